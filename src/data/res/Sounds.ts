@@ -1,0 +1,90 @@
+/**
+ * Sound names, each mapped to its clip in bundle "sub_sound": bgm... are music,
+ * fpx_... effects and slot_... the slot-machine sounds.
+ */
+export class Sounds {
+  static readonly bgm1 = "bgm1";
+  static readonly bgm2 = "bgm2";
+  static readonly bgmain = "bgmmain";
+  static readonly bgmnight = "bgmnight";
+  static readonly bgmnai = "bgmnai";
+  static readonly bgmwaterbox = "bgmwaterbox";
+  static readonly bgmDragon = "bgmDragon";
+  static readonly bgmquanguo = "bgmquanguo";
+  /** Spring-festival music; the clip name belongs to the asset set. */
+  static readonly bgmRabbitYear = "bgmRabbitYear";
+  static readonly fpx_button = "button";
+  static readonly fpx_close = "close";
+  static readonly fpx_bagopen = "bagopen";
+  static readonly fpx_shop = "shop";
+  static readonly fpx_yuxian = "yuxian";
+  static readonly fpx_weapon = "weapon";
+  static readonly fpx_buy = "buy";
+  static readonly fpx_duck = "duck";
+  static readonly fpx_chenghao = "chenghao2";
+  static readonly fpx_levelup = "levelup";
+  static readonly fpx_gold = "gold";
+  static readonly fpx_tiaopiaotong1 = "tiaopiaotong1";
+  static readonly fpx_tiaopiaotong2 = "tiaopiaotong2";
+  static readonly fpx_xinjilu = "xinjilu";
+  static readonly fpx_xinyuzhong = "xinyuzhong";
+  static readonly fpx_daojishi = "daojishi";
+  static readonly fpx_goaway = "goaway";
+  static readonly fpx_shuaigan = "shuaigan";
+  static readonly fpx_liuyu1 = "liuyu1";
+  static readonly fpx_miss = "miss";
+  static readonly fpx_paogan1 = "paogan1";
+  static readonly fpx_paogan2 = "paogan2";
+  static readonly fpx_paogan3 = "paogan3";
+  static readonly fpx_paogan4 = "paogan4";
+  static readonly fpx_fishout = "fishout";
+  static readonly fpx_yujinyuhu = "yujinyuhu";
+  static readonly fpx_yubaiwei = "yubaiwei";
+  static readonly fpx_laxian = "laxian";
+  static readonly fpx_yupiaoluoshui1 = "yupiaoluoshui1";
+  static readonly fpx_yupiaoluoshui2 = "yupiaoluoshui2";
+  static readonly fpx_woliaoshui = "woliaoshui";
+  static readonly fpx_paoershao = "paoershao";
+  static readonly fpx_konggan = "konggan";
+  static readonly fpx_yuwaicuan1 = "yuwaicuan1";
+  static readonly fpx_yuwaicuan2 = "yuwaicuan2";
+  static readonly fpx_baogan = "baogan";
+  static readonly fpx_ganluoshui = "ganluoshui";
+  static readonly fpx_duanxian = "duanxian";
+  static readonly fpx_duanxianpaoyu = "duanxianpaoyu";
+  static readonly fpx_yang = "yang";
+  static readonly fpx_rain = "rain";
+  static readonly fpx_doubleFish = "doubleFish";
+  static readonly fpx_longhou1 = "longhou1";
+  static readonly fpx_longhou2 = "longhou2";
+  static readonly fpx_kun = "kun";
+  static readonly fpx_wula = "wula";
+  static readonly fpx_qilin = "qilin";
+  static readonly fpx_lamp = "lamp";
+  static readonly fpx_mengpo = "mengpo";
+  static readonly fpx_user = "user";
+  static readonly fpx_touch = "touch";
+  static readonly fpx_feed = "feed";
+  static readonly fpx_paopao = "paopao";
+  static readonly fpx_dragon = "dragon";
+  static readonly slot_laohujibgm = "laohujibgm";
+  static readonly slot_laohujidangun = "laohujidangun";
+  static readonly slot_kaichang = "LaoHuJiHuoCheKaiChang";
+  static readonly slot_laohujitanchu = "laohujitanchu";
+  static readonly slot_laohujihuoche = "laohujihuoche";
+  static readonly slot_laohujiyanhua = "laohujiyanhua";
+  static readonly slot_laohujizhongjiang = "laohujizhongjiang";
+  static readonly slot_laohujizuihouqueding = "laohujizuihouqueding";
+  static readonly fpx_tiaozhanjieshu = "tiaozhanjieshu";
+  static readonly fpx_daojishi2 = "daojishi2";
+  static readonly fpx_pipei = "pipei";
+  static readonly fpx_pipeichenggong = "pipeichenggong";
+  static readonly fpx_suijiyu = "suijiyu";
+  static readonly fpx_PvPWin = "PvPWin";
+  static readonly fpx_PvPLose = "PvPLose";
+  static readonly fpx_daojishitaotai = "daojishitaotai";
+  /** A prefix: the guide plays it followed by the step number. */
+  static readonly fpx_NewGuide = "NewGuide/Guide";
+  static readonly fpx_AssistantBg = "huobanbgm";
+  static readonly fpx_Assistant_huob = "huobanyuyin";
+}
