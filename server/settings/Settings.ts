@@ -1,0 +1,103 @@
+// Every deployment setting of the game server, read from the environment.
+// Defaults are for a developer's machine; nothing secret has a default here.
+//
+//   PORT                    8080
+//   HOST                    127.0.0.1 (0.0.0.0 to let phones on the network in)
+//   DB_FILE                 ./data/game.sqlite
+//   STATIC_DIR              ./dist (the built client, served at /)
+//   CONFIG_ASSET            ./assets/resources/data/gameDataCfg.json
+//   PRODUCT_DIR             ./server/product (one <gid>.json of qv_ switches per game id)
+//   ALLOWED_GIDS            yyb_vorn1,wx_vorn
+//   TEST_ACCOUNT_ID         qdil9
+//   SESSION_TTL_S           43200
+//   BODY_LIMIT              16384 bytes of a request body
+//   SAVE_TEXT_LIMIT         524288 bytes of one cloud-save text
+//   SAVE_HISTORY            10 earlier texts kept per save key
+//   SDK_SIGN_KEY            (none: a random key per run, with a warning)
+//   LOG_LEVEL               info
+//   DEV_ALLOW_TEST_ACCOUNT  0 (1 lets the test account log in)
+//   DEV_VISITOR_LOGIN       0 (1 opens the visitor login)
+//   DEV_TRUST_OPENID        0 (1 lets a known openid in without its device secret)
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbFile: string;
+  staticDir: string;
+  configAsset: string;
+  productDir: string;
+  allowedGids: readonly string[];
+  testAccountId: string;
+  sessionTtlS: number;
+  bodyLimit: number;
+  saveTextLimit: number;
+  saveHistory: number;
+  /** Null when unset; the server then makes a random key for the run. */
+  sdkSignKey: string | null;
+  logLevel: string;
+  devAllowTestAccount: boolean;
+  devVisitorLogin: boolean;
+  devTrustOpenid: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+export class SettingsError extends Error {}
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  if (!/^[0-9]+$/.test(raw) || Number(raw) < min) {
+    throw new SettingsError(`${name} must be an integer of at least ${min}`);
+  }
+  return Number(raw);
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === "" || raw === "0" || raw === "false") return false;
+  if (raw === "1" || raw === "true") return true;
+  throw new SettingsError(`${name} must be 0 or 1`);
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const gids = text(env, "ALLOWED_GIDS", "yyb_vorn1,wx_vorn")
+    .split(",")
+    .map((g) => g.trim())
+    .filter((g) => g !== "");
+  for (const gid of gids) {
+    // Game ids name product files, so they must stay plain names.
+    if (!/^[A-Za-z0-9_]{1,32}$/.test(gid)) throw new SettingsError(`ALLOWED_GIDS has a bad game id: ${gid}`);
+  }
+  const signKey = env.SDK_SIGN_KEY;
+  return {
+    port: integer(env, "PORT", 8080, 0),
+    host: text(env, "HOST", "127.0.0.1"),
+    dbFile: text(env, "DB_FILE", "./data/game.sqlite"),
+    staticDir: text(env, "STATIC_DIR", "./dist"),
+    configAsset: text(env, "CONFIG_ASSET", "./assets/resources/data/gameDataCfg.json"),
+    productDir: text(env, "PRODUCT_DIR", "./server/product"),
+    allowedGids: gids,
+    testAccountId: text(env, "TEST_ACCOUNT_ID", "qdil9"),
+    sessionTtlS: integer(env, "SESSION_TTL_S", 43200, 1),
+    bodyLimit: integer(env, "BODY_LIMIT", 16384, 1024),
+    saveTextLimit: integer(env, "SAVE_TEXT_LIMIT", 524288, 1024),
+    saveHistory: integer(env, "SAVE_HISTORY", 10, 0),
+    sdkSignKey: signKey === undefined || signKey === "" ? null : signKey,
+    logLevel: text(env, "LOG_LEVEL", "info"),
+    devAllowTestAccount: flag(env, "DEV_ALLOW_TEST_ACCOUNT"),
+    devVisitorLogin: flag(env, "DEV_VISITOR_LOGIN"),
+    devTrustOpenid: flag(env, "DEV_TRUST_OPENID"),
+  };
+}
+
+/** The settings as they may appear in a log: secrets reduced to whether they are set. */
+export function describeSettings(s: Settings): Record<string, unknown> {
+  const { sdkSignKey, ...rest } = s;
+  return { ...rest, sdkSignKey: sdkSignKey === null ? "unset" : "set" };
+}

@@ -1,0 +1,105 @@
+// The storage interface that every handler works through. Its operations are
+// domain operations, not SQL, and they return promises, so that a backend with
+// an asynchronous driver can serve the same handlers. Times are milliseconds.
+
+export interface Account {
+  uid: number;
+  gid: string;
+  openid: string | null;
+  visitor: boolean;
+  createdAt: number;
+  /** Null until the account's first login. */
+  lastLoginAt: number | null;
+  banned: boolean;
+  /** SHA-256 of the device secret, hex; null when the binding was reset. */
+  secretHash: string | null;
+  /** True once the device proved that it holds the secret. */
+  secretConfirmed: boolean;
+}
+
+export interface NewAccount {
+  gid: string;
+  openid: string | null;
+  visitor: boolean;
+  createdAt: number;
+  lastLoginAt: number | null;
+  secretHash: string | null;
+}
+
+export type AccountChange = Partial<
+  Pick<Account, "openid" | "lastLoginAt" | "banned" | "secretHash" | "secretConfirmed">
+>;
+
+export interface SessionRecord {
+  /** SHA-256 of the bearer token, hex; the token itself is never stored. */
+  tokenHash: string;
+  uid: number;
+  gid: string;
+  createdAt: number;
+  expiresAt: number;
+}
+
+export interface SaveRecord {
+  uid: number;
+  key: string;
+  /** The JSON text exactly as uploaded. */
+  text: string;
+  /** `dataVer` of the record, for support; null when it has none. */
+  dataVer: number | null;
+  updatedAt: number;
+}
+
+export interface ReportRecord {
+  uid: number;
+  kind: "attribution" | "batch" | "video";
+  event: string;
+  /** JSON text of the report's fields. */
+  payload: string;
+  createdAt: number;
+  /** Reports with the same key are stored once; null stores every report. */
+  dedupeKey: string | null;
+}
+
+export interface AccountRepo {
+  byUid(uid: number): Promise<Account | null>;
+  byOpenid(gid: string, openid: string): Promise<Account | null>;
+  create(account: NewAccount): Promise<Account>;
+  update(uid: number, change: AccountChange): Promise<void>;
+}
+
+export interface SessionRepo {
+  create(session: SessionRecord): Promise<void>;
+  find(tokenHash: string): Promise<SessionRecord | null>;
+  /** Removes sessions that expired at or before `now`; answers how many. */
+  deleteExpired(now: number): Promise<number>;
+}
+
+export interface SaveRepo {
+  /** Every current save of the account, in key order. */
+  list(uid: number): Promise<SaveRecord[]>;
+  /** Replaces the current text; the replaced one goes to the history, which keeps `historyLimit` texts. */
+  put(save: SaveRecord, historyLimit: number): Promise<void>;
+  /** Earlier texts of one key, newest first. */
+  history(uid: number, key: string): Promise<SaveRecord[]>;
+}
+
+export interface ReportRepo {
+  /** False when a report with the same dedupe key is already stored. */
+  add(report: ReportRecord): Promise<boolean>;
+}
+
+export interface StorageTx {
+  accounts: AccountRepo;
+  sessions: SessionRepo;
+  saves: SaveRepo;
+  reports: ReportRepo;
+}
+
+export interface Storage {
+  /**
+   * Runs `work` as one transaction: all its changes or none. Work awaits only
+   * operations of `tx`, never the network, and never opens a transaction of its own.
+   */
+  transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}

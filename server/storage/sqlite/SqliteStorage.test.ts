@@ -1,0 +1,30 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { describeStorage } from "../storageBehaviour";
+import { SqliteStorage } from "./SqliteStorage";
+
+const folder = mkdtempSync(join(tmpdir(), "storage-"));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+let count = 0;
+let last = "";
+describeStorage({
+  name: "SQLite file",
+  async open() {
+    last = join(folder, `db${++count}`, "game.sqlite");
+    return new SqliteStorage(last);
+  },
+  async reopen() {
+    return new SqliteStorage(last);
+  },
+});
+
+describe("SQLite storage", () => {
+  it("writes its file in WAL mode", async () => {
+    const storage = new SqliteStorage(join(folder, "wal", "game.sqlite"));
+    expect(storage.journalMode()).toBe("wal");
+    await storage.close();
+  });
+});

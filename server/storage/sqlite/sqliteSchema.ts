@@ -1,0 +1,62 @@
+import type Database from "better-sqlite3";
+
+// Schema steps in order; a database records how many it has run in
+// `user_version`, so a restart runs only the new ones. Append, never edit.
+const MIGRATIONS: readonly string[] = [
+  `CREATE TABLE accounts (
+     uid INTEGER PRIMARY KEY AUTOINCREMENT,
+     gid TEXT NOT NULL,
+     openid TEXT,
+     visitor INTEGER NOT NULL DEFAULT 0,
+     created_at INTEGER NOT NULL,
+     last_login_at INTEGER,
+     banned INTEGER NOT NULL DEFAULT 0,
+     secret_hash TEXT,
+     secret_confirmed INTEGER NOT NULL DEFAULT 0,
+     UNIQUE (gid, openid)
+   );
+   CREATE TABLE sessions (
+     token_hash TEXT PRIMARY KEY,
+     uid INTEGER NOT NULL REFERENCES accounts (uid),
+     gid TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL
+   );
+   CREATE INDEX sessions_by_expiry ON sessions (expires_at);
+   CREATE TABLE cloud_saves (
+     uid INTEGER NOT NULL REFERENCES accounts (uid),
+     key TEXT NOT NULL,
+     text TEXT NOT NULL,
+     data_ver INTEGER,
+     updated_at INTEGER NOT NULL,
+     PRIMARY KEY (uid, key)
+   );
+   CREATE TABLE cloud_save_history (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     uid INTEGER NOT NULL,
+     key TEXT NOT NULL,
+     text TEXT NOT NULL,
+     data_ver INTEGER,
+     updated_at INTEGER NOT NULL
+   );
+   CREATE INDEX cloud_save_history_by_key ON cloud_save_history (uid, key, id);
+   CREATE TABLE reports (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     uid INTEGER NOT NULL,
+     kind TEXT NOT NULL,
+     event TEXT NOT NULL,
+     payload TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     dedupe_key TEXT UNIQUE
+   );`,
+];
+
+export function migrate(db: Database.Database): void {
+  const done = db.pragma("user_version", { simple: true }) as number;
+  for (let step = done; step < MIGRATIONS.length; step++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[step]);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,97 @@
+// What our SDK client and our game server say to each other over HTTP.
+// Plain data and types only: the server imports this module too.
+
+export const SDK_PATHS = {
+  login: "/sdk/login",
+  visitor: "/sdk/visitor",
+  /** Followed by the route name. */
+  send: "/sdk/send/",
+  module: "/sdk/module",
+  save: "/sdk/save",
+  product: "/sdk/product",
+  attribution: "/sdk/report/attribution",
+  batch: "/sdk/report/batch",
+  video: "/sdk/report/video",
+  health: "/health",
+} as const;
+
+/** The data-area keys that the cloud save accepts. */
+export const SAVE_KEYS = [
+  "localRole",
+  "localSys",
+  "localBag",
+  "localBackYard",
+  "localActivity",
+  "localCompttTask",
+] as const;
+
+export type SaveKey = (typeof SAVE_KEYS)[number];
+
+/** Attribution event codes that a report may carry. */
+export const ATTRIBUTION_EVENTS = ["0", "1", "2", "25", "6"] as const;
+
+/** The login record that `network.init` completes with. It never holds the session. */
+export interface LoginVo {
+  is_new: number;
+  is_shielded: number;
+  scene: number;
+  /** Server time of this login, seconds. */
+  update_time: number;
+  /** Registration time, seconds. */
+  add_time: number;
+  user_id: number;
+  openid: string;
+  v: string;
+  ad_id: string;
+}
+
+/** Every game-server route answers with this record. */
+export interface ServerReply {
+  code: number;
+  msg: string;
+  data?: unknown;
+  /** Machine-readable reason of a refusal, for logs and tests. */
+  err?: string;
+}
+
+export interface LoginRequest {
+  gid: string;
+  ver: string;
+  cfgVer: string;
+  /** The host login's id. */
+  openid?: string;
+  /** A visitor id; logs in only together with its secret. */
+  uid?: number;
+  /** The device secret bound to the account at its creation. */
+  secret?: string;
+}
+
+export interface LoginReply {
+  /** Bearer token of the session; the SDK keeps it to itself. */
+  session: string;
+  /** Session expiry, seconds. */
+  expires: number;
+  login: LoginVo;
+  /** Issued when the account was created (or its binding reset); the SDK stores it on the device. */
+  secret?: string;
+  /** Key of the request signatures; it ships to every client, so it only proves integrity. */
+  signKey: string;
+}
+
+export interface VisitorReply extends ServerReply {
+  data?: number;
+  secret?: string;
+}
+
+export interface ModuleReply {
+  /** Table name + ".json" to table, or null when the server has no config asset. */
+  tables: Record<string, unknown> | null;
+}
+
+export interface ProductReply {
+  switches: Record<string, string>;
+}
+
+export interface ReportReply {
+  is_success: number;
+}
