@@ -1,0 +1,4 @@
+import { FishareaCfgVo } from "./FishareaCfgVo";
+
+/** A black-pit area row; the same columns as any area. */
+export class BlackFishAreaCfgVo extends FishareaCfgVo {}
