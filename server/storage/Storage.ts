@@ -13,8 +13,10 @@ export interface Account {
   banned: boolean;
   /** SHA-256 of the device secret, hex; null when the binding was reset. */
   secretHash: string | null;
-  /** True once the device proved that it holds the secret. */
+  /** True once the device proved that it holds the current secret. */
   secretConfirmed: boolean;
+  /** When the account was first used by a device that had its answers; null while it is fresh. */
+  usedAt: number | null;
 }
 
 export interface NewAccount {
@@ -27,7 +29,7 @@ export interface NewAccount {
 }
 
 export type AccountChange = Partial<
-  Pick<Account, "openid" | "lastLoginAt" | "banned" | "secretHash" | "secretConfirmed">
+  Pick<Account, "openid" | "lastLoginAt" | "banned" | "secretHash" | "secretConfirmed" | "usedAt">
 >;
 
 export interface SessionRecord {

@@ -35,7 +35,7 @@ export function describeStorage(backend: StorageBackend): void {
         await tx.accounts.create(host("p2")),
       ]);
       expect(b.uid).toBeGreaterThan(a.uid);
-      expect(a).toMatchObject({ openid: "p1", visitor: false, banned: false, secretConfirmed: false });
+      expect(a).toMatchObject({ openid: "p1", visitor: false, banned: false, secretConfirmed: false, usedAt: null });
       await storage.transaction(async (tx) => {
         expect(await tx.accounts.byUid(a.uid)).toEqual(a);
         expect(await tx.accounts.byOpenid("yyb_vorn1", "p2")).toEqual(b);
@@ -54,9 +54,9 @@ export function describeStorage(backend: StorageBackend): void {
     it("changes only the fields it is given", async () => {
       const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
       await storage.transaction(async (tx) => tx.accounts.update(a.uid, { banned: true, secretConfirmed: true }));
-      await storage.transaction(async (tx) => tx.accounts.update(a.uid, { secretHash: null, lastLoginAt: 5000 }));
+      await storage.transaction(async (tx) => tx.accounts.update(a.uid, { secretHash: null, lastLoginAt: 5000, usedAt: 4000 }));
       const changed = await storage.transaction(async (tx) => tx.accounts.byUid(a.uid));
-      expect(changed).toEqual({ ...a, banned: true, secretConfirmed: true, secretHash: null, lastLoginAt: 5000 });
+      expect(changed).toEqual({ ...a, banned: true, secretConfirmed: true, secretHash: null, lastLoginAt: 5000, usedAt: 4000 });
     });
 
     it("rolls back every change of a transaction that fails", async () => {

@@ -11,6 +11,7 @@ interface AccountRow {
   banned: number;
   secret_hash: string | null;
   secret_confirmed: number;
+  used_at: number | null;
 }
 
 function toAccount(row: AccountRow): Account {
@@ -24,6 +25,7 @@ function toAccount(row: AccountRow): Account {
     banned: row.banned === 1,
     secretHash: row.secret_hash,
     secretConfirmed: row.secret_confirmed === 1,
+    usedAt: row.used_at,
   };
 }
 
@@ -34,6 +36,7 @@ const CHANGE_COLUMNS: Record<keyof AccountChange, string> = {
   banned: "banned",
   secretHash: "secret_hash",
   secretConfirmed: "secret_confirmed",
+  usedAt: "used_at",
 };
 
 export function sqliteAccountRepo(db: Database.Database): AccountRepo {

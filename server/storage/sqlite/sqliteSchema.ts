@@ -13,6 +13,7 @@ const MIGRATIONS: readonly string[] = [
      banned INTEGER NOT NULL DEFAULT 0,
      secret_hash TEXT,
      secret_confirmed INTEGER NOT NULL DEFAULT 0,
+     used_at INTEGER,
      UNIQUE (gid, openid)
    );
    CREATE TABLE sessions (

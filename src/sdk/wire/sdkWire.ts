@@ -30,8 +30,8 @@ export type SaveKey = (typeof SAVE_KEYS)[number];
 /** Attribution event codes that a report may carry. */
 export const ATTRIBUTION_EVENTS = ["0", "1", "2", "25", "6"] as const;
 
-/** The login record that `network.init` completes with. It never holds the session. */
-export interface LoginVo {
+/** The login record that `network.init` completes with (the game keeps it as its `LoginVo`). It never holds the session. */
+export interface LoginRecord {
   is_new: number;
   is_shielded: number;
   scene: number;
@@ -71,7 +71,7 @@ export interface LoginReply {
   session: string;
   /** Session expiry, seconds. */
   expires: number;
-  login: LoginVo;
+  login: LoginRecord;
   /** Issued when the account was created (or its binding reset); the SDK stores it on the device. */
   secret?: string;
   /** Key of the request signatures; it ships to every client, so it only proves integrity. */
@@ -83,6 +83,20 @@ export interface VisitorReply extends ServerReply {
   secret?: string;
 }
 
+export interface SaveListReply {
+  /** Save key to the JSON text last uploaded under it. */
+  saves: Partial<Record<SaveKey, string>>;
+}
+
+export interface SaveUpdate {
+  text: string;
+}
+
+export interface ModuleRequest {
+  /** Table names joined by ",". */
+  names: string;
+}
+
 export interface ModuleReply {
   /** Table name + ".json" to table, or null when the server has no config asset. */
   tables: Record<string, unknown> | null;
@@ -90,6 +104,27 @@ export interface ModuleReply {
 
 export interface ProductReply {
   switches: Record<string, string>;
+}
+
+export interface AttributionReport {
+  clue_token: string;
+  ad_id: string;
+  creative_id: string;
+  advertiser_id: string;
+  request_id: string;
+  event: (typeof ATTRIBUTION_EVENTS)[number];
+}
+
+export interface BatchReport {
+  /** JSON text of the five ad ids. */
+  json: string;
+}
+
+export interface VideoReport {
+  id: number | string;
+  name: string;
+  /** 1 play, 2 click, 3 finish. */
+  kind: number;
 }
 
 export interface ReportReply {

@@ -1,0 +1,57 @@
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import type { NetRoute } from "../../src/sdk/wire/netRoutes";
+import { SDK_PATHS } from "../../src/sdk/wire/sdkWire";
+import { registerAuthRoutes } from "../auth/authRoutes";
+import { registerConfigRoutes } from "../config/configRoutes";
+import { installErrorHandling } from "../http/errorHandling";
+import { emptyQuery } from "../http/replySchemas";
+import { registerReportRoutes } from "../reports/reportRoutes";
+import type { RouteHandler } from "../routes/RouteHandler";
+import { ROUTE_HANDLERS } from "../routes/routeHandlers";
+import { registerSendRoutes } from "../routes/sendRoutes";
+import { registerSaveRoutes } from "../save/saveRoutes";
+import type { ServerContext } from "./ServerContext";
+
+export interface BuildOptions {
+  logger?: FastifyServerOptions["logger"];
+  /** Route handlers; the built ones by default. */
+  handlers?: Partial<Record<NetRoute, RouteHandler>>;
+}
+
+/** The game server as a Fastify instance, ready to `listen` or to `inject` into. */
+export async function buildServer(ctx: ServerContext, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: ctx.settings.bodyLimit,
+    // Bad input is refused, never repaired: no stripping of unknown fields, no type coercion.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  });
+  installErrorHandling(app);
+
+  app.get(
+    SDK_PATHS.health,
+    {
+      schema: {
+        querystring: emptyQuery,
+        response: { 200: { type: "object", required: ["ok"], properties: { ok: { type: "boolean" } } } },
+      },
+    },
+    async () => ({ ok: true }),
+  );
+  registerAuthRoutes(app, ctx);
+  registerSaveRoutes(app, ctx);
+  registerConfigRoutes(app, ctx);
+  registerReportRoutes(app, ctx);
+  registerSendRoutes(app, ctx, options.handlers ?? ROUTE_HANDLERS);
+
+  const root = resolve(ctx.settings.staticDir);
+  if (existsSync(root)) {
+    await app.register(fastifyStatic, { root, prefix: "/" });
+  } else {
+    app.log.warn({ root }, "no built client to serve; run vite build");
+  }
+  return app;
+}

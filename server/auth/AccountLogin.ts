@@ -1,0 +1,131 @@
+import type { LoginReply, LoginRequest, LoginRecord, VisitorReply } from "../../src/sdk/wire/sdkWire";
+import type { ServerContext } from "../app/ServerContext";
+import { Refusal } from "../http/Refusal";
+import { TEXT } from "../http/texts";
+import type { Account, StorageTx } from "../storage/Storage";
+import { secretMatches, sha256Hex } from "./secrets";
+
+interface Admission {
+  account: Account;
+  isNew: boolean;
+  /** A secret to hand to the device, when one was issued by this login. */
+  secret?: string;
+}
+
+const refuseIdentity = (err: string) => new Refusal(403, -1, TEXT.identity, err);
+
+/**
+ * The SDK login. A host login names its `openid`; the first login of an
+ * openid creates the account and issues a device secret, and every later
+ * login must show that secret. A visitor logs in by uid and secret.
+ */
+export class AccountLogin {
+  constructor(private readonly ctx: ServerContext) {}
+
+  private newSecret(): string {
+    return this.ctx.randomBytes(32).toString("hex");
+  }
+
+  private checkGid(gid: string): void {
+    if (!this.ctx.settings.allowedGids.includes(gid)) {
+      throw new Refusal(400, 0, TEXT.badParam, "bad_param:gid");
+    }
+  }
+
+  private refuseBanned(account: Account | null, openid: string | null): void {
+    if ((account && account.banned) || this.ctx.config.isBlacklisted(openid)) {
+      throw new Refusal(403, -1, TEXT.banned, "banned");
+    }
+  }
+
+  /** Marks that the device holds the account's current secret; answers whether the account was still fresh. */
+  private async confirm(tx: StorageTx, account: Account, now: number): Promise<boolean> {
+    if (!account.secretConfirmed || account.usedAt === null) {
+      await tx.accounts.update(account.uid, { secretConfirmed: true, usedAt: account.usedAt ?? now });
+    }
+    return account.usedAt === null;
+  }
+
+  private async admitVisitor(tx: StorageTx, req: LoginRequest, uid: number, now: number): Promise<Admission> {
+    if (!this.ctx.settings.devVisitorLogin) throw new Refusal(403, -1, TEXT.visitorClosed, "visitor_disabled");
+    const account = await tx.accounts.byUid(uid);
+    // A bare uid never logs in: only the device holding the visitor's secret does.
+    if (!account || !account.visitor || account.gid !== req.gid || !secretMatches(req.secret, account.secretHash)) {
+      throw refuseIdentity("device_secret");
+    }
+    this.refuseBanned(account, account.openid);
+    // The secret came with the visitor id, before any login: the first login is the new player's.
+    return { account, isNew: await this.confirm(tx, account, now) };
+  }
+
+  private async admitHost(tx: StorageTx, req: LoginRequest, openid: string, now: number): Promise<Admission> {
+    const { settings } = this.ctx;
+    if (openid === settings.testAccountId && !settings.devAllowTestAccount) throw refuseIdentity("test_account");
+    const account = await tx.accounts.byOpenid(req.gid, openid);
+    this.refuseBanned(account, openid);
+    if (!account) {
+      const secret = this.newSecret();
+      const created = await tx.accounts.create({
+        gid: req.gid, openid, visitor: false, createdAt: now, lastLoginAt: null, secretHash: sha256Hex(secret),
+      });
+      return { account: created, isNew: true, secret };
+    }
+    if (account.visitor) throw refuseIdentity("device_secret");
+    if (secretMatches(req.secret, account.secretHash)) {
+      // The secret came with an earlier login's answer, so that login reached the device.
+      await this.confirm(tx, account, now);
+      return { account, isNew: false };
+    }
+    if (account.secretHash === null || !account.secretConfirmed) {
+      // Support reset the binding, or the device never received the secret
+      // (the answer that carried it was lost): bind this device anew.
+      const secret = this.newSecret();
+      await tx.accounts.update(account.uid, { secretHash: sha256Hex(secret), secretConfirmed: false });
+      return { account, isNew: account.usedAt === null, secret };
+    }
+    if (settings.devTrustOpenid) return { account, isNew: false };
+    throw refuseIdentity("device_secret");
+  }
+
+  async login(tx: StorageTx, req: LoginRequest): Promise<LoginReply> {
+    this.checkGid(req.gid);
+    const now = this.ctx.now();
+    let admission: Admission;
+    if (req.uid !== undefined) admission = await this.admitVisitor(tx, req, req.uid, now);
+    else if (req.openid !== undefined) admission = await this.admitHost(tx, req, req.openid, now);
+    else throw new Refusal(400, 0, TEXT.badParam, "bad_param:openid");
+
+    const { account } = admission;
+    await tx.accounts.update(account.uid, { lastLoginAt: now });
+    await tx.sessions.deleteExpired(now);
+    const token = this.ctx.randomBytes(32).toString("base64url");
+    const expiresAt = now + this.ctx.settings.sessionTtlS * 1000;
+    await tx.sessions.create({ tokenHash: sha256Hex(token), uid: account.uid, gid: account.gid, createdAt: now, expiresAt });
+
+    const login: LoginRecord = {
+      is_new: admission.isNew ? 1 : 0,
+      is_shielded: 0,
+      scene: 0,
+      update_time: Math.floor(now / 1000),
+      add_time: Math.floor(account.createdAt / 1000),
+      user_id: account.uid,
+      openid: account.openid ?? "",
+      v: req.cfgVer,
+      ad_id: "",
+    };
+    const reply: LoginReply = { session: token, expires: Math.floor(expiresAt / 1000), login, signKey: this.ctx.signKey };
+    if (admission.secret !== undefined) reply.secret = admission.secret;
+    return reply;
+  }
+
+  async createVisitor(tx: StorageTx, gid: string): Promise<VisitorReply> {
+    this.checkGid(gid);
+    if (!this.ctx.settings.devVisitorLogin) return { code: 0, msg: TEXT.visitorClosed, err: "visitor_disabled" };
+    const secret = this.newSecret();
+    const account = await tx.accounts.create({
+      gid, openid: null, visitor: true, createdAt: this.ctx.now(), lastLoginAt: null, secretHash: sha256Hex(secret),
+    });
+    await tx.accounts.update(account.uid, { openid: `visitor_${account.uid}` });
+    return { code: 1, msg: "", data: account.uid, secret };
+  }
+}

@@ -1,0 +1,39 @@
+import type { ServerContext } from "../app/ServerContext";
+import { Refusal } from "../http/Refusal";
+import { TEXT } from "../http/texts";
+import type { Account, SessionRecord, StorageTx } from "../storage/Storage";
+import { sha256Hex } from "./secrets";
+
+export interface Identity {
+  account: Account;
+  session: SessionRecord;
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]{20,128})$/;
+
+/**
+ * Finds who is asking from the session token, never from a parameter.
+ * A missing, unknown or expired session is HTTP 401, which sends the SDK to
+ * log in again; a banned account is refused with `bannedStatus`.
+ */
+export class SessionGuard {
+  constructor(private readonly ctx: ServerContext) {}
+
+  async identify(tx: StorageTx, authorization: string | undefined, bannedStatus: number): Promise<Identity> {
+    const match = authorization === undefined ? null : BEARER.exec(authorization);
+    if (!match) throw new Refusal(401, -1, TEXT.identity, "no_session");
+    const session = await tx.sessions.find(sha256Hex(match[1]));
+    if (!session) throw new Refusal(401, -1, TEXT.identity, "no_session");
+    if (session.expiresAt <= this.ctx.now()) throw new Refusal(401, -1, TEXT.identity, "session_expired");
+    const account = await tx.accounts.byUid(session.uid);
+    if (!account) throw new Refusal(401, -1, TEXT.identity, "no_session");
+    if (account.banned) throw new Refusal(bannedStatus, -1, TEXT.banned, "banned");
+    if (!account.secretConfirmed || account.usedAt === null) {
+      // Using the session proves the device received the secret issued with it.
+      const change = { secretConfirmed: true, usedAt: account.usedAt ?? this.ctx.now() };
+      await tx.accounts.update(account.uid, change);
+      Object.assign(account, change);
+    }
+    return { account, session };
+  }
+}

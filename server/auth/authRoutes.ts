@@ -1,0 +1,84 @@
+import type { FastifyInstance } from "fastify";
+import { SDK_PATHS, type LoginRequest } from "../../src/sdk/wire/sdkWire";
+import type { ServerContext } from "../app/ServerContext";
+import { errorReplies } from "../http/replySchemas";
+import { AccountLogin } from "./AccountLogin";
+
+const gid = { type: "string", minLength: 1, maxLength: 32 } as const;
+const version = { type: "string", maxLength: 32 } as const;
+
+const loginBody = {
+  type: "object",
+  additionalProperties: false,
+  required: ["gid", "ver", "cfgVer"],
+  properties: {
+    gid,
+    ver: version,
+    cfgVer: version,
+    // Host ids are plain tokens; no spaces or control characters.
+    openid: { type: "string", pattern: "^[A-Za-z0-9_.:@-]{1,128}$" },
+    uid: { type: "integer", minimum: 1 },
+    secret: { type: "string", pattern: "^[0-9a-f]{64}$" },
+  },
+} as const;
+
+const loginVo = {
+  type: "object",
+  required: ["is_new", "is_shielded", "scene", "update_time", "add_time", "user_id", "openid", "v", "ad_id"],
+  properties: {
+    is_new: { type: "integer" },
+    is_shielded: { type: "integer" },
+    scene: { type: "integer" },
+    update_time: { type: "integer" },
+    add_time: { type: "integer" },
+    user_id: { type: "integer" },
+    openid: { type: "string" },
+    v: { type: "string" },
+    ad_id: { type: "string" },
+  },
+} as const;
+
+const loginReply = {
+  type: "object",
+  required: ["session", "expires", "login", "signKey"],
+  properties: {
+    session: { type: "string" },
+    expires: { type: "integer" },
+    login: loginVo,
+    secret: { type: "string" },
+    signKey: { type: "string" },
+  },
+} as const;
+
+const visitorReply = {
+  type: "object",
+  required: ["code", "msg"],
+  properties: {
+    code: { type: "integer" },
+    msg: { type: "string" },
+    data: { type: "integer" },
+    secret: { type: "string" },
+    err: { type: "string" },
+  },
+} as const;
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const login = new AccountLogin(ctx);
+
+  app.post<{ Body: LoginRequest }>(
+    SDK_PATHS.login,
+    { schema: { body: loginBody, response: { 200: loginReply, ...errorReplies } } },
+    async (request) => ctx.storage.transaction((tx) => login.login(tx, request.body)),
+  );
+
+  app.post<{ Body: { gid: string } }>(
+    SDK_PATHS.visitor,
+    {
+      schema: {
+        body: { type: "object", additionalProperties: false, required: ["gid"], properties: { gid } },
+        response: { 200: visitorReply, ...errorReplies },
+      },
+    },
+    async (request) => ctx.storage.transaction((tx) => login.createVisitor(tx, request.body.gid)),
+  );
+}

@@ -1,0 +1,14 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+
+/** SHA-256 in lower-case hex: how tokens and device secrets are kept. */
+export function sha256Hex(text: string): string {
+  return createHash("sha256").update(text).digest("hex");
+}
+
+/** Compares a presented secret with a stored hash in constant time. */
+export function secretMatches(secret: string | undefined, storedHash: string | null): boolean {
+  if (secret === undefined || storedHash === null) return false;
+  const presented = Buffer.from(sha256Hex(secret), "hex");
+  const stored = Buffer.from(storedHash, "hex");
+  return presented.length === stored.length && timingSafeEqual(presented, stored);
+}

@@ -1,0 +1,17 @@
+import type { ServerReply } from "../../src/sdk/wire/sdkWire";
+import type { ServerContext } from "../app/ServerContext";
+import type { Account, StorageTx } from "../storage/Storage";
+
+/** What a route handler is given: the caller comes from the session, never from the parameters. */
+export interface RouteCall {
+  ctx: ServerContext;
+  tx: StorageTx;
+  account: Account;
+  /** The route's parameters, already checked against its schema; `uid`, `gid` and `v` included as sent. */
+  params: Record<string, string | number | boolean>;
+  /** Milliseconds; one reading per request, so a handler sees one moment. */
+  now: number;
+}
+
+/** A route's handler; it runs inside the request's one transaction. */
+export type RouteHandler = (call: RouteCall) => Promise<ServerReply>;

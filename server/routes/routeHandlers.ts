@@ -1,0 +1,12 @@
+import type { NetRoute } from "../../src/sdk/wire/netRoutes";
+import { Refusal } from "../http/Refusal";
+import type { RouteHandler } from "./RouteHandler";
+
+// The handlers built so far, by route. Every route without an entry is still
+// declared and checked, and answers that it is not open yet.
+export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
+  // The visitor login has its own endpoint, reached before any session exists.
+  visitorLogin: async () => {
+    throw new Refusal(200, 0, "请使用游客登录", "use_visitor_endpoint");
+  },
+};

@@ -1,0 +1,92 @@
+import type { FastifyInstance, InjectOptions } from "fastify";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { LoginReply } from "../../src/sdk/wire/sdkWire";
+import { buildServer } from "../app/buildServer";
+import { createContext } from "../app/createContext";
+import type { ServerContext } from "../app/ServerContext";
+import { loadSettings, type Settings } from "../settings/Settings";
+import { SqliteStorage } from "../storage/sqlite/SqliteStorage";
+
+export interface TestReply {
+  status: number;
+  body: any;
+}
+
+/**
+ * A game server on a real SQLite file in a temporary folder, with a clock
+ * that moves only when the test moves it. `restart` closes it and opens a
+ * new server on the same file.
+ */
+export class TestServer {
+  readonly dir = mkdtempSync(join(tmpdir(), "game-server-"));
+  /** Milliseconds. */
+  time = Date.UTC(2024, 2, 7, 2, 0, 0);
+  app!: FastifyInstance;
+  ctx!: ServerContext;
+  settings: Settings;
+
+  constructor(env: Record<string, string> = {}) {
+    this.settings = loadSettings({
+      DB_FILE: join(this.dir, "data", "game.sqlite"),
+      STATIC_DIR: join(this.dir, "dist"),
+      CONFIG_ASSET: join(this.dir, "gameDataCfg.json"),
+      PRODUCT_DIR: join(this.dir, "product"),
+      SDK_SIGN_KEY: "test-sign-key",
+      ...env,
+    });
+  }
+
+  async start(): Promise<this> {
+    const storage = new SqliteStorage(this.settings.dbFile);
+    this.ctx = createContext(this.settings, storage, { now: () => this.time });
+    this.app = await buildServer(this.ctx);
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    await this.app.close();
+    await this.ctx.storage.close();
+  }
+
+  async restart(): Promise<void> {
+    await this.stop();
+    await this.start();
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  async request(options: InjectOptions): Promise<TestReply> {
+    const res = await this.app.inject(options);
+    return { status: res.statusCode, body: res.body === "" ? undefined : JSON.parse(res.body) };
+  }
+
+  async login(body: Record<string, unknown>): Promise<TestReply> {
+    return this.request({
+      method: "POST",
+      url: "/sdk/login",
+      payload: { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", ...body },
+    });
+  }
+
+  /** Logs a new host account in and answers its session, secret and uid. */
+  async newPlayer(openid: string): Promise<{ session: string; secret: string; uid: number }> {
+    const { status, body } = await this.login({ openid });
+    if (status !== 200) throw new Error(`login of ${openid} failed: ${JSON.stringify(body)}`);
+    const reply = body as LoginReply;
+    return { session: reply.session, secret: reply.secret!, uid: reply.login.user_id };
+  }
+
+  async send(route: string, session: string | null, params: Record<string, unknown>): Promise<TestReply> {
+    return this.request({
+      method: "POST",
+      url: `/sdk/send/${route}`,
+      headers: session === null ? {} : { authorization: `Bearer ${session}` },
+      payload: { gid: "yyb_vorn1", v: "2.0.3", ...params },
+    });
+  }
+}
