@@ -1,0 +1,66 @@
+// The settings record `prob`: switches, tuning values and texts. Every setting
+// a reader needs is present; a setting left out here is missing at run time.
+const FISHKING_RULE = [
+  "<color=#e55c1f>钓王之战规则</color>",
+  "1. 报名期内报名即可参赛，比赛共三天，每天可在赛场钓鱼一次。",
+  "2. 每天的赛场座位不同，座位加成会让鱼获更重。",
+  "3. 三天鱼获总重量决定最终排名，排名靠前可获得钓王称号、金币和实物奖品。",
+  "4. 错过当天比赛可以补签，每天补签次数有限。",
+].join("\n");
+
+export const tables: Record<string, unknown> = {
+  prob: {
+    version: "1.0.0",
+    // Bite factors by a fish's `bf`/`ff`, and [outside, inside] its cast zones.
+    floats: [0.2, 0.5, 1, 1.5, 2, 3],
+    ranges: [0.5, 1.5],
+    repairDiscount: 0.5,
+    fishOutTimeDiscount: 0.5,
+    ttShop: 0,
+    notice: "欢迎来到钓鱼大师，祝您天天爆护！",
+    // Enough for the first level-ups and some bait; the second rod is earned.
+    defaultCoin: 1000,
+    concernCoin: 0,
+    sellFishWeight: [],
+    sellGearDiscount: 0.5,
+    updateNotices: [
+      { tab: "更新公告", content: "新增九溪湾钓场和不周山神龙，快来挑战吧！" },
+      { tab: "活动预告", content: "大鱼令、足球杯和钓王之战火热进行中，丰厚奖励等你来拿。" },
+    ],
+    contacts: "客服微信：diaoyu_kf",
+    wxConcernCodes: { DIAOYU888: 8888 },
+    wxActivation: 30,
+    wxInversion: 0,
+    wxVideoBreakCnt: 0,
+    wxVideoSuccessCnt: 0,
+    wx_card_push: 0,
+    interstitialAd: { switch: 0 },
+    ttVideoHuiChuan: 3,
+    pkFishVideoWgs: [100, 110, 120, 130, 140, 150, 200],
+    pkFishSwitch: 1,
+    rareFishs: { "1": [66], "11": [1031], "13": [2042], "15": [3041] },
+    blackList: [],
+    orderKeySwitch: 1,
+    theFishBuffRate: 10,
+    wxShopPath: "",
+    adSwitch: 0,
+    seasonId: 1,
+    DragonLyGetVideoAmount: 5,
+    FootballLyGetVideoAmount: 10,
+    FootballGetNumLookVideo: 15,
+    // The first football of a day costs this much; each further buy doubles it.
+    FootballPriceByGold: 50_000,
+    FootballBuyLimitCount: 20,
+    dragonBaitMult: 2,
+    wxFriendHelpSwitch: 0,
+    fishkingRule: FISHKING_RULE,
+    dragonOpenLv: 4,
+    pvpMatchSwitch: 0,
+    limitChallengeDayCnt: [2, 5, 10],
+    cjMatchSwitch: 0,
+    isBreakGuide: 0,
+    fordCardDayNum: 5,
+    fordCardVideoNum: 5,
+    signin: 1,
+  },
+};
