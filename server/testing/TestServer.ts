@@ -3,9 +3,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { LoginReply } from "../../src/sdk/wire/sdkWire";
+import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { buildServer } from "../app/buildServer";
 import { createContext } from "../app/createContext";
 import type { ServerContext } from "../app/ServerContext";
+import type { RouteHandler } from "../routes/RouteHandler";
 import { loadSettings, type Settings } from "../settings/Settings";
 import { SqliteStorage } from "../storage/sqlite/SqliteStorage";
 
@@ -27,7 +29,10 @@ export class TestServer {
   ctx!: ServerContext;
   settings: Settings;
 
-  constructor(env: Record<string, string> = {}) {
+  constructor(
+    env: Record<string, string> = {},
+    private readonly handlers?: Partial<Record<NetRoute, RouteHandler>>,
+  ) {
     this.settings = loadSettings({
       DB_FILE: join(this.dir, "data", "game.sqlite"),
       STATIC_DIR: join(this.dir, "dist"),
@@ -41,7 +46,7 @@ export class TestServer {
   async start(): Promise<this> {
     const storage = new SqliteStorage(this.settings.dbFile);
     this.ctx = createContext(this.settings, storage, { now: () => this.time });
-    this.app = await buildServer(this.ctx);
+    this.app = await buildServer(this.ctx, { handlers: this.handlers });
     return this;
   }
 
