@@ -5,6 +5,12 @@ import { tables as fishing } from "./fishing";
 import { tables as gear } from "./gear";
 import { tables as prob } from "./prob";
 import { tables as stories } from "./stories";
+import { tables as progression } from "./progression";
+import { tables as items } from "./items";
+import { tables as activities } from "./activities";
+import { tables as challenge } from "./challenge";
+import { tables as competition } from "./competition";
+import { tables as home } from "./home";
 
 export interface GameDataSource {
   name: string;
@@ -17,4 +23,10 @@ export const sources: GameDataSource[] = [
   { name: "stories", tables: stories },
   { name: "gear", tables: gear },
   { name: "prob", tables: prob },
+  { name: "progression", tables: progression },
+  { name: "items", tables: items },
+  { name: "activities", tables: activities },
+  { name: "challenge", tables: challenge },
+  { name: "competition", tables: competition },
+  { name: "home", tables: home },
 ];
