@@ -1,9 +1,13 @@
+import { changeFeed } from "./ChangeFeed";
 import { Clock } from "./Clock";
 import { Director } from "./Director";
 import { Game } from "./Game";
+import { lifecycle } from "./Lifecycle";
 import { Random } from "./Random";
+import { scheduler } from "./Scheduler";
 import { Sys } from "./Sys";
 import { Timers } from "./Timers";
+import { tweenSystem } from "./TweenSystem";
 
 /**
  * The live engine: one of each service, shared by everything in the process.
@@ -18,13 +22,29 @@ export class Engine {
   readonly director = new Director(this.clock, this.game);
   private readonly resetHooks: (() => void)[] = [];
 
-  /** Other parts of the engine layer (assets, input, audio) register their own reset here. */
-  onReset(fn: () => void): void {
-    this.resetHooks.push(fn);
+  constructor() {
+    this.game.setHost({
+      restart: () => {
+        this.timers.reset();
+        tweenSystem.reset();
+        this.director.restart();
+      },
+      end: () => {},
+    });
   }
 
+  /** Other parts of the engine layer (assets, input, audio) register their own reset here. */
+  onReset(fn: () => void): void {
+    if (!this.resetHooks.includes(fn)) this.resetHooks.push(fn);
+  }
+
+  /** Drops every scene, node, schedule, tween and timer, and restores defaults. */
   reset(): void {
     this.director.reset();
+    lifecycle.reset();
+    scheduler.reset();
+    tweenSystem.reset();
+    changeFeed.reset();
     this.timers.reset();
     this.clock.reset();
     this.game.reset();

@@ -66,10 +66,11 @@ export class EventEmitter {
   }
 
   /** Calls the listeners of one phase; used by dispatchers that walk capture and bubble paths. */
-  deliver(type: string, capture: boolean, args: unknown[]): void {
+  deliver(type: string, capture: boolean, args: unknown[], stopped?: () => boolean): void {
     const list = this.table.get(type);
     if (!list) return;
     for (const e of [...list]) {
+      if (stopped?.()) return;
       if (e.capture !== capture) continue;
       const live = this.table.get(type);
       if (!live || !live.includes(e)) continue;

@@ -1,0 +1,61 @@
+import { FRAME_DT } from "../core/Director";
+import { engine } from "../core/engineInstance";
+import { engineLog } from "../core/Log";
+import { Scene } from "../core/Scene";
+
+/**
+ * A fresh engine for a test: every scene, node, schedule, tween and timer dropped,
+ * the clock back at its start, and an empty running scene "test" to attach nodes to.
+ * Exceptions caught inside engine callbacks are collected in the returned list
+ * (and fail the test through `expectNoEngineErrors`).
+ */
+export function resetEngine(sceneName = "test"): { scene: Scene; errors: unknown[] } {
+  engine.reset();
+  const errors: unknown[] = [];
+  engineLog.setSink((level, message, detail) => {
+    if (level === "error") errors.push(detail ?? message);
+  });
+  lastErrors = errors;
+  const scene = new Scene(sceneName);
+  engine.director.runSceneImmediate(scene);
+  return { scene, errors };
+}
+
+let lastErrors: unknown[] = [];
+
+/** Throws the first error that an engine callback threw since the last resetEngine. */
+export function expectNoEngineErrors(): void {
+  if (lastErrors.length) throw lastErrors[0];
+}
+
+/** Runs `frames` frames of `dt` seconds each (1/60 by default). */
+export function tick(frames = 1, dt = FRAME_DT): void {
+  for (let i = 0; i < frames; i++) engine.director.tick(dt);
+}
+
+/** Runs 60 fps frames covering `seconds` of virtual time (a shorter last frame makes it exact). */
+export function advance(seconds: number): void {
+  let left = seconds;
+  while (left > 1e-9) {
+    const dt = Math.min(FRAME_DT, left);
+    engine.director.tick(dt);
+    left -= dt;
+  }
+}
+
+/** Lets pending promise callbacks run (scene and asset loads complete on later turns). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+/** Like advance, letting promise callbacks run between frames. */
+export async function advanceAsync(seconds: number): Promise<void> {
+  let left = seconds;
+  await flush();
+  while (left > 1e-9) {
+    const dt = Math.min(FRAME_DT, left);
+    engine.director.tick(dt);
+    left -= dt;
+    await flush();
+  }
+}
