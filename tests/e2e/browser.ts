@@ -1,0 +1,60 @@
+import { existsSync } from "node:fs";
+import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+
+/** Debian's chromium unless CHROMIUM_PATH names another; never downloaded. */
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
+  for (const c of candidates) if (c && existsSync(c)) return c;
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** A phone in portrait (375 × 667 CSS px at device scale 2, touch) and a desktop window. */
+export const VIEWPORTS: Record<string, BrowserContextOptions> = {
+  phone: { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+};
+
+let server: ViteDevServer | null = null;
+let browser: Browser | null = null;
+let baseUrl = "";
+
+/** Starts the Vite dev server on a free port and one headless chromium, once per test file. */
+export async function startBrowser(): Promise<void> {
+  server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error", clearScreen: false });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("dev server has no port");
+  baseUrl = `http://127.0.0.1:${address.port}`;
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
+  });
+}
+
+export async function stopBrowser(): Promise<void> {
+  await browser?.close();
+  await server?.close();
+  browser = null;
+  server = null;
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Console errors and uncaught exceptions seen on the page. */
+  errors: string[];
+}
+
+/** Opens `path` of the dev server in a fresh context of the given viewport. */
+export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = "phone"): Promise<OpenedPage> {
+  if (!browser) throw new Error("startBrowser() first");
+  const context = await browser.newContext(VIEWPORTS[viewport]);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("pageerror", (err) => errors.push(String(err)));
+  await page.goto(baseUrl + path);
+  return { page, errors };
+}
