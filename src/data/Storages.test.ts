@@ -1,0 +1,233 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../engine/core/engineInstance";
+import { resetEngine, advance } from "../engine/testing/engineTesting";
+import { DataReportKey } from "./DataReportKey";
+import { Storages, type CloudSave } from "./Storages";
+
+class FakeCloud implements CloudSave {
+  saved: Record<string, string> | null = null;
+  failDownload = false;
+  failKeys = new Set<string>();
+  updates: [string, string][] = [];
+
+  async download(): Promise<Record<string, string> | null | undefined> {
+    if (this.failDownload) throw new Error("offline");
+    return this.saved;
+  }
+
+  async update(key: string, text: string): Promise<unknown> {
+    this.updates.push([key, text]);
+    if (this.failKeys.has(key)) throw new Error("refused");
+    return true;
+  }
+}
+
+let cloud: FakeCloud;
+let reports: string[];
+
+function putDevice(key: string, value: unknown): void {
+  sys.localStorage.setItem(key, typeof value === "string" ? value : JSON.stringify(value));
+}
+
+function putCloud(map: Record<string, unknown>): void {
+  cloud.saved = {};
+  for (const [k, v] of Object.entries(map)) cloud.saved[k] = typeof v === "string" ? v : JSON.stringify(v);
+}
+
+async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  resetEngine();
+  cloud = new FakeCloud();
+  reports = [];
+  Storages.cloud = cloud;
+  Storages.report = (key) => reports.push(key);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("the cloud-save merge of a returning player", () => {
+  it("takes the cloud side alone when both role records carry different uids", async () => {
+    putDevice("localRole", { uid: 101, dataVer: 50 });
+    putDevice("localBag", { dataVer: 3 });
+    putCloud({ localRole: { uid: 202, dataVer: 1 } });
+    const got = await Storages.getLoginData();
+    expect(got.localRole).toEqual({ uid: 202, dataVer: 1 });
+    expect(got.localBag).toBeUndefined();
+  });
+
+  it("compares uids without conversion", async () => {
+    putDevice("localRole", { uid: 101, dataVer: 5 });
+    putCloud({ localRole: { uid: "101", dataVer: 1 } });
+    expect((await Storages.getLoginData()).localRole).toEqual({ uid: "101", dataVer: 1 });
+  });
+
+  it.each([
+    { device: 7, remote: 9, wins: "cloud" },
+    { device: 9, remote: 9, wins: "device" },
+    { device: 9, remote: 7, wins: "device" },
+    { device: undefined, remote: 9, wins: "device" },
+    { device: 9, remote: undefined, wins: "device" },
+  ])("per key, device dataVer $device against cloud $remote keeps the $wins record", async ({ device, remote, wins }) => {
+    putDevice("localRole", { uid: 1, dataVer: 1 });
+    putDevice("localSys", { side: "device", dataVer: device });
+    putCloud({ localRole: { uid: 1, dataVer: 1 }, localSys: { side: "cloud", dataVer: remote } });
+    expect((await Storages.getLoginData()).localSys?.side).toBe(wins);
+  });
+
+  it("uses the per-key rule when the device role record has no uid", async () => {
+    putDevice("localRole", { dataVer: 2, side: "device" });
+    putDevice("localBag", { dataVer: 4, side: "device" });
+    putCloud({ localRole: { uid: 202, dataVer: 3, side: "cloud" } });
+    const got = await Storages.getLoginData();
+    expect(got.localRole?.side).toBe("cloud");
+    expect(got.localBag?.side).toBe("device");
+  });
+
+  it("fills a key missing on one side from the other", async () => {
+    putDevice("localBag", { dataVer: 1, side: "device" });
+    putCloud({ localActivity: { dataVer: 1, side: "cloud" }, localBackYard: "" });
+    const got = await Storages.getLoginData();
+    expect(got.localBag?.side).toBe("device");
+    expect(got.localActivity?.side).toBe("cloud");
+    expect(got.localBackYard).toBeUndefined();
+  });
+
+  it("uses the device records unchanged when the player has no cloud data", async () => {
+    putDevice("localSys", { dataVer: 3 });
+    cloud.saved = null;
+    expect(await Storages.getLoginData()).toEqual(Storages.getLoginLocalData());
+    expect((await Storages.getLoginData()).localSys).toEqual({ dataVer: 3 });
+  });
+
+  it("never reads the tagged-fish tasks back, though they are stored on both sides", async () => {
+    putDevice("localCompttTask", { dataVer: 4 });
+    putCloud({ localCompttTask: { dataVer: 5 } });
+    expect(Object.keys(await Storages.getLoginData())).not.toContain("localCompttTask");
+  });
+
+  it("rejects without a value when the download fails, changing no device record", async () => {
+    putDevice("localSys", { dataVer: 3 });
+    cloud.failDownload = true;
+    await expect(Storages.getLoginData()).rejects.toBeUndefined();
+    expect(sys.localStorage.getItem("localSys")).toBe('{"dataVer":3}');
+  });
+
+  it("takes a cloud text that is not JSON as absent for that key only", async () => {
+    putDevice("localSys", { dataVer: 2, side: "device" });
+    putCloud({ localSys: "{broken", localBag: { dataVer: 1, side: "cloud" } });
+    const got = await Storages.getLoginData();
+    expect(got.localSys?.side).toBe("device");
+    expect(got.localBag?.side).toBe("cloud");
+  });
+});
+
+describe("device texts that are not JSON", () => {
+  it("count as absent and are kept aside under the key followed by _bad", () => {
+    putDevice("localRole", "{not json");
+    putDevice("operate", "}}");
+    expect(Storages.getLoginLocalData().localRole).toBeUndefined();
+    expect(sys.localStorage.getItem("localRole_bad")).toBe("{not json");
+    expect(Storages.operateData.selectRiveIdx).toBe(1);
+    expect(sys.localStorage.getItem("operate_bad")).toBe("}}");
+    expect(Storages.getStorageData("localRole", "dflt")).toBe("dflt");
+  });
+
+  it("are kept aside before a save overwrites them", () => {
+    putDevice("localSys", "garbage");
+    Storages.getLoginLocalData();
+    Storages.saveSyncData("localSys", { dataVer: 1 });
+    expect(sys.localStorage.getItem("localSys_bad")).toBe("garbage");
+    expect(sys.localStorage.getItem("localSys")).toBe('{"dataVer":1}');
+  });
+});
+
+describe("the batched upload", () => {
+  it("sends every queued key once, in first-queued order, with its state when the timer fires", async () => {
+    const role = { dataVer: 1, gold: 0 };
+    const bag = { dataVer: 1 };
+    Storages.saveSyncData("localRole", role);
+    advance(0.5);
+    Storages.saveSyncData("localBag", bag);
+    role.gold = 10;
+    role.dataVer = 2;
+    Storages.saveSyncData("localRole", role);
+    role.gold = 20;
+    role.dataVer = 3;
+    Storages.saveSyncData("localRole", role);
+    expect(sys.localStorage.getItem("localRole")).toBe('{"dataVer":3,"gold":20}');
+    advance(1.4);
+    expect(cloud.updates).toEqual([]);
+    advance(0.2);
+    expect(cloud.updates).toEqual([
+      ["localRole", '{"dataVer":3,"gold":20}'],
+      ["localBag", '{"dataVer":1}'],
+    ]);
+  });
+
+  it("arms a new 2000 ms window for a save right after the timer fired", () => {
+    Storages.saveSyncData("localSys", { dataVer: 1 });
+    advance(2);
+    expect(cloud.updates).toHaveLength(1);
+    advance(0.001);
+    Storages.saveSyncData("localSys", { dataVer: 2 });
+    advance(1.99);
+    expect(cloud.updates).toHaveLength(1);
+    advance(0.02);
+    expect(cloud.updates.map((u) => u[1])).toEqual(['{"dataVer":1}', '{"dataVer":2}']);
+  });
+
+  it("reports a failed upload, does not retry it, and lets the other keys go through", async () => {
+    cloud.failKeys.add("localRole");
+    Storages.saveSyncData("localRole", { dataVer: 1 });
+    Storages.saveSyncData("localBag", { dataVer: 1 });
+    advance(2);
+    await flushPromises();
+    expect(reports).toEqual([DataReportKey.updateFailNum]);
+    advance(10);
+    expect(cloud.updates.map((u) => u[0])).toEqual(["localRole", "localBag"]);
+  });
+
+  it("uploads the tagged-fish task record like the others", () => {
+    Storages.saveSyncData("localCompttTask", { dataVer: 1 });
+    advance(2);
+    expect(cloud.updates.map((u) => u[0])).toEqual(["localCompttTask"]);
+  });
+
+  it("swallows a failed device write and tells nobody", () => {
+    sys.localStorage.setItem = () => {
+      throw new Error("quota");
+    };
+    expect(() => Storages.saveSyncData("localSys", { dataVer: 1 })).not.toThrow();
+    advance(3);
+    expect(cloud.updates).toEqual([]);
+  });
+});
+
+describe("the operation record", () => {
+  it("reads the defaults on a fresh device and writes nothing until assigned", () => {
+    const op = Storages.operateData;
+    expect(op).toMatchObject({ selectRiveIdx: 1, resVer: "", popRyAct: 0, actDanoFishs: [], userNames: null });
+    expect(sys.localStorage.getItem("operate")).toBeNull();
+    Storages.operateData = op;
+    expect(Object.keys(JSON.parse(sys.localStorage.getItem("operate")!))).toHaveLength(21);
+  });
+
+  it("is last-writer-wins between two copies", () => {
+    const a = Storages.operateData;
+    const b = Storages.operateData;
+    a.guideRepair = 1;
+    b.isShowAquarium = 1;
+    Storages.operateData = a;
+    Storages.operateData = b;
+    expect(Storages.operateData).toMatchObject({ guideRepair: 0, isShowAquarium: 1 });
+  });
+
+  it("is handed out as stored, without filling fields an older record lacks", () => {
+    putDevice("operate", { popRyAct: 1 });
+    expect(Storages.operateData.selectRiveIdx).toBeUndefined();
+    Storages.checkResetDay();
+    expect(JSON.parse(sys.localStorage.getItem("operate")!)).toEqual({ popRyAct: 0 });
+  });
+});
