@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Random } from "../engine";
+import { Random } from "../engine/core/Random";
 import { RandomName, randomName } from "./RandomName";
 
 const seeded = (seed: number) => {

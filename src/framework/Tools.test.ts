@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, engine, Random } from "../engine";
+import { clock, engine } from "../engine/core/engineInstance";
+import { Random } from "../engine/core/Random";
 import { Tools } from "./Tools";
 
 /** A random source that hands out the given numbers in turn. */

@@ -1,7 +1,8 @@
-import { clock, timers } from "../engine";
+import { clock, timers } from "../engine/core/engineInstance";
 import { NumberText } from "./NumberText";
 import { TextFormat } from "./TextFormat";
 import { ObjectTools } from "./ObjectTools";
+import { WeekNum } from "../data/config/WeekNum";
 
 const DAY_MS = 86_400_000;
 const WEEKDAY_CHARS = ["日", "一", "二", "三", "四", "五", "六"];
@@ -29,9 +30,6 @@ const pad2 = (n: number) => TextFormat.format("%02d", n);
  */
 export class Tools extends ObjectTools {
   private static randomSource: () => number = Math.random;
-
-  /** Weekday number (Monday 1 … Sunday 7) by weekday index (Sunday 0); the config tables own it. */
-  static weekNum: readonly number[] = [7, 1, 2, 3, 4, 5, 6];
 
   /** Finds the camera of "Root/Main Camera"; the fishing scene supplies it. */
   static viewCameraLookup: () => InViewCamera | null = () => null;
@@ -282,7 +280,7 @@ export class Tools extends ObjectTools {
   static getCurrentWeek(ms = 0, shift = 0): number {
     let day = new Date(ms === 0 ? clock.now() : ms).getDay();
     if (shift > 0) day = (day + shift) % 7;
-    return Tools.weekNum[day];
+    return WeekNum[day];
   }
 
   /**
@@ -300,7 +298,7 @@ export class Tools extends ObjectTools {
   }
 
   private static daysBeforeFirstMonday(year: number): number {
-    return 7 - Tools.weekNum[new Date(year - 1, 11, 31).getDay()];
+    return 7 - WeekNum[new Date(year - 1, 11, 31).getDay()];
   }
 
   private static weekOfYear(t: Date, year: number): number {

@@ -6,6 +6,7 @@ import type { ConfigSources } from "./ConfigSources";
 import { TABLE_NAMES } from "./ConfigTables";
 import { ConfigVo } from "./ConfigVo";
 import { NewGuideMap } from "./NewGuideMap";
+import { WeekNum } from "./WeekNum";
 import { isRecord, pickTable } from "./TableSource";
 import type { ActivityCfgVo } from "./vo/ActivityCfgVo";
 import type { BaitCfgVo } from "./vo/BaitCfgVo";
@@ -116,7 +117,7 @@ export class StaticDatas {
     },
   };
   /** Weekday number (Monday 1 to Sunday 7) by the clock's weekday index (Sunday 0). */
-  static readonly WeekNum: readonly number[] = [7, 1, 2, 3, 4, 5, 6];
+  static readonly WeekNum = WeekNum;
   static BehaviorMissionMap: Record<number, BehaviorMissionList> = fixedBehaviorMissions();
   /** A step of the new-player guide is showing. */
   static bNewGuide = false;
