@@ -1,6 +1,10 @@
 import { FRAME_DT } from "../core/Director";
 import { engine } from "../core/engineInstance";
 import { engineLog } from "../core/Log";
+import { instantiate } from "../core/instantiate";
+import type { Node } from "../core/Node";
+import type { Prefab } from "../core/Prefab";
+import { findByPath } from "../core/PrefabInstancer";
 import { Scene } from "../core/Scene";
 
 /**
@@ -9,19 +13,28 @@ import { Scene } from "../core/Scene";
  * Exceptions caught inside engine callbacks are collected in the returned list
  * (and fail the test through `expectNoEngineErrors`).
  */
-export function resetEngine(sceneName = "test"): { scene: Scene; errors: unknown[] } {
+export function resetEngine(sceneName = "test"): { scene: Scene; errors: unknown[]; warnings: string[] } {
   engine.reset();
   const errors: unknown[] = [];
+  const warnings: string[] = [];
   engineLog.setSink((level, message, detail) => {
     if (level === "error") errors.push(detail ?? message);
+    else warnings.push(message);
   });
   lastErrors = errors;
+  lastWarnings = warnings;
   const scene = new Scene(sceneName);
   engine.director.runSceneImmediate(scene);
-  return { scene, errors };
+  return { scene, errors, warnings };
 }
 
 let lastErrors: unknown[] = [];
+let lastWarnings: string[] = [];
+
+/** Warnings the engine logged since the last resetEngine (refused operations on destroyed nodes, bad references). */
+export function engineWarnings(): readonly string[] {
+  return lastWarnings;
+}
 
 /** Throws the first error that an engine callback threw since the last resetEngine. */
 export function expectNoEngineErrors(): void {
@@ -58,4 +71,21 @@ export async function advanceAsync(seconds: number): Promise<void> {
     left -= dt;
     await flush();
   }
+}
+
+/** An instance of `prefab` attached under `parent` (the running scene by default): its onLoad and onEnable have run. */
+export function mount(prefab: Prefab, parent?: Node): Node {
+  const root = instantiate(prefab);
+  const at = parent ?? engine.director.getScene();
+  if (!at) throw new Error("no running scene to mount on; call resetEngine first");
+  at.addChild(root);
+  return root;
+}
+
+/** The node at `path` from the running scene's root ("Canvas/dlgs"), or null. */
+export function findNode(path: string): Node | null {
+  const scene = engine.director.getScene();
+  if (!scene) return null;
+  const found = findByPath(scene, path);
+  return found === scene ? null : found;
 }
