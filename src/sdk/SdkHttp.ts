@@ -1,0 +1,57 @@
+import { SdkError } from "./SdkError";
+import type { SdkSettings } from "./SdkSettings";
+
+export interface HttpReply {
+  status: number;
+  /** The parsed JSON body; undefined when there is none or it is not JSON. */
+  body: unknown;
+}
+
+export interface HttpRequest {
+  method: "GET" | "POST" | "PUT";
+  path: string;
+  body?: unknown;
+  /** Bearer token of the session. */
+  token?: string | null;
+}
+
+/** JSON over `fetch` with a time-out; every failure to get an answer is a transport error. */
+export class SdkHttp {
+  constructor(private readonly settings: SdkSettings) {}
+
+  async request(req: HttpRequest): Promise<HttpReply> {
+    const headers: Record<string, string> = {};
+    if (req.body !== undefined) headers["content-type"] = "application/json";
+    if (req.token) headers.authorization = `Bearer ${req.token}`;
+    const abort = new AbortController();
+    // Network time is real time, not the game's virtual clock.
+    const timer = globalThis.setTimeout(() => abort.abort(), this.settings.timeoutMs);
+    try {
+      const res = await fetch(`${this.settings.baseUrl}${req.path}`, {
+        method: req.method,
+        headers,
+        body: req.body === undefined ? undefined : JSON.stringify(req.body),
+        signal: abort.signal,
+      });
+      const text = await res.text();
+      return { status: res.status, body: SdkHttp.parse(text, res.ok, req.path) };
+    } catch (error) {
+      if (error instanceof SdkError) throw error;
+      const why = abort.signal.aborted ? `timed out after ${this.settings.timeoutMs} ms` : String(error);
+      throw new SdkError("transport", `${req.method} ${req.path}: ${why}`);
+    } finally {
+      globalThis.clearTimeout(timer);
+    }
+  }
+
+  private static parse(text: string, ok: boolean, path: string): unknown {
+    if (text === "") return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      // A refusal may come from a proxy as plain text; an answer that is not JSON is garbage.
+      if (ok) throw new SdkError("transport", `${path}: the answer is not JSON`);
+      return undefined;
+    }
+  }
+}

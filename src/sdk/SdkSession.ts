@@ -1,0 +1,112 @@
+import type { LoginReply, LoginRequest } from "./wire/sdkWire";
+import { SDK_PATHS } from "./wire/sdkWire";
+import type { DeviceSecrets } from "./DeviceSecrets";
+import { SdkError } from "./SdkError";
+import type { HttpReply, HttpRequest, SdkHttp } from "./SdkHttp";
+
+/** Who logs in: a host account by openid, or a visitor by uid. */
+export type LoginWho = { gid: string; ver: string; cfgVer: string } & ({ openid: string } | { uid: number });
+
+function errOf(body: unknown): string {
+  const err = (body as { err?: unknown } | undefined)?.err;
+  return typeof err === "string" ? err : "";
+}
+
+function isLoginReply(body: unknown): body is LoginReply {
+  const b = body as Partial<LoginReply> | undefined;
+  return typeof b === "object" && b !== null && typeof b.session === "string" &&
+    typeof b.login === "object" && b.login !== null && typeof b.signKey === "string";
+}
+
+/**
+ * The session with the game server. The token lives only in a private field:
+ * it is never handed out, stored or logged. A request the server turns away
+ * for its session (HTTP 401) logs in again silently and is tried once more.
+ */
+export class SdkSession {
+  #token: string | null = null;
+  #who: LoginWho | null = null;
+  #relogin: Promise<void> | null = null;
+  #signKey: string | null = null;
+
+  constructor(
+    private readonly http: SdkHttp,
+    private readonly secrets: DeviceSecrets,
+  ) {}
+
+  /** The signing key handed out at login; null before the first login. */
+  get signKey(): string | null {
+    return this.#signKey;
+  }
+
+  get loggedIn(): boolean {
+    return this.#token !== null;
+  }
+
+  /**
+   * Logs in and keeps the session. Answers the server's reply on success;
+   * throws a "refused" error when the server says no and a "transport" error
+   * when it cannot be asked.
+   */
+  async login(who: LoginWho): Promise<LoginReply> {
+    const reply = await this.http.request({ method: "POST", path: SDK_PATHS.login, body: this.loginBody(who) });
+    if (reply.status >= 500) throw new SdkError("transport", `login: HTTP ${reply.status}`, reply.status, errOf(reply.body));
+    if (reply.status !== 200) throw new SdkError("refused", `login refused: ${errOf(reply.body)}`, reply.status, errOf(reply.body));
+    if (!isLoginReply(reply.body)) throw new SdkError("transport", "login: the answer is not a login reply");
+    const body = reply.body;
+    // The secret goes to the device first: without it this account cannot come back here.
+    if (body.secret !== undefined) this.keepSecret(who, body.secret);
+    this.#token = body.session;
+    this.#signKey = body.signKey;
+    this.#who = who;
+    return body;
+  }
+
+  /** A request with the session; a refused session logs in again and the request is tried once more. */
+  async authed(req: Omit<HttpRequest, "token">): Promise<HttpReply> {
+    if (this.#token === null) await this.refresh(null);
+    const used = this.#token;
+    const first = await this.http.request({ ...req, token: used });
+    if (first.status !== 401) return first;
+    await this.refresh(used);
+    const second = await this.http.request({ ...req, token: this.#token });
+    if (second.status === 401) throw new SdkError("transport", `${req.path}: the session was refused again`, 401, errOf(second.body));
+    return second;
+  }
+
+  private loginBody(who: LoginWho): LoginRequest {
+    const body: LoginRequest = { gid: who.gid, ver: who.ver, cfgVer: who.cfgVer };
+    let secret: string | null;
+    if ("uid" in who) {
+      body.uid = who.uid;
+      secret = this.secrets.visitor(who.gid, who.uid);
+    } else {
+      body.openid = who.openid;
+      secret = this.secrets.host(who.gid, who.openid);
+    }
+    if (secret !== null) body.secret = secret;
+    return body;
+  }
+
+  private keepSecret(who: LoginWho, secret: string): void {
+    if ("uid" in who) this.secrets.keepVisitor(who.gid, who.uid, secret);
+    else this.secrets.keepHost(who.gid, who.openid, secret);
+  }
+
+  /** Logs in again as the last login did; requests that fail together share one new login. */
+  private async refresh(stale: string | null): Promise<void> {
+    if (this.#relogin === null && this.#token !== stale) return;
+    const who = this.#who;
+    if (who === null) throw new SdkError("transport", "not logged in");
+    this.#relogin ??= this.login(who).then(
+      () => undefined,
+      (error: unknown) => {
+        this.#token = null;
+        throw error instanceof SdkError ? new SdkError("transport", `silent login failed: ${error.message}`, error.status, error.err) : error;
+      },
+    ).finally(() => {
+      this.#relogin = null;
+    });
+    await this.#relogin;
+  }
+}
