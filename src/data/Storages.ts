@@ -1,4 +1,5 @@
 import { engine, sys, timers } from "../engine/core/engineInstance";
+import { qvs } from "../sdk/sdkInstance";
 import { DataReportKey } from "./DataReportKey";
 import { DataKey } from "./Enums";
 import { OperateDataVo } from "./vo/OperateDataVo";
@@ -35,8 +36,8 @@ const ABSENT = Symbol("absent");
  * the batched cloud upload. Static members only.
  */
 export class Storages {
-  /** Where uploads go and the start-up download comes from; wired at start-up. */
-  static cloud: CloudSave | null = null;
+  /** Where uploads go and the start-up download comes from. */
+  static cloud: CloudSave | null = qvs.network;
   /** Analytics road for a failed upload; wired to the platform facade at start-up. */
   static report: (key: string) => void = (key) => console.log("report----", key);
 
