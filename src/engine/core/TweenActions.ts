@@ -109,7 +109,7 @@ export function advance(s: ActionState, dt: number): number {
       s.elapsed += dt;
       return s.elapsed + EPS >= spec.duration ? Math.max(0, s.elapsed - spec.duration) : -1;
     case "set":
-      applyTracks(spec.target, buildTracks(spec.target, spec.props, false), 1, true);
+      applySet(spec.target, spec.props);
       return dt;
     case "call":
       try {
@@ -187,6 +187,18 @@ function buildTracks(target: unknown, props: TweenProps, relative: boolean): Tra
     throw new Error(`tween property "${key}" has no numeric end value`);
   }
   return tracks;
+}
+
+/** set() also takes flags and texts (`active: false`); numbers and vectors go through tracks. */
+function applySet(target: unknown, props: TweenProps): void {
+  if ((target as { isValid?: boolean }).isValid === false) return;
+  const tweened: TweenProps = {};
+  for (const key of Object.keys(props)) {
+    const v = props[key];
+    if (typeof v === "number" || (v && typeof v === "object")) tweened[key] = v;
+    else (target as Record<string, unknown>)[key] = v;
+  }
+  applyTracks(target, buildTracks(target, tweened, false), 1, true);
 }
 
 function applyTracks(target: unknown, tracks: Track[], k: number, last: boolean): void {

@@ -1,3 +1,4 @@
+import { engineLog } from "./Log";
 import type { Tween } from "./Tween";
 
 /** Runs started tweens once per frame, after the component schedules. */
@@ -37,9 +38,15 @@ export class TweenSystem {
         t.stop();
         continue;
       }
-      if (t._step(dt)) {
-        if (list[i] === t) t.stop();
+      let finished: boolean;
+      try {
+        finished = t._step(dt);
+      } catch (err) {
+        // a tween with unusable properties must not take the whole frame down
+        engineLog.error("tween stopped: its step threw", err);
+        finished = true;
       }
+      if (finished && list[i] === t) t.stop();
     }
     if (this.dirty) {
       this.list = this.list.filter((t) => t);
