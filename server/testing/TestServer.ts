@@ -1,5 +1,6 @@
 import type { FastifyInstance, InjectOptions } from "fastify";
 import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { LoginReply } from "../../src/sdk/wire/sdkWire";
@@ -19,7 +20,8 @@ export interface TestReply {
 /**
  * A game server on a real SQLite file in a temporary folder, with a clock
  * that moves only when the test moves it. `restart` closes it and opens a
- * new server on the same file.
+ * new server on the same file, listening again (on a new port, so that no
+ * client reuses a pooled connection to the closed server) when it was.
  */
 export class TestServer {
   readonly dir = mkdtempSync(join(tmpdir(), "game-server-"));
@@ -28,6 +30,7 @@ export class TestServer {
   app!: FastifyInstance;
   ctx!: ServerContext;
   settings: Settings;
+  private port: number | null = null;
 
   constructor(
     env: Record<string, string> = {},
@@ -58,6 +61,21 @@ export class TestServer {
   async restart(): Promise<void> {
     await this.stop();
     await this.start();
+    if (this.port !== null) {
+      this.port = null;
+      await this.listen();
+    }
+  }
+
+  /** Listens on loopback for real HTTP clients; answers the base URL. */
+  async listen(): Promise<string> {
+    await this.app.listen({ port: this.port ?? 0, host: "127.0.0.1" });
+    this.port = (this.app.server.address() as AddressInfo).port;
+    return this.url;
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
   }
 
   async dispose(): Promise<void> {

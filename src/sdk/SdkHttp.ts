@@ -37,7 +37,8 @@ export class SdkHttp {
       return { status: res.status, body: SdkHttp.parse(text, res.ok, req.path) };
     } catch (error) {
       if (error instanceof SdkError) throw error;
-      const why = abort.signal.aborted ? `timed out after ${this.settings.timeoutMs} ms` : String(error);
+      const cause = (error as { cause?: { code?: string } }).cause?.code;
+      const why = abort.signal.aborted ? `timed out after ${this.settings.timeoutMs} ms` : `${error}${cause ? ` (${cause})` : ""}`;
       throw new SdkError("transport", `${req.method} ${req.path}: ${why}`);
     } finally {
       globalThis.clearTimeout(timer);
