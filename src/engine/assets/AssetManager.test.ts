@@ -1,0 +1,305 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../core/Component";
+import { Prefab } from "../core/Prefab";
+import { comp, node, prefab } from "../core/PrefabBuilder";
+import { advanceAsync, flush, resetEngine } from "../testing/engineTesting";
+import { assetManager } from "./AssetManager";
+import { AudioClip } from "./AudioClip";
+import type { Bundle } from "./Bundle";
+import { bundleAsset } from "./BundleAssetLookup";
+import { registerPrefab } from "./BundleCatalog";
+import { JsonAsset } from "./JsonAsset";
+import { Material } from "./Material";
+import { SpriteFrame } from "./SpriteFrame";
+import { Texture2D } from "./Texture2D";
+import { Color } from "../core/math/Color";
+
+const files: Record<string, string> = {};
+const fetched: string[] = [];
+
+function serve(bundle: string, manifest: unknown, extra: Record<string, string> = {}): void {
+  files[`mem://${bundle}/manifest.json`] = JSON.stringify(manifest);
+  for (const [file, body] of Object.entries(extra)) files[`mem://${bundle}/${file}`] = body;
+  assetManager.declareBundle(bundle, { base: `mem://${bundle}/` });
+}
+
+const image = (file: string, width = 64, height = 32) => ({ type: "image", file, width, height });
+
+class ShowsFrame extends Component {
+  frame: SpriteFrame | null = null;
+}
+
+beforeEach(() => {
+  resetEngine();
+  for (const k of Object.keys(files)) delete files[k];
+  fetched.length = 0;
+  assetManager.downloader.setFetcher(async (url) => {
+    fetched.push(url);
+    if (!(url in files)) throw new Error(`${url}: not found`);
+    return files[url];
+  });
+  serve(
+    "pics",
+    {
+      entries: {
+        "fish/carp": image("fish/carp.svg", 128, 64),
+        "fish/koi": image("fish/koi.svg"),
+        "fish/deep/eel": image("fish/deep/eel.svg"),
+        "fishName/carp": image("fishName/carp.svg"),
+        bgm: { type: "audio", file: "bgm.wav", duration: 12.5 },
+        "data/cfg": { type: "json", file: "data/cfg.json" },
+        "data/broken": { type: "json", file: "data/broken.json" },
+        "data/gone": { type: "json", file: "data/gone.json" },
+        "material/sky": { type: "material", properties: { albedo: "#141414", mainTexture: { image: "fish/koi" } } },
+      },
+    },
+    { "data/cfg.json": '{"a":1}', "data/broken.json": "{nope" },
+  );
+});
+
+function loadCb<T>(start: (cb: (err: Error | null, v: T | null) => void) => void) {
+  const got: { err: Error | null; value: T | null; calls: number } = { err: null, value: null, calls: 0 };
+  start((err, value) => {
+    got.err = err;
+    got.value = value;
+    got.calls++;
+  });
+  return got;
+}
+
+describe("loading bundles and assets", () => {
+  it("completes on a later turn, even for a bundle and an asset already loaded", async () => {
+    const first = loadCb<Bundle>((cb) => assetManager.loadBundle("pics", cb));
+    expect(first.calls).toBe(0);
+    await flush();
+    expect(first.value?.name).toBe("pics");
+    expect(assetManager.getBundle("pics")).toBe(first.value);
+
+    const again = loadCb<Bundle>((cb) => assetManager.loadBundle("pics", cb));
+    const bundle = first.value!;
+    const clip = loadCb<AudioClip>((cb) => bundle.load("bgm", AudioClip, cb));
+    expect([again.calls, clip.calls]).toEqual([0, 0]);
+    await flush();
+    expect(clip.value).toBeInstanceOf(AudioClip);
+    expect(clip.value).toMatchObject({ duration: 12.5, url: "mem://pics/bgm.wav", path: "bgm", bundle: "pics" });
+
+    const cached = loadCb<AudioClip>((cb) => bundle.load("bgm", AudioClip, cb));
+    expect(cached.calls).toBe(0);
+    await flush();
+    expect(cached.value).toBe(clip.value);
+  });
+
+  it("shares loads in flight: two loads of one asset make one asset and one fetch", async () => {
+    const bundle = await assetManager.loadBundle("pics");
+    const [a, b] = await Promise.all([bundle.load("data/cfg", JsonAsset), bundle.load("data/cfg")]);
+    expect(a).toBe(b);
+    expect((a as JsonAsset).json).toEqual({ a: 1 });
+    expect(fetched.filter((u) => u.endsWith("cfg.json"))).toHaveLength(1);
+  });
+
+  it("shares a bundle load in flight", async () => {
+    const [a, b] = await Promise.all([assetManager.loadBundle("pics"), assetManager.loadBundle("pics")]);
+    expect(a).toBe(b);
+    expect(fetched.filter((u) => u.endsWith("manifest.json"))).toHaveLength(1);
+  });
+
+  it("waits the configured latency in virtual time", async () => {
+    assetManager.latencyMs = 500;
+    const got = loadCb<Bundle>((cb) => assetManager.loadBundle("pics", cb));
+    await advanceAsync(0.4);
+    expect(got.calls).toBe(0);
+    await advanceAsync(0.2);
+    expect(got.calls).toBe(1);
+  });
+
+  it.each([
+    { what: "an unknown bundle", run: () => assetManager.loadBundle("nowhere"), text: 'unknown bundle "nowhere"' },
+    { what: "a bundle whose manifest is missing", run: () => declareEmpty("nomanifest"), text: "not found" },
+    { what: "an unknown path", run: () => loadFrom("fish/pike"), text: 'no asset "fish/pike" in bundle "pics"' },
+    { what: "a path of another type", run: () => loadFrom("bgm", Texture2D), text: 'no Texture2D "bgm"' },
+    { what: "a JSON file that does not parse", run: () => loadFrom("data/broken"), text: "is not valid JSON" },
+    { what: "a file that is missing", run: () => loadFrom("data/gone"), text: "data/gone.json: not found" },
+  ])("fails with an error for $what, through the promise and the callback", async ({ run, text }) => {
+    await expect(run()).rejects.toThrow(text);
+    const got = loadCb<unknown>((cb) => run().then((v) => cb(null, v), (e: Error) => cb(e, null)));
+    await flush();
+    expect(got.err).toBeInstanceOf(Error);
+    expect(got.err!.message).toContain(text);
+  });
+
+  it("hands a failed load to the callback, never as an exception", async () => {
+    const bundle = await assetManager.loadBundle("pics");
+    const got = loadCb<unknown>((cb) => bundle.load("fish/pike", cb));
+    const noBundle = loadCb<Bundle>((cb) => assetManager.loadBundle("nowhere", cb));
+    await flush();
+    expect([got.calls, noBundle.calls]).toEqual([1, 1]);
+    expect(got.err?.message).toContain("fish/pike");
+    expect(noBundle.value).toBeNull();
+  });
+
+  it("reports a callback's exception instead of throwing it into the loader", async () => {
+    const { errors } = resetEngine();
+    assetManager.loadBundle("pics", () => {
+      throw new Error("game code broke");
+    });
+    await flush();
+    expect(errors).toHaveLength(1);
+  });
+});
+
+async function loadFrom(path: string, type?: typeof Texture2D) {
+  const bundle = await assetManager.loadBundle("pics");
+  return bundle.load(path, type);
+}
+
+function declareEmpty(name: string) {
+  assetManager.declareBundle(name, { base: `mem://${name}/` });
+  return assetManager.loadBundle(name);
+}
+
+describe("reference counts and release", () => {
+  it("a sprite frame holds its texture; freeing the frame frees both, a later load makes fresh ones", async () => {
+    const bundle = await assetManager.loadBundle("pics");
+    const frame = await bundle.load("fish/carp/spriteFrame", SpriteFrame);
+    const texture = bundle.get("fish/carp", Texture2D)!;
+    expect(frame.refCount).toBe(0);
+    expect(texture.refCount).toBe(1);
+    expect(frame.texture).toBe(texture);
+    expect([frame.width, frame.height]).toEqual([128, 64]);
+
+    frame.addRef().decRef();
+    expect([frame.isValid, texture.isValid]).toEqual([false, false]);
+    expect(bundle.get("fish/carp/spriteFrame")).toBeNull();
+    expect(bundle.get("fish/carp")).toBeNull();
+
+    const fresh = await bundle.load("fish/carp/spriteFrame", SpriteFrame);
+    expect(fresh).not.toBe(frame);
+    expect(fresh.isValid && fresh.texture!.isValid).toBe(true);
+  });
+
+  it("a texture held by two frames lives until both let go", async () => {
+    const bundle = await assetManager.loadBundle("pics");
+    const frame = await bundle.load("fish/koi/spriteFrame", SpriteFrame);
+    const sky = await bundle.load("material/sky", Material);
+    const texture = frame.texture!;
+    expect(sky.getProperty("mainTexture")).toBe(texture);
+    expect(sky.getProperty("albedo")).toEqual(new Color(20, 20, 20, 255));
+    expect(texture.refCount).toBe(2);
+    assetManager.releaseAsset(frame);
+    expect(texture.isValid).toBe(true);
+    sky.addRef().decRef();
+    expect(texture.isValid).toBe(false);
+  });
+
+  it.each([
+    { what: "releaseAsset", release: (b: Bundle, a: AudioClip) => assetManager.releaseAsset(a) },
+    { what: "bundle.release by path", release: (b: Bundle) => b.release("bgm") },
+    { what: "bundle.releaseAll", release: (b: Bundle) => b.releaseAll() },
+  ])("$what frees an asset whatever its count", async ({ release }) => {
+    const bundle = await assetManager.loadBundle("pics");
+    const clip = await bundle.load("bgm", AudioClip);
+    clip.addRef().addRef();
+    release(bundle, clip);
+    expect(clip.isValid).toBe(false);
+    expect(bundle.get("bgm")).toBeNull();
+    expect(await bundle.load("bgm", AudioClip)).not.toBe(clip);
+  });
+
+  it("a prefab holds the assets its properties name, across bundles, and instances get them", async () => {
+    const shown = registerPrefab(
+      prefab(node("FishCard", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/koi/spriteFrame", SpriteFrame) })] }), {
+        bundle: "cards",
+        path: "FishCard",
+      }),
+    );
+    assetManager.declareBundle("cards", { media: false });
+    const cards = await assetManager.loadBundle("cards");
+    const loaded = await cards.load("FishCard", Prefab);
+    expect(loaded).not.toBe(shown);
+    const frame = assetManager.getBundle("pics")!.get("fish/koi/spriteFrame", SpriteFrame)!;
+    expect(frame.refCount).toBe(1);
+    expect(loaded.instantiate().getComponent(ShowsFrame)!.frame).toBe(frame);
+
+    loaded.addRef().decRef();
+    expect(frame.isValid).toBe(false);
+    const again = await cards.load("FishCard", Prefab);
+    expect(again).not.toBe(loaded);
+    expect(assetManager.getBundle("pics")!.get("fish/koi/spriteFrame")!.refCount).toBe(1);
+  });
+
+  it("a prefab whose named asset is missing fails to load", async () => {
+    registerPrefab(
+      prefab(node("Broken", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/none/spriteFrame", SpriteFrame) })] }), {
+        bundle: "broken",
+        path: "Broken",
+      }),
+    );
+    assetManager.declareBundle("broken", { media: false });
+    const bundle = await assetManager.loadBundle("broken");
+    await expect(bundle.load("Broken")).rejects.toThrow('no SpriteFrame "fish/none/spriteFrame" in bundle "pics"');
+  });
+});
+
+describe("folders", () => {
+  it.each([
+    { dir: "fish", type: undefined, paths: ["fish/carp", "fish/carp/spriteFrame", "fish/koi", "fish/koi/spriteFrame", "fish/deep/eel", "fish/deep/eel/spriteFrame"] },
+    { dir: "fish/", type: SpriteFrame, paths: ["fish/carp/spriteFrame", "fish/koi/spriteFrame", "fish/deep/eel/spriteFrame"] },
+    { dir: "fish/deep", type: Texture2D, paths: ["fish/deep/eel"] },
+    { dir: "", type: AudioClip, paths: ["bgm"] },
+  ])("loads the folder \"$dir\" of type $type.name", async ({ dir, type, paths }) => {
+    const bundle = await assetManager.loadBundle("pics");
+    expect(bundle.getDirWithPath(dir, type).map((i) => i.path).sort()).toEqual([...paths].sort());
+    const assets = await bundle.loadDir(dir, type);
+    expect(assets.map((a) => a.path).sort()).toEqual([...paths].sort());
+  });
+
+  it("lists every path of the bundle once", async () => {
+    const bundle = await assetManager.loadBundle("pics");
+    expect(bundle.getAllPaths()).toHaveLength(13);
+    expect(bundle.getAllPaths()).toContain("fishName/carp/spriteFrame");
+  });
+
+  it("a folder with a bad file gives the error and what did load", async () => {
+    const bundle = await assetManager.loadBundle("pics");
+    const got = loadCb<unknown[]>((cb) => bundle.loadDir("data", cb));
+    await flush();
+    expect(got.err?.message).toMatch(/broken|gone/);
+    expect(got.value!.map((a) => (a as JsonAsset).path)).toEqual(["data/cfg"]);
+  });
+
+  it("an unknown folder is an error", async () => {
+    const bundle = await assetManager.loadBundle("pics");
+    await expect(bundle.loadDir("nothing")).rejects.toThrow('no assets under "nothing"');
+  });
+});
+
+describe("remote loads", () => {
+  it("an image by address is a texture of unknown size, loaded once while in flight", async () => {
+    const [a, b] = await Promise.all([
+      assetManager.loadRemote("https://cdn.example/head/1", { ext: ".png" }),
+      assetManager.loadRemote("https://cdn.example/head/1", { ext: ".png" }),
+    ]);
+    expect(a).toBe(b);
+    expect(a).toBeInstanceOf(Texture2D);
+    expect(a).toMatchObject({ url: "https://cdn.example/head/1", width: 0, height: 0 });
+    expect(SpriteFrame.createWithImage(a as Texture2D).texture).toBe(a);
+  });
+
+  it.each([
+    { url: "mem://x/list.json", body: '{"n":2}', check: (a: unknown) => expect((a as JsonAsset).json).toEqual({ n: 2 }) },
+    { url: "mem://x/ding.mp3?v=3", body: "", check: (a: unknown) => expect(a).toBeInstanceOf(AudioClip) },
+  ])("loads $url by its extension", async ({ url, body, check }) => {
+    files[url] = body;
+    check(await assetManager.loadRemote(url));
+  });
+
+  it.each([
+    { url: "mem://x/thing.bin", text: 'unknown file type ".bin"' },
+    { url: "mem://x/missing.json", text: "not found" },
+    { url: "", text: "without an address" },
+  ])("fails for $url", async ({ url, text }) => {
+    const got = loadCb<unknown>((cb) => assetManager.loadRemote(url, null, cb));
+    await flush();
+    expect(got.err?.message).toContain(text);
+  });
+});

@@ -1,0 +1,72 @@
+import { Prefab } from "../core/Prefab";
+import type { ChildData, NodeData } from "../core/PrefabData";
+import { isPrefabInstanceData } from "../core/PrefabData";
+import type { AssetEntry } from "./AssetEntry";
+import { BundleAssetLookup } from "./BundleAssetLookup";
+
+/**
+ * Prefabs declared in code, by bundle and path. A bundle's module registers its
+ * prefabs when it is imported; loading the bundle then offers them. Declarations
+ * outlive engine resets (a module is imported once per process).
+ */
+export class BundleCatalog {
+  private readonly byBundle = new Map<string, Map<string, AssetEntry>>();
+
+  /** Offers `prefab` at its own path in its own bundle; a second registration of a path replaces the first. */
+  registerPrefab(prefab: Prefab): Prefab {
+    const { bundle, path } = prefab;
+    if (!bundle || !path) throw new Error(`prefab "${prefab.name}" needs a bundle and a path to be registered`);
+    const data = prefab.data;
+    const entry: AssetEntry = {
+      path,
+      type: Prefab,
+      make: async (ctx) => {
+        // the prefab holds what its properties name, so instances find it loaded
+        for (const ref of lookupsIn(data)) await ctx.depend(ref.path, ref.type, ref.bundle);
+        return new Prefab(data, { bundle, path });
+      },
+    };
+    let entries = this.byBundle.get(bundle);
+    if (!entries) this.byBundle.set(bundle, (entries = new Map()));
+    entries.set(path, entry);
+    return prefab;
+  }
+
+  entriesOf(bundle: string): AssetEntry[] {
+    return [...(this.byBundle.get(bundle)?.values() ?? [])];
+  }
+}
+
+export const bundleCatalog = new BundleCatalog();
+
+/** Registers a declared prefab into its bundle: `registerPrefab(prefab(node(...), { bundle, path }))`. */
+export function registerPrefab(prefab: Prefab): Prefab {
+  return bundleCatalog.registerPrefab(prefab);
+}
+
+/** Every bundle asset named in the properties of a node tree, nested prefabs included, once each. */
+function lookupsIn(root: NodeData): BundleAssetLookup[] {
+  const found = new Set<BundleAssetLookup>();
+  const seen = new Set<unknown>();
+  const visitValue = (v: unknown): void => {
+    if (v === null || typeof v !== "object" || seen.has(v)) return;
+    seen.add(v);
+    if (v instanceof BundleAssetLookup) found.add(v);
+    else if (Array.isArray(v)) v.forEach(visitValue);
+    else if (Object.getPrototypeOf(v) === Object.prototype) Object.values(v).forEach(visitValue);
+  };
+  const visitNode = (n: NodeData): void => {
+    for (const c of n.components ?? []) visitValue(c.props);
+    for (const child of n.children ?? []) visitChild(child);
+  };
+  const visitChild = (child: ChildData): void => {
+    if (!isPrefabInstanceData(child)) return visitNode(child);
+    const nested = typeof child.prefab === "function" ? child.prefab() : child.prefab;
+    if (!seen.has(nested)) {
+      seen.add(nested);
+      visitNode(nested.data);
+    }
+  };
+  visitNode(root);
+  return [...found];
+}
