@@ -5,6 +5,7 @@ import { comp, node, prefab } from "../core/PrefabBuilder";
 import { advanceAsync, flush, resetEngine } from "../testing/engineTesting";
 import { assetManager } from "./AssetManager";
 import { AudioClip } from "./AudioClip";
+import type { AssetClass } from "./AssetEntry";
 import type { Bundle } from "./Bundle";
 import { bundleAsset } from "./BundleAssetLookup";
 import { registerPrefab } from "./BundleCatalog";
@@ -246,7 +247,7 @@ describe("folders", () => {
     { dir: "fish/", type: SpriteFrame, paths: ["fish/carp/spriteFrame", "fish/koi/spriteFrame", "fish/deep/eel/spriteFrame"] },
     { dir: "fish/deep", type: Texture2D, paths: ["fish/deep/eel"] },
     { dir: "", type: AudioClip, paths: ["bgm"] },
-  ])("loads the folder \"$dir\" of type $type.name", async ({ dir, type, paths }) => {
+  ] as { dir: string; type?: AssetClass; paths: string[] }[])("loads the folder \"$dir\" of type $type.name", async ({ dir, type, paths }) => {
     const bundle = await assetManager.loadBundle("pics");
     expect(bundle.getDirWithPath(dir, type).map((i) => i.path).sort()).toEqual([...paths].sort());
     const assets = await bundle.loadDir(dir, type);
