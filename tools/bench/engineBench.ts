@@ -1,0 +1,139 @@
+/**
+ * Engine benchmark: a headless scene of N nodes with 300 running tweens, 100
+ * component schedules and 200 components with update; reports the median time of
+ * one frame and the bytes allocated per frame in steady state.
+ *
+ *   npm run bench:engine            (node --expose-gc gives cleaner allocation figures)
+ */
+import { PerformanceObserver, performance } from "node:perf_hooks";
+import { Component } from "../../src/engine/core/Component";
+import { engine } from "../../src/engine/core/engineInstance";
+import { Node } from "../../src/engine/core/Node";
+import { tween } from "../../src/engine/core/Tween";
+import { resetEngine } from "../../src/engine/testing/engineTesting";
+
+const SIZES = [1_000, 5_000, 20_000];
+const TWEENS = 300;
+const SCHEDULES = 100;
+const UPDATERS = 200;
+const FANOUT = 8;
+const WARMUP_FRAMES = 240;
+const TIMED_FRAMES = 1_000;
+const ALLOC_BATCHES = 20;
+const ALLOC_BATCH_FRAMES = 50;
+
+class Drifter extends Component {
+  elapsed = 0;
+  override update(dt: number): void {
+    this.elapsed += dt;
+    // reading the world position keeps the transform caches in the measured work
+    if (this.node.worldPosition.x > 1e9) this.elapsed = 0;
+  }
+}
+
+class Ticker extends Component {
+  calls = 0;
+  override onEnable(): void {
+    this.schedule(this.onTick, 0);
+  }
+  private onTick(): void {
+    this.calls++;
+  }
+}
+
+/** A tree of `count` nodes under "Canvas", breadth first, FANOUT children each. */
+function buildScene(count: number): Node[] {
+  const { scene } = resetEngine("bench");
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  const all: Node[] = [canvas];
+  for (let i = 1; i < count; i++) {
+    const n = new Node(`n${i}`);
+    n.setPosition(i % 37, i % 53, 0);
+    all[Math.floor((i - 1) / FANOUT)].addChild(n);
+    all.push(n);
+  }
+  return all;
+}
+
+function populate(nodes: Node[]): void {
+  const leaves = nodes.slice(-Math.max(TWEENS + SCHEDULES + UPDATERS, 1));
+  let k = 0;
+  for (let i = 0; i < TWEENS; i++) {
+    const n = leaves[k++];
+    tween(n)
+      .sequence(tween().by(0.8, { position: { x: 20, y: 0, z: 0 } }, { easing: "sineInOut" }), tween().by(0.8, { position: { x: -20, y: 0, z: 0 } }))
+      .repeatForever()
+      .start();
+  }
+  for (let i = 0; i < SCHEDULES; i++) leaves[k++].addComponent(Ticker);
+  for (let i = 0; i < UPDATERS; i++) leaves[k++].addComponent(Drifter);
+}
+
+function median(values: number[]): number {
+  const s = values.slice().sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+let gcSeen = 0;
+const gcObserver = new PerformanceObserver((list) => {
+  gcSeen += list.getEntries().length;
+});
+gcObserver.observe({ entryTypes: ["gc"] });
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/** Bytes of heap growth per frame, from batches during which no collection ran. */
+async function allocationPerFrame(): Promise<number | null> {
+  const samples: number[] = [];
+  for (let b = 0; b < ALLOC_BATCHES; b++) {
+    gc?.();
+    // the observer hears of collections a few turns late
+    await settle();
+    const seenBefore = gcSeen;
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < ALLOC_BATCH_FRAMES; i++) engine.director.tick();
+    const after = process.memoryUsage().heapUsed;
+    await settle();
+    if (gcSeen === seenBefore) samples.push((after - before) / ALLOC_BATCH_FRAMES);
+  }
+  return samples.length ? median(samples) : null;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 2));
+}
+
+async function measure(count: number) {
+  const nodes = buildScene(count);
+  populate(nodes);
+  for (let i = 0; i < WARMUP_FRAMES; i++) engine.director.tick();
+  const times: number[] = [];
+  for (let i = 0; i < TIMED_FRAMES; i++) {
+    const t0 = performance.now();
+    engine.director.tick();
+    times.push(performance.now() - t0);
+  }
+  const bytes = await allocationPerFrame();
+  return { count, medianMs: median(times), p95Ms: times.slice().sort((a, b) => a - b)[Math.floor(times.length * 0.95)], bytes };
+}
+
+async function main(): Promise<void> {
+  const rows = [];
+  for (const n of SIZES) rows.push(await measure(n));
+  gcObserver.disconnect();
+  const base = rows[0].medianMs;
+  console.log(`engine frame: ${TWEENS} tweens, ${SCHEDULES} every-frame schedules, ${UPDATERS} update components`);
+  console.log(gc ? "(allocation measured after forced collections)" : "(run with node --expose-gc for cleaner allocation figures)");
+  console.log("");
+  console.log("   nodes | median ms/frame |  p95 ms | × 1,000-node median | bytes allocated/frame");
+  console.log("---------|-----------------|---------|---------------------|----------------------");
+  for (const r of rows) {
+    const bytes = r.bytes === null ? "n/a (collections in every batch)" : Math.round(r.bytes).toLocaleString("en-US");
+    console.log(
+      `${r.count.toLocaleString("en-US").padStart(8)} | ${r.medianMs.toFixed(4).padStart(15)} | ${r.p95Ms.toFixed(4).padStart(7)} | ${(r.medianMs / base).toFixed(2).padStart(19)} | ${bytes.padStart(21)}`,
+    );
+  }
+}
+
+await main();
