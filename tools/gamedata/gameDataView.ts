@@ -1,14 +1,16 @@
 // Read access to the generated config for the data checks: tables by bare name, rows in key
 // order, and the award rules that many tables share.
-import { buildGameData } from "./generate";
+import { readFileSync } from "node:fs";
+import { ASSET_PATH } from "./generate";
 
 export type Row = Record<string, any>;
 export type Tables = Record<string, Record<string, Row>>;
 
-/** The generated asset with its ".json" keys stripped, as the game holds it once loaded. */
-export function loadTables(): Tables {
+/** The committed asset with its ".json" keys stripped, as the game holds it once loaded. */
+export function loadTables(path = ASSET_PATH): Tables {
+  const asset = JSON.parse(readFileSync(path, "utf8")) as Record<string, Record<string, Row>>;
   const tables: Tables = {};
-  for (const [key, table] of Object.entries(buildGameData())) tables[key.replace(/\.json$/, "")] = table as Record<string, Row>;
+  for (const [key, table] of Object.entries(asset)) tables[key.replace(/\.json$/, "")] = table;
   return tables;
 }
 
