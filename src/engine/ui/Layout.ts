@@ -1,0 +1,192 @@
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import type { Node } from "../core/Node";
+import { UITransform } from "./UITransform";
+
+export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
+export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
+
+export const LayoutResizeMode = {
+  NONE: 0,
+  /** The container grows or shrinks to fit its children and paddings. */
+  CONTAINER: 1,
+} as const;
+export type LayoutResizeMode = (typeof LayoutResizeMode)[keyof typeof LayoutResizeMode];
+
+export const HorizontalDirection = { LEFT_TO_RIGHT: 0, RIGHT_TO_LEFT: 1 } as const;
+export type HorizontalDirection = (typeof HorizontalDirection)[keyof typeof HorizontalDirection];
+
+export const VerticalDirection = { TOP_TO_BOTTOM: 0, BOTTOM_TO_TOP: 1 } as const;
+export type VerticalDirection = (typeof VerticalDirection)[keyof typeof VerticalDirection];
+
+interface Item {
+  node: Node;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+}
+
+/**
+ * Arranges the active children of its node in a row, a column or a grid of rows
+ * (filled left to right, wrapping at the container's width or after `constraintNum`
+ * children), with spacings and paddings in design units. A horizontal layout keeps
+ * the children's y, a vertical one their x. It lays out when enabled, on
+ * updateLayout(), and in the frame after children, their sizes or its settings change.
+ */
+export class Layout extends Component {
+  type: LayoutType = LayoutType.NONE;
+  resizeMode: LayoutResizeMode = LayoutResizeMode.NONE;
+  spacingX = 0;
+  spacingY = 0;
+  paddingLeft = 0;
+  paddingRight = 0;
+  paddingTop = 0;
+  paddingBottom = 0;
+  horizontalDirection: HorizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
+  verticalDirection: VerticalDirection = VerticalDirection.TOP_TO_BOTTOM;
+  /** Grid: children per row; 0 wraps at the container's width. */
+  constraintNum = 0;
+
+  private lastSignature = "";
+
+  override onEnable(): void {
+    this.updateLayout();
+  }
+
+  override update(): void {
+    if (this.signature() !== this.lastSignature) this.updateLayout();
+  }
+
+  /** Arranges the children now. */
+  updateLayout(): void {
+    const box = this.node.getComponent(UITransform);
+    if (!box || this.type === LayoutType.NONE) {
+      this.lastSignature = this.signature();
+      return;
+    }
+    const items = this.items();
+    if (this.type === LayoutType.HORIZONTAL) this.row(box, items);
+    else if (this.type === LayoutType.VERTICAL) this.column(box, items);
+    else this.grid(box, items);
+    // positions and a resized container are part of what the next check compares against
+    this.lastSignature = this.signature();
+  }
+
+  private row(box: UITransform, items: Item[]): void {
+    const content = sum(items.map((i) => i.w)) + this.spacingX * Math.max(0, items.length - 1);
+    if (this.resizeMode === LayoutResizeMode.CONTAINER) {
+      box.setContentSize(this.paddingLeft + content + this.paddingRight, box.height);
+    }
+    const ltr = this.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
+    let cursor = ltr ? -box.anchorX * box.width + this.paddingLeft : (1 - box.anchorX) * box.width - this.paddingRight;
+    for (const it of items) {
+      const x = ltr ? cursor + it.ax * it.w : cursor - (1 - it.ax) * it.w;
+      it.node.setPosition(x, it.node.position.y);
+      cursor += (ltr ? 1 : -1) * (it.w + this.spacingX);
+    }
+  }
+
+  private column(box: UITransform, items: Item[]): void {
+    const content = sum(items.map((i) => i.h)) + this.spacingY * Math.max(0, items.length - 1);
+    if (this.resizeMode === LayoutResizeMode.CONTAINER) {
+      box.setContentSize(box.width, this.paddingTop + content + this.paddingBottom);
+    }
+    const ttb = this.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
+    let cursor = ttb ? (1 - box.anchorY) * box.height - this.paddingTop : -box.anchorY * box.height + this.paddingBottom;
+    for (const it of items) {
+      const y = ttb ? cursor - (1 - it.ay) * it.h : cursor + it.ay * it.h;
+      it.node.setPosition(it.node.position.x, y);
+      cursor += (ttb ? -1 : 1) * (it.h + this.spacingY);
+    }
+  }
+
+  private grid(box: UITransform, items: Item[]): void {
+    const rows: Item[][] = [];
+    const room = box.width - this.paddingLeft - this.paddingRight;
+    let current: Item[] = [];
+    let used = 0;
+    for (const it of items) {
+      const full = this.constraintNum > 0 ? current.length >= this.constraintNum : current.length > 0 && used + this.spacingX + it.w > room;
+      if (full) {
+        rows.push(current);
+        current = [];
+        used = 0;
+      }
+      used += (current.length ? this.spacingX : 0) + it.w;
+      current.push(it);
+    }
+    if (current.length) rows.push(current);
+    const heights = rows.map((r) => Math.max(...r.map((i) => i.h)));
+    if (this.resizeMode === LayoutResizeMode.CONTAINER) {
+      const content = sum(heights) + this.spacingY * Math.max(0, rows.length - 1);
+      box.setContentSize(box.width, this.paddingTop + content + this.paddingBottom);
+    }
+    const ltr = this.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
+    const ttb = this.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
+    let rowEdge = ttb ? (1 - box.anchorY) * box.height - this.paddingTop : -box.anchorY * box.height + this.paddingBottom;
+    rows.forEach((r, ri) => {
+      const rh = heights[ri];
+      // children sit centred in their row
+      const centreY = ttb ? rowEdge - rh / 2 : rowEdge + rh / 2;
+      let cursor = ltr ? -box.anchorX * box.width + this.paddingLeft : (1 - box.anchorX) * box.width - this.paddingRight;
+      for (const it of r) {
+        const x = ltr ? cursor + it.ax * it.w : cursor - (1 - it.ax) * it.w;
+        it.node.setPosition(x, centreY + (it.ay - 0.5) * it.h);
+        cursor += (ltr ? 1 : -1) * (it.w + this.spacingX);
+      }
+      rowEdge += (ttb ? -1 : 1) * (rh + this.spacingY);
+    });
+  }
+
+  private items(): Item[] {
+    const out: Item[] = [];
+    for (const node of this.node.children) {
+      if (!node.active || !node.isValid) continue;
+      const ui = node.getComponent(UITransform);
+      const sx = Math.abs(node.scale.x);
+      const sy = Math.abs(node.scale.y);
+      out.push({
+        node,
+        w: (ui ? ui.width : 0) * sx,
+        h: (ui ? ui.height : 0) * sy,
+        ax: ui ? ui.anchorX : 0.5,
+        ay: ui ? ui.anchorY : 0.5,
+      });
+    }
+    return out;
+  }
+
+  /** What the arrangement depends on, compared each frame to notice changes. */
+  private signature(): string {
+    const box = this.node.getComponent(UITransform);
+    const parts: (string | number)[] = [
+      this.type,
+      this.resizeMode,
+      this.spacingX,
+      this.spacingY,
+      this.paddingLeft,
+      this.paddingRight,
+      this.paddingTop,
+      this.paddingBottom,
+      this.horizontalDirection,
+      this.verticalDirection,
+      this.constraintNum,
+      box ? `${box.width},${box.height},${box.anchorX},${box.anchorY}` : "",
+    ];
+    for (const n of this.node.children) {
+      if (!n.active || !n.isValid) continue;
+      const ui = n.getComponent(UITransform);
+      parts.push(n.uuid, n.scale.x, n.scale.y, ui ? `${ui.width},${ui.height},${ui.anchorX},${ui.anchorY}` : "");
+    }
+    return parts.join("|");
+  }
+}
+
+function sum(values: number[]): number {
+  let s = 0;
+  for (const v of values) s += v;
+  return s;
+}
+
+registerComponent("Layout", Layout);

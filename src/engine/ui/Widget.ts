@@ -1,0 +1,88 @@
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import type { Node } from "../core/Node";
+import { SIZE_CHANGED, UITransform } from "./UITransform";
+
+/**
+ * Keeps a node at set distances (design units) from its parent's edges. Aligning to
+ * both opposite edges stretches the node between them. It aligns when enabled, when
+ * the parent's size changes (the visible area growing under "Canvas") and on
+ * updateAlignment().
+ */
+export class Widget extends Component {
+  isAlignTop = false;
+  isAlignBottom = false;
+  isAlignLeft = false;
+  isAlignRight = false;
+  /** Distance from the parent's top edge to the node's top edge. */
+  top = 0;
+  bottom = 0;
+  left = 0;
+  right = 0;
+
+  private watched: Node | null = null;
+
+  override onEnable(): void {
+    this.watch(this.node.parent);
+    this.updateAlignment();
+  }
+
+  override onDisable(): void {
+    this.watch(null);
+  }
+
+  /** Places (and stretches) the node against its parent's edges now. */
+  updateAlignment(): void {
+    const parent = this.node?.parent;
+    if (parent !== this.watched && this.enabledInHierarchy) this.watch(parent);
+    const pt = parent?.getComponent(UITransform);
+    if (!pt) return;
+    const ui = this.node.getComponent(UITransform);
+    const s = this.node.scale;
+    const sx = Math.abs(s.x);
+    const sy = Math.abs(s.y);
+    const ax = ui ? ui.anchorX : 0.5;
+    const ay = ui ? ui.anchorY : 0.5;
+    let w = ui ? ui.width : 0;
+    let h = ui ? ui.height : 0;
+    const pl = -pt.anchorX * pt.width;
+    const pb = -pt.anchorY * pt.height;
+    const pr = pl + pt.width;
+    const ptop = pb + pt.height;
+    let { x, y } = this.node.position;
+
+    if (this.isAlignLeft && this.isAlignRight) {
+      w = sx ? Math.max(0, pt.width - this.left - this.right) / sx : w;
+      x = pl + this.left + ax * w * sx;
+    } else if (this.isAlignLeft) {
+      x = pl + this.left + ax * w * sx;
+    } else if (this.isAlignRight) {
+      x = pr - this.right - (1 - ax) * w * sx;
+    }
+
+    if (this.isAlignTop && this.isAlignBottom) {
+      h = sy ? Math.max(0, pt.height - this.top - this.bottom) / sy : h;
+      y = pb + this.bottom + ay * h * sy;
+    } else if (this.isAlignBottom) {
+      y = pb + this.bottom + ay * h * sy;
+    } else if (this.isAlignTop) {
+      y = ptop - this.top - (1 - ay) * h * sy;
+    }
+
+    if (ui) ui.setContentSize(w, h);
+    this.node.setPosition(x, y);
+  }
+
+  private watch(parent: Node | null): void {
+    if (this.watched === parent) return;
+    this.watched?.off(SIZE_CHANGED, this.onParentResized, this);
+    this.watched = parent;
+    parent?.on(SIZE_CHANGED, this.onParentResized, this);
+  }
+
+  private onParentResized(): void {
+    this.updateAlignment();
+  }
+}
+
+registerComponent("Widget", Widget);
