@@ -11,6 +11,8 @@ export type ComponentKey<T extends Component = Component> = ComponentClass<T> | 
  * Base of every component. The hooks run in this order: onLoad (once), onEnable,
  * start (once, in the next frame's start phase), update(dt) each frame, onDisable,
  * onDestroy (once). A component made with `new` and never attached runs none of them.
+ * Its own fields are its state: prefabs set them before onLoad, and a copy of a live
+ * node copies them, except those its class names in `static nonSerialized = [...]`.
  */
 export class Component {
   /** The node carrying the component; unset until it is attached. */

@@ -24,6 +24,7 @@ class Cell extends Component {
   meta: { best: Node | null; tags: string[] } = { best: null, tags: [] };
   clickEvents: EventHandler[] = [];
   cache: string[] = [];
+  readTitle = () => this.title;
 
   override onLoad() {
     log.push(`${this.node.name}.onLoad`);
@@ -120,6 +121,8 @@ describe("cloning a live node", () => {
     expect(cell.offset.x).toBe(1);
     expect(cell.meta.tags).toEqual(["a"]);
     expect(c.cache).toEqual([]);
+    c.title = "copy";
+    expect(c.readTitle()).toBe("copy");
     expect(c.peer!.enabled).toBe(false);
   });
 

@@ -10,7 +10,8 @@ const ENGINE_FIELDS = new Set(["node", "_loaded", "_started", "_live", "_doomed"
 /**
  * Copies a live node tree into a detached one. A component's state is its own
  * enumerable fields (the bound properties and whatever it keeps in fields), except
- * the engine's and those its class lists in a static `nonSerialized` array. Values
+ * the engine's, functions (arrow-function fields stay bound to their own instance)
+ * and those its class lists in a static `nonSerialized` array. Values
  * are copied so that references to nodes and components inside the copied tree
  * point into the copy, references outside it stay, assets are shared, vectors and
  * colours (anything with `clone()`), arrays, maps, sets, plain objects and handler
@@ -54,6 +55,8 @@ export class NodeCloner {
     const to = dst as unknown as Record<string, unknown>;
     for (const key of Object.keys(src)) {
       if (ENGINE_FIELDS.has(key) || skip.has(key)) continue;
+      // arrow-function fields are bound to their own instance: the copy keeps the ones it made
+      if (typeof from[key] === "function") continue;
       to[key] = this.copy(from[key]);
     }
   }
