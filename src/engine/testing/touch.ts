@@ -3,6 +3,7 @@ import { Vec2 } from "../core/math/Vec2";
 import { Vec3 } from "../core/math/Vec3";
 import { ScreenSpace } from "../input/ScreenSpace";
 import { touchDispatcher } from "../input/TouchDispatcher";
+import type { EditBox } from "../ui/EditBox";
 import { UITransform } from "../ui/UITransform";
 
 type PointLike = Readonly<{ x: number; y: number }>;
@@ -83,4 +84,15 @@ export function drag(node: Node, from: PointLike, to: PointLike, steps = 5): Nod
   for (let i = 1; i <= n; i++) moveTo(new Vec2(a.x + ((b.x - a.x) * i) / n, a.y + ((b.y - a.y) * i) / n));
   releaseAt(b);
   return top;
+}
+
+/**
+ * Types into an edit box as a player would: taps it (through the dispatcher, so a cover
+ * over it makes this throw), enters the text, and ends editing.
+ */
+export function enterText(box: EditBox, text: string): void {
+  tap(box.node);
+  if (!box.isEditing) throw new Error(`edit box on "${box.node.name}" did not take the tap`);
+  box.setInputText(text);
+  box.endEditing();
 }
