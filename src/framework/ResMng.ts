@@ -1,0 +1,214 @@
+import type { Asset } from "../engine/core/Asset";
+import type { Node } from "../engine/core/Node";
+import { sys } from "../engine/core/engineInstance";
+import { assetManager, type RemoteOptions } from "../engine/assets/AssetManager";
+import type { AssetClass } from "../engine/assets/AssetEntry";
+import type { Bundle } from "../engine/assets/Bundle";
+import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { TextAsset } from "../engine/assets/TextAsset";
+import { Texture2D } from "../engine/assets/Texture2D";
+import { SkeletonData } from "../engine/assets/SkeletonData";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/Enums";
+import { ResPaths } from "../data/res/ResPaths";
+
+/** An asset class the engine can load by path. */
+export type AssetType<T extends Asset = Asset> = AssetClass<T>;
+
+/** What the image setters need of a sprite: its node (to test it is still there) and its frame. */
+export interface SpriteTarget {
+  readonly node: Node;
+  spriteFrame: SpriteFrame | null;
+}
+
+interface PreloadEntry {
+  dir: string;
+  bound: string;
+  /** 0 not started, 1 loading, 2 done or skipped. */
+  state: number;
+}
+
+const FRAME_SUFFIX = "/spriteFrame";
+
+/**
+ * The one road from game code to the asset manager: bundles, assets by path,
+ * images by the game's naming rules, and references held until the next scene
+ * switch gives them back through checkReleaseAsset. Static members only.
+ */
+export class ResMng {
+  static releaseList: Asset[] = [];
+  static textureList = new Map<string, SpriteFrame>();
+  static plistRes = new Map<string, SpriteAtlas>();
+  static readonly preConfs: PreloadEntry[] = [{ dir: "dlgs", bound: ResPaths.subHomeDlg, state: 0 }];
+
+  static async loadBundle(name: string): Promise<Bundle> {
+    try {
+      return await assetManager.loadBundle(name);
+    } catch (err) {
+      console.log("load bundle name err ", name, (err as Error)?.message);
+      throw undefined;
+    }
+  }
+
+  static async bundleLoad<T extends Asset = Asset>(bundle: Bundle, path: string, type?: AssetType<T>): Promise<T> {
+    try {
+      return await bundle.load<T>(path, type ?? null);
+    } catch (err) {
+      console.log("bundle load res err ", path, (err as Error)?.message);
+      throw null;
+    }
+  }
+
+  /** The asset, loading its bundle first when needed; null when either load fails. */
+  static async loadBundleRes<T extends Asset = Asset>(
+    bundleName: string,
+    path: string,
+    type?: AssetType<T>,
+    track = false,
+  ): Promise<T | null> {
+    let asset: T;
+    try {
+      const bundle = assetManager.getBundle(bundleName) ?? (await ResMng.loadBundle(bundleName));
+      asset = await ResMng.bundleLoad(bundle, path, type);
+    } catch {
+      return null;
+    }
+    // native builds give assets back on their own
+    if (track && !sys.isNative) {
+      asset.addRef();
+      ResMng.releaseList.push(asset);
+    }
+    return asset;
+  }
+
+  static async loadRes<T extends Asset = Asset>(path: string, type?: AssetType<T>): Promise<T> {
+    const asset = await ResMng.loadBundleRes("resources", path, type);
+    if (!asset) {
+      console.log("loadRes err ======>>> ", path);
+      throw null;
+    }
+    return asset;
+  }
+
+  static async loadRemoteAsset<T extends Asset = Asset>(url: string, options?: RemoteOptions): Promise<T> {
+    try {
+      return await assetManager.loadRemote<T>(url, options ?? null);
+    } catch (err) {
+      console.log("load remote", url, " err ", (err as Error)?.message);
+      throw null;
+    }
+  }
+
+  /** A skeleton from base + ".png", ".atlas" and ".json", one after another; silent when one fails. */
+  static loadRemoteSpine(base: string, name: string, cb: (skeleton: SkeletonData) => void): void {
+    void (async () => {
+      await ResMng.loadRemoteAsset<Texture2D>(`${base}.png`);
+      await ResMng.loadRemoteAsset<TextAsset>(`${base}.atlas`);
+      const json = await ResMng.loadRemoteAsset<TextAsset>(`${base}.json`);
+      // the drawing data stays with the backend; headless we keep its skins and animation names
+      const parsed = JSON.parse(json.text) as { skins?: Record<string, unknown> | { name: string }[]; animations?: Record<string, unknown> };
+      const skins = Array.isArray(parsed.skins) ? parsed.skins.map((s) => s.name) : Object.keys(parsed.skins ?? {});
+      const animations = Object.keys(parsed.animations ?? {}).map((n) => ({ name: n, duration: 0, loop: false, events: [] }));
+      cb(new SkeletonData({ path: name, url: `${base}.json`, skins, animations }));
+    })().catch(() => {});
+  }
+
+  static getSpriteFrame(path: string, bundle?: string): Promise<SpriteFrame | null> {
+    const framePath = path + FRAME_SUFFIX;
+    if (bundle) return ResMng.loadBundleRes(bundle, framePath, SpriteFrame);
+    return ResMng.loadRes(framePath, SpriteFrame).catch(() => null);
+  }
+
+  /** Loads each folder entry once; a folder whose bundle is not loaded yet is skipped for good. */
+  static preLoad(): void {
+    for (const conf of ResMng.preConfs) {
+      if (conf.state !== 0) continue;
+      const bundle = assetManager.getBundle(conf.bound);
+      if (!bundle) {
+        conf.state = 2;
+        continue;
+      }
+      conf.state = 1;
+      bundle.loadDir(conf.dir, null, () => (conf.state = 2));
+    }
+  }
+
+  /** Sets the sprite's frame from `path` in `bundle`; kept frames are held until the next scene switch, fish pictures never. */
+  static loadBundleImage(sprite: SpriteTarget, path: string, keep = true, bundle: string = ResPaths.subImage): Promise<void> {
+    return ResMng.loadBundleRes(bundle, path + FRAME_SUFFIX, SpriteFrame).then((frame) => {
+      if (!frame || !sprite?.node?.isValid) return;
+      sprite.spriteFrame = frame;
+      if (keep && !path.includes("fish/") && !ResMng.textureList.has(path)) {
+        frame.addRef();
+        ResMng.textureList.set(path, frame);
+      }
+    });
+  }
+
+  static setShopIcon(sprite: SpriteTarget, key: string, id: number | string): Promise<void> {
+    return ResMng.loadBundleImage(sprite, "shop/Shop_" + key + id, true, ResPaths.subImage);
+  }
+
+  static setSmallItemIcon(sprite: SpriteTarget, type: number, value: number | string): Promise<void> {
+    return ResMng.loadBundleImage(sprite, "item/" + ResMng.itemImageName(type, value), true, ResPaths.subImage2);
+  }
+
+  static setFishTypeBg(sprite: SpriteTarget, fishType: number | string): Promise<void> {
+    return ResMng.loadBundleImage(sprite, "fishType/" + fishType, true, ResPaths.subImage2);
+  }
+
+  static setResImg(sprite: SpriteTarget | null | undefined, path: string, cb?: () => void): void {
+    if (!sprite) return;
+    ResMng.getSpriteFrame(path).then((frame) => {
+      if (!frame || !sprite.node?.isValid) return;
+      sprite.spriteFrame = frame;
+      cb?.();
+    });
+  }
+
+  /** The image name of an award type and value under "item/". */
+  static itemImageName(type: number, value: number | string): string {
+    const gearName = FISH_GEAR_TYPE[type];
+    if (typeof gearName === "string") return "Shop_" + gearName + value;
+    const name = "item_" + type;
+    switch (type) {
+      case COMMON_TYPE.Gold:
+      case COMMON_TYPE.Chip:
+      case COMMON_TYPE.AssistantGift:
+      case COMMON_TYPE.FriendCoin:
+        return name + "_" + value;
+      case COMMON_TYPE.ChipEquip:
+        return name + "_" + String(value).split(":").map(Number)[2];
+      case COMMON_TYPE.Suits: {
+        const [gearType, gearId] = String(value).split(",")[0].split(":").map(Number);
+        const row = StaticDatas.getConfByTp(gearType)[gearId] as { suitType?: number } | undefined;
+        return name + "_" + row?.suitType;
+      }
+      default:
+        return name;
+    }
+  }
+
+  static keepPlist(atlas: SpriteAtlas): void {
+    ResMng.plistRes.set(atlas.name, atlas);
+  }
+
+  static getPlistImg(atlasName: string, frameName: string): SpriteFrame | null {
+    return ResMng.plistRes.get(atlasName)?.getSpriteFrame(frameName) ?? null;
+  }
+
+  static getCommonImg(frameName: string): SpriteFrame | null {
+    return ResMng.getPlistImg("common", frameName);
+  }
+
+  /** Gives back, once each, every reference held since the last call. */
+  static checkReleaseAsset(): void {
+    const held = ResMng.releaseList;
+    ResMng.releaseList = [];
+    for (const asset of held) asset.decRef();
+    const frames = [...ResMng.textureList.values()];
+    ResMng.textureList.clear();
+    for (const frame of frames) frame.decRef();
+  }
+}

@@ -1,0 +1,34 @@
+import { assetManager } from "../../engine/assets/AssetManager";
+
+/**
+ * Bundles served from memory for framework tests: each bundle gets a manifest of
+ * its media, and prefabs come from registerPrefab as usual.
+ */
+export class MemoryBundles {
+  private readonly files = new Map<string, string>();
+  /** Every address fetched, in order. */
+  readonly fetched: string[] = [];
+
+  constructor() {
+    assetManager.downloader.setFetcher(async (url) => {
+      this.fetched.push(url);
+      const body = this.files.get(url);
+      if (body === undefined) throw new Error(`${url}: not found`);
+      return body;
+    });
+  }
+
+  /** Declares `bundle` with these manifest entries. */
+  serve(bundle: string, entries: Record<string, unknown> = {}): void {
+    this.files.set(`mem://${bundle}/manifest.json`, JSON.stringify({ entries }));
+    assetManager.declareBundle(bundle, { base: `mem://${bundle}/` });
+  }
+
+  /** Makes `bundle` unloadable (its manifest is gone). */
+  withdraw(bundle: string): void {
+    this.files.delete(`mem://${bundle}/manifest.json`);
+  }
+}
+
+export const image = (file: string, width = 64, height = 64) => ({ type: "image", file, width, height });
+export const audio = (file: string, duration: number) => ({ type: "audio", file, duration });
