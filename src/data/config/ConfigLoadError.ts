@@ -1,5 +1,5 @@
 /** Why the config tables could not be loaded. */
-export type ConfigLoadFailure = "request" | "asset" | "missingTable";
+export type ConfigLoadFailure = "request" | "asset" | "missingTable" | "timeout";
 
 /** A config load that cannot finish; the start-up answers it with the reconnect pop-up. */
 export class ConfigLoadError extends Error {

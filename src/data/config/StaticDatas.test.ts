@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock, engine } from "../../engine/core/engineInstance";
 import { ConstantCode } from "../ConstantCode";
 import type { ConfigLoadError } from "./ConfigLoadError";
 import type { ConfigSources } from "./ConfigSources";
@@ -330,6 +331,59 @@ describe("StaticDatas missing tables and failures", () => {
     expect(outcome.done).toBe(false);
     expect(outcome.error?.failure).toBe(failure);
     expect(sources.assetLoads).toBe(assetLoads);
+  });
+
+  it.each([
+    ["the table request", () => fakes(() => new Promise(() => {}))],
+    ["the asset load", () => fakes(async () => null, () => new Promise(() => {}))],
+  ])("when %s never answers the load fails once the deadline passes", async (_label, make) => {
+    engine.reset();
+    let outcome: { done: boolean; error?: ConfigLoadError } | undefined;
+    void load(make()).then((o) => (outcome = o));
+    await Promise.resolve();
+    clock.advance(StaticDatas.loadTimeoutMs - 1);
+    await Promise.resolve();
+    expect(outcome).toBeUndefined();
+    clock.advance(1);
+    await Promise.resolve();
+    expect(outcome?.done).toBe(false);
+    expect(outcome?.error?.failure).toBe("timeout");
+  });
+
+  it("an answer after the deadline neither calls back nor changes the tables", async () => {
+    engine.reset();
+    await load(fakes(async () => tables()));
+    let answer: (value: unknown) => void = () => {};
+    const late = tables();
+    late.bait = { "9": { ID: 9 } };
+    const outcomes: string[] = [];
+    StaticDatas.sources = fakes(() => new Promise((resolve) => (answer = resolve)));
+    StaticDatas.init(
+      () => outcomes.push("done"),
+      (error) => outcomes.push(error.failure),
+    );
+    clock.advance(StaticDatas.loadTimeoutMs);
+    answer(late);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual(["timeout"]);
+    expect(StaticDatas.configs.bait[9]).toBeUndefined();
+  });
+
+  it("a load that finishes in time is not failed later by its deadline", async () => {
+    engine.reset();
+    const outcomes: string[] = [];
+    StaticDatas.sources = fakes(async () => tables());
+    await new Promise<void>((resolve) =>
+      StaticDatas.init(
+        () => {
+          outcomes.push("done");
+          resolve();
+        },
+        (error) => outcomes.push(error.failure),
+      ),
+    );
+    clock.advance(StaticDatas.loadTimeoutMs * 2);
+    expect(outcomes).toEqual(["done"]);
   });
 
   it("fails at once when no source is wired", async () => {

@@ -1,3 +1,4 @@
+import { timers } from "../../engine/core/engineInstance";
 import { ConstantCode } from "../ConstantCode";
 import { FISH_GEAR_TYPE, FishQuality } from "../Enums";
 import type { ConfigTable } from "./ConfigTable";
@@ -141,27 +142,47 @@ export class StaticDatas {
   /** `passportMission` rows by `taskid`. */
   static dragonTaskConf: Record<string, PassportMissionCfgVo> = {};
 
+  /** Milliseconds of the game clock after which a load that has not finished counts as failed. */
+  static loadTimeoutMs = 30_000;
+
   private static _callback: (() => void) | null = null;
 
   /**
    * Loads every table from the SDK's table request, or from the shipped asset
    * when the request completes with nothing, and calls `callback` once done.
-   * A failed request, an asset that cannot be loaded or a missing required
-   * table ends in `onFail` instead, and `callback` is never called.
+   * A failed request, an asset that cannot be loaded, a missing required
+   * table or no answer within `loadTimeoutMs` ends in `onFail` instead, and
+   * `callback` is never called; exactly one of the two runs.
    */
   static init(callback: () => void, onFail: (error: ConfigLoadError) => void = StaticDatas.logFailure): void {
     StaticDatas._callback = callback;
     StaticDatas.fishDcWeights = {};
-    StaticDatas.load().then(
+    let settled = false;
+    // A source that never answers must not hold the start-up: it shows the reconnect pop-up instead.
+    const deadline = timers.setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      onFail(new ConfigLoadError("timeout", `config tables did not arrive within ${StaticDatas.loadTimeoutMs} ms`));
+    }, StaticDatas.loadTimeoutMs);
+    StaticDatas.load(() => !settled).then(
       () => {
+        if (settled) return;
+        settled = true;
+        timers.clearTimeout(deadline);
         StaticDatas._callback?.();
         StaticDatas.initBMMap();
       },
-      (error: unknown) => onFail(StaticDatas.asLoadError(error)),
+      (error: unknown) => {
+        if (settled) return;
+        settled = true;
+        timers.clearTimeout(deadline);
+        onFail(StaticDatas.asLoadError(error));
+      },
     );
   }
 
-  private static async load(): Promise<void> {
+  /** `stillWanted` turns false once the load has timed out: a late answer then changes no table. */
+  private static async load(stillWanted: () => boolean): Promise<void> {
     const sources = StaticDatas.sources;
     if (!sources) throw new ConfigLoadError("request", "no config source is wired");
     let source: unknown;
@@ -184,7 +205,7 @@ export class StaticDatas {
     if (missing.length > 0) {
       throw new ConfigLoadError("missingTable", "required config tables missing: " + missing.join(","));
     }
-    StaticDatas.takeIn(source);
+    if (stillWanted()) StaticDatas.takeIn(source);
   }
 
   private static missingRequiredTables(source: unknown): string[] {
