@@ -45,6 +45,14 @@ export class EventTouch extends NodeEvent {
     super(type, bubbles);
   }
 
+  /**
+   * A fresh event of another type at the same points, for a container that takes a
+   * gesture over from a child (a scroll view sends the child a "touch-cancel").
+   */
+  copyAs(type: string): EventTouch {
+    return new EventTouch(type, this.points, this.bubbles);
+  }
+
   /** Screen location in window pixels, origin lower-left. */
   getLocation(out = new Vec2()): Vec2 {
     return out.set(this.points.screen);

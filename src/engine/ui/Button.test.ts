@@ -100,6 +100,31 @@ describe("Button clicks", () => {
   });
 });
 
+describe("a container taking a gesture over", () => {
+  it("a parent that stops the end while capturing and cancels the child leaves no click and no zoom", () => {
+    const list = new Node("list");
+    list.addComponent(UITransform).setContentSize(400, 400);
+    canvas.addChild(list);
+    const b = button("row", list);
+    b.transition = ButtonTransition.SCALE;
+    tick();
+    list.on(
+      TouchEventType.TOUCH_END,
+      (e: EventTouch) => {
+        e.stopPropagation();
+        if (e.target !== list) e.target!.dispatchEvent(e.copyAs(TouchEventType.TOUCH_CANCEL));
+      },
+      undefined,
+      true,
+    );
+    tap(b.node);
+    tick(10);
+    expect(log).toEqual([]);
+    expect(b.isPressed).toBe(false);
+    expect(b.node.scale.x).toBeCloseTo(1);
+  });
+});
+
 describe("touch blockers", () => {
   it("a blocker over a button swallows the tap; disabled it lets the tap through", () => {
     const b = button("ok", canvas);
