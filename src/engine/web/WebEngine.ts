@@ -1,18 +1,25 @@
 import { engine } from "../core/engineInstance";
+import { touchDispatcher } from "../input/TouchDispatcher";
+import { DomRenderer } from "./DomRenderer";
 import { WebLoop } from "./WebLoop";
+import { WebPointer } from "./WebPointer";
 import { WebScreen } from "./WebScreen";
 import { WebStorage } from "./WebStorage";
 
-/** The engine running in a page: storage, screen frame and the frame loop. */
+/** The engine running in a page: storage, the screen frame, drawing, pointer input and the frame loop. */
 export class WebEngine {
   readonly screen: WebScreen;
   readonly loop: WebLoop;
+  readonly ui: DomRenderer;
+  readonly pointer: WebPointer;
 
   constructor(host: HTMLElement) {
     const sys = engine.sys;
     sys.isBrowser = true;
     sys.localStorage = new WebStorage(window.localStorage);
     this.screen = new WebScreen(host, sys);
+    this.ui = new DomRenderer(this.screen.frame, engine.director);
+    this.pointer = new WebPointer(this.screen.frame, touchDispatcher);
     this.loop = new WebLoop(engine.clock, engine.director);
   }
 
