@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { sys } from "../core/engineInstance";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { resetEngine } from "../testing/engineTesting";
+import { resetEngine, tick } from "../testing/engineTesting";
 import { Canvas } from "./Canvas";
 import { UITransform } from "./UITransform";
 import { Widget } from "./Widget";
@@ -67,6 +67,17 @@ describe("Widget", () => {
     w.top = 812 - 550;
     w.updateAlignment();
     expect(n.position.y).toBe(550 - 25);
+  });
+
+  it("flags changed after it aligned (by another component's onLoad) take effect in the next frame", () => {
+    const n = widget({ isAlignLeft: true, left: 0 });
+    const w = n.getComponent(Widget)!;
+    w.isAlignLeft = false;
+    w.isAlignTop = true;
+    w.top = 80;
+    expect(n.position.y).toBe(0);
+    tick(2);
+    expect(n.position.y).toBe(667 - 80 - 25);
   });
 
   it("a disabled widget leaves the node where it is", () => {

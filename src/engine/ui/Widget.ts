@@ -6,8 +6,8 @@ import { SIZE_CHANGED, UITransform } from "./UITransform";
 /**
  * Keeps a node at set distances (design units) from its parent's edges. Aligning to
  * both opposite edges stretches the node between them. It aligns when enabled, when
- * the parent's size changes (the visible area growing under "Canvas") and on
- * updateAlignment().
+ * the parent's size changes (the visible area growing under "Canvas"), on
+ * updateAlignment(), and in the frame after its settings or its own size changed.
  */
 export class Widget extends Component {
   isAlignTop = false;
@@ -21,6 +21,8 @@ export class Widget extends Component {
   right = 0;
 
   private watched: Node | null = null;
+  /** The settings and sizes of the last alignment, to notice changes between frames. */
+  private readonly last: number[] = [];
 
   override onEnable(): void {
     this.watch(this.node.parent);
@@ -29,6 +31,11 @@ export class Widget extends Component {
 
   override onDisable(): void {
     this.watch(null);
+  }
+
+  /** Settings changed since the last alignment (flags set by a sibling's onLoad) take effect in the next frame. */
+  override update(): void {
+    if (this.stateChanged()) this.updateAlignment();
   }
 
   /** Places (and stretches) the node against its parent's edges now. */
@@ -71,6 +78,40 @@ export class Widget extends Component {
 
     if (ui) ui.setContentSize(w, h);
     this.node.setPosition(x, y);
+    this.stateChanged();
+  }
+
+  /** Compares what the alignment depends on with the last record of it, and records it. */
+  private stateChanged(): boolean {
+    const ui = this.node.getComponent(UITransform);
+    const pt = this.node.parent?.getComponent(UITransform);
+    const s = this.node.scale;
+    const now = [
+      +this.isAlignTop,
+      +this.isAlignBottom,
+      +this.isAlignLeft,
+      +this.isAlignRight,
+      this.top,
+      this.bottom,
+      this.left,
+      this.right,
+      ui?.width ?? 0,
+      ui?.height ?? 0,
+      ui?.anchorX ?? 0,
+      ui?.anchorY ?? 0,
+      s.x,
+      s.y,
+      pt?.width ?? 0,
+      pt?.height ?? 0,
+      pt?.anchorX ?? 0,
+      pt?.anchorY ?? 0,
+    ];
+    let changed = now.length !== this.last.length;
+    for (let i = 0; i < now.length; i++) {
+      if (this.last[i] !== now[i]) changed = true;
+      this.last[i] = now[i];
+    }
+    return changed;
   }
 
   private watch(parent: Node | null): void {
