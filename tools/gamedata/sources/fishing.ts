@@ -3,14 +3,14 @@
 // Intended pace (plain sales; a video sale pays ten times and cuts every step
 // to about a tenth):
 // - A new player starts with 1,000 gold and the starter kit at 清水河, where a
-//   catch pays ~20–30 gold; the first level-ups and title 2 take a few dozen
-//   catches, the second rod (3,000 gold) ~100–150.
-// - Every ordinary area pays ~2–3× the one before per catch (~100 at 荷花塘,
-//   ~1,000 at 大水库, ~10,000 at 洞庭湖); the next title and the rod that goes
-//   with it cost ~100–250 catches of the current area.
-// - Legend waters open between ordinary tiers and pay about twice the ordinary
-//   area of the same title; dragons at 不周山 are the big prize, about one bite
-//   in fifty.
+//   catch pays ~25 gold; the first level-ups and title 2 take a few dozen
+//   catches, the second rod (3,000 gold) ~80.
+// - Each ordinary area pays more per catch than the one before (~125 at 荷花塘,
+//   ~270 at 大水库, ~2,300 at 千岛湖, ~3,600 at 洞庭湖, ~7,400 at 九溪湾); the
+//   rod that goes with the next title costs tens to a few hundred catches there.
+// - Legend waters open between ordinary tiers and pay well above the ordinary
+//   area of the same title (5–20 times); dragons at 不周山 are the big prize,
+//   about one bite in fifty.
 // - Fees stay at a few catches' worth; gear wear costs well under a fifth of a
 //   catch with the gear a player holds on arrival.
 // The numbers are checked by tools/gamedata/balance.test.ts against PACE below.
