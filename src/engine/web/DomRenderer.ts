@@ -45,7 +45,7 @@ export class DomRenderer {
     parent.appendChild(this.layer);
     const observer: ChangeObserver = {
       nodeChanged: (node, change) => this.nodeChanged(node, change),
-      componentChanged: (comp) => this.componentChanged(comp),
+      componentChanged: (comp, prop) => this.componentChanged(comp, prop),
     };
     this.unobserve = changeFeed.observe(observer);
     director.addSystem(this.system, "render");
@@ -147,11 +147,13 @@ export class DomRenderer {
     this.dirty.add(view);
   }
 
-  private componentChanged(comp: Component): void {
+  private componentChanged(comp: Component, prop?: string): void {
     const view = comp.node && this.views.get(comp.node);
     if (!view) return;
     view.contentDirty = true;
-    this.dirty.add(view);
+    // an edit box must take the focus inside the tap itself, or phones keep their keyboard shut
+    if (domPainters.isImmediate(comp, prop)) this.paint(view);
+    else this.dirty.add(view);
   }
 
   /** Re-orders, adds and removes the child elements of `node` to match its children. */
