@@ -1,0 +1,168 @@
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import type { Listener } from "../core/EventEmitter";
+import { engineLog } from "../core/Log";
+import type { ClipEvent, ClipTiming } from "../assets/ClipTiming";
+import { advanceSystem } from "./AdvanceSystem";
+import { AnimationState } from "./AnimationState";
+import { stepClip } from "./clipStep";
+
+/** Node events of an animation component; listeners get (type, state). */
+export const AnimationEvent = {
+  PLAY: "play",
+  STOP: "stop",
+  PAUSE: "pause",
+  RESUME: "resume",
+  /** A clip without loop reached its end. */
+  FINISHED: "finished",
+} as const;
+
+/**
+ * Plays timed clips on a UI or 3D node, one at a time. Headless a clip is its
+ * duration and frame events; a frame event calls the method of its name on every
+ * component of the node that has one. Clips move only while the component is
+ * enabled on an active node.
+ */
+export class Animation extends Component {
+  /** Played by `play()` without a name; the first clip when unset. */
+  defaultClip: ClipTiming | null = null;
+  /** Plays the default clip on the first enable. */
+  playOnLoad = false;
+  private _clips: ClipTiming[] = [];
+  private readonly states = new Map<string, AnimationState>();
+  private begun = false;
+
+  get clips(): readonly ClipTiming[] {
+    return this._clips;
+  }
+  set clips(list: readonly ClipTiming[]) {
+    this._clips = [...list];
+    for (const name of [...this.states.keys()]) if (!list.some((c) => c.name === name)) this.states.delete(name);
+  }
+
+  /** True while any clip plays (paused ones included). */
+  get isPlaying(): boolean {
+    for (const s of this.states.values()) if (s._playing) return true;
+    return false;
+  }
+
+  /** The state of the clip `name`, or null when there is no such clip. */
+  getState(name: string): AnimationState | null {
+    const known = this.states.get(name);
+    if (known) return known;
+    const clip = this._clips.find((c) => c.name === name) ?? (this.defaultClip?.name === name ? this.defaultClip : null);
+    if (!clip) return null;
+    const state = new AnimationState(clip);
+    this.states.set(name, state);
+    return state;
+  }
+
+  /**
+   * Plays the clip `name` (the default clip without a name) from its start, stopping
+   * the clip that played before. Returns its state, or null for an unknown clip.
+   */
+  play(name?: string): AnimationState | null {
+    const clipName = name ?? (this.defaultClip ?? this._clips[0])?.name;
+    const state = clipName === undefined ? null : this.getState(clipName);
+    if (!state) {
+      engineLog.warn(`${this.name}: no clip "${name ?? "(default)"}" to play`);
+      return null;
+    }
+    for (const other of this.states.values()) if (other !== state && other._playing) this.halt(other);
+    state._time = 0;
+    state._playing = true;
+    state._paused = false;
+    state._generation++;
+    this.emitState(AnimationEvent.PLAY, state);
+    return state;
+  }
+
+  /** Stops every playing clip (no finished event). */
+  stop(): void {
+    for (const s of this.states.values()) if (s._playing) this.halt(s);
+  }
+
+  pause(): void {
+    for (const s of this.states.values()) {
+      if (!s._playing || s._paused) continue;
+      s._paused = true;
+      this.emitState(AnimationEvent.PAUSE, s);
+    }
+  }
+
+  resume(): void {
+    for (const s of this.states.values()) {
+      if (!s._playing || !s._paused) continue;
+      s._paused = false;
+      this.emitState(AnimationEvent.RESUME, s);
+    }
+  }
+
+  /** Listens to this component's node events (AnimationEvent); `fn` gets (type, state). */
+  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    return this.node.on(type, fn, target);
+  }
+
+  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    return this.node.once(type, fn, target);
+  }
+
+  off(type: string, fn?: Listener, target?: unknown): void {
+    this.node.off(type, fn, target);
+  }
+
+  override onEnable(): void {
+    advanceSystem.add(this);
+    if (!this.begun) {
+      this.begun = true;
+      if (this.playOnLoad && !this.isPlaying) this.play();
+    }
+  }
+
+  override onDisable(): void {
+    advanceSystem.remove(this);
+  }
+
+  /** @internal */
+  advance(dt: number): void {
+    for (const state of [...this.states.values()]) {
+      if (!state._playing || state._paused) continue;
+      const generation = state._generation;
+      const live = () => state._generation === generation && state._playing && this.isValid;
+      const result = stepClip(state.clip, state._time, dt * Math.max(0, state.speed), state.loop, {
+        event: (e) => {
+          this.callFrameEvent(e);
+          return live();
+        },
+        end: () => true,
+      });
+      if (result.stopped || !live()) continue;
+      state._time = result.time;
+      if (result.ended) {
+        state._playing = false;
+        state._generation++;
+        this.emitState(AnimationEvent.FINISHED, state);
+      }
+    }
+  }
+
+  private emitState(type: string, state: AnimationState): void {
+    this.node?.emit(type, type, state);
+  }
+
+  private halt(state: AnimationState): void {
+    state._playing = false;
+    state._paused = false;
+    state._generation++;
+    this.emitState(AnimationEvent.STOP, state);
+  }
+
+  private callFrameEvent(e: ClipEvent): void {
+    for (const comp of this.node.components.slice()) {
+      const method = (comp as unknown as Record<string, unknown>)[e.name];
+      if (typeof method === "function") method.apply(comp, e.args ?? []);
+    }
+  }
+}
+
+registerComponent("Animation", Animation);
