@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, engine } from "../engine/core/engineInstance";
 import { Random } from "../engine/core/Random";
+import { Component } from "../engine/core/Component";
+import { registerComponent } from "../engine/core/ComponentRegistry";
+import { sys } from "../engine/core/engineInstance";
+import { Node } from "../engine/core/Node";
+import { Camera } from "../engine/d3/Camera";
+import { resetEngine } from "../engine/testing/engineTesting";
+import { tap } from "../engine/testing/touch";
+import { Button } from "../engine/ui/Button";
+import { Canvas } from "../engine/ui/Canvas";
+import { Toggle } from "../engine/ui/Toggle";
+import { UITransform } from "../engine/ui/UITransform";
 import { Tools } from "./Tools";
 
 /** A random source that hands out the given numbers in turn. */
@@ -350,8 +361,9 @@ describe("random draws", () => {
 });
 
 describe("scene helpers", () => {
+  const sceneCamera = Tools.viewCameraLookup;
   afterEach(() => {
-    Tools.viewCameraLookup = () => null;
+    Tools.viewCameraLookup = sceneCamera;
   });
 
   it.each([
@@ -363,6 +375,27 @@ describe("scene helpers", () => {
   ])("isInView of a point projected to %j is %s", (projected, off) => {
     Tools.viewCameraLookup = () => ({ screenWidth: 750, worldToScreen: () => projected });
     expect(Tools.isInView({ x: 0, y: 0, z: 0 })).toBe(off);
+  });
+
+  it("isInView projects with the scene's Root/Main Camera in its own screen units", () => {
+    const { scene } = resetEngine();
+    sys.setWindowSize(750, 1334);
+    const root = new Node("Root");
+    scene.addChild(root);
+    const camNode = new Node("Main Camera");
+    root.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.fov = 45;
+    cam.near = 1;
+    cam.far = 2000;
+    const ahead = (x: number, y: number) => ({ x, y, z: -100 });
+    expect(Tools.isInView(ahead(0, 0))).toBe(false);
+    // far above, but horizontally inside: only x counts
+    expect(Tools.isInView(ahead(0, 400))).toBe(false);
+    expect(Tools.isInView(ahead(-200, 0))).toBe(true);
+    expect(Tools.isInView(ahead(200, 0))).toBe(true);
+    camNode.removeFromParent();
+    expect(Tools.isInView(ahead(200, 0))).toBe(false);
   });
 
   it("getVertorByAngle turns degrees into (cos, −sin)", () => {
@@ -458,5 +491,52 @@ describe("time slicing on the engine clock", () => {
     Tools.intervalFun(fn, times, 100);
     clock.advance(1000);
     expect(fn).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe("button and toggle listeners", () => {
+  const calls: string[] = [];
+  class Panel extends Component {
+    onPick(_e: unknown, data: string) {
+      calls.push(`pick:${data}`);
+    }
+    onOld() {
+      calls.push("old");
+    }
+  }
+  registerComponent("ToolsPanel", Panel);
+
+  function setup(kind: typeof Button | typeof Toggle | null) {
+    const { scene } = resetEngine();
+    calls.length = 0;
+    const canvas = new Node("Canvas");
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    canvas.addComponent(Panel);
+    const node = new Node("btn");
+    node.addComponent(UITransform).setContentSize(100, 100);
+    canvas.addChild(node);
+    if (kind) node.addComponent(kind);
+    return { canvas, node };
+  }
+
+  it.each([
+    ["a node without a button gets one", null],
+    ["a node with a button keeps it", Button],
+  ] as const)("addButtonListener: %s, and a tap calls the one handler with its data", (_label, kind) => {
+    const { canvas, node } = setup(kind);
+    Tools.addButtonListener(node, "ToolsPanel", "onOld", canvas, "x");
+    Tools.addButtonListener(node, "ToolsPanel", "onPick", canvas, "7");
+    expect(node.getComponents(Button)).toHaveLength(1);
+    tap(node);
+    expect(calls).toEqual(["pick:7"]);
+  });
+
+  it("addToogleListener does the same on the node's toggle", () => {
+    const { canvas, node } = setup(Toggle);
+    Tools.addToogleListener(node, "ToolsPanel", "onPick", canvas, "on");
+    expect(node.getComponents(Toggle)).toHaveLength(1);
+    tap(node);
+    expect(calls).toEqual(["pick:on"]);
   });
 });

@@ -1,4 +1,9 @@
-import { clock, timers } from "../engine/core/engineInstance";
+import { clock, director, timers } from "../engine/core/engineInstance";
+import { EventHandler } from "../engine/core/EventHandler";
+import type { Node } from "../engine/core/Node";
+import { Camera } from "../engine/d3/Camera";
+import { Button } from "../engine/ui/Button";
+import { Toggle } from "../engine/ui/Toggle";
 import { NumberText } from "./NumberText";
 import { TextFormat } from "./TextFormat";
 import { ObjectTools } from "./ObjectTools";
@@ -31,8 +36,18 @@ const pad2 = (n: number) => TextFormat.format("%02d", n);
 export class Tools extends ObjectTools {
   private static randomSource: () => number = Math.random;
 
-  /** Finds the camera of "Root/Main Camera"; the fishing scene supplies it. */
-  static viewCameraLookup: () => InViewCamera | null = () => null;
+  /** The camera of "Root/Main Camera" in the running scene; tests may put their own in. */
+  static viewCameraLookup: () => InViewCamera | null = () => {
+    const camera = director.getScene()?.getChildByPath("Root/Main Camera")?.getComponent(Camera);
+    if (!camera) return null;
+    return {
+      worldToScreen: (p) => camera.worldToScreen(p),
+      // the camera's own screen units, the ones worldToScreen answers in
+      get screenWidth() {
+        return camera.getScreenSize().width;
+      },
+    };
+  };
 
   /** Replaces the uniform [0, 1) source; null goes back to Math.random. */
   static setRandomSource(source: (() => number) | null): void {
@@ -345,6 +360,18 @@ export class Tools extends ObjectTools {
     if (!camera) return false;
     const p = camera.worldToScreen(worldPoint);
     return p.x < 0 || p.x > camera.screenWidth;
+  }
+
+  /** Makes the node's button (added when missing) call target's componentName.handler(event, customData) on a click, and nothing else. */
+  static addButtonListener(node: Node, componentName: string, handler: string, target: Node, customData = ""): void {
+    const button = node.getComponent(Button) ?? node.addComponent(Button);
+    button.clickEvents = [new EventHandler({ target, component: componentName, handler, customEventData: customData })];
+  }
+
+  /** The same for the node's toggle and its click handlers. */
+  static addToogleListener(node: Node, componentName: string, handler: string, target: Node, customData = ""): void {
+    const toggle = node.getComponent(Toggle) ?? node.addComponent(Toggle);
+    toggle.clickEvents = [new EventHandler({ target, component: componentName, handler, customEventData: customData })];
   }
 
   /** The unit 2D vector (cos θ, −sin θ) of an angle in degrees. */
