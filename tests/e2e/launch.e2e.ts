@@ -13,4 +13,13 @@ describe("the game page", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it("serves the bundle folders at /bundles/", async () => {
+    const { page } = await openPage("/", "desktop");
+    const status = (path: string) => page.evaluate(async (p) => (await fetch(p)).status, path);
+    const manifest = await page.evaluate(async () => (await fetch("/bundles/resources/manifest.json")).json());
+    expect(manifest.entries["data/gameDataCfg"].type).toBe("json");
+    expect(await status("/bundles/resources/missing.json")).toBe(404);
+    await page.context().close();
+  });
 });
