@@ -1,1 +1,3 @@
 export * from "./engineTesting";
+export * from "./touch";
+export * from "./bundles";
