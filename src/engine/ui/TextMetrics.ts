@@ -1,0 +1,112 @@
+/**
+ * Text sizes without a font renderer, the same headless and in every backend's layout:
+ * a wide (Chinese, Japanese, Korean or full-width) character is one font size wide,
+ * any other character half of it. Widths are in design units.
+ */
+export class TextMetrics {
+  /** True for characters drawn one em wide: CJK ideographs, kana, hangul, full-width forms and CJK punctuation. */
+  static isWide(code: number): boolean {
+    return (
+      (code >= 0x1100 && code <= 0x115f) ||
+      (code >= 0x2e80 && code <= 0xa4cf) ||
+      (code >= 0xac00 && code <= 0xd7a3) ||
+      (code >= 0xf900 && code <= 0xfaff) ||
+      (code >= 0xfe30 && code <= 0xfe4f) ||
+      (code >= 0xff00 && code <= 0xff60) ||
+      (code >= 0xffe0 && code <= 0xffe6) ||
+      (code >= 0x20000 && code <= 0x3fffd)
+    );
+  }
+
+  /** Width of one character (a code point) at `fontSize`. */
+  static charWidth(ch: string, fontSize: number): number {
+    const code = ch.codePointAt(0) ?? 0;
+    return TextMetrics.isWide(code) ? fontSize : fontSize * 0.5;
+  }
+
+  /** Width of one line of text (no line breaks in it) at `fontSize`. */
+  static lineWidth(text: string, fontSize: number): number {
+    let w = 0;
+    for (const ch of text) w += TextMetrics.charWidth(ch, fontSize);
+    return w;
+  }
+
+  /** Width of the widest of the text's "\n"-separated lines. */
+  static measure(text: string, fontSize: number): number {
+    let widest = 0;
+    for (const line of text.split("\n")) widest = Math.max(widest, TextMetrics.lineWidth(line, fontSize));
+    return widest;
+  }
+
+  /**
+   * Splits the text into lines no wider than `maxWidth` (unlimited when 0 or less),
+   * breaking between words of narrow characters and between any two wide characters;
+   * a word wider than the whole line is broken between its characters. Spaces at a
+   * break are dropped. `units` splits a line into unbreakable pieces and `widthOf`
+   * measures one; the defaults are words and wide characters of a system font.
+   */
+  static wrap(
+    text: string,
+    maxWidth: number,
+    widthOf: (unit: string) => number,
+    units: (line: string) => string[] = TextMetrics.wordUnits,
+  ): string[] {
+    const out: string[] = [];
+    for (const line of text.split("\n")) {
+      if (maxWidth <= 0) {
+        out.push(line);
+        continue;
+      }
+      const start = out.length;
+      let cur = "";
+      let curW = 0;
+      const flush = () => {
+        out.push(cur.replace(/ +$/, ""));
+        cur = "";
+        curW = 0;
+      };
+      for (const unit of units(line)) {
+        const w = widthOf(unit);
+        if (curW + w <= maxWidth || (cur === "" && unit === " ")) {
+          cur += unit;
+          curW += w;
+          continue;
+        }
+        if (unit === " ") {
+          flush();
+          continue;
+        }
+        if (cur !== "") flush();
+        if (w <= maxWidth) {
+          cur = unit;
+          curW = w;
+          continue;
+        }
+        // a word longer than the line goes character by character
+        for (const ch of unit) {
+          const cw = widthOf(ch);
+          if (cur !== "" && curW + cw > maxWidth) flush();
+          cur += ch;
+          curW += cw;
+        }
+      }
+      if (cur !== "" || out.length === start) flush();
+    }
+    return out;
+  }
+
+  /** A line cut into words of narrow characters, single spaces and single wide characters. */
+  static wordUnits(line: string): string[] {
+    const units: string[] = [];
+    let word = "";
+    for (const ch of line) {
+      if (ch === " " || TextMetrics.isWide(ch.codePointAt(0) ?? 0)) {
+        if (word) units.push(word);
+        word = "";
+        units.push(ch);
+      } else word += ch;
+    }
+    if (word) units.push(word);
+    return units;
+  }
+}
