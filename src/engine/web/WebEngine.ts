@@ -5,6 +5,7 @@ import { WebLoop } from "./WebLoop";
 import { WebPointer } from "./WebPointer";
 import { WebScreen } from "./WebScreen";
 import { WebStorage } from "./WebStorage";
+import { registerLabelPainters } from "./labelPainters";
 import { registerWidgetPainters } from "./widgetPainters";
 
 /** The engine running in a page: storage, the screen frame, drawing, pointer input and the frame loop. */
@@ -20,6 +21,7 @@ export class WebEngine {
     sys.localStorage = new WebStorage(window.localStorage);
     this.screen = new WebScreen(host, sys);
     registerWidgetPainters();
+    registerLabelPainters();
     this.ui = new DomRenderer(this.screen.frame, engine.director);
     this.pointer = new WebPointer(this.screen.frame, touchDispatcher);
     this.loop = new WebLoop(engine.clock, engine.director);

@@ -1,0 +1,82 @@
+import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from "../ui/Label";
+import { LabelOutline } from "../ui/LabelOutline";
+import type { PaintTarget } from "./domPainters";
+import { domPainters } from "./domPainters";
+import { cssColor, fontStack, paintFrame } from "./frameStyle";
+
+const H_ALIGN = { [HorizontalTextAlignment.LEFT]: "left", [HorizontalTextAlignment.CENTER]: "center", [HorizontalTextAlignment.RIGHT]: "right" } as const;
+const V_ALIGN = { [VerticalTextAlignment.TOP]: "flex-start", [VerticalTextAlignment.CENTER]: "center", [VerticalTextAlignment.BOTTOM]: "flex-end" } as const;
+
+/** Text-stroke that draws outside the glyphs, as the outline component means it. */
+function outlineShadow(outline: LabelOutline | null): string {
+  if (!outline || !outline.enabled || !outline.visible || outline.width <= 0) return "";
+  const w = outline.width;
+  const c = cssColor(outline.color);
+  const steps = 12;
+  const parts: string[] = [];
+  for (let i = 0; i < steps; i++) {
+    const a = (i / steps) * Math.PI * 2;
+    parts.push(`${(Math.cos(a) * w).toFixed(2)}px ${(Math.sin(a) * w).toFixed(2)}px 0 ${c}`);
+  }
+  return parts.join(", ");
+}
+
+/**
+ * Draws the label's own line layout (wrapping and shrinking are the core's, so the
+ * browser shows exactly the lines the game measured).
+ */
+function paintLabel(label: Label, { layer }: PaintTarget): void {
+  const s = layer.style;
+  s.display = "flex";
+  s.flexDirection = "column";
+  s.justifyContent = V_ALIGN[label.verticalAlign];
+  s.textAlign = H_ALIGN[label.horizontalAlign];
+  s.whiteSpace = "pre";
+  s.overflow = label.overflow === Overflow.CLAMP ? "hidden" : "visible";
+  s.color = cssColor(label.color);
+  s.fontSize = `${label.actualFontSize}px`;
+  s.lineHeight = `${label.actualLineHeight}px`;
+  s.fontFamily = fontStack(label.fontFamily);
+  s.fontWeight = label.isBold ? "bold" : "normal";
+  s.textShadow = outlineShadow(label.node.getComponent(LabelOutline));
+  // the text box is as wide as the measured text (or the node) and centred on the anchor box
+  s.alignItems = "stretch";
+  const font = label.font;
+  if (!font) {
+    if (layer.dataset.text !== label.lines.join("\n")) {
+      layer.textContent = "";
+      for (const line of label.lines) {
+        const div = document.createElement("div");
+        div.textContent = line;
+        layer.appendChild(div);
+      }
+      layer.dataset.text = label.lines.join("\n");
+    }
+    return;
+  }
+  layer.textContent = "";
+  layer.dataset.text = label.lines.join("\n");
+  const scale = label.actualFontSize / font.fontSize;
+  for (const line of label.lines) {
+    const row = document.createElement("div");
+    Object.assign(row.style, { display: "flex", justifyContent: s.textAlign === "left" ? "flex-start" : s.textAlign === "right" ? "flex-end" : "center", height: `${label.actualLineHeight}px` });
+    for (const key of font.split(line)) {
+      const glyph = font.glyphs[key];
+      const cell = document.createElement("span");
+      const w = font.glyphWidth(key, label.actualFontSize);
+      Object.assign(cell.style, { display: "inline-block", width: `${w}px`, height: `${font.lineHeight * scale}px` });
+      if (glyph?.frame) paintFrame(cell, glyph.frame, w, font.lineHeight * scale);
+      else cell.textContent = key;
+      row.appendChild(cell);
+    }
+    layer.appendChild(row);
+  }
+}
+
+/** Registers the text painters. */
+export function registerLabelPainters(): void {
+  domPainters.register("Label", paintLabel);
+  // the label draws its outline; a change of the outline repaints the node
+  domPainters.register("LabelOutline", () => {});
+}
+
