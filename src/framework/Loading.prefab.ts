@@ -1,0 +1,30 @@
+import { registerPrefab } from "../engine/assets/BundleCatalog";
+import { Color } from "../engine/core/math/Color";
+import { comp, node, prefab } from "../engine/core/PrefabBuilder";
+import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
+import { Label } from "../engine/ui/Label";
+import { UITransform } from "../engine/ui/UITransform";
+import { Widget } from "../engine/ui/Widget";
+import { ResPaths } from "../data/res/ResPaths";
+
+/** The loading overlay: covers the screen and takes every touch while a scene or dialog loads. */
+export const LoadingPrefab = registerPrefab(
+  prefab(
+    node("Loading", {
+      components: [
+        comp(UITransform, { width: 750, height: 1334 }),
+        comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+        comp(BlockInputEvents),
+      ],
+      children: [
+        node("lblLoading", {
+          components: [
+            comp(UITransform, { width: 400, height: 60 }),
+            comp(Label, { string: "加载中...", fontSize: 32, color: new Color(255, 255, 255, 255), horizontalAlign: 1 }),
+          ],
+        }),
+      ],
+    }),
+    { bundle: ResPaths.subPrefab, path: "Loading" },
+  ),
+);

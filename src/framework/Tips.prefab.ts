@@ -1,0 +1,26 @@
+import { registerPrefab } from "../engine/assets/BundleCatalog";
+import { Color } from "../engine/core/math/Color";
+import { comp, node, prefab } from "../engine/core/PrefabBuilder";
+import { Label } from "../engine/ui/Label";
+import { LabelOutline } from "../engine/ui/LabelOutline";
+import { UITransform } from "../engine/ui/UITransform";
+import { ResPaths } from "../data/res/ResPaths";
+
+/** The floating tip: a short line of outlined text that the dialog manager fills and lifts. */
+export const TipsPrefab = registerPrefab(
+  prefab(
+    node("Tips", {
+      components: [comp(UITransform, { width: 600, height: 60 })],
+      children: [
+        node("lblTips", {
+          components: [
+            comp(UITransform, { width: 600, height: 60 }),
+            comp(Label, { string: "", fontSize: 24, horizontalAlign: 1, verticalAlign: 1 }),
+            comp(LabelOutline, { color: new Color(0, 0, 0, 200), width: 2 }),
+          ],
+        }),
+      ],
+    }),
+    { bundle: ResPaths.subPrefab, path: "Tips" },
+  ),
+);
