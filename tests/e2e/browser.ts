@@ -58,3 +58,23 @@ export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = 
   await page.goto(baseUrl + path);
   return { page, errors };
 }
+
+/** CSS selector of the rectangle drawn for the node at `path` ("Canvas/panel/btn"). */
+export function nodeBox(path: string): string {
+  return path.split("/").map((name) => `[data-name="${name}"]`).join(" > ") + " > [data-box]";
+}
+
+/**
+ * Taps the middle of the node at `path` as a player would: a touch on phones, a click on
+ * desktops. The engine does its own hit testing, so whatever element lies on top in the
+ * page does not matter; what the engine finds under the point does.
+ */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const box = await page.locator(nodeBox(path)).boundingBox();
+  if (!box) throw new Error(`node "${path}" is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}

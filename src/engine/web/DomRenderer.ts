@@ -112,6 +112,7 @@ export class DomRenderer {
     el.style.transformOrigin = "0 0";
     box.style.position = "absolute";
     box.style.boxSizing = "border-box";
+    box.dataset.box = "";
     el.appendChild(box);
     const view: NodeView = { node, el, box, transformDirty: true, contentDirty: true };
     this.views.set(node, view);

@@ -1,0 +1,45 @@
+// A page of the engine alone, no game code: what the browser tests look at.
+import { Color, Component, director, instantiate, registerComponent, Scene } from "../../../src/engine";
+import { comp, handler, node, prefab, ref } from "../../../src/engine/core/PrefabBuilder";
+import { ButtonTransition } from "../../../src/engine/ui/Button";
+import type { Label } from "../../../src/engine/ui/Label";
+import { WebEngine } from "../../../src/engine/web/WebEngine";
+
+class DemoPanel extends Component {
+  countLabel: Label | null = null;
+  private taps = 0;
+
+  onTap(): void {
+    this.taps++;
+    if (this.countLabel) this.countLabel.string = `点击次数：${this.taps}`;
+  }
+}
+registerComponent("DemoPanel", DemoPanel);
+
+const panel = prefab(
+  node("panel", {
+    position: [0, 200],
+    components: [comp("UITransform", { width: 620, height: 700 }), comp(DemoPanel, { countLabel: ref("count", "Label") })],
+    children: [
+      node("title", { position: [0, 280], components: [comp("Label", { string: "引擎演示", fontSize: 56 })] }),
+      node("count", { position: [0, 160], components: [comp("Label", { string: "点击次数：0", fontSize: 40 })] }),
+      node("btn", {
+        position: [0, 0],
+        components: [
+          comp("UITransform", { width: 280, height: 100 }),
+          comp("Button", { transition: ButtonTransition.SCALE, clickEvents: [handler("", DemoPanel, "onTap")] }),
+        ],
+        children: [node("text", { components: [comp("Label", { string: "点我", fontSize: 44, color: Color.fromHEX("#ffe08a") })] })],
+      }),
+    ],
+  }),
+  { path: "demo/panel" },
+);
+
+const scene = new Scene("demo");
+const canvas = instantiate(prefab(node("Canvas", { components: [comp("Canvas")] })));
+scene.addChild(canvas);
+director.runSceneImmediate(scene);
+canvas.addChild(instantiate(panel));
+
+new WebEngine(document.getElementById("game") as HTMLElement).start();
