@@ -1,5 +1,7 @@
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from "../ui/Label";
 import { LabelOutline } from "../ui/LabelOutline";
+import type { RichText } from "../ui/RichText";
+import { UITransform } from "../ui/UITransform";
 import type { PaintTarget } from "./domPainters";
 import { domPainters } from "./domPainters";
 import { cssColor, fontStack, paintFrame } from "./frameStyle";
@@ -73,10 +75,44 @@ function paintLabel(label: Label, { layer }: PaintTarget): void {
   }
 }
 
+
+
+/** Places every laid-out segment where the core measured it. */
+function paintRichText(rich: RichText, { layer }: PaintTarget): void {
+  layer.textContent = "";
+  const ui = rich.node.getComponent(UITransform);
+  const boxW = ui?.width ?? rich.textWidth;
+  const lh = rich.lineHeight;
+  const family = fontStack(rich.fontFamily);
+  const shadow = outlineShadow(rich.node.getComponent(LabelOutline));
+  for (const seg of rich.segments) {
+    const lineW = rich.lineWidths[seg.line] ?? 0;
+    const start =
+      rich.horizontalAlign === HorizontalTextAlignment.LEFT ? 0 : rich.horizontalAlign === HorizontalTextAlignment.RIGHT ? boxW - lineW : (boxW - lineW) / 2;
+    const span = document.createElement("span");
+    span.textContent = seg.text;
+    Object.assign(span.style, {
+      position: "absolute",
+      left: `${start + seg.x}px`,
+      top: `${seg.line * lh}px`,
+      height: `${lh}px`,
+      lineHeight: `${lh}px`,
+      whiteSpace: "pre",
+      color: cssColor(seg.color),
+      fontSize: `${seg.fontSize}px`,
+      fontWeight: seg.bold ? "bold" : "normal",
+      fontFamily: family,
+      textShadow: shadow,
+      textDecoration: seg.click ? "underline" : "none",
+    });
+    layer.appendChild(span);
+  }
+}
+
 /** Registers the text painters. */
 export function registerLabelPainters(): void {
   domPainters.register("Label", paintLabel);
+  domPainters.register("RichText", paintRichText);
   // the label draws its outline; a change of the outline repaints the node
   domPainters.register("LabelOutline", () => {});
 }
-

@@ -21,10 +21,14 @@ const panel = prefab(
     position: [0, 200],
     components: [comp("UITransform", { width: 620, height: 700 }), comp(DemoPanel, { countLabel: ref("count", "Label") })],
     children: [
-      node("title", { position: [0, 280], components: [comp("Label", { string: "引擎演示", fontSize: 56 })] }),
-      node("count", { position: [0, 160], components: [comp("Label", { string: "点击次数：0", fontSize: 40 })] }),
+      node("title", { position: [0, 290], components: [comp("Label", { string: "引擎演示", fontSize: 56 })] }),
+      node("rich", {
+        position: [0, 90],
+        components: [comp("RichText", { string: "钓到<color=#ffd34d><b>金龙鱼</b></color>一条，重<size=40><color=#7fe37f>3.2</c></size>斤", fontSize: 32 })],
+      }),
+      node("count", { position: [0, 180], components: [comp("Label", { string: "点击次数：0", fontSize: 40 })] }),
       node("btn", {
-        position: [0, 0],
+        position: [0, -40],
         components: [
           comp("UITransform", { width: 280, height: 100 }),
           comp("Button", { transition: ButtonTransition.SCALE, clickEvents: [handler("", DemoPanel, "onTap")] }),
