@@ -1,0 +1,186 @@
+import { clock, director, engine } from "../engine/core/engineInstance";
+import { Prefab } from "../engine/core/Prefab";
+import { RIVER_ID, RIVER_TYPE } from "../data/Enums";
+import { ResPaths } from "../data/res/ResPaths";
+import { SceneNames } from "../data/res/SceneNames";
+import { AsycnMng } from "./AsycnMng";
+import { PoolMng } from "./PoolMng";
+import { ResMng } from "./ResMng";
+import { UIMng } from "./UIMng";
+
+/** What a scene switch reads and clears of the fishing-visit state. */
+export interface SceneVisitState {
+  /** The entered area's row. */
+  river: { ID: number; areatp: number } | null;
+  setEnterRiver(): void;
+  pvpToken: unknown;
+  targetFish: number;
+  AIFisherInfo: unknown;
+  pvpIdxSelect: number | null;
+}
+
+const MAX_RETRIES = 3;
+/** Shown when a switch cannot be made; the player stays where they are. */
+const SWITCH_FAILED_TIP = "加载失败，请稍后再试";
+
+/**
+ * Switches between the lobby and the fishing scene: loads and holds the prefabs a
+ * scene needs, then loads the scene on the queue "SceneMng", retrying a failed
+ * load. Static members only.
+ */
+export class SceneMng {
+  static curScene = "";
+  /** The fishing-visit state; the data hub wires it. */
+  static visit: () => SceneVisitState | null = () => null;
+  /** The platform's garbage-collection request, made as the lobby loads. */
+  static platform: { triggerGC(): void } | null = null;
+
+  private static readonly _asId = "SceneMng";
+  private static _gameRoot: Prefab | null = null;
+  private static _scenePb: Prefab | null = null;
+  private static _mainPb: Prefab | null = null;
+
+  /** The fishing scene's root prefab "Root", held while the fishing scene lives. */
+  static get gameRoot(): Prefab | null {
+    return SceneMng._gameRoot;
+  }
+  static set gameRoot(value: Prefab | null) {
+    SceneMng._gameRoot = hold(SceneMng._gameRoot, value);
+  }
+
+  /** The area's scenery prefab "scene_" + area number. */
+  static get scenePb(): Prefab | null {
+    return SceneMng._scenePb;
+  }
+  static set scenePb(value: Prefab | null) {
+    SceneMng._scenePb = hold(SceneMng._scenePb, value);
+  }
+
+  /** The lobby's main screen "MainUI". */
+  static get mainPb(): Prefab | null {
+    return SceneMng._mainPb;
+  }
+  static set mainPb(value: Prefab | null) {
+    SceneMng._mainPb = hold(SceneMng._mainPb, value);
+  }
+
+  /** Makes the lobby and the fishing scene loadable by name; each loads its module when first asked for. */
+  static registerScenes(): void {
+    director.registerScene(SceneNames.main, () => import("./MainScene.prefab").then((m) => m.MainScenePrefab));
+    director.registerScene(SceneNames.game, () => import("./GameLaunch.prefab").then((m) => m.GameLaunchPrefab));
+  }
+
+  static isMainScene(): boolean {
+    return SceneMng.curScene === SceneNames.main;
+  }
+
+  static isGameScene(): boolean {
+    return SceneMng.curScene === SceneNames.game;
+  }
+
+  static enterMainScene(callback?: () => void, keepPvp = false): void {
+    PoolMng.Instance.removeFish();
+    UIMng.Instance.showLoading();
+    ResMng.loadBundleRes(ResPaths.subPrefab, "MainUI", Prefab).then((prefab) => {
+      if (!prefab) return SceneMng.giveUp(SceneNames.main, "MainUI");
+      SceneMng.mainPb = prefab;
+      SceneMng.enter(SceneNames.main, callback);
+    });
+    const visit = SceneMng.visit();
+    if (visit) {
+      visit.pvpToken = null;
+      visit.targetFish = 0;
+      visit.AIFisherInfo = null;
+      if (!keepPvp) visit.pvpIdxSelect = null;
+    }
+  }
+
+  static enterGameScene(callback?: () => void): void {
+    UIMng.Instance.showLoading();
+    const visit = SceneMng.visit();
+    visit?.setEnterRiver();
+    void (async () => {
+      const root = await ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab);
+      if (!root) return SceneMng.giveUp(SceneNames.game, "Root");
+      SceneMng.gameRoot = root;
+      const sceneName = "scene_" + SceneMng.sceneNumber(visit?.river ?? null);
+      const scenery = await ResMng.loadBundleRes(ResPaths.subScene, sceneName, Prefab);
+      if (!scenery) return SceneMng.giveUp(SceneNames.game, sceneName);
+      SceneMng.scenePb = scenery;
+      const begun = clock.hrNow();
+      PoolMng.Instance.checkFishPreload(() => {
+        console.log("预加载鱼模型耗时： ", clock.hrNow() - begun);
+        SceneMng.enter(SceneNames.game, callback);
+      });
+    })();
+  }
+
+  /** Every area of the win-fish kind shares one scene. */
+  static sceneNumber(river: { ID: number; areatp: number } | null): number {
+    if (!river) return RIVER_ID.river1;
+    return river.areatp === RIVER_TYPE.winFish ? RIVER_ID.river5 : river.ID;
+  }
+
+  /** Loads the scene on the queue, retrying a failed load up to three times for this switch. */
+  static enter(sceneName: string, callback?: () => void): void {
+    SceneMng.queueLoad(sceneName, callback, 0);
+  }
+
+  static preadScene(sceneName: string): void {
+    director.preloadScene(sceneName);
+  }
+
+  private static queueLoad(sceneName: string, callback: (() => void) | undefined, retries: number): void {
+    AsycnMng.Instance.beginInvoke(() => {
+      SceneMng.curScene = sceneName;
+      director.loadScene(sceneName, (err) => {
+        UIMng.Instance.clear();
+        if (err) {
+          console.log("load scene faild! reason: ", err.message);
+          if (retries < MAX_RETRIES) {
+            SceneMng.queueLoad(sceneName, callback, retries + 1);
+          } else {
+            console.log("======超过最大加载次数了======");
+            SceneMng.giveUp(sceneName, sceneName);
+          }
+        } else {
+          callback?.();
+        }
+        AsycnMng.Instance.endInvoke(SceneMng._asId);
+      });
+    }, SceneMng._asId);
+  }
+
+  /** The switch cannot be made: drop what it held, lift the overlay, tell the player, stay. */
+  private static giveUp(target: string, what: string): void {
+    console.log("------场景切换失败------", target, what);
+    const running = director.getScene()?.name ?? "";
+    if (running !== target) {
+      if (target === SceneNames.main) SceneMng.mainPb = null;
+      if (target === SceneNames.game) {
+        SceneMng.scenePb = null;
+        SceneMng.gameRoot = null;
+      }
+    }
+    SceneMng.curScene = running;
+    UIMng.Instance.closeLoading();
+    UIMng.Instance.showTips(SWITCH_FAILED_TIP, 1);
+  }
+
+  static {
+    // a restarted engine has no scene and no held prefab
+    engine.onReset(() => {
+      SceneMng.curScene = "";
+      SceneMng._gameRoot = SceneMng._scenePb = SceneMng._mainPb = null;
+      AsycnMng.Instance.clear(SceneMng._asId);
+    });
+  }
+}
+
+/** Assigning a prefab takes one reference on it; replacing or clearing drops the one held. */
+function hold(held: Prefab | null, value: Prefab | null): Prefab | null {
+  if (held === value) return held;
+  held?.decRef();
+  value?.addRef();
+  return value;
+}
