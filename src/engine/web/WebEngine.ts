@@ -6,6 +6,7 @@ import { WebPointer } from "./WebPointer";
 import { WebScreen } from "./WebScreen";
 import { WebStorage } from "./WebStorage";
 import { registerLabelPainters } from "./labelPainters";
+import { registerSpritePainters } from "./spritePainters";
 import { registerWidgetPainters } from "./widgetPainters";
 
 /** The engine running in a page: storage, the screen frame, drawing, pointer input and the frame loop. */
@@ -22,6 +23,7 @@ export class WebEngine {
     this.screen = new WebScreen(host, sys);
     registerWidgetPainters();
     registerLabelPainters();
+    registerSpritePainters();
     this.ui = new DomRenderer(this.screen.frame, engine.director);
     this.pointer = new WebPointer(this.screen.frame, touchDispatcher);
     this.loop = new WebLoop(engine.clock, engine.director);

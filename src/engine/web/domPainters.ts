@@ -38,6 +38,7 @@ export class DomPainters {
   paint(node: Node, el: HTMLDivElement, box: HTMLDivElement): void {
     el.style.opacity = "";
     el.style.filter = "";
+    el.style.clipPath = "";
     const kept = new Set<Element>();
     for (const comp of node.components) {
       const entry = this.byName.get(comp.className);

@@ -1,5 +1,5 @@
 // A page of the engine alone, no game code: what the browser tests look at.
-import { Color, Component, director, instantiate, registerComponent, Scene } from "../../../src/engine";
+import { Color, Component, director, instantiate, MaskType, registerComponent, Scene, SpriteFrame, Texture2D } from "../../../src/engine";
 import { comp, handler, node, prefab, ref } from "../../../src/engine/core/PrefabBuilder";
 import { ButtonTransition } from "../../../src/engine/ui/Button";
 import type { Label } from "../../../src/engine/ui/Label";
@@ -16,11 +16,25 @@ class DemoPanel extends Component {
 }
 registerComponent("DemoPanel", DemoPanel);
 
+const frameOf = (url: string, size: number) => SpriteFrame.createWithImage(new Texture2D({ url, width: size, height: size }));
+const panelFrame = frameOf("/tests/e2e/pages/panel.svg", 200);
+const fishFrame = frameOf("/tests/e2e/pages/fish.svg", 128);
+const buttonFrame = frameOf("/tests/e2e/pages/button.svg", 200);
+
 const panel = prefab(
   node("panel", {
     position: [0, 200],
-    components: [comp("UITransform", { width: 620, height: 700 }), comp(DemoPanel, { countLabel: ref("count", "Label") })],
+    components: [
+      comp("UITransform", { width: 620, height: 700 }),
+      comp("Sprite", { spriteFrame: panelFrame }),
+      comp(DemoPanel, { countLabel: ref("count", "Label") }),
+    ],
     children: [
+      node("head", {
+        position: [-220, 280],
+        components: [comp("UITransform", { width: 110, height: 110 }), comp("Mask", { type: MaskType.ELLIPSE })],
+        children: [node("img", { components: [comp("UITransform", { width: 110, height: 110 }), comp("Sprite", { spriteFrame: fishFrame })] })],
+      }),
       node("title", { position: [0, 290], components: [comp("Label", { string: "引擎演示", fontSize: 56 })] }),
       node("rich", {
         position: [0, 90],
@@ -31,9 +45,10 @@ const panel = prefab(
         position: [0, -40],
         components: [
           comp("UITransform", { width: 280, height: 100 }),
+          comp("Sprite", { spriteFrame: buttonFrame, color: Color.fromHEX("#f0a030") }),
           comp("Button", { transition: ButtonTransition.SCALE, clickEvents: [handler("", DemoPanel, "onTap")] }),
         ],
-        children: [node("text", { components: [comp("Label", { string: "点我", fontSize: 44, color: Color.fromHEX("#ffe08a") })] })],
+        children: [node("text", { components: [comp("Label", { string: "点我", fontSize: 44, color: Color.fromHEX("#4a2200") })] })],
       }),
     ],
   }),

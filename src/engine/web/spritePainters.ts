@@ -1,0 +1,104 @@
+import { RenderTexture } from "../assets/RenderTexture";
+import { Mask, MaskType } from "../ui/Mask";
+import { FillType, SpriteType, type Sprite } from "../ui/Sprite";
+import { UITransform } from "../ui/UITransform";
+import { domPainters, type PaintTarget } from "./domPainters";
+import { cssColor, paintFrame } from "./frameStyle";
+
+/** Gives the canvas a render texture is drawn into (the 3D backend plugs itself in). */
+export type RenderTextureView = (rt: RenderTexture) => HTMLCanvasElement | null;
+
+let renderTextureView: RenderTextureView | null = null;
+
+/** Lets the 3D backend show its render textures in sprites. */
+export function setRenderTextureView(view: RenderTextureView | null): void {
+  renderTextureView = view;
+}
+
+function isWhite(c: { r: number; g: number; b: number }): boolean {
+  return c.r === 255 && c.g === 255 && c.b === 255;
+}
+
+/** The frame's picture, tinted by multiplying with the sprite's colour inside the picture's own shape. */
+function paintSprite(sprite: Sprite, { layer }: PaintTarget): void {
+  const ui = sprite.node.getComponent(UITransform);
+  const w = ui?.width ?? 0;
+  const h = ui?.height ?? 0;
+  const s = layer.style;
+  const frame = sprite.spriteFrame;
+  const tex = frame?.texture ?? null;
+  const rtCanvas = tex instanceof RenderTexture ? (renderTextureView?.(tex) ?? null) : null;
+  if (rtCanvas) {
+    s.backgroundImage = "";
+    if (rtCanvas.parentElement !== layer) {
+      layer.textContent = "";
+      Object.assign(rtCanvas.style, { position: "absolute", inset: "0", width: "100%", height: "100%" });
+      layer.appendChild(rtCanvas);
+    }
+  } else {
+    if (layer.firstChild) layer.textContent = "";
+    paintFrame(layer, frame, w, h);
+  }
+  const tint = sprite.color;
+  const tinted = !!frame && !rtCanvas && !isWhite(tint);
+  s.backgroundColor = tinted ? cssColor({ ...tint, a: 255 } as typeof tint) : "";
+  s.backgroundBlendMode = tinted ? "multiply" : "";
+  s.setProperty("mask-image", tinted ? s.backgroundImage : "");
+  s.setProperty("mask-size", tinted ? s.backgroundSize : "");
+  s.setProperty("mask-position", tinted ? s.backgroundPosition : "");
+  s.setProperty("mask-repeat", tinted ? "no-repeat" : "");
+  s.opacity = tint.a < 255 ? String(tint.a / 255) : "";
+  s.filter = sprite.grayscale ? "grayscale(1)" : "";
+  s.clipPath = fillClip(sprite, w, h);
+}
+
+/** The visible part of a filled sprite as a CSS clip path over its box (y down). */
+function fillClip(sprite: Sprite, w: number, h: number): string {
+  if (sprite.type !== SpriteType.FILLED || !w || !h) return "";
+  if (sprite.fillType !== FillType.RADIAL) {
+    const r = sprite.getFilledRect();
+    const ui = sprite.node.getComponent(UITransform);
+    const full = ui ? ui.getLocalRect() : r;
+    const left = r.x - full.x;
+    const right = full.x + full.width - (r.x + r.width);
+    const bottom = r.y - full.y;
+    const top = full.y + full.height - (r.y + r.height);
+    return `inset(${top}px ${right}px ${bottom}px ${left}px)`;
+  }
+  const fill = sprite.getRadialFill();
+  const ui = sprite.node.getComponent(UITransform);
+  if (!fill || !ui) return "";
+  if (fill.sweep >= 360) return "";
+  if (fill.sweep <= 0) return "inset(50%)";
+  // node space (y up, origin at the anchor) to box space (y down, origin top-left)
+  const cx = fill.center.x + ui.anchorX * w;
+  const cy = (1 - ui.anchorY) * h - fill.center.y;
+  const radius = Math.hypot(w, h);
+  const pts = [`${cx}px ${cy}px`];
+  const steps = Math.max(2, Math.ceil(fill.sweep / 10));
+  for (let i = 0; i <= steps; i++) {
+    const a = ((fill.startAngle + (fill.sweep * i) / steps) * Math.PI) / 180;
+    pts.push(`${cx + Math.cos(a) * radius}px ${cy - Math.sin(a) * radius}px`);
+  }
+  return `polygon(${pts.join(", ")})`;
+}
+
+/** Clips the node's subtree (its element holds the children) to its box or the ellipse in it. */
+function paintMask(mask: Mask, { el }: PaintTarget): void {
+  const ui = mask.node.getComponent(UITransform);
+  if (!ui) return;
+  const w = ui.width;
+  const h = ui.height;
+  // the node's element is a point at its origin; the clip reaches out to the box around it
+  if (mask.type === MaskType.ELLIPSE) {
+    el.style.clipPath = `ellipse(${w / 2}px ${h / 2}px at ${(0.5 - ui.anchorX) * w}px ${(ui.anchorY - 0.5) * h}px)`;
+  } else {
+    el.style.clipPath = `inset(${-(1 - ui.anchorY) * h}px ${-(1 - ui.anchorX) * w}px ${-ui.anchorY * h}px ${-ui.anchorX * w}px)`;
+  }
+}
+
+/** Registers the sprite and mask painters. */
+export function registerSpritePainters(): void {
+  domPainters.register("Sprite", paintSprite);
+  domPainters.register("Mask", paintMask);
+}
