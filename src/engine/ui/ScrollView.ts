@@ -241,7 +241,7 @@ export class ScrollView extends Component {
     const from = this.getScrollOffset();
     if (seconds <= 0 || !this.content) {
       this.auto = null;
-      this.setOffset(to);
+      this.setContentOffset(to);
       if (!from.equals(to)) this.noteMoved();
       this.rest();
       return;
@@ -254,7 +254,7 @@ export class ScrollView extends Component {
     a.elapsed += dt;
     const t = Math.min(1, a.elapsed / a.duration);
     const k = 1 - Math.pow(1 - t, 3);
-    this.setOffset(new Vec2(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k));
+    this.setContentOffset(new Vec2(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k));
     this.noteMoved();
     if (t < 1) return;
     this.auto = null;
@@ -292,12 +292,12 @@ export class ScrollView extends Component {
       if (ox < 0 || ox > max.x) ox = cur.x - dx * 0.5;
       if (oy < 0 || oy > max.y) oy = cur.y + dy * 0.5;
     }
-    this.setOffset(new Vec2(ox, oy));
+    this.setContentOffset(new Vec2(ox, oy));
     return new Vec2(cur.x - ox, oy - cur.y);
   }
 
-  /** Puts the content at an offset (not checked against the ends). */
-  protected setOffset(offset: Offset): void {
+  /** Puts the content at an offset at once, without events and without holding it within the ends. */
+  setContentOffset(offset: Offset): void {
     const content = this.content;
     const v = this.viewRect();
     const c = this.contentRect();
