@@ -9,7 +9,8 @@ export const GameLaunchPrefab = prefab(
     children: [
       node("Canvas", {
         components: [comp(Canvas), comp(GameLaunch)],
-        children: [node("ui"), node("UICamera"), node("effect2d"), node("dlgs")],
+        // the fishing HUD is named, not imported: it belongs to the fishing screens
+        children: [node("ui", { components: [comp("GameUI")] }), node("UICamera"), node("effect2d"), node("dlgs")],
       }),
       node("ssCanvas", { components: [comp(Canvas)] }),
       node("Main Light"),

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager } from "../engine/assets/AssetManager";
 import { registerPrefab } from "../engine/assets/BundleCatalog";
+import { Component } from "../engine/core/Component";
+import { registerComponent } from "../engine/core/ComponentRegistry";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
@@ -19,6 +21,9 @@ import "./Loading.prefab";
 import "./Tips.prefab";
 import { MemoryBundles } from "./testing/memoryBundles";
 
+/** The fishing HUD that the scene names; the real one belongs to the fishing screens. */
+class GameUI extends Component {}
+registerComponent("GameUI", GameUI);
 registerPrefab(prefab(node("MainUI"), { bundle: "sub_prefab", path: "MainUI" }));
 registerPrefab(prefab(node("Root"), { bundle: "sub_prefab", path: "Root" }));
 for (const n of [1, 5, 9]) registerPrefab(prefab(node("scene_" + n), { bundle: "sub_scene", path: "scene_" + n }));

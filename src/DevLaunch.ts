@@ -1,0 +1,52 @@
+import { director } from "./engine/core/engineInstance";
+import { Node } from "./engine/core/Node";
+import { Scene } from "./engine/core/Scene";
+import { Canvas } from "./engine/ui/Canvas";
+import { SceneNames } from "./data/res/SceneNames";
+import { ProxyBase } from "./data/ProxyBase";
+import { Storages } from "./data/Storages";
+import { SysProxy } from "./data/SysProxy";
+import { AudioMng } from "./framework/AudioMng";
+import { PoolMng } from "./framework/PoolMng";
+import { SceneMng, type SceneVisitState } from "./framework/SceneMng";
+import { declareGameBundles } from "./GameBundles";
+
+/**
+ * Development start until the real start-up sequence lands: device records, the
+ * clock, pools, audio and the switch into the lobby, with a plain visit to area 1.
+ * Remove it when the launch scene and the data hub exist.
+ */
+export function startDevRuntime(): SysProxy {
+  declareGameBundles();
+  SceneMng.registerScenes();
+  const launch = launchScene();
+  director.runSceneImmediate(launch);
+  director.addPersistRootNode(launch.getChildByName("VersNode")!);
+  ProxyBase.gameData = Storages.getLoginLocalData();
+  const sys = new SysProxy();
+  sys.init();
+  PoolMng.Instance.init();
+  AudioMng.Instance.init();
+  const visit: SceneVisitState = {
+    river: { ID: 1, areatp: 0 },
+    setEnterRiver() {},
+    pvpToken: null,
+    targetFish: 0,
+    AIFisherInfo: null,
+    pvpIdxSelect: null,
+  };
+  SceneMng.visit = () => visit;
+  SceneMng.enterMainScene();
+  return sys;
+}
+
+function launchScene(): Scene {
+  const scene = new Scene(SceneNames.loading);
+  const vers = new Node("VersNode");
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  canvas.addChild(new Node("dlgs"));
+  scene.addChild(vers);
+  scene.addChild(canvas);
+  return scene;
+}

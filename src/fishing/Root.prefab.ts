@@ -1,0 +1,15 @@
+import { registerPrefab } from "../engine/assets/BundleCatalog";
+import { comp, node, prefab } from "../engine/core/PrefabBuilder";
+import { ResPaths } from "../data/res/ResPaths";
+import { GameScene } from "./GameScene";
+
+/** The fishing scene's root: the scene controller and the cameras the game looks up by path. */
+export const RootPrefab = registerPrefab(
+  prefab(
+    node("Root", {
+      components: [comp(GameScene)],
+      children: [node("Main Camera", { position: [0, 8, 12] }), node("KpCamera"), node("FishShowCamera"), node("ShowFishLine")],
+    }),
+    { bundle: ResPaths.subPrefab, path: "Root" },
+  ),
+);
