@@ -48,12 +48,25 @@ export function tick(frames = 1, dt = FRAME_DT): void {
 
 /** Runs 60 fps frames covering `seconds` of virtual time (a shorter last frame makes it exact). */
 export function advance(seconds: number): void {
-  let left = seconds;
-  while (left > 1e-9) {
-    const dt = Math.min(FRAME_DT, left);
-    engine.director.tick(dt);
-    left -= dt;
+  const target = engine.clock.elapsed() + seconds * 1000;
+  while (stepTowards(target));
+}
+
+/**
+ * Runs one frame of at most 1/60 s towards the virtual time `target` (ms); false once
+ * there. Frame steps add up with rounding errors, so the last one lands exactly on the
+ * target and a timer due at that instant fires.
+ */
+function stepTowards(target: number): boolean {
+  const left = target - engine.clock.elapsed();
+  if (left <= 1e-6) {
+    if (left > 0) engine.clock.advance(left);
+    return false;
   }
+  engine.director.tick(Math.min(FRAME_DT, left / 1000));
+  const rest = target - engine.clock.elapsed();
+  if (rest > 0 && rest <= 1e-6) engine.clock.advance(rest);
+  return rest > 1e-6;
 }
 
 /** Lets pending promise callbacks run (scene and asset loads complete on later turns). */
@@ -63,14 +76,10 @@ export async function flush(): Promise<void> {
 
 /** Like advance, letting promise callbacks run between frames. */
 export async function advanceAsync(seconds: number): Promise<void> {
-  let left = seconds;
+  const target = engine.clock.elapsed() + seconds * 1000;
   await flush();
-  while (left > 1e-9) {
-    const dt = Math.min(FRAME_DT, left);
-    engine.director.tick(dt);
-    left -= dt;
-    await flush();
-  }
+  while (stepTowards(target)) await flush();
+  await flush();
 }
 
 /** An instance of `prefab` attached under `parent` (the running scene by default): its onLoad and onEnable have run. */
