@@ -1,3 +1,11 @@
-// Browser entry. The engine's web backends and the launch scene hook in here once they exist.
+// Browser entry: the engine with its web backends, then the development start
+// (device records, clock, audio, the lobby) until the real start-up sequence lands.
+import "./engine";
+import { WebEngine } from "./engine/web/WebEngine";
+import { startDevRuntime } from "./DevLaunch";
+
 const root = document.getElementById("game");
-if (root) root.textContent = "钓鱼游戏正在建设中";
+if (root) {
+  new WebEngine(root).start();
+  startDevRuntime();
+}
