@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
+import { nodeBox, openPage, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
 
 describe("the game page", () => {
-  it.each(Object.keys(VIEWPORTS))("loads on a %s without console errors and shows the game", async (viewport) => {
+  it.each(Object.keys(VIEWPORTS))("loads on a %s without console errors and shows the lobby", async (viewport) => {
     const { page, errors } = await openPage("/", viewport);
-    await page.waitForSelector("#game");
-    const text = await page.locator("#game").innerText();
-    expect(text.trim().length).toBeGreaterThan(0);
+    const title = page.locator(nodeBox("MainUI/title"));
+    await title.waitFor();
+    expect(await title.innerText()).toBe("钓鱼大厅");
     expect(errors).toEqual([]);
     await page.context().close();
   });

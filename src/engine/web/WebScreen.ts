@@ -28,7 +28,8 @@ export class WebScreen {
       touchAction: "none",
       userSelect: "none",
     });
-    host.style.position = host.style.position || "relative";
+    // the frame is placed against the host, which keeps the page's own positioning when it has one
+    if (getComputedStyle(host).position === "static") host.style.position = "relative";
     host.appendChild(this.frame);
     window.addEventListener("resize", this.onResize);
     this.layout();
