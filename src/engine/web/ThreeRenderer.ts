@@ -1,0 +1,305 @@
+import { Color, HemisphereLight, Scene as ThreeScene, WebGLRenderer } from "three";
+import type { RenderTexture } from "../assets/RenderTexture";
+import { changeFeed, NodeChange } from "../core/ChangeFeed";
+import type { Component } from "../core/Component";
+import type { Director } from "../core/Director";
+import { sys } from "../core/engineInstance";
+import type { Node } from "../core/Node";
+import type { Scene } from "../core/Scene";
+import { Camera } from "../d3/Camera";
+import { DirectionalLight } from "../d3/DirectionalLight";
+import { LineRenderer } from "../d3/LineRenderer";
+import { MeshRenderer } from "../d3/MeshRenderer";
+import { ParticleSystem } from "../d3/ParticleSystem";
+import { SceneAmbient } from "../d3/SceneAmbient";
+import { SpotLight } from "../d3/SpotLight";
+import { CameraView } from "./three/CameraView";
+import type { DrawnView, ViewContext } from "./three/DrawnView";
+import { LightView } from "./three/LightView";
+import { LineView } from "./three/LineView";
+import { MaterialCache } from "./three/MaterialCache";
+import { MeshView } from "./three/MeshView";
+import { ModelFactory } from "./three/ModelFactory";
+import { ParticleView } from "./three/ParticleView";
+import { TextureStore } from "./three/TextureStore";
+import type { WebScreen } from "./WebScreen";
+
+export interface ThreeRendererOptions {
+  /** What a camera clears its picture to before drawing ("#rrggbb"). */
+  clearColor?: string;
+  /** Most device pixels per CSS pixel drawn (phones go to 3 and more). */
+  maxPixelRatio?: number;
+}
+
+/** Draw counters of the last frame, over every camera. */
+export interface RenderStats {
+  calls: number;
+  triangles: number;
+  points: number;
+  lines: number;
+  /** Cameras that drew. */
+  cameras: number;
+}
+
+interface Entry {
+  view: DrawnView;
+  version: number;
+}
+
+/** A UI tree starts at a scene root node carrying one of these; the 3D world is everything else. */
+const UI_ROOTS = new Set(["Canvas"]);
+const ALL_LAYERS = 0xffffffff;
+
+/**
+ * Draws the 3D nodes of the running scene (those outside the UI trees) with
+ * three.js into a WebGL canvas under the UI layer. Mesh renderers, lights, lines,
+ * particle systems and cameras each get a three.js counterpart, placed from their
+ * node's world matrix when it changed; cameras draw in priority order, into the
+ * screen or into their render texture.
+ */
+export class ThreeRenderer {
+  readonly canvas: HTMLCanvasElement;
+  /** Null when the browser gives no WebGL: the game goes on without its 3D picture. */
+  readonly renderer: WebGLRenderer | null;
+  private readonly world = new ThreeScene();
+  private readonly ambient = new HemisphereLight(0xffffff, 0xffffff, 0.6);
+  private readonly materials = new MaterialCache();
+  private readonly models = new ModelFactory(this.materials);
+  private readonly textures = new TextureStore();
+  private readonly entries = new Map<Component, Entry>();
+  private readonly structure = new Set<Node>();
+  private scene: Scene | null = null;
+  private ambientVersion = -1;
+  private time = 0;
+  private size = { width: 0, height: 0, ratio: 0 };
+  private screenBlank = false;
+  private readonly clearColor: Color;
+  private readonly maxPixelRatio: number;
+  private lastStats: RenderStats = { calls: 0, triangles: 0, points: 0, lines: 0, cameras: 0 };
+  private readonly unobserve: () => void;
+  private readonly system = { frame: (dt: number) => this.frame(dt) };
+
+  constructor(
+    private readonly screen: WebScreen,
+    private readonly director: Director,
+    options: ThreeRendererOptions = {},
+  ) {
+    this.clearColor = new Color(options.clearColor ?? "#9cc4dc");
+    this.maxPixelRatio = options.maxPixelRatio ?? 2;
+    this.renderer = makeRenderer();
+    this.canvas = this.renderer?.domElement ?? document.createElement("canvas");
+    this.canvas.dataset.layer = "3d";
+    Object.assign(this.canvas.style, { position: "absolute", left: "0", top: "0", width: "100%", height: "100%", pointerEvents: "none" });
+    screen.frame.insertBefore(this.canvas, screen.frame.firstChild);
+    this.ambient.layers.mask = ALL_LAYERS;
+    this.world.add(this.ambient);
+    this.world.matrixWorldAutoUpdate = true;
+    this.unobserve = changeFeed.observe({
+      nodeChanged: (node, change) => {
+        if (change & (NodeChange.HIERARCHY | NodeChange.COMPONENTS | NodeChange.DESTROYED)) this.structure.add(node);
+      },
+      componentChanged: (comp, prop) => this.entries.get(comp)?.view.changed(prop),
+    });
+    director.addSystem(this.system, "render");
+  }
+
+  /** Draw counters of the last frame (the phone budget is under 100 calls). */
+  get stats(): Readonly<RenderStats> {
+    return this.lastStats;
+  }
+
+  /**
+   * A canvas showing what cameras draw into `rt`, updated every frame they draw; a
+   * 2D sprite whose frame is this render texture shows it. Null without WebGL or
+   * for a destroyed render texture.
+   */
+  renderTextureCanvas(rt: RenderTexture): HTMLCanvasElement | null {
+    return this.renderer ? this.textures.canvasFor(rt) : null;
+  }
+
+  dispose(): void {
+    this.unobserve();
+    this.director.removeSystem(this.system);
+    for (const e of this.entries.values()) e.view.dispose();
+    this.entries.clear();
+    this.models.dispose();
+    this.materials.dispose();
+    this.textures.dispose();
+    this.renderer?.dispose();
+    this.canvas.remove();
+  }
+
+  /** One frame: follow the tree's changes, bring every view up to date, let the cameras draw. */
+  frame(dt: number): void {
+    if (!this.renderer) return;
+    this.time += dt;
+    const scene = this.director.getScene();
+    if (scene !== this.scene) {
+      this.scene = scene;
+      for (const e of this.entries.values()) e.view.dispose();
+      this.entries.clear();
+      this.structure.clear();
+      if (scene) this.scan(scene);
+    } else if (this.structure.size) {
+      const changed = [...this.structure];
+      this.structure.clear();
+      this.prune();
+      for (const n of changed) if (n.isValid) this.scan(n);
+    }
+    this.resize();
+    const ctx: ViewContext = { materials: this.materials, models: this.models, textures: this.textures, dt, time: this.time };
+    for (const [comp, e] of this.entries) this.syncEntry(comp, e, ctx);
+    this.syncAmbient();
+    this.draw();
+    this.textures.sweep();
+  }
+
+  // ---- the tree
+
+  /** Adds views for the drawable components of `node`'s subtree, UI trees left out. */
+  private scan(node: Node): void {
+    if (!this.inWorld(node)) return;
+    const visit = (n: Node) => {
+      if (n.parent === this.scene && this.isUIRoot(n)) return;
+      for (const comp of n.components) if (!this.entries.has(comp) && comp.isValid) this.addView(comp);
+      for (const child of n.children) if (child.isValid) visit(child);
+    };
+    visit(node);
+  }
+
+  /** Drops views of components that left the 3D world; animations are looked up again. */
+  private prune(): void {
+    for (const [comp, e] of this.entries) {
+      const node = comp.node;
+      if (comp.isValid && node && node.components.includes(comp) && this.inWorld(node)) {
+        if (e.view instanceof MeshView) e.view.treeChanged();
+        continue;
+      }
+      e.view.dispose();
+      this.entries.delete(comp);
+    }
+  }
+
+  private addView(comp: Component): void {
+    let view: DrawnView | null = null;
+    if (comp instanceof MeshRenderer) view = new MeshView(comp);
+    else if (comp instanceof DirectionalLight || comp instanceof SpotLight) view = new LightView(comp);
+    else if (comp instanceof LineRenderer) view = new LineView(comp);
+    else if (comp instanceof ParticleSystem) view = new ParticleView(comp);
+    else if (comp instanceof Camera) view = new CameraView(comp);
+    if (!view) return;
+    if (view.holder) {
+      view.holder.matrixAutoUpdate = false;
+      view.holder.visible = false;
+      this.world.add(view.holder);
+    }
+    this.entries.set(comp, { view, version: -1 });
+  }
+
+  /** True when `node` is in the running scene and outside its UI trees. */
+  private inWorld(node: Node): boolean {
+    if (!this.scene) return false;
+    if (node === this.scene) return true;
+    let top = node;
+    while (top.parent && top.parent !== this.scene) top = top.parent;
+    return top.parent === this.scene && !this.isUIRoot(top);
+  }
+
+  private isUIRoot(node: Node): boolean {
+    return node.components.some((c) => UI_ROOTS.has(c.className));
+  }
+
+  private syncEntry(comp: Component, e: Entry, ctx: ViewContext): void {
+    const on = comp.enabledInHierarchy;
+    const holder = e.view.holder;
+    if (holder) holder.visible = on;
+    if (!on) return;
+    const node = comp.node;
+    if (holder && !e.view.worldSpace && node.transformVersion !== e.version) {
+      e.version = node.transformVersion;
+      holder.matrix.fromArray(node.worldMatrix.m);
+      holder.matrixWorldNeedsUpdate = true;
+    }
+    e.view.sync(ctx);
+    const mask = node.layer >>> 0;
+    for (const obj of e.view.drawables()) obj.layers.mask = mask;
+  }
+
+  private syncAmbient(): void {
+    const amb = SceneAmbient.of(this.scene);
+    if (!amb || amb.version === this.ambientVersion) return;
+    this.ambientVersion = amb.version;
+    const sky = amb.skyColor;
+    const ground = amb.groundColor;
+    this.ambient.color.setRGB(sky.r / 255, sky.g / 255, sky.b / 255, "srgb");
+    this.ambient.groundColor.setRGB(ground.r / 255, ground.g / 255, ground.b / 255, "srgb");
+  }
+
+  // ---- drawing
+
+  /** Sizes the drawing buffer to the design frame at the device's pixels (capped). */
+  private resize(): void {
+    const r = this.renderer as WebGLRenderer;
+    const width = this.screen.frame.style.width ? parseFloat(this.screen.frame.style.width) : 750;
+    const height = sys.getVisibleSize().height;
+    const ratio = this.screen.scale * Math.min(window.devicePixelRatio || 1, this.maxPixelRatio);
+    const s = this.size;
+    if (s.width === width && s.height === height && s.ratio === ratio) return;
+    this.size = { width, height, ratio };
+    r.setPixelRatio(ratio);
+    r.setSize(width, height, false);
+  }
+
+  private draw(): void {
+    const r = this.renderer as WebGLRenderer;
+    r.info.autoReset = false;
+    r.autoClear = false;
+    r.info.reset();
+    let cameras = 0;
+    let screenDrawn = false;
+    for (const cam of Camera.enabledCameras()) {
+      const e = this.entries.get(cam);
+      if (!e || !(e.view instanceof CameraView)) continue;
+      const rt = cam.targetTexture;
+      if (rt) {
+        const target = this.textures.targetFor(rt);
+        if (!target) continue;
+        const camera = e.view.prepare(rt.width / rt.height);
+        r.setRenderTarget(target);
+        r.setClearColor(this.clearColor, 1);
+        r.clear();
+        r.render(this.world, camera);
+        r.setRenderTarget(null);
+        this.textures.readBack(r, rt);
+      } else {
+        const camera = e.view.prepare(this.size.width / Math.max(1, this.size.height));
+        r.setRenderTarget(null);
+        if (!screenDrawn) {
+          r.setClearColor(this.clearColor, 1);
+          r.clear();
+        } else r.clearDepth();
+        r.render(this.world, camera);
+        screenDrawn = true;
+      }
+      cameras++;
+    }
+    if (!screenDrawn && !this.screenBlank) {
+      // no 3D view: the page behind the UI shows through
+      r.setRenderTarget(null);
+      r.setClearColor(0x000000, 0);
+      r.clear();
+    }
+    this.screenBlank = !screenDrawn;
+    const info = r.info.render;
+    this.lastStats = { calls: info.calls, triangles: info.triangles, points: info.points, lines: info.lines, cameras };
+  }
+}
+
+function makeRenderer(): WebGLRenderer | null {
+  try {
+    return new WebGLRenderer({ antialias: true, alpha: true, powerPreference: "high-performance" });
+  } catch (err) {
+    console.warn("no WebGL: the 3D scene is not drawn", err);
+    return null;
+  }
+}

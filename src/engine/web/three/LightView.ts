@@ -1,0 +1,56 @@
+import { Color, DirectionalLight as ThreeDirectional, Group, Object3D, SpotLight as ThreeSpot } from "three";
+import type { Color as EngineColor } from "../../core/math/Color";
+import { DirectionalLight } from "../../d3/DirectionalLight";
+import type { SpotLight } from "../../d3/SpotLight";
+import type { DrawnView } from "./DrawnView";
+
+/** Our lux-like illuminance to three.js intensity: 3 (day) lights a scene well beside the ambient. */
+const LUX = 0.9;
+/** Our lumen-like flux to three.js candela for a lamp seen at fishing distances. */
+const LUMEN = 1 / 300;
+
+function rgb(c: Readonly<EngineColor>): Color {
+  return new Color().setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");
+}
+
+/** A directional or spot light shining along its node's −Z; it lights every layer. */
+export class LightView implements DrawnView {
+  readonly holder = new Group();
+  private readonly light: ThreeDirectional | ThreeSpot;
+
+  constructor(private readonly comp: DirectionalLight | SpotLight) {
+    this.light = comp instanceof DirectionalLight ? new ThreeDirectional() : new ThreeSpot();
+    const target = new Object3D();
+    target.position.set(0, 0, -1);
+    this.light.add(target);
+    this.light.target = target;
+    this.light.layers.mask = 0xffffffff;
+    this.holder.add(this.light);
+  }
+
+  drawables(): readonly Object3D[] {
+    return [];
+  }
+
+  changed(): void {}
+
+  sync(): void {
+    const c = this.comp;
+    if (c instanceof DirectionalLight) {
+      this.light.intensity = c.illuminance * LUX;
+    } else {
+      const spot = this.light as ThreeSpot;
+      spot.angle = Math.min(Math.PI / 2, (Math.max(0, c.spotAngle) * Math.PI) / 360);
+      spot.penumbra = 0.35;
+      spot.decay = 0;
+      spot.distance = Math.max(0, c.range);
+      spot.intensity = c.luminousFlux * LUMEN;
+    }
+    this.light.color.copy(rgb(c.color));
+  }
+
+  dispose(): void {
+    this.holder.removeFromParent();
+    this.light.dispose();
+  }
+}

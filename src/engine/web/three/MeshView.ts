@@ -1,0 +1,132 @@
+import { BufferAttribute, BufferGeometry, Group, Mesh, type Object3D } from "three";
+import type { Material } from "../../assets/Material";
+import type { Node } from "../../core/Node";
+import { Animation } from "../../d3/Animation";
+import type { Mesh as EngineMesh } from "../../d3/Mesh";
+import type { MeshRenderer } from "../../d3/MeshRenderer";
+import type { ModelParams } from "../../d3/ModelParams";
+import type { DrawnView, ViewContext } from "./DrawnView";
+import type { ModelInstance } from "./ModelFactory";
+import { lookOf } from "./lookOf";
+import { poseAt, type ClipMoment, type Pose } from "./skeletalMotion";
+
+/**
+ * A mesh renderer: the model its parameter record describes, or its run-time mesh,
+ * in the colours of its first material; models with bones move with the clip their
+ * node's (or an ancestor's) animation plays.
+ */
+export class MeshView implements DrawnView {
+  readonly holder = new Group();
+  private model: ModelInstance | null = null;
+  private runtime: Mesh | null = null;
+  private builtFrom: ModelParams | EngineMesh | null = null;
+  private material: Material | null = null;
+  private materialVersion = -1;
+  private anim: Animation | null | undefined = undefined;
+  private readonly pose: Pose = { bend: [], roll: 0, pitch: 0, lift: 0 };
+
+  constructor(private readonly comp: MeshRenderer) {}
+
+  drawables(): readonly Object3D[] {
+    return this.model ? this.model.objects : this.runtime ? [this.runtime] : [];
+  }
+
+  changed(prop?: string): void {
+    if (prop === "model" || prop === "mesh") this.builtFrom = null;
+    if (prop === "materials") this.materialVersion = -1;
+  }
+
+  /** The animation may sit on an ancestor; it is looked up again after the tree changed. */
+  treeChanged(): void {
+    this.anim = undefined;
+  }
+
+  sync(ctx: ViewContext): void {
+    const source = this.comp.model ?? this.comp.mesh;
+    if (source !== this.builtFrom) this.rebuild(ctx, source);
+    const mat = this.comp.materials[0] ?? null;
+    if (mat !== this.material || (mat && mat.version !== this.materialVersion)) {
+      this.material = mat;
+      this.materialVersion = mat ? mat.version : -1;
+      this.applyLook(ctx);
+    }
+    if (this.model && this.model.bones.length) this.model.setPose(poseAt(this.playingClip(), this.model.bones.length, this.pose));
+    if (this.model?.template.flow && this.model.objects[0]) {
+      const mesh = this.model.objects[0] as Mesh;
+      const map = (mesh.material as { map?: { offset: { set(x: number, y: number): void } } | null }).map;
+      map?.offset.set(ctx.time * this.model.template.flow, ctx.time * this.model.template.flow * 0.6);
+    }
+  }
+
+  dispose(): void {
+    this.clear();
+    this.holder.removeFromParent();
+  }
+
+  private rebuild(ctx: ViewContext, source: ModelParams | EngineMesh | null): void {
+    this.clear();
+    this.builtFrom = source;
+    this.materialVersion = -1;
+    this.material = null;
+    if (!source) return;
+    const look = lookOf(this.comp.materials[0] ?? null, ctx.textures);
+    if ("kind" in source && typeof source.kind === "string") {
+      this.model = ctx.models.create(source as ModelParams, look);
+      this.holder.add(this.model.root);
+      const t = this.model.template;
+      if (t.flow) {
+        const tex = ctx.materials.waveTexture;
+        tex.repeat.set(t.length / 160, t.length / 160);
+      }
+    } else if ("positions" in source) {
+      this.runtime = new Mesh(meshGeometry(source as EngineMesh), ctx.materials.get("plain", look));
+      this.holder.add(this.runtime);
+    }
+  }
+
+  private applyLook(ctx: ViewContext): void {
+    const look = lookOf(this.material, ctx.textures);
+    if (this.model) this.model.setLook(look);
+    if (this.runtime) this.runtime.material = ctx.materials.get("plain", look);
+  }
+
+  private clear(): void {
+    this.model?.root.removeFromParent();
+    this.model = null;
+    if (this.runtime) {
+      this.runtime.removeFromParent();
+      this.runtime.geometry.dispose();
+      this.runtime = null;
+    }
+  }
+
+  private playingClip(): ClipMoment | null {
+    if (this.anim === undefined) this.anim = findAnimation(this.comp.node);
+    const anim = this.anim;
+    if (!anim || !anim.isValid || !anim.enabledInHierarchy) return null;
+    for (const clip of anim.clips) {
+      const st = anim.getState(clip.name);
+      if (st?.isPlaying) return { name: clip.name, time: st.time, duration: st.duration };
+    }
+    return null;
+  }
+}
+
+/** The nearest animation on the node or its ancestors. */
+function findAnimation(node: Node): Animation | null {
+  for (let n: Node | null = node; n; n = n.parent) {
+    const a = n.getComponent(Animation);
+    if (a) return a;
+  }
+  return null;
+}
+
+function meshGeometry(mesh: EngineMesh): BufferGeometry {
+  const g = new BufferGeometry();
+  g.setAttribute("position", new BufferAttribute(new Float32Array(mesh.positions), 3));
+  if (mesh.uvs.length) g.setAttribute("uv", new BufferAttribute(new Float32Array(mesh.uvs), 2));
+  g.setIndex([...mesh.indices]);
+  g.computeVertexNormals();
+  g.computeBoundingSphere();
+  return g;
+}

@@ -1,0 +1,191 @@
+import {
+  AdditiveBlending, BufferAttribute, BufferGeometry, CanvasTexture, Color, DoubleSide, DynamicDrawUsage, Group, InstancedMesh,
+  Matrix4, MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
+  type Camera, type Object3D, type WebGLRenderer,
+} from "three";
+import type { Node } from "../../core/Node";
+import type { ParticleSystem } from "../../d3/ParticleSystem";
+import type { DrawnView, ViewContext } from "./DrawnView";
+import { MAX_PARTICLES, PARTICLE_STYLES, ParticleSim, styleForNames, type ParticleLook } from "./ParticleSim";
+
+const VERTEX = /* glsl */ `
+attribute float size;
+attribute float alpha;
+uniform float pixelsPerUnit;
+varying float vAlpha;
+void main() {
+  vec4 mv = modelViewMatrix * vec4(position, 1.0);
+  gl_Position = projectionMatrix * mv;
+  gl_PointSize = max(1.0, size * pixelsPerUnit / max(0.001, -mv.z));
+  vAlpha = alpha;
+}`;
+
+const FRAGMENT = /* glsl */ `
+uniform sampler2D map;
+uniform vec3 color;
+varying float vAlpha;
+void main() {
+  vec4 t = texture2D(map, gl_PointCoord);
+  gl_FragColor = vec4(color * t.rgb, t.a * vAlpha);
+  if (gl_FragColor.a < 0.01) discard;
+}`;
+
+const sprites = new Map<ParticleLook, CanvasTexture>();
+
+/** Soft round dots, thin rings and falling streaks, drawn once. */
+function spriteOf(look: ParticleLook): CanvasTexture {
+  let tex = sprites.get(look);
+  if (tex) return tex;
+  const canvas = document.createElement("canvas");
+  canvas.width = canvas.height = 64;
+  const g = canvas.getContext("2d");
+  if (g) {
+    if (look === "dot") {
+      const grad = g.createRadialGradient(32, 32, 0, 32, 32, 32);
+      grad.addColorStop(0, "rgba(255,255,255,1)");
+      grad.addColorStop(0.4, "rgba(255,255,255,0.7)");
+      grad.addColorStop(1, "rgba(255,255,255,0)");
+      g.fillStyle = grad;
+      g.fillRect(0, 0, 64, 64);
+    } else if (look === "ring") {
+      g.strokeStyle = "rgba(255,255,255,0.95)";
+      g.lineWidth = 5;
+      g.beginPath();
+      g.arc(32, 32, 26, 0, Math.PI * 2);
+      g.stroke();
+      g.fillStyle = "rgba(255,255,255,0.9)";
+      g.beginPath();
+      g.arc(24, 22, 5, 0, Math.PI * 2);
+      g.fill();
+    } else {
+      const grad = g.createLinearGradient(0, 0, 0, 64);
+      grad.addColorStop(0, "rgba(255,255,255,0)");
+      grad.addColorStop(1, "rgba(255,255,255,0.9)");
+      g.fillStyle = grad;
+      g.fillRect(30, 0, 4, 64);
+    }
+  }
+  tex = new CanvasTexture(canvas);
+  tex.colorSpace = SRGBColorSpace;
+  sprites.set(look, tex);
+  return tex;
+}
+
+const tmpSize = new Vector2();
+const tmpMatrix = new Matrix4();
+const tmpColor = new Color();
+
+/** The names an effect's style is chosen by: its node's and its two nearest ancestors'. */
+function namesOf(node: Node): string[] {
+  const out: string[] = [];
+  for (let n: Node | null = node; n && out.length < 3; n = n.parent) out.push(n.name);
+  return out;
+}
+
+/**
+ * A 3D particle system, simulated in its node's space: ripples as flat rings on
+ * the water, spray and glows as soft dots, bubbles as little rings, rain as streaks.
+ * The look comes from the effect's name ("ef_ripple", "spray", "bubble", "rain").
+ */
+export class ParticleView implements DrawnView {
+  readonly holder = new Group();
+  private readonly sim: ParticleSim;
+  private readonly object: Points | InstancedMesh;
+  private wasPlaying = false;
+  private lastTime = 0;
+
+  constructor(private readonly comp: ParticleSystem) {
+    const style = PARTICLE_STYLES[styleForNames(namesOf(comp.node))];
+    this.sim = new ParticleSim(style, hashName(comp.node.uuid));
+    const blending = style.additive ? AdditiveBlending : NormalBlending;
+    if (style.flat) {
+      const ring = new RingGeometry(0.86, 1, 40, 1);
+      ring.rotateX(-Math.PI / 2);
+      const mat = new MeshBasicMaterial({ color: 0xffffff, transparent: true, blending, depthWrite: false, side: DoubleSide });
+      const mesh = new InstancedMesh(ring, mat, MAX_PARTICLES);
+      mesh.instanceMatrix.setUsage(DynamicDrawUsage);
+      mesh.count = 0;
+      this.object = mesh;
+    } else {
+      const geo = new BufferGeometry();
+      geo.setAttribute("position", new BufferAttribute(this.sim.positions, 3).setUsage(DynamicDrawUsage));
+      geo.setAttribute("size", new BufferAttribute(this.sim.sizes, 1).setUsage(DynamicDrawUsage));
+      geo.setAttribute("alpha", new BufferAttribute(this.sim.alphas, 1).setUsage(DynamicDrawUsage));
+      geo.setDrawRange(0, 0);
+      const mat = new ShaderMaterial({
+        uniforms: { map: { value: spriteOf(style.look) }, color: { value: new Color(style.color) }, pixelsPerUnit: { value: 600 } },
+        vertexShader: VERTEX,
+        fragmentShader: FRAGMENT,
+        transparent: true,
+        depthWrite: false,
+        blending,
+      });
+      const points = new Points(geo, mat);
+      // sizes are world units; the pixels they cover depend on the camera drawing them
+      points.onBeforeRender = (renderer: WebGLRenderer, _scene, camera: Camera) => {
+        const target = renderer.getRenderTarget();
+        const height = target ? target.height : renderer.getDrawingBufferSize(tmpSize).y;
+        const fov = (camera as { fov?: number }).fov ?? 45;
+        mat.uniforms.pixelsPerUnit.value = height / (2 * Math.tan((fov * Math.PI) / 360));
+      };
+      this.object = points;
+    }
+    // particles fly beyond any bounds the geometry had at first
+    this.object.frustumCulled = false;
+    this.holder.add(this.object);
+  }
+
+  drawables(): readonly Object3D[] {
+    return [this.object];
+  }
+
+  changed(prop?: string): void {
+    if (prop === "clear") this.sim.clear();
+    if (prop === "play") this.wasPlaying = false;
+  }
+
+  sync(ctx: ViewContext): void {
+    const playing = this.comp.isPlaying;
+    // a play while playing starts the emission again from its beginning
+    if (playing && (!this.wasPlaying || this.comp.time < this.lastTime)) this.sim.start();
+    this.wasPlaying = playing;
+    this.lastTime = this.comp.time;
+    this.sim.step(ctx.dt, playing);
+    const n = this.sim.count;
+    if (this.object instanceof InstancedMesh) {
+      const base = new Color(this.sim.style.color);
+      for (let i = 0; i < n; i++) {
+        const s = this.sim.sizes[i];
+        const p = this.sim.positions;
+        tmpMatrix.makeScale(s, s, s).setPosition(p[i * 3], p[i * 3 + 1], p[i * 3 + 2]);
+        this.object.setMatrixAt(i, tmpMatrix);
+        // added light fades by darkening
+        this.object.setColorAt(i, tmpColor.copy(base).multiplyScalar(this.sim.alphas[i]));
+      }
+      this.object.count = n;
+      this.object.instanceMatrix.needsUpdate = true;
+      if (this.object.instanceColor) this.object.instanceColor.needsUpdate = true;
+    } else {
+      const geo = this.object.geometry;
+      geo.setDrawRange(0, n);
+      for (const name of ["position", "size", "alpha"]) {
+        const attr = geo.getAttribute(name) as BufferAttribute;
+        attr.clearUpdateRanges();
+        attr.addUpdateRange(0, n * attr.itemSize);
+        attr.needsUpdate = true;
+      }
+    }
+  }
+
+  dispose(): void {
+    this.holder.removeFromParent();
+    this.object.geometry.dispose();
+    (this.object.material as ShaderMaterial).dispose();
+  }
+}
+
+function hashName(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
+  return h >>> 0;
+}

@@ -1,0 +1,130 @@
+import { LinearFilter, SRGBColorSpace, TextureLoader, WebGLRenderTarget, type Texture, type WebGLRenderer } from "three";
+import { RenderTexture } from "../../assets/RenderTexture";
+import type { Texture2D } from "../../assets/Texture2D";
+
+interface TargetEntry {
+  target: WebGLRenderTarget;
+  width: number;
+  height: number;
+  /** Made on request, for a 2D sprite that shows the texture. */
+  canvas: HTMLCanvasElement | null;
+  image: ImageData | null;
+}
+
+/** 8-bit linear to sRGB: render targets hold linear light, players see sRGB. */
+const TO_SRGB = (() => {
+  const lut = new Uint8Array(256);
+  for (let i = 0; i < 256; i++) {
+    const c = i / 255;
+    const s = c <= 0.0031308 ? c * 12.92 : 1.055 * Math.pow(c, 1 / 2.4) - 0.055;
+    lut[i] = Math.round(Math.max(0, Math.min(1, s)) * 255);
+  }
+  return lut;
+})();
+
+/**
+ * The GPU side of engine textures: images decoded from their addresses, and a
+ * render target for each render texture a camera draws into. After a camera drew
+ * into one, its pixels are read back into the render texture's buffer (so
+ * `readPixels` answers with what was drawn) and onto its canvas when a sprite shows it.
+ */
+export class TextureStore {
+  private readonly loader = new TextureLoader();
+  private readonly images = new Map<string, Texture>();
+  private readonly targets = new Map<RenderTexture, TargetEntry>();
+
+  /** The three.js texture of an engine texture, or null when it has no picture (yet). */
+  texture(tex: Texture2D): Texture | null {
+    if (tex instanceof RenderTexture) return tex.isValid ? this.targetFor(tex)?.texture ?? null : null;
+    if (!tex.url) return null;
+    let t = this.images.get(tex.url);
+    if (!t) {
+      t = this.loader.load(tex.url, undefined, undefined, () => console.warn(`texture "${tex.url}" did not load`));
+      t.colorSpace = SRGBColorSpace;
+      this.images.set(tex.url, t);
+    }
+    return t;
+  }
+
+  /** The render target a camera draws `rt` into, sized as `rt` is now; null for an empty or destroyed one. */
+  targetFor(rt: RenderTexture): WebGLRenderTarget | null {
+    if (!rt.isValid || rt.width <= 0 || rt.height <= 0) return null;
+    let entry = this.targets.get(rt);
+    if (!entry) {
+      const target = new WebGLRenderTarget(rt.width, rt.height, { minFilter: LinearFilter, magFilter: LinearFilter, depthBuffer: true });
+      entry = { target, width: rt.width, height: rt.height, canvas: null, image: null };
+      this.targets.set(rt, entry);
+    } else if (entry.width !== rt.width || entry.height !== rt.height) {
+      entry.target.setSize(rt.width, rt.height);
+      entry.width = rt.width;
+      entry.height = rt.height;
+      entry.image = null;
+      if (entry.canvas) {
+        entry.canvas.width = rt.width;
+        entry.canvas.height = rt.height;
+      }
+    }
+    return entry.target;
+  }
+
+  /**
+   * A canvas showing what cameras last drew into `rt`, kept up to date every frame
+   * they draw; null for a destroyed or empty render texture.
+   */
+  canvasFor(rt: RenderTexture): HTMLCanvasElement | null {
+    if (!this.targetFor(rt)) return null;
+    const entry = this.targets.get(rt) as TargetEntry;
+    if (!entry.canvas) {
+      entry.canvas = document.createElement("canvas");
+      entry.canvas.width = entry.width;
+      entry.canvas.height = entry.height;
+      this.paintCanvas(rt, entry);
+    }
+    return entry.canvas;
+  }
+
+  /** Copies the drawn pixels of `rt` into its buffer (rows bottom-up, sRGB) and onto its canvas. */
+  readBack(renderer: WebGLRenderer, rt: RenderTexture): void {
+    const entry = this.targets.get(rt);
+    if (!entry || !rt.isValid) return;
+    const buf = rt.buffer;
+    if (buf.length !== entry.width * entry.height * 4) return;
+    renderer.readRenderTargetPixels(entry.target, 0, 0, entry.width, entry.height, buf);
+    for (let i = 0; i < buf.length; i += 4) {
+      buf[i] = TO_SRGB[buf[i]];
+      buf[i + 1] = TO_SRGB[buf[i + 1]];
+      buf[i + 2] = TO_SRGB[buf[i + 2]];
+    }
+    this.paintCanvas(rt, entry);
+  }
+
+  /** Frees the targets of render textures that were destroyed. */
+  sweep(): void {
+    for (const [rt, entry] of this.targets) {
+      if (rt.isValid) continue;
+      entry.target.dispose();
+      entry.canvas?.getContext("2d")?.clearRect(0, 0, entry.width, entry.height);
+      this.targets.delete(rt);
+    }
+  }
+
+  dispose(): void {
+    for (const e of this.targets.values()) e.target.dispose();
+    this.targets.clear();
+    for (const t of this.images.values()) t.dispose();
+    this.images.clear();
+  }
+
+  private paintCanvas(rt: RenderTexture, entry: TargetEntry): void {
+    const g = entry.canvas?.getContext("2d");
+    if (!g) return;
+    const { width: w, height: h } = entry;
+    if (!entry.image) entry.image = g.createImageData(w, h);
+    const src = rt.buffer;
+    const dst = entry.image.data;
+    const row = w * 4;
+    // the buffer runs bottom-up, a canvas top-down
+    for (let y = 0; y < h; y++) dst.set(src.subarray((h - 1 - y) * row, (h - y) * row), y * row);
+    g.putImageData(entry.image, 0, 0);
+  }
+}

@@ -1,0 +1,96 @@
+// The 3D backend alone: a fishing view with a lit, swimming fish, a line, particles,
+// and a close-up camera drawing into a render texture.
+import { RenderTexture } from "../../../src/engine/assets/RenderTexture";
+import { director, sys, clock } from "../../../src/engine/core/engineInstance";
+import { Color } from "../../../src/engine/core/math/Color";
+import { Vec3 } from "../../../src/engine/core/math/Vec3";
+import { Node } from "../../../src/engine/core/Node";
+import { Scene } from "../../../src/engine/core/Scene";
+import { Camera } from "../../../src/engine/d3/Camera";
+import { DirectionalLight } from "../../../src/engine/d3/DirectionalLight";
+import { LineRenderer } from "../../../src/engine/d3/LineRenderer";
+import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
+import { ParticleSystem } from "../../../src/engine/d3/ParticleSystem";
+import { SkeletalAnimation } from "../../../src/engine/d3/SkeletalAnimation";
+import { ThreeRenderer } from "../../../src/engine/web/ThreeRenderer";
+import { WebLoop } from "../../../src/engine/web/WebLoop";
+import { WebScreen } from "../../../src/engine/web/WebScreen";
+
+const scene = new Scene("three");
+director.runSceneImmediate(scene);
+
+function add(name: string, parent: Node = scene, at: [number, number, number] = [0, 0, 0]): Node {
+  const n = new Node(name);
+  n.setPosition(...at);
+  parent.addChild(n);
+  return n;
+}
+
+const camNode = add("Main Camera", scene, [0, 55, 190]);
+camNode.lookAt(new Vec3(0, 0, 0));
+const cam = camNode.addComponent(Camera);
+cam.fov = 45;
+cam.far = 2000;
+
+const sun = add("Light");
+sun.setRotationFromEuler(-50, 30, 0);
+sun.addComponent(DirectionalLight).illuminance = 3;
+
+add("Sky").addComponent(MeshRenderer).model = { kind: "sky", radius: 900 };
+add("WaterPlane", scene, [0, -12, 0]).addComponent(MeshRenderer).model = { kind: "water", width: 1600, depth: 1600 };
+add("Hills", scene, [0, -12, -500]).addComponent(MeshRenderer).model = { kind: "hills" };
+
+const fish = add("fish", scene, [0, 0, 0]);
+fish.setRotationFromEuler(0, 90, 0);
+fish.addComponent(MeshRenderer).model = { kind: "fish", length: 50, shape: "carp", colors: ["#7a5a1e", "#f1d98a", "#c0642a"] };
+const swim = fish.addComponent(SkeletalAnimation);
+swim.clips = [{ name: "swim1", duration: 1.2, events: [], loop: true }];
+swim.play("swim1");
+
+const rodTip = new Vec3(40, 50, 40);
+const line = add("line").addComponent(LineRenderer);
+line.color = new Color(250, 250, 250, 255);
+line.setPositions([rodTip, new Vec3(-25, 0, 0)]);
+
+add("ef_ripple", scene, [-25, -11.5, 0]).addComponent(ParticleSystem);
+add("ef_spray", scene, [-25, -11, 0]).addComponent(ParticleSystem);
+
+// a close-up camera into a render texture, as the float view does
+const rt = new RenderTexture().create(256, 256);
+const kp = add("KpCamera", scene, [0, 10, 70]);
+kp.lookAt(new Vec3(0, 0, 0));
+const kpCam = kp.addComponent(Camera);
+kpCam.targetTexture = rt;
+kpCam.priority = -1;
+
+const screen = new WebScreen(document.getElementById("game") as HTMLElement, sys);
+const renderer = new ThreeRenderer(screen, director);
+new WebLoop(clock, director).start();
+
+/** CSS pixel of the page where a world point shows. */
+function cssPoint(world: Vec3): { x: number; y: number } {
+  const p = cam.worldToScreen(world);
+  const win = sys.getWindowSize();
+  const r = screen.frame.getBoundingClientRect();
+  return { x: r.left + (p.x / win.width) * r.width, y: r.bottom - (p.y / win.height) * r.height };
+}
+
+Object.assign(window, {
+  threeDemo: {
+    frames: () => director.getTotalFrames(),
+    stats: () => ({ ...renderer.stats }),
+    fishPoint: () => cssPoint(fish.worldPosition as Vec3),
+    /** Near the top of the design frame, where the sky and the hills are. */
+    topPoint: () => {
+      const r = screen.frame.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + 4 };
+    },
+    showFish: (on: boolean) => (fish.active = on),
+    /** RGBA of the render texture's centre, as a sprite would show it. */
+    closeUpCentre: () => [...rt.readPixels(128, 128, 1, 1)],
+    closeUpCanvas: () => {
+      const c = renderer.renderTextureCanvas(rt);
+      return c ? { width: c.width, height: c.height } : null;
+    },
+  },
+});

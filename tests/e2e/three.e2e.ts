@@ -1,0 +1,98 @@
+import { writeFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openPage, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
+
+beforeAll(startBrowser);
+afterAll(stopBrowser);
+
+type Rgba = [number, number, number, number];
+
+/** Colours of a screenshot at CSS points, decoded by the page itself. */
+async function sample(page: Page, points: { x: number; y: number }[]): Promise<Rgba[]> {
+  const png = await page.screenshot({ type: "png" });
+  const scale = await page.evaluate(() => window.devicePixelRatio || 1);
+  return page.evaluate(
+    async ({ data, points, scale }) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      g.drawImage(bitmap, 0, 0);
+      return points.map((p) => [...g.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data] as Rgba);
+    },
+    { data: png.toString("base64"), points, scale },
+  );
+}
+
+function distance(a: Rgba, b: Rgba): number {
+  return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
+}
+
+interface Demo {
+  frames(): number;
+  stats(): { calls: number; triangles: number; points: number; lines: number; cameras: number };
+  fishPoint(): { x: number; y: number };
+  topPoint(): { x: number; y: number };
+  showFish(on: boolean): void;
+  closeUpCentre(): number[];
+  closeUpCanvas(): { width: number; height: number } | null;
+}
+
+async function openDemo(viewport: string) {
+  const opened = await openPage("/tests/e2e/pages/three.html", viewport);
+  await opened.page.waitForFunction(() => ((window as unknown as { threeDemo?: Demo }).threeDemo?.frames() ?? 0) > 10);
+  /** Calls a function of the page's `threeDemo` and returns its result. */
+  const demo = <K extends keyof Demo>(name: K, ...args: Parameters<Demo[K]>) =>
+    opened.page.evaluate(
+      ([n, a]) => ((window as unknown as { threeDemo: Record<string, (...x: unknown[]) => unknown> }).threeDemo[n as string](...(a as unknown[]))),
+      [name, args] as const,
+    ) as Promise<ReturnType<Demo[K]>>;
+  return { ...opened, demo };
+}
+
+/** Waits until `n` more frames have been drawn. */
+async function frames(page: Page, n: number): Promise<void> {
+  const start = await page.evaluate(() => (window as unknown as { threeDemo: Demo }).threeDemo.frames());
+  await page.waitForFunction((s) => (window as unknown as { threeDemo: Demo }).threeDemo.frames() >= s, start + n);
+}
+
+describe("the three.js backend", () => {
+  it.each(Object.keys(VIEWPORTS))("on a %s, draws the lit fish over the background without console errors", async (viewport) => {
+    const { page, errors, demo } = await openDemo(viewport);
+    const fish = await demo("fishPoint");
+    const top = await demo("topPoint");
+    const [withFish, topColour] = await sample(page, [fish, top]);
+    if (process.env.THREE_SHOT) writeFileSync(`/tmp/three-${viewport}.png`, await page.screenshot());
+
+    await demo("showFish", false);
+    await frames(page, 3);
+    const [withoutFish] = await sample(page, [fish]);
+
+    // the fish covers its own spot, and what lies behind it differs from it
+    expect(distance(withFish, withoutFish)).toBeGreaterThan(40);
+    // the far scenery is drawn over the page's own background
+    expect(distance(topColour, [0x11, 0x22, 0x33, 255])).toBeGreaterThan(60);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("draws the close-up camera into its render texture and keeps the scene under the phone budget", async () => {
+    const { page, errors, demo } = await openDemo("phone");
+    await frames(page, 5);
+    const centre = await demo("closeUpCentre");
+    const canvas = await demo("closeUpCanvas");
+    const stats = await demo("stats");
+    console.log(`draw calls ${stats.calls}, triangles ${stats.triangles}, points ${stats.points}, lines ${stats.lines}, cameras ${stats.cameras}`);
+
+    // read back from the GPU: opaque, and not the texture's cleared black
+    expect(centre[3]).toBe(255);
+    expect(centre[0] + centre[1] + centre[2]).toBeGreaterThan(30);
+    expect(canvas).toEqual({ width: 256, height: 256 });
+    expect(stats.cameras).toBe(2);
+    expect(stats.calls).toBeGreaterThan(4);
+    expect(stats.calls).toBeLessThan(100);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
