@@ -16,3 +16,32 @@ describe("the engine demo page", () => {
     await page.context().close();
   });
 });
+
+describe("the demo's virtual list", () => {
+  it("a drag scrolls the list, and rows are recycled rather than made for every item", async () => {
+    const { page, errors } = await openPage("/tests/e2e/pages/demo.html", "desktop");
+    const rows = page.locator('[data-name="list"] > [data-name="content"] > [data-name="row"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const texts = () => rows.evaluateAll((els) => els.filter((e) => (e as HTMLElement).style.display !== "none").map((e) => (e as HTMLElement).innerText.trim()));
+    expect(await texts()).toContain("第 1 条鱼");
+    const box = await page.locator(nodeBox("Canvas/list")).boundingBox();
+    if (!box) throw new Error("list not drawn");
+    const x = box.x + box.width / 2;
+    // several drags up, each a slow finger so no flick carries the list on
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.move(x, box.y + box.height - 20);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 20, { steps: 12 });
+      await page.waitForTimeout(120);
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(400);
+    const shown = await texts();
+    expect(shown).not.toContain("第 1 条鱼");
+    const numbers = shown.map((t) => Number(/第 (\d+) 条鱼/.exec(t)?.[1] ?? 0));
+    expect(Math.min(...numbers)).toBeGreaterThan(8);
+    expect(await rows.count()).toBeLessThanOrEqual(12);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,8 +1,8 @@
 // A page of the engine alone, no game code: what the browser tests look at.
-import { Color, Component, director, instantiate, MaskType, registerComponent, Scene, SpriteFrame, Texture2D } from "../../../src/engine";
+import { Color, Component, director, instantiate, MaskType, type Node, registerComponent, Scene, SpriteFrame, Texture2D, VirtualList } from "../../../src/engine";
 import { comp, handler, node, prefab, ref } from "../../../src/engine/core/PrefabBuilder";
 import { ButtonTransition } from "../../../src/engine/ui/Button";
-import type { Label } from "../../../src/engine/ui/Label";
+import { Label } from "../../../src/engine/ui/Label";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
 
 class DemoPanel extends Component {
@@ -55,10 +55,49 @@ const panel = prefab(
   { path: "demo/panel" },
 );
 
+/** Fills the rows of the fish list as they come into sight. */
+class DemoList extends Component {
+  override start(): void {
+    const list = this.node.getComponent(VirtualList);
+    if (list) list.total = 50;
+  }
+
+  onItem(row: Node, index: number): void {
+    const label = row.getChildByName("lbl")?.getComponent(Label);
+    if (label) label.string = `第 ${index + 1} 条鱼`;
+  }
+}
+registerComponent("DemoList", DemoList);
+
+const rowPrefab = prefab(
+  node("row", {
+    components: [comp("UITransform", { width: 520, height: 80 }), comp("Sprite", { spriteFrame: buttonFrame, color: Color.fromHEX("#9fd8ff") })],
+    children: [node("lbl", { components: [comp("Label", { string: "", fontSize: 34, color: Color.fromHEX("#0c3550") })] })],
+  }),
+  { path: "demo/row" },
+);
+
+const fishList = prefab(
+  node("list", {
+    position: [0, -420],
+    components: [
+      comp("UITransform", { width: 560, height: 420 }),
+      comp("Sprite", { spriteFrame: panelFrame }),
+      comp("Mask"),
+      comp("ScrollView", { content: ref("content") }),
+      comp(DemoList),
+      comp("VirtualList", { itemTemplate: rowPrefab, spacing: 12, paddingHeader: 14, refreshItemEvents: [handler("", DemoList, "onItem")] }),
+    ],
+    children: [node("content", { position: [0, 210], components: [comp("UITransform", { width: 560, height: 0, anchorY: 1 })] })],
+  }),
+  { path: "demo/list" },
+);
+
 const scene = new Scene("demo");
 const canvas = instantiate(prefab(node("Canvas", { components: [comp("Canvas")] })));
 scene.addChild(canvas);
 director.runSceneImmediate(scene);
 canvas.addChild(instantiate(panel));
+canvas.addChild(instantiate(fishList));
 
 new WebEngine(document.getElementById("game") as HTMLElement).start();
