@@ -6,14 +6,14 @@ import { Texture2D } from "./Texture2D";
  * (or a test) writes into `buffer`.
  */
 export class RenderTexture extends Texture2D {
-  private pixels: Uint8Array | null = null;
+  private store: Uint8Array | null = null;
 
   /** Sizes the texture to `width` × `height` pixels and clears it to transparent black. */
   create(width: number, height: number): this {
     if (!this.isValid) return this;
     this.width = Math.max(0, Math.floor(width));
     this.height = Math.max(0, Math.floor(height));
-    this.pixels = null;
+    this.store = null;
     return this;
   }
 
@@ -21,8 +21,8 @@ export class RenderTexture extends Texture2D {
   get buffer(): Uint8Array {
     if (!this.isValid) return new Uint8Array(0);
     // Allocated on first use: most render textures in tests are never read.
-    if (!this.pixels) this.pixels = new Uint8Array(this.width * this.height * 4);
-    return this.pixels;
+    if (!this.store) this.store = new Uint8Array(this.width * this.height * 4);
+    return this.store;
   }
 
   /** Fills every pixel with one colour (0–255 channels). */
@@ -44,7 +44,7 @@ export class RenderTexture extends Texture2D {
     const w = Math.max(0, Math.round(width));
     const h = Math.max(0, Math.round(height));
     const out = new Uint8Array(w * h * 4);
-    if (!this.isValid || !this.pixels) return out;
+    if (!this.isValid || !this.store) return out;
     const left = Math.round(x);
     const bottom = Math.round(y);
     const x0 = Math.max(0, left);
@@ -54,12 +54,12 @@ export class RenderTexture extends Texture2D {
       const sy = bottom + row;
       if (sy < 0 || sy >= this.height) continue;
       const from = (sy * this.width + x0) * 4;
-      out.set(this.pixels.subarray(from, from + (x1 - x0) * 4), (row * w + (x0 - left)) * 4);
+      out.set(this.store.subarray(from, from + (x1 - x0) * 4), (row * w + (x0 - left)) * 4);
     }
     return out;
   }
 
   protected override onFreed(): void {
-    this.pixels = null;
+    this.store = null;
   }
 }
