@@ -1,0 +1,127 @@
+import { readFile } from "node:fs/promises";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { nodeBox, openPage, startBrowser, stopBrowser, tapNode, VIEWPORTS } from "./browser";
+
+beforeAll(startBrowser);
+afterAll(stopBrowser);
+
+const PAGE = "/tests/e2e/pages/capture.html";
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+interface Decoded {
+  width: number;
+  height: number;
+  /** RGBA of the rectangle asked for, rows from the top. */
+  pixels: number[];
+}
+
+/** Saves the node's picture through the page and catches the download. */
+async function savePicture(page: Page, path: string, fileName: string): Promise<{ name: string; bytes: Buffer }> {
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    page.evaluate(([p, f]) => (window as any).captureDemo.save(p, f), [path, fileName]),
+  ]);
+  const file = await download.path();
+  return { name: download.suggestedFilename(), bytes: await readFile(file) };
+}
+
+/** Decodes a PNG in the browser and gives back the pixels of one rectangle of it. */
+async function decode(page: Page, bytes: Buffer, rect: { x: number; y: number; w: number; h: number }): Promise<Decoded> {
+  return page.evaluate(
+    async ({ b64, rect: r }) => {
+      const bin = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bmp = await createImageBitmap(new Blob([bin], { type: "image/png" }));
+      const c = document.createElement("canvas");
+      c.width = bmp.width;
+      c.height = bmp.height;
+      const g = c.getContext("2d") as CanvasRenderingContext2D;
+      g.drawImage(bmp, 0, 0);
+      return { width: bmp.width, height: bmp.height, pixels: [...g.getImageData(r.x, r.y, r.w, r.h).data] };
+    },
+    { b64: bytes.toString("base64"), rect },
+  );
+}
+
+function pixelsOf(d: Decoded): [number, number, number, number][] {
+  const out: [number, number, number, number][] = [];
+  for (let i = 0; i < d.pixels.length; i += 4) out.push([d.pixels[i], d.pixels[i + 1], d.pixels[i + 2], d.pixels[i + 3]]);
+  return out;
+}
+
+const isWhite = ([r, g, b, a]: number[]) => a === 255 && r > 225 && g > 225 && b > 225;
+
+// The demo panel is 620 × 700 with its anchor in the middle: panel point (x, y) is PNG pixel (310 + x, 350 − y).
+const TITLE_BAND = { x: 150, y: 40, w: 320, h: 40 }; // "引擎演示", white, size 56, at (0, 290)
+const COUNT_BAND = { x: 90, y: 150, w: 440, h: 40 }; // "点击次数：0", white, size 40, at (0, 180)
+const PANEL_GAP = { x: 300, y: 110, w: 20, h: 10 }; // plain panel between the title and the count
+const BUTTON_EDGE = { x: 190, y: 385, w: 20, h: 10 }; // the orange button left of its text, at (0, −40)
+
+describe("captures and downloads", () => {
+  it.each(Object.keys(VIEWPORTS))("on a %s, the panel saved from the screenshot texture is a PNG of its size showing its text and button", async (viewport) => {
+    const { page, errors } = await openPage(PAGE, viewport);
+    await page.locator(nodeBox("Canvas/panel")).waitFor();
+    await page.evaluate(() => (window as any).captureDemo.ready());
+    const { name, bytes } = await savePicture(page, "Canvas/panel", "render_to_sprite_image.png");
+    expect(name).toBe("render_to_sprite_image.png");
+    expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+
+    const title = await decode(page, bytes, TITLE_BAND);
+    expect([title.width, title.height]).toEqual([620, 700]);
+    const titlePixels = pixelsOf(title);
+    const white = titlePixels.filter(isWhite).length;
+    // glyph strokes, not a white bar and not nothing
+    expect(white).toBeGreaterThan(titlePixels.length * 0.05);
+    expect(white).toBeLessThan(titlePixels.length * 0.7);
+
+    for (const [r, g, b, a] of pixelsOf(await decode(page, bytes, PANEL_GAP))) {
+      expect(a).toBe(255);
+      expect(b).toBeGreaterThan(r + 40);
+      expect(g).toBeLessThan(200);
+    }
+    for (const [r, g, b, a] of pixelsOf(await decode(page, bytes, BUTTON_EDGE))) {
+      expect(a).toBe(255);
+      expect(r).toBeGreaterThan(180);
+      expect(g).toBeGreaterThan(70);
+      expect(g).toBeLessThan(r - 40);
+      expect(b).toBeLessThan(g);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a capture after a tap shows the label's new text", async () => {
+    const { page, errors } = await openPage(PAGE, "phone");
+    const count = page.locator(nodeBox("Canvas/panel/count"));
+    await count.waitFor();
+    await page.evaluate(() => (window as any).captureDemo.ready());
+    const before = await decode(page, (await savePicture(page, "Canvas/panel", "a.png")).bytes, COUNT_BAND);
+    await tapNode(page, "Canvas/panel/btn");
+    await expect.poll(() => count.innerText()).toBe("点击次数：1");
+    const after = await decode(page, (await savePicture(page, "Canvas/panel", "b.png")).bytes, COUNT_BAND);
+    const was = pixelsOf(before);
+    const now = pixelsOf(after);
+    const changed = now.filter((p, i) => p.join() !== was[i].join()).length;
+    expect(now.filter(isWhite).length).toBeGreaterThan(0);
+    expect(changed).toBeGreaterThan(10);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a JSON report arrives as a file with its name and its text", async () => {
+    const { page, errors } = await openPage(PAGE, "desktop");
+    await page.locator(nodeBox("Canvas/panel")).waitFor();
+    const report = { 装备: ["竹竿", "尼龙线"], 钓场名称: "洞庭湖", 公式计算: { 溜鱼率: "0.25" }, 钓鱼信息: [[1, 12, "鲫鱼", 350, false, 0, 1, 7]] };
+    const text = JSON.stringify(report);
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.evaluate(([f, t]) => (window as any).captureDemo.saveText(f, t), ["模拟钓鱼数据.json", text]),
+    ]);
+    expect(download.suggestedFilename()).toBe("模拟钓鱼数据.json");
+    const saved = await readFile(await download.path(), "utf8");
+    expect(saved).toBe(text);
+    expect(JSON.parse(saved)).toEqual(report);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
