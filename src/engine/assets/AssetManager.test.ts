@@ -14,6 +14,7 @@ import { Material } from "./Material";
 import { SpriteFrame } from "./SpriteFrame";
 import { Texture2D } from "./Texture2D";
 import { Color } from "../core/math/Color";
+import { sys } from "../core/engineInstance";
 
 const files: Record<string, string> = {};
 const fetched: string[] = [];
@@ -284,6 +285,18 @@ describe("remote loads", () => {
     expect(a).toBeInstanceOf(Texture2D);
     expect(a).toMatchObject({ url: "https://cdn.example/head/1", width: 0, height: 0 });
     expect(SpriteFrame.createWithImage(a as Texture2D).texture).toBe(a);
+  });
+
+  it("a picture the game wrote into the writable folder loads back as it was last written, and one never written fails", async () => {
+    const path = sys.device.getWritablePath() + "render_to_sprite_image.png";
+    const pixel = (r: number) => ({ width: 1, height: 1, data: new Uint8Array([r, 0, 0, 255]) });
+    expect(sys.device.writePNG(path, pixel(10))).toBe(true);
+    const first = await assetManager.loadRemote<Texture2D>(path);
+    expect(sys.device.writePNG(path, pixel(20))).toBe(true);
+    const second = await assetManager.loadRemote<Texture2D>(path);
+    expect([first.pixels![0], second.pixels![0], second.width]).toEqual([10, 20, 1]);
+    const missing = sys.device.getWritablePath() + "never.png";
+    await expect(assetManager.loadRemote(missing)).rejects.toThrow("no such file");
   });
 
   it.each([

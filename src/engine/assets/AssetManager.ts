@@ -1,5 +1,5 @@
 import type { Asset } from "../core/Asset";
-import { engine, timers } from "../core/engineInstance";
+import { engine, sys, timers } from "../core/engineInstance";
 import { AssetSettings } from "./AssetSettings";
 import { AudioClip } from "./AudioClip";
 import type { LoadCallback } from "./Bundle";
@@ -187,6 +187,8 @@ export class AssetManager {
     const inFlight = this.pendingRemote.get(key);
     if (inFlight) return inFlight;
     const p = this.fetchRemote(url, ext).then((asset) => {
+      // a file the game writes (a screenshot) is written over, so each load reads it afresh
+      if (isWritten(url)) return asset;
       this.remote.set(key, asset);
       asset.onFree(() => {
         if (this.remote.get(key) === asset) this.remote.delete(key);
@@ -204,7 +206,7 @@ export class AssetManager {
   private async fetchRemote(url: string, ext: string): Promise<Asset> {
     await this.delay();
     if (!url) throw new Error("cannot load a remote asset without an address");
-    if (IMAGE_EXTS.includes(ext)) return new Texture2D({ url });
+    if (IMAGE_EXTS.includes(ext)) return imageAt(url);
     if (AUDIO_EXTS.includes(ext)) return new AudioClip({ url });
     const why = (e: unknown) => new Error(`cannot load "${url}": ${e instanceof Error ? e.message : String(e)}`);
     if (ext === ".json") {
@@ -223,6 +225,19 @@ export class AssetManager {
     }
     throw new Error(`cannot load "${url}": unknown file type "${ext}"`);
   }
+}
+
+function isWritten(url: string): boolean {
+  const dir = sys.device.getWritablePath();
+  return dir !== "" && url.startsWith(dir);
+}
+
+/** A remote image; one in the device's writable folder is the file written there, which must exist. */
+function imageAt(url: string): Texture2D {
+  if (!isWritten(url)) return new Texture2D({ url });
+  const image = sys.device.readPNG(url);
+  if (!image) throw new Error(`cannot load "${url}": no such file`);
+  return Texture2D.fromPixels(image);
 }
 
 function extensionOf(url: string): string {

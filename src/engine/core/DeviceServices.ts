@@ -7,6 +7,8 @@ export interface DeviceHost {
   callStaticMethod?(className: string, method: string, signature: string, ...args: unknown[]): unknown;
   writablePath?: string;
   writePNG?(path: string, image: RawImage): boolean;
+  /** Reads back a file that writePNG wrote; undefined when there is none. */
+  readPNG?(path: string): RawImage | undefined;
 }
 
 /** RGBA pixels, rows from the top. */
@@ -73,8 +75,9 @@ export class DeviceServices {
     return true;
   }
 
-  /** A file written headless by writePNG, or undefined. */
+  /** An image file written by writePNG (kept in memory headless, else asked of the host), or undefined. */
   readPNG(path: string): RawImage | undefined {
+    if (this.host.writePNG) return this.host.readPNG?.(path);
     return this.files.get(path);
   }
 
