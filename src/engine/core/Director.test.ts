@@ -157,18 +157,24 @@ describe("restart and end", () => {
   it("end stops the frames: no update, schedule or tween runs until a restart", async () => {
     director.registerScene("test", sceneOf("test", []));
     let updates = 0;
+    let scheduled = 0;
     class Ticker extends Component {
+      override start() {
+        this.schedule(() => scheduled++, 0);
+      }
       override update() {
         updates++;
       }
     }
-    root("n").addComponent(Ticker);
+    const n = root("n");
+    n.addComponent(Ticker);
+    tween(n).by(1, { angle: 60 }).repeatForever().start();
     tick(2);
-    const before = updates;
+    const before = [updates, scheduled, n.angle];
     game.end();
     tick(30);
     expect(game.isEnded).toBe(true);
-    expect(updates).toBe(before);
+    expect([updates, scheduled, n.angle]).toEqual(before);
     game.restart();
     await flush();
     expect(game.isEnded).toBe(false);
