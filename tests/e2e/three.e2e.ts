@@ -37,6 +37,7 @@ interface Demo {
   showFish(on: boolean): void;
   closeUpCentre(): number[];
   closeUpCanvas(): { width: number; height: number } | null;
+  rainPixels(): number;
 }
 
 async function openDemo(viewport: string) {
@@ -71,6 +72,8 @@ describe("the three.js backend", () => {
 
     // the fish covers its own spot, and what lies behind it differs from it
     expect(distance(withFish, withoutFish)).toBeGreaterThan(40);
+    // rain falls on the UI layer above the 3D canvas
+    expect(await demo("rainPixels")).toBeGreaterThan(200);
     // the far scenery is drawn over the page's own background
     expect(distance(topColour, [0x11, 0x22, 0x33, 255])).toBeGreaterThan(60);
     expect(errors).toEqual([]);

@@ -12,6 +12,10 @@ import { LineRenderer } from "../../../src/engine/d3/LineRenderer";
 import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
 import { ParticleSystem } from "../../../src/engine/d3/ParticleSystem";
 import { SkeletalAnimation } from "../../../src/engine/d3/SkeletalAnimation";
+import { Canvas } from "../../../src/engine/ui/Canvas";
+import { ParticleSystem2D } from "../../../src/engine/d3/ParticleSystem2D";
+import { DomRenderer } from "../../../src/engine/web/DomRenderer";
+import { registerParticle2DPainter } from "../../../src/engine/web/particle2DPainter";
 import { ThreeRenderer } from "../../../src/engine/web/ThreeRenderer";
 import { WebLoop } from "../../../src/engine/web/WebLoop";
 import { WebScreen } from "../../../src/engine/web/WebScreen";
@@ -63,7 +67,14 @@ const kpCam = kp.addComponent(Camera);
 kpCam.targetTexture = rt;
 kpCam.priority = -1;
 
+// rain over everything, on the UI layer
+const ui = add("Canvas");
+ui.addComponent(Canvas);
+add("RainPlist", ui).addComponent(ParticleSystem2D);
+
 const screen = new WebScreen(document.getElementById("game") as HTMLElement, sys);
+registerParticle2DPainter();
+new DomRenderer(screen.frame, director);
 const renderer = new ThreeRenderer(screen, director);
 new WebLoop(clock, director).start();
 
@@ -88,6 +99,14 @@ Object.assign(window, {
     showFish: (on: boolean) => (fish.active = on),
     /** RGBA of the render texture's centre, as a sprite would show it. */
     closeUpCentre: () => [...rt.readPixels(128, 128, 1, 1)],
+    /** Pixels of the rain's canvas that something was drawn on. */
+    rainPixels: () => {
+      const c = document.querySelector('[data-comp="ParticleSystem2D"] canvas') as HTMLCanvasElement | null;
+      const data = c?.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? [];
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+      return n;
+    },
     closeUpCanvas: () => {
       const c = renderer.renderTextureCanvas(rt);
       return c ? { width: c.width, height: c.height } : null;
