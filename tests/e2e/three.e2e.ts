@@ -35,6 +35,7 @@ interface Demo {
   fishPoint(): { x: number; y: number };
   topPoint(): { x: number; y: number };
   showFish(on: boolean): void;
+  fishLayer(bits: number): void;
   closeUpCentre(): number[];
   closeUpCanvas(): { width: number; height: number } | null;
   rainPixels(): number;
@@ -69,9 +70,15 @@ describe("the three.js backend", () => {
     await demo("showFish", false);
     await frames(page, 3);
     const [withoutFish] = await sample(page, [fish]);
+    await demo("showFish", true);
+    await demo("fishLayer", 2);
+    await frames(page, 3);
+    const [otherLayer] = await sample(page, [fish]);
 
     // the fish covers its own spot, and what lies behind it differs from it
     expect(distance(withFish, withoutFish)).toBeGreaterThan(40);
+    // on a layer the camera does not see, it is not drawn
+    expect(distance(withFish, otherLayer)).toBeGreaterThan(40);
     // rain falls on the UI layer above the 3D canvas
     expect(await demo("rainPixels")).toBeGreaterThan(200);
     // the far scenery is drawn over the page's own background

@@ -35,6 +35,8 @@ camNode.lookAt(new Vec3(0, 0, 0));
 const cam = camNode.addComponent(Camera);
 cam.fov = 45;
 cam.far = 2000;
+// the default layer only: a node moved to another layer is not seen
+cam.visibility = 1;
 
 const sun = add("Light");
 sun.setRotationFromEuler(-50, 30, 0);
@@ -97,6 +99,7 @@ Object.assign(window, {
       return { x: r.left + r.width / 2, y: r.top + 4 };
     },
     showFish: (on: boolean) => (fish.active = on),
+    fishLayer: (bits: number) => (fish.layer = bits),
     /** RGBA of the render texture's centre, as a sprite would show it. */
     closeUpCentre: () => [...rt.readPixels(128, 128, 1, 1)],
     /** Pixels of the rain's canvas that something was drawn on. */

@@ -2,7 +2,7 @@ import { BufferAttribute, BufferGeometry, Group, Mesh, type Object3D } from "thr
 import type { Material } from "../../assets/Material";
 import type { Node } from "../../core/Node";
 import { Animation } from "../../d3/Animation";
-import type { Mesh as EngineMesh } from "../../d3/Mesh";
+import { Mesh as EngineMesh } from "../../d3/Mesh";
 import type { MeshRenderer } from "../../d3/MeshRenderer";
 import type { ModelParams } from "../../d3/ModelParams";
 import type { DrawnView, ViewContext } from "./DrawnView";
@@ -70,17 +70,18 @@ export class MeshView implements DrawnView {
     this.material = null;
     if (!source) return;
     const look = lookOf(this.comp.materials[0] ?? null, ctx.textures);
-    if ("kind" in source && typeof source.kind === "string") {
-      this.model = ctx.models.create(source as ModelParams, look);
+    if (source instanceof EngineMesh) {
+      this.runtime = new Mesh(meshGeometry(source), ctx.materials.get("plain", look));
+      this.holder.add(this.runtime);
+    } else {
+      // a record without a kind still draws, as the factory's placeholder
+      this.model = ctx.models.create({ ...source, kind: String(source.kind ?? "") }, look);
       this.holder.add(this.model.root);
       const t = this.model.template;
       if (t.flow) {
         const tex = ctx.materials.waveTexture;
         tex.repeat.set(t.length / 160, t.length / 160);
       }
-    } else if ("positions" in source) {
-      this.runtime = new Mesh(meshGeometry(source as EngineMesh), ctx.materials.get("plain", look));
-      this.holder.add(this.runtime);
     }
   }
 
