@@ -14,12 +14,15 @@ const BEARER = /^Bearer ([A-Za-z0-9_-]{20,128})$/;
 /**
  * Finds who is asking from the session token, never from a parameter.
  * A missing, unknown or expired session is HTTP 401, which sends the SDK to
- * log in again; a banned account is refused with `bannedStatus`.
+ * log in again. An account that the login would refuse now (banned, on the
+ * config's ban list, the test account without its setting) is refused with
+ * `refusedStatus`: the ban list and the settings may have changed since the
+ * session was issued.
  */
 export class SessionGuard {
   constructor(private readonly ctx: ServerContext) {}
 
-  async identify(tx: StorageTx, authorization: string | undefined, bannedStatus: number): Promise<Identity> {
+  async identify(tx: StorageTx, authorization: string | undefined, refusedStatus: number): Promise<Identity> {
     const match = authorization === undefined ? null : BEARER.exec(authorization);
     if (!match) throw new Refusal(401, -1, TEXT.identity, "no_session");
     const session = await tx.sessions.find(sha256Hex(match[1]));
@@ -27,7 +30,13 @@ export class SessionGuard {
     if (session.expiresAt <= this.ctx.now()) throw new Refusal(401, -1, TEXT.identity, "session_expired");
     const account = await tx.accounts.byUid(session.uid);
     if (!account) throw new Refusal(401, -1, TEXT.identity, "no_session");
-    if (account.banned) throw new Refusal(bannedStatus, -1, TEXT.banned, "banned");
+    if (account.banned || this.ctx.config.isBlacklisted(account.openid)) {
+      throw new Refusal(refusedStatus, -1, TEXT.banned, "banned");
+    }
+    const { settings } = this.ctx;
+    if (!account.visitor && account.openid === settings.testAccountId && !settings.devAllowTestAccount) {
+      throw new Refusal(refusedStatus, -1, TEXT.identity, "test_account");
+    }
     if (!account.secretConfirmed || account.usedAt === null) {
       // Using the session proves the device received the secret issued with it.
       const change = { secretConfirmed: true, usedAt: account.usedAt ?? this.ctx.now() };

@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NET_ROUTES } from "../../src/sdk/wire/netRoutes";
 import { Refusal } from "../http/Refusal";
@@ -133,6 +134,41 @@ describe("identity on the routes", () => {
     });
     const save = await server.request({ method: "GET", url: "/sdk/save", headers: { authorization: `Bearer ${player.session}` } });
     expect(save).toEqual({ status: 403, body: { code: -1, msg: "账号已被限制", err: "banned" } });
+  });
+});
+
+describe("what the login refuses stays refused with a live session", () => {
+  const authed = (session: string) => ({ authorization: `Bearer ${session}` });
+  const endpoints = (session: string) => [
+    server.send("userFish", session, {}),
+    server.request({ method: "GET", url: "/sdk/save", headers: authed(session) }),
+    server.request({ method: "POST", url: "/sdk/module", headers: authed(session), payload: { names: "fish" } }),
+    server.request({ method: "GET", url: "/sdk/product", headers: authed(session) }),
+    server.request({ method: "POST", url: "/sdk/report/video", headers: authed(session), payload: { id: 1, name: "v", kind: 1 } }),
+  ];
+
+  it.each([
+    [
+      "an openid put on the config's ban list",
+      (s: TestServer): void => writeFileSync(s.settings.configAsset, JSON.stringify({ "prob.json": { blackList: ["phone-a"] } })),
+      "openid" as const, "账号已被限制", "banned",
+    ],
+    [
+      "the test account once the development setting is off",
+      (s: TestServer): void => void (s.settings.devAllowTestAccount = false),
+      "test" as const, "身份校验失败", "test_account",
+    ],
+  ])("refuses %s on every endpoint after a restart", async (_name, change, who, msg, err) => {
+    await server.dispose();
+    server = await new TestServer({ DEV_ALLOW_TEST_ACCOUNT: "1" }).start();
+    const { session } = await server.newPlayer(who === "openid" ? "phone-a" : "qdil9");
+    change(server);
+    await server.restart();
+    const replies = await Promise.all(endpoints(session));
+    expect(replies).toEqual([
+      { status: 200, body: { code: -1, msg, err } },
+      ...Array(4).fill({ status: 403, body: { code: -1, msg, err } }),
+    ]);
   });
 });
 
