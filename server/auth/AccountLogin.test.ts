@@ -43,15 +43,40 @@ describe("host login", () => {
     expect((await server.login({ openid: "phone-a", secret: player.secret })).status).toBe(200);
   });
 
-  it("binds anew a device whose first answer was lost, and the lost secret stops working", async () => {
+  it("does not let a second caller take a fresh account over before its device has used it", async () => {
     await open();
-    const lost = await server.login({ openid: "phone-a" });
-    const retry = await server.login({ openid: "phone-a" });
+    const claim = "c".repeat(64);
+    const first = await server.login({ openid: "phone-a", claim });
+    for (const stranger of [{}, { claim: "d".repeat(64) }, { secret: "0".repeat(64) }]) {
+      expect(await server.login({ openid: "phone-a", ...stranger })).toEqual({
+        status: 403, body: { code: -1, msg: "身份校验失败", err: "device_secret" },
+      });
+    }
+    const back = await server.login({ openid: "phone-a", secret: first.body.secret });
+    expect(back.body.login).toMatchObject({ user_id: first.body.login.user_id });
+  });
+
+  it("binds anew, by its claim, a device whose first answer was lost; the lost secret and session stop working", async () => {
+    await open();
+    const claim = "c".repeat(64);
+    const lost = await server.login({ openid: "phone-a", claim });
+    const retry = await server.login({ openid: "phone-a", claim });
     expect(retry.status).toBe(200);
     expect(retry.body.login).toMatchObject({ is_new: 1, user_id: lost.body.login.user_id });
+    expect(retry.body.secret).toMatch(/^[0-9a-f]{64}$/);
     expect(retry.body.secret).not.toBe(lost.body.secret);
-    expect((await server.login({ openid: "phone-a", secret: retry.body.secret })).body.login.is_new).toBe(0);
+    expect((await server.send("userFish", lost.body.session, {})).status).toBe(401);
     expect((await server.login({ openid: "phone-a", secret: lost.body.secret })).body.err).toBe("device_secret");
+    expect((await server.send("userFish", retry.body.session, {})).status).toBe(200);
+    expect((await server.login({ openid: "phone-a", secret: retry.body.secret })).status).toBe(200);
+  });
+
+  it("stops binding anew by the claim once the device has used the account", async () => {
+    await open();
+    const claim = "c".repeat(64);
+    const first = await server.login({ openid: "phone-a", claim });
+    await server.send("userFish", first.body.session, {});
+    expect((await server.login({ openid: "phone-a", claim })).body.err).toBe("device_secret");
   });
 
   it("lets a known openid in without its secret only while the development setting trusts openids", async () => {
@@ -142,6 +167,7 @@ describe("login input", () => {
     ["an openid with a space", { openid: "a b" }, 400, "bad_param:openid"],
     ["an over-long openid", { openid: "a".repeat(129) }, 400, "bad_param:openid"],
     ["a secret of the wrong form", { openid: "a", secret: "xyz" }, 400, "bad_param:secret"],
+    ["a claim of the wrong form", { openid: "a", claim: "C".repeat(64) }, 400, "bad_param:claim"],
     ["a uid given as text", { uid: "12", secret: "0".repeat(64) }, 400, "bad_param:uid"],
     ["an extra field", { openid: "a", token: "x" }, 400, "bad_param:token"],
   ])("refuses %s", async (_name, body, status, err) => {

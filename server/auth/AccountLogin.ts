@@ -12,12 +12,16 @@ interface Admission {
   secret?: string;
 }
 
+const hashOf = (value: string | undefined): string | null => (value === undefined ? null : sha256Hex(value));
+
 const refuseIdentity = (err: string) => new Refusal(403, -1, TEXT.identity, err);
 
 /**
  * The SDK login. A host login names its `openid`; the first login of an
  * openid creates the account and issues a device secret, and every later
- * login must show that secret. A visitor logs in by uid and secret.
+ * login must show that secret. A device that lost the answer carrying its
+ * secret asks again with the claim it sent the first time; nobody else can
+ * re-bind a fresh account. A visitor logs in by uid and secret.
  */
 export class AccountLogin {
   constructor(private readonly ctx: ServerContext) {}
@@ -66,7 +70,8 @@ export class AccountLogin {
     if (!account) {
       const secret = this.newSecret();
       const created = await tx.accounts.create({
-        gid: req.gid, openid, visitor: false, createdAt: now, lastLoginAt: null, secretHash: sha256Hex(secret),
+        gid: req.gid, openid, visitor: false, createdAt: now, lastLoginAt: null,
+        secretHash: sha256Hex(secret), claimHash: hashOf(req.claim),
       });
       return { account: created, isNew: true, secret };
     }
@@ -76,11 +81,18 @@ export class AccountLogin {
       await this.confirm(tx, account, now);
       return { account, isNew: false };
     }
-    if (account.secretHash === null || !account.secretConfirmed) {
-      // Support reset the binding, or the device never received the secret
-      // (the answer that carried it was lost): bind this device anew.
+    const supportReset = account.secretHash === null;
+    // Only the device that bound the account knows its claim; a stranger who
+    // knows the openid cannot race a new player's first login.
+    const answerLost = !account.secretConfirmed && secretMatches(req.claim, account.claimHash);
+    if (supportReset || answerLost) {
       const secret = this.newSecret();
-      await tx.accounts.update(account.uid, { secretHash: sha256Hex(secret), secretConfirmed: false });
+      // Sessions issued with the replaced secret go with it, so that using a
+      // session still proves holding the current secret.
+      await tx.sessions.deleteForAccount(account.uid);
+      await tx.accounts.update(account.uid, {
+        secretHash: sha256Hex(secret), claimHash: hashOf(req.claim), secretConfirmed: false,
+      });
       return { account, isNew: account.usedAt === null, secret };
     }
     if (settings.devTrustOpenid) return { account, isNew: false };
@@ -123,7 +135,8 @@ export class AccountLogin {
     if (!this.ctx.settings.devVisitorLogin) return { code: 0, msg: TEXT.visitorClosed, err: "visitor_disabled" };
     const secret = this.newSecret();
     const account = await tx.accounts.create({
-      gid, openid: null, visitor: true, createdAt: this.ctx.now(), lastLoginAt: null, secretHash: sha256Hex(secret),
+      gid, openid: null, visitor: true, createdAt: this.ctx.now(), lastLoginAt: null,
+      secretHash: sha256Hex(secret), claimHash: null,
     });
     await tx.accounts.update(account.uid, { openid: `visitor_${account.uid}` });
     return { code: 1, msg: "", data: account.uid, secret };

@@ -19,6 +19,7 @@ const loginBody = {
     openid: { type: "string", pattern: "^[A-Za-z0-9_.:@-]{1,128}$" },
     uid: { type: "integer", minimum: 1 },
     secret: { type: "string", pattern: "^[0-9a-f]{64}$" },
+    claim: { type: "string", pattern: "^[0-9a-f]{64}$" },
   },
 } as const;
 

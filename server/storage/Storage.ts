@@ -13,6 +13,11 @@ export interface Account {
   banned: boolean;
   /** SHA-256 of the device secret, hex; null when the binding was reset. */
   secretHash: string | null;
+  /**
+   * SHA-256 of the claim that the device made before the login that bound it,
+   * hex; it lets that device, and only it, ask again when the answer was lost.
+   */
+  claimHash: string | null;
   /** True once the device proved that it holds the current secret. */
   secretConfirmed: boolean;
   /** When the account was first used by a device that had its answers; null while it is fresh. */
@@ -26,10 +31,11 @@ export interface NewAccount {
   createdAt: number;
   lastLoginAt: number | null;
   secretHash: string | null;
+  claimHash: string | null;
 }
 
 export type AccountChange = Partial<
-  Pick<Account, "openid" | "lastLoginAt" | "banned" | "secretHash" | "secretConfirmed" | "usedAt">
+  Pick<Account, "openid" | "lastLoginAt" | "banned" | "secretHash" | "claimHash" | "secretConfirmed" | "usedAt">
 >;
 
 export interface SessionRecord {
@@ -72,6 +78,8 @@ export interface AccountRepo {
 export interface SessionRepo {
   create(session: SessionRecord): Promise<void>;
   find(tokenHash: string): Promise<SessionRecord | null>;
+  /** Removes every session of the account; answers how many. */
+  deleteForAccount(uid: number): Promise<number>;
   /** Removes sessions that expired at or before `now`; answers how many. */
   deleteExpired(now: number): Promise<number>;
 }

@@ -17,6 +17,7 @@ const host = (openid: string, createdAt = 1000): NewAccount => ({
   createdAt,
   lastLoginAt: createdAt,
   secretHash: "a".repeat(64),
+  claimHash: null,
 });
 
 export function describeStorage(backend: StorageBackend): void {
@@ -54,9 +55,13 @@ export function describeStorage(backend: StorageBackend): void {
     it("changes only the fields it is given", async () => {
       const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
       await storage.transaction(async (tx) => tx.accounts.update(a.uid, { banned: true, secretConfirmed: true }));
-      await storage.transaction(async (tx) => tx.accounts.update(a.uid, { secretHash: null, lastLoginAt: 5000, usedAt: 4000 }));
+      await storage.transaction(async (tx) =>
+        tx.accounts.update(a.uid, { secretHash: null, claimHash: "c".repeat(64), lastLoginAt: 5000, usedAt: 4000 }),
+      );
       const changed = await storage.transaction(async (tx) => tx.accounts.byUid(a.uid));
-      expect(changed).toEqual({ ...a, banned: true, secretConfirmed: true, secretHash: null, lastLoginAt: 5000, usedAt: 4000 });
+      expect(changed).toEqual({
+        ...a, banned: true, secretConfirmed: true, secretHash: null, claimHash: "c".repeat(64), lastLoginAt: 5000, usedAt: 4000,
+      });
     });
 
     it("rolls back every change of a transaction that fails", async () => {
@@ -96,6 +101,21 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await storage.transaction(async (tx) => tx.sessions.deleteExpired(100))).toBe(1);
       expect(await storage.transaction(async (tx) => tx.sessions.find("old"))).toBeNull();
       expect(await storage.transaction(async (tx) => tx.sessions.find("new"))).not.toBeNull();
+    });
+
+    it("removes every session of one account and no other's", async () => {
+      const [a, b] = await storage.transaction(async (tx) => [
+        await tx.accounts.create(host("p1")),
+        await tx.accounts.create(host("p2")),
+      ]);
+      await storage.transaction(async (tx) => {
+        for (const [tokenHash, uid] of [["a1", a.uid], ["a2", a.uid], ["b1", b.uid]] as const) {
+          await tx.sessions.create({ tokenHash, uid, gid: "yyb_vorn1", createdAt: 0, expiresAt: 9 });
+        }
+      });
+      expect(await storage.transaction(async (tx) => tx.sessions.deleteForAccount(a.uid))).toBe(2);
+      const left = await storage.transaction(async (tx) => [await tx.sessions.find("a1"), await tx.sessions.find("b1")]);
+      expect(left.map((s) => s?.uid ?? null)).toEqual([null, b.uid]);
     });
 
     it("keeps the last text per account and key, and the replaced ones in a bounded history", async () => {

@@ -10,6 +10,7 @@ interface AccountRow {
   last_login_at: number | null;
   banned: number;
   secret_hash: string | null;
+  claim_hash: string | null;
   secret_confirmed: number;
   used_at: number | null;
 }
@@ -24,6 +25,7 @@ function toAccount(row: AccountRow): Account {
     lastLoginAt: row.last_login_at,
     banned: row.banned === 1,
     secretHash: row.secret_hash,
+    claimHash: row.claim_hash,
     secretConfirmed: row.secret_confirmed === 1,
     usedAt: row.used_at,
   };
@@ -35,6 +37,7 @@ const CHANGE_COLUMNS: Record<keyof AccountChange, string> = {
   lastLoginAt: "last_login_at",
   banned: "banned",
   secretHash: "secret_hash",
+  claimHash: "claim_hash",
   secretConfirmed: "secret_confirmed",
   usedAt: "used_at",
 };
@@ -43,8 +46,8 @@ export function sqliteAccountRepo(db: Database.Database): AccountRepo {
   const byUid = db.prepare<[number], AccountRow>("SELECT * FROM accounts WHERE uid = ?");
   const byOpenid = db.prepare<[string, string], AccountRow>("SELECT * FROM accounts WHERE gid = ? AND openid = ?");
   const insert = db.prepare(
-    `INSERT INTO accounts (gid, openid, visitor, created_at, last_login_at, secret_hash)
-     VALUES (@gid, @openid, @visitor, @createdAt, @lastLoginAt, @secretHash)`,
+    `INSERT INTO accounts (gid, openid, visitor, created_at, last_login_at, secret_hash, claim_hash)
+     VALUES (@gid, @openid, @visitor, @createdAt, @lastLoginAt, @secretHash, @claimHash)`,
   );
   const updates = new Map<string, Database.Statement>();
 

@@ -50,6 +50,8 @@ const MIGRATIONS: readonly string[] = [
      created_at INTEGER NOT NULL,
      dedupe_key TEXT UNIQUE
    );`,
+  `ALTER TABLE accounts ADD COLUMN claim_hash TEXT;
+   CREATE INDEX sessions_by_uid ON sessions (uid);`,
 ];
 
 export function migrate(db: Database.Database): void {

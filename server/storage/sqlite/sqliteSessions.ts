@@ -16,6 +16,7 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
   );
   const find = db.prepare<[string], SessionRow>("SELECT * FROM sessions WHERE token_hash = ?");
   const sweep = db.prepare<[number]>("DELETE FROM sessions WHERE expires_at <= ?");
+  const revoke = db.prepare<[number]>("DELETE FROM sessions WHERE uid = ?");
 
   return {
     async create(session) {
@@ -31,6 +32,9 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
         createdAt: row.created_at,
         expiresAt: row.expires_at,
       };
+    },
+    async deleteForAccount(uid) {
+      return revoke.run(uid).changes;
     },
     async deleteExpired(now) {
       return sweep.run(now).changes;

@@ -64,6 +64,12 @@ export interface LoginRequest {
   uid?: number;
   /** The device secret bound to the account at its creation. */
   secret?: string;
+  /**
+   * 64 hex digits the device made and kept before its first login of this
+   * openid, sent while it has no secret: a retry after a lost answer shows it
+   * to get the secret again.
+   */
+  claim?: string;
 }
 
 export interface LoginReply {
