@@ -3,7 +3,9 @@ import { sys } from "../engine/core/engineInstance";
 /**
  * The device secrets that bind accounts to this device, kept in local storage
  * (never in the cloud save). Losing them means the server will not let the
- * account in from this device again until support resets the binding.
+ * account in from this device again until support resets the binding. Until
+ * a secret arrives, the device keeps the claim it sent with its first login,
+ * so a retry after a lost answer can prove it is the same device.
  */
 export class DeviceSecrets {
   host(gid: string, openid: string): string | null {
@@ -12,6 +14,22 @@ export class DeviceSecrets {
 
   keepHost(gid: string, openid: string, secret: string): void {
     sys.localStorage.setItem(DeviceSecrets.hostKey(gid, openid), secret);
+  }
+
+  /** The claim for an openid that has no secret here yet; made and kept before it is first sent. */
+  hostClaim(gid: string, openid: string): string {
+    const key = DeviceSecrets.claimKey(gid, openid);
+    const kept = sys.localStorage.getItem(key);
+    if (kept !== null && /^[0-9a-f]{64}$/.test(kept)) return kept;
+    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(32));
+    const claim = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+    sys.localStorage.setItem(key, claim);
+    return claim;
+  }
+
+  /** The claim has done its work once the secret is kept. */
+  dropHostClaim(gid: string, openid: string): void {
+    sys.localStorage.removeItem(DeviceSecrets.claimKey(gid, openid));
   }
 
   visitor(gid: string, uid: number): string | null {
@@ -24,6 +42,10 @@ export class DeviceSecrets {
 
   private static hostKey(gid: string, openid: string): string {
     return `qvs_secret_${gid}_${openid}`;
+  }
+
+  private static claimKey(gid: string, openid: string): string {
+    return `qvs_claim_${gid}_${openid}`;
   }
 
   private static visitorKey(gid: string, uid: number): string {

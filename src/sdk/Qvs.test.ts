@@ -90,6 +90,32 @@ describe("login through the SDK client", () => {
     expect(events).toEqual(["pltfmLoginSuccess", "pltfmLoginFail"]);
   });
 
+  it("recovers a first login whose answer was lost, while a stranger with the openid is refused", async () => {
+    await open();
+    const realFetch = globalThis.fetch;
+    let drop = true;
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
+      const res = await realFetch(input, init);
+      if (drop && String(input).endsWith("/sdk/login")) {
+        drop = false;
+        await res.text();
+        throw new TypeError("fetch failed");
+      }
+      return res;
+    });
+    await expect(client().network.init()).rejects.toMatchObject({ kind: "transport" });
+    const device = sys.localStorage;
+    newPhone();
+    expect(await client().network.init()).toBe(false);
+    sys.localStorage = device;
+    const { network } = client();
+    const login = await network.init();
+    expect(login).toMatchObject({ is_new: 1, openid: "phone-a" });
+    await network.download(null);
+    expect((device as MemoryStore).keys()).toEqual(["qvs_secret_yyb_vorn1_phone-a"]);
+    expect(events).toEqual(["pltfmLoginFail", "evt_reconnect_tip", "pltfmLoginFail", "pltfmLoginSuccess"]);
+  });
+
   it.each([
     ["the test account", "qdil9"],
     ["an openid on the config's ban list", "cheater"],

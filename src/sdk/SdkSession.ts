@@ -83,6 +83,7 @@ export class SdkSession {
     } else {
       body.openid = who.openid;
       secret = this.secrets.host(who.gid, who.openid);
+      if (secret === null) body.claim = this.secrets.hostClaim(who.gid, who.openid);
     }
     if (secret !== null) body.secret = secret;
     return body;
@@ -90,7 +91,10 @@ export class SdkSession {
 
   private keepSecret(who: LoginWho, secret: string): void {
     if ("uid" in who) this.secrets.keepVisitor(who.gid, who.uid, secret);
-    else this.secrets.keepHost(who.gid, who.openid, secret);
+    else {
+      this.secrets.keepHost(who.gid, who.openid, secret);
+      this.secrets.dropHostClaim(who.gid, who.openid);
+    }
   }
 
   /** Logs in again as the last login did; requests that fail together share one new login. */
