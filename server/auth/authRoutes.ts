@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { SDK_PATHS, type LoginRequest } from "../../src/sdk/wire/sdkWire";
 import type { ServerContext } from "../app/ServerContext";
-import { errorReplies } from "../http/replySchemas";
+import { emptyQuery, errorReplies } from "../http/replySchemas";
 import { AccountLogin } from "./AccountLogin";
 
 const gid = { type: "string", minLength: 1, maxLength: 32 } as const;
@@ -68,7 +68,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post<{ Body: LoginRequest }>(
     SDK_PATHS.login,
-    { schema: { body: loginBody, response: { 200: loginReply, ...errorReplies } } },
+    { schema: { querystring: emptyQuery, body: loginBody, response: { 200: loginReply, ...errorReplies } } },
     async (request) => ctx.storage.transaction((tx) => login.login(tx, request.body)),
   );
 
@@ -76,6 +76,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     SDK_PATHS.visitor,
     {
       schema: {
+        querystring: emptyQuery,
         body: { type: "object", additionalProperties: false, required: ["gid"], properties: { gid } },
         response: { 200: visitorReply, ...errorReplies },
       },

@@ -23,6 +23,7 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: ServerContext): 
     SDK_PATHS.module,
     {
       schema: {
+        querystring: emptyQuery,
         body: {
           type: "object",
           additionalProperties: false,

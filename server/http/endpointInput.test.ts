@@ -39,6 +39,22 @@ describe("bad input on the SDK endpoints", () => {
   });
 
   it.each([
+    ["the login", "POST", "/sdk/login?openid=phone-b", { gid: "yyb_vorn1", ver: "1", cfgVer: "1", openid: "phone-c" }, 400],
+    ["the visitor login", "POST", "/sdk/visitor?x=1", { gid: "yyb_vorn1" }, 400],
+    ["a route", "POST", "/sdk/send/userFish?uid=1", { gid: "yyb_vorn1", v: "2.0.3" }, 200],
+    ["a cloud-save upload", "PUT", "/sdk/save/localSys?text=1", { text: "{}" }, 400],
+    ["module", "POST", "/sdk/module?names=fish", { names: "fish" }, 400],
+    ["a report", "POST", "/sdk/report/video?kind=1", { id: 1, name: "v", kind: 1 }, 400],
+  ])("refuses a query string on %s and changes nothing", async (_name, method, url, payload, status) => {
+    const reply = await server.request({
+      method: method as "POST" | "PUT", url, payload, headers: { authorization: `Bearer ${session}` },
+    });
+    expect(reply).toEqual({ status, body: { code: 0, msg: "参数错误", err: `bad_param:${url.split(/[?=]/)[1]}` } });
+    const saves = await server.request({ method: "GET", url: "/sdk/save", headers: { authorization: `Bearer ${session}` } });
+    expect(saves.body.saves).toEqual({});
+  });
+
+  it.each([
     ["module", "POST", "/sdk/module", { names: "fish" }],
     ["product", "GET", "/sdk/product", undefined],
     ["a report", "POST", "/sdk/report/video", { id: 1, name: "v", kind: 1 }],

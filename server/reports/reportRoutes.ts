@@ -11,7 +11,7 @@ import {
 import type { ServerContext } from "../app/ServerContext";
 import { SessionGuard } from "../auth/SessionGuard";
 import { Refusal } from "../http/Refusal";
-import { errorReplies } from "../http/replySchemas";
+import { emptyQuery, errorReplies } from "../http/replySchemas";
 import { TEXT } from "../http/texts";
 import type { ReportRecord } from "../storage/Storage";
 
@@ -62,7 +62,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
       return { is_success: 1 };
     });
 
-  const options = (schema: unknown) => ({ schema: { body: schema, response: { 200: reportReply, ...errorReplies } } });
+  const options = (schema: unknown) => ({ schema: { querystring: emptyQuery, body: schema, response: { 200: reportReply, ...errorReplies } } });
 
   app.post<{ Body: AttributionReport }>(SDK_PATHS.attribution, options(schemas.attribution), async (request) => {
     const r = request.body;

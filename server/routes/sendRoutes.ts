@@ -4,7 +4,7 @@ import { SDK_PATHS, type ServerReply } from "../../src/sdk/wire/sdkWire";
 import type { ServerContext } from "../app/ServerContext";
 import { SessionGuard } from "../auth/SessionGuard";
 import { Refusal } from "../http/Refusal";
-import { errorReplies, serverReplySchema } from "../http/replySchemas";
+import { emptyQuery, errorReplies, serverReplySchema } from "../http/replySchemas";
 import { TEXT } from "../http/texts";
 import type { RouteHandler } from "./RouteHandler";
 import { routeBodySchema } from "./routeParams";
@@ -26,7 +26,7 @@ export function registerSendRoutes(
     const handler = handlers[route];
     app.post<{ Body: Params }>(
       `${SDK_PATHS.send}${route}`,
-      { schema: { body: routeBodySchema(route), response: { 200: serverReplySchema, ...errorReplies } } },
+      { schema: { querystring: emptyQuery, body: routeBodySchema(route), response: { 200: serverReplySchema, ...errorReplies } } },
       async (request) =>
         ctx.storage.transaction(async (tx): Promise<ServerReply> => {
           const { account, session } = await guard.identify(tx, request.headers.authorization, 200);

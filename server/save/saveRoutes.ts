@@ -59,6 +59,7 @@ export function registerSaveRoutes(app: FastifyInstance, ctx: ServerContext): vo
       // Room for the text's escaping inside the JSON body; its own size is checked exactly.
       bodyLimit: saveTextLimit * 3 + 1024,
       schema: {
+        querystring: emptyQuery,
         params: {
           type: "object",
           required: ["key"],
