@@ -212,3 +212,55 @@ describe("failed switches", () => {
     expect(assetManager.getBundle("sub_prefab")!.get("Root", Prefab)).toBeNull();
   });
 });
+
+describe("repeated and broken switches", () => {
+  it("a second tap on the way to the fishing scene still finds the root, and leaving gives every reference back", async () => {
+    SceneMng.enterGameScene();
+    SceneMng.enterGameScene();
+    await settle();
+    await settle();
+    const scene = director.getScene()!;
+    expect(scene.name).toBe("game");
+    expect(scene.children.map((c) => c.name)).toContain("Root");
+    const root = SceneMng.gameRoot!;
+    expect(root.isValid).toBe(true);
+    SceneMng.enterMainScene();
+    await settle();
+    expect([SceneMng.gameRoot, root.isValid]).toEqual([null, false]);
+  });
+
+  it("a switch from the lobby to the lobby builds the new main screen", async () => {
+    SceneMng.enterMainScene();
+    await settle();
+    SceneMng.enterMainScene();
+    await settle();
+    expect(director.getScene()!.children[0].name).toBe("MainUI");
+    expect(SceneMng.mainPb!.refCount).toBe(1);
+  });
+
+  it("an opener's callback that throws does not stop later switches", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    SceneMng.enterMainScene(() => {
+      throw new Error("opener bug");
+    });
+    await settle();
+    const done = vi.fn();
+    SceneMng.enterGameScene(done);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(director.getScene()!.name).toBe("game");
+  });
+
+  it("a lobby switch that cannot be made leaves the fishing scene its fish", async () => {
+    SceneMng.enterGameScene();
+    await settle();
+    const carp = PoolMng.Instance.prefabPools!.get("carp")!.list[0];
+    failingScene("main", 99, MainScenePrefab);
+    SceneMng.enterMainScene();
+    await settle();
+    await settle();
+    expect(director.getScene()!.name).toBe("game");
+    expect(carp.isValid).toBe(true);
+    expect(SceneMng.gameRoot!.isValid).toBe(true);
+  });
+});

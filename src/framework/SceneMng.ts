@@ -36,32 +36,37 @@ export class SceneMng {
   static platform: { triggerGC(): void } | null = null;
 
   private static readonly _asId = "SceneMng";
-  private static _gameRoot: Prefab | null = null;
-  private static _scenePb: Prefab | null = null;
-  private static _mainPb: Prefab | null = null;
+  // One reference per switch that loaded the prefab, oldest first: a second switch to the
+  // scene being shown takes its own, so the leaving scene's give-back leaves it one.
+  private static readonly _gameRoot: Prefab[] = [];
+  private static readonly _scenePb: Prefab[] = [];
+  private static readonly _mainPb: Prefab[] = [];
 
-  /** The fishing scene's root prefab "Root", held while the fishing scene lives. */
+  /**
+   * The fishing scene's root prefab "Root", held while the fishing scene lives.
+   * Assigning a prefab takes one reference; assigning null gives back the oldest one held.
+   */
   static get gameRoot(): Prefab | null {
-    return SceneMng._gameRoot;
+    return newest(SceneMng._gameRoot);
   }
   static set gameRoot(value: Prefab | null) {
-    SceneMng._gameRoot = hold(SceneMng._gameRoot, value);
+    hold(SceneMng._gameRoot, value);
   }
 
   /** The area's scenery prefab "scene_" + area number. */
   static get scenePb(): Prefab | null {
-    return SceneMng._scenePb;
+    return newest(SceneMng._scenePb);
   }
   static set scenePb(value: Prefab | null) {
-    SceneMng._scenePb = hold(SceneMng._scenePb, value);
+    hold(SceneMng._scenePb, value);
   }
 
   /** The lobby's main screen "MainUI". */
   static get mainPb(): Prefab | null {
-    return SceneMng._mainPb;
+    return newest(SceneMng._mainPb);
   }
   static set mainPb(value: Prefab | null) {
-    SceneMng._mainPb = hold(SceneMng._mainPb, value);
+    hold(SceneMng._mainPb, value);
   }
 
   /** Makes the lobby and the fishing scene loadable by name; each loads its module when first asked for. */
@@ -79,12 +84,16 @@ export class SceneMng {
   }
 
   static enterMainScene(callback?: () => void, keepPvp = false): void {
-    PoolMng.Instance.removeFish();
     UIMng.Instance.showLoading();
     ResMng.loadBundleRes(ResPaths.subPrefab, "MainUI", Prefab).then((prefab) => {
-      if (!prefab) return SceneMng.giveUp(SceneNames.main, "MainUI");
+      if (!prefab) return SceneMng.giveUp("MainUI");
       SceneMng.mainPb = prefab;
-      SceneMng.enter(SceneNames.main, callback);
+      const arrived = () => {
+        // the fish pools go once the fishing scene has gone: a switch that fails leaves it its fish
+        PoolMng.Instance.removeFish();
+        callback?.();
+      };
+      SceneMng.queueLoad(SceneNames.main, arrived, 0, () => release(SceneMng._mainPb, prefab));
     });
     const visit = SceneMng.visit();
     if (visit) {
@@ -101,16 +110,19 @@ export class SceneMng {
     visit?.setEnterRiver();
     void (async () => {
       const root = await ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab);
-      if (!root) return SceneMng.giveUp(SceneNames.game, "Root");
+      if (!root) return SceneMng.giveUp("Root");
       SceneMng.gameRoot = root;
       const sceneName = "scene_" + SceneMng.sceneNumber(visit?.river ?? null);
       const scenery = await ResMng.loadBundleRes(ResPaths.subScene, sceneName, Prefab);
-      if (!scenery) return SceneMng.giveUp(SceneNames.game, sceneName);
+      if (!scenery) return SceneMng.giveUp(sceneName, () => release(SceneMng._gameRoot, root));
       SceneMng.scenePb = scenery;
       const begun = clock.hrNow();
       PoolMng.Instance.checkFishPreload(() => {
         console.log("预加载鱼模型耗时： ", clock.hrNow() - begun);
-        SceneMng.enter(SceneNames.game, callback);
+        SceneMng.queueLoad(SceneNames.game, callback, 0, () => {
+          release(SceneMng._scenePb, scenery);
+          release(SceneMng._gameRoot, root);
+        });
       });
     })();
   }
@@ -130,7 +142,13 @@ export class SceneMng {
     director.preloadScene(sceneName);
   }
 
-  private static queueLoad(sceneName: string, callback: (() => void) | undefined, retries: number): void {
+  /** `dropHeld` gives back what the switch took, when the retries are spent. */
+  private static queueLoad(
+    sceneName: string,
+    callback: (() => void) | undefined,
+    retries: number,
+    dropHeld?: () => void,
+  ): void {
     AsycnMng.Instance.beginInvoke(() => {
       SceneMng.curScene = sceneName;
       director.loadScene(sceneName, (err) => {
@@ -138,31 +156,29 @@ export class SceneMng {
         if (err) {
           console.log("load scene faild! reason: ", err.message);
           if (retries < MAX_RETRIES) {
-            SceneMng.queueLoad(sceneName, callback, retries + 1);
+            SceneMng.queueLoad(sceneName, callback, retries + 1, dropHeld);
           } else {
             console.log("======超过最大加载次数了======");
-            SceneMng.giveUp(sceneName, sceneName);
+            SceneMng.giveUp(sceneName, dropHeld);
           }
         } else {
-          callback?.();
+          try {
+            callback?.();
+          } catch (e) {
+            // an opener's fault must not leave every later switch waiting on the queue
+            console.error("SceneMng callback error", e);
+          }
         }
         AsycnMng.Instance.endInvoke(SceneMng._asId);
       });
     }, SceneMng._asId);
   }
 
-  /** The switch cannot be made: drop what it held, lift the overlay, tell the player, stay. */
-  private static giveUp(target: string, what: string): void {
-    console.log("------场景切换失败------", target, what);
-    const running = director.getScene()?.name ?? "";
-    if (running !== target) {
-      if (target === SceneNames.main) SceneMng.mainPb = null;
-      if (target === SceneNames.game) {
-        SceneMng.scenePb = null;
-        SceneMng.gameRoot = null;
-      }
-    }
-    SceneMng.curScene = running;
+  /** The switch cannot be made: give back what it held, lift the overlay, tell the player, stay. */
+  private static giveUp(what: string, dropHeld?: () => void): void {
+    console.log("------场景切换失败------", what);
+    dropHeld?.();
+    SceneMng.curScene = director.getScene()?.name ?? "";
     UIMng.Instance.closeLoading();
     UIMng.Instance.showTips(SWITCH_FAILED_TIP, 1);
   }
@@ -171,16 +187,30 @@ export class SceneMng {
     // a restarted engine has no scene and no held prefab
     engine.onReset(() => {
       SceneMng.curScene = "";
-      SceneMng._gameRoot = SceneMng._scenePb = SceneMng._mainPb = null;
+      for (const held of [SceneMng._gameRoot, SceneMng._scenePb, SceneMng._mainPb]) held.length = 0;
       AsycnMng.Instance.clear(SceneMng._asId);
     });
   }
 }
 
-/** Assigning a prefab takes one reference on it; replacing or clearing drops the one held. */
-function hold(held: Prefab | null, value: Prefab | null): Prefab | null {
-  if (held === value) return held;
-  held?.decRef();
-  value?.addRef();
-  return value;
+function newest(held: Prefab[]): Prefab | null {
+  return held.length > 0 ? held[held.length - 1] : null;
+}
+
+/** A prefab takes one reference on it; null gives back the oldest reference held. */
+function hold(held: Prefab[], value: Prefab | null): void {
+  if (value) {
+    value.addRef();
+    held.push(value);
+  } else {
+    held.shift()?.decRef();
+  }
+}
+
+/** Gives back the reference a failed switch took on `prefab`. */
+function release(held: Prefab[], prefab: Prefab): void {
+  const at = held.lastIndexOf(prefab);
+  if (at < 0) return;
+  held.splice(at, 1);
+  prefab.decRef();
 }
