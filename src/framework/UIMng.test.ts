@@ -4,6 +4,7 @@ import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
+import { Prefab } from "../engine/core/Prefab";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { Scene } from "../engine/core/Scene";
 import { advance, flush, resetEngine, tick } from "../engine/testing/engineTesting";
@@ -13,6 +14,7 @@ import { Colors } from "../data/res/Colors";
 import { AudioMng } from "./AudioMng";
 import { BaseUI } from "./BaseUI";
 import { PoolMng } from "./PoolMng";
+import { ResMng } from "./ResMng";
 import { UIMng } from "./UIMng";
 import "./Loading.prefab";
 import "./Tips.prefab";
@@ -125,6 +127,33 @@ describe("opening dialogs", () => {
     ui.showDlg("RewardWaiveDlg");
     await flush();
     expect(ui.isShow("RewardWaiveDlg")).toBe(true);
+  });
+
+  it("keeps the mark of a reopen when an earlier load of the name fails", async () => {
+    vi.spyOn(ResMng, "loadBundleRes").mockResolvedValueOnce(null);
+    const first = vi.fn();
+    ui.showDlg("RewardWaiveDlg", first);
+    ui.closeDlg("RewardWaiveDlg");
+    ui.showDlg("RewardWaiveDlg");
+    await flush();
+    expect(first).toHaveBeenCalledWith(false);
+    expect([ui.isShow("RewardWaiveDlg"), ui.getOpenLen()]).toEqual([true, 1]);
+    const third = vi.fn();
+    ui.showDlg("RewardWaiveDlg", third);
+    await flush();
+    expect(third).not.toHaveBeenCalled();
+  });
+
+  it("releases a closed dialog's prefab whoever else holds it", async () => {
+    let dlg: BaseUI | null = null;
+    ui.showDlg("RewardWaiveDlg", (d: BaseUI) => (dlg = d));
+    await flush();
+    const asset = assetManager.getBundle("sub_dlg")!.get("RewardWaiveDlg", Prefab)!;
+    asset.addRef().addRef();
+    ui.closeDlg("RewardWaiveDlg");
+    await flush();
+    tick();
+    expect([asset.isValid, dlg!.node.isValid]).toEqual([false, false]);
   });
 
   it("goes on with the queue when an opener's callback throws", async () => {

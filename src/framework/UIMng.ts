@@ -96,6 +96,8 @@ export class UIMng {
   private readonly _activeUiTab = new Map<string, Node | null>();
   private readonly _dlgAssets = new Map<string, Prefab>();
   private readonly _openList = new Map<string, 1>();
+  /** Counts the opens of each name, so a failed load only frees a mark that is still its own. */
+  private readonly _openSeq = new Map<string, number>();
   /** Overlays still loading, and how many of them a closeLoading has already taken back. */
   private _loadingPending = 0;
   private _loadingCancelled = 0;
@@ -104,7 +106,9 @@ export class UIMng {
     BaseUI.platform?.wxPlatformReport?.(name);
     if (this._openList.has(name)) return;
     this._openList.set(name, 1);
-    AsycnMng.Instance.beginInvoke(() => this.loadShowPopUI(name, callback), this._asId);
+    const seq = (this._openSeq.get(name) ?? 0) + 1;
+    this._openSeq.set(name, seq);
+    AsycnMng.Instance.beginInvoke(() => this.loadShowPopUI(name, seq, callback), this._asId);
   }
 
   closeDlg(name: string, callback?: () => void): void {
@@ -186,12 +190,12 @@ export class UIMng {
     return director.getScene()?.getChildByName("Canvas") ?? null;
   }
 
-  private loadShowPopUI(name: string, callback?: ShowDlgCallback): void {
+  private loadShowPopUI(name: string, seq: number, callback?: ShowDlgCallback): void {
     const parent = director.getScene()?.getChildByPath("Canvas/dlgs") ?? null;
-    this.popUI(name, parent, callback);
+    this.popUI(name, parent, seq, callback);
   }
 
-  private popUI(name: string, parent: Node | null, callback?: ShowDlgCallback): void {
+  private popUI(name: string, parent: Node | null, seq: number, callback?: ShowDlgCallback): void {
     const conf = this.dlgConf[name];
     const bundle = conf ? BUNDLES[conf.btp] : ResPaths.subRemoteDlg;
     const known = this._activeUiTab.get(name);
@@ -211,8 +215,9 @@ export class UIMng {
     ResMng.loadBundleRes(bundle, name, Prefab).then((prefab) => {
       if (!prefab) {
         console.log("bundle load err ", name);
-        // without this the name could never be opened again until the next scene switch
-        this._openList.delete(name);
+        // without this the name could never be opened again until the next scene switch;
+        // a reopen asked for meanwhile keeps its own mark
+        if (this._openSeq.get(name) === seq) this._openList.delete(name);
         this.guard(() => callback?.(false));
         this.end();
         return;
