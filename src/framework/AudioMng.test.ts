@@ -88,6 +88,22 @@ describe("music", () => {
     expect(mng.audioPools.get("bgmmain")!.idx).toBe(1);
     expect(mng.audioPools.get("bgm1")!.idx).toBe(0);
   });
+  it("plays only the last piece asked for when both load on demand, with one record for it", async () => {
+    const mng = await started();
+    mng.playMusic("bgmmain", true);
+    await flush();
+    mng.audioPools.delete("bgm1");
+    mng.audioPools.delete("rain");
+    mng.playMusic("bgm1", true);
+    mng.playMusic("rain", true);
+    await flush();
+    expect(playingClips()).toEqual(["rain"]);
+    expect(mng.audioPools.get("bgmmain")).toMatchObject({ idx: 1 });
+    expect(mng.audioPools.get("bgmmain")!.list).toHaveLength(1);
+    expect([mng.audios.get("bgm1") ?? [], mng.audios.get("rain")!.length]).toEqual([[], 1]);
+    mng.stop("bgm1");
+    expect(playingClips()).toEqual(["rain"]);
+  });
 });
 
 describe("sounds", () => {

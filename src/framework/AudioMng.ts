@@ -38,6 +38,8 @@ export class AudioMng {
   audioPools = new Map<string, ClipPool>();
   private _persistRootNode: Node | null = null;
   private _bgmName = "";
+  /** Counts playMusic calls, so a piece that arrives late knows it was replaced. */
+  private _bgmAsk = 0;
 
   init(): void {
     if (this._persistRootNode) return;
@@ -74,11 +76,18 @@ export class AudioMng {
     if (source.clip) {
       const before = source.clip;
       source.stop();
+      // emptied, so a second call before the next piece arrives gives nothing back twice
+      source.clip = null;
       this.audios.get(this._bgmName)?.pop();
       this.giveBack(this._bgmName, before);
     }
+    const ask = ++this._bgmAsk;
     this.takeClip(name, (clip) => {
-      if (!source.isValid) return;
+      // a later piece was asked for while this one loaded: only the last one plays
+      if (ask !== this._bgmAsk || !source.isValid) {
+        this.giveBack(name, clip);
+        return;
+      }
       this.record(name, source, true);
       this._bgmName = name;
       source.stop();
