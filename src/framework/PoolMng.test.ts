@@ -80,6 +80,14 @@ describe("prefab pools", () => {
     expect(stray.isValid).toBe(true);
   });
 
+  it("forgets instances that went with their scene unreturned when it grows", async () => {
+    const [a, b] = [(await request())!, (await request())!];
+    a.destroy();
+    b.destroy();
+    const c = (await request())!;
+    expect(pools.prefabPools!.get("Tips")!.list).toEqual([c]);
+  });
+
   it("forgets an instance that went with its scene instead of handing it out again", async () => {
     const a = (await request())!;
     a.destroy();

@@ -21,6 +21,8 @@ export class PoolNode {
       this.poolPrefab = prefab;
       prefab.addRef();
     }
+    // instances in use that went with their scene never come back; forget them as the pool grows
+    this.list = this.list.filter((n, i) => i < this.index || n.isValid);
     const instance = instantiate(prefab);
     if (preloadOnly) {
       instance.active = true;
