@@ -23,7 +23,10 @@ export function declareGameBundles(): void {
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
   assetManager.declareBundle(ResPaths.subSound);
-  for (const name of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subModel]) {
+  // every remote bundle answers by name; the screens that fill the others register into them
+  const rest = [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subModel, ResPaths.subEffect];
+  rest.push(ResPaths.subImage, ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
+  for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }
 }

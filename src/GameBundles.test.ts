@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { assetManager } from "./engine/assets/AssetManager";
+import { useSourceBundles } from "./engine/testing/bundles";
+import { resetEngine } from "./engine/testing/engineTesting";
+import { declareGameBundles } from "./GameBundles";
+
+const BUNDLES = [
+  "resources",
+  "sub_homedlg",
+  "sub_sound",
+  "sub_dlg",
+  "sub_effect",
+  "sub_model",
+  "sub_prefab",
+  "sub_remotedlg",
+  "sub_remotePrefab",
+  "sub_scene",
+  "sub_image",
+  "sub_image2",
+  "sub_policy",
+  "sub_river",
+];
+
+beforeEach(() => {
+  resetEngine();
+  useSourceBundles();
+  declareGameBundles();
+});
+
+describe("the game's bundles", () => {
+  it.each(BUNDLES)("%s loads by name", async (name) => {
+    await expect(assetManager.loadBundle(name)).resolves.toMatchObject({ name });
+  });
+});
