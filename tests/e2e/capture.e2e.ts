@@ -51,11 +51,11 @@ function pixelsOf(d: Decoded): [number, number, number, number][] {
 
 const isWhite = ([r, g, b, a]: number[]) => a === 255 && r > 225 && g > 225 && b > 225;
 
-// The demo panel is 620 × 700 with its anchor in the middle: panel point (x, y) is PNG pixel (310 + x, 350 − y).
-const TITLE_BAND = { x: 150, y: 40, w: 320, h: 40 }; // "引擎演示", white, size 56, at (0, 290)
-const COUNT_BAND = { x: 90, y: 150, w: 440, h: 40 }; // "点击次数：0", white, size 40, at (0, 180)
-const PANEL_GAP = { x: 300, y: 110, w: 20, h: 10 }; // plain panel between the title and the count
-const BUTTON_EDGE = { x: 190, y: 385, w: 20, h: 10 }; // the orange button left of its text, at (0, −40)
+// The demo panel is 620 × 540 with its anchor in the middle: panel point (x, y) is PNG pixel (310 + x, 270 − y).
+const TITLE_BAND = { x: 150, y: 50, w: 320, h: 40 }; // "引擎演示", white, size 56, at (0, 200)
+const COUNT_BAND = { x: 90, y: 150, w: 440, h: 40 }; // "点击次数：0", white, size 40, at (0, 100)
+const PANEL_GAP = { x: 300, y: 115, w: 20, h: 10 }; // plain panel between the title and the count
+const BUTTON_EDGE = { x: 85, y: 385, w: 20, h: 10 }; // the orange button left of its text, at (−110, −120)
 
 describe("captures and downloads", () => {
   it.each(Object.keys(VIEWPORTS))("on a %s, the panel saved from the screenshot texture is a PNG of its size showing its text and button", async (viewport) => {
@@ -67,7 +67,7 @@ describe("captures and downloads", () => {
     expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
 
     const title = await decode(page, bytes, TITLE_BAND);
-    expect([title.width, title.height]).toEqual([620, 700]);
+    expect([title.width, title.height]).toEqual([620, 540]);
     const titlePixels = pixelsOf(title);
     const white = titlePixels.filter(isWhite).length;
     // glyph strokes, not a white bar and not nothing
@@ -105,6 +105,23 @@ describe("captures and downloads", () => {
     expect(now.filter(isWhite).length).toBeGreaterThan(0);
     expect(changed).toBeGreaterThan(10);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("pixels that make no picture are reported as not saved and offer no file", async () => {
+    const { page } = await openPage(PAGE, "desktop");
+    await page.locator(nodeBox("Canvas/panel")).waitFor();
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    const cases = [
+      [0, 0, 0],
+      [4, 4, 10],
+      [-2, 3, 0],
+    ];
+    for (const [w, h, bytes] of cases) {
+      expect(await page.evaluate(([a, b, c]) => (window as any).captureDemo.saveBroken(a, b, c), [w, h, bytes])).toBe(false);
+    }
+    expect(downloads).toBe(0);
     await page.context().close();
   });
 

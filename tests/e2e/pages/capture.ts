@@ -62,6 +62,10 @@ Object.assign(window, {
       if (!saved) throw new Error("the picture was not saved");
       return { left, bottom, width, height };
     },
+    /** Saves pixels that are not a picture; answers whether anything was offered. */
+    saveBroken(width: number, height: number, bytes: number): Promise<boolean> {
+      return downloads.savePNG("broken.png", { width, height, data: new Uint8Array(bytes) });
+    },
     saveText(fileName: string, text: string): void {
       downloads.saveText(fileName, text);
     },

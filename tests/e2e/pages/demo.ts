@@ -1,5 +1,9 @@
 // A page of the engine alone, no game code: what the browser tests look at.
-import { Color, Component, director, instantiate, MaskType, type Node, registerComponent, Scene, SpriteFrame, Texture2D, VirtualList } from "../../../src/engine";
+import {
+  Camera, Color, Component, DirectionalLight, director, instantiate, LineRenderer, MaskType, MeshRenderer, Node as Node3D, type Node,
+  ParticleSystem, physics, registerComponent, RenderTexture, Scene, SkeletalAnimation, SphereCollider, SpriteFrame, Texture2D,
+  sys, touchDispatcher, TouchEventType, Vec3, VirtualList,
+} from "../../../src/engine";
 import { comp, handler, node, prefab, ref } from "../../../src/engine/core/PrefabBuilder";
 import { ButtonTransition } from "../../../src/engine/ui/Button";
 import { Label } from "../../../src/engine/ui/Label";
@@ -21,28 +25,37 @@ const panelFrame = frameOf("/tests/e2e/pages/panel.svg", 200);
 const fishFrame = frameOf("/tests/e2e/pages/fish.svg", 128);
 const buttonFrame = frameOf("/tests/e2e/pages/button.svg", 200);
 
+// the close-up camera draws the fish into this texture, and the panel shows it
+const closeUpTexture = new RenderTexture().create(256, 256);
+const closeUpFrame = SpriteFrame.createWithImage(closeUpTexture);
+
 const panel = prefab(
   node("panel", {
-    position: [0, 200],
+    position: [0, 360],
     components: [
-      comp("UITransform", { width: 620, height: 700 }),
+      comp("UITransform", { width: 620, height: 540 }),
       comp("Sprite", { spriteFrame: panelFrame }),
       comp(DemoPanel, { countLabel: ref("count", "Label") }),
     ],
     children: [
       node("head", {
-        position: [-220, 280],
+        position: [-220, 190],
         components: [comp("UITransform", { width: 110, height: 110 }), comp("Mask", { type: MaskType.ELLIPSE })],
         children: [node("img", { components: [comp("UITransform", { width: 110, height: 110 }), comp("Sprite", { spriteFrame: fishFrame })] })],
       }),
-      node("title", { position: [0, 290], components: [comp("Label", { string: "引擎演示", fontSize: 56 })] }),
+      node("title", { position: [0, 200], components: [comp("Label", { string: "引擎演示", fontSize: 56 })] }),
       node("rich", {
-        position: [0, 90],
+        position: [0, 20],
         components: [comp("RichText", { string: "钓到<color=#ffd34d><b>金龙鱼</b></color>一条，重<size=40><color=#7fe37f>3.2</c></size>斤", fontSize: 32 })],
       }),
-      node("count", { position: [0, 180], components: [comp("Label", { string: "点击次数：0", fontSize: 40 })] }),
+      node("count", { position: [0, 100], components: [comp("Label", { string: "点击次数：0", fontSize: 40 })] }),
+      node("closeUp", {
+        position: [170, -120],
+        components: [comp("UITransform", { width: 180, height: 180 }), comp("Sprite", { spriteFrame: closeUpFrame })],
+      }),
+      node("status", { position: [0, -235], components: [comp("Label", { string: "点水里的鱼试试", fontSize: 30 })] }),
       node("btn", {
-        position: [0, -40],
+        position: [-110, -120],
         components: [
           comp("UITransform", { width: 280, height: 100 }),
           comp("Sprite", { spriteFrame: buttonFrame, color: Color.fromHEX("#f0a030") }),
@@ -79,25 +92,85 @@ const rowPrefab = prefab(
 
 const fishList = prefab(
   node("list", {
-    position: [0, -420],
+    position: [0, -480],
     components: [
-      comp("UITransform", { width: 560, height: 420 }),
+      comp("UITransform", { width: 560, height: 300 }),
       comp("Sprite", { spriteFrame: panelFrame }),
       comp("Mask"),
       comp("ScrollView", { content: ref("content") }),
       comp(DemoList),
       comp("VirtualList", { itemTemplate: rowPrefab, spacing: 12, paddingHeader: 14, refreshItemEvents: [handler("", DemoList, "onItem")] }),
     ],
-    children: [node("content", { position: [0, 210], components: [comp("UITransform", { width: 560, height: 0, anchorY: 1 })] })],
+    children: [node("content", { position: [0, 150], components: [comp("UITransform", { width: 560, height: 0, anchorY: 1 })] })],
   }),
   { path: "demo/list" },
 );
 
 const scene = new Scene("demo");
+director.runSceneImmediate(scene);
+
+/** The 3D layer under the UI: a lake with a swimming fish on a line, ripples and a close-up camera. */
+function build3D(): { camera: Camera; fish: Node } {
+  const add = (name: string, at: [number, number, number] = [0, 0, 0]) => {
+    const n = new Node3D(name);
+    n.setPosition(...at);
+    scene.addChild(n);
+    return n;
+  };
+  const camNode = add("Main Camera", [0, 40, 200]);
+  camNode.lookAt(new Vec3(0, -10, 0));
+  const camera = camNode.addComponent(Camera);
+  camera.fov = 45;
+  camera.far = 2000;
+  const sun = add("Main Light");
+  sun.setRotationFromEuler(-50, 30, 0);
+  sun.addComponent(DirectionalLight).illuminance = 3;
+  add("Sky").addComponent(MeshRenderer).model = { kind: "sky", radius: 900 };
+  add("WaterPlane", [0, -12, 0]).addComponent(MeshRenderer).model = { kind: "water", width: 1600, depth: 1600 };
+  add("Hills", [0, -12, -500]).addComponent(MeshRenderer).model = { kind: "hills" };
+  const fish = add("fish", [0, -4, 0]);
+  fish.setRotationFromEuler(0, 90, 0);
+  fish.addComponent(MeshRenderer).model = { kind: "fish", length: 50, shape: "carp", colors: ["#7a5a1e", "#f1d98a", "#c0642a"] };
+  fish.addComponent(SphereCollider).radius = 22;
+  const swim = fish.addComponent(SkeletalAnimation);
+  swim.clips = [{ name: "swim1", duration: 1.2, events: [], loop: true }];
+  swim.play("swim1");
+  const line = add("line").addComponent(LineRenderer);
+  line.color = new Color(250, 250, 250, 255);
+  line.setPositions([new Vec3(60, 60, 60), new Vec3(-25, -4, 0)]);
+  add("ef_ripple", [-25, -11.5, 0]).addComponent(ParticleSystem);
+  const kp = add("KpCamera", [0, 10, 70]);
+  kp.lookAt(new Vec3(0, -4, 0));
+  const kpCam = kp.addComponent(Camera);
+  kpCam.targetTexture = closeUpTexture;
+  kpCam.priority = -1;
+  return { camera, fish };
+}
+
+const { camera, fish } = build3D();
 const canvas = instantiate(prefab(node("Canvas", { components: [comp("Canvas")] })));
 scene.addChild(canvas);
-director.runSceneImmediate(scene);
 canvas.addChild(instantiate(panel));
 canvas.addChild(instantiate(fishList));
 
+// a tap that no UI node takes goes to the 3D scene as a ray from the camera
+touchDispatcher.addFallback((e) => {
+  if (e.type !== TouchEventType.TOUCH_START) return;
+  const at = e.getLocation();
+  const hit = physics.raycastClosest(camera.screenPointToRay(at.x, at.y));
+  const status = canvas.getChildByPath("panel/status")?.getComponent(Label);
+  if (status) status.string = hit?.node === fish ? "点中了鱼！" : "没点中";
+});
+
 new WebEngine(document.getElementById("game") as HTMLElement).start();
+
+/** Where on the page (CSS pixels) a world point shows, for the browser tests. */
+function cssPoint(world: Readonly<Vec3>): { x: number; y: number } {
+  const p = camera.worldToScreen(world);
+  const win = sys.getWindowSize();
+  const frame = document.querySelector("[data-engine-frame]") as HTMLElement;
+  const r = frame.getBoundingClientRect();
+  return { x: r.left + (p.x / win.width) * r.width, y: r.bottom - (p.y / win.height) * r.height };
+}
+
+Object.assign(window, { demo: { fishPoint: () => cssPoint(fish.worldPosition) } });
