@@ -153,6 +153,15 @@ describe("visitor login", () => {
     expect((await server.login({ openid: `visitor_${uid}` })).body.err).toBe("device_secret");
   });
 
+  it("refuses a host login by a visitor's name, even before that visitor exists", async () => {
+    await open({ DEV_VISITOR_LOGIN: "1" });
+    for (const openid of ["visitor_2", "visitor_3"]) {
+      expect((await server.login({ openid })).body.err).toBe("device_secret");
+    }
+    const made = await server.request({ method: "POST", url: "/sdk/visitor", payload: { gid: "yyb_vorn1" } });
+    expect(made.body).toMatchObject({ code: 1, data: expect.any(Number) });
+  });
+
   it("does not let a host account in by its uid", async () => {
     await open({ DEV_VISITOR_LOGIN: "1" });
     const player = await server.newPlayer("phone-a");

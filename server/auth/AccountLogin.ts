@@ -14,6 +14,9 @@ interface Admission {
 
 const hashOf = (value: string | undefined): string | null => (value === undefined ? null : sha256Hex(value));
 
+// Visitors are named by their uid under this prefix, which no host login may take.
+const VISITOR_PREFIX = "visitor_";
+
 const refuseIdentity = (err: string) => new Refusal(403, -1, TEXT.identity, err);
 
 /**
@@ -65,6 +68,7 @@ export class AccountLogin {
   private async admitHost(tx: StorageTx, req: LoginRequest, openid: string, now: number): Promise<Admission> {
     const { settings } = this.ctx;
     if (openid === settings.testAccountId && !settings.devAllowTestAccount) throw refuseIdentity("test_account");
+    if (openid.startsWith(VISITOR_PREFIX)) throw refuseIdentity("device_secret");
     const account = await tx.accounts.byOpenid(req.gid, openid);
     this.refuseBanned(account, openid);
     if (!account) {
@@ -138,7 +142,7 @@ export class AccountLogin {
       gid, openid: null, visitor: true, createdAt: this.ctx.now(), lastLoginAt: null,
       secretHash: sha256Hex(secret), claimHash: null,
     });
-    await tx.accounts.update(account.uid, { openid: `visitor_${account.uid}` });
+    await tx.accounts.update(account.uid, { openid: `${VISITOR_PREFIX}${account.uid}` });
     return { code: 1, msg: "", data: account.uid, secret };
   }
 }
