@@ -4,8 +4,11 @@ import { director } from "./engine/core/engineInstance";
 import { useSourceBundles } from "./engine/testing/bundles";
 import { flush, resetEngine, tick } from "./engine/testing/engineTesting";
 import { tap } from "./engine/testing/touch";
+import type { Node } from "./engine/core/Node";
 import { Label } from "./engine/ui/Label";
+import { Sprite } from "./engine/ui/Sprite";
 import { startDevRuntime } from "./DevLaunch";
+import { UIMng } from "./framework/UIMng";
 
 async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
@@ -59,4 +62,32 @@ describe("the development start", () => {
     tap(water.getChildByPath("Canvas/ui/GameUIView/back_BTN")!);
     await reach("main");
   });
+
+  it("draws the lobby, the tip, the loading overlay and the HUD on their stand-in pictures of sub_image", async () => {
+    startDevRuntime();
+    await reach("main");
+    const lobby = director.getScene()!;
+    expect(pictureOf(lobby, "MainUI/bg")).toBe("sub_image:ui/lobbyBg/spriteFrame");
+    expect(pictureOf(lobby, "MainUI/Start_BTN")).toBe("sub_image:ui/btnRound/spriteFrame");
+    expect(pictureOf(lobby, "Canvas/Tips")).toBe("sub_image:ui/tipPlate/spriteFrame");
+
+    UIMng.Instance.showLoading();
+    await settle();
+    expect(pictureOf(lobby, "Canvas/Loading")).toBe("sub_image:ui/loadingBg/spriteFrame");
+    expect(pictureOf(lobby, "Canvas/Loading/mark")).toBe("sub_image:ui/loadingMark/spriteFrame");
+    UIMng.Instance.closeLoading();
+
+    tap(lobby.getChildByPath("MainUI/Start_BTN")!);
+
+    await reach("game");
+    const water = director.getScene()!;
+    expect(pictureOf(water, "Canvas/ui/GameUIView/topBar")).toBe("sub_image:ui/hudTopBar/spriteFrame");
+    expect(pictureOf(water, "Canvas/ui/GameUIView/back_BTN")).toBe("sub_image:ui/btnRound/spriteFrame");
+  });
 });
+
+/** "bundle:path" of the sprite frame the node at `path` shows. */
+function pictureOf(root: Node, path: string): string {
+  const frame = (root.getChildByPath(path)?.getComponent(Sprite) as Sprite | null)?.spriteFrame;
+  return frame ? `${frame.bundle}:${frame.path}` : "none";
+}

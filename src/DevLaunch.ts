@@ -1,3 +1,5 @@
+import { audioSystem } from "./engine/audio/AudioSystem";
+import type { AudioOutput } from "./engine/audio/AudioOutput";
 import { director } from "./engine/core/engineInstance";
 import { Node } from "./engine/core/Node";
 import { Scene } from "./engine/core/Scene";
@@ -9,6 +11,7 @@ import { SysProxy } from "./data/SysProxy";
 import { AudioMng } from "./framework/AudioMng";
 import { PoolMng } from "./framework/PoolMng";
 import { SceneMng, type SceneVisitState } from "./framework/SceneMng";
+import { UIMng } from "./framework/UIMng";
 import { declareGameBundles } from "./GameBundles";
 
 /**
@@ -37,7 +40,25 @@ export function startDevRuntime(): SysProxy {
   };
   SceneMng.visit = () => visit;
   SceneMng.enterMainScene();
+  exposeDevHandle();
   return sys;
+}
+
+/**
+ * Dev-only: what the browser tests reach from the page as `window.devGame`, since no
+ * real dialog exists yet to open by name. Goes with this development start.
+ */
+export interface DevGameHandle {
+  /** The dialog manager: tips, the loading overlay, dialogs by name. */
+  ui(): UIMng;
+  /** Where sounds go (the page's Web Audio output). */
+  audio(): AudioOutput;
+}
+
+function exposeDevHandle(): void {
+  if (typeof window === "undefined") return;
+  const handle: DevGameHandle = { ui: () => UIMng.Instance, audio: () => audioSystem.output };
+  Object.assign(window, { devGame: handle });
 }
 
 function launchScene(): Scene {

@@ -1,29 +1,66 @@
+import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { Color } from "../engine/core/math/Color";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { ButtonTransition } from "../engine/ui/Button";
+import { Label } from "../engine/ui/Label";
+import { LabelOutline } from "../engine/ui/LabelOutline";
+import { Sprite } from "../engine/ui/Sprite";
+import { UITransform } from "../engine/ui/UITransform";
+import { Widget } from "../engine/ui/Widget";
+import { ResPaths } from "../data/res/ResPaths";
+import { UIPictures } from "../data/res/UIPictures";
 
 const WHITE = new Color(255, 255, 255, 255);
 
-/** The HUD's view, put under the node that carries GameUI ("Canvas/ui" of the fishing scene), which wires its button. */
-export const GameUIView = prefab(
-  node("GameUIView", {
-    children: [
-      node("title", {
-        position: [0, 500],
-        components: [comp("UITransform", { width: 600, height: 80 }), comp("Label", { string: "钓鱼场", fontSize: 56, color: WHITE })],
-      }),
-      node("back_BTN", {
-        position: [0, -450],
-        components: [
-          comp("UITransform", { width: 320, height: 100 }),
-          comp("Button", { transition: ButtonTransition.SCALE }),
-        ],
-        children: [
-          node("lbl", {
-            components: [comp("UITransform", { width: 320, height: 100 }), comp("Label", { string: "返回大厅", fontSize: 40, color: WHITE })],
-          }),
-        ],
-      }),
-    ],
-  }),
+/** Path of the HUD's view in "sub_prefab". */
+export const GAME_UI_VIEW = "GameUIView";
+
+/**
+ * The HUD's view, put under the node that carries GameUI ("Canvas/ui" of the fishing scene), which wires its button:
+ * the top bar with the place's name and the way back.
+ */
+export const GameUIView = registerPrefab(
+  prefab(
+    node("GameUIView", {
+      components: [
+        comp(UITransform, { width: 750, height: 1334 }),
+        comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+      ],
+      children: [
+        node("topBar", {
+          components: [
+            comp(UITransform, { width: 750, height: 120 }),
+            comp(Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true }),
+            comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.hudTopBar) }),
+          ],
+        }),
+        node("title", {
+          components: [
+            comp(UITransform, { width: 600, height: 80 }),
+            comp(Widget, { isAlignTop: true, top: 16 }),
+            comp(Label, { string: "钓鱼场", fontSize: 48, lineHeight: 80, color: WHITE, isBold: true }),
+          ],
+        }),
+        node("back_BTN", {
+          position: [0, -450],
+          components: [
+            comp(UITransform, { width: 320, height: 100 }),
+            comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.button) }),
+            comp("Button", { transition: ButtonTransition.SCALE }),
+          ],
+          children: [
+            node("lbl", {
+              position: [0, 3],
+              components: [
+                comp(UITransform, { width: 320, height: 100 }),
+                comp(Label, { string: "返回大厅", fontSize: 42, lineHeight: 60, color: WHITE, isBold: true }),
+                comp(LabelOutline, { color: new Color(150, 70, 10, 255), width: 3 }),
+              ],
+            }),
+          ],
+        }),
+      ],
+    }),
+    { bundle: ResPaths.subPrefab, path: GAME_UI_VIEW },
+  ),
 );

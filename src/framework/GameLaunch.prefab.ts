@@ -1,5 +1,7 @@
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { Canvas } from "../engine/ui/Canvas";
+import { UITransform } from "../engine/ui/UITransform";
+import { Widget } from "../engine/ui/Widget";
 import { SceneNames } from "../data/res/SceneNames";
 import { GameLaunch } from "./GameLaunch";
 
@@ -9,8 +11,19 @@ export const GameLaunchPrefab = prefab(
     children: [
       node("Canvas", {
         components: [comp(Canvas), comp(GameLaunch)],
-        // the fishing HUD is named, not imported: it belongs to the fishing screens
-        children: [node("ui", { components: [comp("GameUI")] }), node("UICamera"), node("effect2d"), node("dlgs")],
+        // the fishing HUD is named, not imported: it belongs to the fishing screens; "ui" covers the screen for its bars
+        children: [
+          node("ui", {
+            components: [
+              comp(UITransform, { width: 750, height: 1334 }),
+              comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+              comp("GameUI"),
+            ],
+          }),
+          node("UICamera"),
+          node("effect2d"),
+          node("dlgs"),
+        ],
       }),
       node("ssCanvas", { components: [comp(Canvas)] }),
       node("Main Light"),

@@ -151,6 +151,20 @@ describe("WebAudioOutput", () => {
     expect(node.loop).toBe(true);
   });
 
+  it("lists the clips that sound: started, until they end, pause or stop", async () => {
+    const music = source("/s/music.mp3", 30);
+    const reel = source("/s/reel.mp3");
+    music.play();
+    reel.play();
+    expect(output.playingUrls()).toEqual([]);
+    await settle();
+    expect(output.playingUrls()).toEqual(["/s/music.mp3", "/s/reel.mp3"]);
+    ctx.nodes.find((n) => n.buffer?.url === "/s/reel.mp3")?.onended?.();
+    expect(output.playingUrls()).toEqual(["/s/music.mp3"]);
+    music.pause();
+    expect(output.playingUrls()).toEqual([]);
+  });
+
   it("starts nothing when the source stopped before its clip finished decoding", async () => {
     const s = source("/s/reel.mp3");
     s.play();

@@ -61,6 +61,16 @@ export class WebAudioOutput implements AudioOutput {
     return p;
   }
 
+  /**
+   * Read-only, for tests: addresses of the clips started and not yet ended or halted, one
+   * per sounding source. They are heard only while `context.state` is "running".
+   */
+  playingUrls(): string[] {
+    const out: string[] = [];
+    for (const [source, voice] of this.voices) if (voice.node && source.clip?.url) out.push(source.clip.url);
+    return out;
+  }
+
   play(source: AudioSource, offset: number): void {
     const voice = this.halt(source);
     const url = source.clip?.url;

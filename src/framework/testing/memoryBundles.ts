@@ -1,4 +1,6 @@
 import { assetManager } from "../../engine/assets/AssetManager";
+import { ResPaths } from "../../data/res/ResPaths";
+import { UIPictures } from "../../data/res/UIPictures";
 
 /**
  * Bundles served from memory for framework tests: each bundle gets a manifest of
@@ -22,6 +24,11 @@ export class MemoryBundles {
   serve(bundle: string, entries: Record<string, unknown> = {}): void {
     this.files.set(`mem://${bundle}/manifest.json`, JSON.stringify({ entries }));
     assetManager.declareBundle(bundle, { base: `mem://${bundle}/` });
+  }
+
+  /** Serves "sub_image" with the stand-in UI pictures that the framework's prefabs name. */
+  serveUIPictures(): void {
+    this.serve(ResPaths.subImage, Object.fromEntries(UIPictures.all().map((p) => [p, image(p + ".svg")])));
   }
 
   /** Makes `bundle` unloadable (its manifest is gone). */

@@ -1,0 +1,44 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { UIPictures } from "../../src/data/res/UIPictures";
+import { IMAGE_DIR, renderAll } from "./generateImages";
+import { num } from "./svg";
+
+describe("the stand-in UI pictures", () => {
+  const { files, manifest } = renderAll();
+
+  it("cover every picture the screens name", () => {
+    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all()].sort());
+  });
+
+  it("the committed pictures and manifest equal the generator's output", () => {
+    expect(readFileSync(join(IMAGE_DIR, "manifest.json"), "utf8")).toBe(manifest);
+    for (const f of files) expect(readFileSync(join(IMAGE_DIR, f.file), "utf8"), f.file).toBe(f.text);
+  });
+
+  it.each(files.map((f) => [f.path, f] as const))("%s is one SVG document of the size its manifest entry gives", (_path, f) => {
+    const head = f.text.slice(0, f.text.indexOf(">") + 1);
+    expect(head).toContain(`width="${f.width}" height="${f.height}" viewBox="0 0 ${f.width} ${f.height}"`);
+    expect(f.text.match(/<svg\b/g)).toHaveLength(1);
+    expect(f.text.trimEnd().endsWith("</svg>")).toBe(true);
+    expect(head.includes('preserveAspectRatio="none"')).toBe(f.stretch);
+    // every gradient used is defined in the same file
+    for (const [, id] of f.text.matchAll(/url\(#(\w+)\)/g)) expect(f.text, id).toContain(`id="${id}"`);
+  });
+
+  it("stretch the pictures that fill a box of changing size", () => {
+    const stretched = files.filter((f) => f.stretch).map((f) => f.path);
+    expect(stretched).toEqual(expect.arrayContaining([UIPictures.lobbyBg, UIPictures.loadingBg, UIPictures.hudTopBar, UIPictures.button]));
+    expect(stretched).not.toContain(UIPictures.loadingMark);
+  });
+
+  it.each([
+    [1, "1"],
+    [0.125, "0.13"],
+    [-0.001, "0"],
+    [12.5, "12.5"],
+  ])("writes %s as %s", (v, text) => {
+    expect(num(v)).toBe(text);
+  });
+});
