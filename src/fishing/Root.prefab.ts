@@ -8,7 +8,13 @@ export const RootPrefab = registerPrefab(
   prefab(
     node("Root", {
       components: [comp(GameScene)],
-      children: [node("Main Camera", { position: [0, 8, 12] }), node("KpCamera"), node("FishShowCamera"), node("ShowFishLine")],
+      children: [
+        // above the bank, looking out over the water
+        node("Main Camera", { position: [0, 40, 190], rotation: [-10, 0, 0], components: [comp("Camera", { fov: 45, far: 4000 })] }),
+        node("KpCamera"),
+        node("FishShowCamera"),
+        node("ShowFishLine"),
+      ],
     }),
     { bundle: ResPaths.subPrefab, path: "Root" },
   ),

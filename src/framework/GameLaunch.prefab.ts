@@ -26,7 +26,7 @@ export const GameLaunchPrefab = prefab(
         ],
       }),
       node("ssCanvas", { components: [comp(Canvas)] }),
-      node("Main Light"),
+      node("Main Light", { rotation: [-50, 30, 0], components: [comp("DirectionalLight", { illuminance: 3 })] }),
       node("Spot Light"),
       node("ssCamera"),
     ],

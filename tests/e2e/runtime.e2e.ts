@@ -126,8 +126,11 @@ describe("the game's runtime on a phone", () => {
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
     await page.waitForTimeout(150);
-    const hud = await colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84] });
+    const hud = await colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
     expect(dark(hud.bar), `bar ${hud.bar}`).toBe(true);
+    // the lake drawn in 3D under the HUD: a light sky above, blue water below
+    expect(blue(hud.sky) && !dark(hud.sky), `sky ${hud.sky}`).toBe(true);
+    expect(blue(hud.water), `water ${hud.water}`).toBe(true);
     expect(orange(hud.button), `button ${hud.button}`).toBe(true);
 
     await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
