@@ -79,3 +79,27 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   if (touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
+
+export type Rgba = [number, number, number, number];
+
+/** Colours of one screenshot of the page at CSS points, decoded by the page itself. */
+export async function samplePage(page: Page, points: readonly { x: number; y: number }[]): Promise<Rgba[]> {
+  const png = await page.screenshot({ type: "png" });
+  const scale = await page.evaluate(() => window.devicePixelRatio || 1);
+  return page.evaluate(
+    async ({ data, points, scale }) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      g.drawImage(bitmap, 0, 0);
+      return points.map((p) => [...g.getImageData(Math.floor(p.x * scale), Math.floor(p.y * scale), 1, 1).data] as Rgba);
+    },
+    { data: png.toString("base64"), points, scale },
+  );
+}
+
+/** Sum of the channel differences of two colours (alpha left out). */
+export function colourDistance(a: readonly number[], b: readonly number[]): number {
+  return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
+}

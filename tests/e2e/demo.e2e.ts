@@ -1,5 +1,6 @@
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, tapNode, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
+import { colourDistance, nodeBox, openPage, samplePage, tapNode, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -84,6 +85,105 @@ describe("the demo's 3D layer under the UI", () => {
     expect(blue(colours.water)).toBe(true);
     expect(colours.sky).not.toEqual(colours.water);
     expect(colours.panel).not.toEqual(colours.water);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+const DEMO = "/tests/e2e/pages/demo.html";
+
+/** Maps a point of a node's box (design units from its top-left corner) to CSS pixels of the page. */
+async function boxPoints(page: Page, path: string, designWidth: number, points: readonly [number, number][]) {
+  const box = await page.locator(nodeBox(path)).boundingBox();
+  if (!box) throw new Error(`node "${path}" is not drawn`);
+  const k = box.width / designWidth;
+  return points.map(([x, y]) => ({ x: box.x + x * k, y: box.y + y * k }));
+}
+
+const isGold = ([r, g, b]: number[]) => r > 200 && g > 150 && g < r && b < 130;
+
+describe("the demo's nine-sliced card and pixel texture", () => {
+  it.each(Object.keys(VIEWPORTS))("on a %s, the card's corners keep their pixel size on a box many times the frame's, tinted or not", async (viewport) => {
+    const { page, errors } = await openPage(DEMO, viewport);
+    await page.locator(nodeBox("Canvas/card")).waitFor();
+    await page.waitForTimeout(300);
+    // the 60 × 60 frame has 18 × 18 gold squares in its 20 px corners; the card is 280 × 170
+    const points = await boxPoints(page, "Canvas/card", 280, [
+      [9, 9], [271, 9], [9, 161], [271, 161], // inside each corner square
+      [30, 9], [9, 30], [250, 161], [271, 140], // just past them along the edges: stretched, these would still be gold
+    ]);
+    const plain = await samplePage(page, points);
+    expect(plain.slice(0, 4).map(isGold)).toEqual([true, true, true, true]);
+    expect(plain.slice(4).map(isGold)).toEqual([false, false, false, false]);
+    await page.evaluate(() => (window as unknown as { demo: { tintCard(hex: string): void } }).demo.tintCard("#60ff60"));
+    await expect.poll(async () => (([[r, g]]) => g > r + 60)(await samplePage(page, points.slice(0, 1)))).toBe(true);
+    const tinted = await samplePage(page, points);
+    for (const [r, g, b] of tinted.slice(0, 4)) {
+      // gold times green: the red and blue go down, the green stays
+      expect(g).toBeGreaterThan(150);
+      expect(r).toBeLessThan(130);
+      expect(b).toBeLessThan(60);
+    }
+    // the edges beside the corners are the frame's dark blue, tinted, never gold
+    expect(tinted.slice(4).map(isGold)).toEqual([false, false, false, false]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a sprite of a texture made from pixels shows those pixels, the right way up", async () => {
+    const { page, errors } = await openPage(DEMO, "phone");
+    await page.locator(nodeBox("Canvas/card/pixels")).waitFor();
+    // quarters of the 16 × 16 texture at the middle of each quarter of the 64 × 64 sprite
+    const points = await boxPoints(page, "Canvas/card/pixels", 64, [[16, 16], [48, 16], [16, 48], [48, 48]]);
+    const want = [[229, 57, 53], [67, 160, 71], [30, 136, 229], [253, 216, 53]];
+    await expect
+      .poll(async () => (await samplePage(page, points)).map((c, i) => colourDistance(c, want[i]) < 24), { timeout: 5000 })
+      .toEqual([true, true, true, true]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the demo when the browser takes the WebGL context away", () => {
+  it("draws nothing while it is gone, keeps the close-up's picture, and draws the 3D layer again once it is back", async () => {
+    const { page, errors } = await openPage(DEMO, "phone");
+    await page.locator(nodeBox("Canvas/panel/status")).waitFor();
+    await page.waitForTimeout(500);
+    const view = page.viewportSize() ?? { width: 375, height: 667 };
+    // open water and sky, both plain 3D
+    const world = [{ x: view.width * 0.1, y: view.height * 0.65 }, { x: view.width * 0.5, y: view.height * 0.01 }];
+    const drawn = await samplePage(page, world);
+    /** A checksum of what the close-up sprite's canvas shows. */
+    const closeUp = () =>
+      page.evaluate(() => {
+        const c = document.querySelector('[data-name="closeUp"] canvas') as HTMLCanvasElement;
+        const data = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+        let sum = 0;
+        for (let i = 0; i < data.length; i++) sum = (sum * 31 + data[i]) >>> 0;
+        return sum;
+      });
+    const closeUpAtLoss = await page.evaluate(() => {
+      const canvas = document.querySelector('canvas[data-layer="3d"]') as HTMLCanvasElement;
+      const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+      const ext = gl.getExtension("WEBGL_lose_context") as WEBGL_lose_context;
+      Object.assign(window, { loseGL: ext });
+      ext.loseContext();
+      return gl.isContextLost();
+    });
+    expect(closeUpAtLoss).toBe(true);
+    const kept = await closeUp();
+    await page.waitForTimeout(500);
+    // frames went on (the fish list and labels are DOM) but nothing was drawn or read back
+    expect(await closeUp()).toBe(kept);
+    const lost = await samplePage(page, world);
+    for (let i = 0; i < world.length; i++) expect(colourDistance(lost[i], drawn[i])).toBeGreaterThan(60);
+
+    await page.evaluate(() => (window as unknown as { loseGL: WEBGL_lose_context }).loseGL.restoreContext());
+    await expect
+      .poll(async () => (await samplePage(page, world)).map((c, i) => colourDistance(c, drawn[i]) < 40), { timeout: 10_000 })
+      .toEqual([true, true]);
+    // the close-up camera draws into its texture again: the swimming fish changes it
+    await expect.poll(closeUp, { timeout: 5000 }).not.toBe(kept);
     expect(errors).toEqual([]);
     await page.context().close();
   });

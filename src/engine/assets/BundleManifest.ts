@@ -9,7 +9,7 @@ import { Material } from "./Material";
 import { ModelData } from "./ModelData";
 import { SkeletonData } from "./SkeletonData";
 import { SpriteAtlas } from "./SpriteAtlas";
-import { SpriteFrame } from "./SpriteFrame";
+import { SpriteFrame, type SpriteFrameInsets } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 
@@ -21,11 +21,13 @@ import { Texture2D } from "./Texture2D";
  * ```
  * { "entries": {
  *   "fish/carp":    { "type": "image", "file": "fish/carp.svg", "width": 128, "height": 64 },
+ *   "ui/panel":     { "type": "image", "file": "ui/panel.svg", "width": 96, "height": 96,
+ *                     "insetTop": 30, "insetBottom": 30, "insetLeft": 30, "insetRight": 30 },
  *   "bgmmain":      { "type": "audio", "file": "bgmmain.wav", "duration": 12.5 },
  *   "data/cfg":     { "type": "json", "file": "data/cfg.json" },
  *   "policy/1":     { "type": "text", "file": "policy/1.txt" },
  *   "plist/common": { "type": "atlas", "file": "plist/common.svg", "width": 256, "height": 256,
- *                     "frames": { "star": [0, 0, 32, 32] } },
+ *                     "frames": { "star": [0, 0, 32, 32], "tab": [32, 0, 64, 40, 12, 12, 16, 16] } },
  *   "material/sky": { "type": "material", "properties": { "albedo": "#FFFFFF", "level": 1,
  *                     "offset": [0, 1], "mainTexture": { "image": "texture/sky" } } },
  *   "chenghao/a/a": { "type": "skeleton", "file": "chenghao/a/a.json", "skins": ["S1"],
@@ -36,15 +38,18 @@ import { Texture2D } from "./Texture2D";
  * } }
  * ```
  * An image gives two assets: its texture at its path and its sprite frame at
- * "<path>/spriteFrame". A material's { "image": path } is that image's texture,
- * held by the material.
+ * "<path>/spriteFrame". The optional insets of an image (pixels, 0 when left out) and
+ * the optional last four numbers of an atlas frame ([x, y, width, height, top,
+ * bottom, left, right]) are the frame's nine-slice borders, kept at their size by
+ * SLICED sprites. A material's { "image": path } is that image's texture, held by
+ * the material.
  */
 export interface BundleManifest {
   entries: Record<string, ManifestEntry>;
 }
 
 export type ManifestEntry =
-  | { type: "image"; file: string; width: number; height: number }
+  | ({ type: "image"; file: string; width: number; height: number } & SpriteFrameInsets)
   | { type: "audio"; file: string; duration: number }
   | { type: "json"; file: string }
   | { type: "text"; file: string }
@@ -83,13 +88,14 @@ function entriesOf(bundle: string, path: string, e: Raw): AssetEntry[] {
       const file = text(e, "file");
       const width = size(e, "width");
       const height = size(e, "height");
+      const insets = insetsOf(e);
       return [
         { path, type: Texture2D, make: async (ctx) => new Texture2D({ ...at, url: ctx.url(file), width, height }) },
         {
           path: path + SPRITE_FRAME_SUFFIX,
           type: SpriteFrame,
           make: async (ctx) =>
-            new SpriteFrame({ bundle, path: path + SPRITE_FRAME_SUFFIX, texture: await ctx.depend(path, Texture2D) }),
+            new SpriteFrame({ bundle, path: path + SPRITE_FRAME_SUFFIX, texture: await ctx.depend(path, Texture2D), ...insets }),
         },
       ];
     }
@@ -125,14 +131,14 @@ function entriesOf(bundle: string, path: string, e: Raw): AssetEntry[] {
       const file = text(e, "file");
       const width = size(e, "width");
       const height = size(e, "height");
-      const rects = atlasRects(e.frames);
+      const cuts = atlasFrames(e.frames);
       return [
         {
           path,
           type: SpriteAtlas,
           make: async (ctx) => {
             const texture = new Texture2D({ url: ctx.url(file), width, height });
-            const frames = new Map([...rects].map(([name, r]) => [name, new SpriteFrame({ texture, rect: r })]));
+            const frames = new Map([...cuts].map(([name, cut]) => [name, new SpriteFrame({ texture, ...cut })]));
             return new SpriteAtlas({ ...at, frames });
           },
         },
@@ -200,13 +206,22 @@ function textList(v: unknown, key: string): string[] {
   return v as string[];
 }
 
-function atlasRects(v: unknown): Map<string, Rect> {
+/** The nine-slice borders of an image entry; each is optional. */
+function insetsOf(e: Raw): SpriteFrameInsets {
+  const out: SpriteFrameInsets = {};
+  for (const key of ["insetTop", "insetBottom", "insetLeft", "insetRight"] as const) if (e[key] !== undefined) out[key] = size(e, key);
+  return out;
+}
+
+function atlasFrames(v: unknown): Map<string, SpriteFrameInsets & { rect: Rect }> {
   if (!isRecord(v)) throw new Error(`"frames" must be an object`);
-  const out = new Map<string, Rect>();
+  const out = new Map<string, SpriteFrameInsets & { rect: Rect }>();
   for (const [name, r] of Object.entries(v)) {
-    if (!Array.isArray(r) || r.length !== 4 || r.some((n) => typeof n !== "number"))
-      throw new Error(`frame "${name}" must be [x, y, width, height]`);
-    out.set(name, new Rect(r[0], r[1], r[2], r[3]));
+    if (!Array.isArray(r) || (r.length !== 4 && r.length !== 8) || r.some((n) => typeof n !== "number" || !Number.isFinite(n)))
+      throw new Error(`frame "${name}" must be [x, y, width, height] or [x, y, width, height, top, bottom, left, right]`);
+    if (r.slice(4).some((n: number) => n < 0)) throw new Error(`frame "${name}": insets must be >= 0`);
+    const [x, y, w, h, insetTop = 0, insetBottom = 0, insetLeft = 0, insetRight = 0] = r as number[];
+    out.set(name, { rect: new Rect(x, y, w, h), insetTop, insetBottom, insetLeft, insetRight });
   }
   return out;
 }

@@ -56,6 +56,12 @@ const ALL_LAYERS = 0xffffffff;
  * particle systems and cameras each get a three.js counterpart, placed from their
  * node's world matrix when it changed; cameras draw in priority order, into the
  * screen or into their render texture.
+ *
+ * Phones take the WebGL context away from pages in the background or short of
+ * memory. While it is gone nothing is drawn or read back (render textures keep
+ * their last picture) and only the tree's changes are followed; once the browser
+ * gives it back, the views catch up, three.js uploads every geometry, texture and
+ * shader again as it is next drawn, and the drawing buffer is sized anew.
  */
 export class ThreeRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -73,11 +79,23 @@ export class ThreeRenderer {
   private time = 0;
   private size = { width: 0, height: 0, ratio: 0 };
   private screenBlank = false;
+  private contextLost = false;
   private readonly clearColor: Color;
   private readonly maxPixelRatio: number;
   private lastStats: RenderStats = { calls: 0, triangles: 0, points: 0, lines: 0, cameras: 0 };
   private readonly unobserve: () => void;
   private readonly system = { frame: (dt: number) => this.frame(dt) };
+  private readonly onContextLost = (e: Event) => {
+    // without this the browser never gives the context back
+    e.preventDefault();
+    this.contextLost = true;
+  };
+  private readonly onContextRestored = () => {
+    this.contextLost = false;
+    // the new drawing buffer is blank and three.js starts from fresh state: size and clear it again
+    this.size = { width: 0, height: 0, ratio: 0 };
+    this.screenBlank = false;
+  };
 
   constructor(
     private readonly screen: WebScreen,
@@ -91,6 +109,10 @@ export class ThreeRenderer {
     this.canvas.dataset.layer = "3d";
     Object.assign(this.canvas.style, { position: "absolute", left: "0", top: "0", width: "100%", height: "100%", pointerEvents: "none" });
     screen.frame.insertBefore(this.canvas, screen.frame.firstChild);
+    if (this.renderer) {
+      this.canvas.addEventListener("webglcontextlost", this.onContextLost);
+      this.canvas.addEventListener("webglcontextrestored", this.onContextRestored);
+    }
     this.ambient.layers.mask = ALL_LAYERS;
     this.world.add(this.ambient);
     this.world.matrixWorldAutoUpdate = true;
@@ -117,7 +139,14 @@ export class ThreeRenderer {
     return this.renderer ? this.textures.canvasFor(rt) : null;
   }
 
+  /** True while the browser has taken the WebGL context away (nothing is drawn). */
+  get isContextLost(): boolean {
+    return this.contextLost || !!this.renderer?.getContext().isContextLost();
+  }
+
   dispose(): void {
+    this.canvas.removeEventListener("webglcontextlost", this.onContextLost);
+    this.canvas.removeEventListener("webglcontextrestored", this.onContextRestored);
     this.unobserve();
     this.director.removeSystem(this.system);
     for (const e of this.entries.values()) e.view.dispose();
@@ -145,6 +174,11 @@ export class ThreeRenderer {
       this.structure.clear();
       this.prune();
       for (const n of changed) if (n.isValid) this.scan(n);
+    }
+    // no context, no drawing: a read-back now would find nothing and spoil the render textures' last picture
+    if (this.isContextLost) {
+      this.textures.sweep();
+      return;
     }
     this.resize();
     const ctx: ViewContext = { materials: this.materials, models: this.models, textures: this.textures, dt, time: this.time };

@@ -59,6 +59,10 @@ function paintLabel(label: Label, { layer }: PaintTarget): void {
   layer.textContent = "";
   layer.dataset.text = label.lines.join("\n");
   const scale = label.actualFontSize / font.fontSize;
+  // glyphs cut from a pixel texture show once its picture is made
+  const repaint = () => {
+    if (label.isValid) label.markChanged("font");
+  };
   for (const line of label.lines) {
     const row = document.createElement("div");
     Object.assign(row.style, { display: "flex", justifyContent: s.textAlign === "left" ? "flex-start" : s.textAlign === "right" ? "flex-end" : "center", height: `${label.actualLineHeight}px` });
@@ -67,7 +71,7 @@ function paintLabel(label: Label, { layer }: PaintTarget): void {
       const cell = document.createElement("span");
       const w = font.glyphWidth(key, label.actualFontSize);
       Object.assign(cell.style, { display: "inline-block", width: `${w}px`, height: `${font.lineHeight * scale}px` });
-      if (glyph?.frame) paintFrame(cell, glyph.frame, w, font.lineHeight * scale);
+      if (glyph?.frame) paintFrame(cell, glyph.frame, w, font.lineHeight * scale, repaint);
       else cell.textContent = key;
       row.appendChild(cell);
     }

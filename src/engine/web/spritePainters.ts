@@ -1,9 +1,10 @@
 import { RenderTexture } from "../assets/RenderTexture";
+import type { Color } from "../core/math/Color";
 import { Mask, MaskType } from "../ui/Mask";
 import { FillType, SpriteType, type Sprite } from "../ui/Sprite";
 import { UITransform } from "../ui/UITransform";
 import { domPainters, type PaintTarget } from "./domPainters";
-import { cssColor, paintFrame } from "./frameStyle";
+import { cssColor, paintFrame, paintSlicedFrame } from "./frameStyle";
 
 /** Gives the canvas a render texture is drawn into (the 3D backend plugs itself in). */
 export type RenderTextureView = (rt: RenderTexture) => HTMLCanvasElement | null;
@@ -19,7 +20,10 @@ function isWhite(c: { r: number; g: number; b: number }): boolean {
   return c.r === 255 && c.g === 255 && c.b === 255;
 }
 
-/** The frame's picture, tinted by multiplying with the sprite's colour inside the picture's own shape. */
+/**
+ * The frame's picture (nine-sliced for a SLICED sprite whose frame has borders),
+ * tinted by multiplying with the sprite's colour inside the picture's own shape.
+ */
 function paintSprite(sprite: Sprite, { layer }: PaintTarget): void {
   const ui = sprite.node.getComponent(UITransform);
   const w = ui?.width ?? 0;
@@ -28,6 +32,11 @@ function paintSprite(sprite: Sprite, { layer }: PaintTarget): void {
   const frame = sprite.spriteFrame;
   const tex = frame?.texture ?? null;
   const rtCanvas = tex instanceof RenderTexture ? (renderTextureView?.(tex) ?? null) : null;
+  // a pixel texture's picture is made in the background: draw again once it is there
+  const repaint = () => {
+    if (sprite.isValid) sprite.refreshMaterial();
+  };
+  let pictures: HTMLElement[] = [];
   if (rtCanvas) {
     s.backgroundImage = "";
     if (rtCanvas.parentElement !== layer) {
@@ -36,20 +45,32 @@ function paintSprite(sprite: Sprite, { layer }: PaintTarget): void {
       layer.appendChild(rtCanvas);
     }
   } else {
-    if (layer.firstChild) layer.textContent = "";
-    paintFrame(layer, frame, w, h);
+    const pieces = sprite.type === SpriteType.SLICED ? paintSlicedFrame(layer, frame, w, h, repaint) : null;
+    if (pieces) pictures = pieces;
+    else {
+      if (layer.firstChild) layer.textContent = "";
+      paintFrame(layer, frame, w, h, repaint);
+      if (s.backgroundImage) pictures = [layer];
+    }
   }
   const tint = sprite.color;
-  const tinted = !!frame && !rtCanvas && !isWhite(tint);
-  s.backgroundColor = tinted ? cssColor({ ...tint, a: 255 } as typeof tint) : "";
-  s.backgroundBlendMode = tinted ? "multiply" : "";
-  s.setProperty("mask-image", tinted ? s.backgroundImage : "");
-  s.setProperty("mask-size", tinted ? s.backgroundSize : "");
-  s.setProperty("mask-position", tinted ? s.backgroundPosition : "");
-  s.setProperty("mask-repeat", tinted ? "no-repeat" : "");
+  const tinted = !isWhite(tint);
+  if (pictures[0] !== layer) tintPicture(layer, false, tint);
+  for (const el of pictures) tintPicture(el, tinted, tint);
   s.opacity = tint.a < 255 ? String(tint.a / 255) : "";
   s.filter = sprite.grayscale ? "grayscale(1)" : "";
   s.clipPath = fillClip(sprite, w, h);
+}
+
+/** Multiplies `el`'s background picture by the tint, masked to the picture's own shape (or undoes it). */
+function tintPicture(el: HTMLElement, on: boolean, tint: Readonly<Color>): void {
+  const s = el.style;
+  s.backgroundColor = on ? cssColor({ ...tint, a: 255 } as Color) : "";
+  s.backgroundBlendMode = on ? "multiply" : "";
+  s.setProperty("mask-image", on ? s.backgroundImage : "");
+  s.setProperty("mask-size", on ? s.backgroundSize : "");
+  s.setProperty("mask-position", on ? s.backgroundPosition : "");
+  s.setProperty("mask-repeat", on ? "no-repeat" : "");
 }
 
 /** The visible part of a filled sprite as a CSS clip path over its box (y down). */

@@ -1,7 +1,7 @@
 // A page of the engine alone, no game code: what the browser tests look at.
 import {
   Camera, Color, Component, DirectionalLight, director, instantiate, LineRenderer, MaskType, MeshRenderer, Node as Node3D, type Node,
-  ParticleSystem, physics, registerComponent, RenderTexture, Scene, SkeletalAnimation, SphereCollider, SpriteFrame, Texture2D,
+  ParticleSystem, physics, registerComponent, RenderTexture, Scene, SkeletalAnimation, SphereCollider, Sprite, SpriteFrame, SpriteType, Texture2D,
   sys, touchDispatcher, TouchEventType, Vec3, VirtualList,
 } from "../../../src/engine";
 import { comp, handler, node, prefab, ref } from "../../../src/engine/core/PrefabBuilder";
@@ -20,10 +20,32 @@ class DemoPanel extends Component {
 }
 registerComponent("DemoPanel", DemoPanel);
 
-const frameOf = (url: string, size: number) => SpriteFrame.createWithImage(new Texture2D({ url, width: size, height: size }));
+const frameOf = (url: string, width: number, height = width) => SpriteFrame.createWithImage(new Texture2D({ url, width, height }));
 const panelFrame = frameOf("/tests/e2e/pages/panel.svg", 200);
 const fishFrame = frameOf("/tests/e2e/pages/fish.svg", 128);
-const buttonFrame = frameOf("/tests/e2e/pages/button.svg", 200);
+const buttonFrame = frameOf("/tests/e2e/pages/button.svg", 200, 80);
+// the same pill with its round ends as borders, for rows much wider than it
+const rowFrame = new SpriteFrame({ texture: buttonFrame.texture, insetLeft: 40, insetRight: 40 });
+// 60 × 60 with 20 px borders, drawn nine-sliced on a card many times its size
+const cardFrame = new SpriteFrame({
+  texture: new Texture2D({ url: "/tests/e2e/pages/card.svg", width: 60, height: 60 }),
+  insetTop: 20, insetBottom: 20, insetLeft: 20, insetRight: 20,
+});
+
+/** 16 × 16 pixels made at run time, no file behind them: red, green / blue, yellow quarters. */
+const PIXEL_COLOURS = { topLeft: [229, 57, 53], topRight: [67, 160, 71], bottomLeft: [30, 136, 229], bottomRight: [253, 216, 53] } as const;
+function quarters(): Texture2D {
+  const size = 16;
+  const data = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const c = y < size / 2 ? (x < size / 2 ? PIXEL_COLOURS.topLeft : PIXEL_COLOURS.topRight) : x < size / 2 ? PIXEL_COLOURS.bottomLeft : PIXEL_COLOURS.bottomRight;
+      data.set([...c, 255], (y * size + x) * 4);
+    }
+  }
+  return Texture2D.fromPixels({ width: size, height: size, data });
+}
+const pixelFrame = SpriteFrame.createWithImage(quarters());
 
 // the close-up camera draws the fish into this texture, and the panel shows it
 const closeUpTexture = new RenderTexture().create(256, 256);
@@ -82,9 +104,26 @@ class DemoList extends Component {
 }
 registerComponent("DemoList", DemoList);
 
+/** A nine-sliced card over the water, holding a sprite of the pixel texture. */
+const card = prefab(
+  node("card", {
+    position: [200, -220],
+    components: [comp("UITransform", { width: 280, height: 170 }), comp("Sprite", { spriteFrame: cardFrame, type: SpriteType.SLICED })],
+    children: [
+      node("title", { position: [0, 45], components: [comp("Label", { string: "九宫格面板", fontSize: 30 })] }),
+      node("pixels", { position: [-70, -25], components: [comp("UITransform", { width: 64, height: 64 }), comp("Sprite", { spriteFrame: pixelFrame })] }),
+      node("caption", { position: [40, -25], components: [comp("Label", { string: "像素纹理", fontSize: 26, color: Color.fromHEX("#d7efff") })] }),
+    ],
+  }),
+  { path: "demo/card" },
+);
+
 const rowPrefab = prefab(
   node("row", {
-    components: [comp("UITransform", { width: 520, height: 80 }), comp("Sprite", { spriteFrame: buttonFrame, color: Color.fromHEX("#9fd8ff") })],
+    components: [
+      comp("UITransform", { width: 520, height: 80 }),
+      comp("Sprite", { spriteFrame: rowFrame, type: SpriteType.SLICED, color: Color.fromHEX("#9fd8ff") }),
+    ],
     children: [node("lbl", { components: [comp("Label", { string: "", fontSize: 34, color: Color.fromHEX("#0c3550") })] })],
   }),
   { path: "demo/row" },
@@ -152,6 +191,7 @@ const canvas = instantiate(prefab(node("Canvas", { components: [comp("Canvas")] 
 scene.addChild(canvas);
 canvas.addChild(instantiate(panel));
 canvas.addChild(instantiate(fishList));
+canvas.addChild(instantiate(card));
 
 // a tap that no UI node takes goes to the 3D scene as a ray from the camera
 touchDispatcher.addFallback((e) => {
@@ -173,4 +213,13 @@ function cssPoint(world: Readonly<Vec3>): { x: number; y: number } {
   return { x: r.left + (p.x / win.width) * r.width, y: r.bottom - (p.y / win.height) * r.height };
 }
 
-Object.assign(window, { demo: { fishPoint: () => cssPoint(fish.worldPosition) } });
+Object.assign(window, {
+  demo: {
+    fishPoint: () => cssPoint(fish.worldPosition),
+    /** Tints the sliced card ("#rrggbb"). */
+    tintCard: (hex: string) => {
+      const sprite = canvas.getChildByPath("card")?.getComponent(Sprite);
+      if (sprite) sprite.color = Color.fromHEX(hex);
+    },
+  },
+});

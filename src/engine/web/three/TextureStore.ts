@@ -1,4 +1,7 @@
-import { LinearFilter, SRGBColorSpace, TextureLoader, WebGLRenderTarget, type Texture, type WebGLRenderer } from "three";
+import {
+  DataTexture, LinearFilter, LinearMipmapLinearFilter, RGBAFormat, SRGBColorSpace, TextureLoader, UnsignedByteType, WebGLRenderTarget,
+  type Texture, type WebGLRenderer,
+} from "three";
 import { RenderTexture } from "../../assets/RenderTexture";
 import type { Texture2D } from "../../assets/Texture2D";
 
@@ -23,20 +26,22 @@ const TO_SRGB = (() => {
 })();
 
 /**
- * The GPU side of engine textures: images decoded from their addresses, and a
- * render target for each render texture a camera draws into. After a camera drew
+ * The GPU side of engine textures: images decoded from their addresses, textures
+ * made from pixel buffers (uploaded once, freed after the texture is destroyed), and
+ * a render target for each render texture a camera draws into. After a camera drew
  * into one, its pixels are read back into the render texture's buffer (so
  * `readPixels` answers with what was drawn) and onto its canvas when a sprite shows it.
  */
 export class TextureStore {
   private readonly loader = new TextureLoader();
   private readonly images = new Map<string, Texture>();
+  private readonly pixelTextures = new Map<Texture2D, DataTexture>();
   private readonly targets = new Map<RenderTexture, TargetEntry>();
 
   /** The three.js texture of an engine texture, or null when it has no picture (yet). */
   texture(tex: Texture2D): Texture | null {
     if (tex instanceof RenderTexture) return tex.isValid ? this.targetFor(tex)?.texture ?? null : null;
-    if (!tex.url) return null;
+    if (!tex.url) return this.pixelTexture(tex);
     let t = this.images.get(tex.url);
     if (!t) {
       t = this.loader.load(tex.url, undefined, undefined, () => console.warn(`texture "${tex.url}" did not load`));
@@ -98,8 +103,13 @@ export class TextureStore {
     this.paintCanvas(rt, entry);
   }
 
-  /** Frees the targets of render textures that were destroyed. */
+  /** Frees the targets of render textures, and the textures of pixel buffers, that were destroyed. */
   sweep(): void {
+    for (const [tex, data] of this.pixelTextures) {
+      if (tex.isValid) continue;
+      data.dispose();
+      this.pixelTextures.delete(tex);
+    }
     for (const [rt, entry] of this.targets) {
       if (rt.isValid) continue;
       entry.target.dispose();
@@ -113,6 +123,29 @@ export class TextureStore {
     this.targets.clear();
     for (const t of this.images.values()) t.dispose();
     this.images.clear();
+    for (const t of this.pixelTextures.values()) t.dispose();
+    this.pixelTextures.clear();
+  }
+
+  /** A texture made from a pixel buffer, uploaded once; null once the texture is freed. */
+  private pixelTexture(tex: Texture2D): Texture | null {
+    const pixels = tex.pixels;
+    if (!pixels || !tex.isValid || tex.width <= 0 || tex.height <= 0) return null;
+    const known = this.pixelTextures.get(tex);
+    if (known) return known;
+    // the buffer runs top-down; texture rows run bottom-up as images are uploaded
+    const row = tex.width * 4;
+    const upright = new Uint8Array(pixels.length);
+    for (let y = 0; y < tex.height; y++) upright.set(pixels.subarray((tex.height - 1 - y) * row, (tex.height - y) * row), y * row);
+    const data = new DataTexture(upright, tex.width, tex.height, RGBAFormat, UnsignedByteType);
+    data.colorSpace = SRGBColorSpace;
+    // filtered as decoded images are
+    data.magFilter = LinearFilter;
+    data.minFilter = LinearMipmapLinearFilter;
+    data.generateMipmaps = true;
+    data.needsUpdate = true;
+    this.pixelTextures.set(tex, data);
+    return data;
   }
 
   private paintCanvas(rt: RenderTexture, entry: TargetEntry): void {
