@@ -202,7 +202,8 @@ touchDispatcher.addFallback((e) => {
   if (status) status.string = hit?.node === fish ? "点中了鱼！" : "没点中";
 });
 
-new WebEngine(document.getElementById("game") as HTMLElement).start();
+const web = new WebEngine(document.getElementById("game") as HTMLElement);
+web.start();
 
 /** Where on the page (CSS pixels) a world point shows, for the browser tests. */
 function cssPoint(world: Readonly<Vec3>): { x: number; y: number } {
@@ -214,6 +215,8 @@ function cssPoint(world: Readonly<Vec3>): { x: number; y: number } {
 }
 
 Object.assign(window, {
+  // the renderer's own counters, for bench:web
+  benchPage: { stats: () => ({ ...web.d3.stats }) },
   demo: {
     fishPoint: () => cssPoint(fish.worldPosition),
     /** Tints the sliced card ("#rrggbb"). */
