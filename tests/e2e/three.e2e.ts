@@ -35,6 +35,8 @@ interface Demo {
   fishPoint(): { x: number; y: number };
   topPoint(): { x: number; y: number };
   showFish(on: boolean): void;
+  otherPoints(): Record<string, { x: number; y: number }>;
+  showOthers(on: boolean): void;
   fishLayer(bits: number): void;
   closeUpCentre(): number[];
   closeUpCanvas(): { width: number; height: number } | null;
@@ -83,6 +85,22 @@ describe("the three.js backend", () => {
     expect(await demo("rainPixels")).toBeGreaterThan(200);
     // the far scenery is drawn over the page's own background
     expect(distance(topColour, [0x11, 0x22, 0x33, 255])).toBeGreaterThan(60);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("draws the dragon, the kun, the spoon and the home's animals where they stand", async () => {
+    const { page, errors, demo } = await openDemo("phone");
+    const points = await demo("otherPoints");
+    const names = Object.keys(points);
+    expect(names.sort()).toEqual(["chicken", "dragon", "duck", "kun", "qilin", "sheep", "spoon"]);
+    const shown = await sample(page, names.map((n) => points[n]));
+    await demo("showOthers", false);
+    await frames(page, 3);
+    const hidden = await sample(page, names.map((n) => points[n]));
+    // each model covers its own spot: what lies behind it differs from it
+    const differences = Object.fromEntries(names.map((n, i) => [n, distance(shown[i], hidden[i])]));
+    for (const n of names) expect(differences[n], n).toBeGreaterThan(40);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 // The 3D backend alone: a fishing view with a lit, swimming fish, a line, particles,
-// and a close-up camera drawing into a render texture.
+// and a close-up camera drawing into a render texture; a spoon lure, a dragon, a kun and
+// the home's animals on a jetty show the other stand-in models.
 import { RenderTexture } from "../../../src/engine/assets/RenderTexture";
 import { director, sys, clock } from "../../../src/engine/core/engineInstance";
 import { Color } from "../../../src/engine/core/math/Color";
@@ -10,6 +11,7 @@ import { Camera } from "../../../src/engine/d3/Camera";
 import { DirectionalLight } from "../../../src/engine/d3/DirectionalLight";
 import { LineRenderer } from "../../../src/engine/d3/LineRenderer";
 import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
+import type { ModelParams } from "../../../src/engine/d3/ModelParams";
 import { ParticleSystem } from "../../../src/engine/d3/ParticleSystem";
 import { SkeletalAnimation } from "../../../src/engine/d3/SkeletalAnimation";
 import { Canvas } from "../../../src/engine/ui/Canvas";
@@ -52,6 +54,34 @@ fish.addComponent(MeshRenderer).model = { kind: "fish", length: 50, shape: "carp
 const swim = fish.addComponent(SkeletalAnimation);
 swim.clips = [{ name: "swim1", duration: 1.2, events: [], loop: true }];
 swim.play("swim1");
+
+/** A model on a new node, playing `clip` in a loop when given. */
+function model(name: string, at: [number, number, number], turn: number, params: ModelParams, clip?: string, duration = 1): Node {
+  const n = add(name, scene, at);
+  n.setRotationFromEuler(0, turn, 0);
+  n.addComponent(MeshRenderer).model = params;
+  if (clip) {
+    const anim = n.addComponent(SkeletalAnimation);
+    anim.clips = [{ name: clip, duration, events: [], loop: true }];
+    anim.play(clip);
+  }
+  return n;
+}
+
+// the other stand-ins, each with a point of its own body (in its own space) to look for on
+// screen: one that its clip hardly moves
+const jettyTop = -9.4;
+const others: { node: Node; look: Vec3 }[] = [
+  { node: model("dragon", [8, 44, -170], 90, { kind: "dragon", length: 140, travel: 0 }, "swim1", 6), look: new Vec3(0, 3, -0.44 * 140) },
+  { node: model("kun", [30, -9, -115], -125, { kind: "animal", species: "kun", length: 60 }, "swim1", 1.6), look: new Vec3(0, 4, -14) },
+  { node: model("spoon", [9, jettyTop + 0.2, 99], 35, { kind: "spoon", length: 12 }), look: new Vec3(0, 0.3, -1.2) },
+  { node: model("sheep", [-13, jettyTop, 84], 70, { kind: "animal", species: "sheep", length: 20 }, "stand", 4), look: new Vec3(0, 10, 1) },
+  { node: model("duck", [-2, jettyTop, 88], 110, { kind: "animal", species: "duck", length: 10 }, "walks", 1), look: new Vec3(0, 3.6, 0.5) },
+  { node: model("chicken", [5, jettyTop, 84], -100, { kind: "animal", species: "chicken", length: 9 }, "stand", 3), look: new Vec3(0, 3.8, 0.3) },
+  { node: model("qilin", [15, jettyTop, 80], -70, { kind: "animal", species: "qilin", length: 22 }, "walks", 1.2), look: new Vec3(0, 11, 0.5) },
+];
+const jetty = add("Jetty", scene, [0, jettyTop - 0.6, 84]);
+jetty.addComponent(MeshRenderer).model = { kind: "platform", size: 0.42 };
 
 const rodTip = new Vec3(40, 50, 40);
 const line = add("line").addComponent(LineRenderer);
@@ -99,6 +129,11 @@ Object.assign(window, {
       return { x: r.left + r.width / 2, y: r.top + 4 };
     },
     showFish: (on: boolean) => (fish.active = on),
+    /** Where each of the other stand-ins shows, by name. */
+    otherPoints: () => Object.fromEntries(others.map((o) => [o.node.name, cssPoint(o.node.transformPoint(o.look))])),
+    showOthers: (on: boolean) => {
+      for (const o of others) o.node.active = on;
+    },
     fishLayer: (bits: number) => (fish.layer = bits),
     /** RGBA of the render texture's centre, as a sprite would show it. */
     closeUpCentre: () => [...rt.readPixels(128, 128, 1, 1)],

@@ -23,7 +23,7 @@ export class MeshView implements DrawnView {
   private material: Material | null = null;
   private materialVersion = -1;
   private anim: Animation | null | undefined = undefined;
-  private readonly pose: Pose = { bend: [], roll: 0, pitch: 0, lift: 0 };
+  private readonly pose: Pose = { bend: [], sway: [], roll: 0, pitch: 0, lift: 0, advance: 0 };
 
   constructor(private readonly comp: MeshRenderer) {}
 
@@ -50,7 +50,7 @@ export class MeshView implements DrawnView {
       this.materialVersion = mat ? mat.version : -1;
       this.applyLook(ctx);
     }
-    if (this.model && this.model.bones.length) this.model.setPose(poseAt(this.playingClip(), this.model.bones.length, this.pose));
+    if (this.model && this.model.bones.length) this.model.setPose(poseAt(this.playingClip(), this.model.bones.length, this.pose, this.model.template.rig));
     if (this.model?.template.flow && this.model.objects[0]) {
       const mesh = this.model.objects[0] as Mesh;
       const map = (mesh.material as { map?: { offset: { set(x: number, y: number): void } } | null }).map;

@@ -1,7 +1,9 @@
 import { Bone, Group, LineSegments, Mesh, Skeleton, SkinnedMesh, type Object3D } from "three";
 import type { ModelParams } from "../../d3/ModelParams";
+import { animalTemplate } from "./animalModels";
+import { dragonTemplate } from "./dragonModel";
 import { fishTemplate } from "./fishModel";
-import { floatTemplate, netTemplate, rodTemplate } from "./gearModels";
+import { floatTemplate, netTemplate, rodTemplate, spoonTemplate } from "./gearModels";
 import type { Look, MaterialCache } from "./MaterialCache";
 import type { ModelTemplate, TemplatePart } from "./modelKit";
 import { placeholderTemplate, sceneryTemplate, skyTemplate, waterTemplate } from "./sceneryModels";
@@ -15,6 +17,9 @@ const BUILDERS: Record<string, Builder> = {
   rod: rodTemplate,
   float: floatTemplate,
   net: netTemplate,
+  spoon: spoonTemplate,
+  dragon: dragonTemplate,
+  animal: animalTemplate,
   water: waterTemplate,
   sky: skyTemplate,
   scenery: sceneryTemplate,
@@ -39,11 +44,13 @@ export class ModelInstance {
     private readonly materials: MaterialCache,
     look: Look | null,
   ) {
-    const chain = template.bones;
-    for (let i = 0; i < chain.length; i++) {
+    const z = template.bones;
+    const y = template.boneHeights;
+    for (let i = 0; i < z.length; i++) {
       const bone = new Bone();
-      bone.position.z = i === 0 ? chain[0] : chain[i] - chain[i - 1];
-      if (i > 0) this.bones[i - 1].add(bone);
+      const parent = i === 0 ? -1 : (template.boneParents?.[i] ?? i - 1);
+      bone.position.set(0, (y?.[i] ?? 0) - (parent >= 0 ? (y?.[parent] ?? 0) : 0), z[i] - (parent >= 0 ? z[parent] : 0));
+      if (parent >= 0) this.bones[parent].add(bone);
       this.bones.push(bone);
     }
     for (const part of template.parts) {
@@ -76,17 +83,19 @@ export class ModelInstance {
     }
   }
 
-  /** Bends the bone chain and moves the whole model as `pose` says. */
+  /** Bends the bones and moves the whole model as `pose` says. */
   setPose(pose: Pose): void {
     const yaw = this.template.axis === "yaw";
     for (let i = 0; i < this.bones.length; i++) {
       const b = pose.bend[i] ?? 0;
+      const s = pose.sway[i] ?? 0;
       // a rod's positive bend takes its tip down
-      if (yaw) this.bones[i].rotation.y = b;
-      else this.bones[i].rotation.x = -b;
+      if (yaw) this.bones[i].rotation.set(-s, b, 0);
+      else this.bones[i].rotation.set(-b, s, 0);
     }
     this.root.rotation.set(pose.pitch, 0, pose.roll);
     this.root.position.y = pose.lift * this.template.length;
+    this.root.position.z = -pose.advance * (this.template.travel ?? 0);
   }
 }
 

@@ -1,4 +1,4 @@
-import { BufferAttribute, BufferGeometry, Color, CylinderGeometry, LatheGeometry, SphereGeometry, TorusGeometry, Vector2 } from "three";
+import { BufferAttribute, BufferGeometry, Color, ConeGeometry, CylinderGeometry, LatheGeometry, Quaternion, SphereGeometry, TorusGeometry, Vector2, Vector3 } from "three";
 import type { ModelParams } from "../../d3/ModelParams";
 import { color, colorAt, merge, paint, paintBy, place, size, skinAlongZ, type ModelTemplate } from "./modelKit";
 
@@ -107,4 +107,101 @@ export function netTemplate(params: ModelParams): ModelTemplate {
     axis: "pitch",
     length: R * 2 + handle,
   };
+}
+
+/**
+ * A spoon lure, line end toward −Z, `length` long from the line ring to the hook bends:
+ * a curved teardrop blade, hollow side up, painted in the hollow with a stripe down its
+ * middle and bare metal on the back; a split ring through its nose for the line and one
+ * through its tail carrying a treble hook. Parameters: `length` (default 7), `colors`
+ * [metal (back, rings, hook), hollow, stripe].
+ */
+export function spoonTemplate(params: ModelParams): ModelTemplate {
+  const L = size(params.length, 7);
+  const metal = colorAt(params.colors, 0, "#c9ced6");
+  const hollow = colorAt(params.colors, 1, "#d8352a");
+  const stripe = colorAt(params.colors, 2, "#f4f1e6");
+  const ringR = L * 0.045;
+  const wire = L * 0.01;
+  const nose = -L / 2 + ringR * 1.6;
+  const bladeLen = L * 0.56;
+  const tail = nose + bladeLen;
+  const W = L * 0.11;
+  // the blade: widest behind its middle, cupped across and bowed along its length
+  const halfWidth = (u: number) => W * Math.sqrt(Math.max(0, 1 - (2 * Math.pow(u, 0.8) - 1) ** 2));
+  const lift = (u: number, v: number) => L * (0.035 * v * v + 0.05 * (2 * u - 1) ** 2);
+  const thick = L * 0.012;
+  const U = 16;
+  const V = 8;
+  const pos: number[] = [];
+  const idx: number[] = [];
+  for (const face of [0, 1]) {
+    for (let i = 0; i <= U; i++) {
+      const u = i / U;
+      for (let j = 0; j <= V; j++) {
+        const v = (j / V) * 2 - 1;
+        pos.push(v * halfWidth(u), lift(u, v) - face * thick, nose + u * bladeLen);
+      }
+    }
+  }
+  const at = (face: number, i: number, j: number) => face * (U + 1) * (V + 1) + i * (V + 1) + j;
+  for (let i = 0; i < U; i++) {
+    for (let j = 0; j < V; j++) {
+      // the hollow faces up, the back down
+      idx.push(at(0, i, j), at(0, i + 1, j), at(0, i, j + 1), at(0, i + 1, j), at(0, i + 1, j + 1), at(0, i, j + 1));
+      idx.push(at(1, i, j), at(1, i, j + 1), at(1, i + 1, j), at(1, i + 1, j), at(1, i, j + 1), at(1, i + 1, j + 1));
+    }
+    // the rim joins both faces along the two long edges
+    for (const j of [0, V]) {
+      const flip = j === V;
+      const q = [at(0, i, j), at(1, i, j), at(0, i + 1, j), at(1, i + 1, j)];
+      if (flip) idx.push(q[0], q[2], q[1], q[1], q[2], q[3]);
+      else idx.push(q[0], q[1], q[2], q[1], q[3], q[2]);
+    }
+  }
+  const bladeGeo = new BufferGeometry();
+  bladeGeo.setAttribute("position", new BufferAttribute(new Float32Array(pos), 3));
+  bladeGeo.setIndex(idx);
+  bladeGeo.computeVertexNormals();
+  const blade = paintBy(bladeGeo, (p, out) => {
+    const u = Math.max(0, Math.min(1, (p.z - nose) / bladeLen));
+    const up = p.y > lift(u, p.x / Math.max(1e-6, halfWidth(u))) - thick * 0.5;
+    if (!up) out.copy(metal);
+    else if (Math.abs(p.x) < halfWidth(u) * 0.2 && u > 0.12 && u < 0.9) out.copy(stripe);
+    else out.copy(hollow);
+  });
+
+  const dark = metal.clone().multiplyScalar(0.55);
+  const pieces = [blade];
+  // split rings stand across the blade's ends, threaded through its holes
+  pieces.push(place(paint(new TorusGeometry(ringR, wire, 5, 14), metal), [0, lift(0, 0), nose - ringR * 0.45], [0, Math.PI / 2, 0]));
+  const tailRingZ = tail + ringR * 0.45;
+  pieces.push(place(paint(new TorusGeometry(ringR * 0.85, wire, 5, 14), metal), [0, lift(1, 0), tailRingZ], [0, Math.PI / 2, 0]));
+  // the treble: an eye hung in the tail ring, a shank and three bends with points
+  const eyeZ = tailRingZ + ringR * 0.85;
+  const eyeR = ringR * 0.5;
+  pieces.push(place(paint(new TorusGeometry(eyeR, wire * 0.8, 4, 10), dark), [0, lift(1, 0), eyeZ], [Math.PI / 2, 0, 0]));
+  const shankTop = eyeZ + eyeR;
+  const shankEnd = L / 2 - L * 0.085;
+  pieces.push(place(paint(new CylinderGeometry(wire, wire, shankEnd - shankTop, 5), dark), [0, lift(1, 0), (shankTop + shankEnd) / 2], [Math.PI / 2, 0, 0]));
+  const bendR = L * 0.042;
+  const tipAngle = -0.5;
+  for (let k = 0; k < 3; k++) {
+    const bend = new TorusGeometry(bendR, wire, 4, 10, Math.PI - tipAngle);
+    bend.rotateZ(tipAngle);
+    // the bend's plane holds the shank (z) and the hook's own outward direction (x)
+    bend.rotateX(Math.PI / 2);
+    bend.translate(bendR, 0, shankEnd);
+    const point = new ConeGeometry(wire * 2, L * 0.045, 5);
+    const dir = new Vector3(Math.sin(tipAngle), 0, -Math.cos(tipAngle));
+    point.applyQuaternion(new Quaternion().setFromUnitVectors(new Vector3(0, 1, 0), dir));
+    point.translate(bendR + bendR * Math.cos(tipAngle) + dir.x * L * 0.02, 0, shankEnd + bendR * Math.sin(tipAngle) + dir.z * L * 0.02);
+    for (const g of [bend, point]) {
+      g.rotateZ((k * Math.PI * 2) / 3 + Math.PI / 2);
+      g.translate(0, lift(1, 0), 0);
+      pieces.push(paint(g, dark));
+    }
+  }
+  const geometry = merge(pieces);
+  return { parts: [{ geometry, surface: "glossy" }], bones: [], axis: "pitch", length: L };
 }

@@ -1,6 +1,6 @@
-import { BufferAttribute, BufferGeometry, Color, Euler, Matrix4, Quaternion, Vector3 } from "three";
+import { BufferAttribute, BufferGeometry, Color, CylinderGeometry, Euler, Matrix4, Quaternion, Vector3 } from "three";
 import { mergeGeometries } from "three/addons/utils/BufferGeometryUtils.js";
-import type { BendAxis } from "./skeletalMotion";
+import type { BendAxis, Rig } from "./skeletalMotion";
 
 /** How a part of a model is shaded; each surface is one shared material ("plain" has no vertex colours). */
 export type Surface = "matte" | "satin" | "glossy" | "sky" | "water" | "plain";
@@ -20,9 +20,17 @@ export interface TemplatePart {
 /** What a model kind builds once per parameter record; instances share it. */
 export interface ModelTemplate {
   readonly parts: TemplatePart[];
-  /** Rest positions of the bone chain along the model's long axis (local z), root first. */
+  /** Rest positions of the bones along the model's long axis (local z), root first. */
   readonly bones: number[];
+  /** Parent of each bone, −1 for the root (bone 0, parents before children); a chain when absent. */
+  readonly boneParents?: readonly number[];
+  /** Height (local y) of each bone's pivot; all 0 when absent. */
+  readonly boneHeights?: readonly number[];
   readonly axis: BendAxis;
+  /** Which clip motions move the bones ("chain" when absent). */
+  readonly rig?: Rig;
+  /** World units a travelling clip (a dragon's swim) carries the model toward −Z, start to end. */
+  readonly travel?: number;
   /** Longest size of the model, world units (scales procedural motion). */
   readonly length: number;
   /** Texture scroll speed of a water surface, in repeats per second. */
@@ -86,6 +94,23 @@ export function paintBy(geo: BufferGeometry, fn: (p: Vector3, out: Color) => voi
   return g;
 }
 
+/** Paints each triangle one colour, `fn(centre of the triangle)`: scales, plates, patches. */
+export function paintFaces(geo: BufferGeometry, fn: (centre: Vector3, out: Color) => void): BufferGeometry {
+  const g = bare(geo);
+  const pos = g.getAttribute("position");
+  const colors = new Float32Array(pos.count * 3);
+  const a = new Vector3();
+  const centre = new Vector3();
+  for (let i = 0; i + 2 < pos.count; i += 3) {
+    centre.set(0, 0, 0);
+    for (let k = 0; k < 3; k++) centre.add(a.fromBufferAttribute(pos, i + k));
+    fn(centre.divideScalar(3), tmpColor);
+    for (let k = 0; k < 3; k++) tmpColor.toArray(colors, (i + k) * 3);
+  }
+  g.setAttribute("color", new BufferAttribute(colors, 3));
+  return g;
+}
+
 /** Moves, turns (Euler radians, XYZ) and scales a piece in place. */
 export function place(
   geo: BufferGeometry,
@@ -96,6 +121,26 @@ export function place(
   const m = new Matrix4().compose(new Vector3(...at), new Quaternion().setFromEuler(new Euler(...turn)), new Vector3(...scale));
   geo.applyMatrix4(m);
   return geo;
+}
+
+/** A tapered rod from `a` to `b` in one colour, radius `r0` at `a` and `r1` at `b`: a leg, a horn. */
+export function limb(a: Vector3, b: Vector3, r0: number, r1: number, c: Color, sides = 6): BufferGeometry {
+  const dir = b.clone().sub(a);
+  const g = new CylinderGeometry(r1, r0, dir.length(), sides);
+  // base at the origin, running along +z, then turned toward `b`
+  g.translate(0, dir.length() / 2, 0);
+  g.rotateX(Math.PI / 2);
+  g.lookAt(dir);
+  g.translate(a.x, a.y, a.z);
+  return paint(g, c);
+}
+
+/** Loose triangles from a flat list of corner coordinates (fins, spines, flames). */
+export function triangles(coords: number[]): BufferGeometry {
+  const g = new BufferGeometry();
+  g.setAttribute("position", new BufferAttribute(new Float32Array(coords), 3));
+  g.computeVertexNormals();
+  return g;
 }
 
 /** One geometry from painted pieces (one draw call). */
@@ -130,6 +175,59 @@ export function skinAlongZ(geo: BufferGeometry, bones: readonly number[], toward
   }
   geo.setAttribute("skinIndex", new BufferAttribute(index, 4));
   geo.setAttribute("skinWeight", new BufferAttribute(weight, 4));
+}
+
+/**
+ * Binds every vertex of a painted piece fully to one bone (a leg, the head), so the
+ * piece moves rigidly with it. Pieces of one model merge when all are bound.
+ */
+export function rigid(geo: BufferGeometry, bone: number): BufferGeometry {
+  const n = geo.getAttribute("position").count;
+  const index = new Uint16Array(n * 4);
+  const weight = new Float32Array(n * 4);
+  for (let i = 0; i < n; i++) {
+    index[i * 4] = bone;
+    weight[i * 4] = 1;
+  }
+  geo.setAttribute("skinIndex", new BufferAttribute(index, 4));
+  geo.setAttribute("skinWeight", new BufferAttribute(weight, 4));
+  return geo;
+}
+
+/** One ring of a lofted body: its place along z, half-width, half-height and centre height. */
+export interface LoftRing {
+  z: number;
+  w: number;
+  h: number;
+  y?: number;
+}
+
+/**
+ * A body lofted through `rings + 1` elliptic rings of `around` points, `ring(u)` giving
+ * the ring at u = 0 (first) to 1 (last); the ends stay open, so keep them small or covered.
+ */
+export function loft(rings: number, around: number, ring: (u: number) => LoftRing): BufferGeometry {
+  const positions: number[] = [];
+  const indices: number[] = [];
+  for (let r = 0; r <= rings; r++) {
+    const { z, w, h, y = 0 } = ring(r / rings);
+    for (let a = 0; a < around; a++) {
+      const t = (a / around) * Math.PI * 2;
+      positions.push(Math.sin(t) * w, y + Math.cos(t) * h, z);
+    }
+  }
+  for (let r = 0; r < rings; r++) {
+    for (let a = 0; a < around; a++) {
+      const i0 = r * around + a;
+      const i1 = r * around + ((a + 1) % around);
+      indices.push(i0, i0 + around, i1, i1, i0 + around, i1 + around);
+    }
+  }
+  const geo = new BufferGeometry();
+  geo.setAttribute("position", new BufferAttribute(new Float32Array(positions), 3));
+  geo.setIndex(indices);
+  geo.computeVertexNormals();
+  return geo;
 }
 
 /** Smooth 0→1 between `a` and `b`. */
