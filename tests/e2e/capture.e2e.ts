@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, startBrowser, stopBrowser, tapNode, VIEWPORTS } from "./browser";
+import { colourDistance, nodeBox, openPage, startBrowser, stopBrowser, tapNode, VIEWPORTS } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -49,6 +49,12 @@ function pixelsOf(d: Decoded): [number, number, number, number][] {
   return out;
 }
 
+/** RGBA of the pixel at (x, y) of a decoded rectangle. */
+function pixelAt(d: Decoded, [x, y]: readonly number[]): number[] {
+  const i = (y * d.width + x) * 4;
+  return d.pixels.slice(i, i + 4);
+}
+
 const isWhite = ([r, g, b, a]: number[]) => a === 255 && r > 225 && g > 225 && b > 225;
 
 // The demo panel is 620 × 540 with its anchor in the middle: panel point (x, y) is PNG pixel (310 + x, 270 − y).
@@ -56,6 +62,10 @@ const TITLE_BAND = { x: 150, y: 50, w: 320, h: 40 }; // "引擎演示", white, s
 const COUNT_BAND = { x: 90, y: 150, w: 440, h: 40 }; // "点击次数：0", white, size 40, at (0, 100)
 const PANEL_GAP = { x: 300, y: 115, w: 20, h: 10 }; // plain panel between the title and the count
 const BUTTON_EDGE = { x: 85, y: 385, w: 20, h: 10 }; // the orange button left of its text, at (−110, −120)
+
+const isGold = ([r, g, b]: number[]) => r > 200 && g > 150 && g < r && b < 130;
+// The demo's card, 280 × 170, is sliced from a 60 × 60 frame with 18 × 18 gold squares in its 20 px corners.
+const CARD = { x: 0, y: 0, w: 280, h: 170 };
 
 describe("captures and downloads", () => {
   it.each(Object.keys(VIEWPORTS))("on a %s, the panel saved from the screenshot texture is a PNG of its size showing its text and button", async (viewport) => {
@@ -86,6 +96,30 @@ describe("captures and downloads", () => {
       expect(g).toBeLessThan(r - 40);
       expect(b).toBeLessThan(g);
     }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("the nine-sliced card keeps its corners' pixel size and takes its tint, and its pixel-texture sprite shows its colours", async () => {
+    const { page, errors } = await openPage(PAGE, "phone");
+    await page.locator(nodeBox("Canvas/card")).waitFor();
+    await page.evaluate(() => (window as any).captureDemo.ready());
+    const card = await decode(page, (await savePicture(page, "Canvas/card", "card.png")).bytes, CARD);
+    const corners = [[9, 9], [271, 9], [9, 161], [271, 161]];
+    // just past the squares along the edges: stretched whole, these would still be gold
+    const edges = [[30, 9], [9, 30], [250, 161], [271, 140]];
+    expect(corners.map((p) => isGold(pixelAt(card, p)))).toEqual([true, true, true, true]);
+    expect(edges.map((p) => isGold(pixelAt(card, p)))).toEqual([false, false, false, false]);
+    // the 64 × 64 sprite of the 16 × 16 pixel quarters has its top-left corner at (38, 78) of the card
+    const quarters = [[54, 94], [86, 94], [54, 126], [86, 126]];
+    const want = [[229, 57, 53], [67, 160, 71], [30, 136, 229], [253, 216, 53]];
+    expect(quarters.map((p, i) => colourDistance(pixelAt(card, p), want[i]) < 24)).toEqual([true, true, true, true]);
+
+    await page.evaluate(() => (window as any).demo.tintCard("#60ff60"));
+    await page.evaluate(() => (window as any).captureDemo.ready());
+    const tinted = await decode(page, (await savePicture(page, "Canvas/card", "tinted.png")).bytes, CARD);
+    // gold times green, opaque, in every corner
+    expect(corners.map((p) => (([r, g, , a]) => a === 255 && g > r + 60)(pixelAt(tinted, p)))).toEqual([true, true, true, true]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

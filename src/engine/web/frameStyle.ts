@@ -1,6 +1,7 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { Texture2D } from "../assets/Texture2D";
 import type { Color } from "../core/math/Color";
+import { nineSlice } from "./nineSlice";
 
 /** CSS colour of an engine colour, alpha included. */
 export function cssColor(c: Readonly<Color>): string {
@@ -145,60 +146,24 @@ export function paintSlicedFrame(
   onReady?: () => void,
 ): HTMLElement[] | null {
   const tex = frame?.texture;
-  const r = frame?.rect;
-  if (!frame || !tex || !r || !frame.hasInsets || r.width <= 0 || r.height <= 0) return null;
+  const cuts = frame && tex ? nineSlice(frame, width, height) : null;
+  if (!tex || !cuts) return null;
   const url = textureImageUrl(tex, onReady);
   if (!url) return null;
-  const xs = spans(r.x, r.width, frame.insetLeft, frame.insetRight, width);
-  const ys = spans(r.y, r.height, frame.insetTop, frame.insetBottom, height);
   const pieces = slicePieces(el);
   el.style.backgroundImage = "";
-  const shown: HTMLElement[] = [];
-  let i = 0;
-  for (const y of ys) {
-    for (const x of xs) {
-      const piece = pieces[i++];
-      const s = piece.style;
-      if (x.src <= 0 || y.src <= 0 || x.size <= 0 || y.size <= 0) {
-        s.display = "none";
-        continue;
-      }
-      s.display = "";
-      s.left = `${x.at}px`;
-      s.top = `${y.at}px`;
-      s.width = `${x.size}px`;
-      s.height = `${y.size}px`;
-      showCut(piece, cutOf(url, tex, x.from, y.from, x.src, y.src, x.size, y.size));
-      shown.push(piece);
-    }
-  }
-  return shown;
-}
-
-/** One column (or row) of a nine-slice: where it is cut from the texture and where it lands in the box. */
-interface Span {
-  /** Texture pixel where the cut starts, and its length. */
-  from: number;
-  src: number;
-  /** Box position and length it is drawn at. */
-  at: number;
-  size: number;
-}
-
-/** The three spans along one axis: the start border, the stretched middle, the end border. */
-function spans(origin: number, length: number, start: number, end: number, box: number): Span[] {
-  // borders larger than the frame are cut back to it, then to the box, keeping their ratio
-  const inFrame = start + end > length ? length / (start + end) : 1;
-  const a = start * inFrame;
-  const b = end * inFrame;
-  const inBox = a + b > box ? box / (a + b) : 1;
-  const da = a * inBox;
-  const db = b * inBox;
-  return [
-    { from: origin, src: a, at: 0, size: da },
-    { from: origin + a, src: length - a - b, at: da, size: box - da - db },
-    { from: origin + length - b, src: b, at: box - db, size: db },
-  ];
+  pieces.forEach((piece, i) => {
+    const cut = cuts[i];
+    const s = piece.style;
+    s.display = cut ? "" : "none";
+    if (!cut) return;
+    s.left = `${cut.dx}px`;
+    s.top = `${cut.dy}px`;
+    s.width = `${cut.dw}px`;
+    s.height = `${cut.dh}px`;
+    showCut(piece, cutOf(url, tex, cut.sx, cut.sy, cut.sw, cut.sh, cut.dw, cut.dh));
+  });
+  return pieces.slice(0, cuts.length);
 }
 
 /** The nine piece elements of `el`, made on first use; anything else inside `el` is dropped. */

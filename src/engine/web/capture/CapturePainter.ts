@@ -1,5 +1,6 @@
 import { RenderTexture } from "../../assets/RenderTexture";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
+import type { Texture2D } from "../../assets/Texture2D";
 import type { Color } from "../../core/math/Color";
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "../../ui/Label";
 import { LabelOutline } from "../../ui/LabelOutline";
@@ -7,9 +8,10 @@ import type { RichText } from "../../ui/RichText";
 import { FillType, Sprite, SpriteType } from "../../ui/Sprite";
 import { UITransform } from "../../ui/UITransform";
 import { cssColor, fontStack } from "../frameStyle";
+import { nineSlice, type SlicePiece } from "../nineSlice";
 import type { Affine, CaptureItem, CapturePlan } from "./CapturePlan";
 import { ImageCache } from "./ImageCache";
-import { bottomUpToCanvas } from "./pixels";
+import { bottomUpToCanvas, imageToCanvas } from "./pixels";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -21,12 +23,15 @@ function isWhite(c: Readonly<Color>): boolean {
 
 /**
  * Draws a capture plan onto a 2D canvas the way the page shows the same nodes: sprite
- * frames stretched to their boxes (tint, grey, fills), labels' own lines in our font
- * stack with their outlines, rich-text segments where the core placed them. Pictures
- * that have not arrived yet are left out; the image cache says when they come.
+ * frames stretched to their boxes or nine-sliced (tint, grey, fills), pixel textures
+ * straight from their pixels, labels' own lines in our font stack with their outlines,
+ * rich-text segments where the core placed them. Pictures that have not arrived yet
+ * are left out; the image cache says when they come.
  */
 export class CapturePainter {
   private scratch: HTMLCanvasElement | null = null;
+  private sliceScratch: HTMLCanvasElement | null = null;
+  private readonly pixelCanvases = new WeakMap<Texture2D, HTMLCanvasElement>();
 
   constructor(readonly images = new ImageCache()) {}
 
@@ -57,35 +62,49 @@ export class CapturePainter {
   }
 
   private sprite(ctx: Ctx, sprite: Sprite, { width: w, height: h }: CaptureItem): void {
-    const picture = this.picture(sprite.spriteFrame);
-    if (!picture || w <= 0 || h <= 0) return;
+    const frame = sprite.spriteFrame;
+    const picture = this.picture(frame);
+    if (!frame || !picture || w <= 0 || h <= 0) return;
+    const cuts = sprite.type === SpriteType.SLICED ? nineSlice(frame, w, h) : null;
     this.clipFill(ctx, sprite, w, h);
     ctx.globalAlpha *= sprite.color.a / 255;
     if (sprite.grayscale) ctx.filter = "grayscale(1)";
-    const { source, sx, sy, sw, sh } = picture;
     if (isWhite(sprite.color)) {
-      ctx.drawImage(source, sx, sy, sw, sh, 0, 0, w, h);
+      drawPicture(ctx, picture, cuts, w, h);
       return;
     }
-    ctx.drawImage(this.tinted(picture, sprite.color, w, h, ctx), 0, 0, w, h);
+    ctx.drawImage(this.tinted(picture, cuts, sprite.color, w, h, ctx), 0, 0, w, h);
   }
 
   /** The frame's picture multiplied by the tint inside the picture's own shape, at the pixel size it lands at. */
-  private tinted(p: Picture, tint: Readonly<Color>, w: number, h: number, ctx: Ctx): HTMLCanvasElement {
+  private tinted(p: Picture, cuts: SlicePiece[] | null, tint: Readonly<Color>, w: number, h: number, ctx: Ctx): HTMLCanvasElement {
     const t = ctx.getTransform();
     const pw = Math.max(1, Math.ceil(w * Math.hypot(t.a, t.b)));
     const ph = Math.max(1, Math.ceil(h * Math.hypot(t.c, t.d)));
+    // destination-in clears whatever it does not draw over, so the pieces become one picture first
+    const whole = cuts ? this.assembled(p, cuts, w, h, pw, ph) : p;
     const canvas = (this.scratch ??= document.createElement("canvas"));
     canvas.width = pw;
     canvas.height = ph;
     const g = canvas.getContext("2d") as Ctx;
-    g.drawImage(p.source, p.sx, p.sy, p.sw, p.sh, 0, 0, pw, ph);
+    g.drawImage(whole.source, whole.sx, whole.sy, whole.sw, whole.sh, 0, 0, pw, ph);
     g.globalCompositeOperation = "multiply";
     g.fillStyle = cssColor({ ...tint, a: 255 } as Color);
     g.fillRect(0, 0, pw, ph);
     g.globalCompositeOperation = "destination-in";
-    g.drawImage(p.source, p.sx, p.sy, p.sw, p.sh, 0, 0, pw, ph);
+    g.drawImage(whole.source, whole.sx, whole.sy, whole.sw, whole.sh, 0, 0, pw, ph);
     return canvas;
+  }
+
+  /** The sliced picture over the `w` × `h` box drawn onto a canvas of `pw` × `ph` pixels. */
+  private assembled(p: Picture, cuts: SlicePiece[], w: number, h: number, pw: number, ph: number): Picture {
+    const canvas = (this.sliceScratch ??= document.createElement("canvas"));
+    canvas.width = pw;
+    canvas.height = ph;
+    const g = canvas.getContext("2d") as Ctx;
+    g.scale(pw / w, ph / h);
+    drawPicture(g, p, cuts, w, h);
+    return { source: canvas, sx: 0, sy: 0, sw: pw, sh: ph, kx: 1, ky: 1 };
   }
 
   /** Cuts a filled sprite down to the part that shows (box space, y down). */
@@ -201,30 +220,61 @@ export class CapturePainter {
       source = bottomUpToCanvas(tex.buffer, tex.width, tex.height);
       natW = tex.width;
       natH = tex.height;
-    } else {
-      const img = tex.url ? this.images.get(tex.url) : null;
+    } else if (tex.url) {
+      const img = this.images.get(tex.url);
       if (!img) return null;
       source = img;
       natW = img.naturalWidth;
       natH = img.naturalHeight;
+    } else {
+      const canvas = this.pixelCanvas(tex);
+      if (!canvas) return null;
+      source = canvas;
+      natW = canvas.width;
+      natH = canvas.height;
     }
     const r = frame.rect;
     const tw = tex.width || natW;
     const th = tex.height || natH;
-    if (!r.width || !r.height) return { source, sx: 0, sy: 0, sw: natW, sh: natH };
     // frames are cut in the texture's declared pixels; the decoded picture may be another size
     const kx = natW / tw;
     const ky = natH / th;
-    return { source, sx: r.x * kx, sy: r.y * ky, sw: r.width * kx, sh: r.height * ky };
+    if (!r.width || !r.height) return { source, sx: 0, sy: 0, sw: natW, sh: natH, kx, ky };
+    return { source, sx: r.x * kx, sy: r.y * ky, sw: r.width * kx, sh: r.height * ky, kx, ky };
+  }
+
+  /** A texture made from pixels, put on a canvas once and kept until the texture is freed. */
+  private pixelCanvas(tex: Texture2D): HTMLCanvasElement | null {
+    const known = this.pixelCanvases.get(tex);
+    if (known) return known;
+    const data = tex.pixels;
+    if (!data || !tex.isValid || tex.width <= 0 || tex.height <= 0) return null;
+    const canvas = imageToCanvas({ width: tex.width, height: tex.height, data });
+    this.pixelCanvases.set(tex, canvas);
+    tex.onFree(() => this.pixelCanvases.delete(tex));
+    return canvas;
   }
 }
 
 interface Picture {
   source: CanvasImageSource;
+  /** The frame's rectangle of `source`, in its pixels. */
   sx: number;
   sy: number;
   sw: number;
   sh: number;
+  /** Pixels of `source` per pixel of the texture, across and down. */
+  kx: number;
+  ky: number;
+}
+
+/** Draws the picture over the `w` × `h` box: stretched whole, or piece by piece when sliced. */
+function drawPicture(g: Ctx, p: Picture, cuts: SlicePiece[] | null, w: number, h: number): void {
+  if (!cuts) {
+    g.drawImage(p.source, p.sx, p.sy, p.sw, p.sh, 0, 0, w, h);
+    return;
+  }
+  for (const c of cuts) g.drawImage(p.source, c.sx * p.kx, c.sy * p.ky, c.sw * p.kx, c.sh * p.ky, c.dx, c.dy, c.dw, c.dh);
 }
 
 function setTransform(ctx: Ctx, t: Affine): void {
