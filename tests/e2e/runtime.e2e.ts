@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, startBrowser, stopBrowser, tapNode } from "./browser";
+import { nodeBox, openPage, samplePage, startBrowser, stopBrowser, tapNode } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -11,26 +11,13 @@ interface DevGame {
   audio(): { context: AudioContext | null; playingUrls(): string[] };
 }
 
-/** Colours of a screenshot at fractions of the page. */
+/** Colours of one screenshot at fractions of the page's width and height. */
 async function colours(page: Page, points: Record<string, [number, number]>): Promise<Record<string, number[]>> {
-  const png = await page.screenshot();
-  return page.evaluate(
-    async ({ b64, points }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement("canvas");
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext("2d")!;
-      g.drawImage(img, 0, 0);
-      const out: Record<string, number[]> = {};
-      for (const [name, [fx, fy]] of Object.entries(points))
-        out[name] = [...g.getImageData(Math.round(fx * c.width), Math.round(fy * c.height), 1, 1).data];
-      return out;
-    },
-    { b64: png.toString("base64"), points },
-  );
+  const size = page.viewportSize();
+  if (!size) throw new Error("page has no viewport");
+  const names = Object.keys(points);
+  const rgba = await samplePage(page, names.map((n) => ({ x: points[n][0] * size.width, y: points[n][1] * size.height })));
+  return Object.fromEntries(names.map((n, i) => [n, rgba[i]]));
 }
 
 const blue = ([r, , b]: number[]) => b > r + 30;
