@@ -10,9 +10,13 @@ function paintOpacity(comp: UIOpacity, { el }: PaintTarget): void {
   el.style.opacity = String(comp.opacity / 255);
 }
 
+/** Grey over the whole node; set, not added, so a second button on the node cannot darken it twice. */
 function paintButton(comp: Button, { el }: PaintTarget): void {
   if (!comp.interactable) el.style.filter = "grayscale(1) brightness(0.85)";
 }
+
+/** Painters are found by exact class name, so every kind of button is named here. */
+const BUTTON_CLASSES = ["Button", "Toggle"];
 
 /** A real input element: it shows the text and placeholder, and takes typing while the box edits. */
 function paintEditBox(comp: EditBox, { layer }: PaintTarget): void {
@@ -49,6 +53,6 @@ function paintEditBox(comp: EditBox, { layer }: PaintTarget): void {
 /** Registers the painters of the interactive widgets. */
 export function registerWidgetPainters(): void {
   domPainters.register("UIOpacity", paintOpacity);
-  domPainters.register("Button", paintButton);
+  for (const name of BUTTON_CLASSES) domPainters.register(name, paintButton);
   domPainters.register("EditBox", paintEditBox, ["editing"]);
 }
