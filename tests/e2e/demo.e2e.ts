@@ -188,3 +188,75 @@ describe("the demo when the browser takes the WebGL context away", () => {
     await page.context().close();
   });
 });
+
+interface DemoHooks {
+  playSeal(name: string): void;
+  setSoundInteractable(on: boolean): void;
+  safeArea(): { x: number; y: number; width: number; height: number; visibleWidth: number; visibleHeight: number };
+}
+/** Calls one of the demo page's hooks with its argument and returns what it gives back. */
+function callDemo<K extends keyof DemoHooks>(page: Page, hook: K, ...args: Parameters<DemoHooks[K]>): Promise<ReturnType<DemoHooks[K]>> {
+  return page.evaluate(
+    ([name, list]) => {
+      const demo = (window as unknown as { demo: Record<string, (...a: unknown[]) => unknown> }).demo;
+      return demo[name](...list);
+    },
+    [hook, args] as const,
+  ) as Promise<ReturnType<DemoHooks[K]>>;
+}
+
+describe("the demo's stand-in skeleton and greyed toggle", () => {
+  it("the skeleton's shape breathes while its animation plays, names it, and hides once the tracks are cleared", async () => {
+    const { page, errors } = await openPage(DEMO, "phone");
+    const shape = page.locator(`${nodeBox("Canvas/seal")} [data-skeleton]`);
+    await shape.waitFor();
+    expect(await shape.getAttribute("data-anim")).toBe("idle");
+    const pose = () => shape.evaluate((el) => (el as HTMLElement).style.transform);
+    const first = await pose();
+    await expect.poll(pose).not.toBe(first);
+    await callDemo(page, "playSeal", "clap");
+    await expect.poll(() => shape.getAttribute("data-anim")).toBe("clap");
+    await callDemo(page, "playSeal", "");
+    await expect.poll(() => shape.isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a toggle that is not interactable is drawn grey, and in its colour once it is", async () => {
+    const { page, errors } = await openPage(DEMO, "phone");
+    await page.locator(nodeBox("Canvas/sound")).waitFor();
+    // the pill's body left of its label
+    const points = await boxPoints(page, "Canvas/sound", 140, [[30, 32]]);
+    const spread = ([r, g, b]: number[]) => Math.max(r, g, b) - Math.min(r, g, b);
+    await expect.poll(async () => spread((await samplePage(page, points))[0]), { timeout: 5000 }).toBeLessThan(12);
+    await callDemo(page, "setSoundInteractable", true);
+    await expect.poll(async () => (([[r, g]]) => g - r)(await samplePage(page, points))).toBeGreaterThan(80);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the demo's safe area", () => {
+  it("is the whole visible area without insets, and loses the insets the page states, in design units", async () => {
+    const { page, errors } = await openPage(DEMO, "phone");
+    await page.locator(nodeBox("Canvas/panel")).waitFor();
+    const area = () => callDemo(page, "safeArea");
+    const whole = await area();
+    expect(whole).toEqual({ x: 0, y: 0, width: whole.visibleWidth, height: whole.visibleHeight, visibleWidth: 750, visibleHeight: whole.visibleHeight });
+    // headless chromium has no notch: the page states one through the custom properties the probe also reads
+    const scale = await page.evaluate(() => {
+      const root = document.documentElement.style;
+      root.setProperty("--safe-area-inset-top", "44px");
+      root.setProperty("--safe-area-inset-bottom", "34px");
+      window.dispatchEvent(new Event("resize"));
+      return (document.querySelector("[data-engine-frame]") as HTMLElement).getBoundingClientRect().width / 750;
+    });
+    const cut = await area();
+    expect(cut.x).toBe(0);
+    expect(cut.width).toBe(750);
+    expect(cut.y).toBeCloseTo(34 / scale, 3);
+    expect(cut.height).toBeCloseTo(whole.visibleHeight - 78 / scale, 3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

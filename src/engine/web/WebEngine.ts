@@ -4,6 +4,7 @@ import { touchDispatcher } from "../input/TouchDispatcher";
 import { DomRenderer } from "./DomRenderer";
 import { registerLabelPainters } from "./labelPainters";
 import { registerParticle2DPainter } from "./particle2DPainter";
+import { registerSkeletonPainter } from "./skeletonPainter";
 import { registerSpritePainters, setRenderTextureView } from "./spritePainters";
 import { ThreeRenderer } from "./ThreeRenderer";
 import { WebAudioOutput } from "./WebAudioOutput";
@@ -34,6 +35,7 @@ export class WebEngine {
     registerLabelPainters();
     registerSpritePainters();
     registerParticle2DPainter();
+    registerSkeletonPainter();
     setRenderTextureView((rt) => this.d3.renderTextureCanvas(rt));
     this.ui = new DomRenderer(this.screen.frame, engine.director);
     audioSystem.setOutput(new WebAudioOutput());

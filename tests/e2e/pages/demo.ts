@@ -1,8 +1,8 @@
 // A page of the engine alone, no game code: what the browser tests look at.
 import {
   Camera, Color, Component, DirectionalLight, director, instantiate, LineRenderer, MaskType, MeshRenderer, Node as Node3D, type Node,
-  ParticleSystem, physics, registerComponent, RenderTexture, Scene, SkeletalAnimation, SphereCollider, Sprite, SpriteFrame, SpriteType, Texture2D,
-  sys, touchDispatcher, TouchEventType, Vec3, VirtualList,
+  ParticleSystem, physics, registerComponent, RenderTexture, Scene, SkeletalAnimation, Skeleton, SkeletonData, SphereCollider, Sprite, SpriteFrame,
+  SpriteType, sys, Texture2D, Toggle, touchDispatcher, TouchEventType, Vec3, VirtualList,
 } from "../../../src/engine";
 import { comp, handler, node, prefab, ref } from "../../../src/engine/core/PrefabBuilder";
 import { ButtonTransition } from "../../../src/engine/ui/Button";
@@ -118,6 +118,40 @@ const card = prefab(
   { path: "demo/card" },
 );
 
+/** A 2D skeleton with no drawing data: the browser shows its stand-in shape. */
+const seal = prefab(
+  node("seal", {
+    position: [-145, -213],
+    components: [
+      comp("UITransform", { width: 120, height: 120 }),
+      comp("Skeleton", {
+        skeletonData: new SkeletonData({
+          animations: [
+            { name: "idle", duration: 1.6, events: [], loop: true },
+            { name: "clap", duration: 0.8, events: [] },
+          ],
+        }),
+        defaultAnimation: "idle",
+      }),
+    ],
+  }),
+  { path: "demo/seal" },
+);
+
+/** A toggle that starts greyed out, beside the fish's tail. */
+const sound = prefab(
+  node("sound", {
+    position: [280, -53],
+    components: [
+      comp("UITransform", { width: 140, height: 64 }),
+      comp("Sprite", { spriteFrame: buttonFrame, color: Color.fromHEX("#3fcf5a") }),
+      comp("Toggle", { interactable: false }),
+    ],
+    children: [node("text", { components: [comp("Label", { string: "音效", fontSize: 30, color: Color.fromHEX("#0b3a16") })] })],
+  }),
+  { path: "demo/sound" },
+);
+
 const rowPrefab = prefab(
   node("row", {
     components: [
@@ -192,6 +226,8 @@ scene.addChild(canvas);
 canvas.addChild(instantiate(panel));
 canvas.addChild(instantiate(fishList));
 canvas.addChild(instantiate(card));
+canvas.addChild(instantiate(seal));
+canvas.addChild(instantiate(sound));
 
 // a tap that no UI node takes goes to the 3D scene as a ray from the camera
 touchDispatcher.addFallback((e) => {
@@ -223,6 +259,22 @@ Object.assign(window, {
     tintCard: (hex: string) => {
       const sprite = canvas.getChildByPath("card")?.getComponent(Sprite);
       if (sprite) sprite.color = Color.fromHEX(hex);
+    },
+    /** Plays `name` on the stand-in skeleton; "" clears it. */
+    playSeal: (name: string) => {
+      const skeleton = canvas.getChildByPath("seal")?.getComponent(Skeleton);
+      if (name) skeleton?.setAnimation(0, name, false);
+      else skeleton?.clearTracks();
+    },
+    setSoundInteractable: (on: boolean) => {
+      const toggle = canvas.getChildByPath("sound")?.getComponent(Toggle);
+      if (toggle) toggle.interactable = on;
+    },
+    /** The safe area and visible size in design units. */
+    safeArea: () => {
+      const r = sys.getSafeAreaRect();
+      const v = sys.getVisibleSize();
+      return { x: r.x, y: r.y, width: r.width, height: r.height, visibleWidth: v.width, visibleHeight: v.height };
     },
   },
 });
