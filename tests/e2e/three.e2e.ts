@@ -25,6 +25,34 @@ async function sample(page: Page, points: { x: number; y: number }[]): Promise<R
   );
 }
 
+/** For each CSS point, the largest colour change between two screenshots within `radius` CSS px of it. */
+async function changes(page: Page, before: Buffer, after: Buffer, points: { x: number; y: number }[], radius = 3): Promise<number[]> {
+  const scale = await page.evaluate(() => window.devicePixelRatio || 1);
+  return page.evaluate(
+    async ({ shots, points, scale, radius }) => {
+      const pixels = await Promise.all(
+        shots.map(async (data) => {
+          const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+          const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d") as OffscreenCanvasRenderingContext2D;
+          g.drawImage(bitmap, 0, 0);
+          return g;
+        }),
+      );
+      const r = Math.round(radius * scale);
+      return points.map((p) => {
+        const x = Math.round(p.x * scale) - r;
+        const y = Math.round(p.y * scale) - r;
+        const [a, b] = pixels.map((g) => g.getImageData(x, y, 2 * r + 1, 2 * r + 1).data);
+        let most = 0;
+        for (let i = 0; i < a.length; i += 4) most = Math.max(most, Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]));
+        return most;
+      });
+    },
+    { shots: [before.toString("base64"), after.toString("base64")], points, scale, radius },
+  );
+}
+
 function distance(a: Rgba, b: Rgba): number {
   return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
 }
@@ -41,7 +69,25 @@ interface Demo {
   closeUpCentre(): number[];
   closeUpCanvas(): { width: number; height: number } | null;
   rainPixels(): number;
+  rodTip(): RodTip;
+  holdRod(on: boolean): void;
+  showLine(on: boolean): void;
+  showRain(on: boolean): void;
 }
+
+type Xyz = [number, number, number];
+type Css = { x: number; y: number };
+interface RodTip {
+  socket: Xyz;
+  rest: Xyz;
+  lineStart: Xyz;
+  screen: { socket: Css; rest: Css; float: Css };
+}
+
+const ROD_LENGTH = 80;
+const gap = (a: Xyz, b: Xyz) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+/** The CSS point `f` of the way from `a` to `b`. */
+const along = (a: Css, b: Css, f: number): Css => ({ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f });
 
 async function openDemo(viewport: string) {
   const opened = await openPage("/tests/e2e/pages/three.html", viewport);
@@ -101,6 +147,42 @@ describe("the three.js backend", () => {
     // each model covers its own spot: what lies behind it differs from it
     const differences = Object.fromEntries(names.map((n, i) => [n, distance(shown[i], hidden[i])]));
     for (const n of names) expect(differences[n], n).toBeGreaterThan(40);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("hangs the line on the loaded rod's bent, trembling tip", async () => {
+    const { page, errors, demo } = await openDemo("phone");
+    const seen: RodTip[] = [];
+    for (let i = 0; i < 5; i++) {
+      seen.push(await demo("rodTip"));
+      await frames(page, 4);
+    }
+    // bent well below where the tip rests, and trembling under the fish's pull
+    for (const t of seen) expect(gap(t.socket, t.rest)).toBeGreaterThan(ROD_LENGTH * 0.1);
+    const sway = Math.max(...seen.map((t) => gap(t.socket, seen[0].socket)));
+    expect(sway).toBeGreaterThan(0.2);
+
+    // held still, the line's end is the tip's socket, and the line is drawn from the bent tip
+    await demo("holdRod", true);
+    // nothing else moves between the two pictures but the line
+    await demo("showRain", false);
+    await demo("showOthers", false);
+    await frames(page, 3);
+    const held = await demo("rodTip");
+    expect(gap(held.lineStart, held.socket)).toBeLessThan(1e-6);
+    const { socket, rest, float } = held.screen;
+    expect(Math.hypot(socket.x - rest.x, socket.y - rest.y)).toBeGreaterThan(40);
+    const withLine = await page.screenshot({ type: "png" });
+    if (process.env.THREE_SHOT) writeFileSync("/tmp/three-rod.png", withLine);
+    await demo("showLine", false);
+    await frames(page, 3);
+    const withoutLine = await page.screenshot({ type: "png" });
+    const fractions = [0.06, 0.15, 0.25];
+    const fromTip = await changes(page, withLine, withoutLine, fractions.map((f) => along(socket, float, f)));
+    const fromRest = await changes(page, withLine, withoutLine, fractions.map((f) => along(rest, float, f)));
+    for (const c of fromTip) expect(c).toBeGreaterThan(60);
+    for (const c of fromRest) expect(c).toBeLessThan(30);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -21,6 +21,7 @@ import { MaterialCache } from "./three/MaterialCache";
 import { MeshView } from "./three/MeshView";
 import { ModelFactory } from "./three/ModelFactory";
 import { ParticleView } from "./three/ParticleView";
+import { SocketPlacer } from "./three/SocketPlacer";
 import { TextureStore } from "./three/TextureStore";
 import type { WebScreen } from "./WebScreen";
 
@@ -72,6 +73,7 @@ export class ThreeRenderer {
   private readonly materials = new MaterialCache();
   private readonly models = new ModelFactory(this.materials);
   private readonly textures = new TextureStore();
+  private readonly sockets = new SocketPlacer();
   private readonly entries = new Map<Component, Entry>();
   private readonly structure = new Set<Node>();
   private scene: Scene | null = null;
@@ -181,8 +183,17 @@ export class ThreeRenderer {
       return;
     }
     this.resize();
-    const ctx: ViewContext = { materials: this.materials, models: this.models, textures: this.textures, dt, time: this.time };
-    for (const [comp, e] of this.entries) this.syncEntry(comp, e, ctx);
+    // models are posed first and their socket targets put at the bones; then what hangs on
+    // the targets (a mesh, the end of a line) is drawn where they went this frame
+    const ctx: ViewContext = { materials: this.materials, models: this.models, textures: this.textures, dt, time: this.time, socketMoves: [] };
+    const posed: MeshView[] = [];
+    for (const [comp, e] of this.entries) if (e.view instanceof MeshView && this.syncEntry(comp, e, ctx)) posed.push(e.view);
+    const socketMoves = this.sockets.place(posed);
+    const after = socketMoves.length ? { ...ctx, socketMoves } : ctx;
+    for (const [comp, e] of this.entries) {
+      if (!(e.view instanceof MeshView)) this.syncEntry(comp, e, after);
+      else if (socketMoves.length) this.placeHolder(comp, e);
+    }
     this.syncAmbient();
     this.draw();
     this.textures.sweep();
@@ -243,20 +254,28 @@ export class ThreeRenderer {
     return node.components.some((c) => UI_ROOTS.has(c.className));
   }
 
-  private syncEntry(comp: Component, e: Entry, ctx: ViewContext): void {
+  /** Brings one view up to date; false when its component is off (nothing drawn). */
+  private syncEntry(comp: Component, e: Entry, ctx: ViewContext): boolean {
     const on = comp.enabledInHierarchy;
     const holder = e.view.holder;
     if (holder) holder.visible = on;
-    if (!on) return;
+    if (!on) return false;
+    this.placeHolder(comp, e);
+    e.view.sync(ctx);
+    const mask = comp.node.layer >>> 0;
+    for (const obj of e.view.drawables()) obj.layers.mask = mask;
+    return true;
+  }
+
+  /** Puts the view's holder at its node's world transform when that changed. */
+  private placeHolder(comp: Component, e: Entry): void {
+    const holder = e.view.holder;
     const node = comp.node;
     if (holder && !e.view.worldSpace && node.transformVersion !== e.version) {
       e.version = node.transformVersion;
       holder.matrix.fromArray(node.worldMatrix.m);
       holder.matrixWorldNeedsUpdate = true;
     }
-    e.view.sync(ctx);
-    const mask = node.layer >>> 0;
-    for (const obj of e.view.drawables()) obj.layers.mask = mask;
   }
 
   private syncAmbient(): void {

@@ -1,8 +1,10 @@
-// The 3D backend alone: a fishing view with a lit, swimming fish, a line, particles,
-// and a close-up camera drawing into a render texture; a spoon lure, a dragon, a kun and
-// the home's animals on a jetty show the other stand-in models.
+// The 3D backend alone: a fishing view with a lit, swimming fish, a rod loaded by it with
+// the line hung on its tip's socket, particles, and a close-up camera drawing into a render
+// texture; a spoon lure, a dragon, a kun and the home's animals on a jetty show the other
+// stand-in models.
 import { RenderTexture } from "../../../src/engine/assets/RenderTexture";
 import { director, sys, clock } from "../../../src/engine/core/engineInstance";
+import { Component } from "../../../src/engine/core/Component";
 import { Color } from "../../../src/engine/core/math/Color";
 import { Vec3 } from "../../../src/engine/core/math/Vec3";
 import { Node } from "../../../src/engine/core/Node";
@@ -83,10 +85,29 @@ const others: { node: Node; look: Vec3 }[] = [
 const jetty = add("Jetty", scene, [0, jettyTop - 0.6, 84]);
 jetty.addComponent(MeshRenderer).model = { kind: "platform", size: 0.42 };
 
-const rodTip = new Vec3(40, 50, 40);
-const line = add("line").addComponent(LineRenderer);
+// a rod coming in from the right, bent by the fish; its tip's socket carries the line's end
+const ROD_LENGTH = 80;
+const rod = add("rod", scene, [24, 32, 125]);
+rod.lookAt(new Vec3(4, 50, 50));
+rod.addComponent(MeshRenderer).model = { kind: "rod", length: ROD_LENGTH };
+const rodAnim = rod.addComponent(SkeletalAnimation);
+rodAnim.clips = [{ name: "zy1", duration: 1, events: [], loop: true }];
+const rodTip = add("RodTip");
+rodAnim.sockets = [{ path: "tip", target: rodTip }];
+rodAnim.play("zy1");
+const floatPoint = new Vec3(-25, 0, 0);
+
+/** Runs the line from the rod's tip to the float each frame, as the fishing screen does. */
+class LineToTip extends Component {
+  override update(): void {
+    (this.getComponent(LineRenderer) as LineRenderer).setPositions([rodTip.worldPosition, floatPoint]);
+  }
+}
+const lineNode = add("line");
+const line = lineNode.addComponent(LineRenderer);
 line.color = new Color(250, 250, 250, 255);
-line.setPositions([rodTip, new Vec3(-25, 0, 0)]);
+line.setPositions([rodTip.worldPosition, floatPoint]);
+lineNode.addComponent(LineToTip);
 
 add("ef_ripple", scene, [-25, -11.5, 0]).addComponent(ParticleSystem);
 add("ef_spray", scene, [-25, -11, 0]).addComponent(ParticleSystem);
@@ -102,7 +123,8 @@ kpCam.priority = -1;
 // rain over everything, on the UI layer
 const ui = add("Canvas");
 ui.addComponent(Canvas);
-add("RainPlist", ui).addComponent(ParticleSystem2D);
+const rain = add("RainPlist", ui);
+rain.addComponent(ParticleSystem2D);
 
 const screen = new WebScreen(document.getElementById("game") as HTMLElement, sys);
 registerParticle2DPainter();
@@ -135,6 +157,22 @@ Object.assign(window, {
       for (const o of others) o.node.active = on;
     },
     fishLayer: (bits: number) => (fish.layer = bits),
+    /** The rod's tip socket, its rest place, the line's start (world) and where they show. */
+    rodTip: () => {
+      const socket = new Vec3().set(rodTip.worldPosition);
+      const rest = rod.transformPoint(new Vec3(0, 0, -ROD_LENGTH));
+      const xyz = (v: Readonly<Vec3>) => [v.x, v.y, v.z];
+      return {
+        socket: xyz(socket),
+        rest: xyz(rest),
+        lineStart: xyz(line.positions[0]),
+        screen: { socket: cssPoint(socket), rest: cssPoint(rest), float: cssPoint(floatPoint) },
+      };
+    },
+    /** Holds the rod's clip where it is (or lets it play on). */
+    holdRod: (on: boolean) => (rodAnim.getState("zy1")!.speed = on ? 0 : 1),
+    showLine: (on: boolean) => (lineNode.active = on),
+    showRain: (on: boolean) => (rain.active = on),
     /** RGBA of the render texture's centre, as a sprite would show it. */
     closeUpCentre: () => [...rt.readPixels(128, 128, 1, 1)],
     /** Pixels of the rain's canvas that something was drawn on. */

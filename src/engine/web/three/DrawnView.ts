@@ -1,5 +1,6 @@
 import type { Object3D } from "three";
 import type { ModelFactory } from "./ModelFactory";
+import type { SocketMove } from "./SocketPlacer";
 import type { MaterialCache } from "./MaterialCache";
 import type { TextureStore } from "./TextureStore";
 
@@ -12,6 +13,8 @@ export interface ViewContext {
   readonly dt: number;
   /** Seconds since the renderer started. */
   readonly time: number;
+  /** Socket targets this frame's poses moved (empty while the models are being posed). */
+  readonly socketMoves: readonly SocketMove[];
 }
 
 /** The three.js side of one engine component. */

@@ -1,17 +1,26 @@
 import { BufferAttribute, BufferGeometry, Color, Group, Line, LineBasicMaterial, type Object3D } from "three";
 import type { LineRenderer } from "../../d3/LineRenderer";
-import type { DrawnView } from "./DrawnView";
+import type { Vec3 } from "../../core/math/Vec3";
+import type { DrawnView, ViewContext } from "./DrawnView";
+import type { SocketMove } from "./SocketPlacer";
 
 /** Most points a line keeps (the fishing line has two). */
 const MAX_POINTS = 64;
 
-/** A line renderer: a thin line through its world points, redrawn when they change. */
+/**
+ * A line renderer: a thin line through its world points, redrawn when they change.
+ * Game code sets the points during its update, before the frame's poses move the
+ * socket targets; a point it took from a target (the rod's tip) is drawn where that
+ * target went, so the line stays on the bent tip in the same frame.
+ */
 export class LineView implements DrawnView {
   readonly holder = new Group();
   readonly worldSpace = true;
   private readonly line: Line;
   private readonly positions = new Float32Array(MAX_POINTS * 3);
   private dirty = true;
+  /** A point was drawn at a moved socket target last frame: redraw, the target may have moved on. */
+  private followed = false;
 
   constructor(private readonly comp: LineRenderer) {
     const geo = new BufferGeometry();
@@ -31,15 +40,20 @@ export class LineView implements DrawnView {
     this.dirty = true;
   }
 
-  sync(): void {
-    if (!this.dirty) return;
+  sync(ctx: ViewContext): void {
+    const moves = ctx.socketMoves;
+    if (!this.dirty && !this.followed && !moves.length) return;
     this.dirty = false;
+    this.followed = false;
     const pts = this.comp.positions;
     const n = Math.min(pts.length, MAX_POINTS);
     for (let i = 0; i < n; i++) {
-      this.positions[i * 3] = pts[i].x;
-      this.positions[i * 3 + 1] = pts[i].y;
-      this.positions[i * 3 + 2] = pts[i].z;
+      const move = moves.length ? movedFrom(pts[i], moves) : null;
+      if (move) this.followed = true;
+      const p = move ? move.to : pts[i];
+      this.positions[i * 3] = p.x;
+      this.positions[i * 3 + 1] = p.y;
+      this.positions[i * 3 + 2] = p.z;
     }
     const geo = this.line.geometry;
     geo.setDrawRange(0, n);
@@ -55,4 +69,14 @@ export class LineView implements DrawnView {
     this.line.geometry.dispose();
     (this.line.material as LineBasicMaterial).dispose();
   }
+}
+
+/** The move of the socket target that sat at `p` when game code last saw it, if any. */
+function movedFrom(p: Readonly<Vec3>, moves: readonly SocketMove[]): SocketMove | null {
+  for (const m of moves) {
+    const f = m.from;
+    const eps = 1e-6 * (1 + Math.abs(f.x) + Math.abs(f.y) + Math.abs(f.z));
+    if (Math.abs(p.x - f.x) <= eps && Math.abs(p.y - f.y) <= eps && Math.abs(p.z - f.z) <= eps) return m;
+  }
+  return null;
 }

@@ -1,14 +1,16 @@
-import { BufferAttribute, BufferGeometry, Group, Mesh, type Object3D } from "three";
+import { BufferAttribute, BufferGeometry, Group, Matrix4, Mesh, type Object3D } from "three";
 import type { Material } from "../../assets/Material";
 import type { Node } from "../../core/Node";
 import { Animation } from "../../d3/Animation";
 import { Mesh as EngineMesh } from "../../d3/Mesh";
+import { SkeletalAnimation } from "../../d3/SkeletalAnimation";
 import type { MeshRenderer } from "../../d3/MeshRenderer";
 import type { ModelParams } from "../../d3/ModelParams";
 import type { DrawnView, ViewContext } from "./DrawnView";
 import type { ModelInstance } from "./ModelFactory";
 import { lookOf } from "./lookOf";
 import { poseAt, type ClipMoment, type Pose } from "./skeletalMotion";
+import { socketPoint } from "./socketPoint";
 
 /**
  * A mesh renderer: the model its parameter record describes, or its run-time mesh,
@@ -56,6 +58,34 @@ export class MeshView implements DrawnView {
       const map = (mesh.material as { map?: { offset: { set(x: number, y: number): void } } | null }).map;
       map?.offset.set(ctx.time * this.model.template.flow, ctx.time * this.model.template.flow * 0.6);
     }
+  }
+
+  get node(): Node {
+    return this.comp.node;
+  }
+
+  /** The node's skeletal animation (or its nearest ancestor's) when it bends this model's bones. */
+  get skeletal(): SkeletalAnimation | null {
+    if (!this.model?.bones.length) return null;
+    if (this.anim === undefined) this.anim = findAnimation(this.comp.node);
+    return this.anim instanceof SkeletalAnimation && this.anim.isValid ? this.anim : null;
+  }
+
+  /**
+   * The world matrix of the socket point `path` names as the model is posed now (call
+   * after sync), into `out`; null when the model has no such bone.
+   */
+  socketMatrix(path: string, out: Matrix4): Matrix4 | null {
+    const model = this.model;
+    const point = model && socketPoint(path, model.template);
+    if (!model || !point) return null;
+    out.makeTranslation(...point.offset);
+    // the bone's chain up to the holder, whose place is the node's world matrix
+    for (let o: Object3D | null = model.bones[point.bone]; o && o !== this.holder; o = o.parent) {
+      o.updateMatrix();
+      out.premultiply(o.matrix);
+    }
+    return out.premultiply(tmpWorld.fromArray(this.comp.node.worldMatrix.m));
   }
 
   dispose(): void {
@@ -112,6 +142,8 @@ export class MeshView implements DrawnView {
     return null;
   }
 }
+
+const tmpWorld = new Matrix4();
 
 /** The nearest animation on the node or its ancestors. */
 function findAnimation(node: Node): Animation | null {

@@ -116,7 +116,9 @@ export function fishTemplate(params: ModelParams): ModelTemplate {
   const first = nose + bodyLen * 0.2;
   const bones = Array.from({ length: BONES }, (_, i) => first + ((L / 2 - first) * i) / (BONES - 1));
   skinAlongZ(geometry, bones);
-  return { parts: [{ geometry, surface: "satin", skinned: true }], bones, axis: "yaw", length: L };
+  // the mouth is at the nose, which moves with the head's bone
+  const points = { mouth: { bone: 0, at: [0, 0, nose] as const } };
+  return { parts: [{ geometry, surface: "satin", skinned: true }], bones, axis: "yaw", length: L, points };
 }
 
 function finPiece(tris: number[], c: Color): BufferGeometry {

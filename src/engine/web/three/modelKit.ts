@@ -35,6 +35,8 @@ export interface ModelTemplate {
   readonly length: number;
   /** Texture scroll speed of a water surface, in repeats per second. */
   readonly flow?: number;
+  /** Named points of the model at rest (a fish's mouth), model space, each carried by one bone. */
+  readonly points?: Readonly<Record<string, { readonly bone: number; readonly at: readonly [number, number, number] }>>;
 }
 
 const tmpColor = new Color();

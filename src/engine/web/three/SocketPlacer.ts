@@ -1,0 +1,78 @@
+import { Matrix4, Quaternion, Vector3 } from "three";
+import { engineLog } from "../../core/Log";
+import { Quat } from "../../core/math/Quat";
+import { Vec3 } from "../../core/math/Vec3";
+import type { Node } from "../../core/Node";
+import type { SkeletalAnimation } from "../../d3/SkeletalAnimation";
+import type { MeshView } from "./MeshView";
+
+/** A socket target this frame moved: where game code last saw it, and where its bone is now. */
+export interface SocketMove {
+  readonly target: Node;
+  readonly from: Readonly<Vec3>;
+  readonly to: Readonly<Vec3>;
+}
+
+/** Closer than this (world units, radians) a target is left alone, so a still model marks nothing changed. */
+const STILL = 1e-5;
+
+/**
+ * Puts the socket targets of skeletal animations at the bones of the models they
+ * pose, once those are posed for the frame: the line's end on the rod's tip, a tag
+ * on a fish's mouth. A target that holds its own model (the model's node or an
+ * ancestor of it) is left where it is, as moving it would move the bone it follows.
+ */
+export class SocketPlacer {
+  private readonly warned = new Set<string>();
+  private readonly m = new Matrix4();
+  private readonly p = new Vector3();
+  private readonly q = new Quaternion();
+  private readonly s = new Vector3();
+
+  /** Places the targets of every animation that poses one of `posed`; returns those that moved. */
+  place(posed: readonly MeshView[]): SocketMove[] {
+    const moves: SocketMove[] = [];
+    const done = new Set<SkeletalAnimation>();
+    for (const view of posed) {
+      const anim = view.skeletal;
+      // an animation bending several meshes carries its sockets on the first one
+      if (!anim || !anim.sockets.length || done.has(anim)) continue;
+      done.add(anim);
+      for (const socket of anim.sockets) {
+        const target = socket.target;
+        if (!target?.isValid) continue;
+        const node = view.node;
+        if (target === node || node.isChildOf(target)) {
+          this.warnOnce(`${anim.node.name}:${socket.path}:loop`, `socket "${socket.path}" of "${anim.node.name}" targets its own model's node or an ancestor of it: left in place`);
+          continue;
+        }
+        if (!view.socketMatrix(socket.path, this.m)) {
+          this.warnOnce(`${anim.node.name}:${socket.path}`, `socket "${socket.path}" of "${anim.node.name}" names no bone of its model`);
+          continue;
+        }
+        const move = this.put(target);
+        if (move) moves.push(move);
+      }
+    }
+    return moves;
+  }
+
+  /** Moves `target` to the matrix just computed; null when it is there already. */
+  private put(target: Node): SocketMove | null {
+    this.m.decompose(this.p, this.q, this.s);
+    const from = new Vec3().set(target.worldPosition);
+    const to = new Vec3(this.p.x, this.p.y, this.p.z);
+    const rot = new Quat(this.q.x, this.q.y, this.q.z, this.q.w);
+    const turned = !rot.equalsRotation(target.worldRotation, STILL * STILL);
+    if (Vec3.distance(from, to) <= STILL && !turned) return null;
+    target.setWorldPosition(to);
+    target.setWorldRotation(rot);
+    return { target, from, to: new Vec3().set(target.worldPosition) };
+  }
+
+  private warnOnce(key: string, message: string): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    engineLog.warn(message);
+  }
+}
