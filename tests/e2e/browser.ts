@@ -99,6 +99,15 @@ export async function samplePage(page: Page, points: readonly { x: number; y: nu
   );
 }
 
+/** Colours of one screenshot at named fractions of the page's width and height. */
+export async function samplePageAt<K extends string>(page: Page, points: Record<K, [number, number]>): Promise<Record<K, Rgba>> {
+  const size = page.viewportSize();
+  if (!size) throw new Error("page has no viewport");
+  const names = Object.keys(points) as K[];
+  const rgba = await samplePage(page, names.map((n) => ({ x: points[n][0] * size.width, y: points[n][1] * size.height })));
+  return Object.fromEntries(names.map((n, i) => [n, rgba[i]])) as Record<K, Rgba>;
+}
+
 /** Sum of the channel differences of two colours (alpha left out). */
 export function colourDistance(a: readonly number[], b: readonly number[]): number {
   return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);

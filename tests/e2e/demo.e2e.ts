@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { colourDistance, nodeBox, openPage, samplePage, tapNode, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
+import { colourDistance, nodeBox, openPage, samplePage, samplePageAt, tapNode, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -66,20 +66,8 @@ describe("the demo's 3D layer under the UI", () => {
     const { page, errors } = await openPage("/tests/e2e/pages/demo.html", "phone");
     await page.locator(nodeBox("Canvas/panel/status")).waitFor();
     await page.waitForTimeout(500);
-    const png = await page.screenshot();
-    const colours = await page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement("canvas");
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext("2d")!;
-      g.drawImage(img, 0, 0);
-      // fractions of the page: inside the panel, open water below it, the sky above the hills
-      const at = (fx: number, fy: number) => [...g.getImageData(Math.round(fx * c.width), Math.round(fy * c.height), 1, 1).data];
-      return { panel: at(0.5, 0.12), water: at(0.1, 0.65), sky: at(0.5, 0.01) };
-    }, png.toString("base64"));
+    // inside the panel, open water below it, the sky above the hills
+    const colours = await samplePageAt(page, { panel: [0.5, 0.12], water: [0.1, 0.65], sky: [0.5, 0.01] });
     const blue = ([r, , b]: number[]) => b > r + 30;
     expect(blue(colours.panel)).toBe(true);
     expect(blue(colours.water)).toBe(true);

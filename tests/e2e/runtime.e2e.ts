@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, samplePage, startBrowser, stopBrowser, tapNode } from "./browser";
+import { nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -11,14 +11,7 @@ interface DevGame {
   audio(): { context: AudioContext | null; playingUrls(): string[] };
 }
 
-/** Colours of one screenshot at fractions of the page's width and height. */
-async function colours(page: Page, points: Record<string, [number, number]>): Promise<Record<string, number[]>> {
-  const size = page.viewportSize();
-  if (!size) throw new Error("page has no viewport");
-  const names = Object.keys(points);
-  const rgba = await samplePage(page, names.map((n) => ({ x: points[n][0] * size.width, y: points[n][1] * size.height })));
-  return Object.fromEntries(names.map((n, i) => [n, rgba[i]]));
-}
+const colours = samplePageAt;
 
 const blue = ([r, , b]: number[]) => b > r + 30;
 const green = ([r, g, b]: number[]) => g > r + 20 && g > b + 20;
