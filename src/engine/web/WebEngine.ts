@@ -1,6 +1,8 @@
 import { audioSystem } from "../audio/AudioSystem";
 import { engine } from "../core/engineInstance";
 import { touchDispatcher } from "../input/TouchDispatcher";
+import { PageDownloads } from "./capture/PageDownloads";
+import { UICapture } from "./capture/UICapture";
 import { DomRenderer } from "./DomRenderer";
 import { registerLabelPainters } from "./labelPainters";
 import { registerParticle2DPainter } from "./particle2DPainter";
@@ -8,6 +10,7 @@ import { registerSkeletonPainter } from "./skeletonPainter";
 import { registerSpritePainters, setRenderTextureView } from "./spritePainters";
 import { ThreeRenderer } from "./ThreeRenderer";
 import { WebAudioOutput } from "./WebAudioOutput";
+import { webDeviceHost } from "./WebDeviceHost";
 import { WebLoop } from "./WebLoop";
 import { WebPointer } from "./WebPointer";
 import { WebScreen } from "./WebScreen";
@@ -16,7 +19,8 @@ import { registerWidgetPainters } from "./widgetPainters";
 
 /**
  * The engine running in a page: storage, the screen frame, the 3D canvas under the
- * DOM layer of the 2D nodes, Web Audio, pointer input and the frame loop.
+ * DOM layer of the 2D nodes, Web Audio, pointer input, captures of 2D nodes for
+ * screenshot cameras, downloads, the page's device services and the frame loop.
  */
 export class WebEngine {
   readonly screen: WebScreen;
@@ -24,11 +28,14 @@ export class WebEngine {
   readonly ui: DomRenderer;
   readonly d3: ThreeRenderer;
   readonly pointer: WebPointer;
+  readonly capture: UICapture;
+  readonly downloads = new PageDownloads();
 
   constructor(host: HTMLElement) {
     const sys = engine.sys;
     sys.isBrowser = true;
     sys.localStorage = new WebStorage(window.localStorage);
+    sys.device.setHost(webDeviceHost());
     this.screen = new WebScreen(host, sys);
     this.d3 = new ThreeRenderer(this.screen, engine.director);
     registerWidgetPainters();
@@ -38,6 +45,8 @@ export class WebEngine {
     registerSkeletonPainter();
     setRenderTextureView((rt) => this.d3.renderTextureCanvas(rt));
     this.ui = new DomRenderer(this.screen.frame, engine.director);
+    // costs nothing until a camera inside a UI tree asks for a picture
+    this.capture = new UICapture(engine.director);
     audioSystem.setOutput(new WebAudioOutput());
     this.pointer = new WebPointer(this.screen.frame, touchDispatcher);
     this.loop = new WebLoop(engine.clock, engine.director);

@@ -1,18 +1,15 @@
 // The demo page with a screenshot camera: its panel saved as a PNG the way the photo card
 // does it in a browser, and a JSON report saved as a file.
-import "./demo";
+import { web } from "./demo";
 import { RenderTexture } from "../../../src/engine/assets/RenderTexture";
 import { director, sys } from "../../../src/engine/core/engineInstance";
 import { Node } from "../../../src/engine/core/Node";
 import { Camera } from "../../../src/engine/d3/Camera";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { UITransform } from "../../../src/engine/ui/UITransform";
-import { PageDownloads } from "../../../src/engine/web/capture/PageDownloads";
-import { UICapture } from "../../../src/engine/web/capture/UICapture";
 import { imageToCanvas } from "../../../src/engine/web/capture/pixels";
 
-const capture = new UICapture(director);
-const downloads = new PageDownloads();
+const { capture, downloads } = web;
 
 const vis = sys.getVisibleSize();
 const rt = new RenderTexture().create(vis.width, vis.height);

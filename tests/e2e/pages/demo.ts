@@ -238,7 +238,7 @@ touchDispatcher.addFallback((e) => {
   if (status) status.string = hit?.node === fish ? "点中了鱼！" : "没点中";
 });
 
-const web = new WebEngine(document.getElementById("game") as HTMLElement);
+export const web = new WebEngine(document.getElementById("game") as HTMLElement);
 web.start();
 
 /** Where on the page (CSS pixels) a world point shows, for the browser tests. */
