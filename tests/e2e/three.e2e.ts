@@ -1,29 +1,12 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
+import { openPage, samplePage, startBrowser, stopBrowser, VIEWPORTS, type Rgba } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
 
-type Rgba = [number, number, number, number];
-
-/** Colours of a screenshot at CSS points, decoded by the page itself. */
-async function sample(page: Page, points: { x: number; y: number }[]): Promise<Rgba[]> {
-  const png = await page.screenshot({ type: "png" });
-  const scale = await page.evaluate(() => window.devicePixelRatio || 1);
-  return page.evaluate(
-    async ({ data, points, scale }) => {
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
-      g.drawImage(bitmap, 0, 0);
-      return points.map((p) => [...g.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data] as Rgba);
-    },
-    { data: png.toString("base64"), points, scale },
-  );
-}
+const sample = samplePage;
 
 /** For each CSS point, the largest colour change between two screenshots within `radius` CSS px of it. */
 async function changes(page: Page, before: Buffer, after: Buffer, points: { x: number; y: number }[], radius = 3): Promise<number[]> {
