@@ -10,41 +10,23 @@ import { director } from "../../../src/engine/core/engineInstance";
 import { instantiate } from "../../../src/engine/core/instantiate";
 import { Color } from "../../../src/engine/core/math/Color";
 import { Vec3 } from "../../../src/engine/core/math/Vec3";
-import { Node } from "../../../src/engine/core/Node";
 import { comp, node, prefab } from "../../../src/engine/core/PrefabBuilder";
 import type { NodeData } from "../../../src/engine/core/PrefabData";
 import { Scene } from "../../../src/engine/core/Scene";
 import { tween } from "../../../src/engine/core/Tween";
 import { Camera } from "../../../src/engine/d3/Camera";
-import { DirectionalLight } from "../../../src/engine/d3/DirectionalLight";
 import { LineRenderer } from "../../../src/engine/d3/LineRenderer";
 import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
 import { ParticleSystem } from "../../../src/engine/d3/ParticleSystem";
 import { SkeletalAnimation } from "../../../src/engine/d3/SkeletalAnimation";
 import { Label } from "../../../src/engine/ui/Label";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
+import { buildLake } from "./lakeScene";
 
 const scene = new Scene("bench");
 director.runSceneImmediate(scene);
 
-function add(name: string, parent: Node = scene, at: [number, number, number] = [0, 0, 0]): Node {
-  const n = new Node(name);
-  n.setPosition(...at);
-  parent.addChild(n);
-  return n;
-}
-
-const camNode = add("Main Camera", scene, [0, 55, 190]);
-camNode.lookAt(new Vec3(0, 0, 0));
-const cam = camNode.addComponent(Camera);
-cam.fov = 45;
-cam.far = 2000;
-const sun = add("Main Light");
-sun.setRotationFromEuler(-50, 30, 0);
-sun.addComponent(DirectionalLight).illuminance = 3;
-add("Sky").addComponent(MeshRenderer).model = { kind: "sky", radius: 900 };
-add("WaterPlane", scene, [0, -12, 0]).addComponent(MeshRenderer).model = { kind: "water", width: 1600, depth: 1600 };
-add("Hills", scene, [0, -12, -500]).addComponent(MeshRenderer).model = { kind: "hills" };
+const { add } = buildLake(scene, { at: [0, 55, 190], lookAt: [0, 0, 0] });
 
 const COLORS = [["#7a5a1e", "#f1d98a", "#c0642a"], ["#3d5a6b", "#c9dbe6", "#8aa3b5"], ["#a83a2a", "#f4c7a0", "#e06a3a"]];
 for (let i = 0; i < 12; i++) {

@@ -1,6 +1,6 @@
 // A page of the engine alone, no game code: what the browser tests look at.
 import {
-  Camera, Color, Component, DirectionalLight, director, instantiate, LineRenderer, MaskType, MeshRenderer, Node as Node3D, type Node,
+  Camera, Color, Component, director, instantiate, LineRenderer, MaskType, MeshRenderer, type Node,
   ParticleSystem, physics, registerComponent, RenderTexture, Scene, SkeletalAnimation, Skeleton, SkeletonData, SphereCollider, Sprite, SpriteFrame,
   SpriteType, sys, Texture2D, Toggle, touchDispatcher, TouchEventType, Vec3, VirtualList,
 } from "../../../src/engine";
@@ -8,6 +8,7 @@ import { comp, handler, node, prefab, ref } from "../../../src/engine/core/Prefa
 import { ButtonTransition } from "../../../src/engine/ui/Button";
 import { Label } from "../../../src/engine/ui/Label";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
+import { buildLake } from "./lakeScene";
 
 class DemoPanel extends Component {
   countLabel: Label | null = null;
@@ -184,23 +185,9 @@ director.runSceneImmediate(scene);
 
 /** The 3D layer under the UI: a lake with a swimming fish on a line, ripples and a close-up camera. */
 function build3D(): { camera: Camera; fish: Node } {
-  const add = (name: string, at: [number, number, number] = [0, 0, 0]) => {
-    const n = new Node3D(name);
-    n.setPosition(...at);
-    scene.addChild(n);
-    return n;
-  };
-  const camNode = add("Main Camera", [0, 40, 200]);
-  camNode.lookAt(new Vec3(0, -10, 0));
-  const camera = camNode.addComponent(Camera);
-  camera.fov = 45;
-  camera.far = 2000;
-  const sun = add("Main Light");
-  sun.setRotationFromEuler(-50, 30, 0);
-  sun.addComponent(DirectionalLight).illuminance = 3;
-  add("Sky").addComponent(MeshRenderer).model = { kind: "sky", radius: 900 };
-  add("WaterPlane", [0, -12, 0]).addComponent(MeshRenderer).model = { kind: "water", width: 1600, depth: 1600 };
-  add("Hills", [0, -12, -500]).addComponent(MeshRenderer).model = { kind: "hills" };
+  const lake = buildLake(scene, { at: [0, 40, 200], lookAt: [0, -10, 0] });
+  const add = (name: string, at: [number, number, number] = [0, 0, 0]) => lake.add(name, scene, at);
+  const camera = lake.camera;
   const fish = add("fish", [0, -4, 0]);
   fish.setRotationFromEuler(0, 90, 0);
   fish.addComponent(MeshRenderer).model = { kind: "fish", length: 50, shape: "carp", colors: ["#7a5a1e", "#f1d98a", "#c0642a"] };

@@ -10,7 +10,6 @@ import { Vec3 } from "../../../src/engine/core/math/Vec3";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Camera } from "../../../src/engine/d3/Camera";
-import { DirectionalLight } from "../../../src/engine/d3/DirectionalLight";
 import { LineRenderer } from "../../../src/engine/d3/LineRenderer";
 import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
 import type { ModelParams } from "../../../src/engine/d3/ModelParams";
@@ -23,32 +22,14 @@ import { registerParticle2DPainter } from "../../../src/engine/web/particle2DPai
 import { ThreeRenderer } from "../../../src/engine/web/ThreeRenderer";
 import { WebLoop } from "../../../src/engine/web/WebLoop";
 import { WebScreen } from "../../../src/engine/web/WebScreen";
+import { buildLake } from "./lakeScene";
 
 const scene = new Scene("three");
 director.runSceneImmediate(scene);
 
-function add(name: string, parent: Node = scene, at: [number, number, number] = [0, 0, 0]): Node {
-  const n = new Node(name);
-  n.setPosition(...at);
-  parent.addChild(n);
-  return n;
-}
-
-const camNode = add("Main Camera", scene, [0, 55, 190]);
-camNode.lookAt(new Vec3(0, 0, 0));
-const cam = camNode.addComponent(Camera);
-cam.fov = 45;
-cam.far = 2000;
+const { add, camera: cam } = buildLake(scene, { at: [0, 55, 190], lookAt: [0, 0, 0] }, "Light");
 // the default layer only: a node moved to another layer is not seen
 cam.visibility = 1;
-
-const sun = add("Light");
-sun.setRotationFromEuler(-50, 30, 0);
-sun.addComponent(DirectionalLight).illuminance = 3;
-
-add("Sky").addComponent(MeshRenderer).model = { kind: "sky", radius: 900 };
-add("WaterPlane", scene, [0, -12, 0]).addComponent(MeshRenderer).model = { kind: "water", width: 1600, depth: 1600 };
-add("Hills", scene, [0, -12, -500]).addComponent(MeshRenderer).model = { kind: "hills" };
 
 const fish = add("fish", scene, [0, 0, 0]);
 fish.setRotationFromEuler(0, 90, 0);
