@@ -91,6 +91,7 @@ export * from "./d3/SphereCollider";
 export * from "./d3/SpotLight";
 export * from "./d3/TrackEntry";
 export * from "./d3/clipStep";
+export * from "./d3/clipTracks";
 export * from "./input/EventTouch";
 export * from "./input/ScreenSpace";
 export * from "./input/TouchClipper";

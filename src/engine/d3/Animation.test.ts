@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ClipTiming } from "../assets/ClipTiming";
+import type { ClipTiming, ClipTrack } from "../assets/ClipTiming";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { advance, engineWarnings, resetEngine } from "../testing/engineTesting";
+import { Label } from "../ui/Label";
+import { Sprite } from "../ui/Sprite";
+import { UIOpacity } from "../ui/UIOpacity";
 import { Animation, AnimationEvent } from "./Animation";
 import type { AnimationState } from "./AnimationState";
 import { SkeletalAnimation } from "./SkeletalAnimation";
@@ -142,6 +145,137 @@ describe("Animation clips on the clock", () => {
     expect(anim.getState("open")!.isPlaying).toBe(true);
     expect(engineWarnings().some((w) => w.includes('"nope"'))).toBe(true);
     expect(new Animation().play("open")).toBeNull();
+  });
+});
+
+/** A node playing one clip of `tracks`, with children named by path made on the way. */
+function tracked(tracks: ClipTrack[], opts: { duration?: number; loop?: boolean; children?: string[] } = {}) {
+  const node = new Node("dlg");
+  for (const path of opts.children ?? []) {
+    let at = node;
+    for (const name of path.split("/")) at = at.getChildByName(name) ?? (at.addChild(new Node(name)), at.getChildByName(name)!);
+  }
+  const anim = node.addComponent(Animation);
+  anim.clips = [{ name: "move", duration: opts.duration ?? 1, events: [], tracks, loop: opts.loop }];
+  scene.addChild(node);
+  return { node, anim };
+}
+
+const xyz = (v: { x: number; y: number; z: number }) => [v.x, v.y, v.z];
+
+function expectClose(got: number[], want: number[]): void {
+  expect(got.length).toBe(want.length);
+  got.forEach((g, i) => expect(g).toBeCloseTo(want[i], 3));
+}
+
+describe("Animation tracks", () => {
+  it.each([
+    { property: "position", from: [0, 0, 0], to: [100, -40, 10], read: (n: Node) => xyz(n.position), want: [25, -10, 2.5] },
+    { property: "scale", from: [1, 1], to: [3, 2], read: (n: Node) => xyz(n.scale), want: [1.5, 1.25, 1] },
+    { property: "eulerAngles", from: { x: 0, y: 0 }, to: { x: 0, y: 90, z: 40 }, read: (n: Node) => xyz(n.eulerAngles), want: [0, 22.5, 10] },
+    { property: "angle", from: 0, to: 90, read: (n: Node) => [n.angle], want: [22.5] },
+    { property: "opacity", from: 255, to: 55, read: (n: Node) => [n.getComponent(UIOpacity)!.opacity], want: [205] },
+    { property: "color", from: "#ffffff", to: "#0040ff", read: (n: Node) => { const c = n.getComponent(Sprite)!.color; return [c.r, c.g, c.b]; }, want: [191, 207, 255] },
+  ])("a $property track is a quarter of the way at a quarter of its keys", ({ property, from, to, read, want }) => {
+    const { node, anim } = tracked([{ property, keys: [[0, from], [1, to]] } as ClipTrack]);
+    node.addComponent(Sprite);
+    anim.play("move");
+    advance(0.25);
+    expectClose(read(node), want);
+  });
+
+  // position keys from 0.5 s to 1.5 s; scale eases in from 0 s to 1 s; the node starts elsewhere
+  const sineIn = (u: number) => 1 - Math.cos((u * Math.PI) / 2);
+  it.each([
+    { at: 0, position: [0, 0, 0], scale: 1 },
+    { at: 0.25, position: [0, 0, 0], scale: 1 + 2 * sineIn(0.25) },
+    { at: 0.5, position: [0, 0, 0], scale: 1 + 2 * sineIn(0.5) },
+    { at: 1, position: [50, -25, 5], scale: 3 },
+    { at: 1.5, position: [100, -50, 10], scale: 3 },
+    { at: 1.8, position: [100, -50, 10], scale: 3 },
+  ])("at $at s the node is at $position with scale $scale", ({ at, position, scale }) => {
+    const { node, anim } = tracked(
+      [
+        { property: "position", keys: [[0.5, [0, 0, 0]], [1.5, [100, -50, 10]]] },
+        { property: "scale", keys: [[0, [1, 1], "sineIn"], [1, [3, 3]]] },
+      ],
+      { duration: 2 },
+    );
+    node.setPosition(7, 7, 7);
+    node.setScale(5, 5, 5);
+    anim.play("move");
+    if (at > 0) advance(at);
+    expectClose(xyz(node.position), position);
+    expectClose(xyz(node.scale), [scale, scale, 1]);
+  });
+
+  it.each([
+    { loop: true, angle: 22.5, playing: true },
+    { loop: false, angle: 90, playing: false },
+  ])("with loop $loop, 2.25 s into a 1 s turn the angle is $angle", ({ loop, angle, playing }) => {
+    const { node, anim } = tracked([{ property: "angle", keys: [[0, 0], [1, 90]] }], { loop });
+    anim.play("move");
+    advance(2.25);
+    expect(node.angle).toBeCloseTo(angle, 3);
+    expect(anim.isPlaying).toBe(playing);
+  });
+
+  it("puts the last key's value on the node before the finished event, and a stop leaves the node where it is", () => {
+    const { node, anim } = tracked([{ property: "position", keys: [[0, [0, 0]], [1, [10, 0]]] }]);
+    const seen: number[] = [];
+    anim.on(AnimationEvent.FINISHED, () => seen.push(node.position.x));
+    anim.play("move");
+    advance(1.5);
+    expect(seen).toEqual([10]);
+    anim.play("move");
+    advance(0.4);
+    anim.stop();
+    advance(1);
+    expect(node.position.x).toBeCloseTo(4, 3);
+  });
+
+  it.each([
+    { at: 0.25, opacity: 191.25, shown: true, red: 255 },
+    { at: 0.6, opacity: 102, shown: false, red: 0 },
+    { at: 0.9, opacity: 25.5, shown: true, red: 0 },
+  ])("children by path at $at s: icon opacity $opacity, label shown $shown, red $red", ({ at, opacity, shown, red }) => {
+    const { node, anim } = tracked(
+      [
+        { path: "icon", property: "opacity", keys: [[0, 255], [1, 0]] },
+        { path: "con/lbl", property: "active", keys: [[0, true], [0.5, false], [0.8, true]] },
+        { path: "con/lbl", property: "color", keys: [[0.3, "#ff0000"], [0.5, "#000000"]] },
+      ],
+      { children: ["icon", "con/lbl"] },
+    );
+    const icon = node.getChildByPath("icon")!;
+    const lbl = node.getChildByPath("con/lbl")!;
+    lbl.addComponent(Label);
+    expect(icon.getComponent(UIOpacity)).toBeNull();
+    anim.play("move");
+    advance(at);
+    expect(icon.getComponent(UIOpacity)!.opacity).toBeCloseTo(opacity, 3);
+    expect(node.getComponent(UIOpacity)).toBeNull();
+    expect(lbl.active).toBe(shown);
+    expect(lbl.getComponent(Label)!.color.r).toBe(red);
+  });
+
+  it.each([
+    { why: "a path with no node", bad: { path: "nope", property: "position", keys: [[0, [1, 1]]] } },
+    { why: "a colour without a Sprite or Label", bad: { path: "plain", property: "color", keys: [[0, "#ff0000"]] } },
+    { why: "an unknown easing", bad: { property: "scale", keys: [[0, [2, 2], "wobble"], [1, [3, 3]]] } },
+  ])("warns once of $why, skips that track and plays the others", ({ bad }) => {
+    const { node, anim } = tracked([bad as unknown as ClipTrack, { property: "angle", keys: [[0, 0], [1, 40]] }], { children: ["plain"] });
+    const before = engineWarnings().length;
+    anim.play("move");
+    advance(0.5);
+    anim.play("move");
+    advance(0.5);
+    const warned = engineWarnings().slice(before);
+    expect(warned).toHaveLength(1);
+    expect(warned[0]).toContain(`${bad.property} track`);
+    expect(node.angle).toBeCloseTo(20, 3);
+    expect(xyz(node.position)).toEqual([0, 0, 0]);
+    expect(xyz(node.scale)).toEqual([1, 1, 1]);
   });
 });
 

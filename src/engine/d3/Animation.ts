@@ -2,10 +2,11 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Listener } from "../core/EventEmitter";
 import { engineLog } from "../core/Log";
-import type { ClipEvent, ClipTiming } from "../assets/ClipTiming";
+import type { ClipEvent, ClipTiming, ClipTrack } from "../assets/ClipTiming";
 import { advanceSystem } from "./AdvanceSystem";
 import { AnimationState } from "./AnimationState";
 import { stepClip } from "./clipStep";
+import { applyClipTracks, bindClipTracks } from "./clipTracks";
 
 /** Node events of an animation component; listeners get (type, state). */
 export const AnimationEvent = {
@@ -18,10 +19,11 @@ export const AnimationEvent = {
 } as const;
 
 /**
- * Plays timed clips on a UI or 3D node, one at a time. Headless a clip is its
- * duration and frame events; a frame event calls the method of its name on every
- * component of the node that has one. Clips move only while the component is
- * enabled on an active node.
+ * Plays timed clips on a UI or 3D node, one at a time. A clip has a duration, frame
+ * events and keyframe tracks; a frame event calls the method of its name on every
+ * component of the node that has one, and the tracks move the node and its children
+ * as the clip's time passes. Clips move only while the component is enabled on an
+ * active node; a stopped clip leaves its nodes where they were.
  */
 export class Animation extends Component {
   /** Played by `play()` without a name; the first clip when unset. */
@@ -31,6 +33,7 @@ export class Animation extends Component {
   private _clips: ClipTiming[] = [];
   private readonly states = new Map<string, AnimationState>();
   private begun = false;
+  private readonly warnedTracks = new WeakSet<ClipTrack>();
 
   get clips(): readonly ClipTiming[] {
     return this._clips;
@@ -59,7 +62,8 @@ export class Animation extends Component {
 
   /**
    * Plays the clip `name` (the default clip without a name) from its start, stopping
-   * the clip that played before. Returns its state, or null for an unknown clip.
+   * the clip that played before, and puts its tracks' start values on the nodes at
+   * once. Returns its state, or null for an unknown clip.
    */
   play(name?: string): AnimationState | null {
     const clipName = name ?? (this.defaultClip ?? this._clips[0])?.name;
@@ -73,6 +77,9 @@ export class Animation extends Component {
     state._playing = true;
     state._paused = false;
     state._generation++;
+    // tied again on every play: the children a track names may have come or gone
+    state._tracks = this.node ? bindClipTracks(this.node, state.clip, (track, why) => this.warnTrack(state.clip, track, why)) : [];
+    applyClipTracks(state._tracks, 0);
     this.emitState(AnimationEvent.PLAY, state);
     return state;
   }
@@ -138,6 +145,8 @@ export class Animation extends Component {
       });
       if (result.stopped || !live()) continue;
       state._time = result.time;
+      // the pose of the new time, the end pose included, before the finished event
+      applyClipTracks(state._tracks, state._time);
       if (result.ended) {
         state._playing = false;
         state._generation++;
@@ -155,6 +164,13 @@ export class Animation extends Component {
     state._paused = false;
     state._generation++;
     this.emitState(AnimationEvent.STOP, state);
+  }
+
+  /** One warning per track that cannot be played, not one per play. */
+  private warnTrack(clip: ClipTiming, track: ClipTrack, why: string): void {
+    if (this.warnedTracks.has(track)) return;
+    this.warnedTracks.add(track);
+    engineLog.warn(`${this.name}: clip "${clip.name}" skips its ${track.property} track at "${track.path ?? ""}": ${why}`);
   }
 
   private callFrameEvent(e: ClipEvent): void {

@@ -1,4 +1,5 @@
 import type { ClipTiming } from "../assets/ClipTiming";
+import type { ClipTrackBinding } from "./clipTracks";
 
 /** The playing state of one clip on an animation component; kept across plays, so a set speed stays. */
 export class AnimationState {
@@ -14,6 +15,8 @@ export class AnimationState {
   _paused = false;
   /** @internal bumped on every play and stop, so a step knows when a listener took over */
   _generation = 0;
+  /** @internal the clip's tracks as tied to nodes at its last play */
+  _tracks: readonly ClipTrackBinding[] = [];
 
   constructor(readonly clip: ClipTiming) {
     this.loop = !!clip.loop;
