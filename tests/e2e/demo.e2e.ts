@@ -248,3 +248,23 @@ describe("the demo's safe area", () => {
     await page.context().close();
   });
 });
+
+describe("the demo's pulsing badge", () => {
+  it("grows to a quarter over its size and back again as its looping clip's scale track plays", async () => {
+    const { page, errors } = await openPage(DEMO, "phone");
+    const badge = page.locator(nodeBox("Canvas/badge"));
+    await badge.waitFor();
+    // design units to CSS pixels; the badge is 96 wide at scale 1
+    const k = await page.evaluate(() => (document.querySelector("[data-engine-frame]") as HTMLElement).getBoundingClientRect().width / 750);
+    const widths: number[] = [];
+    const seen = async () => {
+      widths.push(((await badge.boundingBox())?.width ?? 0) / (96 * k));
+      return { small: Math.min(...widths) < 1.05, large: Math.max(...widths) > 1.2 };
+    };
+    await expect.poll(seen, { timeout: 6000, intervals: [50] }).toEqual({ small: true, large: true });
+    expect(Math.min(...widths)).toBeGreaterThan(0.98);
+    expect(Math.max(...widths)).toBeLessThan(1.27);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

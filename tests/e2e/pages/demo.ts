@@ -153,6 +153,34 @@ const sound = prefab(
   { path: "demo/sound" },
 );
 
+/** A "new" badge over the water by the sound toggle, pulsing and fading by a looping clip's tracks. */
+const badge = prefab(
+  node("badge", {
+    position: [300, 40],
+    components: [
+      comp("UITransform", { width: 96, height: 48 }),
+      comp("Sprite", { spriteFrame: buttonFrame, color: Color.fromHEX("#e8413c") }),
+      comp("Animation", {
+        clips: [
+          {
+            name: "pulse",
+            duration: 1.2,
+            events: [],
+            loop: true,
+            tracks: [
+              { property: "scale", keys: [[0, [1, 1], "sineInOut"], [0.6, [1.25, 1.25], "sineInOut"], [1.2, [1, 1]]] },
+              { property: "opacity", keys: [[0, 255], [0.6, 150], [1.2, 255]] },
+            ],
+          },
+        ],
+        playOnLoad: true,
+      }),
+    ],
+    children: [node("text", { components: [comp("Label", { string: "新品", fontSize: 26 })] })],
+  }),
+  { path: "demo/badge" },
+);
+
 const rowPrefab = prefab(
   node("row", {
     components: [
@@ -215,6 +243,7 @@ canvas.addChild(instantiate(fishList));
 canvas.addChild(instantiate(card));
 canvas.addChild(instantiate(seal));
 canvas.addChild(instantiate(sound));
+canvas.addChild(instantiate(badge));
 
 // a tap that no UI node takes goes to the 3D scene as a ray from the camera
 touchDispatcher.addFallback((e) => {
