@@ -261,7 +261,7 @@ describe("the demo's pulsing badge", () => {
       widths.push(((await badge.boundingBox())?.width ?? 0) / (96 * k));
       return { small: Math.min(...widths) < 1.05, large: Math.max(...widths) > 1.2 };
     };
-    await expect.poll(seen, { timeout: 6000, intervals: [50] }).toEqual({ small: true, large: true });
+    await expect.poll(seen, { timeout: 6000, interval: 50 }).toEqual({ small: true, large: true });
     expect(Math.min(...widths)).toBeGreaterThan(0.98);
     expect(Math.max(...widths)).toBeLessThan(1.27);
     expect(errors).toEqual([]);
