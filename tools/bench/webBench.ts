@@ -1,6 +1,7 @@
 /**
  * Browser benchmark in headless Chromium: frame times of the engine demo page and of a
- * heavier fishing page (median and 95th percentile over 600 frames, from the page's own
+ * heavier fishing page, also with a 1024² close-up render texture shown in a sprite
+ * (median and 95th percentile over 600 frames, from the page's own
  * requestAnimationFrame timestamps), the 3D renderer's draw calls and triangles where the
  * page has a 3D view, and the size of what the launch downloads from a build of index.html.
  *
@@ -23,6 +24,7 @@ const PAGES_DIR = "tests/e2e/pages";
 const PAGES = [
   { name: "demo", path: `/${PAGES_DIR}/demo.html` },
   { name: "fishing view + HUD", path: `/${PAGES_DIR}/bench.html` },
+  { name: "fishing view, 1024² close-up", path: `/${PAGES_DIR}/bench.html?closeUp=1024` },
 ];
 const DRAW_CALL_BUDGET = 100;
 const LAUNCH_BUDGET_BYTES = 4 * 1024 * 1024;
@@ -54,7 +56,8 @@ function chromiumPath(): string {
  * no dev server reloading them while the tree is being edited.
  */
 async function servePages(outDir: string): Promise<PreviewServer> {
-  const input = { index: "index.html", ...Object.fromEntries(PAGES.map((p, i) => [`page${i}`, p.path.slice(1)])) };
+  const files = [...new Set(PAGES.map((p) => p.path.slice(1).replace(/\?.*$/, "")))];
+  const input = { index: "index.html", ...Object.fromEntries(files.map((f, i) => [`page${i}`, f])) };
   await build({ logLevel: "silent", build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   // the pages name their pictures by address at run time, so the bundler never sees them
   for (const f of readdirSync(PAGES_DIR)) if (f.endsWith(".svg")) copyFileSync(join(PAGES_DIR, f), join(outDir, PAGES_DIR, f));

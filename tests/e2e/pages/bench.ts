@@ -1,6 +1,7 @@
 // A heavier page for the browser benchmark: a fishing view (water, sky, hills, a school of
 // swimming fish, rod, float, net, line, ripples and spray, a close-up camera into a render
 // texture) under a HUD of labels, rich text, sprites, buttons and a ticking counter.
+// `?closeUp=1024` sizes the close-up's render texture (256 px by default), as the aquarium's is.
 // the engine entry registers every component class by name, as prefabs need
 import "../../../src/engine";
 import { RenderTexture } from "../../../src/engine/assets/RenderTexture";
@@ -47,7 +48,8 @@ line.setPositions([new Vec3(40, 50, 40), new Vec3(-25, 0, 0)]);
 add("ef_ripple", scene, [-25, -11.5, 0]).addComponent(ParticleSystem);
 add("ef_spray", scene, [-25, -11, 0]).addComponent(ParticleSystem);
 
-const rt = new RenderTexture().create(256, 256);
+const closeUpSize = Number(new URLSearchParams(location.search).get("closeUp")) || 256;
+const rt = new RenderTexture().create(closeUpSize, closeUpSize);
 const kp = add("KpCamera", scene, [-25, 10, 60]);
 kp.lookAt(new Vec3(-25, -11, 0));
 const kpCam = kp.addComponent(Camera);
