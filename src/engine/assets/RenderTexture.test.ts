@@ -47,6 +47,37 @@ describe("RenderTexture", () => {
     expect(ids(rt.readPixels(0, 0, 2, 1))).toEqual([-1, -1]);
   });
 
+  it("fetches a deferred picture once, when its pixels are first read, and only the latest one", () => {
+    const rt = new RenderTexture().create(2, 1);
+    const fetched: number[] = [];
+    const drawn = (colour: number) => (buf: Uint8Array) => {
+      fetched.push(colour);
+      buf.fill(colour);
+    };
+    rt.deferPixels(drawn(1));
+    rt.deferPixels(drawn(2));
+    expect(fetched).toEqual([]);
+    expect([...rt.readPixels(1, 0, 1, 1)]).toEqual([2, 2, 2, 2]);
+    expect([...rt.buffer.subarray(0, 4)]).toEqual([2, 2, 2, 2]);
+    expect(fetched).toEqual([2]);
+  });
+
+  it.each([
+    { what: "a clear", undo: (rt: RenderTexture) => rt.clear(9, 9, 9, 9), want: [9, 9, 9, 9] },
+    { what: "a new size", undo: (rt: RenderTexture) => rt.create(2, 1), want: [0, 0, 0, 0] },
+    { what: "forgetting it", undo: (rt: RenderTexture) => rt.deferPixels(null), want: [0, 0, 0, 0] },
+  ])("drops a deferred picture after $what", ({ undo, want }) => {
+    const rt = new RenderTexture().create(2, 1);
+    let fetches = 0;
+    rt.deferPixels((buf) => {
+      fetches++;
+      buf.fill(7);
+    });
+    undo(rt);
+    expect([...rt.readPixels(0, 0, 1, 1)]).toEqual(want);
+    expect(fetches).toBe(0);
+  });
+
   it("backs a sprite frame that follows its size", () => {
     const rt = new RenderTexture().create(256, 256);
     const frame = SpriteFrame.createWithImage(rt);
