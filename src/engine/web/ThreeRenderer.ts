@@ -32,7 +32,7 @@ export interface ThreeRendererOptions {
   maxPixelRatio?: number;
 }
 
-/** Draw counters of the last frame, over every camera. */
+/** Draw counters of the last frame, over every camera (copies onto sprites' canvases left out). */
 export interface RenderStats {
   calls: number;
   triangles: number;
@@ -58,9 +58,12 @@ const ALL_LAYERS = 0xffffffff;
  * node's world matrix when it changed; cameras draw in priority order, into the
  * screen or into their render texture.
  *
+ * A render texture's pixels stay on the GPU until something reads them (its buffer
+ * fetches them then); a sprite showing it gets each picture by a copy on the GPU.
+ *
  * Phones take the WebGL context away from pages in the background or short of
  * memory. While it is gone nothing is drawn or read back (render textures keep
- * their last picture) and only the tree's changes are followed; once the browser
+ * their last picture, from their sprite's canvas when it was never read back) and only the tree's changes are followed; once the browser
  * gives it back, the views catch up, three.js uploads every geometry, texture and
  * shader again as it is next drawn, and the drawing buffer is sized anew.
  */
@@ -91,6 +94,7 @@ export class ThreeRenderer {
     // without this the browser never gives the context back
     e.preventDefault();
     this.contextLost = true;
+    this.textures.keepPictures();
   };
   private readonly onContextRestored = () => {
     this.contextLost = false;
@@ -133,9 +137,10 @@ export class ThreeRenderer {
   }
 
   /**
-   * A canvas showing what cameras draw into `rt`, updated every frame they draw; a
-   * 2D sprite whose frame is this render texture shows it. Null without WebGL or
-   * for a destroyed render texture.
+   * A canvas showing what cameras draw into `rt`, updated every frame they draw (a
+   * copy on the GPU while no screen camera drew before them that frame); a 2D sprite
+   * whose frame is this render texture shows it. Null without WebGL or for a
+   * destroyed render texture.
    */
   renderTextureCanvas(rt: RenderTexture): HTMLCanvasElement | null {
     return this.renderer ? this.textures.canvasFor(rt) : null;
@@ -310,6 +315,7 @@ export class ThreeRenderer {
     r.info.reset();
     let cameras = 0;
     let screenDrawn = false;
+    let bufferUsed = false;
     for (const cam of Camera.enabledCameras()) {
       const e = this.entries.get(cam);
       if (!e || !(e.view instanceof CameraView)) continue;
@@ -323,7 +329,8 @@ export class ThreeRenderer {
         r.clear();
         r.render(this.world, camera);
         r.setRenderTarget(null);
-        this.textures.readBack(r, rt);
+        // a sprite's copy goes through the drawing buffer, free until the screen is drawn
+        if (this.textures.drawn(r, rt, !screenDrawn)) bufferUsed = true;
       } else {
         const camera = e.view.prepare(this.size.width / Math.max(1, this.size.height));
         r.setRenderTarget(null);
@@ -336,7 +343,7 @@ export class ThreeRenderer {
       }
       cameras++;
     }
-    if (!screenDrawn && !this.screenBlank) {
+    if (!screenDrawn && (!this.screenBlank || bufferUsed)) {
       // no 3D view: the page behind the UI shows through
       r.setRenderTarget(null);
       r.setClearColor(0x000000, 0);

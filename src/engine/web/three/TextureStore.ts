@@ -4,6 +4,7 @@ import {
 } from "three";
 import { RenderTexture } from "../../assets/RenderTexture";
 import type { Texture2D } from "../../assets/Texture2D";
+import { TargetCopier } from "./TargetCopier";
 
 interface TargetEntry {
   target: WebGLRenderTarget;
@@ -12,6 +13,12 @@ interface TargetEntry {
   /** Made on request, for a 2D sprite that shows the texture. */
   canvas: HTMLCanvasElement | null;
   image: ImageData | null;
+  /** The canvas shows the picture last drawn into the target. */
+  canvasCurrent: boolean;
+  /** The last picture drawn is still only on the GPU: the buffer has not fetched it. */
+  unread: boolean;
+  /** Handed to the render texture after each draw; made once. */
+  fetcher: ((buf: Uint8Array) => void) | null;
 }
 
 /** 8-bit linear to sRGB: render targets hold linear light, players see sRGB. */
@@ -29,14 +36,16 @@ const TO_SRGB = (() => {
  * The GPU side of engine textures: images decoded from their addresses, textures
  * made from pixel buffers (uploaded once, freed after the texture is destroyed), and
  * a render target for each render texture a camera draws into. After a camera drew
- * into one, its pixels are read back into the render texture's buffer (so
- * `readPixels` answers with what was drawn) and onto its canvas when a sprite shows it.
+ * into one, the picture goes onto its canvas on the GPU when a sprite shows it, and is
+ * read back into the render texture's buffer only when something reads its pixels
+ * (a read-back stalls the GPU and costs a pass over every pixel in script).
  */
 export class TextureStore {
   private readonly loader = new TextureLoader();
   private readonly images = new Map<string, Texture>();
   private readonly pixelTextures = new Map<Texture2D, DataTexture>();
   private readonly targets = new Map<RenderTexture, TargetEntry>();
+  private readonly copier = new TargetCopier(TO_SRGB);
 
   /** The three.js texture of an engine texture, or null when it has no picture (yet). */
   texture(tex: Texture2D): Texture | null {
@@ -57,13 +66,15 @@ export class TextureStore {
     let entry = this.targets.get(rt);
     if (!entry) {
       const target = new WebGLRenderTarget(rt.width, rt.height, { minFilter: LinearFilter, magFilter: LinearFilter, depthBuffer: true });
-      entry = { target, width: rt.width, height: rt.height, canvas: null, image: null };
+      entry = { target, width: rt.width, height: rt.height, canvas: null, image: null, canvasCurrent: false, unread: false, fetcher: null };
       this.targets.set(rt, entry);
     } else if (entry.width !== rt.width || entry.height !== rt.height) {
       entry.target.setSize(rt.width, rt.height);
       entry.width = rt.width;
       entry.height = rt.height;
       entry.image = null;
+      entry.canvasCurrent = false;
+      entry.unread = false;
       if (entry.canvas) {
         entry.canvas.width = rt.width;
         entry.canvas.height = rt.height;
@@ -88,22 +99,43 @@ export class TextureStore {
     return entry.canvas;
   }
 
-  /** Copies the drawn pixels of `rt` into its buffer (rows bottom-up, sRGB) and onto its canvas. */
-  readBack(renderer: WebGLRenderer, rt: RenderTexture): void {
+  /**
+   * Takes note that a camera drew into `rt`'s target: its buffer fetches the picture
+   * when next read, and its canvas, if a sprite shows it, gets it now. `viaScreen`
+   * lets the copy go through the drawing buffer (nothing of the screen is drawn yet);
+   * otherwise the picture is read back. True when the drawing buffer was drawn on.
+   */
+  drawn(renderer: WebGLRenderer, rt: RenderTexture, viaScreen: boolean): boolean {
     const entry = this.targets.get(rt);
-    if (!entry || !rt.isValid) return;
-    const buf = rt.buffer;
-    if (buf.length !== entry.width * entry.height * 4) return;
-    renderer.readRenderTargetPixels(entry.target, 0, 0, entry.width, entry.height, buf);
-    for (let i = 0; i < buf.length; i += 4) {
-      buf[i] = TO_SRGB[buf[i]];
-      buf[i + 1] = TO_SRGB[buf[i + 1]];
-      buf[i + 2] = TO_SRGB[buf[i + 2]];
+    if (!entry || !rt.isValid) return false;
+    entry.unread = true;
+    entry.canvasCurrent = false;
+    entry.fetcher ??= (buf) => this.fetch(renderer, entry, buf);
+    rt.deferPixels(entry.fetcher);
+    if (!entry.canvas) return false;
+    if (viaScreen && this.copier.copy(renderer, entry.target, entry.canvas)) {
+      entry.canvasCurrent = true;
+      return true;
     }
     this.paintCanvas(rt, entry);
+    return false;
   }
 
-  /** Frees the targets of render textures, and the textures of pixel buffers, that were destroyed. */
+  /**
+   * Keeps the pictures still only on the GPU before a lost context takes them: a
+   * render texture whose canvas shows its last picture reads it from there; others
+   * keep the last picture they fetched.
+   */
+  keepPictures(): void {
+    for (const [rt, entry] of this.targets) {
+      if (!entry.unread || !rt.isValid) continue;
+      if (entry.canvasCurrent) void rt.buffer;
+      else rt.deferPixels(null);
+      entry.unread = false;
+    }
+  }
+
+  /** Frees the targets  /** Frees the targets of render textures, and the textures of pixel buffers, that were destroyed. */
   sweep(): void {
     for (const [tex, data] of this.pixelTextures) {
       if (tex.isValid) continue;
@@ -119,7 +151,11 @@ export class TextureStore {
   }
 
   dispose(): void {
-    for (const e of this.targets.values()) e.target.dispose();
+    for (const [rt, e] of this.targets) {
+      e.target.dispose();
+      if (e.unread) rt.deferPixels(null);
+    }
+    this.copier.dispose();
     this.targets.clear();
     for (const t of this.images.values()) t.dispose();
     this.images.clear();
@@ -148,6 +184,25 @@ export class TextureStore {
     return data;
   }
 
+  /**
+   * Fills `buf` with the picture last drawn into the entry's target (rows bottom-up,
+   * sRGB); without a context, from the canvas when it shows that picture.
+   */
+  private fetch(renderer: WebGLRenderer, entry: TargetEntry, buf: Uint8Array): void {
+    entry.unread = false;
+    if (buf.length !== entry.width * entry.height * 4) return;
+    if (renderer.getContext().isContextLost()) {
+      if (entry.canvas && entry.canvasCurrent) canvasToBuffer(entry.canvas, buf);
+      return;
+    }
+    renderer.readRenderTargetPixels(entry.target, 0, 0, entry.width, entry.height, buf);
+    for (let i = 0; i < buf.length; i += 4) {
+      buf[i] = TO_SRGB[buf[i]];
+      buf[i + 1] = TO_SRGB[buf[i + 1]];
+      buf[i + 2] = TO_SRGB[buf[i + 2]];
+    }
+  }
+
   private paintCanvas(rt: RenderTexture, entry: TargetEntry): void {
     const g = entry.canvas?.getContext("2d");
     if (!g) return;
@@ -159,5 +214,16 @@ export class TextureStore {
     // the buffer runs bottom-up, a canvas top-down
     for (let y = 0; y < h; y++) dst.set(src.subarray((h - 1 - y) * row, (h - y) * row), y * row);
     g.putImageData(entry.image, 0, 0);
+    entry.canvasCurrent = true;
   }
+}
+
+/** A canvas's pixels into `buf`, rows bottom-up. */
+function canvasToBuffer(canvas: HTMLCanvasElement, buf: Uint8Array): void {
+  const g = canvas.getContext("2d");
+  if (!g) return;
+  const { width: w, height: h } = canvas;
+  const src = g.getImageData(0, 0, w, h).data;
+  const row = w * 4;
+  for (let y = 0; y < h; y++) buf.set(src.subarray((h - 1 - y) * row, (h - y) * row), y * row);
 }
