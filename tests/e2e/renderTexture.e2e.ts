@@ -25,20 +25,21 @@ async function frames(page: Page, n: number): Promise<void> {
   await page.waitForFunction((s) => (window as unknown as { rtPage: RtPage }).rtPage.frames() >= s, start + n);
 }
 
-async function openRtPage(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage("/tests/e2e/pages/renderTexture.html", "phone");
+async function openRtPage(viewport = "phone"): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage("/tests/e2e/pages/renderTexture.html", viewport);
   await opened.page.waitForFunction(() => ((window as unknown as { rtPage?: RtPage }).rtPage?.frames() ?? 0) > 10);
   return opened;
 }
 
 const texels = (page: Page, points: [number, number][]) => call(page, "texels", points) as Promise<{ read: number[]; shown: number[] | null }[]>;
 
-// on a phone the drawing buffer is 750 px wide: texels right of that reach the sprite in a second piece
+// the drawing buffer is 750 × 1334 px on a phone and 450 × 800 on a desktop: texels far right
+// and high up reach the sprite in other pieces than those at the bottom left
 const SPOTS: [number, number][] = [[100, 100], [900, 100], [512, 512], [100, 950], [1000, 950]];
 
 describe("a render texture shown in a sprite", () => {
-  it("shows a 1024 px camera's picture upright, in the colours its pixels read back as", async () => {
-    const { page, errors } = await openRtPage();
+  it.each(["phone", "desktop"])("on a %s, shows a 1024 px camera's picture upright, in the colours its pixels read back as", async (viewport) => {
+    const { page, errors } = await openRtPage(viewport);
     await frames(page, 3);
     const box = await page.locator(nodeBox("Canvas/aquarium")).boundingBox();
     if (!box) throw new Error("the sprite is not drawn");

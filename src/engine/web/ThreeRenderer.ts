@@ -63,9 +63,10 @@ const ALL_LAYERS = 0xffffffff;
  *
  * Phones take the WebGL context away from pages in the background or short of
  * memory. While it is gone nothing is drawn or read back (render textures keep
- * their last picture, from their sprite's canvas when it was never read back) and only the tree's changes are followed; once the browser
- * gives it back, the views catch up, three.js uploads every geometry, texture and
- * shader again as it is next drawn, and the drawing buffer is sized anew.
+ * their last picture, taken from their sprite's canvas when it was never read
+ * back) and only the tree's changes are followed; once the browser gives it back,
+ * the views catch up, three.js uploads every geometry, texture and shader again as
+ * it is next drawn, and the drawing buffer is sized anew.
  */
 export class ThreeRenderer {
   readonly canvas: HTMLCanvasElement;

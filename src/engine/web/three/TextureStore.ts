@@ -135,7 +135,7 @@ export class TextureStore {
     }
   }
 
-  /** Frees the targets  /** Frees the targets of render textures, and the textures of pixel buffers, that were destroyed. */
+  /** Frees the targets of render textures, and the textures of pixel buffers, that were destroyed. */
   sweep(): void {
     for (const [tex, data] of this.pixelTextures) {
       if (tex.isValid) continue;
