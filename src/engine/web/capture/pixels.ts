@@ -17,6 +17,14 @@ function checkSize(data: ArrayLike<number>, width: number, height: number): void
   }
 }
 
+type Bytes = Uint8Array | Uint8ClampedArray;
+
+/** Copies RGBA rows of `width` pixels from `src` into `dst` in the opposite order (top-down ↔ bottom-up). */
+export function flipRows(src: Bytes, dst: Bytes, width: number, height: number): void {
+  const row = width * 4;
+  for (let y = 0; y < height; y++) dst.set(src.subarray((height - 1 - y) * row, (height - y) * row), y * row);
+}
+
 /** Draws RGBA pixels with rows from the top onto `canvas` (a new one if none), sized to the picture. */
 export function imageToCanvas(image: RawImage, canvas?: HTMLCanvasElement): HTMLCanvasElement {
   const { width, height, data } = image;
@@ -35,8 +43,7 @@ export function bottomUpToCanvas(buffer: Uint8Array, width: number, height: numb
   const c = canvasOf(width, height, canvas);
   const g = c.getContext("2d") as CanvasRenderingContext2D;
   const img = g.createImageData(width, height);
-  const row = width * 4;
-  for (let y = 0; y < height; y++) img.data.set(buffer.subarray((height - 1 - y) * row, (height - y) * row), y * row);
+  flipRows(buffer, img.data, width, height);
   g.putImageData(img, 0, 0);
   return c;
 }
@@ -46,9 +53,7 @@ export function canvasToBottomUp(canvas: HTMLCanvasElement, out: Uint8Array): vo
   const { width, height } = canvas;
   checkSize(out, width, height);
   const g = canvas.getContext("2d") as CanvasRenderingContext2D;
-  const data = g.getImageData(0, 0, width, height).data;
-  const row = width * 4;
-  for (let y = 0; y < height; y++) out.set(data.subarray(y * row, (y + 1) * row), (height - 1 - y) * row);
+  flipRows(g.getImageData(0, 0, width, height).data, out, width, height);
 }
 
 /** The canvas as a PNG file; rejects when the browser cannot encode it (an empty canvas). */

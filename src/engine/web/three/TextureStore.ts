@@ -4,6 +4,7 @@ import {
 } from "three";
 import { RenderTexture } from "../../assets/RenderTexture";
 import type { Texture2D } from "../../assets/Texture2D";
+import { canvasToBottomUp, flipRows } from "../capture/pixels";
 import { TargetCopier } from "./TargetCopier";
 
 interface TargetEntry {
@@ -170,9 +171,8 @@ export class TextureStore {
     const known = this.pixelTextures.get(tex);
     if (known) return known;
     // the buffer runs top-down; texture rows run bottom-up as images are uploaded
-    const row = tex.width * 4;
     const upright = new Uint8Array(pixels.length);
-    for (let y = 0; y < tex.height; y++) upright.set(pixels.subarray((tex.height - 1 - y) * row, (tex.height - y) * row), y * row);
+    flipRows(pixels, upright, tex.width, tex.height);
     const data = new DataTexture(upright, tex.width, tex.height, RGBAFormat, UnsignedByteType);
     data.colorSpace = SRGBColorSpace;
     // filtered as decoded images are
@@ -192,7 +192,7 @@ export class TextureStore {
     entry.unread = false;
     if (buf.length !== entry.width * entry.height * 4) return;
     if (renderer.getContext().isContextLost()) {
-      if (entry.canvas && entry.canvasCurrent) canvasToBuffer(entry.canvas, buf);
+      if (entry.canvas && entry.canvasCurrent) canvasToBottomUp(entry.canvas, buf);
       return;
     }
     renderer.readRenderTargetPixels(entry.target, 0, 0, entry.width, entry.height, buf);
@@ -208,22 +208,9 @@ export class TextureStore {
     if (!g) return;
     const { width: w, height: h } = entry;
     if (!entry.image) entry.image = g.createImageData(w, h);
-    const src = rt.buffer;
-    const dst = entry.image.data;
-    const row = w * 4;
     // the buffer runs bottom-up, a canvas top-down
-    for (let y = 0; y < h; y++) dst.set(src.subarray((h - 1 - y) * row, (h - y) * row), y * row);
+    flipRows(rt.buffer, entry.image.data, w, h);
     g.putImageData(entry.image, 0, 0);
     entry.canvasCurrent = true;
   }
-}
-
-/** A canvas's pixels into `buf`, rows bottom-up. */
-function canvasToBuffer(canvas: HTMLCanvasElement, buf: Uint8Array): void {
-  const g = canvas.getContext("2d");
-  if (!g) return;
-  const { width: w, height: h } = canvas;
-  const src = g.getImageData(0, 0, w, h).data;
-  const row = w * 4;
-  for (let y = 0; y < h; y++) buf.set(src.subarray((h - 1 - y) * row, (h - y) * row), y * row);
 }
