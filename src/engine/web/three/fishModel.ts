@@ -1,6 +1,6 @@
 import { BufferAttribute, BufferGeometry, Color, SphereGeometry } from "three";
 import type { ModelParams } from "../../d3/ModelParams";
-import { colorAt, merge, paint, paintBy, place, size, skinAlongZ, smoothstep, type ModelTemplate } from "./modelKit";
+import { colorAt, loft, merge, paint, paintBy, place, size, skinAlongZ, smoothstep, type ModelTemplate } from "./modelKit";
 
 /** Body proportions of a fish shape, as fractions of its length. */
 interface FishShape {
@@ -63,32 +63,13 @@ export function fishTemplate(params: ModelParams): ModelTemplate {
   const nose = -L / 2;
   const tailBase = nose + bodyLen;
 
-  // body rings, nose to tail base
-  const positions: number[] = [];
-  const indices: number[] = [];
-  for (let r = 0; r <= RINGS; r++) {
-    const u = r / RINGS;
-    const z = nose + u * bodyLen;
-    const h = Math.max(0.002 * L, profile(shape, u) * H);
-    const w = Math.max(0.002 * L, profile(shape, Math.min(1, u * 1.05)) * W);
-    for (let a = 0; a < AROUND; a++) {
-      const t = (a / AROUND) * Math.PI * 2;
-      // a flatter belly than back, as fish are
-      const y = Math.cos(t) * h * (Math.cos(t) < 0 ? 0.85 : 1);
-      positions.push(Math.sin(t) * w, y, z);
-    }
-  }
-  for (let r = 0; r < RINGS; r++) {
-    for (let a = 0; a < AROUND; a++) {
-      const i0 = r * AROUND + a;
-      const i1 = r * AROUND + ((a + 1) % AROUND);
-      indices.push(i0, i0 + AROUND, i1, i1, i0 + AROUND, i1 + AROUND);
-    }
-  }
-  const bodyGeo = new BufferGeometry();
-  bodyGeo.setAttribute("position", new BufferAttribute(new Float32Array(positions), 3));
-  bodyGeo.setIndex(indices);
-  bodyGeo.computeVertexNormals();
+  // body rings, nose to tail base, with a flatter belly than back, as fish have
+  const bodyGeo = loft(RINGS, AROUND, (u) => ({
+    z: nose + u * bodyLen,
+    h: Math.max(0.002 * L, profile(shape, u) * H),
+    w: Math.max(0.002 * L, profile(shape, Math.min(1, u * 1.05)) * W),
+    belly: 0.85,
+  }));
   const body = paintBy(bodyGeo, (p, out) => {
     const hAt = Math.max(1e-6, profile(shape, (p.z - nose) / bodyLen) * H);
     const up = smoothstep(-0.25, 0.55, p.y / hAt);

@@ -202,6 +202,8 @@ export interface LoftRing {
   w: number;
   h: number;
   y?: number;
+  /** The lower half's height as a share of `h` (a fish's flatter belly); 1 by default. */
+  belly?: number;
 }
 
 /**
@@ -212,10 +214,11 @@ export function loft(rings: number, around: number, ring: (u: number) => LoftRin
   const positions: number[] = [];
   const indices: number[] = [];
   for (let r = 0; r <= rings; r++) {
-    const { z, w, h, y = 0 } = ring(r / rings);
+    const { z, w, h, y = 0, belly = 1 } = ring(r / rings);
     for (let a = 0; a < around; a++) {
       const t = (a / around) * Math.PI * 2;
-      positions.push(Math.sin(t) * w, y + Math.cos(t) * h, z);
+      const c = Math.cos(t);
+      positions.push(Math.sin(t) * w, y + c * h * (c < 0 ? belly : 1), z);
     }
   }
   for (let r = 0; r < rings; r++) {
