@@ -3,9 +3,9 @@
  * manifest. Deterministic: the same text on every run.
  *   npm run gen:images
  */
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writeBundleFolder } from "../bundleFolder";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { svgDocument } from "./svg";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
@@ -36,14 +36,7 @@ export function renderAll(): { files: ImageFile[]; manifest: string } {
 
 function main(): void {
   const { files, manifest } = renderAll();
-  let total = 0;
-  for (const f of files) {
-    const out = join(IMAGE_DIR, f.file);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, f.text);
-    total += f.text.length;
-  }
-  writeFileSync(join(IMAGE_DIR, "manifest.json"), manifest);
+  const total = writeBundleFolder(IMAGE_DIR, files.map((f) => ({ file: f.file, contents: f.text })), manifest);
   console.log(`${files.length} pictures, ${(total / 1024).toFixed(1)} KiB, in ${IMAGE_DIR}`);
 }
 

@@ -3,9 +3,9 @@
  * bundle's manifest. Deterministic: the same bytes on every run.
  *   npm run gen:sounds
  */
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writeBundleFolder } from "../bundleFolder";
 import { StaticDatas } from "../../src/data/config/StaticDatas";
 import { NewGuideMap } from "../../src/data/config/NewGuideMap";
 import { Sounds } from "../../src/data/res/Sounds";
@@ -50,14 +50,7 @@ export function renderAll(): { files: SoundFile[]; manifest: string } {
 
 function main(): void {
   const { files, manifest } = renderAll();
-  let total = 0;
-  for (const f of files) {
-    const out = join(SOUND_DIR, f.file);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, f.bytes);
-    total += f.bytes.length;
-  }
-  writeFileSync(join(SOUND_DIR, "manifest.json"), manifest);
+  const total = writeBundleFolder(SOUND_DIR, files.map((f) => ({ file: f.file, contents: f.bytes })), manifest);
   console.log(`${files.length} sounds, ${(total / 1024).toFixed(0)} KiB, in ${SOUND_DIR}`);
 }
 
