@@ -28,6 +28,6 @@ export class UIPictures {
 
   /** Every picture path, for the generator and the tests. */
   static all(): string[] {
-    return [UIPictures.button, UIPictures.tipPlate, UIPictures.loadingBg, UIPictures.loadingMark, UIPictures.lobbyBg, UIPictures.hudTopBar];
+    return Object.values(UIPictures).filter((v): v is string => typeof v === "string");
   }
 }
