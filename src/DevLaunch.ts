@@ -13,6 +13,7 @@ import { PoolMng } from "./framework/PoolMng";
 import { SceneMng, type SceneVisitState } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
 import { declareGameBundles } from "./GameBundles";
+import { SdkMgr } from "./platform/SdkMgr";
 
 /**
  * Development start until the real start-up sequence lands: device records, the
@@ -28,6 +29,7 @@ export function startDevRuntime(): SysProxy {
   ProxyBase.gameData = Storages.getLoginLocalData();
   const sys = new SysProxy();
   sys.init();
+  SdkMgr.connectGame(sys);
   PoolMng.Instance.init();
   AudioMng.Instance.init();
   const visit: SceneVisitState = {

@@ -8,6 +8,7 @@ import { registerAuthRoutes } from "../auth/authRoutes";
 import { registerConfigRoutes } from "../config/configRoutes";
 import { installErrorHandling } from "../http/errorHandling";
 import { emptyQuery } from "../http/replySchemas";
+import { registerPlatformRoutes } from "../platform/platformRoutes";
 import { registerReportRoutes } from "../reports/reportRoutes";
 import type { RouteHandler } from "../routes/RouteHandler";
 import { ROUTE_HANDLERS } from "../routes/routeHandlers";
@@ -45,6 +46,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   registerSaveRoutes(app, ctx);
   registerConfigRoutes(app, ctx);
   registerReportRoutes(app, ctx);
+  registerPlatformRoutes(app, ctx);
   registerSendRoutes(app, ctx, options.handlers ?? ROUTE_HANDLERS);
 
   const root = resolve(ctx.settings.staticDir);
