@@ -9,7 +9,7 @@ export function seedPlatform(store: PlatformStore, packageId: number): void {
       needRealName: false,
       shareUrl: "https://example.com/share",
       informationUrl: "https://example.com/news",
-      latestVersion: "1.0",
+      latestVersion: "1.1",
       updateType: 1,
       updateMsg: "新版本已发布，更新后可体验更多钓场。",
     });
