@@ -107,7 +107,7 @@ export class GameLogic {
   static async loadSpr(banner: ActivityBanner): Promise<boolean> {
     try {
       const image = await ResMng.loadRemoteAsset<Texture2D>(banner.img_url);
-      GameLogic.sprData.push({ spr: SpriteFrame.createWithImage(image), url: banner.jump_url });
+      GameLogic.sprData.push({ spr: SpriteFrame.createWithImage(image), url: GameLogic.webAddress(banner.jump_url) ?? "" });
       return true;
     } catch (error) {
       console.log("banner image not loaded", String(error));
@@ -143,12 +143,19 @@ export class GameLogic {
     sys.localStorage.setItem(key, typeof value === "object" && value !== null ? JSON.stringify(value) : String(value));
   }
 
-  /** Copies the text, then opens the share address when it is a web address. */
+  /** Copies the text, then opens the share address. */
   static txtShare(text: string): void {
     GameLogic.copyToClipboard(text);
-    const url = GameLogic.shareUrl;
-    if (url && /^https?:\/\//i.test(url)) sys.device.openURL(url);
-    else if (url) console.log("share address refused: not an http(s) address");
+    const url = GameLogic.webAddress(GameLogic.shareUrl);
+    if (url !== null) sys.device.openURL(url);
+  }
+
+  /** `url` when it is an absolute http or https address, else null: other schemes could run code. */
+  static webAddress(url: string | null | undefined): string | null {
+    if (!url) return null;
+    if (/^https?:\/\/[^\s/]+/i.test(url)) return url;
+    console.log("address refused: not an absolute http(s) address");
+    return null;
   }
 
   static copyToClipboard(text: string): void {

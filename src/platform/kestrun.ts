@@ -68,7 +68,7 @@ export class kestrun {
     kestrun.isEnd = false;
     GameLogic.massageUrl = reply.information_url ?? null;
     GameLogic.need_activity = Number(reply.need_activity ?? 0);
-    GameLogic.shareUrl = reply.platform_conf?.share_url ?? null;
+    GameLogic.shareUrl = GameLogic.webAddress(reply.platform_conf?.share_url);
     void kestrun.preLoadSpr(() => {
       void GameLogic.showPop("update", {
         update_type: reply.update_type ?? 0,

@@ -99,7 +99,7 @@ export class WebHost {
     const panel = sys.device.showPanel({
       name: "webHostVideo",
       place: "screen",
-      title: "这是模拟广告，不是真实广告",
+      title: "模拟广告（非真实广告）",
       text: countdown(),
       buttons: [{ id: "close", label: "关闭" }],
       onPress: () => {
