@@ -130,6 +130,32 @@ describe("host login", () => {
   });
 });
 
+describe("sessions of one account", () => {
+  it("keeps at most the session limit alive: each login past it ends the oldest", async () => {
+    await open({ SESSION_LIMIT: "2" });
+    const player = await server.newPlayer("phone-a");
+    const sessions = [player.session];
+    for (let n = 0; n < 3; n++) {
+      server.time += 1000;
+      sessions.push((await server.login({ openid: "phone-a", secret: player.secret })).body.session);
+    }
+    const statuses = await Promise.all(sessions.map(async (s) => (await server.send("userFish", s, {})).status));
+    expect(statuses).toEqual([401, 401, 200, 200]);
+    const other = await server.newPlayer("phone-b");
+    expect((await server.send("userFish", other.session, {})).status).toBe(200);
+    expect((await server.send("userFish", sessions[3], {})).status).toBe(200);
+  });
+
+  it("sweeps expired sessions of every account at a login", async () => {
+    await open();
+    const old = await server.newPlayer("phone-a");
+    server.time += server.settings.sessionTtlS * 1000;
+    await server.newPlayer("phone-b");
+    const left = await server.ctx.storage.transaction((tx) => tx.sessions.trimForAccount(old.uid, 0));
+    expect(left).toBe(0);
+  });
+});
+
 describe("visitor login", () => {
   it("is closed unless the development setting opens it", async () => {
     await open();

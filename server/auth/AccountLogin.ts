@@ -117,6 +117,7 @@ export class AccountLogin {
     const token = this.ctx.randomBytes(32).toString("base64url");
     const expiresAt = now + this.ctx.settings.sessionTtlS * 1000;
     await tx.sessions.create({ tokenHash: sha256Hex(token), uid: account.uid, gid: account.gid, createdAt: now, expiresAt });
+    await tx.sessions.trimForAccount(account.uid, this.ctx.settings.sessionLimit);
 
     const login: LoginRecord = {
       is_new: admission.isNew ? 1 : 0,

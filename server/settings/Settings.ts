@@ -10,6 +10,7 @@
 //   ALLOWED_GIDS            yyb_vorn1,wx_vorn
 //   TEST_ACCOUNT_ID         qdil9
 //   SESSION_TTL_S           43200
+//   SESSION_LIMIT           10 live sessions per account; a login past it ends the oldest
 //   BODY_LIMIT              16384 bytes of a request body
 //   SAVE_TEXT_LIMIT         524288 bytes of one cloud-save text
 //   SAVE_HISTORY            10 earlier texts kept per save key
@@ -29,6 +30,7 @@ export interface Settings {
   allowedGids: readonly string[];
   testAccountId: string;
   sessionTtlS: number;
+  sessionLimit: number;
   bodyLimit: number;
   saveTextLimit: number;
   saveHistory: number;
@@ -85,6 +87,7 @@ export function loadSettings(env: Env = process.env): Settings {
     allowedGids: gids,
     testAccountId: text(env, "TEST_ACCOUNT_ID", "qdil9"),
     sessionTtlS: integer(env, "SESSION_TTL_S", 43200, 1),
+    sessionLimit: integer(env, "SESSION_LIMIT", 10, 1),
     bodyLimit: integer(env, "BODY_LIMIT", 16384, 1024),
     saveTextLimit: integer(env, "SAVE_TEXT_LIMIT", 524288, 1024),
     saveHistory: integer(env, "SAVE_HISTORY", 10, 0),
