@@ -1,5 +1,6 @@
 /** The host login record that the host hands to the bridge. */
 export interface NativeLoginInfo {
+  /** The player's id at the host; "" when the host could not log the player in. */
   openId: string;
   userName: string;
   /** An image address, or "". */

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TestServer } from "../../server/testing/TestServer";
 import { sys } from "../engine/core/engineInstance";
 import { MemoryStore } from "../engine/core/MemoryStore";
-import { advance, resetEngine } from "../engine/testing/engineTesting";
-import type { HostBridgeCallbacks } from "./HostBridge";
+import { advance, flush, resetEngine } from "../engine/testing/engineTesting";
+import { HostAccounts } from "./HostAccounts";
+import type { HostBridgeCallbacks, NativeLoginInfo } from "./HostBridge";
+import { Qvs } from "./Qvs";
+import { SdkHttp } from "./SdkHttp";
+import { SdkSettings } from "./SdkSettings";
 import { WebHost } from "./WebHost";
 
 /** A bridge that records what the host answers. */
@@ -19,11 +24,33 @@ function recordingBridge() {
   return { bridge, heard };
 }
 
-function host(adSeconds = 5) {
+/** A server that hands out numbered ids; `down` makes it unreachable. */
+function fakeAccounts() {
+  const made: string[] = [];
+  const accounts = {
+    down: false,
+    async create(gid: string) {
+      if (accounts.down) throw new Error("offline");
+      made.push(gid);
+      return { openid: `web${made.length}`, proof: String(made.length).repeat(64) };
+    },
+  };
+  return { accounts, made };
+}
+
+function host(adSeconds = 5, accounts: WebHostOptionsAccounts = fakeAccounts().accounts) {
   const { bridge, heard } = recordingBridge();
-  const web = new WebHost({ bridge: () => bridge, adSeconds });
+  const network = { gid: "yyb_vorn1", proof: "" };
+  const web = new WebHost({ bridge: () => bridge, accounts, network, adSeconds });
   const call = (method: string, ...args: unknown[]) => web.callStaticMethod("vantor/JSBridge", method, "()V", ...args);
-  return { web, heard, call };
+  return { web, heard, call, network };
+}
+type WebHostOptionsAccounts = ConstructorParameters<typeof WebHost>[0]["accounts"];
+
+/** Lets the account request settle, then the host's answer on the next turn of the game clock. */
+async function settle(): Promise<void> {
+  await flush();
+  advance(0.1);
 }
 
 const panel = (name: string) => sys.device.openPanels().find((p) => p.spec.name === name);
@@ -34,20 +61,54 @@ beforeEach(() => {
 });
 
 describe("the web host", () => {
-  it("logs in with a device id that it keeps in local storage, the same on every launch of this browser", () => {
-    const { heard, call } = host();
+  it("asks the server for a player id once and keeps it with its proof for every later launch of this browser", async () => {
+    const { accounts, made } = fakeAccounts();
+    const { heard, call, network } = host(5, accounts);
     call("onAppLogin");
     expect(heard).toEqual([]);
-    advance(0.1);
+    await settle();
     call("onAppLogin");
-    advance(0.1);
-    const ids = heard.map((h) => (h[1] as { openId: string }).openId);
-    expect(ids[0]).toMatch(/^web_[0-9a-f]{32}$/);
-    expect(ids[1]).toBe(ids[0]);
+    await settle();
+    expect(heard.map((h) => (h[1] as NativeLoginInfo).openId)).toEqual(["web1", "web1"]);
+    expect(made).toEqual(["yyb_vorn1"]);
+    expect(network.proof).toBe("1".repeat(64));
     sys.localStorage = new MemoryStore();
     call("onAppLogin");
-    advance(0.1);
-    expect((heard[2]![1] as { openId: string }).openId).not.toBe(ids[0]);
+    await settle();
+    expect((heard[2]![1] as NativeLoginInfo).openId).toBe("web2");
+  });
+
+  it("answers an empty id, which no login accepts, when the server cannot hand one out", async () => {
+    const { accounts } = fakeAccounts();
+    accounts.down = true;
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { heard, call } = host(5, accounts);
+    call("onAppLogin");
+    await settle();
+    expect(heard).toEqual([["onLoginCall", { openId: "", userName: "", userAvater: "" }]]);
+  });
+
+  it("logs a new browser in to our server with the id and proof it was handed", async () => {
+    const server = new TestServer();
+    await server.start();
+    try {
+      const url = await server.listen();
+      const settings = new SdkSettings({ baseUrl: url, timeoutMs: 5000 });
+      const qvs = new Qvs(settings);
+      Object.assign(qvs.network, { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3" });
+      const { bridge, heard } = recordingBridge();
+      const web = new WebHost({ bridge: () => bridge, accounts: new HostAccounts(new SdkHttp(settings)), network: qvs.network });
+      web.callStaticMethod("vantor/JSBridge", "onAppLogin", "()V");
+      await vi.waitFor(async () => {
+        advance(0.1);
+        await flush();
+        expect(heard).toHaveLength(1);
+      });
+      qvs.network.openid = (heard[0]![1] as NativeLoginInfo).openId;
+      expect(await qvs.network.init()).toMatchObject({ is_new: 1, openid: qvs.network.openid });
+    } finally {
+      await server.stop();
+    }
   });
 
   it("shows a simulated ad that says so, counts down, and reports a full view only when closed after the end", () => {

@@ -1,22 +1,31 @@
 import { sys, timers } from "../engine/core/engineInstance";
 import type { HostPanel } from "../engine/core/DeviceServices";
+import { HostAccounts } from "./HostAccounts";
 import { HOST_CLASS_PATH, type HostBridgeCallbacks, type NativeLoginInfo } from "./HostBridge";
-import { qv } from "./sdkInstance";
+import { SdkHttp } from "./SdkHttp";
+import { qv, qvs, sdkSettings } from "./sdkInstance";
+import type { HostAccountReply } from "./wire/sdkWire";
 
-/** Local-storage key of the device id behind the web host's login. */
-const DEVICE_ID_KEY = "webhost_device_id";
+/** Local-storage key of the web host's player id and its proof, followed by the game id. */
+const ACCOUNT_KEY = "webhost_account_";
 const AD_SECONDS = 15;
 
 export interface WebHostOptions {
   /** The bridge the host answers, looked up at each answer (it attaches itself when the game loads). */
   bridge: () => HostBridgeCallbacks | null;
+  /** Where new player ids come from: the game server. */
+  accounts: Pick<HostAccounts, "create">;
+  /** The SDK's login fields: the game id asked for, the proof given. */
+  network: { gid: string; proof: string };
   /** Seconds a simulated rewarded video runs before it counts as watched. */
   adSeconds?: number;
 }
 
 /**
  * The host app as a web page plays it: the methods of the host class behind the
- * bridge. A login with a device id kept in local storage; rewarded videos as an
+ * bridge. A login with a player id that the game server handed out once and the
+ * device keeps in local storage, with the server's proof, which the SDK's first
+ * login shows; rewarded videos as an
  * honest simulated ad with a countdown and a close control; banners and
  * interstitials as visible placeholders; shares through the page's share sheet or
  * the clipboard; saved pictures as downloads. Answers come on later turns, as
@@ -33,7 +42,12 @@ export class WebHost {
 
   /** Puts the web host behind the engine's host bridge, answering the bridge attached to `qv`. */
   static install(adSeconds?: number): WebHost {
-    const host = new WebHost({ bridge: () => qv.Native as HostBridgeCallbacks | null, adSeconds });
+    const host = new WebHost({
+      bridge: () => qv.Native as HostBridgeCallbacks | null,
+      accounts: new HostAccounts(new SdkHttp(sdkSettings)),
+      network: qvs.network,
+      adSeconds,
+    });
     sys.device.extendHost({
       callStaticMethod: (className, method, signature, ...args) => host.callStaticMethod(className, method, signature, ...args),
     });
@@ -70,20 +84,44 @@ export class WebHost {
     }
   }
 
-  /** The device id, made once and kept in local storage. */
-  deviceId(): string {
-    const kept = sys.localStorage.getItem(DEVICE_ID_KEY);
-    if (kept !== null && /^[0-9a-f]{32}$/.test(kept)) return kept;
-    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
-    const id = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-    sys.localStorage.setItem(DEVICE_ID_KEY, id);
-    return id;
+  /**
+   * Answers the login with this device's player id, asking the server for one on
+   * the first launch. Without one (the server unreachable) the answer carries an
+   * empty id, which no login accepts.
+   */
+  private login(): void {
+    const gid = this.options.network.gid;
+    void this.account(gid).then(
+      (account) => {
+        this.options.network.proof = account.proof;
+        const info: NativeLoginInfo = { openId: account.openid, userName: `钓友${account.openid.slice(-4)}`, userAvater: "" };
+        this.answer((bridge) => bridge.onLoginCall(info));
+      },
+      (error: unknown) => {
+        console.log("web host login failed:", String(error));
+        this.answer((bridge) => bridge.onLoginCall({ openId: "", userName: "", userAvater: "" }));
+      },
+    );
   }
 
-  private login(): void {
-    const id = this.deviceId();
-    const info: NativeLoginInfo = { openId: `web_${id}`, userName: `钓友${id.slice(0, 4)}`, userAvater: "" };
-    this.answer((bridge) => bridge.onLoginCall(info));
+  /** The kept player id of `gid`, or a new one from the server, kept before it is used. */
+  private async account(gid: string): Promise<HostAccountReply> {
+    const key = ACCOUNT_KEY + gid;
+    const kept = WebHost.readAccount(sys.localStorage.getItem(key));
+    if (kept !== null) return kept;
+    const account = await this.options.accounts.create(gid);
+    sys.localStorage.setItem(key, JSON.stringify(account));
+    return account;
+  }
+
+  private static readAccount(text: string | null): HostAccountReply | null {
+    if (text === null) return null;
+    try {
+      const value = JSON.parse(text) as Partial<HostAccountReply>;
+      return typeof value.openid === "string" && value.openid !== "" && typeof value.proof === "string" ? { openid: value.openid, proof: value.proof } : null;
+    } catch {
+      return null;
+    }
   }
 
   private playVideo(): void {
