@@ -1,5 +1,7 @@
 import { createHash } from "node:crypto";
+import { Writable } from "node:stream";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildServer } from "../app/buildServer";
 import { TestServer } from "../testing/TestServer";
 import { DEV_PLATFORM_SIGN_KEY } from "./PlatformSettings";
 import { PlatformStore } from "./PlatformStore";
@@ -132,6 +134,26 @@ describe("the publishing-platform service", () => {
     ]);
     expect((await get("/v1/ad/callback", { user_id: user, position: "3" })).body.errno).toBe(1);
     expect((await get("/v1/ad/callback", { user_id: "null", position: "3" })).body.errno).toBe(1003);
+  });
+
+  it("logs the route and the outcome of a request, never its query with the player's id, real name or ID number", async () => {
+    let log = "";
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log += chunk.toString("utf8");
+        done();
+      },
+    });
+    await server.app.close();
+    server.app = await buildServer(server.ctx, { logger: { level: "trace", stream } });
+    const userId = (await login()).data.user_id as string;
+    await get("/v1/user/setidcard", { user_id: userId, id_card: "11010519491231002X", true_name: "张三" });
+    await get("/v1/user/setidcard", { user_id: userId, id_card: "1101051949123100", true_name: "张三" });
+    await get("/v1/user/setidcard", { user_id: userId, id_card: "1101051949123100", true_name: "张三" }, { sign: "not-a-sign" });
+    expect(log).toContain("/v1/user/setidcard");
+    for (const secret of [userId, "11010519491231002X", "1101051949123100", "张三", encodeURIComponent("张三"), sign(59, TIME)]) {
+      expect(log).not.toContain(secret);
+    }
   });
 
   it("fills an empty store with the development seed once, and only when asked", async () => {

@@ -36,6 +36,8 @@ const reply = {
 } as const;
 
 const USER_ID = /^[0-9a-f]{32}$/;
+// the query names the player (ids, real name, ID number): requests are logged by their route alone
+const logSerializers = { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.replace(/\?.*$/, "") }) };
 const ok = (data: unknown): Reply => ({ errno: 1, msg: "", data });
 const refuse = (errno: number, msg: string): Reply => ({ errno, msg, data: null });
 
@@ -62,7 +64,7 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext,
   const knownUser = (q: Query): PlatformUser | null => (q.user_id && USER_ID.test(q.user_id) ? store.user(q.user_id) : null);
 
   const route = (path: string, properties: Record<string, unknown>, handle: (q: Query) => Reply, optional: string[] = []) =>
-    app.get(path, { schema: { querystring: query({ ...SIGNED, ...properties }, optional), response: reply } }, async (req) => {
+    app.get(path, { schema: { querystring: query({ ...SIGNED, ...properties }, optional), response: reply }, logSerializers }, async (req) => {
       const q = req.query as Query;
       // the route and the outcome only: the query carries the player's ids and real name
       const answer = checkSigned(q) ?? store.transaction(() => handle(q));
