@@ -9,6 +9,8 @@ import { Label } from "./engine/ui/Label";
 import { Sprite } from "./engine/ui/Sprite";
 import { startDevRuntime } from "./DevLaunch";
 import { UIMng } from "./framework/UIMng";
+import { Storages } from "./data/Storages";
+import { SdkMgr } from "./platform/SdkMgr";
 
 async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
@@ -61,6 +63,17 @@ describe("the development start", () => {
 
     tap(water.getChildByPath("Canvas/ui/GameUIView/back_BTN")!);
     await reach("main");
+  });
+
+  it("hands the lobby's garbage-collection request and the cloud-save failure report to the platform adapter", async () => {
+    const gc = vi.spyOn(SdkMgr.platform, "triggerGC");
+    const report = vi.spyOn(SdkMgr.platform, "reportData");
+    const sys = startDevRuntime();
+    await reach("main");
+    expect(gc).toHaveBeenCalled();
+    expect(SdkMgr.sys).toBe(sys);
+    Storages.report("updateFailNum");
+    expect(report).toHaveBeenCalledWith("updateFailNum", undefined);
   });
 
   it("draws the lobby, the tip, the loading overlay and the HUD on their stand-in pictures of sub_image", async () => {
