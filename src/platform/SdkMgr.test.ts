@@ -19,7 +19,7 @@ const original = { ...PlatformFactories };
 /** A messenger build whose adapter holds `adConfig` and records reports. */
 function wechatBuild(adConfig: ADConfig) {
   const reports: string[] = [];
-  const adapter = { ...new TestPlatform(), adConfig, reportData: (name: string) => reports.push(name), checkOpenDlg: vi.fn() };
+  const adapter = { ...new TestPlatform(), adConfig, reportData: (name: string) => reports.push(name) };
   PlatformFactories.wechat = () => adapter as unknown as IPlatform;
   SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
   return { adapter, reports };
@@ -164,9 +164,21 @@ describe("the platform facade", () => {
     expect(gc).toHaveBeenCalledTimes(1);
   });
 
-  it("hands each opened dialog to the messenger adapter's counter", () => {
-    const { adapter } = wechatBuild({});
-    SdkMgr.openDlg({ node: { name: "ShopDlg" } } as unknown as BaseUI);
-    expect(adapter.checkOpenDlg).toHaveBeenCalledWith("ShopDlg");
+  it("hands every dialog opened and closed to the messenger build's ad manager, and to nothing elsewhere", () => {
+    const dlg = { node: { name: "ShopDlg" } } as unknown as BaseUI;
+    const ads = { openDlg: vi.fn(), closeDlg: vi.fn() };
+    PlatformFactories.wechatAds = () => ads;
+    SdkMgr.openDlg(dlg);
+    SdkMgr.closeDlg(dlg);
+    expect([ads.openDlg.mock.calls.length, ads.closeDlg.mock.calls.length]).toEqual([0, 0]);
+    wechatBuild({});
+    SdkMgr.openDlg(dlg);
+    SdkMgr.closeDlg(dlg);
+    expect(ads.openDlg).toHaveBeenCalledWith(dlg);
+    expect(ads.closeDlg).toHaveBeenCalledWith(dlg);
+  });
+
+  it("fails clearly when asked for the game-play recorder, which this program does not have yet", () => {
+    expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this program/);
   });
 });

@@ -12,7 +12,7 @@ import { UIMng } from "../framework/UIMng";
 import { BUILD_FLAGS, type BuildFlags } from "./BuildFlags";
 import type { ADConfig, IPlatform } from "./IPlatform";
 import { kestrun } from "./kestrun";
-import { PlatformFactories } from "./PlatformFactories";
+import { PlatformFactories, type DialogAds, type RecordScreenMgr } from "./PlatformFactories";
 import { Sha1 } from "./Sha1";
 import { TestPlatform } from "./TestPlatform";
 
@@ -58,6 +58,8 @@ export class SdkMgr {
   static moduleShareType = 0;
 
   private static _platform: IPlatform | null = null;
+  private static _recordScreenMgr: RecordScreenMgr | null = null;
+  private static _wxAds: DialogAds | null = null;
 
   /** Joins the platform reports of the scenes, the dialogs and the cloud save to the facade. */
   static connectGame(sysArea: SysProxy): void {
@@ -96,9 +98,17 @@ export class SdkMgr {
     return SdkMgr._platform;
   }
 
+  /** The one game-play recorder, made on first use. */
+  static get recordMgr(): RecordScreenMgr {
+    SdkMgr._recordScreenMgr ??= PlatformFactories.recorder();
+    return SdkMgr._recordScreenMgr;
+  }
+
   /** Forgets the adapter; tests only, since a running game keeps its adapter for life. */
   static resetForTest(): void {
     SdkMgr._platform = null;
+    SdkMgr._recordScreenMgr = null;
+    SdkMgr._wxAds = null;
     SdkMgr.flags = BUILD_FLAGS;
     SdkMgr.sys = null;
     SdkMgr.role = null;
@@ -186,10 +196,17 @@ export class SdkMgr {
   }
 
   static openDlg(dialog: BaseUI): void {
-    if (SdkMgr.isWx()) SdkMgr.platform.checkOpenDlg(dialog.node.name);
+    if (SdkMgr.isWx()) SdkMgr.wxAds().openDlg(dialog);
   }
 
-  static closeDlg(_dialog: BaseUI): void {}
+  static closeDlg(dialog: BaseUI): void {
+    if (SdkMgr.isWx()) SdkMgr.wxAds().closeDlg(dialog);
+  }
+
+  private static wxAds(): DialogAds {
+    SdkMgr._wxAds ??= PlatformFactories.wechatAds();
+    return SdkMgr._wxAds;
+  }
 
   static isVersionOpen(): boolean {
     return Tools.compareVersion(SdkMgr.platform.ver, String(SdkMgr.platform.adConfig?.qv_version ?? "")) !== 0;
