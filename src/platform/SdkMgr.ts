@@ -3,8 +3,7 @@ import { StaticDatas } from "../data/config/StaticDatas";
 import { MoudleShareType } from "../data/Enums";
 import { DlgNames } from "../data/res/DlgNames";
 import { Storages } from "../data/Storages";
-import type { SysProxy } from "../data/SysProxy";
-import { SysProxy as SysArea } from "../data/SysProxy";
+import { SysProxy } from "../data/SysProxy";
 import { BaseUI } from "../framework/BaseUI";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
@@ -278,7 +277,7 @@ export class SdkMgr {
 
   /** Null for a player the login marks as new; else hours since registration, with their fraction. */
   private static hoursSinceRegistration(): number | null {
-    const login = SysArea.loginData;
+    const login = SysProxy.loginData;
     if (login?.is_new === 1) return null;
     const nowS = Math.floor((SdkMgr.sys?.getSysTm() ?? 0) / 1000);
     return (nowS - (login?.add_time ?? 0)) / HOUR_S;

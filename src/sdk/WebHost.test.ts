@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TestServer } from "../../server/testing/TestServer";
 import { sys } from "../engine/core/engineInstance";
 import { MemoryStore } from "../engine/core/MemoryStore";
+import { Rect } from "../engine/core/Rect";
 import { advance, flush, resetEngine } from "../engine/testing/engineTesting";
 import { HostAccounts } from "./HostAccounts";
 import type { HostBridgeCallbacks, NativeLoginInfo } from "./HostBridge";
@@ -182,6 +183,14 @@ describe("the web host", () => {
       ["returnSaveImage", true],
       ["returnSaveImage", false],
     ]);
+  });
+
+  it("gives the status-bar height as the top edge that the page's safe area keeps free, in design units", () => {
+    const { call } = host();
+    expect(call("getStatusBarHeight")).toBe(0);
+    sys.setVisibleHeight(1624);
+    sys.setSafeAreaRect(new Rect(0, 68, 750, 1468));
+    expect(call("getStatusBarHeight")).toBe(88);
   });
 
   it("refuses methods and classes the host does not have, so the bridge takes its fallback", () => {
