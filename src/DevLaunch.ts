@@ -5,9 +5,9 @@ import { Node } from "./engine/core/Node";
 import { Scene } from "./engine/core/Scene";
 import { Canvas } from "./engine/ui/Canvas";
 import { SceneNames } from "./data/res/SceneNames";
-import { ProxyBase } from "./data/ProxyBase";
+import { GameData } from "./data/proxy/GameData";
+import type { SysProxy } from "./data/proxy/SysProxy";
 import { Storages } from "./data/Storages";
-import { SysProxy } from "./data/SysProxy";
 import { AudioMng } from "./framework/AudioMng";
 import { PoolMng } from "./framework/PoolMng";
 import { SceneMng, type SceneVisitState } from "./framework/SceneMng";
@@ -25,9 +25,8 @@ export function startDevRuntime(): SysProxy {
   const launch = launchScene();
   director.runSceneImmediate(launch);
   director.addPersistRootNode(launch.getChildByName("VersNode")!);
-  ProxyBase.gameData = Storages.getLoginLocalData();
-  const sys = new SysProxy();
-  sys.init();
+  GameData.gameData = Storages.getLoginLocalData();
+  GameData.init();
   PoolMng.Instance.init();
   AudioMng.Instance.init();
   const visit: SceneVisitState = {
@@ -41,7 +40,7 @@ export function startDevRuntime(): SysProxy {
   SceneMng.visit = () => visit;
   SceneMng.enterMainScene();
   exposeDevHandle();
-  return sys;
+  return GameData.sysProxy;
 }
 
 /**

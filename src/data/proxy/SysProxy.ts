@@ -1,14 +1,14 @@
-import { clock, timers } from "../engine/core/engineInstance";
-import { AudioMng } from "../framework/AudioMng";
-import { EventMng } from "../framework/EventMng";
-import { Tools } from "../framework/Tools";
-import { DataReportKey } from "./DataReportKey";
-import { DataKey } from "./Enums";
-import { EventCode } from "./EventCode";
+import { clock, timers } from "../../engine/core/engineInstance";
+import { AudioMng } from "../../framework/AudioMng";
+import { EventMng } from "../../framework/EventMng";
+import { Tools } from "../../framework/Tools";
+import { DataReportKey } from "../DataReportKey";
+import { DataKey } from "../Enums";
+import { EventCode } from "../EventCode";
+import { GameData } from "./GameData";
 import { ProxyBase } from "./ProxyBase";
-import { Storages } from "./Storages";
-import type { LoginVo } from "./vo/LoginVo";
-import { SysDataVo } from "./vo/SysDataVo";
+import { Storages } from "../Storages";
+import { SysDataVo } from "../vo/SysDataVo";
 
 const TICK_MS = 1000;
 /** The offline stamp is refreshed once the clock has run this far past it. */
@@ -25,8 +25,6 @@ type SettingField = (typeof SETTING_FIELDS)[number];
  * stamps with the same-day and same-week answers, and the settings.
  */
 export class SysProxy extends ProxyBase<SysDataVo> {
-  /** The login reply of this start; the start-up sets it before the areas start. */
-  static loginData: LoginVo | null = null;
   /** Per-second work of the game (buff ends, pass-card checks), with the clock in ms. */
   static onTick: ((clockMs: number) => void) | null = null;
 
@@ -63,7 +61,7 @@ export class SysProxy extends ProxyBase<SysDataVo> {
 
   override onInit(): void {
     const rec = this.data;
-    const serverSeconds = SysProxy.loginData?.update_time;
+    const serverSeconds = GameData.loginData.update_time;
     const now = serverSeconds ? serverSeconds * 1000 : clock.now();
     rec.prelogin = rec.login ? rec.login : now;
     if (!rec.offline || rec.offline < rec.prelogin) rec.offline = rec.prelogin;
