@@ -10,7 +10,7 @@ import type { SysProxy } from "./data/proxy/SysProxy";
 import { Storages } from "./data/Storages";
 import { AudioMng } from "./framework/AudioMng";
 import { PoolMng } from "./framework/PoolMng";
-import { SceneMng, type SceneVisitState } from "./framework/SceneMng";
+import { SceneMng } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
 import { declareGameBundles } from "./GameBundles";
 
@@ -29,15 +29,7 @@ export function startDevRuntime(): SysProxy {
   GameData.init();
   PoolMng.Instance.init();
   AudioMng.Instance.init();
-  const visit: SceneVisitState = {
-    river: { ID: 1, areatp: 0 },
-    setEnterRiver() {},
-    pvpToken: null,
-    targetFish: 0,
-    AIFisherInfo: null,
-    pvpIdxSelect: null,
-  };
-  SceneMng.visit = () => visit;
+  GameData.fsData.setSelectRiverId(1);
   SceneMng.enterMainScene();
   exposeDevHandle();
   return GameData.sysProxy;

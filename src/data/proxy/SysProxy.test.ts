@@ -3,6 +3,7 @@ import { clock, sys } from "../../engine/core/engineInstance";
 import { resetEngine } from "../../engine/testing/engineTesting";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
+import { ProcessHelper } from "../../framework/ProcessHelper";
 import { EventCode } from "../EventCode";
 import { GameData } from "./GameData";
 import { LoginVo } from "../vo/LoginVo";
@@ -36,7 +37,6 @@ function storedSys(): SysDataVo & { dataVer: number } {
 beforeEach(() => {
   resetEngine();
   Storages.cloud = null;
-  SysProxy.onTick = null;
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -84,7 +84,7 @@ describe("the start of the system area", () => {
 describe("the clock", () => {
   it("advances by 1000 ms a tick and calls the per-second work with it", () => {
     const seen: number[] = [];
-    SysProxy.onTick = (ms) => seen.push(ms);
+    vi.spyOn(ProcessHelper.ins, "sysUptate").mockImplementation((ms) => void seen.push(ms));
     const proxy = start({ now: at(2024, 6, 10) });
     seconds(3);
     expect(proxy.getSysTm()).toBe(at(2024, 6, 10) + 3000);

@@ -1,6 +1,7 @@
 import { clock, timers } from "../../engine/core/engineInstance";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
+import { ProcessHelper } from "../../framework/ProcessHelper";
 import { Tools } from "../../framework/Tools";
 import { DataReportKey } from "../DataReportKey";
 import { DataKey } from "../Enums";
@@ -25,8 +26,6 @@ type SettingField = (typeof SETTING_FIELDS)[number];
  * stamps with the same-day and same-week answers, and the settings.
  */
 export class SysProxy extends ProxyBase<SysDataVo> {
-  /** Per-second work of the game (buff ends, pass-card checks), with the clock in ms. */
-  static onTick: ((clockMs: number) => void) | null = null;
 
   private _clock = 0;
   private _inputNum = 0;
@@ -159,7 +158,7 @@ export class SysProxy extends ProxyBase<SysDataVo> {
       this.data.offline = this._clock;
       this.keepLocalData();
     }
-    SysProxy.onTick?.(this._clock);
+    ProcessHelper.ins.sysUptate(this._clock);
     if (++this._inputTicks > INPUT_WINDOW_TICKS) {
       this._inputTicks = 0;
       this._inputNum = 0;
