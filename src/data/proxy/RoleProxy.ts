@@ -478,9 +478,10 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   /** True when stored; false when the basket refuses or the list repeats the last one. */
   putFishBasket(list: BasketFishVo[], riverTp: number): boolean {
     if (this.tmpBfDatas && ObjectTools.compare(list, this.tmpBfDatas)) return false;
-    this.tmpBfDatas = list;
     const weight = list.reduce((sum, fish) => sum + fish.weight, 0);
     if (!ItemHelper.checkPushBasket(weight, riverTp)) return false;
+    // only a stored list counts as the last one, so a refused catch can be stored once room is made
+    this.tmpBfDatas = list;
     for (const fish of list) {
       fish.id = ++this.fishId;
       fish.riverTp = riverTp;
