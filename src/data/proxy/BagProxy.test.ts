@@ -27,6 +27,7 @@ function listen(code: string): unknown[][] {
 beforeAll(() => loadGameConfigs());
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: at(2024, 6, 10) });
 });

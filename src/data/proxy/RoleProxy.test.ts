@@ -36,6 +36,7 @@ function fish(weight: number, extra: Partial<BasketFishVo> = {}): BasketFishVo {
 beforeAll(() => loadGameConfigs());
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: at(2024, 6, 10) });
 });
