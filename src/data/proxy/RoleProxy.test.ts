@@ -8,7 +8,7 @@ import { DlgNames } from "../res/DlgNames";
 import { EventCode } from "../EventCode";
 import { FISH_GEAR_TYPE, RIVER_TYPE } from "../Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
-import { at, fakeDialogs, restartHub, startHub } from "../testing/startHub";
+import { at, fakeDialogs, restartHub, startHub, listen } from "../testing/startHub";
 import type { BasketFishVo } from "../vo/BasketFishVo";
 import type { RoleDataVo } from "../vo/RoleDataVo";
 import { GameData } from "./GameData";
@@ -16,12 +16,6 @@ import { ProxyOutlets } from "./ProxyOutlets";
 
 function savedRole(): RoleDataVo {
   return JSON.parse(sys.localStorage.getItem("localRole")!);
-}
-
-function listen(code: string): unknown[][] {
-  const seen: unknown[][] = [];
-  EventMng.addListener(code, (...args: unknown[]) => void seen.push(args));
-  return seen;
 }
 
 /** A saved role record of an older version: only what the test names, with dataVer above 0. */

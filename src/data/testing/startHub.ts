@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { clock, sys } from "../../engine/core/engineInstance";
 import type { KeyValueStore } from "../../engine/core/KeyValueStore";
 import { resetEngine } from "../../engine/testing/engineTesting";
+import { EventMng } from "../../framework/EventMng";
 import { UIMng } from "../../framework/UIMng";
 import { GameData } from "../proxy/GameData";
 import { Storages, type LoginRecords } from "../Storages";
@@ -68,4 +69,11 @@ export function fakeDialogs(missing: readonly string[] = []): FakeDlg[] {
 export function press(dlg: FakeDlg, op: string, argIndex: number): void {
   const call = dlg.calls.find(([name]) => name === op);
   (call?.[1][argIndex] as (() => void) | undefined)?.();
+}
+
+/** Every dispatch of `code` from now on, as its argument lists. */
+export function listen(code: string): unknown[][] {
+  const seen: unknown[][] = [];
+  EventMng.addListener(code, (...args: unknown[]) => void seen.push(args));
+  return seen;
 }
