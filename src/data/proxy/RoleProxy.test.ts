@@ -148,6 +148,27 @@ describe("currencies", () => {
   });
 });
 
+describe("every change", () => {
+  it.each([
+    { op: "addGold", run: () => GameData.roleProxy.addGold(5), event: EventCode.GOLD_FRESH },
+    { op: "addDragonCoin", run: () => GameData.roleProxy.addDragonCoin(5), event: EventCode.DRAGONCOIN_FRESH },
+    { op: "addFootball", run: () => GameData.roleProxy.addFootball(5), event: EventCode.FOOTBALL_FRESH },
+    { op: "setFishGear", run: () => GameData.roleProxy.setFishGear(0, 101, false), event: EventCode.FISH_GEAR_CHANGE },
+    { op: "setPlayerInfo", run: () => GameData.roleProxy.setPlayerInfo("钓友", ""), event: EventCode.HEAD_INFO_FRESH },
+    { op: "setAdjustFloat", run: () => GameData.roleProxy.setAdjustFloat(5, 4), event: EventCode.UPDATE_ADJUST_FLOAT },
+    { op: "deleteFishBasket", run: () => GameData.roleProxy.deleteFishBasket(42), event: EventCode.BASKET_FISH_DELETE },
+    { op: "updateFriendCoin", run: () => GameData.roleProxy.updateFriendCoin(1), event: null },
+    { op: "setFishRecord", run: () => GameData.roleProxy.setFishRecord(1, 900), event: null },
+    { op: "signInDay", run: () => GameData.roleProxy.signInDay(2), event: null },
+  ])("$op saves the record and raises its event", ({ run, event }) => {
+    const seen = event ? listen(event) : [];
+    const ver = savedRole().dataVer;
+    run();
+    expect(savedRole().dataVer).toBe(ver + 1);
+    expect(seen).toHaveLength(event ? 1 : 0);
+  });
+});
+
 describe("levels and titles", () => {
   it("charges lv1 of the level row below the new level", () => {
     const role = GameData.roleProxy;
