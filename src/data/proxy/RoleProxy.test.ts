@@ -51,9 +51,12 @@ describe("a new role record", () => {
 
 describe("an older role record", () => {
   it("gets the fields it lacks and keeps every field it has", () => {
-    startHub({ now: at(2024, 6, 10), saved: { localRole: oldRole({ oddField: "kept", gold: 321 }) } });
+    const saved = oldRole({ oddField: "kept", gold: 321 });
+    delete saved.skillLvl;
+    startHub({ now: at(2024, 6, 10), saved: { localRole: saved } });
     const rec = GameData.roleProxy.data as RoleDataVo & { oddField?: string };
     expect(rec).toMatchObject({ oddField: "kept", gold: 321, unlockBagGrid: 0, football: 0, friendCoin: 0, newGuideRecord: "1" });
+    expect([GameData.roleProxy.getTotallvl(), rec.adjustV, rec.doubleSellBuffTm, rec.fishRecord]).toEqual([3, 6, 0, {}]);
     expect(rec.selectGears[FISH_GEAR_TYPE.FishLamp]).toBe(0);
     expect(rec.bag).toEqual({});
   });
