@@ -9,5 +9,5 @@ const root = document.getElementById("game");
 if (root) {
   new WebEngine(root).start();
   WebHost.install();
-  startDevRuntime();
+  startDevRuntime().catch((err: unknown) => console.error("start failed", err));
 }

@@ -1,5 +1,5 @@
 import { qvs } from "../sdk/sdkInstance";
-import { SysProxy } from "../data/SysProxy";
+import { GameData } from "../data/proxy/GameData";
 import { platformSettings } from "./PlatformSettings";
 import { SdkMgr } from "./SdkMgr";
 
@@ -52,15 +52,15 @@ export class Sha1 {
   }
 
   static checkVideoReport(): void {
-    const login = SysProxy.loginData;
+    const login = GameData.loginData;
     const adId = Sha1.launchQuery().ad_id || login?.ad_id || "";
     console.log("ad_id", adId);
     const config = SdkMgr.platform.adConfig ?? {};
     const first = adId !== "" && String(config.qv_ad1_id ?? "").includes(adId);
     const count = Number((first ? config.qv_ad1_video_up_num : config.qv_ad2_video_up_num) ?? 0);
     const level = Number((first ? config.qv_ad1_video_report_level : config.qv_ad2_video_report_level) ?? 0);
-    const role = SdkMgr.role;
-    if (role && role.videoSucCount === count && role.getTotallvl() >= level) void Sha1.request(Sha1.event_type.game_addiction);
+    const role = GameData.roleProxy;
+    if ((role.data.videoSucCount ?? 0) === count && role.getTotallvl() >= level) void Sha1.request(Sha1.event_type.game_addiction);
   }
 
   static async reportBatchEdit(): Promise<void> {
@@ -75,8 +75,8 @@ export class Sha1 {
   }
 
   static reportNextDayOpen(): void {
-    const login = SysProxy.loginData;
-    if (login?.add_time && login.update_time && Sha1.checkTime(login.add_time, login.update_time)) {
+    const login = GameData.loginData;
+    if (login.add_time && login.update_time && Sha1.checkTime(login.add_time, login.update_time)) {
       void Sha1.request(Sha1.event_type.next_day_open);
     }
   }
