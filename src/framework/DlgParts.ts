@@ -26,6 +26,8 @@ interface TextBox extends Box {
   bold?: boolean;
   /** 0 left, 1 centre, 2 right. */
   align?: number;
+  /** Colour of an outline round the letters, for text over pictures. */
+  outline?: string;
 }
 
 /** Ink of the dialogs' texts on their paper panel. */
@@ -90,6 +92,7 @@ export class DlgParts {
           verticalAlign: 1,
           enableWrapText: true,
         }),
+        ...(o.outline ? [comp(LabelOutline, { color: Color.fromHEX(o.outline), width: 3 })] : []),
       ],
       children: o.children,
     });

@@ -173,6 +173,20 @@ function freeTag(): Picture {
   };
 }
 
+/** A sale multiplier in fat gold figures with a brown outline. */
+function multiplier(n: number): Picture {
+  return {
+    width: 200,
+    height: 100,
+    stretch: false,
+    defs: [linear("gold", [[0, "#fff6b0"], [0.5, "#ffc93a"], [1, "#e08a12"]])],
+    body: [
+      `<text x="100" y="78" font-size="76" font-weight="bold" text-anchor="middle" font-family="sans-serif" ` +
+        `fill="url(#gold)" stroke="#7a3d05" stroke-width="5" paint-order="stroke">×${n}</text>`,
+    ],
+  };
+}
+
 /** The dialogs' pictures by path in "sub_image". */
 export const DLG_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   [UIPictures.dlgPanel]: dlgPanel,
@@ -189,4 +203,7 @@ export const DLG_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   [UIPictures.tab]: tab,
   [UIPictures.tabMark]: tabMark,
   [UIPictures.freeTag]: freeTag,
+  [UIPictures.mutliNum1]: () => multiplier(1),
+  [UIPictures.mutliNum2]: () => multiplier(2),
+  [UIPictures.mutliNum10]: () => multiplier(10),
 };

@@ -45,6 +45,10 @@ export class UIPictures {
   /** A notice tab and the mark of the chosen one, 200 × 70. */
   static readonly tab = "ui/tab";
   static readonly tabMark = "ui/tabMark";
+  /** Sale multipliers "×1", "×2" and "×10" in gold, 200 × 100; the reward pop-up loads "mutliNum/" followed by the multiplier. */
+  static readonly mutliNum1 = "mutliNum/1";
+  static readonly mutliNum2 = "mutliNum/2";
+  static readonly mutliNum10 = "mutliNum/10";
   /** A red "free" ribbon, 96 × 44. */
   static readonly freeTag = "ui/freeTag";
 
