@@ -32,11 +32,15 @@ export function declareGameBundles(): void {
       ]),
     ),
   );
+  assetManager.declareBundle(
+    ResPaths.subRemoteDlg,
+    codeOnly(() => Promise.all([import("./framework/NoticeDlg.prefab"), import("./framework/LuyaGuideDlg.prefab")])),
+  );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });

@@ -19,6 +19,8 @@ export interface PlatformHooks {
   addShortcut(cb: (ok: boolean) => void): void;
   /** The share module the player is about to use. */
   setModuleShareType(type: number): void;
+  /** Hands a saved picture file to the phone's album. */
+  saveImage(path: string): void;
   /** The product's app id on the messenger platform, for the cross-promotion list. */
   wxAppId(): string;
 }

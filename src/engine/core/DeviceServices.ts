@@ -9,6 +9,8 @@ export interface DeviceHost {
   writePNG?(path: string, image: RawImage): boolean;
   /** Reads back a file that writePNG wrote; undefined when there is none. */
   readPNG?(path: string): RawImage | undefined;
+  /** Offers an image to the player as a PNG file to keep (a page's download). */
+  offerPNG?(fileName: string, image: RawImage): void;
 }
 
 /** RGBA pixels, rows from the top. */
@@ -79,6 +81,12 @@ export class DeviceServices {
   readPNG(path: string): RawImage | undefined {
     if (this.host.writePNG) return this.host.readPNG?.(path);
     return this.files.get(path);
+  }
+
+  /** Offers an RGBA image (rows from the top) as a PNG download; headless only records it. */
+  offerPNG(fileName: string, image: RawImage): void {
+    this.record("offerPNG", [fileName, image.width, image.height]);
+    this.host.offerPNG?.(fileName, image);
   }
 
   reset(): void {
