@@ -29,12 +29,16 @@ export function declareGameBundles(): void {
         import("./framework/CommonTipDlg.prefab"),
         import("./framework/CommonSubGoDlg.prefab"),
         import("./framework/ItemShowDlg.prefab"),
+        import("./framework/SellFishDlg.prefab"),
+        import("./framework/SupplyGoldDlg.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(
     ResPaths.subRemoteDlg,
-    codeOnly(() => Promise.all([import("./framework/NoticeDlg.prefab"), import("./framework/LuyaGuideDlg.prefab")])),
+    codeOnly(() =>
+      Promise.all([import("./framework/NoticeDlg.prefab"), import("./framework/ShortcutDlg.prefab"), import("./framework/LuyaGuideDlg.prefab")]),
+    ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
