@@ -105,7 +105,14 @@ export class DlgParts {
       active: o.active,
       components: [
         comp("UITransform", { width: o.width ?? 500, height: o.height ?? size + 16 }),
-        comp("RichText", { string: o.text ?? "", fontSize: size, lineHeight: size + 14, maxWidth: o.width ?? 500, horizontalAlign: o.align ?? 1 }),
+        comp("RichText", {
+          string: o.text ?? "",
+          fontSize: size,
+          lineHeight: size + 14,
+          maxWidth: o.width ?? 500,
+          horizontalAlign: o.align ?? 1,
+          color: Color.fromHEX(o.color ?? DLG_INK),
+        }),
       ],
     });
   }

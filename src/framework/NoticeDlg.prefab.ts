@@ -18,7 +18,7 @@ export const NoticeDlgPrefab = registerPrefab(
       P.panel(660, 760, P.title("title", "公告"), [
         P.closeButton("btnClose", handler("", NoticeDlg, "onClose"), [302, 350]),
         node("tabCon", {
-          position: [0, 230],
+          position: [0, 215],
           components: [
             comp("UITransform", { width: 600, height: 70 }),
             comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 16 }),

@@ -48,8 +48,8 @@ export const SellFishDlgPrefab = registerPrefab(
             width: 520,
             height: 60,
             children: [
-              P.label("caption", { pos: [-40, 0], width: 300, text: "看视频收益翻", size: 30, align: 2 }),
-              P.label("mMultiTip", { pos: [150, 0], width: 100, size: 40, bold: true, color: "#e8412f", align: 0 }),
+              P.label("caption", { pos: [-40, 0], width: 240, text: "看视频收益 ×", size: 30 }),
+              P.label("mMultiTip", { pos: [86, 2], width: 80, size: 40, bold: true, color: "#e8412f" }),
             ],
           }),
           P.buttonRow("btns", -200, [
