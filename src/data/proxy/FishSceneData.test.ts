@@ -181,11 +181,20 @@ describe("match quotas", () => {
     expect(GameData.fsData.getPvpMatchTime()).toBe(3);
   });
 
-  it("refills both kinds on the first launch after a day end", () => {
-    GameData.fsData.pvpIdxSelect = PVP_TYPE.ChickenDinner;
-    GameData.fsData.addPvpMatchTime(-2);
-    restartHub(at(2024, 6, 11, 0, 1));
-    expect([sys.localStorage.getItem("PVPMatchTime0"), sys.localStorage.getItem("PVPMatchTime1")]).toEqual(["5", "2"]);
+  it.each([
+    { name: "later the same evening", first: at(2024, 6, 10, 8), then: at(2024, 6, 10, 23, 59), left: ["4", "0"] },
+    { name: "after a day end", first: at(2024, 6, 10, 23, 59), then: at(2024, 6, 11, 0, 1), left: ["5", "2"] },
+    { name: "after a week end", first: at(2024, 6, 16, 22), then: at(2024, 6, 17, 7), left: ["5", "2"] },
+    { name: "after a year end", first: at(2024, 12, 31, 23), then: at(2025, 1, 1, 9), left: ["5", "2"] },
+  ])("a launch $name keeps or refills the quotas", ({ first, then, left }) => {
+    startHub({ now: first });
+    const fs = GameData.fsData;
+    fs.pvpIdxSelect = PVP_TYPE.One_One_Hit;
+    fs.addPvpMatchTime(-1);
+    fs.pvpIdxSelect = PVP_TYPE.ChickenDinner;
+    fs.addPvpMatchTime(-2);
+    restartHub(then);
+    expect([sys.localStorage.getItem("PVPMatchTime0"), sys.localStorage.getItem("PVPMatchTime1")]).toEqual(left);
   });
 });
 

@@ -51,9 +51,12 @@ describe("a new role record", () => {
 
 describe("an older role record", () => {
   it("gets the fields it lacks and keeps every field it has", () => {
-    startHub({ now: at(2024, 6, 10), saved: { localRole: oldRole({ oddField: "kept", gold: 321 }) } });
+    const saved = oldRole({ oddField: "kept", gold: 321 });
+    delete saved.skillLvl;
+    startHub({ now: at(2024, 6, 10), saved: { localRole: saved } });
     const rec = GameData.roleProxy.data as RoleDataVo & { oddField?: string };
     expect(rec).toMatchObject({ oddField: "kept", gold: 321, unlockBagGrid: 0, football: 0, friendCoin: 0, newGuideRecord: "1" });
+    expect([GameData.roleProxy.getTotallvl(), rec.adjustV, rec.doubleSellBuffTm, rec.fishRecord]).toEqual([3, 6, 0, {}]);
     expect(rec.selectGears[FISH_GEAR_TYPE.FishLamp]).toBe(0);
     expect(rec.bag).toEqual({});
   });
@@ -145,6 +148,27 @@ describe("currencies", () => {
     GameData.roleProxy.data.dragonCoin = 100;
     expect(GameData.roleProxy.checkCostDragonCoin(-100)).toBe(true);
     expect(GameData.roleProxy.data.dragonCoin).toBe(0);
+  });
+});
+
+describe("every change", () => {
+  it.each([
+    { op: "addGold", run: () => GameData.roleProxy.addGold(5), event: EventCode.GOLD_FRESH },
+    { op: "addDragonCoin", run: () => GameData.roleProxy.addDragonCoin(5), event: EventCode.DRAGONCOIN_FRESH },
+    { op: "addFootball", run: () => GameData.roleProxy.addFootball(5), event: EventCode.FOOTBALL_FRESH },
+    { op: "setFishGear", run: () => GameData.roleProxy.setFishGear(0, 101, false), event: EventCode.FISH_GEAR_CHANGE },
+    { op: "setPlayerInfo", run: () => GameData.roleProxy.setPlayerInfo("钓友", ""), event: EventCode.HEAD_INFO_FRESH },
+    { op: "setAdjustFloat", run: () => GameData.roleProxy.setAdjustFloat(5, 4), event: EventCode.UPDATE_ADJUST_FLOAT },
+    { op: "deleteFishBasket", run: () => GameData.roleProxy.deleteFishBasket(42), event: EventCode.BASKET_FISH_DELETE },
+    { op: "updateFriendCoin", run: () => GameData.roleProxy.updateFriendCoin(1), event: null },
+    { op: "setFishRecord", run: () => GameData.roleProxy.setFishRecord(1, 900), event: null },
+    { op: "signInDay", run: () => GameData.roleProxy.signInDay(2), event: null },
+  ])("$op saves the record and raises its event", ({ run, event }) => {
+    const seen = event ? listen(event) : [];
+    const ver = savedRole().dataVer;
+    run();
+    expect(savedRole().dataVer).toBe(ver + 1);
+    expect(seen).toHaveLength(event ? 1 : 0);
   });
 });
 
