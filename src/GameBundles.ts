@@ -37,7 +37,12 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(
     ResPaths.subRemoteDlg,
     codeOnly(() =>
-      Promise.all([import("./framework/NoticeDlg.prefab"), import("./framework/ShortcutDlg.prefab"), import("./framework/LuyaGuideDlg.prefab")]),
+      Promise.all([
+        import("./framework/NoticeDlg.prefab"),
+        import("./framework/ShortcutDlg.prefab"),
+        import("./framework/LuyaGuideDlg.prefab"),
+        import("./framework/GoldSupplyDlg.prefab"),
+      ]),
     ),
   );
   assetManager.declareBundle(ResPaths.subSound);

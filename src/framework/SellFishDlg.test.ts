@@ -10,6 +10,8 @@ import type { SellFishDlg } from "./SellFishDlg";
 import "./SellFishDlg.prefab";
 import type { SupplyGoldDlg } from "./SupplyGoldDlg";
 import "./SupplyGoldDlg.prefab";
+import type { GoldSupplyDlg } from "./GoldSupplyDlg";
+import "./GoldSupplyDlg.prefab";
 import type { ShortcutDlg } from "./ShortcutDlg";
 import "./ShortcutDlg.prefab";
 import { UIMng } from "./UIMng";
@@ -196,5 +198,16 @@ describe("the desktop shortcut", () => {
     expect(gold() - before).toBe(1000);
     const again = await open();
     expect(shown(again.node, "panel/btn")).toBe(false);
+  });
+});
+
+describe("the unused gold dialog", () => {
+  it("shows its amount and adds it with a tip on each press, staying open", async () => {
+    const before = GameData.roleProxy.data.gold;
+    const dlg = await openDlg<GoldSupplyDlg>("GoldSupplyDlg", (d) => d.initData(3000));
+    expect(textAt(dlg.node, "panel/goldTxt")).toBe("3000");
+    dlg.onVideoBtn();
+    await settle();
+    expect([GameData.roleProxy.data.gold - before, world.tips, UIMng.Instance.isShow("GoldSupplyDlg")]).toEqual([3000, ["获得金币  x3000"], true]);
   });
 });

@@ -14,7 +14,7 @@ export const SupplyGoldDlgPrefab = registerPrefab(
   prefab(
     P.root("SupplyGoldDlg", comp(SupplyGoldDlg, { goldLab: ref("panel/goldLab", RichText) }), [
       P.panel(620, 540, P.title("title", "金币不足"), [
-        P.closeButton("btnClose", on("onCancelBtn"), [282, 240]),
+        P.closeButton("btnClose", on("onClose"), [282, 240]),
         P.picture("coin", UIPictures.coin, { pos: [0, 100], width: 130, height: 130 }),
         P.rich("goldLab", { pos: [0, -30], width: 540, height: 110, size: 32 }),
         P.buttonRow("btns", -180, [
