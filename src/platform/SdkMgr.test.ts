@@ -13,6 +13,7 @@ import type { ADConfig, IPlatform } from "./IPlatform";
 import { PlatformFactories } from "./PlatformFactories";
 import { SdkMgr } from "./SdkMgr";
 import { TestPlatform } from "./TestPlatform";
+import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 
 const NOW = new Date(2024, 4, 10, 15, 0, 0).getTime();
 const original = { ...PlatformFactories };
@@ -53,8 +54,8 @@ describe("the platform facade", () => {
   });
 
   it.each([
-    ["WECHAT", /WeChat adapter is not part of this program/],
-    ["BYTEDANCE", /ByteDance adapter is not part of this program/],
+    ["WECHAT", /WeChat adapter is not part of this build/],
+    ["BYTEDANCE", /ByteDance adapter is not part of this build/],
   ] as const)("with %s on asks the mini-game factory, which fails clearly until its adapter is built", (flag, message) => {
     SdkMgr.flags = { ...BUILD_FLAGS, [flag]: true };
     expect(() => SdkMgr.platform).toThrow(message);
@@ -178,6 +179,24 @@ describe("the platform facade", () => {
   });
 
   it("fails clearly when asked for the game-play recorder, which this program does not have yet", () => {
-    expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this program/);
+    expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this build/);
+  });
+});
+
+describe("the facade's questions to the ByteDance platform", () => {
+  let tt: SimulatedMiniGame;
+  afterEach(() => tt.uninstall());
+
+  it.each([
+    ["the short-video app started from the desktop shortcut", "Douyin", "021020", [true, true, true]],
+    ["the short-video app started from a feed", "Douyin", "990001", [true, true, false]],
+    ["another ByteDance app", "Toutiao", "021020", [false, false, true]],
+  ])("%s: short-video app, can add a shortcut, shortcut start", (_case, appName, scene, answers) => {
+    tt = new SimulatedMiniGame({ name: "tt", appName }).install();
+    Object.assign(tt, { canIUse: (name: string) => name === "addShortcut", getLaunchOptionsSync: () => ({ query: {}, scene }) });
+    SdkMgr.flags = { ...BUILD_FLAGS, BYTEDANCE: true };
+    expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual(answers);
+    SdkMgr.flags = BUILD_FLAGS;
+    expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual([false, false, false]);
   });
 });

@@ -50,7 +50,9 @@ export interface MiniGameApi {
   showShareMenu?(options: { withShareTicket?: boolean; menus?: string[] } & Callbacks): void;
   onShareAppMessage?(cb: () => ShareOptions): void;
   shareAppMessage?(options: ShareOptions): void;
-  getLaunchOptionsSync?(): { query?: Record<string, string | undefined> };
+  getLaunchOptionsSync?(): { query?: Record<string, string | undefined>; scene?: string | number };
+  canIUse?(name: string): boolean;
+  getUserInfo?(options: Callbacks<{ userInfo: { nickName: string; avatarUrl: string } }>): void;
   onShow?(cb: (res?: unknown) => void): void;
   getSystemInfoSync?(): { SDKVersion?: string; platform?: string; windowWidth?: number; windowHeight?: number; screenWidth?: number; screenHeight?: number; appName?: string };
   createRewardedVideoAd?(options: AdOptions): MiniAd;

@@ -3,7 +3,9 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Storage, StorageTx } from "../Storage";
 import { sqliteAccountRepo } from "./sqliteAccounts";
+import { sqlitePromoRepo } from "./sqlitePromos";
 import { sqliteReportRepo } from "./sqliteReports";
+import { sqliteShareRepo } from "./sqliteShares";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
@@ -29,6 +31,8 @@ export class SqliteStorage implements Storage {
       sessions: sqliteSessionRepo(this.db),
       saves: sqliteSaveRepo(this.db),
       reports: sqliteReportRepo(this.db),
+      shares: sqliteShareRepo(this.db),
+      promos: sqlitePromoRepo(this.db),
     };
   }
 

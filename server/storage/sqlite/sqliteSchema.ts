@@ -52,6 +52,23 @@ const MIGRATIONS: readonly string[] = [
    );`,
   `ALTER TABLE accounts ADD COLUMN claim_hash TEXT;
    CREATE INDEX sessions_by_uid ON sessions (uid);`,
+  `CREATE TABLE share_credits (
+     invitee_uid INTEGER PRIMARY KEY REFERENCES accounts (uid),
+     inviter_uid INTEGER NOT NULL REFERENCES accounts (uid),
+     nickname TEXT NOT NULL,
+     avatar TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX share_credits_by_inviter ON share_credits (inviter_uid, created_at);
+   CREATE TABLE promo_entries (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     gid TEXT NOT NULL,
+     position INTEGER NOT NULL,
+     name TEXT NOT NULL,
+     app_id TEXT NOT NULL,
+     imgs TEXT NOT NULL
+   );
+   CREATE INDEX promo_entries_by_gid ON promo_entries (gid, position, id);`,
 ];
 
 export function migrate(db: Database.Database): void {
