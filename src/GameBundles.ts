@@ -42,6 +42,7 @@ export function declareGameBundles(): void {
         import("./framework/ShortcutDlg.prefab"),
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
+        import("./platform/AdExporterDlg.prefab"),
       ]),
     ),
   );
