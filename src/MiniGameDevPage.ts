@@ -13,6 +13,13 @@ const platform = new SimulatedMiniGame({
   launchQuery,
   appName: name === "tt" ? "Douyin" : "",
 }).install();
-// what the game asked of the platform, for the page's console
-Object.assign(window, { simulatedPlatform: platform });
 await import("./main");
+const { SdkMgr } = await import("./platform/SdkMgr");
+// for trying the build from the page's console: what the game asked of the platform, and a rewarded video
+Object.assign(window, {
+  simulatedPlatform: platform,
+  miniGameDev: {
+    /** Plays a rewarded video through the adapter; settles with what the game was told. */
+    video: () => new Promise<string>((resolve) => SdkMgr.platform.playVideo(() => resolve("reward"), () => resolve("none"), false, 1, "提示")),
+  },
+});
