@@ -10,6 +10,7 @@ import { DlgNames } from "../res/DlgNames";
 import { EventCode } from "../EventCode";
 import { Storages, type LoginRecords } from "../Storages";
 import { loadGameConfigs } from "../testing/gameConfigs";
+import type { BagDataVo } from "../vo/BagDataVo";
 import { LoginVo } from "../vo/LoginVo";
 import { ActivityProxy } from "./ActivityProxy";
 import { BackYardProxy } from "./BackYardProxy";
@@ -170,5 +171,34 @@ describe("the drops after a stored catch", () => {
     close?.();
     expect(shown.at(-1)).toEqual([COMMON_TYPE.FordCard, 3]);
     expect([GameData.roleProxy.data.dragonCoin, GameData.roleProxy.getFootball(), GameData.roleProxy.getFordCard()]).toEqual([2, 4, 3]);
+  });
+});
+
+describe("a reward of several gear entries", () => {
+  beforeAll(() => loadGameConfigs());
+  afterEach(() => vi.restoreAllMocks());
+
+  it("grants and saves every entry before the first pop-up, then shows them one after another", () => {
+    resetEngine();
+    Storages.cloud = null;
+    clock.setNow(new Date(2026, 11, 10, 9).getTime());
+    GameData.gameData = {};
+    GameData.init();
+    const savedBagAtPopup: unknown[] = [];
+    const closes: (() => void)[] = [];
+    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+      if (name !== DlgNames.ItemShowDlg) return;
+      savedBagAtPopup.push(JSON.parse(sys.localStorage.getItem("localBag")!));
+      cb?.({ initData: (_shown: unknown, done: () => void) => closes.push(done) } as never);
+    });
+    const onDone = vi.fn();
+    GameData.pushItemAward(12, "0:2,7:1", 1, true, onDone);
+    expect(closes).toHaveLength(1);
+    const gear = (saved: unknown) => Object.values((saved as BagDataVo).bag).map((g) => `${g.type}:${g.ID}`);
+    expect(gear(savedBagAtPopup[0])).toEqual(expect.arrayContaining(["0:2", "7:1"]));
+    closes[0]();
+    expect([closes.length, onDone.mock.calls.length]).toEqual([2, 0]);
+    closes[1]();
+    expect(onDone).toHaveBeenCalledOnce();
   });
 });

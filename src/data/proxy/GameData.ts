@@ -321,15 +321,25 @@ export class GameData {
     if (key && count <= CLICK_REPORTS) ProxyOutlets.report(key + kind);
   }
 
-  /** Grants gear entries one after another, each with the bag's pop-up; `onDone` after the last. */
+  /**
+   * Grants every gear entry and saves before the first pop-up, then shows the bag's
+   * pop-ups one after another; `onDone` after the last. Closing the game between
+   * pop-ups so loses nothing.
+   */
   private static grantGearChain(entries: string[], onDone?: () => void): void {
-    const [first, ...rest] = gearEntries(entries.join(","));
-    if (!first) {
-      onDone?.();
-      return;
-    }
-    const next = rest.length ? () => GameData.grantGearChain(rest.map(([t, id]) => `${t}:${id}`), onDone) : onDone;
-    GameData.bagProxy.addFishGear(first[0], first[1], 1, next);
+    const bag = GameData.bagProxy;
+    const granted = gearEntries(entries.join(","));
+    for (const [type, id] of granted) bag.addFishGear(type, id, 1, undefined, true);
+    const showNext = (i: number): void => {
+      if (i >= granted.length) {
+        onDone?.();
+        return;
+      }
+      const [type, id] = granted[i];
+      const next = () => showNext(i + 1);
+      ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: bag.getItem(type, id), num: 1 }, next), next);
+    };
+    showNext(0);
   }
 
   /** The fish preload and the scene switch read the visit through the hub. */
