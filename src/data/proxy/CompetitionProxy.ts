@@ -25,7 +25,7 @@ export class CompetitionProxy extends ProxyBase<CompetitionDataVo> {
   }
 
   override onInit(): void {
-    const today = Tools.getCurrentWeek(GameData.sysProxy.getSysTm());
+    const today = Tools.getCurrentWeek();
     const group = StaticDatas.configs.competition[today]?.taskGroup;
     this.taskIds = String(group ?? "")
       .split(",")
