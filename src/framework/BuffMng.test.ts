@@ -23,6 +23,7 @@ async function wearSuit(bt: string | null): Promise<void> {
 }
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 

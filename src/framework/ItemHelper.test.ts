@@ -33,6 +33,7 @@ function rows(t: Record<string, Record<string, any>>): void {
 }
 
 beforeEach(async () => {
+  vi.restoreAllMocks();
   await loadGameConfigs(rows);
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: NOW });

@@ -9,6 +9,7 @@ import { UIMng } from "./UIMng";
 beforeAll(() => loadGameConfigs());
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: at(2024, 6, 10) });
   vi.spyOn(SceneMng, "isMainScene").mockReturnValue(true);

@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../engine/core/engineInstance";
-import { EventMng } from "../../framework/EventMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
@@ -8,7 +7,7 @@ import { DlgNames } from "../res/DlgNames";
 import { EventCode } from "../EventCode";
 import { FISH_GEAR_TYPE } from "../Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
-import { at, fakeDialogs, startHub } from "../testing/startHub";
+import { at, fakeDialogs, startHub, listen } from "../testing/startHub";
 import { GameData } from "./GameData";
 
 const ROD = FISH_GEAR_TYPE.FishRod;
@@ -18,15 +17,10 @@ function savedBag(): { dataVer: number; bag: Record<string, any> } {
   return JSON.parse(sys.localStorage.getItem("localBag")!);
 }
 
-function listen(code: string): unknown[][] {
-  const seen: unknown[][] = [];
-  EventMng.addListener(code, (...args: unknown[]) => void seen.push(args));
-  return seen;
-}
-
 beforeAll(() => loadGameConfigs());
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: at(2024, 6, 10) });
 });

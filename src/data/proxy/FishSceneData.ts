@@ -159,7 +159,7 @@ export class FishSceneData {
   resetFishSceneData(): void {
     const river = this.river;
     if (river && (river.areatp === RIVER_TYPE.river || river.areatp === RIVER_TYPE.legendRiver)) {
-      const key = this.fishingMode === FISHING_PLAY_TYPE.sun || !this.fishingMode ? DataReportKey.ExitFishingField : DataReportKey.ExitFishingFieldNight;
+      const key = this.fishingMode ? DataReportKey.ExitFishingFieldNight : DataReportKey.ExitFishingField;
       ProxyOutlets.report(key + river.ID);
     }
     this.fishPoint = new Vec3();

@@ -162,8 +162,8 @@ export class GameData {
     GameData.backYardProxy.init(records);
     GameData.activityProxy.init(records);
     GameData.compttProxy.init(records);
-    GameData._fsData = new FishSceneData();
-    GameData._fsData.refreshMatchTime();
+    // made here unless a reader already made it: the visit state is never replaced in a run
+    GameData.fsData.refreshMatchTime();
     const isNew = Number(GameData.loginData.is_new ?? 0);
     GameData._guideData = isNew ? [1, 0] : [1, 4];
     GameData.wireVisitReaders();

@@ -33,6 +33,7 @@ export class ProxyBase<T extends SavedRecord = SavedRecord> {
     if (saved && typeof saved === "object" && saved.dataVer > 0) {
       this._data = saved as T;
     } else {
+      console.log(this.keyName, "has no saved record to take, starts from defaults");
       this.needInit = true;
       this.initData();
     }

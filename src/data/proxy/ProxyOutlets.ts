@@ -1,6 +1,7 @@
 import { UIMng } from "../../framework/UIMng";
 import { CommonGoUiTip, CommonUiTip } from "../Enums";
 import { DlgNames } from "../res/DlgNames";
+import { Storages } from "../Storages";
 
 /** What the data areas call on a dialog; the dialogs themselves live above this layer. */
 export interface OpenedDlg {
@@ -15,8 +16,10 @@ export interface OpenedDlg {
  * `initData` arguments, and analytics keys. Static members only.
  */
 export class ProxyOutlets {
-  /** Where analytics keys go; the platform facade takes this road once it is wired. */
-  static report: (key: string) => void = (key) => console.log("report----", key);
+  /** Analytics keys go the storage layer's analytics road, which the platform facade takes over at start-up. */
+  static report(key: string): void {
+    Storages.report(key);
+  }
 
   /**
    * Opens a dialog by name and hands it to `use`; `onNone` runs instead when the

@@ -8,7 +8,7 @@ import { DlgNames } from "../res/DlgNames";
 import { EventCode } from "../EventCode";
 import { FISH_GEAR_TYPE, RIVER_TYPE } from "../Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
-import { at, fakeDialogs, restartHub, startHub } from "../testing/startHub";
+import { at, fakeDialogs, restartHub, startHub, listen } from "../testing/startHub";
 import type { BasketFishVo } from "../vo/BasketFishVo";
 import type { RoleDataVo } from "../vo/RoleDataVo";
 import { GameData } from "./GameData";
@@ -16,12 +16,6 @@ import { ProxyOutlets } from "./ProxyOutlets";
 
 function savedRole(): RoleDataVo {
   return JSON.parse(sys.localStorage.getItem("localRole")!);
-}
-
-function listen(code: string): unknown[][] {
-  const seen: unknown[][] = [];
-  EventMng.addListener(code, (...args: unknown[]) => void seen.push(args));
-  return seen;
 }
 
 /** A saved role record of an older version: only what the test names, with dataVer above 0. */
@@ -36,6 +30,7 @@ function fish(weight: number, extra: Partial<BasketFishVo> = {}): BasketFishVo {
 beforeAll(() => loadGameConfigs());
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: at(2024, 6, 10) });
 });
@@ -56,9 +51,12 @@ describe("a new role record", () => {
 
 describe("an older role record", () => {
   it("gets the fields it lacks and keeps every field it has", () => {
-    startHub({ now: at(2024, 6, 10), saved: { localRole: oldRole({ oddField: "kept", gold: 321 }) } });
+    const saved = oldRole({ oddField: "kept", gold: 321 });
+    delete saved.skillLvl;
+    startHub({ now: at(2024, 6, 10), saved: { localRole: saved } });
     const rec = GameData.roleProxy.data as RoleDataVo & { oddField?: string };
     expect(rec).toMatchObject({ oddField: "kept", gold: 321, unlockBagGrid: 0, football: 0, friendCoin: 0, newGuideRecord: "1" });
+    expect([GameData.roleProxy.getTotallvl(), rec.adjustV, rec.doubleSellBuffTm, rec.fishRecord]).toEqual([3, 6, 0, {}]);
     expect(rec.selectGears[FISH_GEAR_TYPE.FishLamp]).toBe(0);
     expect(rec.bag).toEqual({});
   });
@@ -150,6 +148,27 @@ describe("currencies", () => {
     GameData.roleProxy.data.dragonCoin = 100;
     expect(GameData.roleProxy.checkCostDragonCoin(-100)).toBe(true);
     expect(GameData.roleProxy.data.dragonCoin).toBe(0);
+  });
+});
+
+describe("every change", () => {
+  it.each([
+    { op: "addGold", run: () => GameData.roleProxy.addGold(5), event: EventCode.GOLD_FRESH },
+    { op: "addDragonCoin", run: () => GameData.roleProxy.addDragonCoin(5), event: EventCode.DRAGONCOIN_FRESH },
+    { op: "addFootball", run: () => GameData.roleProxy.addFootball(5), event: EventCode.FOOTBALL_FRESH },
+    { op: "setFishGear", run: () => GameData.roleProxy.setFishGear(0, 101, false), event: EventCode.FISH_GEAR_CHANGE },
+    { op: "setPlayerInfo", run: () => GameData.roleProxy.setPlayerInfo("钓友", ""), event: EventCode.HEAD_INFO_FRESH },
+    { op: "setAdjustFloat", run: () => GameData.roleProxy.setAdjustFloat(5, 4), event: EventCode.UPDATE_ADJUST_FLOAT },
+    { op: "deleteFishBasket", run: () => GameData.roleProxy.deleteFishBasket(42), event: EventCode.BASKET_FISH_DELETE },
+    { op: "updateFriendCoin", run: () => GameData.roleProxy.updateFriendCoin(1), event: null },
+    { op: "setFishRecord", run: () => GameData.roleProxy.setFishRecord(1, 900), event: null },
+    { op: "signInDay", run: () => GameData.roleProxy.signInDay(2), event: null },
+  ])("$op saves the record and raises its event", ({ run, event }) => {
+    const seen = event ? listen(event) : [];
+    const ver = savedRole().dataVer;
+    run();
+    expect(savedRole().dataVer).toBe(ver + 1);
+    expect(seen).toHaveLength(event ? 1 : 0);
   });
 });
 

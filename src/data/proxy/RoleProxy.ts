@@ -81,43 +81,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   }
 
   override initData(): void {
-    const bag = GameData.bagProxy;
-    const selectGears: Record<string, number> = {};
-    for (const type of ItemHelper.getFishGearTps()) selectGears[type] = bag.getItem(type, 1)?.itemId ?? 0;
-    this.data = {
-      uid: GameData.loginData.user_id,
-      gold: Number(StaticDatas.configs.prob.defaultCoin ?? 0),
-      dragonCoin: 0,
-      head: Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID),
-      avatar: "",
-      name: "我",
-      rodLvl: 1,
-      baitLvl: 1,
-      skillLvl: 1,
-      title: 1,
-      adjustV: 6,
-      fishV: 4,
-      guide: 1,
-      photos: {},
-      basketFishs: {},
-      selectGears,
-      fishRecord: {},
-      fishAreaCounts: {},
-      theRodCount: 0,
-      reportFish: { rodNum: 0, fishNum: 0, failNum: 0 },
-      isConcern: 0,
-      videoSucCount: 0,
-      dragonBoatAct: 0,
-      doubleSellBuffTm: 0,
-      theFishRateBuffTm: 0,
-      skinId: 0,
-      skins: [],
-      dataVer: 0,
-      bag: {},
-      newGiftVideo: 0,
-      friendCoin: 0,
-      wbReviveNum: 0,
-    };
+    this.data = this.newRecord();
     this.writeDiary();
   }
 
@@ -130,6 +94,10 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     this.photoId = Math.max(0, ...Object.values(rec.photos).map((p) => Number(p?.pid) || 0));
     rec.unlockBagGrid ??= 0;
     this.upgradeItemBag();
+    // a record of an older version gets every field it lacks, and keeps every field it has
+    const fresh = this.newRecord() as unknown as Record<string, unknown>;
+    const held = rec as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fresh)) if (held[key] === undefined) held[key] = fresh[key];
     rec.basketFishs ??= {};
     const pastRevive = sys.getSysTm() > ItemHelper.dateStrTime(WATERBOX_REVIVE_AFTER, "23:59:59");
     this.fishId = 0;
@@ -902,6 +870,48 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   }
 
   // ---- start-up steps ----
+
+  /** The fields of a new record with their first values. */
+  private newRecord(): RoleDataVo {
+    const bag = GameData.bagProxy;
+    const selectGears: Record<string, number> = {};
+    for (const type of ItemHelper.getFishGearTps()) selectGears[type] = bag.getItem(type, 1)?.itemId ?? 0;
+    return {
+      uid: GameData.loginData.user_id,
+      gold: Number(StaticDatas.configs.prob.defaultCoin ?? 0),
+      dragonCoin: 0,
+      head: Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID),
+      avatar: "",
+      name: "我",
+      rodLvl: 1,
+      baitLvl: 1,
+      skillLvl: 1,
+      title: 1,
+      adjustV: 6,
+      fishV: 4,
+      guide: 1,
+      photos: {},
+      basketFishs: {},
+      selectGears,
+      fishRecord: {},
+      fishAreaCounts: {},
+      theRodCount: 0,
+      reportFish: { rodNum: 0, fishNum: 0, failNum: 0 },
+      isConcern: 0,
+      videoSucCount: 0,
+      dragonBoatAct: 0,
+      doubleSellBuffTm: 0,
+      theFishRateBuffTm: 0,
+      skinId: 0,
+      skins: [],
+      dataVer: 0,
+      bag: {},
+      newGiftVideo: 0,
+      friendCoin: 0,
+      wbReviveNum: 0,
+    };
+  }
+
 
   private upgradeItemBag(): void {
     const rec = this.data;

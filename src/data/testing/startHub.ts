@@ -1,6 +1,8 @@
 import { vi } from "vitest";
-import { clock } from "../../engine/core/engineInstance";
+import { clock, sys } from "../../engine/core/engineInstance";
+import type { KeyValueStore } from "../../engine/core/KeyValueStore";
 import { resetEngine } from "../../engine/testing/engineTesting";
+import { EventMng } from "../../framework/EventMng";
 import { UIMng } from "../../framework/UIMng";
 import { GameData } from "../proxy/GameData";
 import { Storages, type LoginRecords } from "../Storages";
@@ -12,8 +14,11 @@ export function at(y: number, m: number, d: number, h = 12, min = 0, s = 0): num
 }
 
 /** Starts a fresh run of the hub at `now` from saved records (none: a new player). */
-export function startHub(options: { now: number; saved?: LoginRecords; login?: Partial<typeof GameData.loginData> } = { now: at(2024, 6, 10) }): void {
+export function startHub(
+  options: { now: number; saved?: LoginRecords; login?: Partial<typeof GameData.loginData>; store?: KeyValueStore } = { now: at(2024, 6, 10) },
+): void {
   resetEngine();
+  if (options.store) sys.localStorage = options.store;
   Storages.cloud = null;
   clock.setNow(options.now);
   Object.assign(GameData.loginData, { user_id: 7 }, options.login);
@@ -21,10 +26,10 @@ export function startHub(options: { now: number; saved?: LoginRecords; login?: P
   GameData.init();
 }
 
-/** Starts the hub again from what the last run saved on the device, at `now`. */
+/** Starts the hub again on the same device, from what the last run saved there, at `now`. */
 export function restartHub(now: number): void {
   const saved = Storages.getLoginLocalData();
-  startHub({ now, saved });
+  startHub({ now, saved, store: sys.localStorage });
 }
 
 /** A dialog opened by name: the calls it received, and its callbacks to press. */
@@ -64,4 +69,11 @@ export function fakeDialogs(missing: readonly string[] = []): FakeDlg[] {
 export function press(dlg: FakeDlg, op: string, argIndex: number): void {
   const call = dlg.calls.find(([name]) => name === op);
   (call?.[1][argIndex] as (() => void) | undefined)?.();
+}
+
+/** Every dispatch of `code` from now on, as its argument lists. */
+export function listen(code: string): unknown[][] {
+  const seen: unknown[][] = [];
+  EventMng.addListener(code, (...args: unknown[]) => void seen.push(args));
+  return seen;
 }
