@@ -139,6 +139,7 @@ describe("the start-up of every data area", () => {
     const yard = GameData.backYardProxy;
     expect(Object.keys(yard.data.eggs).length).toBeGreaterThan(1);
     expect(yard.getAnimalById(102)!.outputNum).toBe(5);
+    expect(yard.data.dragonPool).toMatchObject({ curIdx: 1, food: 10, dragonBaits: expect.any(Object) });
     expect(GameData.activityProxy.getBzsDragonRat()).toBeCloseTo(0.1);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/core/engineInstance";
+import { clock, sys } from "../../engine/core/engineInstance";
 import { UIMng } from "../../framework/UIMng";
 import { PassTaskType, RIVER_TYPE } from "../Enums";
 import { DlgNames } from "../res/DlgNames";
@@ -118,6 +118,15 @@ describe("task counting", () => {
     act().checkFinishTask(PassTaskType.winFish);
     restartHub(at(2026, 12, 11, 9));
     expect([act().getTaskById(1).cur, act().getTaskById(3).cur]).toEqual([[], [1]]);
+  });
+
+  it("clears the daily tasks on the game clock while the game runs across midnight", () => {
+    startHub({ now: at(2026, 12, 10, 23, 59) });
+    for (let i = 0; i < 3; i++) catchFish(1, 100);
+    clock.advance(59 * 1000);
+    expect(act().getTaskById(1).cur).toEqual([3]);
+    clock.advance(70 * 1000);
+    expect([act().getTaskById(1).cur, sysOf().dayTaskDate]).toEqual([[], "2026/12/11"]);
   });
 
   it("counts nothing while the pass card is closed at start-up", () => {
