@@ -107,8 +107,11 @@ export interface StorageTx {
 
 export interface Storage {
   /**
-   * Runs `work` as one transaction: all its changes or none. Work awaits only
-   * operations of `tx`, never the network, and never opens a transaction of its own.
+   * Runs `work` as one transaction: all its changes or none, isolated as if
+   * every transaction of every process ran one after the other. Work awaits
+   * only operations of `tx`, never the network, and never opens a transaction
+   * of its own. A backend may roll work back and run it again when it collided
+   * with a concurrent transaction, so work has no effect outside `tx`.
    */
   transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T>;
   close(): Promise<void>;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SchemaTooNew } from "./SchemaTooNew";
 import type { NewAccount, Storage } from "./Storage";
 
 // One behaviour suite for every storage backend: each backend's test file calls
@@ -8,6 +9,8 @@ export interface StorageBackend {
   open(): Promise<Storage>;
   /** Opens the store that the last `open` made, after it was closed. */
   reopen(): Promise<Storage>;
+  /** Records in the closed store that a newer server laid it out. */
+  markNewerSchema(): Promise<void>;
 }
 
 const host = (openid: string, createdAt = 1000): NewAccount => ({
@@ -74,20 +77,37 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await storage.transaction(async (tx) => tx.accounts.byOpenid("yyb_vorn1", "lost"))).toBeNull();
     });
 
-    it("runs overlapping transactions one after the other", async () => {
+    it("isolates overlapping transactions as if they ran one after the other", async () => {
       const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
-      const save = (text: string) => ({ uid: a.uid, key: "localSys", text, dataVer: null, updatedAt: 1 });
-      const order: string[] = [];
+      const count = 12;
+      // Each transaction reads the counter and writes it back one higher: a lost update shows as a lower end.
       await Promise.all(
-        ["first", "second", "third"].map((name) =>
+        Array.from({ length: count }, () =>
           storage.transaction(async (tx) => {
-            order.push(`${name} start`);
-            await tx.saves.put(save(`{"n":"${name}"}`), 10);
-            order.push(`${name} end`);
+            const [current] = await tx.saves.list(a.uid);
+            const n = current ? (JSON.parse(current.text) as { n: number }).n : 0;
+            await tx.saves.put({ uid: a.uid, key: "localSys", text: `{"n":${n + 1}}`, dataVer: null, updatedAt: n + 1 }, count);
           }),
         ),
       );
-      expect(order).toEqual(["first start", "first end", "second start", "second end", "third start", "third end"]);
+      const [saves, history] = await storage.transaction(async (tx) => [
+        await tx.saves.list(a.uid),
+        await tx.saves.history(a.uid, "localSys"),
+      ]);
+      expect(saves.map((s) => s.text)).toEqual([`{"n":${count}}`]);
+      expect(history.map((s) => s.updatedAt)).toEqual(Array.from({ length: count - 1 }, (_, i) => count - 1 - i));
+    });
+
+    it("lets overlapping look-ups of one new openid create one account that all of them find", async () => {
+      const uids = await Promise.all(
+        Array.from({ length: 8 }, () =>
+          storage.transaction(async (tx) => {
+            const found = await tx.accounts.byOpenid("yyb_vorn1", "racing");
+            return (found ?? (await tx.accounts.create(host("racing")))).uid;
+          }),
+        ),
+      );
+      expect(new Set(uids).size).toBe(1);
     });
 
     it("finds sessions by token hash and sweeps the expired ones", async () => {
@@ -167,6 +187,15 @@ export function describeStorage(backend: StorageBackend): void {
         expect(await tx.sessions.find("t")).not.toBeNull();
         expect((await tx.saves.list(a.uid)).map((s) => s.text)).toEqual(['{"a":1}']);
       });
+    });
+
+    it("refuses to open a store laid out by a newer server", async () => {
+      await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
+      await storage.close();
+      await backend.markNewerSchema();
+      await expect(backend.reopen()).rejects.toBeInstanceOf(SchemaTooNew);
+      // A fresh store for the closing step.
+      storage = await backend.open();
     });
   });
 }
