@@ -4,6 +4,8 @@
 //   PORT                    8080
 //   HOST                    127.0.0.1 (0.0.0.0 to let phones on the network in)
 //   DB_FILE                 ./data/game.sqlite
+//   DATABASE_URL            (none: SQLite in DB_FILE) postgresql://user:password@host:port/database for PostgreSQL
+//   WORKERS                 1 server process; more share the port through node's cluster
 //   STATIC_DIR              ./dist (the built client, served at /)
 //   CONFIG_ASSET            ./assets/resources/data/gameDataCfg.json
 //   PRODUCT_DIR             ./server/product (one <gid>.json of qv_ switches per game id)
@@ -23,6 +25,9 @@ export interface Settings {
   port: number;
   host: string;
   dbFile: string;
+  /** Null keeps the state in the SQLite file. */
+  databaseUrl: string | null;
+  workers: number;
   staticDir: string;
   configAsset: string;
   productDir: string;
@@ -79,6 +84,8 @@ export function loadSettings(env: Env = process.env): Settings {
     port: integer(env, "PORT", 8080, 0),
     host: text(env, "HOST", "127.0.0.1"),
     dbFile: text(env, "DB_FILE", "./data/game.sqlite"),
+    databaseUrl: text(env, "DATABASE_URL", "") || null,
+    workers: integer(env, "WORKERS", 1, 1),
     staticDir: text(env, "STATIC_DIR", "./dist"),
     configAsset: text(env, "CONFIG_ASSET", "./assets/resources/data/gameDataCfg.json"),
     productDir: text(env, "PRODUCT_DIR", "./server/product"),
@@ -98,6 +105,6 @@ export function loadSettings(env: Env = process.env): Settings {
 
 /** The settings as they may appear in a log: secrets reduced to whether they are set. */
 export function describeSettings(s: Settings): Record<string, unknown> {
-  const { sdkSignKey, ...rest } = s;
-  return { ...rest, sdkSignKey: sdkSignKey === null ? "unset" : "set" };
+  const { sdkSignKey, databaseUrl, ...rest } = s;
+  return { ...rest, sdkSignKey: sdkSignKey === null ? "unset" : "set", databaseUrl: databaseUrl === null ? "unset" : "set" };
 }
