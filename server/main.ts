@@ -20,6 +20,7 @@ async function serve(settings: Settings): Promise<void> {
 
   if (cluster.isPrimary) app.log.info({ settings: describeSettings(settings) }, "settings");
   if (settings.sdkSignKey === null) app.log.warn("SDK_SIGN_KEY is not set: request signatures use a key made for this run");
+  if (settings.hostProofKey === null) app.log.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
   if (!ctx.config.present) app.log.warn({ file: settings.configAsset }, "no config asset: module answers null");
 
   const stop = async () => {
@@ -38,10 +39,14 @@ try {
     log.info({ settings: describeSettings(settings) }, "settings");
     // Migrations run here once, and a refused database stops the server before any worker starts.
     await (await openStorage(settings)).close();
-    // Every worker must check signatures with the same key.
+    // Every worker must check signatures and host proofs with the same keys.
     if (settings.sdkSignKey === null) log.warn("SDK_SIGN_KEY is not set: request signatures use a key made for this run");
-    const signKey = settings.sdkSignKey ?? randomBytes(16).toString("hex");
-    new ClusterPrimary(settings.workers, { SDK_SIGN_KEY: signKey }, log).start();
+    if (settings.hostProofKey === null) log.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
+    const keys = {
+      SDK_SIGN_KEY: settings.sdkSignKey ?? randomBytes(16).toString("hex"),
+      HOST_PROOF_KEY: settings.hostProofKey ?? randomBytes(32).toString("hex"),
+    };
+    new ClusterPrimary(settings.workers, keys, log).start();
   } else {
     await serve(settings);
   }

@@ -55,7 +55,7 @@ const STORES: [string, (() => Promise<SharedStore>) | null][] = [
   [`PostgreSQL ${url === null ? NEEDS_POSTGRES : ""}`, url === null ? null : () => postgres(url)],
 ];
 
-const settings = { SDK_SIGN_KEY: "cross-process", STATIC_DIR: "./no-client", DEV_TRUST_OPENID: "1", SAVE_HISTORY: "200" };
+const settings = { SDK_SIGN_KEY: "cross-process", STATIC_DIR: "./no-client", DEV_TRUST_OPENID: "1", SAVE_HISTORY: "200", SESSION_LIMIT: "1" };
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
@@ -90,14 +90,13 @@ describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
     expect(again.body.login.user_id).toBe(p.uid);
   });
 
-  it.skipIf(makeStore === null)("refuse on one a session that a login on the other revoked", async () => {
-    const claim = "c".repeat(64);
-    const first = await servers[0].login({ openid: "revoked", claim });
-    // The device lost the first answer and asks again on the other process, which replaces the secret and its sessions.
-    const retry = await servers[1].login({ openid: "revoked", claim });
-    expect(retry.status).toBe(200);
-    expect((await servers[0].request("GET", "/sdk/save", { session: first.body.session })).status).toBe(401);
-    expect((await servers[0].request("GET", "/sdk/save", { session: retry.body.session })).status).toBe(200);
+  it.skipIf(makeStore === null)("refuse on one a session that a login on the other ended", async () => {
+    const p = await player("revoked");
+    // With one live session per account, the second login ends the first session.
+    const again = await servers[1].login({ openid: "revoked", secret: p.secret });
+    expect(again.status).toBe(200);
+    expect((await servers[0].request("GET", "/sdk/save", { session: p.session })).status).toBe(401);
+    expect((await servers[0].request("GET", "/sdk/save", { session: again.body.session })).status).toBe(200);
   });
 
   it.skipIf(makeStore === null)("make one account of 100 identical first logins spread over them", async () => {
@@ -106,6 +105,9 @@ describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
     expect(answers.map((a) => a.status)).toEqual(range(100).map(() => 200));
     const uids = new Set(answers.map((a) => a.body.login.user_id));
     expect(uids.size).toBe(1);
+    const secrets = new Set(answers.map((a) => a.body.secret));
+    expect(secrets.size).toBe(1);
+    expect((await servers[1].login({ openid: "crowd", secret: [...secrets][0] })).status).toBe(200);
     const account = await view.transaction(async (tx) => tx.accounts.byOpenid("yyb_vorn1", "crowd"));
     expect(uids).toEqual(new Set([account!.uid]));
   });

@@ -110,9 +110,14 @@ export class TestServer {
     });
   }
 
+  /** The host's proof of an openid, as a trusted host would hand it to its device. */
+  proof(openid: string, gid = "yyb_vorn1"): string {
+    return this.ctx.hostProof.sign(gid, openid);
+  }
+
   /** Logs a new host account in and answers its session, secret and uid. */
   async newPlayer(openid: string): Promise<{ session: string; secret: string; uid: number }> {
-    const { status, body } = await this.login({ openid });
+    const { status, body } = await this.login({ openid, proof: this.proof(openid) });
     if (status !== 200) throw new Error(`login of ${openid} failed: ${JSON.stringify(body)}`);
     const reply = body as LoginReply;
     return { session: reply.session, secret: reply.secret!, uid: reply.login.user_id };

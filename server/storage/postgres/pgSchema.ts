@@ -20,6 +20,7 @@ const MIGRATIONS: readonly string[] = [
    );
    CREATE TABLE sessions (
      token_hash TEXT PRIMARY KEY,
+     seq BIGINT GENERATED ALWAYS AS IDENTITY,
      uid BIGINT NOT NULL REFERENCES accounts (uid),
      gid TEXT NOT NULL,
      created_at BIGINT NOT NULL,

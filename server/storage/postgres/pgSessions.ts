@@ -29,5 +29,14 @@ export function pgSessionRepo(db: ClientBase): SessionRepo {
     async deleteExpired(now) {
       return (await db.query("DELETE FROM sessions WHERE expires_at <= $1", [now])).rowCount ?? 0;
     },
+    async trimForAccount(uid, keep) {
+      // seq orders sessions made within the same millisecond.
+      const { rowCount } = await db.query(
+        `DELETE FROM sessions WHERE uid = $1 AND seq NOT IN
+           (SELECT seq FROM sessions WHERE uid = $1 ORDER BY created_at DESC, seq DESC LIMIT $2)`,
+        [uid, keep],
+      );
+      return rowCount ?? 0;
+    },
   };
 }
