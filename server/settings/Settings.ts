@@ -5,6 +5,7 @@
 //   HOST                    127.0.0.1 (0.0.0.0 to let phones on the network in)
 //   DB_FILE                 ./data/game.sqlite
 //   DATABASE_URL            (none: SQLite in DB_FILE) postgresql://user:password@host:port/database for PostgreSQL
+//   DB_POOL_SIZE            10 PostgreSQL connections per server process
 //   WORKERS                 1 server process; more share the port through node's cluster
 //   STATIC_DIR              ./dist (the built client, served at /)
 //   CONFIG_ASSET            ./assets/resources/data/gameDataCfg.json
@@ -31,6 +32,7 @@ export interface Settings {
   dbFile: string;
   /** Null keeps the state in the SQLite file. */
   databaseUrl: string | null;
+  dbPoolSize: number;
   workers: number;
   staticDir: string;
   configAsset: string;
@@ -93,6 +95,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host: text(env, "HOST", "127.0.0.1"),
     dbFile: text(env, "DB_FILE", "./data/game.sqlite"),
     databaseUrl: text(env, "DATABASE_URL", "") || null,
+    dbPoolSize: integer(env, "DB_POOL_SIZE", 10, 1),
     workers: integer(env, "WORKERS", 1, 1),
     staticDir: text(env, "STATIC_DIR", "./dist"),
     configAsset: text(env, "CONFIG_ASSET", "./assets/resources/data/gameDataCfg.json"),

@@ -7,7 +7,7 @@ import type { NewAccount, Storage } from "./Storage";
 export interface StorageBackend {
   name: string;
   open(): Promise<Storage>;
-  /** Opens the store that the last `open` made, after it was closed. */
+  /** Opens the store that the last `open` made, after it was closed or beside the open handle. */
   reopen(): Promise<Storage>;
   /** Records in the closed store that a newer server laid it out. */
   markNewerSchema(): Promise<void>;
@@ -96,6 +96,33 @@ export function describeStorage(backend: StorageBackend): void {
       ]);
       expect(saves.map((s) => s.text)).toEqual([`{"n":${count}}`]);
       expect(history.map((s) => s.updatedAt)).toEqual(Array.from({ length: count - 1 }, (_, i) => count - 1 - i));
+    });
+
+    it("runs a transaction again when another handle changed what it read before it wrote", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
+      const put = (text: string) => ({ uid: a.uid, key: "localSys", text, dataVer: null, updatedAt: 1 });
+      await storage.transaction(async (tx) => tx.saves.put(put('{"n":0}'), 10));
+      const other = await backend.reopen();
+      let read!: () => void;
+      const hasRead = new Promise<void>((resolve) => (read = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const runs: string[] = [];
+      const slow = storage.transaction(async (tx) => {
+        const seen = (await tx.saves.list(a.uid))[0].text;
+        runs.push(seen);
+        read();
+        await released;
+        await tx.saves.put(put(seen.replace("}", ',"m":1}')), 10);
+      });
+      await hasRead;
+      await other.transaction(async (tx) => tx.saves.put(put('{"n":1}'), 10));
+      await other.close();
+      release();
+      await slow;
+      expect(runs).toEqual(['{"n":0}', '{"n":1}']);
+      const [current] = await storage.transaction(async (tx) => tx.saves.list(a.uid));
+      expect(current.text).toBe('{"n":1,"m":1}');
     });
 
     it("lets overlapping look-ups of one new openid create one account that all of them find", async () => {

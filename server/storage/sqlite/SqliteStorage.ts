@@ -8,6 +8,8 @@ import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
 
+const RETRY_FOR_MS = 20_000;
+
 /** The embedded store: one SQLite file in WAL mode, each commit synced to disk, or ":memory:". */
 export class SqliteStorage implements Storage {
   private readonly db: Database.Database;
@@ -49,14 +51,20 @@ export class SqliteStorage implements Storage {
 
   transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
     const run = this.tail.then(async () => {
-      this.db.exec("BEGIN IMMEDIATE");
-      try {
-        const result = await work(this.tx);
-        this.db.exec("COMMIT");
-        return result;
-      } catch (error) {
-        if (this.db.inTransaction) this.db.exec("ROLLBACK");
-        throw error;
+      const started = Date.now();
+      for (;;) {
+        // Deferred: a transaction that only reads never waits for another process's writes.
+        this.db.exec("BEGIN");
+        try {
+          const result = await work(this.tx);
+          this.db.exec("COMMIT");
+          return result;
+        } catch (error) {
+          if (this.db.inTransaction) this.db.exec("ROLLBACK");
+          // Another process wrote since this one read: run the work again on what it wrote.
+          const code = (error as { code?: unknown }).code;
+          if (!(typeof code === "string" && code.startsWith("SQLITE_BUSY")) || Date.now() - started > RETRY_FOR_MS) throw error;
+        }
       }
     });
     this.tail = run.catch(() => undefined);
