@@ -8,25 +8,47 @@ import { createInterface } from "node:readline";
  */
 export class ServerProcess {
   url = "";
+  /** Process ids of the processes that reported listening, in order; with WORKERS, the workers'. */
+  readonly listening: number[] = [];
+  /** Every log line the server wrote. */
+  readonly lines: string[] = [];
   private child: ChildProcess | null = null;
+  private readonly waiters: (() => void)[] = [];
+  private exit: Promise<number | null> = Promise.resolve(null);
 
   constructor(private readonly env: Record<string, string>) {}
 
+  /** Starts the process; resolves when it listens, rejects when it ends first. */
   async start(): Promise<this> {
     const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
       stdio: ["ignore", "pipe", "inherit"],
       env: { ...process.env, PORT: "0", HOST: "127.0.0.1", LOG_LEVEL: "info", ...this.env },
     });
     this.child = child;
-    this.url = await new Promise<string>((resolve, reject) => {
-      const lines = createInterface({ input: child.stdout! });
-      lines.on("line", (line) => {
-        const address = /"Server listening at (http:\/\/[^"]+)"/.exec(line);
-        if (address) resolve(address[1]);
-      });
-      child.once("exit", (code, signal) => reject(new Error(`the server process ended before listening (${code ?? signal})`)));
+    this.exit = new Promise((resolve) => child.once("exit", (code) => resolve(code)));
+    createInterface({ input: child.stdout! }).on("line", (line) => {
+      this.lines.push(line);
+      const address = /"Server listening at (http:\/\/[^"]+)"/.exec(line);
+      if (!address) return;
+      this.url = address[1];
+      this.listening.push((JSON.parse(line) as { pid: number }).pid);
+      for (const wake of this.waiters.splice(0)) wake();
     });
+    const ended = this.exit.then((code) => {
+      throw new Error(`the server process ended before listening (${code}): ${this.lines.join("\n")}`);
+    });
+    await Promise.race([this.listened(1), ended]);
     return this;
+  }
+
+  /** Resolves once `count` processes in all have reported listening. */
+  async listened(count: number): Promise<void> {
+    while (this.listening.length < count) await new Promise<void>((resolve) => this.waiters.push(resolve));
+  }
+
+  /** The exit code, once the process has ended. */
+  ended(): Promise<number | null> {
+    return this.exit;
   }
 
   /** Ends the process with `signal` and waits until it is gone. */
