@@ -207,6 +207,16 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await storage.transaction(async (tx) => tx.saves.history(a.uid, "localBag"))).toEqual([]);
     });
 
+    it("returns save texts exactly as stored, whatever their characters", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
+      const text = JSON.stringify({ name: "钓鱼王 🎣", quote: "\"'\\", nul: "\u0000", line: "a\r\nb", big: 2 ** 53 - 1 });
+      await storage.transaction(async (tx) =>
+        tx.saves.put({ uid: a.uid, key: "localRole", text, dataVer: -(2 ** 53 - 1), updatedAt: 1_709_776_800_123 }, 1),
+      );
+      const [save] = await storage.transaction(async (tx) => tx.saves.list(a.uid));
+      expect(save).toEqual({ uid: a.uid, key: "localRole", text, dataVer: -(2 ** 53 - 1), updatedAt: 1_709_776_800_123 });
+    });
+
     it("stores a report once per dedupe key and every report without one", async () => {
       const report = (dedupeKey: string | null) => ({
         uid: 1, kind: "attribution" as const, event: "0", payload: "{}", createdAt: 1, dedupeKey,
