@@ -4,6 +4,7 @@ import { pino } from "pino";
 import { buildServer } from "./app/buildServer";
 import { ClusterPrimary } from "./app/ClusterPrimary";
 import { createContext } from "./app/createContext";
+import { GracefulStop } from "./app/GracefulStop";
 import { describeSettings, loadSettings, type Settings } from "./settings/Settings";
 import { openStorage } from "./storage/openStorage";
 import { SchemaTooNew } from "./storage/SchemaTooNew";
@@ -23,8 +24,9 @@ async function serve(settings: Settings): Promise<void> {
   if (settings.hostProofKey === null) app.log.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
   if (!ctx.config.present) app.log.warn({ file: settings.configAsset }, "no config asset: module answers null");
 
+  const graceful = new GracefulStop(app, settings.shutdownGraceMs);
   const stop = async () => {
-    await app.close();
+    await graceful.stop();
     await storage.close();
     process.exit(0);
   };

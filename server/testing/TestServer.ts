@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Writable } from "node:stream";
 import type { LoginReply } from "../../src/sdk/wire/sdkWire";
 import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { buildServer } from "../app/buildServer";
@@ -78,6 +79,23 @@ export class TestServer {
       this.port = null;
       await this.listen();
     }
+  }
+
+  /**
+   * Builds the server anew with a logger at `level`, before it listens;
+   * answers the list that receives each line of its log as it is written.
+   */
+  async recordLog(level = "info"): Promise<{ level: number; msg: string }[]> {
+    const lines: { level: number; msg: string }[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        for (const line of chunk.toString("utf8").split("\n").filter((l) => l !== "")) lines.push(JSON.parse(line));
+        done();
+      },
+    });
+    await this.app.close();
+    this.app = await buildServer(this.ctx, { handlers: this.handlers, logger: { level, stream } });
+    return lines;
   }
 
   /** Listens on loopback for real HTTP clients; answers the base URL. */
