@@ -9,6 +9,7 @@ import { registerAuthRoutes } from "../auth/authRoutes";
 import { registerConfigRoutes } from "../config/configRoutes";
 import { answerClientError, installErrorHandling, refuseFrameworkError } from "../http/errorHandling";
 import { installJsonBody } from "../http/jsonBody";
+import { SharedRateStore } from "../http/SharedRateStore";
 import { emptyQuery } from "../http/replySchemas";
 import { registerReportRoutes } from "../reports/reportRoutes";
 import type { RouteHandler } from "../routes/RouteHandler";
@@ -43,8 +44,8 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   });
   installErrorHandling(app);
   installJsonBody(app);
-  // Limits are set where they apply (see the auth routes); their counters live in this process.
-  await app.register(rateLimit, { global: false });
+  // Limits are set where they apply (see the auth routes); their counters live in the storage, shared by every process.
+  await app.register(rateLimit, { global: false, store: SharedRateStore.over(ctx.storage, ctx.now) });
 
   app.get(
     SDK_PATHS.health,

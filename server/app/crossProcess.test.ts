@@ -55,7 +55,10 @@ const STORES: [string, (() => Promise<SharedStore>) | null][] = [
   [`PostgreSQL ${url === null ? NEEDS_POSTGRES : ""}`, url === null ? null : () => postgres(url)],
 ];
 
-const settings = { SDK_SIGN_KEY: "cross-process", STATIC_DIR: "./no-client", DEV_TRUST_OPENID: "1", SAVE_HISTORY: "200", SESSION_LIMIT: "1" };
+const settings = {
+  SDK_SIGN_KEY: "cross-process", STATIC_DIR: "./no-client", DEV_TRUST_OPENID: "1", SAVE_HISTORY: "200", SESSION_LIMIT: "1",
+  LOGIN_RATE_LIMIT: "1000", ACCOUNT_RATE_LIMIT: "3",
+};
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
@@ -97,6 +100,12 @@ describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
     expect(again.status).toBe(200);
     expect((await servers[0].request("GET", "/sdk/save", { session: p.session })).status).toBe(401);
     expect((await servers[0].request("GET", "/sdk/save", { session: again.body.session })).status).toBe(200);
+  });
+
+  it.skipIf(makeStore === null)("hold one limit of new accounts per address over both", async () => {
+    const made = [];
+    for (const i of range(5)) made.push((await on(i).request("POST", "/sdk/host-account", { body: { gid: "yyb_vorn1" } })).status);
+    expect(made).toEqual([200, 200, 200, 429, 429]);
   });
 
   it.skipIf(makeStore === null)("make one account of 100 identical first logins spread over them", async () => {

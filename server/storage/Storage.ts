@@ -103,11 +103,28 @@ export interface ReportRepo {
   add(report: ReportRecord): Promise<boolean>;
 }
 
+export interface CounterHit {
+  /** Hits within the current window, this one included. */
+  count: number;
+  /** When the current window ends. */
+  resetAt: number;
+}
+
+export interface CounterRepo {
+  /**
+   * Counts a hit on `key` in a window of `windowMs` that opens with its first
+   * hit; a hit after the window ended opens a new one. Counters that every
+   * process shares, for limits that must hold across all of them.
+   */
+  hit(key: string, windowMs: number, now: number): Promise<CounterHit>;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
   saves: SaveRepo;
   reports: ReportRepo;
+  counters: CounterRepo;
 }
 
 export interface Storage {

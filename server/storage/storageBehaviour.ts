@@ -230,6 +230,29 @@ export function describeStorage(backend: StorageBackend): void {
       expect(added).toEqual([true, false, true, true]);
     });
 
+    it("counts hits per key within a window that opens with the first hit", async () => {
+      const hit = (key: string, now: number) => storage.transaction(async (tx) => tx.counters.hit(key, 100, now));
+      const hits = [];
+      for (const [key, now] of [["ip-a", 1000], ["ip-a", 1050], ["ip-b", 1060], ["ip-a", 1099], ["ip-a", 1100], ["ip-a", 1150]] as const) {
+        hits.push([key, now, await hit(key, now)]);
+      }
+      expect(hits).toEqual([
+        ["ip-a", 1000, { count: 1, resetAt: 1100 }],
+        ["ip-a", 1050, { count: 2, resetAt: 1100 }],
+        ["ip-b", 1060, { count: 1, resetAt: 1160 }],
+        ["ip-a", 1099, { count: 3, resetAt: 1100 }],
+        ["ip-a", 1100, { count: 1, resetAt: 1200 }],
+        ["ip-a", 1150, { count: 2, resetAt: 1200 }],
+      ]);
+    });
+
+    it("counts every one of overlapping hits on one key", async () => {
+      const counts = await Promise.all(
+        Array.from({ length: 10 }, () => storage.transaction(async (tx) => (await tx.counters.hit("ip", 60_000, 5)).count)),
+      );
+      expect([...counts].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    });
+
     it("keeps accounts, sessions and saves when the store is closed and reopened", async () => {
       const a = await storage.transaction(async (tx) => {
         const account = await tx.accounts.create(host("kept"));

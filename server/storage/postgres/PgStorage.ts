@@ -1,6 +1,7 @@
 import pg from "pg";
 import type { Storage, StorageTx } from "../Storage";
 import { pgAccountRepo } from "./pgAccounts";
+import { pgCounterRepo } from "./pgCounters";
 import { pgReportRepo } from "./pgReports";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
@@ -64,6 +65,7 @@ export class PgStorage implements Storage {
           sessions: pgSessionRepo(client),
           saves: pgSaveRepo(client),
           reports: pgReportRepo(client),
+          counters: pgCounterRepo(client),
         };
         const result = await work(tx);
         await client.query("COMMIT");

@@ -53,7 +53,13 @@ const MIGRATIONS: readonly string[] = [
      payload TEXT NOT NULL,
      created_at BIGINT NOT NULL,
      dedupe_key TEXT UNIQUE
-   );`,
+   );
+   CREATE TABLE counters (
+     key TEXT PRIMARY KEY,
+     count INTEGER NOT NULL,
+     reset_at BIGINT NOT NULL
+   );
+   CREATE INDEX counters_by_reset ON counters (reset_at);`,
 ];
 
 /**

@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Storage, StorageTx } from "../Storage";
 import { sqliteAccountRepo } from "./sqliteAccounts";
+import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
@@ -36,6 +37,7 @@ export class SqliteStorage implements Storage {
       sessions: sqliteSessionRepo(this.db),
       saves: sqliteSaveRepo(this.db),
       reports: sqliteReportRepo(this.db),
+      counters: sqliteCounterRepo(this.db),
     };
   }
 

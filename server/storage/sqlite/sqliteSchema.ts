@@ -53,6 +53,12 @@ const MIGRATIONS: readonly string[] = [
    );`,
   `ALTER TABLE accounts ADD COLUMN claim_hash TEXT;
    CREATE INDEX sessions_by_uid ON sessions (uid);`,
+  `CREATE TABLE counters (
+     key TEXT PRIMARY KEY,
+     count INTEGER NOT NULL,
+     reset_at INTEGER NOT NULL
+   );
+   CREATE INDEX counters_by_reset ON counters (reset_at);`,
 ];
 
 /**
