@@ -14,14 +14,18 @@ import { SchemaTooNew } from "./storage/SchemaTooNew";
 const settings = loadSettings();
 const log = pino({ level: settings.logLevel });
 
+function warnOfMissingKeys(logger: { warn(message: string): void }): void {
+  if (settings.sdkSignKey === null) logger.warn("SDK_SIGN_KEY is not set: request signatures use a key made for this run");
+  if (settings.hostProofKey === null) logger.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
+}
+
 async function serve(settings: Settings): Promise<void> {
   const storage = await openStorage(settings);
   const ctx = createContext(settings, storage);
   const app = await buildServer(ctx, { logger: { level: settings.logLevel } });
 
   if (cluster.isPrimary) app.log.info({ settings: describeSettings(settings) }, "settings");
-  if (settings.sdkSignKey === null) app.log.warn("SDK_SIGN_KEY is not set: request signatures use a key made for this run");
-  if (settings.hostProofKey === null) app.log.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
+  warnOfMissingKeys(app.log);
   if (!ctx.config.present) app.log.warn({ file: settings.configAsset }, "no config asset: module answers null");
 
   const graceful = new GracefulStop(app, settings.shutdownGraceMs);
@@ -42,8 +46,7 @@ try {
     // Migrations run here once, and a refused database stops the server before any worker starts.
     await (await openStorage(settings)).close();
     // Every worker must check signatures and host proofs with the same keys.
-    if (settings.sdkSignKey === null) log.warn("SDK_SIGN_KEY is not set: request signatures use a key made for this run");
-    if (settings.hostProofKey === null) log.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
+    warnOfMissingKeys(log);
     const keys = {
       SDK_SIGN_KEY: settings.sdkSignKey ?? randomBytes(16).toString("hex"),
       HOST_PROOF_KEY: settings.hostProofKey ?? randomBytes(32).toString("hex"),
