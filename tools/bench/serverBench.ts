@@ -1,10 +1,12 @@
 // Load on the game server over loopback: the bare health route as the
-// baseline, and the cloud-save download as a small route through the whole
-// path (schema, session check, one database read). The server runs in its
+// baseline, the cloud-save download as a small route through the whole
+// path (schema, session check, one database read), and the cloud-save upload,
+// whose every commit waits for the disk (the price of saves that survive a
+// power loss). The server runs in its
 // own process, and the load comes from several generator processes, so that
 // no side waits on another's event loop.
 //
-//   BENCH_REQUESTS     requests per target after the warm-up (40000)
+//   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_CONCURRENCY  requests in flight, over all workers (32)
 //   BENCH_WORKERS      load-generator processes (8, so that four server workers are not starved)
 //   BENCH_SECONDS      time cap per target (20)
@@ -31,6 +33,7 @@ interface Target {
   method: "GET" | "POST" | "PUT";
   path: string;
   headers: Record<string, string>;
+  body?: string;
 }
 
 interface Result {
@@ -114,9 +117,9 @@ async function runJob(job: Job): Promise<JobResult> {
     while (next < job.total && performance.now() < deadline) {
       next++;
       const t0 = performance.now();
-      const { status } = await call(agent, job.port, job.target);
+      const { status } = await call(agent, job.port, job.target, job.target.body);
       latencies[done++] = performance.now() - t0;
-      if (status !== 200) failures++;
+      if (status !== (job.target.method === "PUT" ? 204 : 200)) failures++;
     }
   };
   await Promise.all(Array.from({ length: job.concurrency }, worker));
@@ -153,6 +156,7 @@ interface Measured {
   workers: number;
   base: Result;
   full: Result;
+  write: Result;
 }
 
 /** Starts the server with `workers` processes on the given store, loads both routes, and stops it. */
@@ -193,8 +197,14 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
 
     const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
     const save: Target = { name: "GET /sdk/save (full path)", method: "GET", path: "/sdk/save", headers: auth };
-    for (const t of [health, save]) await load(port, t, WARM_UP);
-    return { workers, base: await load(port, health, REQUESTS), full: await load(port, save, REQUESTS) };
+    const upload: Target = {
+      name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
+      body: JSON.stringify({ text: role }),
+    };
+    for (const t of [health, save, upload]) await load(port, t, WARM_UP);
+    const base = await load(port, health, REQUESTS);
+    const full = await load(port, save, REQUESTS);
+    return { workers, base, full, write: await load(port, upload, Math.ceil(REQUESTS / 4)) };
   } finally {
     agent.destroy();
     if (server && server.exitCode === null) {
@@ -223,13 +233,15 @@ async function main(): Promise<void> {
 
     console.log(`game server on loopback, ${url !== null ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} requests in flight ` +
       `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route`);
-    console.table(runs.flatMap(({ workers, base, full }) => [base, full].map((r) => ({
+    console.table(runs.flatMap(({ workers, base, full, write }) => [base, full, write].map((r) => ({
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
     }))));
-    for (const { workers, base, full } of runs) {
-      console.log(`${workers} worker(s), full path vs baseline: throughput ${(full.perSecond / base.perSecond).toFixed(2)}x, ` +
-        `p50 ${(full.p50 / base.p50).toFixed(2)}x, p99 ${(full.p99 / base.p99).toFixed(2)}x`);
+    for (const { workers, base, full, write } of runs) {
+      for (const [what, r] of [["full path", full], ["synced write", write]] as const) {
+        console.log(`${workers} worker(s), ${what} vs baseline: throughput ${(r.perSecond / base.perSecond).toFixed(2)}x, ` +
+          `p50 ${(r.p50 / base.p50).toFixed(2)}x, p99 ${(r.p99 / base.p99).toFixed(2)}x`);
+      }
     }
     const one = runs.find((r) => r.workers === 1);
     for (const { workers, full } of runs) {
@@ -238,7 +250,7 @@ async function main(): Promise<void> {
         console.log(`${workers} workers vs 1, full path: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
       }
     }
-    if (runs.some((r) => r.base.failures + r.full.failures > 0)) process.exitCode = 1;
+    if (runs.some((r) => r.base.failures + r.full.failures + r.write.failures > 0)) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
     for (const db of databases) await db.drop();
