@@ -29,6 +29,8 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: ctx.settings.bodyLimit,
+    // Only the named balancers may say who the client is; anyone else could forge the header.
+    trustProxy: ctx.settings.trustProxy.length === 0 ? false : [...ctx.settings.trustProxy],
     // Bad input is refused, never repaired: no stripping of unknown fields, no type coercion.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     frameworkErrors: refuseFrameworkError,

@@ -3,6 +3,7 @@
 //
 //   PORT                    8080
 //   HOST                    127.0.0.1 (0.0.0.0 to let phones on the network in)
+//   TRUST_PROXY             (none) addresses or CIDR ranges of the load balancers whose X-Forwarded-For names the client
 //   DB_FILE                 ./data/game.sqlite
 //   DATABASE_URL            (none: SQLite in DB_FILE) postgresql://user:password@host:port/database for PostgreSQL
 //   DB_POOL_SIZE            10 PostgreSQL connections per server process
@@ -34,6 +35,8 @@
 export interface Settings {
   port: number;
   host: string;
+  /** Load balancers whose forwarded client address is believed; empty believes none. */
+  trustProxy: readonly string[];
   dbFile: string;
   /** Null keeps the state in the SQLite file. */
   databaseUrl: string | null;
@@ -82,6 +85,10 @@ function integer(env: Env, name: string, fallback: number, min: number): number 
   return Number(raw);
 }
 
+function list(env: Env, name: string): string[] {
+  return text(env, name, "").split(",").map((item) => item.trim()).filter((item) => item !== "");
+}
+
 function flag(env: Env, name: string): boolean {
   const raw = env[name];
   if (raw === undefined || raw === "" || raw === "0" || raw === "false") return false;
@@ -103,6 +110,7 @@ export function loadSettings(env: Env = process.env): Settings {
   return {
     port: integer(env, "PORT", 8080, 0),
     host: text(env, "HOST", "127.0.0.1"),
+    trustProxy: list(env, "TRUST_PROXY"),
     dbFile: text(env, "DB_FILE", "./data/game.sqlite"),
     databaseUrl: text(env, "DATABASE_URL", "") || null,
     dbPoolSize: integer(env, "DB_POOL_SIZE", 10, 1),
