@@ -1,5 +1,6 @@
 import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer, type AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -41,6 +42,18 @@ describe("the server's start", () => {
     await server.kill("SIGTERM");
     expect(await server.ended()).toBe(0);
     expect(server.listening.slice(1).filter(alive)).toEqual([]);
+  }, 30_000);
+
+  it("stops with a failure, rather than starting workers again and again, when the workers cannot listen", async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, "127.0.0.1", resolve));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      server = new ServerProcess(env({ WORKERS: "2", PORT: String(port) }));
+      await expect(server.start()).rejects.toThrow(/ended before listening \(1\).*a server worker failed to start/s);
+    } finally {
+      taken.close();
+    }
   }, 30_000);
 
   it.each([["1"], ["2"]])("refuses, with WORKERS=%s, a database laid out by a newer server and leaves it untouched", async (workers) => {
