@@ -43,7 +43,7 @@ beforeAll(async () => {
   server = await new TestServer({}, handlers).start();
   await server.listen();
   sdkSettings.baseUrl = server.url;
-  Object.assign(qvs.network, { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid: "phone-net", uid: null });
+  Object.assign(qvs.network, { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid: "phone-net", proof: server.proof("phone-net"), uid: null });
   const login = await qvs.network.init();
   if (!login) throw new Error("login refused");
   uid = Number(login.user_id);
