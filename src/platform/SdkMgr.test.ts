@@ -6,6 +6,7 @@ import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { LoginVo } from "../data/vo/LoginVo";
 import { BaseUI } from "../framework/BaseUI";
+import { GameHooks } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";
 import { BUILD_FLAGS } from "./BuildFlags";
@@ -179,5 +180,23 @@ describe("the platform facade", () => {
 
   it("fails clearly when asked for the game-play recorder, which this program does not have yet", () => {
     expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this program/);
+  });
+});
+
+describe("the facade joined to the common dialogs", () => {
+  it("hands the dialogs' videos, shortcut, share module and reports to the running platform", () => {
+    const calls: unknown[] = [];
+    const adapter = {
+      ...new TestPlatform(),
+      playVideo: (_ok: () => void, _fail: unknown, _preload: unknown, id: number, name: string) => void calls.push(["video", id, name]),
+      addShortcut: () => void calls.push(["shortcut"]),
+    };
+    PlatformFactories.wechat = () => adapter as unknown as IPlatform;
+    SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
+    SdkMgr.connectGame();
+    GameHooks.platform.playVideo!(() => {}, null, false, 3, "金币不足");
+    GameHooks.platform.addShortcut!(() => {});
+    GameHooks.platform.setModuleShareType!(2);
+    expect([calls, SdkMgr.moduleShareType]).toEqual([[["video", 3, "金币不足"], ["shortcut"]], 2]);
   });
 });
