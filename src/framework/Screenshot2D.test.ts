@@ -57,7 +57,7 @@ describe("the screenshot", () => {
   it("reads the target's rectangle 0.2 s after a capture and offers it upright as a PNG download in a browser", () => {
     paint();
     const read = vi.mocked(shot.rt!.readPixels);
-    const offered = vi.spyOn(sys.device, "offerPNG");
+    const offered = vi.spyOn(sys.device, "savePicture");
     shot.capture();
     advance(0.1);
     expect(read).not.toHaveBeenCalled();

@@ -69,7 +69,7 @@ export class Screenshot2D extends Component {
   savaAsImage(width: number, height: number, buffer: Uint8Array): void {
     const image = { width, height, data: this.filpYImage(buffer, width, height) };
     if (!sys.isNative) {
-      sys.device.offerPNG(FILE_NAME, image);
+      void sys.device.savePicture(FILE_NAME, image);
       return;
     }
     const path = sys.device.getWritablePath() + FILE_NAME;

@@ -6,6 +6,7 @@ import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { LoginVo } from "../data/vo/LoginVo";
 import { BaseUI } from "../framework/BaseUI";
+import { GameHooks } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";
 import { BUILD_FLAGS } from "./BuildFlags";
@@ -198,5 +199,23 @@ describe("the facade's questions to the ByteDance platform", () => {
     expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual(answers);
     SdkMgr.flags = BUILD_FLAGS;
     expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual([false, false, false]);
+  });
+});
+
+describe("the facade joined to the common dialogs", () => {
+  it("hands the dialogs' videos, shortcut, share module and reports to the running platform", () => {
+    const calls: unknown[] = [];
+    const adapter = {
+      ...new TestPlatform(),
+      playVideo: (_ok: () => void, _fail: unknown, _preload: unknown, id: number, name: string) => void calls.push(["video", id, name]),
+      addShortcut: () => void calls.push(["shortcut"]),
+    };
+    PlatformFactories.wechat = () => adapter as unknown as IPlatform;
+    SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
+    SdkMgr.connectGame();
+    GameHooks.platform.playVideo!(() => {}, null, false, 3, "金币不足");
+    GameHooks.platform.addShortcut!(() => {});
+    GameHooks.platform.setModuleShareType!(2);
+    expect([calls, SdkMgr.moduleShareType]).toEqual([[["video", 3, "金币不足"], ["shortcut"]], 2]);
   });
 });

@@ -5,15 +5,17 @@ import { DlgNames } from "../data/res/DlgNames";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "../framework/BaseUI";
+import { GameHooks } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
-import { GameHooks } from "../framework/GameHooks";
 import { miniGameApi } from "../sdk/MiniGameApi";
 import { miniGameSettings } from "./MiniGameSettings";
 import { BUILD_FLAGS, type BuildFlags } from "./BuildFlags";
 import type { ADConfig, IPlatform } from "./IPlatform";
+import { GameLogic } from "./GameLogic";
 import { kestrun } from "./kestrun";
+import { Native } from "./Native";
 import { PlatformFactories, type DialogAds, type GamePlayRecorder } from "./PlatformFactories";
 import { Sha1 } from "./Sha1";
 import { TestPlatform } from "./TestPlatform";
@@ -62,7 +64,25 @@ export class SdkMgr {
       wxPlatformReport: (name) => SdkMgr.wxPlatformReport(name),
     };
     Storages.report = (key) => SdkMgr.platformReport(key);
-    GameHooks.platform.wxAppId = () => miniGameSettings.wxAppId;
+    SdkMgr.connectCommonDialogs();
+  }
+
+  /** What the request layer and the common dialogs ask of the facade. */
+  private static connectCommonDialogs(): void {
+    GameHooks.platform = {
+      isOpenFishGoods: () => SdkMgr.isOpenFishGoods(),
+      platformReport: (key) => SdkMgr.platformReport(key),
+      wxPlatformReport: (key) => SdkMgr.wxPlatformReport(key),
+      checkChangeVideoToShare: (type) => SdkMgr.checkChangeVideoToShare(type),
+      playVideo: (ok, fail, preload, id, name) => SdkMgr.platform.playVideo(ok, fail, preload, id, name),
+      isTTShortcutEnter: () => SdkMgr.isTTShortcutEnter(),
+      addShortcut: (cb) => SdkMgr.platform.addShortcut(cb),
+      setModuleShareType: (type) => void (SdkMgr.moduleShareType = type),
+      saveImage: (path) => Native.saveImage(path),
+      wxAppId: () => miniGameSettings.wxAppId,
+    };
+    GameHooks.data.saveAchievement = () => GameLogic.saveData();
+    GameHooks.data.goldVideosToday = () => GameLogic.supplyGold?.addGoldNum ?? 0;
   }
 
   static init(): void {

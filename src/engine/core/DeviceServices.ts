@@ -15,8 +15,6 @@ export interface DeviceHost {
   savePicture?(fileName: string, image: RawImage): Promise<boolean>;
   /** Shows a host panel above the game; the game's node tree never sees it. */
   showPanel?(spec: HostPanelSpec): HostPanel;
-  /** Offers an image to the player as a PNG file to keep (a page's download). */
-  offerPNG?(fileName: string, image: RawImage): void;
 }
 
 export interface ShareContent {
@@ -166,12 +164,6 @@ export class DeviceServices {
       text: entry.text,
       press: (id: string) => entry.spec.onPress(id),
     }));
-  }
-
-  /** Offers an RGBA image (rows from the top) as a PNG download; headless only records it. */
-  offerPNG(fileName: string, image: RawImage): void {
-    this.record("offerPNG", [fileName, image.width, image.height]);
-    this.host.offerPNG?.(fileName, image);
   }
 
   reset(): void {
