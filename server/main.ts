@@ -11,6 +11,7 @@ const app = await buildServer(ctx, { logger: { level: settings.logLevel } });
 
 app.log.info({ settings: describeSettings(settings) }, "settings");
 if (settings.sdkSignKey === null) app.log.warn("SDK_SIGN_KEY is not set: request signatures use a key made for this run");
+if (settings.hostProofKey === null) app.log.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
 if (!ctx.config.present) app.log.warn({ file: settings.configAsset }, "no config asset: module answers null");
 
 const stop = async () => {

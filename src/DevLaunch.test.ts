@@ -13,6 +13,8 @@ import { GameData } from "./data/proxy/GameData";
 import { PoolMng } from "./framework/PoolMng";
 import { SceneMng } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
+import { Storages } from "./data/Storages";
+import { SdkMgr } from "./platform/SdkMgr";
 
 async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
@@ -78,6 +80,17 @@ describe("the development start", () => {
     });
     expect(PoolMng.fishOfVisit(PoolMng.fishVisit()!).length).toBeGreaterThan(0);
     expect(GameData.roleProxy.data.gold).toBe(StaticDatas.configs.prob.defaultCoin);
+  });
+
+  it("hands the lobby's garbage-collection request and the cloud-save failure report to the platform adapter", async () => {
+    const gc = vi.spyOn(SdkMgr.platform, "triggerGC");
+    const report = vi.spyOn(SdkMgr.platform, "reportData");
+    const sys = await startDevRuntime();
+    await reach("main");
+    expect(gc).toHaveBeenCalled();
+    expect(SdkMgr.sys).toBe(sys);
+    Storages.report("updateFailNum");
+    expect(report).toHaveBeenCalledWith("updateFailNum", undefined);
   });
 
   it("draws the lobby, the tip, the loading overlay and the HUD on their stand-in pictures of sub_image", async () => {

@@ -16,6 +16,7 @@ import { PoolMng } from "./framework/PoolMng";
 import { SceneMng } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
 import { declareGameBundles } from "./GameBundles";
+import { SdkMgr } from "./platform/SdkMgr";
 
 /**
  * Development start until the real start-up sequence lands: the shipped config
@@ -39,6 +40,7 @@ export function startDevRuntime(): Promise<SysProxy> {
     StaticDatas.init(() => {
       GameData.gameData = Storages.getLoginLocalData();
       GameData.init();
+      SdkMgr.connectGame(GameData.sysProxy);
       GameData.fsData.setSelectRiverId(1);
       SceneMng.enterMainScene();
       exposeDevHandle();

@@ -6,8 +6,10 @@ import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { SDK_PATHS } from "../../src/sdk/wire/sdkWire";
 import { registerAuthRoutes } from "../auth/authRoutes";
 import { registerConfigRoutes } from "../config/configRoutes";
-import { installErrorHandling } from "../http/errorHandling";
+import { answerClientError, installErrorHandling, refuseFrameworkError } from "../http/errorHandling";
+import { installJsonBody } from "../http/jsonBody";
 import { emptyQuery } from "../http/replySchemas";
+import { registerPlatformRoutes } from "../platform/platformRoutes";
 import { registerReportRoutes } from "../reports/reportRoutes";
 import type { RouteHandler } from "../routes/RouteHandler";
 import { ROUTE_HANDLERS } from "../routes/routeHandlers";
@@ -28,8 +30,11 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
     bodyLimit: ctx.settings.bodyLimit,
     // Bad input is refused, never repaired: no stripping of unknown fields, no type coercion.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    frameworkErrors: refuseFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   installErrorHandling(app);
+  installJsonBody(app);
 
   app.get(
     SDK_PATHS.health,
@@ -45,6 +50,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   registerSaveRoutes(app, ctx);
   registerConfigRoutes(app, ctx);
   registerReportRoutes(app, ctx);
+  registerPlatformRoutes(app, ctx);
   registerSendRoutes(app, ctx, options.handlers ?? ROUTE_HANDLERS);
 
   const root = resolve(ctx.settings.staticDir);

@@ -166,8 +166,11 @@ async function main(): Promise<void> {
     await waitForHealth(agent, port);
 
     const json = { "content-type": "application/json" };
+    const made = await call(agent, port, { name: "host account", method: "POST", path: "/sdk/host-account", headers: json },
+      JSON.stringify({ gid: "yyb_vorn1" }));
+    const { openid, proof } = JSON.parse(made.text) as { openid: string; proof: string };
     const login = await call(agent, port, { name: "login", method: "POST", path: "/sdk/login", headers: json },
-      JSON.stringify({ gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid: "bench-player" }));
+      JSON.stringify({ gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid, proof }));
     const { session } = JSON.parse(login.text) as { session: string };
     const auth = { authorization: `Bearer ${session}` };
     const role = JSON.stringify({ uid: 1, nickName: "钓鱼王", dataVer: 12, gold: 123456, level: 18 });
