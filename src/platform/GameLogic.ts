@@ -5,6 +5,7 @@ import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Texture2D } from "../engine/assets/Texture2D";
 import { qv } from "../sdk/sdkInstance";
 import { ResMng } from "../framework/ResMng";
+import { kestrun } from "./kestrun";
 import { SdkMgr } from "./SdkMgr";
 
 /** A launch banner of the publishing platform. */
@@ -88,6 +89,11 @@ export class GameLogic {
     GameLogic.isSharedFish = GameLogic.getCommonData(SHARE_KEY) !== null;
     GameLogic.parent = canvas;
     await qv.core.init();
+  }
+
+  /** The publishing-platform launch step; `onDone` runs once its pop-ups are through. */
+  static initTap(onDone: () => void): Promise<void> {
+    return kestrun.entryGame(onDone);
   }
 
   /** Loads the pop-up "agreement/<name>" of "resources" and shows it under `parent` with `data`. */
