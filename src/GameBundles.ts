@@ -15,6 +15,7 @@ export function declareGameBundles(): void {
       Promise.all([
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
+        import("./framework/GuideUI.prefab"),
         import("./lobby/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
@@ -22,11 +23,29 @@ export function declareGameBundles(): void {
     ),
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
+  assetManager.declareBundle(
+    ResPaths.subDlg,
+    codeOnly(() =>
+      Promise.all([
+        import("./framework/CommonTipDlg.prefab"),
+        import("./framework/CommonSubGoDlg.prefab"),
+        import("./framework/ItemShowDlg.prefab"),
+        import("./framework/SellFishDlg.prefab"),
+        import("./framework/SupplyGoldDlg.prefab"),
+      ]),
+    ),
+  );
+  assetManager.declareBundle(
+    ResPaths.subRemoteDlg,
+    codeOnly(() =>
+      Promise.all([import("./framework/NoticeDlg.prefab"), import("./framework/ShortcutDlg.prefab"), import("./framework/LuyaGuideDlg.prefab")]),
+    ),
+  );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });

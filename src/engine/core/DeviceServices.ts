@@ -9,6 +9,8 @@ export interface DeviceHost {
   writePNG?(path: string, image: RawImage): boolean;
   /** Reads back a file that writePNG wrote; undefined when there is none. */
   readPNG?(path: string): RawImage | undefined;
+  /** Offers an image to the player as a PNG file to keep (a page's download). */
+  offerPNG?(fileName: string, image: RawImage): void;
   /** Offers content to the system's share sheet (or copies it); resolves whether it went out. */
   share?(content: ShareContent): Promise<boolean>;
   /** Offers a picture to the player as a file; resolves whether it was offered. */
@@ -126,6 +128,12 @@ export class DeviceServices {
   readPNG(path: string): RawImage | undefined {
     if (this.host.writePNG) return this.host.readPNG?.(path);
     return this.files.get(path);
+  }
+
+  /** Offers an RGBA image (rows from the top) as a PNG download; headless only records it. */
+  offerPNG(fileName: string, image: RawImage): void {
+    this.record("offerPNG", [fileName, image.width, image.height]);
+    this.host.offerPNG?.(fileName, image);
   }
 
   /** Shares through the host; false without one. */
