@@ -72,18 +72,26 @@ const visitorReply = {
   },
 } as const;
 
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const login = new AccountLogin(ctx);
+  const { loginRateLimit, accountRateLimit } = ctx.settings;
+  // Per address; host accounts and visitors share one count of new accounts.
+  const logins = app.rateLimit({ max: loginRateLimit, timeWindow: MINUTE_MS });
+  const newAccounts = app.rateLimit({ max: accountRateLimit, timeWindow: HOUR_MS });
 
   app.post<{ Body: LoginRequest }>(
     SDK_PATHS.login,
-    { schema: { querystring: emptyQuery, body: loginBody, response: { 200: loginReply, ...errorReplies } } },
+    { onRequest: logins, schema: { querystring: emptyQuery, body: loginBody, response: { 200: loginReply, ...errorReplies } } },
     async (request) => ctx.storage.transaction((tx) => login.login(tx, request.body)),
   );
 
   app.post<{ Body: { gid: string } }>(
     SDK_PATHS.visitor,
     {
+      onRequest: newAccounts,
       schema: {
         querystring: emptyQuery,
         body: gidBody,
@@ -96,7 +104,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // The web host's own player ids; the request and reply are described at HostAccountRequest.
   app.post<{ Body: HostAccountRequest }>(
     SDK_PATHS.hostAccount,
-    { schema: { querystring: emptyQuery, body: gidBody, response: { 200: hostAccountReply, ...errorReplies } } },
+    { onRequest: newAccounts, schema: { querystring: emptyQuery, body: gidBody, response: { 200: hostAccountReply, ...errorReplies } } },
     async (request) => login.hostAccount(request.body.gid),
   );
 }

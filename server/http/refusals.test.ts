@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { Agent } from "node:http";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { RawClient } from "../testing/RawClient";
 import { rawHttp } from "../testing/rawHttp";
 import { TestServer } from "../testing/TestServer";
 
@@ -65,6 +66,15 @@ describe("refusals of the static files and of the framework", () => {
     expect(reply.headers.connection).toBe("close");
     expect((await rawHttp(url, { path: "/health", agent })).status).toBe(200);
     agent.destroy();
+  });
+  it("answers a request that is no HTTP with 400 and a refusal record, and closes the connection", async () => {
+    await open();
+    const client = new RawClient(url);
+    client.socket.write("HELLO THERE\r\n\r\n");
+    const [answer] = await client.answers(1);
+    await client.closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 400 [^]*\r\nconnection: close\r\n/i);
+    expect(JSON.parse(answer.split("\r\n\r\n")[1])).toEqual({ code: 0, msg: "参数错误", err: "bad_request" });
   });
 });
 

@@ -12,6 +12,11 @@
 //   SESSION_TTL_S           43200
 //   SESSION_LIMIT           10 live sessions per account; a login past it ends the oldest
 //   BODY_LIMIT              16384 bytes of a request body
+//   REQUEST_TIMEOUT_MS      30000: a request (head and body) not received by then is refused with 408
+//   IDLE_TIMEOUT_MS         60000: a connection silent this long is closed
+//   LOGIN_RATE_LIMIT        60 logins per minute from one address (counted in each process)
+//   ACCOUNT_RATE_LIMIT      30 new host accounts and visitors per hour from one address (each process)
+//   SHUTDOWN_GRACE_MS       3000: on SIGTERM, how long requests on open connections are still answered
 //   SAVE_TEXT_LIMIT         524288 bytes of one cloud-save text
 //   SAVE_HISTORY            10 earlier texts kept per save key
 //   SDK_SIGN_KEY            (none: a random key per run, with a warning)
@@ -35,6 +40,11 @@ export interface Settings {
   sessionTtlS: number;
   sessionLimit: number;
   bodyLimit: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  loginRateLimit: number;
+  accountRateLimit: number;
+  shutdownGraceMs: number;
   saveTextLimit: number;
   saveHistory: number;
   /** Null when unset; the server then makes a random key for the run. */
@@ -95,6 +105,11 @@ export function loadSettings(env: Env = process.env): Settings {
     sessionTtlS: integer(env, "SESSION_TTL_S", 43200, 1),
     sessionLimit: integer(env, "SESSION_LIMIT", 10, 1),
     bodyLimit: integer(env, "BODY_LIMIT", 16384, 1024),
+    requestTimeoutMs: integer(env, "REQUEST_TIMEOUT_MS", 30_000, 100),
+    idleTimeoutMs: integer(env, "IDLE_TIMEOUT_MS", 60_000, 100),
+    loginRateLimit: integer(env, "LOGIN_RATE_LIMIT", 60, 1),
+    accountRateLimit: integer(env, "ACCOUNT_RATE_LIMIT", 30, 1),
+    shutdownGraceMs: integer(env, "SHUTDOWN_GRACE_MS", 3000, 0),
     saveTextLimit: integer(env, "SAVE_TEXT_LIMIT", 524288, 1024),
     saveHistory: integer(env, "SAVE_HISTORY", 10, 0),
     sdkSignKey: signKey === undefined || signKey === "" ? null : signKey,

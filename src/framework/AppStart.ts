@@ -112,7 +112,7 @@ export class AppStart {
           return;
         }
         GameData.init();
-        SdkMgr.connectGame(GameData.sysProxy);
+        SdkMgr.connectGame();
         PoolMng.Instance.init();
         AudioMng.Instance.init();
         const once = callback;

@@ -4,12 +4,12 @@ import { Node } from "../engine/core/Node";
 import { Texture2D } from "../engine/assets/Texture2D";
 import { resetEngine } from "../engine/testing/engineTesting";
 import { qv } from "../sdk/sdkInstance";
-import type { SysProxy } from "../data/proxy/SysProxy";
+import { GameData } from "../data/proxy/GameData";
 import { ResMng } from "../framework/ResMng";
 import { GameLogic } from "./GameLogic";
 import { SdkMgr } from "./SdkMgr";
 
-const clockAt = (date: Date) => (SdkMgr.sys = { getSysTm: () => date.getTime() } as unknown as SysProxy);
+const clockAt = (date: Date) => vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(date.getTime());
 
 beforeEach(() => {
   resetEngine();

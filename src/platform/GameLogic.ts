@@ -5,8 +5,8 @@ import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Texture2D } from "../engine/assets/Texture2D";
 import { qv } from "../sdk/sdkInstance";
 import { ResMng } from "../framework/ResMng";
+import { GameData } from "../data/proxy/GameData";
 import { kestrun } from "./kestrun";
-import { SdkMgr } from "./SdkMgr";
 
 /** A launch banner of the publishing platform. */
 export interface ActivityBanner {
@@ -188,7 +188,7 @@ export class GameLogic {
 
   /** The game clock's local calendar day as "y-m-d". */
   private static clockDay(): string {
-    const d = new Date(SdkMgr.sys?.getSysTm() ?? 0);
+    const d = new Date(GameData.sysProxy.getSysTm());
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
   }
 }

@@ -4,6 +4,7 @@ import { advance, resetEngine } from "../engine/testing/engineTesting";
 import { qv } from "../sdk/sdkInstance";
 import { WebHost } from "../sdk/WebHost";
 import { UIMng } from "../framework/UIMng";
+import { GameData } from "../data/proxy/GameData";
 import { GameLogic } from "./GameLogic";
 import { Native } from "./Native";
 import { platformSettings } from "./PlatformSettings";
@@ -170,7 +171,7 @@ describe("the native adapter", () => {
     [1, false, 0.2],
     [0, true, null],
   ])("vibrates only while the vibration setting is on (setting %s, long %s)", (setting, long, seconds) => {
-    SdkMgr.sys = { getSysValue: (id: number) => (id === 0 ? setting : 1) } as never;
+    vi.spyOn(GameData.sysProxy, "getSysValue").mockImplementation((id) => (id === 0 ? setting : 1));
     new TestPlatform().vibrate(long);
     const vibrations = sys.device.calls.filter((c) => c.service === "vibrate").map((c) => c.args[0]);
     expect(vibrations).toEqual(seconds === null ? [] : [seconds]);

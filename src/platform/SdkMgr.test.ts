@@ -3,7 +3,6 @@ import { sys } from "../engine/core/engineInstance";
 import { resetEngine } from "../engine/testing/engineTesting";
 import { DataReportKey } from "../data/DataReportKey";
 import { Storages } from "../data/Storages";
-import { SysProxy } from "../data/proxy/SysProxy";
 import { GameData } from "../data/proxy/GameData";
 import { LoginVo } from "../data/vo/LoginVo";
 import { BaseUI } from "../framework/BaseUI";
@@ -28,7 +27,8 @@ function wechatBuild(adConfig: ADConfig) {
 }
 
 function clockAt(ms: number, sameDay = true): void {
-  SdkMgr.sys = { getSysTm: () => ms, isSameDay: () => sameDay, getSysValue: () => 1 } as unknown as SysProxy;
+  vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(ms);
+  vi.spyOn(GameData.sysProxy, "isSameDay").mockReturnValue(sameDay);
 }
 
 beforeEach(() => {
@@ -131,7 +131,7 @@ describe("the platform facade", () => {
     ["registered exactly 144 hours ago", { is_new: 0, add_time: NOW / 1000 - 144 * 3600 }, false, false],
     ["registered 144 hours and a second ago", { is_new: 0, add_time: NOW / 1000 - 144 * 3600 - 1 }, false, true],
   ])("a player %s: new %s, new or past the sixth day %s", (_name, login, isNew, newOrSeventh) => {
-    GameData.loginData = { user_id: 1, openid: "", v: "", ad_id: "", ...login };
+    Object.assign(GameData.loginData, login);
     expect(SdkMgr.checkIsNewUser()).toBe(isNew);
     expect(SdkMgr.checkIsNewOrRegisterSevenDay()).toBe(newOrSeventh);
   });
@@ -146,8 +146,7 @@ describe("the platform facade", () => {
   });
 
   it("passes the host login's name and avatar to the role data on the native build", () => {
-    const setPlayerInfo = vi.fn();
-    SdkMgr.role = { videoSucCount: 0, getTotallvl: () => 1, setPlayerInfo };
+    const setPlayerInfo = vi.spyOn(GameData.roleProxy, "setPlayerInfo").mockImplementation(() => {});
     SdkMgr.getUserInfo();
     expect(setPlayerInfo).toHaveBeenCalledWith("我", "");
   });
@@ -156,9 +155,7 @@ describe("the platform facade", () => {
     const adapter = SdkMgr.platform;
     const reports = vi.spyOn(adapter, "reportData");
     const gc = vi.spyOn(adapter, "triggerGC");
-    const sysArea = new SysProxy();
-    SdkMgr.connectGame(sysArea);
-    expect(SdkMgr.sys).toBe(sysArea);
+    SdkMgr.connectGame();
     Storages.report(DataReportKey.updateFailNum);
     SceneMng.platform!.triggerGC();
     BaseUI.platform!.wxPlatformReport!("FishBasketDlg");

@@ -3,7 +3,6 @@ import { StaticDatas } from "../data/config/StaticDatas";
 import { MoudleShareType } from "../data/Enums";
 import { DlgNames } from "../data/res/DlgNames";
 import { Storages } from "../data/Storages";
-import { SysProxy } from "../data/proxy/SysProxy";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "../framework/BaseUI";
 import { SceneMng } from "../framework/SceneMng";
@@ -15,14 +14,6 @@ import { kestrun } from "./kestrun";
 import { PlatformFactories, type DialogAds, type RecordScreenMgr } from "./PlatformFactories";
 import { Sha1 } from "./Sha1";
 import { TestPlatform } from "./TestPlatform";
-
-/** What the facade reads and writes of the role data. */
-export interface PlatformRole {
-  /** Rewarded videos watched to their end. */
-  readonly videoSucCount: number;
-  getTotallvl(): number;
-  setPlayerInfo(name: string, avatar: string): void;
-}
 
 /** Events of the listed fish, by the `rID` of the fish's row. */
 const FISH_EVENTS: Readonly<Record<number, string>> = {
@@ -49,10 +40,6 @@ const HOUR_S = 3600;
 export class SdkMgr {
   /** The build flags; tests set others. */
   static flags: Readonly<BuildFlags> = BUILD_FLAGS;
-  /** The system data area (game clock, settings); the data hub sets it at start. */
-  static sys: SysProxy | null = null;
-  /** The role data; the data hub sets it at start. */
-  static role: PlatformRole | null = null;
   static isTest = true;
   /** The share kind of the share-or-video button last touched; 0 for none. */
   static moduleShareType = 0;
@@ -62,8 +49,7 @@ export class SdkMgr {
   private static _wxAds: DialogAds | null = null;
 
   /** Joins the platform reports of the scenes, the dialogs and the cloud save to the facade. */
-  static connectGame(sysArea: SysProxy): void {
-    SdkMgr.sys = sysArea;
+  static connectGame(): void {
     SceneMng.platform = { triggerGC: () => SdkMgr.platform.triggerGC() };
     BaseUI.platform = {
       openDlg: (dlg) => SdkMgr.openDlg(dlg),
@@ -74,7 +60,7 @@ export class SdkMgr {
   }
 
   static init(): void {
-    if (!SdkMgr.sys?.isSameDay()) {
+    if (!GameData.sysProxy.isSameDay()) {
       const rec = Storages.operateData;
       rec.resultShareNum = 0;
       Storages.operateData = rec;
@@ -110,8 +96,6 @@ export class SdkMgr {
     SdkMgr._recordScreenMgr = null;
     SdkMgr._wxAds = null;
     SdkMgr.flags = BUILD_FLAGS;
-    SdkMgr.sys = null;
-    SdkMgr.role = null;
     SdkMgr.moduleShareType = 0;
   }
 
@@ -221,7 +205,7 @@ export class SdkMgr {
   /** Player name and avatar from the platform: on the native app those of the host login. */
   static getUserInfo(): void {
     if (SdkMgr.isWx() || SdkMgr.isTt()) return;
-    SdkMgr.role?.setPlayerInfo(kestrun.userName, kestrun.userAvater);
+    GameData.roleProxy.setPlayerInfo(kestrun.userName, kestrun.userAvater);
   }
 
   static reportFish(fishId: number): void {
@@ -246,7 +230,7 @@ export class SdkMgr {
     if (!SdkMgr.isWx()) return false;
     const config = SdkMgr.platform.adConfig ?? {};
     const rec = Storages.operateData;
-    const now = SdkMgr.sys?.getSysTm() ?? 0;
+    const now = GameData.sysProxy.getSysTm();
     if (type > 0) {
       const ui = UIMng.Instance;
       const kind = type === MoudleShareType.SellFish && !ui.isShow(DlgNames.FishBasketDlg) && ui.isShow(DlgNames.WaterBoxDlg) ? MoudleShareType.FishCoin : type;
@@ -280,7 +264,7 @@ export class SdkMgr {
   private static hoursSinceRegistration(): number | null {
     const login = GameData.loginData;
     if (login?.is_new === 1) return null;
-    const nowS = Math.floor((SdkMgr.sys?.getSysTm() ?? 0) / 1000);
+    const nowS = Math.floor(GameData.sysProxy.getSysTm() / 1000);
     return (nowS - (login?.add_time ?? 0)) / HOUR_S;
   }
 

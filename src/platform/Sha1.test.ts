@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine } from "../engine/testing/engineTesting";
 import { qvs } from "../sdk/sdkInstance";
 import { GameData } from "../data/proxy/GameData";
+import { LoginVo } from "../data/vo/LoginVo";
 import { BUILD_FLAGS } from "./BuildFlags";
 import type { ADConfig, IPlatform } from "./IPlatform";
 import { PlatformFactories } from "./PlatformFactories";
@@ -29,6 +30,7 @@ beforeEach(() => {
   SdkMgr.resetForTest();
   reports = [];
   batches = [];
+  GameData.loginData = new LoginVo();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(qvs.network, "attributionReport").mockImplementation(async (...args) => (reports.push(args), { is_success: 1 }));
   vi.spyOn(qvs.network, "reportBatchEdit").mockImplementation(async (json) => (batches.push(json), { is_success: 1 }));
@@ -54,7 +56,7 @@ describe("ad attribution", () => {
   });
 
   it("on the native build a launch on the day after registration reports five empty ids and the next-day code", async () => {
-    GameData.loginData = { user_id: 1, openid: "", v: "", ad_id: "", add_time: seconds(new Date(2024, 4, 10, 10)), update_time: seconds(new Date(2024, 4, 11, 0, 30)) };
+    Object.assign(GameData.loginData, { add_time: seconds(new Date(2024, 4, 10, 10)), update_time: seconds(new Date(2024, 4, 11, 0, 30)) });
     SdkMgr.wxJLActive();
     await vi.waitFor(() => expect(reports).toEqual([["", "", "", "", "", "6"]]));
     expect(batches).toEqual([]);
@@ -77,7 +79,8 @@ describe("ad attribution", () => {
     ["nothing past the count", "ad9", 5, 2, false],
   ])("the video milestone takes %s", async (_name, adId, videos, level, sends) => {
     wechat({ ad_id: adId }, { qv_ad1_id: "ad7,ad8", qv_ad1_video_up_num: 3, qv_ad1_video_report_level: 5, qv_ad2_video_up_num: "4", qv_ad2_video_report_level: 2 });
-    SdkMgr.role = { videoSucCount: videos, getTotallvl: () => level, setPlayerInfo: () => {} };
+    GameData.roleProxy.data.videoSucCount = videos;
+    vi.spyOn(GameData.roleProxy, "getTotallvl").mockReturnValue(level);
     Sha1.checkVideoReport();
     await Promise.resolve();
     expect(reports.map((r) => r[5])).toEqual(sends ? ["25"] : []);

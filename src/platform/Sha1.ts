@@ -59,8 +59,8 @@ export class Sha1 {
     const first = adId !== "" && String(config.qv_ad1_id ?? "").includes(adId);
     const count = Number((first ? config.qv_ad1_video_up_num : config.qv_ad2_video_up_num) ?? 0);
     const level = Number((first ? config.qv_ad1_video_report_level : config.qv_ad2_video_report_level) ?? 0);
-    const role = SdkMgr.role;
-    if (role && role.videoSucCount === count && role.getTotallvl() >= level) void Sha1.request(Sha1.event_type.game_addiction);
+    const role = GameData.roleProxy;
+    if ((role.data.videoSucCount ?? 0) === count && role.getTotallvl() >= level) void Sha1.request(Sha1.event_type.game_addiction);
   }
 
   static async reportBatchEdit(): Promise<void> {
@@ -76,7 +76,7 @@ export class Sha1 {
 
   static reportNextDayOpen(): void {
     const login = GameData.loginData;
-    if (login?.add_time && login.update_time && Sha1.checkTime(login.add_time, login.update_time)) {
+    if (login.add_time && login.update_time && Sha1.checkTime(login.add_time, login.update_time)) {
       void Sha1.request(Sha1.event_type.next_day_open);
     }
   }

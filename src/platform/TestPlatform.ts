@@ -3,7 +3,7 @@ import { UIMng } from "../framework/UIMng";
 import type { ADConfig, IPlatform } from "./IPlatform";
 import { GameLogic } from "./GameLogic";
 import { Native } from "./Native";
-import { SdkMgr } from "./SdkMgr";
+import { GameData } from "../data/proxy/GameData";
 
 const GOLD_SUPPLY_VIDEO = "金币不足";
 const DAILY_GOLD_VIDEOS = 10;
@@ -59,7 +59,7 @@ export class TestPlatform implements IPlatform {
   }
 
   vibrate(long: boolean): void {
-    if (!SdkMgr.sys?.getSysValue(VIBRATE_SETTING)) return;
+    if (!GameData.sysProxy.getSysValue(VIBRATE_SETTING)) return;
     console.log("震动");
     Native.nativeVibrate(long ? 0.5 : 0.2);
   }

@@ -154,6 +154,18 @@ describe("the web host", () => {
     expect(heard.map((h) => h[0])).toEqual(["onShowBanner", "onShowBanner", "onHideBanner"]);
   });
 
+  it("closes a full-screen video like a video, while a closed interstitial answers nothing", () => {
+    const { heard, call } = host();
+    call("ShowInsertAd");
+    panel("webHostInterstitial")!.press("close");
+    advance(0.1);
+    expect(heard).toEqual([]);
+    call("PlayFullVideo", 30);
+    panel("webHostInterstitial")!.press("close");
+    advance(0.1);
+    expect(heard).toEqual([["onAdClose", true]]);
+  });
+
   it.each([
     ['{"title":"钓鱼","content":"快来","url":"https://example.com/g"}', { title: "钓鱼", text: "快来", url: "https://example.com/g" }, true],
     ['{"content":"快来","url":"javascript:alert(1)"}', { title: "一起来钓鱼", text: "快来", url: "" }, false],

@@ -63,8 +63,9 @@ export class WebHost {
       case "PlayVideo":
         return this.playVideo();
       case "PlayFullVideo":
+        return this.showInterstitial(true);
       case "ShowInsertAd":
-        return this.showInterstitial();
+        return this.showInterstitial(false);
       case "showBanner":
         return this.showBanner();
       case "hideBanner":
@@ -151,14 +152,18 @@ export class WebHost {
     this.video = panel;
   }
 
-  private showInterstitial(): void {
+  /** A placeholder over the game; a full-screen video reports its close like a video, an interstitial does not. */
+  private showInterstitial(reportsClose: boolean): void {
     const panel = sys.device.showPanel({
       name: "webHostInterstitial",
       place: "screen",
       title: "插屏广告位（模拟）",
       text: "这里会显示一则插屏广告",
       buttons: [{ id: "close", label: "关闭" }],
-      onPress: () => panel.close(),
+      onPress: () => {
+        panel.close();
+        if (reportsClose) this.answer((bridge) => bridge.onAdClose(true));
+      },
     });
   }
 

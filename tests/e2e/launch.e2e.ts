@@ -69,7 +69,7 @@ describe("the launch road", () => {
     await page.context().close();
   });
 
-  const failures: [string, (page: Page) => Promise<void>][] = [
+  const failures: [string, (page: Page) => Promise<unknown>][] = [
     ["the SDK login refused", (page) => page.route(/\/sdk\/login/, (r) => r.fulfill({ status: 403, contentType: "application/json", body: JSON.stringify({ code: 0, msg: "refused" }) }))],
     [
       "the test account",
