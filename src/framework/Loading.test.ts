@@ -258,3 +258,33 @@ function pictureOf(root: Node, path: string): string {
   const frame = (root.getChildByPath(path)?.getComponent(Sprite) as Sprite | null)?.spriteFrame;
   return frame ? `${frame.bundle}:${frame.path}` : "none";
 }
+
+describe("the config tables of the start-up", () => {
+  it("come from the shipped asset data/gameDataCfg of resources when the server keeps none", async () => {
+    declareGameBundles();
+    const done = vi.fn();
+    AppStart.init(done);
+    await until("tables in", () => done.mock.calls.length === 1);
+    expect(qvs.network.module).toHaveBeenCalledTimes(1);
+    expect(StaticDatas.configs.fisharea[1]!.name).toBe("清水河");
+    expect(GameData.roleProxy.data.gold).toBe(StaticDatas.configs.prob.defaultCoin);
+  });
+
+  it("a server copy of the tables is taken instead of the asset", async () => {
+    declareGameBundles();
+    const asset = vi.spyOn(ResMng, "loadRes");
+    const shipped = JSON.parse(JSON.stringify(await loadShippedTables()));
+    shipped["prob.json"].defaultCoin = 777;
+    vi.spyOn(qvs.network, "module").mockResolvedValue(shipped);
+    const done = vi.fn();
+    AppStart.init(done);
+    await until("tables in", () => done.mock.calls.length === 1);
+    expect(StaticDatas.configs.prob.defaultCoin).toBe(777);
+    expect(asset.mock.calls.filter(([path]) => path === "data/gameDataCfg")).toEqual([]);
+  });
+});
+
+async function loadShippedTables(): Promise<Record<string, Record<string, unknown>>> {
+  const { readFile } = await import("node:fs/promises");
+  return JSON.parse(await readFile(new URL("../../assets/resources/data/gameDataCfg.json", import.meta.url), "utf8"));
+}
