@@ -51,16 +51,31 @@ describe("the launch road", () => {
     await page.context().close();
   });
 
-  it("a returning player reaches the lobby and keeps their records after a reload through the cloud save", async () => {
+  it("a returning player whose guide is finished reaches the lobby and keeps their records after a reload through the cloud save", async () => {
     const { page, errors } = await openPage("/", "phone");
+    // the role record with the first guide step done reaches the cloud save
+    const uploaded = page.waitForResponse(
+      (r) =>
+        r.status() === 204 &&
+        r.request().method() === "PUT" &&
+        r.url().endsWith("/sdk/save/localRole") &&
+        (r.request().postData() ?? "").includes('\\"Finished\\":true'),
+      { timeout: 60_000 },
+    );
     await page.locator(FISHING).waitFor();
-    // the records the first visit saved on the server
+    const sent = JSON.parse(JSON.parse((await uploaded).request().postData()!).text) as { gold: number };
     await expect.poll(() => page.evaluate(() => localStorage.getItem("localRole") !== null)).toBe(true);
-    const gold = await page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);
-    await page.waitForRequest((r) => r.url().includes("/sdk/save/localRole") && r.method() === "PUT", { timeout: 20_000 }).catch(() => null);
-    // the device forgets its records but keeps its host account: the cloud copy comes back
+    const gold = sent.gold;
+    // the device forgets its records but keeps its host account: the cloud copy comes back,
+    // in it the guide marked as finished (a player who left in the middle of it is led back to its stage's start)
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage)) if (key.startsWith("local")) localStorage.removeItem(key);
+    });
+    await page.route(/\/sdk\/save$/, async (r) => {
+      const res = await r.fetch();
+      const body = await res.json();
+      body.saves.localRole = JSON.stringify({ ...JSON.parse(body.saves.localRole), newGuideRecord: "40" });
+      await r.fulfill({ response: res, json: body });
     });
     await page.reload();
     await page.locator(LOBBY).waitFor();

@@ -5,12 +5,6 @@ import { nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } f
 beforeAll(startBrowser);
 afterAll(stopBrowser);
 
-/** A new player lands in fishing area 1 by the first guide step; the HUD's back button leads to the lobby. */
-async function fromFishingToLobby(page: Page): Promise<void> {
-  await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
-  await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
-}
-
 const colours = samplePageAt;
 
 const blue = ([r, , b]: number[]) => b > r + 30;
@@ -46,7 +40,7 @@ function traceTip(page: Page, ms: number): Promise<{ ys: number[]; gone: boolean
 }
 
 describe("the game's runtime on a phone", () => {
-  it("the lobby shows its lake without console errors, its welcome tip rises and goes, and the lobby music plays after the first tap", async () => {
+  it("the lobby shows its lake without console errors, and its welcome tip rises and goes", async () => {
     const { page, errors } = await openPage("/", "phone");
     await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
     const tip = traceTip(page, 8000);
@@ -80,13 +74,15 @@ describe("the game's runtime on a phone", () => {
 
   it("a tap on 开始钓鱼 shows the loading overlay, then the fishing stand-in; 返回大厅 comes back; the lobby again", async () => {
     const { page, errors } = await openPage("/", "phone");
-    await fromFishingToLobby(page);
-    await page.locator(nodeBox("MainUI/title")).waitFor();
+    // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
+    await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
     // the fishing scene's module arrives 3 s late, so the overlay stays while a screenshot (over a second here) is taken
     await page.route(/GameLaunch\.prefab\.ts/, async (route) => {
       await new Promise((r) => setTimeout(r, 3000));
       await route.continue();
     });
+    await page.reload();
+    await page.locator(nodeBox("MainUI/title")).waitFor();
     await tapNode(page, "MainUI/Start_BTN");
     const loading = page.locator(nodeBox("Canvas/Loading/lblLoading"));
     await loading.waitFor();
