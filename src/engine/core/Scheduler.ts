@@ -111,7 +111,7 @@ export class Scheduler {
         engineLog.error(`schedule of ${e.comp.name} threw`, err);
       }
     }
-    if (deadSeen || list.length !== count || this.entries.some((e) => e.dead)) {
+    if (deadSeen || list.length !== count || this.anyDead()) {
       this.entries = this.entries.filter((e) => !e.dead);
     }
   }
@@ -119,6 +119,12 @@ export class Scheduler {
   reset(): void {
     this.entries = [];
     this.byComp.clear();
+  }
+
+  private anyDead(): boolean {
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) if (list[i].dead) return true;
+    return false;
   }
 
   private find(comp: Component, fn: (dt: number) => void): Entry | undefined {
