@@ -1,4 +1,3 @@
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -13,6 +12,7 @@ import type { RouteHandler } from "../routes/RouteHandler";
 import { ROUTE_HANDLERS } from "../routes/routeHandlers";
 import { registerSendRoutes } from "../routes/sendRoutes";
 import { registerSaveRoutes } from "../save/saveRoutes";
+import { registerCompression, registerStaticFiles } from "../static/staticFiles";
 import type { ServerContext } from "./ServerContext";
 
 export interface BuildOptions {
@@ -30,6 +30,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   installErrorHandling(app);
+  await registerCompression(app);
 
   app.get(
     SDK_PATHS.health,
@@ -49,7 +50,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
 
   const root = resolve(ctx.settings.staticDir);
   if (existsSync(root)) {
-    await app.register(fastifyStatic, { root, prefix: "/" });
+    await registerStaticFiles(app, root);
   } else {
     app.log.warn({ root }, "no built client to serve; run vite build");
   }
