@@ -51,6 +51,9 @@ describe("the game's runtime on a phone", () => {
     const tip = traceTip(page, 8000);
     await page.locator(nodeBox("MainUI/title")).waitFor();
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("欢迎来到钓鱼大厅");
+    const threeFetched = () =>
+      page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|\/ThreeRenderer/.test(n)));
+    expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
 
     // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
     const { ys, gone } = await tip;
@@ -79,7 +82,9 @@ describe("the game's runtime on a phone", () => {
       .toBe("running");
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { devGame: DevGame }).devGame.audio().playingUrls()))
-      .toEqual(["/bundles/sub_sound/bgmmain.wav"]);
+      .toEqual(["/bundles/sub_sound/bgmmain.mp3"]);
+    // the lobby is all 2D: the 3D backend and its WebGL canvas wait for the first 3D camera
+    expect(await page.locator('canvas[data-layer="3d"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -105,6 +110,7 @@ describe("the game's runtime on a phone", () => {
     await title.waitFor();
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
+    await page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
     await page.waitForTimeout(150);
     const hud = await colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
     expect(dark(hud.bar), `bar ${hud.bar}`).toBe(true);
