@@ -70,9 +70,10 @@ export class Director {
    */
   tick(dt: number = FRAME_DT): void {
     if (!(dt >= 0)) throw new RangeError(`frame dt must be >= 0, got ${dt}`);
-    this.clock.advance(dt * 1000);
+    this.clock.advanceSeconds(dt);
     if (this.game.isEnded) return;
-    const step = Math.min(dt, MAX_FRAME_DT);
+    // either value as it stands, not a new number (it would be boxed for each call below)
+    const step = dt > MAX_FRAME_DT ? MAX_FRAME_DT : dt;
     this.frames++;
     lifecycle.runStarts();
     lifecycle.runUpdates(step);

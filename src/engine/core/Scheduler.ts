@@ -88,6 +88,8 @@ export class Scheduler {
         continue;
       }
       if (!e.comp._live) continue;
+      // an every-frame schedule is handed the frame's own dt: a number worked out here would be boxed for the call
+      const oneFrame = e.elapsed === 0;
       e.elapsed += dt;
       let fire = false;
       if (e.waitingDelay) {
@@ -106,7 +108,8 @@ export class Scheduler {
       e.calls++;
       if (e.calls > e.repeat) this.kill(e);
       try {
-        e.fn.call(e.comp, passed);
+        if (oneFrame) e.fn.call(e.comp, dt);
+        else e.fn.call(e.comp, passed);
       } catch (err) {
         engineLog.error(`schedule of ${e.comp.name} threw`, err);
       }

@@ -103,7 +103,8 @@ export class Tween<T = unknown> {
   _step(dt: number): boolean {
     const s = this.state;
     if (!s) return true;
-    const done = advance(s, dt);
+    s.given = dt;
+    const done = advance(s);
     // a call() that restarted this tween keeps it running
     return done && this.state === s;
   }

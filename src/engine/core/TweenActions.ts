@@ -46,6 +46,8 @@ export interface ActionState {
   elapsed: number;
   /** Seconds left over from the step that finished it. */
   left: number;
+  /** Seconds this step runs it for (set by whoever advances it). */
+  given: number;
   /** Eased progress of an interval in this frame. */
   progress: number;
   begun: boolean;
@@ -63,7 +65,7 @@ export function makeState(spec: ActionSpec): ActionState {
       : spec.kind === "repeat"
         ? [makeState(spec.item)]
         : [];
-  return { spec, elapsed: 0, left: 0, progress: 0, begun: false, tracks: null, index: 0, count: 0, children, done: children.map(() => false) };
+  return { spec, elapsed: 0, left: 0, given: 0, progress: 0, begun: false, tracks: null, index: 0, count: 0, children, done: children.map(() => false) };
 }
 
 export function resetState(s: ActionState): void {
@@ -97,22 +99,22 @@ export function durationOf(spec: ActionSpec): number {
 }
 
 /**
- * Runs `s` for `dt` seconds; true once it has finished, with the seconds left over in
- * `s.left`. In steady state no new number crosses a call (a number handed to or
- * returned from a call that is not inlined is a heap object), so a running tween
- * allocates nothing per frame: `dt` is passed on as it came, progress lives in fields.
+ * Runs `s` for the seconds in `s.given`; true once it has finished, with the seconds
+ * left over in `s.left`. Every number lives in a field of the states and none crosses
+ * a call (a number handed to or returned from a call that is not inlined is a heap
+ * object), so a running tween allocates nothing per frame.
  */
-export function advance(s: ActionState, dt: number): boolean {
+export function advance(s: ActionState): boolean {
   const spec = s.spec;
   switch (spec.kind) {
     case "interval":
-      return stepInterval(s, spec, dt);
+      return stepInterval(s, spec);
     case "delay":
-      s.elapsed += dt;
+      s.elapsed += s.given;
       return finishTimed(s, spec);
     case "set":
       s.tracks = applySet(s.tracks, spec.target, spec.props);
-      s.left = dt;
+      s.left = s.given;
       return true;
     case "call":
       try {
@@ -120,25 +122,31 @@ export function advance(s: ActionState, dt: number): boolean {
       } catch (err) {
         engineLog.error("tween call threw", err);
       }
-      s.left = dt;
+      s.left = s.given;
       return true;
     case "sequence":
-      return stepSequence(s, dt);
+      return stepSequence(s);
     case "parallel":
-      return stepParallel(s, dt);
+      return stepParallel(s);
     case "repeat":
-      return stepRepeat(s, spec, dt);
+      return stepRepeat(s, spec);
   }
+}
+
+/** Runs `child` for `from.given` seconds, or for what `from` has left over when `leftover`. */
+function runChild(child: ActionState, from: ActionState, leftover: boolean): boolean {
+  child.given = leftover ? from.left : from.given;
+  return advance(child);
 }
 
 type IntervalSpec = Extract<ActionSpec, { kind: "interval" }>;
 
-function stepInterval(s: ActionState, spec: IntervalSpec, dt: number): boolean {
+function stepInterval(s: ActionState, spec: IntervalSpec): boolean {
   if (!s.begun) {
     s.begun = true;
     s.tracks = beginTracks(s.tracks, spec.target, spec.props, spec.relative);
   }
-  s.elapsed += dt;
+  s.elapsed += s.given;
   const finished = s.elapsed + EPS >= spec.duration;
   s.progress = finished || spec.duration <= 0 ? 1 : s.elapsed / spec.duration;
   easeProgress(s, spec.ease);
@@ -157,48 +165,41 @@ function finishTimed(s: ActionState, spec: { duration: number }): boolean {
   return true;
 }
 
-function stepSequence(s: ActionState, dt: number): boolean {
-  if (s.index >= s.children.length) {
-    s.left = dt;
-    return true;
-  }
-  // `dt` goes on as it came: a value chosen between it and a field would be boxed anew for the call
-  if (!advance(s.children[s.index], dt)) return false;
-  return runSequenceOn(s);
-}
-
-/** After a child finished: the next children run on in the seconds it left over. */
-function runSequenceOn(s: ActionState): boolean {
-  for (;;) {
-    s.left = s.children[s.index].left;
+function stepSequence(s: ActionState): boolean {
+  let leftover = false;
+  while (s.index < s.children.length) {
+    const child = s.children[s.index];
+    if (!runChild(child, s, leftover)) return false;
+    s.left = child.left;
+    leftover = true;
     s.index++;
-    if (s.index >= s.children.length) return true;
-    if (!advance(s.children[s.index], s.left)) return false;
   }
+  if (!leftover) s.left = s.given;
+  return true;
 }
 
-function stepParallel(s: ActionState, dt: number): boolean {
+function stepParallel(s: ActionState): boolean {
   let all = true;
   let any = false;
   for (let i = 0; i < s.children.length; i++) {
     if (s.done[i]) continue;
     const child = s.children[i];
-    if (!advance(child, dt)) all = false;
+    if (!runChild(child, s, false)) all = false;
     else {
       s.done[i] = true;
       if (!any || child.left < s.left) s.left = child.left;
       any = true;
     }
   }
-  if (all && !any) s.left = dt;
+  if (all && !any) s.left = s.given;
   return all;
 }
 
-function stepRepeat(s: ActionState, spec: { times: number }, dt: number): boolean {
+function stepRepeat(s: ActionState, spec: { times: number }): boolean {
   const child = s.children[0];
   // a repeat's own elapsed field holds the seconds handed to the current run
-  s.elapsed = dt;
-  if (!advance(child, dt)) return false;
+  s.elapsed = s.given;
+  if (!runChild(child, s, false)) return false;
   for (;;) {
     s.count++;
     s.left = child.left;
@@ -207,7 +208,7 @@ function stepRepeat(s: ActionState, spec: { times: number }, dt: number): boolea
     // an endless repeat of something instant runs once per frame, not forever
     if (spec.times === Infinity && s.left >= s.elapsed) return false;
     s.elapsed = s.left;
-    if (!advance(child, s.left)) return false;
+    if (!runChild(child, s, true)) return false;
   }
 }
 
@@ -266,14 +267,37 @@ function fillTrack(track: Track, target: unknown, end: unknown, relative: boolea
     return;
   }
   const src = (start && typeof start === "object" ? start : null) as Record<string, unknown> | null;
-  const e = end as Record<string, unknown>;
+  readFields(track.from, src, track.fields, 0);
+  // a field the end value leaves out stays where it is
+  readFields(track.to, end as Record<string, unknown>, track.fields, NaN);
   for (let f = 0; f < track.fields.length; f++) {
-    const name = track.fields[f];
-    const from = src && typeof src[name] === "number" ? (src[name] as number) : 0;
-    const to = e[name];
-    track.from[f] = from;
-    track.to[f] = typeof to === "number" ? (relative ? from + to : to) : from;
+    const to = track.to[f];
+    track.to[f] = to !== to ? track.from[f] : relative ? track.from[f] + to : to;
   }
+}
+
+/**
+ * Copies the vector fields of `obj` into `out` (`fallback` where one is missing), by
+ * name rather than by a key held in a variable, whose reads would box each number.
+ */
+function readFields(out: number[], obj: Record<string, unknown> | null, fields: readonly string[], fallback: number): void {
+  if (!obj) {
+    out.fill(fallback);
+    return;
+  }
+  if (fields === RGBA) {
+    const { r, g, b, a } = obj;
+    out[0] = typeof r === "number" ? r : fallback;
+    out[1] = typeof g === "number" ? g : fallback;
+    out[2] = typeof b === "number" ? b : fallback;
+    out[3] = typeof a === "number" ? a : fallback;
+    return;
+  }
+  const { x, y, z, w } = obj;
+  out[0] = typeof x === "number" ? x : fallback;
+  out[1] = typeof y === "number" ? y : fallback;
+  if (out.length > 2) out[2] = typeof z === "number" ? z : fallback;
+  if (out.length > 3) out[3] = typeof w === "number" ? w : fallback;
 }
 
 function isTweenable(v: unknown): boolean {
