@@ -27,7 +27,9 @@ beforeEach(async () => {
     "assets/index-Ab12.js": SCRIPT,
     "assets/late-Cd34.js": SCRIPT.replaceAll("fish", "carp"),
     "bundles/sub_image/manifest.json": MANIFEST,
-  }, ["index.html", "assets/index-Ab12.js", "bundles/sub_image/manifest.json"]);
+    "bundles/sub_image/ui/bg.0123456789.svg": `<svg xmlns="http://www.w3.org/2000/svg">${"<rect/>".repeat(300)}</svg>`,
+    "bundles/sub_image/ui/plain.svg": "<svg/>",
+  }, ["index.html", "assets/index-Ab12.js", "bundles/sub_image/manifest.json", "bundles/sub_image/ui/bg.0123456789.svg"]);
   await server.start();
 });
 afterEach(() => server.stop());
@@ -60,7 +62,9 @@ describe("the built client as the game server serves it", () => {
     { url: "/assets/late-Cd34.js", cache: IMMUTABLE_CACHE },
     { url: "/", cache: REVALIDATE_CACHE },
     { url: "/index.html", cache: REVALIDATE_CACHE },
+    { url: "/bundles/sub_image/ui/bg.0123456789.svg", cache: IMMUTABLE_CACHE },
     { url: "/bundles/sub_image/manifest.json", cache: REVALIDATE_CACHE },
+    { url: "/bundles/sub_image/ui/plain.svg", cache: REVALIDATE_CACHE },
   ])("answers $url with Cache-Control $cache", async ({ url, cache }) => {
     const res = await get(url, { "accept-encoding": "br" });
     expect(res.statusCode).toBe(200);

@@ -1,13 +1,14 @@
 import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
-import { join } from "node:path";
+import { resolve, sep } from "node:path";
+import { isHashedName } from "./hashedNames";
 
 /** Where the client build puts the files whose names carry a hash of their content. */
 export const HASHED_PREFIX = "/assets/";
 /** A content-hashed file never changes under its name: a year, without revalidation. */
 export const IMMUTABLE_CACHE = "public, max-age=31536000, immutable";
-/** The page, the bundle manifests and unhashed media: kept, but checked (ETag) on every use. */
+/** The page and the bundle manifests: kept, but checked (ETag) on every use. */
 export const REVALIDATE_CACHE = "no-cache";
 
 /**
@@ -20,29 +21,22 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 }
 
 /**
- * Serves the built client under `root`: content-hashed files cached for a year as
- * immutable, the rest revalidated on each use.
+ * Serves the built client under `root`: content-hashed files (the bundler's chunks under
+ * /assets/, the bundles' media renamed after their content) cached for a year as
+ * immutable, the rest (the page, the bundle manifests) revalidated on each use.
  */
 export async function registerStaticFiles(app: FastifyInstance, root: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: join(root, HASHED_PREFIX),
-    prefix: HASHED_PREFIX,
-    preCompressed: true,
-    decorateReply: false,
-    cacheControl: false,
-    setHeaders: (res) => headersOf(res, IMMUTABLE_CACHE),
-  });
+  const hashedDir = resolve(root, HASHED_PREFIX.slice(1)) + sep;
   await app.register(fastifyStatic, {
     root,
     prefix: "/",
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (res) => headersOf(res, REVALIDATE_CACHE),
+    setHeaders: (res, path) => {
+      const hashed = path.startsWith(hashedDir) || isHashedName(path);
+      res.setHeader("Cache-Control", hashed ? IMMUTABLE_CACHE : REVALIDATE_CACHE);
+      // each file may go out as its compressed copy, so shared caches must key on the encoding
+      res.setHeader("Vary", "Accept-Encoding");
+    },
   });
-}
-
-/** Each file may be sent as its compressed copy, so shared caches must key on the encoding. */
-function headersOf(res: { setHeader(name: string, value: string): unknown }, cache: string): void {
-  res.setHeader("Cache-Control", cache);
-  res.setHeader("Vary", "Accept-Encoding");
 }
