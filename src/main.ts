@@ -7,5 +7,5 @@ import { startDevRuntime } from "./DevLaunch";
 const root = document.getElementById("game");
 if (root) {
   new WebEngine(root).start();
-  startDevRuntime();
+  startDevRuntime().catch((err: unknown) => console.error("start failed", err));
 }
