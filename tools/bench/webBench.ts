@@ -102,8 +102,8 @@ async function buildInto(outDir: string): Promise<void> {
 async function startGameServer(dir: string, staticDir: string): Promise<{ base: string; server: ChildProcess }> {
   const port = await freePort();
   const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DB_FILE: join(dir, "game.sqlite"), STATIC_DIR: staticDir, LOG_LEVEL: "warn" },
+    stdio: ["ignore", process.env.BENCH_SERVER_LOG ? "inherit" : "ignore", "inherit"],
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DB_FILE: join(dir, "game.sqlite"), STATIC_DIR: staticDir, LOG_LEVEL: process.env.BENCH_SERVER_LOG ?? "warn" },
   });
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
@@ -156,12 +156,13 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   const readyMs = (await (
     await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), LOBBY_READY, { polling: "raf", timeout: 60_000 })
   ).jsonValue()) as number;
-  // what the browser still had in flight at that moment finishes first (its bytes were asked for before the lobby)
-  await page.waitForLoadState("load");
-  const ids = [...urls.keys()];
+  // what the lobby asked for finishes (and lands in the cache) before the visit ends; the
+  // figures count the requests made before the lobby was ready
+  await page.waitForLoadState("networkidle");
+  const t0 = Math.min(...started.values());
+  const ids = [...urls.keys()].filter((id) => (started.get(id)! - t0) * 1000 <= readyMs);
   if (process.env.BENCH_TRACE) {
     // each request's start and end from the first one, ms: where the launch waits
-    const t0 = Math.min(...started.values());
     for (const id of ids) {
       const at = (t: number | undefined) => (t === undefined ? "   -" : ((t - t0) * 1000).toFixed(0).padStart(5));
       console.log(`${kind} ${at(started.get(id))} ${at(ended.get(id))} ${String(wire.get(id) ?? 0).padStart(7)} ${cached.has(id) ? "cache" : "     "} ${new URL(urls.get(id)!).pathname}`);
