@@ -3,9 +3,11 @@
 import "./engine";
 import { WebEngine } from "./engine/web/WebEngine";
 import { startDevRuntime } from "./DevLaunch";
+import { WebHost } from "./sdk/WebHost";
 
 const root = document.getElementById("game");
 if (root) {
   new WebEngine(root).start();
+  WebHost.install();
   startDevRuntime().catch((err: unknown) => console.error("start failed", err));
 }
