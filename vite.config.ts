@@ -1,11 +1,12 @@
 import { defineConfig } from "vite";
 import { bundleFolders } from "./tools/vite/bundleFolders";
+import { precompress } from "./tools/vite/precompress";
 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [bundleFolders()],
+  plugins: [bundleFolders(), precompress()],
   build: { outDir: "dist", chunkSizeWarningLimit: 2048 },
   server: {
     proxy: {

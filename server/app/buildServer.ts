@@ -1,5 +1,4 @@
 import rateLimit from "@fastify/rate-limit";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -16,6 +15,7 @@ import type { RouteHandler } from "../routes/RouteHandler";
 import { ROUTE_HANDLERS } from "../routes/routeHandlers";
 import { registerSendRoutes } from "../routes/sendRoutes";
 import { registerSaveRoutes } from "../save/saveRoutes";
+import { registerCompression, registerStaticFiles } from "../static/staticFiles";
 import type { ServerContext } from "./ServerContext";
 
 export interface BuildOptions {
@@ -46,6 +46,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   installJsonBody(app);
   // Limits are set where they apply (see the auth routes); their counters live in this process.
   await app.register(rateLimit, { global: false });
+  await registerCompression(app);
 
   app.get(
     SDK_PATHS.health,
@@ -66,7 +67,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
 
   const root = resolve(ctx.settings.staticDir);
   if (existsSync(root)) {
-    await app.register(fastifyStatic, { root, prefix: "/" });
+    await registerStaticFiles(app, root);
   } else {
     app.log.warn({ root }, "no built client to serve; run vite build");
   }

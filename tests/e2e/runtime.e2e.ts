@@ -42,11 +42,15 @@ function traceTip(page: Page, ms: number): Promise<{ ys: number[]; gone: boolean
 describe("the game's runtime on a phone", () => {
   it("the lobby shows its lake without console errors, and its welcome tip rises and goes", async () => {
     const { page, errors } = await openPage("/", "phone");
+    // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
     await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
-    const tip = traceTip(page, 8000);
-    await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
+    await page.reload();
+    const tip = traceTip(page, 15000);
     await page.locator(nodeBox("MainUI/title")).waitFor();
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("欢迎来到钓鱼大厅");
+    const threeFetched = () =>
+      page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|\/ThreeRenderer/.test(n)));
+    expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
 
     // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
     const { ys, gone } = await tip;
@@ -68,6 +72,8 @@ describe("the game's runtime on a phone", () => {
     expect(green(lobby.shore), `shore ${lobby.shore}`).toBe(true);
     expect(orange(lobby.button), `button ${lobby.button}`).toBe(true);
 
+    // the lobby is all 2D: the 3D backend and its WebGL canvas wait for the first 3D camera
+    expect(await page.locator('canvas[data-layer="3d"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -96,6 +102,7 @@ describe("the game's runtime on a phone", () => {
     await title.waitFor();
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
+    await page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
     await page.waitForTimeout(150);
     const hud = await colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
     expect(dark(hud.bar), `bar ${hud.bar}`).toBe(true);

@@ -1,13 +1,13 @@
 // Load on the game server over loopback: the bare health route as the
-// baseline, the cloud-save download as a small route through the whole
-// path (schema, session check, one database read), and the cloud-save upload,
+// baseline, the cloud-save download as the session route: the whole path
+// (schema, session check, one database read), and the cloud-save upload,
 // whose every commit waits for the disk (the price of saves that survive a
 // power loss). The server runs in its
 // own process, and the load comes from several generator processes, so that
 // no side waits on another's event loop.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
-//   BENCH_CONCURRENCY  requests in flight, over all workers (32)
+//   BENCH_CONCURRENCY  connections with a request in flight, over all workers (100)
 //   BENCH_WORKERS      load-generator processes (4)
 //   BENCH_SECONDS      time cap per target (20)
 import { fork, spawn, type ChildProcess } from "node:child_process";
@@ -19,7 +19,9 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
-const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 32);
+const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
+/** What the session route must reach beside the bare health route in the same run. */
+const GOALS = { throughput: 0.6, p99: 1.5 };
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const WARM_UP = 2_000;
@@ -182,7 +184,7 @@ async function main(): Promise<void> {
     if (put.status !== 204) throw new Error(`could not store the bench save: HTTP ${put.status} ${put.text}`);
 
     const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
-    const save: Target = { name: "GET /sdk/save (full path)", method: "GET", path: "/sdk/save", headers: auth };
+    const save: Target = { name: "GET /sdk/save (session route)", method: "GET", path: "/sdk/save", headers: auth };
     const upload: Target = {
       name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
       body: JSON.stringify({ text: role }),
@@ -198,8 +200,11 @@ async function main(): Promise<void> {
       route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
     })));
-    console.log(`full path vs baseline: throughput ${(full.perSecond / base.perSecond).toFixed(2)}x, ` +
-      `p50 ${(full.p50 / base.p50).toFixed(2)}x, p99 ${(full.p99 / base.p99).toFixed(2)}x`);
+    const throughput = full.perSecond / base.perSecond;
+    const p99 = full.p99 / base.p99;
+    const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
+    console.log(`session route vs health route: throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${verdict(throughput >= GOALS.throughput)}), ` +
+      `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${verdict(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
     console.log(`synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
       `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
     if (base.failures + full.failures + write.failures > 0) process.exitCode = 1;
