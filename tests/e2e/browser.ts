@@ -120,3 +120,16 @@ export async function samplePageAt<K extends string>(page: Page, points: Record<
 export function colourDistance(a: readonly number[], b: readonly number[]): number {
   return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
 }
+
+/**
+ * Marks the new-player guide as finished in the device's role record (newer than the
+ * cloud copy), so the next launch of this player lands in the lobby: a player who left
+ * in the middle of the guide is led back to its stage's start.
+ */
+export async function finishGuideOnDevice(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem("localRole") !== null);
+  await page.evaluate(() => {
+    const role = JSON.parse(localStorage.getItem("localRole")!);
+    localStorage.setItem("localRole", JSON.stringify({ ...role, newGuideRecord: "40", dataVer: role.dataVer + 1000 }));
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -44,6 +44,7 @@ describe("the game's runtime on a phone", () => {
     const { page, errors } = await openPage("/", "phone");
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
     await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+    await finishGuideOnDevice(page);
     await page.reload();
     const tip = traceTip(page, 15000);
     await page.locator(nodeBox("MainUI/title")).waitFor();
@@ -87,6 +88,7 @@ describe("the game's runtime on a phone", () => {
       await new Promise((r) => setTimeout(r, 3000));
       await route.continue();
     });
+    await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/title")).waitFor();
     await tapNode(page, "MainUI/Start_BTN");

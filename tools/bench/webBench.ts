@@ -26,7 +26,7 @@ import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
 import { isHashedName } from "../../server/static/hashedNames";
-import { nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
+import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
 
 const FRAMES = 600;
 const WARMUP_FRAMES = 120;
@@ -39,9 +39,11 @@ const PAGES = [
 /** The phone profile of the launch figures. */
 const PHONE_NETWORK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 const PHONE_CPU_SLOWDOWN = 4;
-const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100 };
+const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, loopbackMs: 2000, loopbackBytes: 2_000_000 };
 /** What shows that the lobby answers a tap: its start button is drawn. */
 const LOBBY_READY = nodeBox("MainUI/Start_BTN");
+/** A new player's launch ends in fishing area 1 by the first guide step. */
+const FISHING_READY = nodeBox("Canvas/ui/GameUIView/title");
 
 interface FrameFigures {
   name: string;
@@ -54,7 +56,7 @@ interface FrameFigures {
 }
 
 interface LaunchFigures {
-  visit: "cold" | "warm";
+  visit: "cold" | "warm" | "loopback";
   /** Navigation to interactive lobby, ms. */
   readyMs: number;
   /** Bytes received before the lobby was ready (bodies as sent, with headers). */
@@ -132,7 +134,8 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   const errors: string[] = [];
   page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
   page.on("pageerror", (err) => errors.push(String(err)));
-  const cdp = await throttle(page);
+  const cdp = kind === "loopback" ? await page.context().newCDPSession(page) : await throttle(page);
+  if (kind === "loopback") await cdp.send("Network.enable");
   const urls = new Map<string, string>();
   const plain = new Map<string, number>();
   const cached = new Set<string>();
@@ -232,13 +235,25 @@ async function openWatched(browser: Browser, url: string): Promise<{ page: Page;
   return { page, errors, context };
 }
 
-/** The game's own fishing scene, entered from the lobby by its start button. */
+/**
+ * The device records of a returning player whose guide is finished (a new player's road
+ * ends in fishing area 1): opened again, the game lands in the lobby.
+ */
+async function returningPlayer(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
+  const { page, context } = await openWatched(browser, base + "/");
+  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
+  await finishGuideOnDevice(page);
+  await page.reload();
+  await page.locator(LOBBY_READY).waitFor({ timeout: 60_000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** The game's own fishing scene, where a new player's launch road ends. */
 async function measureFishingScene(browser: Browser, base: string): Promise<FrameFigures> {
   const { page, errors, context } = await openWatched(browser, base + "/");
-  await page.locator(LOBBY_READY).waitFor();
-  const box = (await page.locator(LOBBY_READY).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
   await page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
   const figures = await sampleFrames(page, "game: fishing scene (stand-in)", errors);
   await context.close();
@@ -259,14 +274,16 @@ const orNA = (n: number | null) => (n === null ? "n/a" : String(n));
 const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
 
 function report(launch: LaunchFigures[], frames: FrameFigures[]): boolean {
-  console.log(`\nLaunch to an interactive lobby through the game server, phone 375 × 667 at 2×, CPU ${PHONE_CPU_SLOWDOWN}× slower, ` +
-    `${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${PHONE_NETWORK.latency} ms round trip\n`);
+  console.log(`\nA returning player's launch to an interactive lobby through the game server, phone 375 × 667 at 2×; cold and warm with ` +
+    `CPU ${PHONE_CPU_SLOWDOWN}× slower, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${PHONE_NETWORK.latency} ms round trip; loopback unthrottled, cold\n`);
   console.table(launch.map((l) => ({
     visit: l.visit, "to lobby": ms(l.readyMs), "on the wire": kb(l.wireBytes), uncompressed: kb(l.plainBytes),
     requests: l.requests, "from cache": l.fromCache, "content-hashed fetched": l.hashedRequests, "console errors": l.errors,
   })));
-  const [cold, warm] = launch;
+  const [cold, warm, near] = launch;
   const checks = [
+    [`loopback launch of a returning player reaches the lobby in ${ms(near.readyMs)} (goal <= ${ms(GOALS.loopbackMs)})`, near.readyMs <= GOALS.loopbackMs],
+    [`loopback launch downloads ${kb(near.wireBytes)} before the lobby (goal <= ${kb(GOALS.loopbackBytes)})`, near.wireBytes <= GOALS.loopbackBytes],
     [`cold launch fetches ${kb(cold.wireBytes)} on the wire (goal <= ${kb(GOALS.launchBytes)})`, cold.wireBytes <= GOALS.launchBytes],
     [`cold launch reaches the lobby in ${ms(cold.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, cold.readyMs <= GOALS.launchMs],
     [`warm launch reaches the lobby in ${ms(warm.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, warm.readyMs <= GOALS.launchMs],
@@ -300,9 +317,16 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
     });
-    const profile = await browser.newContext(VIEWPORTS.phone);
+    console.log("making a returning player ...");
+    const storageState = await returningPlayer(browser, started.base);
+    // each profile starts with the returning player's device records and an empty cache
+    const loopback = await browser.newContext({ ...VIEWPORTS.phone, storageState });
+    console.log("launching on loopback, cold ...");
+    const near = await visit(loopback, started.base, "loopback");
+    await loopback.close();
+    const profile = await browser.newContext({ ...VIEWPORTS.phone, storageState });
     console.log("launching on the throttled phone, cold and warm ...");
-    const launch = [await visit(profile, started.base, "cold"), await visit(profile, started.base, "warm")];
+    const launch = [await visit(profile, started.base, "cold"), await visit(profile, started.base, "warm"), near];
     await profile.close();
     const frames: FrameFigures[] = [];
     if (process.env.BENCH_ONLY !== "launch") {
