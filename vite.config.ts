@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { bundleFolders } from "./tools/vite/bundleFolders";
+import { precompress } from "./tools/vite/precompress";
 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
@@ -14,7 +15,7 @@ export default defineConfig(({ mode }) => {
   const pages: Record<string, string> = { index: resolve("index.html") };
   if (buildMode !== "android") pages[buildMode] = resolve(`${buildMode}.html`);
   return {
-    plugins: [bundleFolders()],
+    plugins: [bundleFolders(), precompress()],
     define: { __BUILD_MODE__: JSON.stringify(buildMode) },
     build: {
       outDir: buildMode === "android" ? "dist" : `dist-${buildMode}`,

@@ -15,11 +15,14 @@ const platform = new SimulatedMiniGame({
 }).install();
 await import("./main");
 const { SdkMgr } = await import("./platform/SdkMgr");
+const { UIMng } = await import("./framework/UIMng");
 // for trying the build from the page's console: what the game asked of the platform, and a rewarded video
 Object.assign(window, {
   simulatedPlatform: platform,
   miniGameDev: {
     /** Plays a rewarded video through the adapter; settles with what the game was told. */
+    /** Opens a dialog by name, as the game's openers do. */
+    showDlg: (name: string) => UIMng.Instance.showDlg(name),
     video: () => new Promise<string>((resolve) => SdkMgr.platform.playVideo(() => resolve("reward"), () => resolve("none"), false, 1, "提示")),
   },
 });

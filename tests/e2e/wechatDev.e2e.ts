@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, startBrowserInMode, stopBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, startBrowserInMode, stopBrowser } from "./browser";
 
 beforeAll(() => startBrowserInMode("wechat"));
 afterAll(stopBrowser);
@@ -9,13 +9,21 @@ const PAGE = "/wechat.html?ad=6";
 const BANNER = '[data-host-panel="wxBanner"]';
 const VIDEO = '[data-host-panel="wxVideo"]';
 
+/** The development page as a player whose new-player guide is done, who lands in the lobby. */
+async function openLobby() {
+  const opened = await openPage(PAGE);
+  await finishGuideOnDevice(opened.page);
+  await opened.page.reload();
+  await opened.page.locator(nodeBox("MainUI/title")).waitFor();
+  await opened.page.waitForFunction(() => "miniGameDev" in window);
+  return opened;
+}
+
 describe("the WeChat build's development page", () => {
   it("shows the lobby, and a banner dialog brings a labelled simulated banner along the bottom", async () => {
-    const { page, errors } = await openPage(PAGE);
-    await page.locator(nodeBox("MainUI/title")).waitFor();
-    await page.waitForFunction(() => "miniGameDev" in window);
+    const { page, errors } = await openLobby();
     await expect(page.locator(BANNER).count()).resolves.toBe(0);
-    await page.evaluate(() => (window as any).devGame.ui().showDlg("CommonTipDlg"));
+    await page.evaluate(() => (window as any).miniGameDev.showDlg("CommonTipDlg"));
     const banner = page.locator(BANNER);
     await banner.waitFor();
     await expect(banner.textContent()).resolves.toContain("模拟横幅广告（非真实广告）");
@@ -27,9 +35,7 @@ describe("the WeChat build's development page", () => {
   });
 
   it("a rewarded video closed before its countdown ends grants nothing; one watched through grants its reward", async () => {
-    const { page, errors } = await openPage(PAGE);
-    await page.locator(nodeBox("MainUI/title")).waitFor();
-    await page.waitForFunction(() => "miniGameDev" in window);
+    const { page, errors } = await openLobby();
     const early = page.evaluate(() => (window as any).miniGameDev.video() as Promise<string>);
     await page.locator(VIDEO).waitFor();
     await expect(page.locator(VIDEO).textContent()).resolves.toContain("模拟激励视频（非真实广告）");

@@ -2,7 +2,7 @@
 // name as its openers do. Rewarded videos here complete at once, as a finished view.
 import "../../../src/engine";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
-import { startDevRuntime } from "../../../src/DevLaunch";
+import { startTestLobby } from "./testLobby";
 import { CommonGoUiTip, CommonUiTip, Mul_Sell_Type } from "../../../src/data/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { GameHooks } from "../../../src/framework/GameHooks";
@@ -39,7 +39,7 @@ const OPENERS: Record<string, () => void> = {
 };
 
 // after the start joined the platform to the dialogs: a video here is a finished view at once
-const ready = startDevRuntime().then(() => {
+const ready = startTestLobby().then(() => {
   GameHooks.platform.playVideo = (success) => success();
   GameHooks.platform.addShortcut = (cb) => cb(true);
 });
