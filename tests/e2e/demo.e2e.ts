@@ -5,9 +5,21 @@ import { colourDistance, nodeBox, openPage, samplePage, samplePageAt, tapNode, s
 beforeAll(startBrowser);
 afterAll(stopBrowser);
 
+const DEMO = "/tests/e2e/pages/demo.html";
+
+/**
+ * The demo page once its 3D view has drawn: the 3D backend loads with the page's first
+ * camera and holds the page up while it starts, so the tests begin after that.
+ */
+async function openDemo(viewport: keyof typeof VIEWPORTS): ReturnType<typeof openPage> {
+  const opened = await openPage(DEMO, viewport);
+  await opened.page.waitForFunction(() => ((window as unknown as { benchPage?: { stats(): { calls: number } } }).benchPage?.stats().calls ?? 0) > 0);
+  return opened;
+}
+
 describe("the engine demo page", () => {
   it.each(Object.keys(VIEWPORTS))("on a %s, a tap on the button runs its handler and the label changes", async (viewport) => {
-    const { page, errors } = await openPage("/tests/e2e/pages/demo.html", viewport);
+    const { page, errors } = await openDemo(viewport);
     const count = page.locator(nodeBox("Canvas/panel/count"));
     await count.waitFor();
     expect(await count.innerText()).toBe("点击次数：0");
@@ -20,7 +32,7 @@ describe("the engine demo page", () => {
 
 describe("the demo's virtual list", () => {
   it("a drag scrolls the list, and rows are recycled rather than made for every item", async () => {
-    const { page, errors } = await openPage("/tests/e2e/pages/demo.html", "desktop");
+    const { page, errors } = await openDemo("desktop");
     const rows = page.locator('[data-name="list"] > [data-name="content"] > [data-name="row"]');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     const texts = () => rows.evaluateAll((els) => els.filter((e) => (e as HTMLElement).style.display !== "none").map((e) => (e as HTMLElement).innerText.trim()));
@@ -49,7 +61,7 @@ describe("the demo's virtual list", () => {
 
 describe("the demo's 3D layer under the UI", () => {
   it.each(Object.keys(VIEWPORTS))("on a %s, a tap on the fish is found by a ray cast, a tap beside it is not", async (viewport) => {
-    const { page, errors } = await openPage("/tests/e2e/pages/demo.html", viewport);
+    const { page, errors } = await openDemo(viewport);
     const status = page.locator(nodeBox("Canvas/panel/status"));
     await status.waitFor();
     const fish = await page.evaluate(() => (window as unknown as { demo: { fishPoint(): { x: number; y: number } } }).demo.fishPoint());
@@ -63,7 +75,7 @@ describe("the demo's 3D layer under the UI", () => {
   });
 
   it("a screenshot shows both layers: the UI panel over the lit 3D lake", async () => {
-    const { page, errors } = await openPage("/tests/e2e/pages/demo.html", "phone");
+    const { page, errors } = await openDemo("phone");
     await page.locator(nodeBox("Canvas/panel/status")).waitFor();
     await page.waitForTimeout(500);
     // inside the panel, open water below it, the sky above the hills
@@ -78,7 +90,6 @@ describe("the demo's 3D layer under the UI", () => {
   });
 });
 
-const DEMO = "/tests/e2e/pages/demo.html";
 
 /** Maps a point of a node's box (design units from its top-left corner) to CSS pixels of the page. */
 async function boxPoints(page: Page, path: string, designWidth: number, points: readonly [number, number][]) {
@@ -92,7 +103,7 @@ const isGold = ([r, g, b]: number[]) => r > 200 && g > 150 && g < r && b < 130;
 
 describe("the demo's nine-sliced card and pixel texture", () => {
   it.each(Object.keys(VIEWPORTS))("on a %s, the card's corners keep their pixel size on a box many times the frame's, tinted or not", async (viewport) => {
-    const { page, errors } = await openPage(DEMO, viewport);
+    const { page, errors } = await openDemo(viewport);
     await page.locator(nodeBox("Canvas/card")).waitFor();
     await page.waitForTimeout(300);
     // the 60 × 60 frame has 18 × 18 gold squares in its 20 px corners; the card is 280 × 170
@@ -119,7 +130,7 @@ describe("the demo's nine-sliced card and pixel texture", () => {
   });
 
   it("a sprite of a texture made from pixels shows those pixels, the right way up", async () => {
-    const { page, errors } = await openPage(DEMO, "phone");
+    const { page, errors } = await openDemo("phone");
     await page.locator(nodeBox("Canvas/card/pixels")).waitFor();
     // quarters of the 16 × 16 texture at the middle of each quarter of the 64 × 64 sprite
     const points = await boxPoints(page, "Canvas/card/pixels", 64, [[16, 16], [48, 16], [16, 48], [48, 48]]);
@@ -134,7 +145,7 @@ describe("the demo's nine-sliced card and pixel texture", () => {
 
 describe("the demo when the browser takes the WebGL context away", () => {
   it("draws nothing while it is gone, keeps the close-up's picture, and draws the 3D layer again once it is back", async () => {
-    const { page, errors } = await openPage(DEMO, "phone");
+    const { page, errors } = await openDemo("phone");
     await page.locator(nodeBox("Canvas/panel/status")).waitFor();
     await page.waitForTimeout(500);
     const view = page.viewportSize() ?? { width: 375, height: 667 };
@@ -195,7 +206,7 @@ function callDemo<K extends keyof DemoHooks>(page: Page, hook: K, ...args: Param
 
 describe("the demo's stand-in skeleton and greyed toggle", () => {
   it("the skeleton's shape breathes while its animation plays, names it, and hides once the tracks are cleared", async () => {
-    const { page, errors } = await openPage(DEMO, "phone");
+    const { page, errors } = await openDemo("phone");
     const shape = page.locator(`${nodeBox("Canvas/seal")} [data-skeleton]`);
     await shape.waitFor();
     expect(await shape.getAttribute("data-anim")).toBe("idle");
@@ -211,7 +222,7 @@ describe("the demo's stand-in skeleton and greyed toggle", () => {
   });
 
   it("a toggle that is not interactable is drawn grey, and in its colour once it is", async () => {
-    const { page, errors } = await openPage(DEMO, "phone");
+    const { page, errors } = await openDemo("phone");
     await page.locator(nodeBox("Canvas/sound")).waitFor();
     // the pill's body left of its label
     const points = await boxPoints(page, "Canvas/sound", 140, [[30, 32]]);
@@ -226,7 +237,7 @@ describe("the demo's stand-in skeleton and greyed toggle", () => {
 
 describe("the demo's safe area", () => {
   it("is the whole visible area without insets, and loses the insets the page states, in design units", async () => {
-    const { page, errors } = await openPage(DEMO, "phone");
+    const { page, errors } = await openDemo("phone");
     await page.locator(nodeBox("Canvas/panel")).waitFor();
     const area = () => callDemo(page, "safeArea");
     const whole = await area();
@@ -251,7 +262,7 @@ describe("the demo's safe area", () => {
 
 describe("the demo's pulsing badge", () => {
   it("grows to a quarter over its size and back again as its looping clip's scale track plays", async () => {
-    const { page, errors } = await openPage(DEMO, "phone");
+    const { page, errors } = await openDemo("phone");
     const badge = page.locator(nodeBox("Canvas/badge"));
     await badge.waitFor();
     // design units to CSS pixels; the badge is 96 wide at scale 1

@@ -1,13 +1,13 @@
 // Load on the game server over loopback: the bare health route as the
-// baseline, the cloud-save download as a small route through the whole
-// path (schema, session check, one database read), and the cloud-save upload,
+// baseline, the cloud-save download as the session route: the whole path
+// (schema, session check, one database read), and the cloud-save upload,
 // whose every commit waits for the disk (the price of saves that survive a
 // power loss). The server runs in its
 // own process, and the load comes from several generator processes, so that
 // no side waits on another's event loop.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
-//   BENCH_CONCURRENCY  requests in flight, over all workers (32)
+//   BENCH_CONCURRENCY  connections with a request in flight, over all workers (100)
 //   BENCH_WORKERS      load-generator processes (8, so that four server workers are not starved)
 //   BENCH_SECONDS      time cap per target (20)
 //   BENCH_SERVER_WORKERS  server processes of each run (1,2,4); runs beyond one compare with one
@@ -22,7 +22,9 @@ import { fileURLToPath } from "node:url";
 import { TestDatabase } from "../../server/testing/TestDatabase";
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
-const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 32);
+const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
+/** What the session route must reach beside the bare health route in the same run. */
+const GOALS = { throughput: 0.6, p99: 1.5 };
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const SERVER_WORKERS = (process.env.BENCH_SERVER_WORKERS ?? "1,2,4").split(",").map(Number);
@@ -196,7 +198,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
     if (put.status !== 204) throw new Error(`could not store the bench save: HTTP ${put.status} ${put.text}`);
 
     const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
-    const save: Target = { name: "GET /sdk/save (full path)", method: "GET", path: "/sdk/save", headers: auth };
+    const save: Target = { name: "GET /sdk/save (session route)", method: "GET", path: "/sdk/save", headers: auth };
     const upload: Target = {
       name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
       body: JSON.stringify({ text: role }),
@@ -237,17 +239,21 @@ async function main(): Promise<void> {
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
     }))));
+    const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
     for (const { workers, base, full, write } of runs) {
-      for (const [what, r] of [["full path", full], ["synced write", write]] as const) {
-        console.log(`${workers} worker(s), ${what} vs baseline: throughput ${(r.perSecond / base.perSecond).toFixed(2)}x, ` +
-          `p50 ${(r.p50 / base.p50).toFixed(2)}x, p99 ${(r.p99 / base.p99).toFixed(2)}x`);
-      }
+      const throughput = full.perSecond / base.perSecond;
+      const p99 = full.p99 / base.p99;
+      console.log(`${workers} worker(s), session route vs health route: ` +
+        `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${verdict(throughput >= GOALS.throughput)}), ` +
+        `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${verdict(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
+      console.log(`${workers} worker(s), synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
+        `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
     }
     const one = runs.find((r) => r.workers === 1);
     for (const { workers, full } of runs) {
       if (one && workers > 1) {
         const ratio = full.perSecond / one.full.perSecond;
-        console.log(`${workers} workers vs 1, full path: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
+        console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
       }
     }
     if (runs.some((r) => r.base.failures + r.full.failures + r.write.failures > 0)) process.exitCode = 1;
