@@ -3,9 +3,11 @@
 import "./engine";
 import { WebEngine } from "./engine/web/WebEngine";
 import { startDevRuntime } from "./DevLaunch";
+import { GameModels } from "./models/GameModels";
 
 const root = document.getElementById("game");
 if (root) {
+  GameModels.register();
   new WebEngine(root).start();
   startDevRuntime();
 }

@@ -9,7 +9,7 @@ import type { ModelParams } from "../../d3/ModelParams";
 import type { DrawnView, ViewContext } from "./DrawnView";
 import type { ModelInstance } from "./ModelFactory";
 import { lookOf } from "./lookOf";
-import { poseAt, type ClipMoment, type Pose } from "./skeletalMotion";
+import { poseAt, type ClipMoment, type Pose } from "../../d3/skeletalMotion";
 import { socketPoint } from "./socketPoint";
 
 /**
@@ -52,7 +52,7 @@ export class MeshView implements DrawnView {
       this.materialVersion = mat ? mat.version : -1;
       this.applyLook(ctx);
     }
-    if (this.model && this.model.bones.length) this.model.setPose(poseAt(this.playingClip(), this.model.bones.length, this.pose, this.model.template.rig));
+    if (this.model && this.model.bones.length) this.model.setPose(poseAt(this.playingClip(), this.model.bones.length, this.pose, this.model.template.clips));
     if (this.model?.template.flow && this.model.objects[0]) {
       const mesh = this.model.objects[0] as Mesh;
       const map = (mesh.material as { map?: { offset: { set(x: number, y: number): void } } | null }).map;
