@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
+import { describe, expect, it } from "vitest";
+import { nodeBox, openPage, VIEWPORTS, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 describe("the game page", () => {
   it.each(Object.keys(VIEWPORTS))("loads on a %s without console errors and shows the lobby", async (viewport) => {

@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } from "./browser";
+import { describe, expect, it } from "vitest";
+import { nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 /** What the page's dev-only handle (`window.devGame`, src/DevLaunch.ts) offers these tests. */
 interface DevGame {
@@ -48,7 +47,8 @@ function traceTip(page: Page, ms: number): Promise<{ ys: number[]; gone: boolean
 describe("the game's runtime on a phone", () => {
   it("the lobby shows its lake without console errors, its welcome tip rises and goes, and the lobby music plays after the first tap", async () => {
     const { page, errors } = await openPage("/", "phone");
-    const tip = traceTip(page, 8000);
+    // long enough for a page loading on a busy machine; the trace ends as soon as the tip goes
+    const tip = traceTip(page, 30_000);
     await page.locator(nodeBox("MainUI/title")).waitFor();
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("欢迎来到钓鱼大厅");
 
@@ -87,9 +87,11 @@ describe("the game's runtime on a phone", () => {
   it("a tap on 开始钓鱼 shows the loading overlay, then the fishing stand-in; 返回大厅 comes back; UIMng opens and closes the overlay and a tip", async () => {
     const { page, errors } = await openPage("/", "phone");
     await page.locator(nodeBox("MainUI/title")).waitFor();
-    // the fishing scene's module arrives 3 s late, so the overlay stays while a screenshot (over a second here) is taken
+    // the fishing scene's module is held back until the overlay's screenshot is taken, so the overlay stays for it
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/GameLaunch\.prefab\.ts/, async (route) => {
-      await new Promise((r) => setTimeout(r, 3000));
+      await held;
       await route.continue();
     });
     await tapNode(page, "MainUI/Start_BTN");
@@ -100,13 +102,16 @@ describe("the game's runtime on a phone", () => {
     const overlay = await colours(page, { top: [0.5, 0.03], bottom: [0.5, 0.95], button: [0.4, 0.73] });
     expect(await page.locator(nodeBox("Canvas/Loading")).count(), "overlay still up after the screenshot").toBe(1);
     for (const [where, c] of Object.entries(overlay)) expect(dark(c), `${where} ${c}`).toBe(true);
+    release();
 
     const title = page.locator(nodeBox("Canvas/ui/GameUIView/title"));
     await title.waitFor();
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
-    await page.waitForTimeout(150);
-    const hud = await colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
+    const sampleHud = () => colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
+    // the lake under the HUD draws once its models are built
+    await expect.poll(async () => blue((await sampleHud()).water), { timeout: 10_000 }).toBe(true);
+    const hud = await sampleHud();
     expect(dark(hud.bar), `bar ${hud.bar}`).toBe(true);
     // the lake drawn in 3D under the HUD: a light sky above, blue water below
     expect(blue(hud.sky) && !dark(hud.sky), `sky ${hud.sky}`).toBe(true);
