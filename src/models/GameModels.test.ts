@@ -21,7 +21,7 @@ afterEach(() => {
 /** Bounds of a model's geometry at rest. */
 function restBounds(m: ModelInstance): Box3 {
   const box = new Box3();
-  for (const p of m.template.parts) {
+  for (const p of m.record.parts) {
     const geometry = ThreeModelKit.geometry(p.piece);
     geometry.computeBoundingBox();
     box.union(geometry.boundingBox as Box3);
@@ -44,7 +44,7 @@ describe("the game's models", () => {
     const m = factory().create({ kind });
     // the placeholder is only drawn after a warning: no recipe, or a recipe that threw
     expect(warn).not.toHaveBeenCalled();
-    const t = m.template;
+    const t = m.record;
     expect(t.parts.length).toBeGreaterThan(0);
     expect(t.parts.length).toBeLessThanOrEqual(2);
     for (const part of t.parts) {
@@ -85,7 +85,7 @@ describe("the game's models", () => {
     expect(size.z).toBeGreaterThan(L * 0.9);
     expect(size.z).toBeLessThan(L * 1.1);
     expect(Math.max(size.x, size.y)).toBeLessThan(L * 1.05);
-    expect(m.template.length).toBe(L);
+    expect(m.record.length).toBe(L);
   });
 
   it("animals stand on the ground, a kun swims centred like a fish", () => {
@@ -101,7 +101,7 @@ describe("the game's models", () => {
     const m = factory().create({ kind: "animal", species, length: 100 });
     const legged = LEGGED_BONES.firstLeg + legs;
     expect(m.bones.length).toBe(legged);
-    const geo = ThreeModelKit.geometry(m.template.parts[0].piece);
+    const geo = ThreeModelKit.geometry(m.record.parts[0].piece);
     const index = geo.getAttribute("skinIndex");
     const skinned = m.objects[0] as SkinnedMesh;
     /** Mean z of the vertices bound to `bone`, as posed. */
@@ -120,7 +120,7 @@ describe("the game's models", () => {
     };
     const first = LEGGED_BONES.firstLeg;
     const rest = [footZ(first), footZ(first + 1)];
-    m.setPose(poseAt({ name: "walks", time: 0.15, duration: 1 }, legged, undefined, m.template.clips));
+    m.setPose(poseAt({ name: "walks", time: 0.15, duration: 1 }, legged, undefined, m.record.clips));
     const moved = [footZ(first) - rest[0], footZ(first + 1) - rest[1]];
     expect(Math.abs(moved[0])).toBeGreaterThan(3);
     expect(Math.sign(moved[0])).toBe(-Math.sign(moved[1]));
@@ -129,15 +129,15 @@ describe("the game's models", () => {
   it("a hovering dragon coils up, and a swim carries it its travel", () => {
     const m = factory().create({ kind: "dragon", length: 200 });
         const rest = posedBounds(m).getSize(new Vector3());
-    m.setPose(poseAt({ name: "hover", time: 5, duration: 10 }, m.bones.length, undefined, m.template.clips));
+    m.setPose(poseAt({ name: "hover", time: 5, duration: 10 }, m.bones.length, undefined, m.record.clips));
     const coiled = posedBounds(m).getSize(new Vector3());
     expect(rest.z).toBeGreaterThan(180);
     expect(coiled.z).toBeLessThan(rest.z * 0.6);
     expect(coiled.x).toBeGreaterThan(rest.x * 1.5);
-    m.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, m.bones.length, undefined, m.template.clips));
+    m.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, m.bones.length, undefined, m.record.clips));
     expect(m.root.position.z).toBeCloseTo(-800);
     const still = factory().create({ kind: "dragon", length: 200, travel: 0 });
-    still.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, still.bones.length, undefined, still.template.clips));
+    still.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, still.bones.length, undefined, still.record.clips));
     expect(still.root.position.z).toBeCloseTo(0, 9);
   });
 });

@@ -52,7 +52,7 @@ class Rigged {
     }
   }
 
-  template(pivots: Pivots, surface: Surface): ModelRecord {
+  record(pivots: Pivots, surface: Surface): ModelRecord {
     const L = this.L;
     const at: [number, number][] = [pivots.body, pivots.neck, pivots.head, pivots.tail];
     for (const pair of pivots.legs) at.push(pair, pair);
@@ -94,7 +94,7 @@ function duck(kit: ModelKit, L: number, colors: unknown): ModelRecord {
     r.rod(LEGS + k, bill, [x, 0.26, 0.1], [x, 0.02, 0.07], 0.02, 0.016, 5);
     r.blob(LEGS + k, bill, [x, 0.014, 0.0], [0.055, 0.012, 0.08], [0, k ? 0.25 : -0.25, 0], [7, 4]);
   }
-  return r.template({ body: [0.36, 0.06], neck: [0.4, -0.16], head: [0.6, -0.24], tail: [0.42, 0.3], legs: [[0.26, 0.1]] }, "matte");
+  return r.record({ body: [0.36, 0.06], neck: [0.4, -0.16], head: [0.6, -0.24], tail: [0.42, 0.3], legs: [[0.26, 0.1]] }, "matte");
 }
 
 /**
@@ -124,7 +124,7 @@ function chicken(kit: ModelKit, L: number, colors: unknown): ModelRecord {
     for (const a of [-0.5, 0, 0.5]) r.rod(LEGS + k, beak, [x, 0.02, 0.04], [x + Math.sin(a) * 0.08, 0.008, 0.04 - Math.cos(a) * 0.09], 0.01, 0.006, 4);
     r.rod(LEGS + k, beak, [x, 0.02, 0.04], [x, 0.008, 0.1], 0.01, 0.006, 4);
   }
-  return r.template({ body: [0.42, 0.03], neck: [0.5, -0.15], head: [0.72, -0.26], tail: [0.56, 0.28], legs: [[0.28, 0.06]] }, "matte");
+  return r.record({ body: [0.42, 0.03], neck: [0.5, -0.15], head: [0.72, -0.26], tail: [0.56, 0.28], legs: [[0.28, 0.06]] }, "matte");
 }
 
 /**
@@ -161,7 +161,7 @@ function sheep(kit: ModelKit, L: number, colors: unknown, wool: number): ModelRe
       r.rod(leg, hoof, [side * 0.11, 0.05, z], [side * 0.11, 0, z - 0.01], 0.03, 0.034, 6);
     }
   });
-  return r.template({ body: [0.5, 0.03], neck: [0.56, -0.22], head: [0.62, -0.3], tail: [0.52, 0.36], legs: [[0.4, -0.17], [0.4, 0.21]] }, "matte");
+  return r.record({ body: [0.5, 0.03], neck: [0.56, -0.22], head: [0.62, -0.3], tail: [0.52, 0.36], legs: [[0.4, -0.17], [0.4, 0.21]] }, "matte");
 }
 
 /**
@@ -233,7 +233,7 @@ function qilin(kit: ModelKit, L: number, colors: unknown): ModelRecord {
       r.add(kit.place(kit.paint(kit.cone(0.02 * L, 0.08 * L, 4), flame), [x * L, joint[1] * L + 0.02 * L, (joint[2] + 0.035) * L], [Math.PI / 2 + 0.5, 0, 0]), leg);
     }
   });
-  return r.template({ body: [0.5, 0.03], neck: [0.54, -0.16], head: [0.76, -0.28], tail: [0.55, 0.22], legs: [[0.46, -0.13], [0.46, 0.17]] }, "satin");
+  return r.record({ body: [0.5, 0.03], neck: [0.54, -0.16], head: [0.76, -0.28], tail: [0.55, 0.22], legs: [[0.46, -0.13], [0.46, 0.17]] }, "satin");
 }
 
 /**

@@ -9,12 +9,12 @@ import { GameModels } from "./GameModels";
 
 GameModels.register();
 const materials = { get: () => new MeshBasicMaterial(), line: () => new LineBasicMaterial() } as unknown as MaterialCache;
-const template = (params: ModelParams) => new ModelFactory(materials).create(params).template;
+const record = (params: ModelParams) => new ModelFactory(materials).create(params).record;
 
-const rod = template({ kind: "rod", length: 100 });
-const fish = template({ kind: "fish", length: 40 });
-const duck = template({ kind: "animal", species: "duck", length: 10 });
-const float = template({ kind: "float" });
+const rod = record({ kind: "rod", length: 100 });
+const fish = record({ kind: "fish", length: 40 });
+const duck = record({ kind: "animal", species: "duck", length: 10 });
+const float = record({ kind: "float" });
 
 describe("socket names on the game's models", () => {
   it.each([

@@ -15,20 +15,20 @@ export class ModelInstance {
   private readonly drawn: { obj: Mesh | LineSegments; part: ModelPart }[] = [];
 
   constructor(
-    readonly template: ModelRecord,
+    readonly record: ModelRecord,
     private readonly materials: MaterialCache,
     look: Look | null,
   ) {
-    const z = template.bones;
-    const y = template.boneHeights;
+    const z = record.bones;
+    const y = record.boneHeights;
     for (let i = 0; i < z.length; i++) {
       const bone = new Bone();
-      const parent = i === 0 ? -1 : (template.boneParents?.[i] ?? i - 1);
+      const parent = i === 0 ? -1 : (record.boneParents?.[i] ?? i - 1);
       bone.position.set(0, (y?.[i] ?? 0) - (parent >= 0 ? (y?.[parent] ?? 0) : 0), z[i] - (parent >= 0 ? z[parent] : 0));
       if (parent >= 0) this.bones[parent].add(bone);
       this.bones.push(bone);
     }
-    for (const part of template.parts) {
+    for (const part of record.parts) {
       const geometry = ThreeModelKit.geometry(part.piece);
       let obj: Mesh | LineSegments;
       if (part.lines) obj = new LineSegments(geometry, materials.line(part.color ?? "#ffffff", look?.tint));
@@ -61,7 +61,7 @@ export class ModelInstance {
 
   /** Bends the bones and moves the whole model as `pose` says. */
   setPose(pose: Pose): void {
-    const yaw = this.template.axis === "yaw";
+    const yaw = this.record.axis === "yaw";
     for (let i = 0; i < this.bones.length; i++) {
       const b = pose.bend[i] ?? 0;
       const s = pose.sway[i] ?? 0;
@@ -70,8 +70,8 @@ export class ModelInstance {
       else this.bones[i].rotation.set(-b, s, 0);
     }
     this.root.rotation.set(pose.pitch, 0, pose.roll);
-    this.root.position.y = pose.lift * this.template.length;
-    this.root.position.z = -pose.advance * (this.template.travel ?? 0);
+    this.root.position.y = pose.lift * this.record.length;
+    this.root.position.z = -pose.advance * (this.record.travel ?? 0);
   }
 }
 
@@ -81,7 +81,7 @@ export class ModelInstance {
  * shared by every instance of it.
  */
 export class ModelFactory {
-  private readonly templates = new Map<string, ModelRecord>();
+  private readonly records = new Map<string, ModelRecord>();
   private readonly warned = new Set<string>();
   private readonly kit = new ThreeModelKit();
 
@@ -89,12 +89,12 @@ export class ModelFactory {
 
   /** A new instance of the model `params` describes; an unknown kind draws a placeholder. */
   create(params: ModelParams, look: Look | null = null): ModelInstance {
-    return new ModelInstance(this.template(params), this.materials, look);
+    return new ModelInstance(this.record(params), this.materials, look);
   }
 
-  private template(params: ModelParams): ModelRecord {
+  private record(params: ModelParams): ModelRecord {
     const key = JSON.stringify(params);
-    let t = this.templates.get(key);
+    let t = this.records.get(key);
     if (t) return t;
     const recipe = ModelRecipes.recipe(params.kind);
     if (!recipe && !this.warned.has(params.kind)) {
@@ -107,7 +107,7 @@ export class ModelFactory {
       console.warn(`model "${params.kind}" could not be built, drawing a placeholder`, err);
       t = this.placeholder(params);
     }
-    this.templates.set(key, t);
+    this.records.set(key, t);
     return t;
   }
 
@@ -121,8 +121,8 @@ export class ModelFactory {
 
   dispose(): void {
     const geometries = new Set<BufferGeometry>();
-    for (const t of this.templates.values()) for (const p of t.parts) geometries.add(ThreeModelKit.geometry(p.piece));
+    for (const t of this.records.values()) for (const p of t.parts) geometries.add(ThreeModelKit.geometry(p.piece));
     for (const g of geometries) g.dispose();
-    this.templates.clear();
+    this.records.clear();
   }
 }
