@@ -66,8 +66,14 @@ export interface OpenedPage {
   errors: string[];
 }
 
+/** A script the page runs before its own, with its argument: a watcher that must see the first frame. */
+export interface BeforeLoad {
+  script: (arg: string) => void;
+  arg: string;
+}
+
 /** Opens `path` of the dev server in a fresh context of the given viewport. */
-export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = "phone"): Promise<OpenedPage> {
+export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = "phone", beforeLoad?: BeforeLoad): Promise<OpenedPage> {
   if (!browser) throw new Error("startBrowser() first");
   const context = await browser.newContext(VIEWPORTS[viewport]);
   contexts.add(context);
@@ -78,6 +84,7 @@ export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = 
     if (msg.type() === "error") errors.push(msg.text());
   });
   page.on("pageerror", (err) => errors.push(String(err)));
+  if (beforeLoad) await page.addInitScript(beforeLoad.script, beforeLoad.arg);
   await page.goto(baseUrl + path);
   return { page, errors };
 }

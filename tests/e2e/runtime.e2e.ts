@@ -1,4 +1,3 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
 
@@ -17,44 +16,42 @@ const green = ([r, g, b]: number[]) => g > r + 20 && g > b + 20;
 const orange = ([r, g, b]: number[]) => r > 200 && r > g + 30 && g > b + 30;
 const dark = (c: number[]) => c[0] + c[1] + c[2] < 300;
 
+interface TipTrace {
+  /** The middle of the tip's box in page pixels (y down), one per frame it was shown. */
+  ys: number[];
+  gone: boolean;
+}
+
 /**
- * Follows the floating tip's box on every frame until it leaves the screen: the middle of
- * its box in page pixels (y down) per frame, and whether it went away within `ms`.
+ * Follows the floating tip's box on every frame from the page's first, until it leaves the
+ * screen; runs before the page's own scripts, so no frame of the tip is missed.
  */
-function traceTip(page: Page, ms: number): Promise<{ ys: number[]; gone: boolean }> {
-  return page.evaluate(
-    ({ selector, ms }) =>
-      new Promise<{ ys: number[]; gone: boolean }>((resolve) => {
-        const ys: number[] = [];
-        const until = performance.now() + ms;
-        const frame = () => {
-          const el = document.querySelector(selector);
-          if (el) {
-            const r = el.getBoundingClientRect();
-            ys.push(r.top + r.height / 2);
-          } else if (ys.length) {
-            return resolve({ ys, gone: true });
-          }
-          if (performance.now() > until) return resolve({ ys, gone: false });
-          requestAnimationFrame(frame);
-        };
-        frame();
-      }),
-    { selector: nodeBox("Canvas/Tips"), ms },
-  );
+function traceTip(selector: string): void {
+  const trace: TipTrace = { ys: [], gone: false };
+  (window as unknown as { tipTrace: TipTrace }).tipTrace = trace;
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el) {
+      const r = el.getBoundingClientRect();
+      trace.ys.push(r.top + r.height / 2);
+    } else if (trace.ys.length) {
+      trace.gone = true;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 describe("the game's runtime on a phone", () => {
   it("the lobby shows its lake without console errors, its welcome tip rises and goes, and the lobby music plays after the first tap", async () => {
-    const { page, errors } = await openPage("/", "phone");
-    // long enough for a page loading on a busy machine; the trace ends as soon as the tip goes
-    const tip = traceTip(page, 30_000);
+    const { page, errors } = await openPage("/", "phone", { script: traceTip, arg: nodeBox("Canvas/Tips") });
     await page.locator(nodeBox("MainUI/title")).waitFor();
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("欢迎来到钓鱼大厅");
 
     // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
-    const { ys, gone } = await tip;
-    expect(gone).toBe(true);
+    await page.waitForFunction(() => (window as unknown as { tipTrace: TipTrace }).tipTrace.gone, null, { timeout: 30_000 });
+    const { ys } = await page.evaluate(() => (window as unknown as { tipTrace: TipTrace }).tipTrace);
     expect(ys[0] - ys[ys.length - 1]).toBeGreaterThan(90);
     for (let i = 1; i < ys.length; i++) expect(ys[i]).toBeLessThanOrEqual(ys[i - 1] + 0.5);
 
