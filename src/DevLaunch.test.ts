@@ -8,6 +8,10 @@ import type { Node } from "./engine/core/Node";
 import { Label } from "./engine/ui/Label";
 import { Sprite } from "./engine/ui/Sprite";
 import { startDevRuntime } from "./DevLaunch";
+import { StaticDatas } from "./data/config/StaticDatas";
+import { GameData } from "./data/proxy/GameData";
+import { PoolMng } from "./framework/PoolMng";
+import { SceneMng } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
 
 async function settle(rounds = 6): Promise<void> {
@@ -42,7 +46,7 @@ beforeEach(() => {
 
 describe("the development start", () => {
   it("reaches the lobby with its music and a rising tip, goes fishing and comes back", async () => {
-    const sys = startDevRuntime();
+    const sys = await startDevRuntime();
     await reach("main");
     const lobby = director.getScene()!;
     expect(lobby.name).toBe("main");
@@ -63,8 +67,21 @@ describe("the development start", () => {
     await reach("main");
   });
 
+  it("leaves no visit reader unset: the scene switch and the fish preload read the hub's visit", async () => {
+    await startDevRuntime();
+    await reach("main");
+    expect(SceneMng.visit()).toBe(GameData.fsData);
+    expect(PoolMng.fishVisit()).toEqual({
+      baitId: 1,
+      fishIds: StaticDatas.configs.fisharea[1]!.type,
+      suitType: 0,
+    });
+    expect(PoolMng.fishOfVisit(PoolMng.fishVisit()!).length).toBeGreaterThan(0);
+    expect(GameData.roleProxy.data.gold).toBe(StaticDatas.configs.prob.defaultCoin);
+  });
+
   it("draws the lobby, the tip, the loading overlay and the HUD on their stand-in pictures of sub_image", async () => {
-    startDevRuntime();
+    await startDevRuntime();
     await reach("main");
     const lobby = director.getScene()!;
     expect(pictureOf(lobby, "MainUI/bg")).toBe("sub_image:ui/lobbyBg/spriteFrame");

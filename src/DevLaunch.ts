@@ -5,43 +5,46 @@ import { Node } from "./engine/core/Node";
 import { Scene } from "./engine/core/Scene";
 import { Canvas } from "./engine/ui/Canvas";
 import { SceneNames } from "./data/res/SceneNames";
-import { ProxyBase } from "./data/ProxyBase";
+import { GameData } from "./data/proxy/GameData";
+import type { SysProxy } from "./data/proxy/SysProxy";
+import { StaticDatas } from "./data/config/StaticDatas";
 import { Storages } from "./data/Storages";
-import { SysProxy } from "./data/SysProxy";
+import { JsonAsset } from "./engine/assets/JsonAsset";
+import { ResMng } from "./framework/ResMng";
 import { AudioMng } from "./framework/AudioMng";
 import { PoolMng } from "./framework/PoolMng";
-import { SceneMng, type SceneVisitState } from "./framework/SceneMng";
+import { SceneMng } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
 import { declareGameBundles } from "./GameBundles";
 
 /**
- * Development start until the real start-up sequence lands: device records, the
- * clock, pools, audio and the switch into the lobby, with a plain visit to area 1.
+ * Development start until the real start-up sequence lands: the shipped config
+ * tables, device records, the data hub, pools, audio and the switch into the
+ * lobby, with area 1 chosen for the next visit.
  * Remove it when the launch scene and the data hub exist.
  */
-export function startDevRuntime(): SysProxy {
+export function startDevRuntime(): Promise<SysProxy> {
   declareGameBundles();
   SceneMng.registerScenes();
   const launch = launchScene();
   director.runSceneImmediate(launch);
   director.addPersistRootNode(launch.getChildByName("VersNode")!);
-  ProxyBase.gameData = Storages.getLoginLocalData();
-  const sys = new SysProxy();
-  sys.init();
   PoolMng.Instance.init();
   AudioMng.Instance.init();
-  const visit: SceneVisitState = {
-    river: { ID: 1, areatp: 0 },
-    setEnterRiver() {},
-    pvpToken: null,
-    targetFish: 0,
-    AIFisherInfo: null,
-    pvpIdxSelect: null,
-  };
-  SceneMng.visit = () => visit;
-  SceneMng.enterMainScene();
-  exposeDevHandle();
-  return sys;
+  return new Promise((resolve, reject) => {
+    StaticDatas.sources = {
+      requestTables: async () => null,
+      loadConfigAsset: async () => (await ResMng.loadBundleRes("resources", "data/gameDataCfg", JsonAsset))?.json,
+    };
+    StaticDatas.init(() => {
+      GameData.gameData = Storages.getLoginLocalData();
+      GameData.init();
+      GameData.fsData.setSelectRiverId(1);
+      SceneMng.enterMainScene();
+      exposeDevHandle();
+      resolve(GameData.sysProxy);
+    }, reject);
+  });
 }
 
 /**

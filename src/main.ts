@@ -9,5 +9,5 @@ const root = document.getElementById("game");
 if (root) {
   GameModels.register();
   new WebEngine(root).start();
-  startDevRuntime();
+  startDevRuntime().catch((err: unknown) => console.error("start failed", err));
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../engine/core/engineInstance";
-import { resetEngine } from "../engine/testing/engineTesting";
+import { sys } from "../../engine/core/engineInstance";
+import { resetEngine } from "../../engine/testing/engineTesting";
 import { ProxyBase } from "./ProxyBase";
-import { Storages } from "./Storages";
+import { Storages } from "../Storages";
 
 /** An area shaped like the bag: it saves only a new record, from initData. */
 class SavesNewArea extends ProxyBase {
@@ -36,16 +36,14 @@ function stored(key: string): unknown {
 beforeEach(() => {
   resetEngine();
   Storages.cloud = null;
-  ProxyBase.gameData = {};
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 describe("the start of a data area", () => {
   it("takes a saved record with dataVer above 0 as its very object and fills missing fields", () => {
     const saved = { dataVer: 3 };
-    ProxyBase.gameData = { localRole: saved };
     const area = new SavesEveryStartArea("localRole");
-    area.init();
+    area.init({ localRole: saved });
     expect(area.data).toBe(saved);
     expect(area.needInit).toBe(false);
     expect(stored("localRole")).toEqual({ dataVer: 4, gold: 100 });
@@ -57,9 +55,8 @@ describe("the start of a data area", () => {
     { name: "no record", records: {} },
     { name: "no saved records at all", records: null },
   ])("builds the defaults for $name and saves a new bag at dataVer 1", ({ records }) => {
-    ProxyBase.gameData = records;
     const area = new SavesNewArea("localBag");
-    area.init();
+    area.init(records);
     expect(area.needInit).toBe(true);
     expect(area.onInitCalls).toBe(1);
     expect(stored("localBag")).toEqual({ dataVer: 1, items: [] });

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, sys } from "../engine/core/engineInstance";
-import { resetEngine } from "../engine/testing/engineTesting";
-import { AudioMng } from "../framework/AudioMng";
-import { EventMng } from "../framework/EventMng";
-import { EventCode } from "./EventCode";
-import { ProxyBase } from "./ProxyBase";
-import { Storages } from "./Storages";
+import { clock, sys } from "../../engine/core/engineInstance";
+import { resetEngine } from "../../engine/testing/engineTesting";
+import { AudioMng } from "../../framework/AudioMng";
+import { EventMng } from "../../framework/EventMng";
+import { ProcessHelper } from "../../framework/ProcessHelper";
+import { EventCode } from "../EventCode";
+import { GameData } from "./GameData";
+import { LoginVo } from "../vo/LoginVo";
+import { Storages } from "../Storages";
 import { SysProxy } from "./SysProxy";
-import type { SysDataVo } from "./vo/SysDataVo";
+import type { SysDataVo } from "../vo/SysDataVo";
 
 /** Local time of the test zone, in ms. */
 function at(y: number, m: number, d: number, h = 12, min = 0): number {
@@ -16,10 +18,10 @@ function at(y: number, m: number, d: number, h = 12, min = 0): number {
 
 function start(options: { now: number; saved?: Partial<SysDataVo>; serverSeconds?: number }): SysProxy {
   clock.setNow(options.now);
-  ProxyBase.gameData = options.saved ? { localSys: { dataVer: 5, ...options.saved } } : {};
-  SysProxy.loginData = options.serverSeconds === undefined ? null : { update_time: options.serverSeconds } as never;
+  GameData.loginData = new LoginVo();
+  GameData.loginData.update_time = options.serverSeconds;
   const proxy = new SysProxy();
-  proxy.init();
+  proxy.init(options.saved ? { localSys: { dataVer: 5, ...options.saved } } : {});
   return proxy;
 }
 
@@ -35,7 +37,6 @@ function storedSys(): SysDataVo & { dataVer: number } {
 beforeEach(() => {
   resetEngine();
   Storages.cloud = null;
-  SysProxy.onTick = null;
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -83,7 +84,7 @@ describe("the start of the system area", () => {
 describe("the clock", () => {
   it("advances by 1000 ms a tick and calls the per-second work with it", () => {
     const seen: number[] = [];
-    SysProxy.onTick = (ms) => seen.push(ms);
+    vi.spyOn(ProcessHelper.ins, "sysUptate").mockImplementation((ms) => void seen.push(ms));
     const proxy = start({ now: at(2024, 6, 10) });
     seconds(3);
     expect(proxy.getSysTm()).toBe(at(2024, 6, 10) + 3000);

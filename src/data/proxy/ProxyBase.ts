@@ -1,16 +1,10 @@
-import { Storages, type LoginRecords, type SavedRecord } from "./Storages";
+import { Storages, type LoginRecords, type SavedRecord } from "../Storages";
 
 /**
  * Base of the persisted data areas: one plain record under one storage key,
  * taken from the saved records at start or built afresh, saved through Storages.
  */
 export class ProxyBase<T extends SavedRecord = SavedRecord> {
-  /**
-   * The saved records of this start, by key; the start-up sets it before any
-   * area starts. Areas started without it build their defaults.
-   */
-  static gameData: LoginRecords | null = null;
-
   readonly keyName: string;
   /** True when this run started a new save for the area. */
   needInit = false;
@@ -29,12 +23,17 @@ export class ProxyBase<T extends SavedRecord = SavedRecord> {
     this._data = value;
   }
 
-  init(): void {
-    const saved = ProxyBase.gameData?.[this.keyName];
+  /**
+   * Starts the area from its saved record among `records` (the hub's saved records
+   * of this start, handed in so the base needs no import of the hub), else from defaults.
+   */
+  init(records: LoginRecords | null = null): void {
+    const saved = records?.[this.keyName];
     // A record never saved through keepLocalData (dataVer 0 or missing) counts as none.
     if (saved && typeof saved === "object" && saved.dataVer > 0) {
       this._data = saved as T;
     } else {
+      console.log(this.keyName, "has no saved record to take, starts from defaults");
       this.needInit = true;
       this.initData();
     }

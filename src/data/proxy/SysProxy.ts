@@ -1,14 +1,15 @@
-import { clock, timers } from "../engine/core/engineInstance";
-import { AudioMng } from "../framework/AudioMng";
-import { EventMng } from "../framework/EventMng";
-import { Tools } from "../framework/Tools";
-import { DataReportKey } from "./DataReportKey";
-import { DataKey } from "./Enums";
-import { EventCode } from "./EventCode";
+import { clock, timers } from "../../engine/core/engineInstance";
+import { AudioMng } from "../../framework/AudioMng";
+import { EventMng } from "../../framework/EventMng";
+import { ProcessHelper } from "../../framework/ProcessHelper";
+import { Tools } from "../../framework/Tools";
+import { DataReportKey } from "../DataReportKey";
+import { DataKey } from "../Enums";
+import { EventCode } from "../EventCode";
+import { GameData } from "./GameData";
 import { ProxyBase } from "./ProxyBase";
-import { Storages } from "./Storages";
-import type { LoginVo } from "./vo/LoginVo";
-import { SysDataVo } from "./vo/SysDataVo";
+import { Storages } from "../Storages";
+import { SysDataVo } from "../vo/SysDataVo";
 
 const TICK_MS = 1000;
 /** The offline stamp is refreshed once the clock has run this far past it. */
@@ -25,10 +26,6 @@ type SettingField = (typeof SETTING_FIELDS)[number];
  * stamps with the same-day and same-week answers, and the settings.
  */
 export class SysProxy extends ProxyBase<SysDataVo> {
-  /** The login reply of this start; the start-up sets it before the areas start. */
-  static loginData: LoginVo | null = null;
-  /** Per-second work of the game (buff ends, pass-card checks), with the clock in ms. */
-  static onTick: ((clockMs: number) => void) | null = null;
 
   private _clock = 0;
   private _inputNum = 0;
@@ -63,7 +60,7 @@ export class SysProxy extends ProxyBase<SysDataVo> {
 
   override onInit(): void {
     const rec = this.data;
-    const serverSeconds = SysProxy.loginData?.update_time;
+    const serverSeconds = GameData.loginData.update_time;
     const now = serverSeconds ? serverSeconds * 1000 : clock.now();
     rec.prelogin = rec.login ? rec.login : now;
     if (!rec.offline || rec.offline < rec.prelogin) rec.offline = rec.prelogin;
@@ -161,7 +158,7 @@ export class SysProxy extends ProxyBase<SysDataVo> {
       this.data.offline = this._clock;
       this.keepLocalData();
     }
-    SysProxy.onTick?.(this._clock);
+    ProcessHelper.ins.sysUptate(this._clock);
     if (++this._inputTicks > INPUT_WINDOW_TICKS) {
       this._inputTicks = 0;
       this._inputNum = 0;

@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "../../engine/core/engineInstance";
+import { resetEngine } from "../../engine/testing/engineTesting";
+import { AudioMng } from "../../framework/AudioMng";
+import { EventMng } from "../../framework/EventMng";
+import { UIMng } from "../../framework/UIMng";
+import { StaticDatas } from "../config/StaticDatas";
+import { DlgNames } from "../res/DlgNames";
+import { loadGameConfigs } from "../testing/gameConfigs";
+import { at, fakeDialogs, press, startHub } from "../testing/startHub";
+import { GameState } from "../Enums";
+import { EventCode } from "../EventCode";
+import { Storages } from "../Storages";
+import { GameData } from "./GameData";
+import { ProxyOutlets } from "./ProxyOutlets";
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  resetEngine();
+  Storages.cloud = null;
+  clock.setNow(new Date(2024, 5, 10, 9).getTime());
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("the hub's start", () => {
+  it.each([
+    { isNew: 1, guide: [1, 0] },
+    { isNew: 0, guide: [1, 4] },
+    { isNew: undefined, guide: [1, 4] },
+  ])("sets the guide pair to $guide for is_new $isNew and starts the clock", ({ isNew, guide }) => {
+    GameData.loginData.is_new = isNew;
+    GameData.gameData = {};
+    GameData.init();
+    expect(GameData.guideData).toEqual(guide);
+    expect(GameData.sysProxy.getSysTm()).toBe(clock.now());
+  });
+
+  it("makes each area once and a fresh one after a restart of the engine", () => {
+    const first = GameData.sysProxy;
+    expect(GameData.sysProxy).toBe(first);
+    resetEngine();
+    expect(GameData.sysProxy).not.toBe(first);
+  });
+});
+
+describe("gameState", () => {
+  it("dispatches GAME_STATE_UPDATE on every assignment, also of the same state", () => {
+    const seen = vi.fn();
+    EventMng.addListener(EventCode.GAME_STATE_UPDATE, seen);
+    GameData.gameState = GameState.Ready;
+    GameData.gameState = GameState.Ready;
+    EventMng.removeListener(EventCode.GAME_STATE_UPDATE, seen);
+    expect(seen).toHaveBeenCalledTimes(2);
+    expect(GameData.gameState).toBe(GameState.Ready);
+  });
+});
+
+describe("the award entries", () => {
+  const role = () => GameData.roleProxy;
+  const gearCount = (type: number, id: number) =>
+    GameData.bagProxy.getItemArr(type, id).reduce((sum, r) => sum + r.num, 0);
+  const skipped = (area: string) => () => vi.mocked(GameData.unbuilt).mock.calls.filter((c) => c[0] === area).length;
+
+  beforeEach(async () => {
+    await loadGameConfigs();
+    startHub({ now: at(2024, 6, 10) });
+    vi.spyOn(GameData, "unbuilt");
+  });
+
+  it.each([
+    { code: 0, itemid: 3, count: 2, read: () => gearCount(0, 3), delta: 2 },
+    { code: 1, itemid: 2, count: 1, read: () => gearCount(1, 2), delta: 1 },
+    { code: 2, itemid: 2, count: 1, read: () => gearCount(2, 2), delta: 1 },
+    { code: 3, itemid: 1, count: 20, read: () => gearCount(3, 1), delta: 20 },
+    { code: 4, itemid: 2, count: 1, read: () => gearCount(4, 2), delta: 1 },
+    { code: 5, itemid: 2, count: 1, read: () => gearCount(5, 2), delta: 1 },
+    { code: 6, itemid: 1, count: 5, read: () => gearCount(6, 1), delta: 5 },
+    { code: 7, itemid: 1, count: 1, read: () => gearCount(7, 1), delta: 1 },
+    { code: 9, itemid: 5, count: 2, read: () => role().data.bag[5]?.num ?? 0, delta: 2 },
+    { code: 10, itemid: 2, count: 500, read: () => role().data.gold, delta: 500 },
+    { code: 11, itemid: 0, count: 3, read: skipped("backyard"), delta: 1 },
+    { code: 12, itemid: "0:15:1,1:12:1", count: 9, read: () => gearCount(0, 15) + gearCount(1, 12), delta: 2 },
+    { code: 15, itemid: 0, count: 1, read: () => JSON.stringify(role().data).length, delta: 0 },
+    { code: 16, itemid: 0, count: 5, read: () => role().data.dragonCoin, delta: 5 },
+    { code: 17, itemid: 0, count: 4, read: () => role().getFootball(), delta: 4 },
+    { code: 18, itemid: 2, count: 3, read: () => role().data.bag[12]?.num ?? 0, delta: 3 },
+    { code: 19, itemid: "1:12:2", count: 1, read: () => role().data.bag[15]?.num ?? 0, delta: 1 },
+    { code: 20, itemid: 3, count: 1, read: skipped("activity"), delta: 1 },
+    { code: 21, itemid: 0, count: -2, read: () => role().data.friendCoin, delta: -2 },
+    { code: 22, itemid: 0, count: 6, read: () => role().getFordCard(), delta: 6 },
+    { code: 99, itemid: 0, count: 6, read: () => JSON.stringify(role().data).length, delta: 0 },
+  ])("award type $code reaches the area that keeps it", ({ code, itemid, count, read, delta }) => {
+    const before = read();
+    GameData.addAward(code, itemid, count);
+    expect(read() - before).toBe(delta);
+  });
+
+  it.each([
+    { name: "no dialog is asked for", show: false, missing: [] as string[], dialogs: 0 },
+    { name: "the reward pop-up cannot load", show: true, missing: [DlgNames.ItemShowDlg], dialogs: 0 },
+  ])("runs onDone at once when $name", ({ show, missing, dialogs }) => {
+    const opened = fakeDialogs(missing);
+    const done = vi.fn();
+    GameData.pushItemAward(10, 2, 500, show, done);
+    expect(done).toHaveBeenCalledOnce();
+    expect(opened).toHaveLength(dialogs);
+    GameData.pushItemAwardMulti([{ type: 10, itemid: 2 }], [5], show, done);
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a gold award and runs onDone once when its pop-up closes", () => {
+    const opened = fakeDialogs();
+    const done = vi.fn();
+    GameData.pushItemAward(10, 2, 500, true, done);
+    expect(opened[0].calls[0]).toEqual(["setActAward", [10, 500, 2, done]]);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it("grants a gear list one piece after another, each with the bag's pop-up, then onDone", () => {
+    const opened = fakeDialogs();
+    const done = vi.fn();
+    GameData.pushItemAward(-1, "0:5,3:2", 10, false, done);
+    expect(gearCount(0, 5)).toBe(1);
+    expect(gearCount(3, 2)).toBe(0);
+    press(opened[0], "initData", 1);
+    expect(gearCount(3, 2)).toBe(1);
+    expect(done).not.toHaveBeenCalled();
+    press(opened[1], "initData", 1);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("chains three awards through onDone, the second a gear shown by the bag although showDlg is false", () => {
+    const opened = fakeDialogs();
+    const gold = role().data.gold;
+    const all = vi.fn();
+    GameData.pushItemAward(10, 2, 100, false, () =>
+      GameData.pushItemAward(0, 3, 2, false, () => GameData.pushItemAward(16, 0, 5, false, all)),
+    );
+    press(opened[0], "initData", 1);
+    expect([role().data.gold - gold, gearCount(0, 3), role().data.dragonCoin]).toEqual([100, 2, 5]);
+    expect(all).toHaveBeenCalledOnce();
+  });
+
+  it("does not show an item that the full item bag could not keep, and tells the player", () => {
+    for (let id = 1; id <= role().getUnlockGridAmount(); id++) role().addBagItem(200 + id, 1);
+    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const opened = fakeDialogs();
+    const done = vi.fn();
+    GameData.pushItemAward(9, 5, 1, true, done);
+    expect(opened).toHaveLength(0);
+    expect(tips.mock.calls).toEqual([["背包格子不够了~", 1]]);
+    expect(done).toHaveBeenCalledOnce();
+    GameData.pushItemAwardMulti([{ type: 9, itemid: 5 }, { type: 10, itemid: 1 }], [1, 50], true, done);
+    expect(opened[0].calls[0][1].slice(0, 2)).toEqual([[{ type: 10, itemid: 1 }], [50]]);
+  });
+});
+
+describe("a landed catch", () => {
+  beforeEach(async () => {
+    await loadGameConfigs();
+    startHub({ now: at(2024, 6, 10) });
+    GameData.fsData.setSelectRiverId(1);
+    GameData.fsData.setEnterRiver();
+  });
+
+  it("is stored with its sound and click report, then onDone; no drop is rolled during the guide", () => {
+    const sounds = vi.spyOn(AudioMng.Instance, "playSound");
+    const sent = vi.spyOn(ProxyOutlets, "report").mockImplementation(() => {});
+    const done = vi.fn();
+    GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)], done);
+    expect(GameData.roleProxy.getBasketFishes()).toHaveLength(1);
+    expect(sounds.mock.calls.map((c) => c[0])).toContain("yujinyuhu");
+    expect(sent.mock.calls.map((c) => c[0])).toContain("clk_pushBasket3");
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("that the basket refuses opens the go-to tip, whose give-up button plays goaway and runs onDone", () => {
+    GameData.roleProxy.setFishGear(4, 0, false);
+    const opened = fakeDialogs();
+    const sounds = vi.spyOn(AudioMng.Instance, "playSound");
+    const done = vi.fn();
+    GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)], done);
+    expect(done).not.toHaveBeenCalled();
+    expect(opened[0].calls[0][1][0]).toBe("fishBasket_over");
+    press(opened[0], "initData", 2);
+    expect(sounds.mock.calls.map((c) => c[0])).toEqual(["goaway"]);
+    expect(done).toHaveBeenCalledOnce();
+    expect(GameData.roleProxy.getBasketFishes()).toHaveLength(0);
+  });
+
+  it("on a fish-king visit adds the weights and announces the list, after onDone", async () => {
+    const fishking = Number(Object.values(StaticDatas.configs.fisharea).find((r) => r?.areatp === 4)!.ID);
+    GameData.fsData.setSelectRiverId(fishking);
+    GameData.fsData.setEnterRiver();
+    const order: string[] = [];
+    EventMng.addListener(EventCode.UPDATE_FISHKING_WEIGHT, (list: unknown) => void order.push("weights " + (list as unknown[]).length));
+    GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 1200), GameData.roleProxy.buildFish(1, 800)], () => order.push("done"));
+    expect(GameData.fsData.fkTotalWeight).toBe(2000);
+    expect(order).toEqual(["done", "weights 2"]);
+  });
+});
+
+describe("click analytics", () => {
+  it("reports the first ten clicks of each kind in a run", () => {
+    const sent = vi.spyOn(ProxyOutlets, "report").mockImplementation(() => {});
+    for (let i = 0; i < 12; i++) GameData.clkReportData(1);
+    GameData.clkReportData(2);
+    GameData.clkReportData(9);
+    expect(sent.mock.calls.map((c) => c[0])).toEqual([...Array(10).fill("clk_throwRod1"), "clk_pickRod2"]);
+    expect(GameData.wxReportObj).toEqual({ 1: 12, 2: 1, 9: 1 });
+  });
+});

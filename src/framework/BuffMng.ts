@@ -1,0 +1,53 @@
+import { StaticDatas } from "../data/config/StaticDatas";
+import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
+import { BuffType, FishQuality } from "../data/Enums";
+import { GameData } from "../data/proxy/GameData";
+
+const THE_DRAGONS: readonly number[] = [4051, 4052, 4053];
+const NEW_DRAGONS: readonly number[] = [4063, 4064, 4065];
+
+/** Turns the worn suit into multipliers of catch weight, dragon jade and rare-fish chances. */
+export class BuffMng {
+  private static instance: BuffMng | null = null;
+
+  static get Instance(): BuffMng {
+    if (!BuffMng.instance) BuffMng.instance = new BuffMng();
+    return BuffMng.instance;
+  }
+
+  /** The multiplier of that buff kind from the worn suit; 1 when it grants none. */
+  getRodBuff(buffType: BuffType): number {
+    const row = StaticDatas.getBuffBySuitId(GameData.roleProxy.getAllEuipSuitTp());
+    if (!row) return 1;
+    let value = 0;
+    for (const id of String(row.bt ?? "").split(",")) {
+      if (id.trim() === "") continue;
+      const item = StaticDatas.getBuffItemByBt(id.trim());
+      if (item && Number(item.bType) === buffType) value = Number(item.mun);
+    }
+    return value || 1;
+  }
+
+  getFishWgBf(): number {
+    return this.getRodBuff(BuffType.wgRat);
+  }
+
+  getDragonJadeBf(): number {
+    return this.getRodBuff(BuffType.jade);
+  }
+
+  /** Factor on the catch chance of a fish row. */
+  checkWeightBuff(fishConf: Pick<FishCfgVo, "ID" | "rankType">): number {
+    let value = 0;
+    if (fishConf.rankType === FishQuality.legend) {
+      const timed = GameData.roleProxy.hasTheFishRateBuff() ? Number(StaticDatas.configs.prob.theFishBuffRate ?? 0) : 0;
+      value = timed + this.getRodBuff(BuffType.rareFishRat);
+    } else if (fishConf.rankType === FishQuality.dragon) {
+      const id = Number(fishConf.ID);
+      const kind = THE_DRAGONS.includes(id) ? BuffType.theDragon : NEW_DRAGONS.includes(id) ? BuffType.newDragon : BuffType.variationDragon;
+      GameData.unbuilt("activity", "getBzsDragonRat");
+      value = this.getRodBuff(kind);
+    }
+    return value || 1;
+  }
+}
