@@ -1,3 +1,4 @@
+import type { HostProof } from "../auth/HostProof";
 import type { ConfigAsset } from "../config/ConfigAsset";
 import type { ProductSwitches } from "../config/ProductSwitches";
 import type { Settings } from "../settings/Settings";
@@ -15,4 +16,6 @@ export interface ServerContext {
   randomBytes(size: number): Buffer;
   /** Key of the request signatures, from the settings or made for this run. */
   signKey: string;
+  /** Signs and checks the host's proofs of openids, with the key of the settings or one made for this run. */
+  hostProof: HostProof;
 }

@@ -1,3 +1,4 @@
+import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { existsSync } from "node:fs";
@@ -6,7 +7,8 @@ import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { SDK_PATHS } from "../../src/sdk/wire/sdkWire";
 import { registerAuthRoutes } from "../auth/authRoutes";
 import { registerConfigRoutes } from "../config/configRoutes";
-import { installErrorHandling } from "../http/errorHandling";
+import { answerClientError, installErrorHandling, refuseFrameworkError } from "../http/errorHandling";
+import { installJsonBody } from "../http/jsonBody";
 import { emptyQuery } from "../http/replySchemas";
 import { registerReportRoutes } from "../reports/reportRoutes";
 import type { RouteHandler } from "../routes/RouteHandler";
@@ -28,8 +30,21 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
     bodyLimit: ctx.settings.bodyLimit,
     // Bad input is refused, never repaired: no stripping of unknown fields, no type coercion.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    frameworkErrors: refuseFrameworkError,
+    clientErrorHandler: answerClientError,
+    requestTimeout: ctx.settings.requestTimeoutMs,
+    connectionTimeout: ctx.settings.idleTimeoutMs,
+    http: {
+      // The head's own time-out must not be the longer one, or Node never applies the request's.
+      headersTimeout: ctx.settings.requestTimeoutMs,
+      // Node checks the time-outs on this beat: a quarter of them, so a stalled request goes at most a quarter late.
+      connectionsCheckingInterval: Math.max(25, Math.floor(ctx.settings.requestTimeoutMs / 4)),
+    },
   });
   installErrorHandling(app);
+  installJsonBody(app);
+  // Limits are set where they apply (see the auth routes); their counters live in this process.
+  await app.register(rateLimit, { global: false });
 
   app.get(
     SDK_PATHS.health,

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { HostProof } from "../auth/HostProof";
 import { ConfigAsset } from "../config/ConfigAsset";
 import { ProductSwitches } from "../config/ProductSwitches";
 import type { Settings } from "../settings/Settings";
@@ -21,5 +22,6 @@ export function createContext(settings: Settings, storage: Storage, sources: Con
     now: sources.now ?? Date.now,
     randomBytes: random,
     signKey: settings.sdkSignKey ?? random(16).toString("hex"),
+    hostProof: new HostProof(settings.hostProofKey ?? random(32).toString("hex")),
   };
 }

@@ -7,7 +7,7 @@ let server: TestServer;
 afterEach(async () => server.dispose());
 
 describe("the server's log", () => {
-  it("records requests without their session tokens, device secrets or claims", async () => {
+  it("records requests without their session tokens, device secrets, claims or proofs", async () => {
     server = await new TestServer({ DEV_VISITOR_LOGIN: "1" }).start();
     let log = "";
     const stream = new Writable({
@@ -21,7 +21,8 @@ describe("the server's log", () => {
     server.app = await buildServer(server.ctx, { logger: { level: "trace", stream } });
 
     const claim = "c".repeat(64);
-    const first = await server.login({ openid: "phone-a", claim });
+    const proof = server.proof("phone-a");
+    const first = await server.login({ openid: "phone-a", proof, claim });
     const again = await server.login({ openid: "phone-a", secret: first.body.secret });
     const auth = { authorization: `Bearer ${again.body.session}` };
     await server.request({ method: "PUT", url: "/sdk/save/localSys", headers: auth, payload: { text: "{}" } });
@@ -31,7 +32,7 @@ describe("the server's log", () => {
     await server.login({ uid: visitor.body.data, secret: visitor.body.secret });
 
     expect(log).toContain("/sdk/send/userFish");
-    for (const secret of [first.body.session, again.body.session, first.body.secret, claim, visitor.body.secret]) {
+    for (const secret of [first.body.session, again.body.session, first.body.secret, claim, proof, visitor.body.secret]) {
       expect(log).not.toContain(secret);
     }
   });

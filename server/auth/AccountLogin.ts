@@ -1,9 +1,9 @@
-import type { LoginReply, LoginRequest, LoginRecord, VisitorReply } from "../../src/sdk/wire/sdkWire";
+import type { HostAccountReply, LoginReply, LoginRequest, LoginRecord, VisitorReply } from "../../src/sdk/wire/sdkWire";
 import type { ServerContext } from "../app/ServerContext";
 import { Refusal } from "../http/Refusal";
 import { TEXT } from "../http/texts";
 import type { Account, StorageTx } from "../storage/Storage";
-import { secretMatches, sha256Hex } from "./secrets";
+import { secretFromClaim, secretMatches, sha256Hex } from "./secrets";
 
 interface Admission {
   account: Account;
@@ -16,15 +16,19 @@ const hashOf = (value: string | undefined): string | null => (value === undefine
 
 // Visitors are named by their uid under this prefix, which no host login may take.
 const VISITOR_PREFIX = "visitor_";
+// Openids that the server hands to the web host.
+const HOST_PREFIX = "web_";
 
 const refuseIdentity = (err: string) => new Refusal(403, -1, TEXT.identity, err);
 
 /**
  * The SDK login. A host login names its `openid`; the first login of an
- * openid creates the account and issues a device secret, and every later
- * login must show that secret. A device that lost the answer carrying its
- * secret asks again with the claim it sent the first time; nobody else can
- * re-bind a fresh account. A visitor logs in by uid and secret.
+ * openid needs the host's proof of it, creates the account and issues a
+ * device secret, and every later login must show that secret. A device that
+ * lost the answer carrying its secret asks again with the claim it sent the
+ * first time and gets the same secret; nobody else can re-bind a fresh
+ * account. A refusal reads the same whether the openid is known or not. A
+ * visitor logs in by uid and secret.
  */
 export class AccountLogin {
   constructor(private readonly ctx: ServerContext) {}
@@ -65,6 +69,19 @@ export class AccountLogin {
     return { account, isNew: await this.confirm(tx, account, now) };
   }
 
+  /** Whether a first login may bind this openid: the host proved it, or a development setting trusts it. */
+  private mayBind(req: LoginRequest, openid: string): boolean {
+    const { settings, hostProof } = this.ctx;
+    if (settings.devTrustOpenid) return true;
+    if (openid === settings.testAccountId && settings.devAllowTestAccount) return true;
+    return hostProof.matches(req.gid, openid, req.proof);
+  }
+
+  /** A new secret for the openid: the claim's own when the device made one. */
+  private secretFor(req: LoginRequest, openid: string): string {
+    return req.claim === undefined ? this.newSecret() : secretFromClaim(req.claim, req.gid, openid);
+  }
+
   private async admitHost(tx: StorageTx, req: LoginRequest, openid: string, now: number): Promise<Admission> {
     const { settings } = this.ctx;
     if (openid === settings.testAccountId && !settings.devAllowTestAccount) throw refuseIdentity("test_account");
@@ -72,7 +89,9 @@ export class AccountLogin {
     const account = await tx.accounts.byOpenid(req.gid, openid);
     this.refuseBanned(account, openid);
     if (!account) {
-      const secret = this.newSecret();
+      // The same refusal as a known openid without its secret: a login tells nobody which openids exist.
+      if (!this.mayBind(req, openid)) throw refuseIdentity("device_secret");
+      const secret = this.secretFor(req, openid);
       const created = await tx.accounts.create({
         gid: req.gid, openid, visitor: false, createdAt: now, lastLoginAt: null,
         secretHash: sha256Hex(secret), claimHash: hashOf(req.claim),
@@ -90,17 +109,25 @@ export class AccountLogin {
     // knows the openid cannot race a new player's first login.
     const answerLost = !account.secretConfirmed && secretMatches(req.claim, account.claimHash);
     if (supportReset || answerLost) {
-      const secret = this.newSecret();
-      // Sessions issued with the replaced secret go with it, so that using a
-      // session still proves holding the current secret.
-      await tx.sessions.deleteForAccount(account.uid);
-      await tx.accounts.update(account.uid, {
-        secretHash: sha256Hex(secret), claimHash: hashOf(req.claim), secretConfirmed: false,
-      });
+      const secret = this.secretFor(req, openid);
+      const secretHash = sha256Hex(secret);
+      if (secretHash !== account.secretHash) {
+        // Sessions issued with the replaced secret go with it, so that using a
+        // session still proves holding the current secret.
+        await tx.sessions.deleteForAccount(account.uid);
+        await tx.accounts.update(account.uid, { secretHash, claimHash: hashOf(req.claim), secretConfirmed: false });
+      }
       return { account, isNew: account.usedAt === null, secret };
     }
     if (settings.devTrustOpenid) return { account, isNew: false };
     throw refuseIdentity("device_secret");
+  }
+
+  /** A new openid for the web host, with the proof that lets its first login bind it. */
+  hostAccount(gid: string): HostAccountReply {
+    this.checkGid(gid);
+    const openid = `${HOST_PREFIX}${this.ctx.randomBytes(16).toString("hex")}`;
+    return { openid, proof: this.ctx.hostProof.sign(gid, openid) };
   }
 
   async login(tx: StorageTx, req: LoginRequest): Promise<LoginReply> {
@@ -117,6 +144,7 @@ export class AccountLogin {
     const token = this.ctx.randomBytes(32).toString("base64url");
     const expiresAt = now + this.ctx.settings.sessionTtlS * 1000;
     await tx.sessions.create({ tokenHash: sha256Hex(token), uid: account.uid, gid: account.gid, createdAt: now, expiresAt });
+    await tx.sessions.trimForAccount(account.uid, this.ctx.settings.sessionLimit);
 
     const login: LoginRecord = {
       is_new: admission.isNew ? 1 : 0,

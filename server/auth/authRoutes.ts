@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { SDK_PATHS, type LoginRequest } from "../../src/sdk/wire/sdkWire";
+import { SDK_PATHS, type HostAccountRequest, type LoginRequest } from "../../src/sdk/wire/sdkWire";
 import type { ServerContext } from "../app/ServerContext";
 import { emptyQuery, errorReplies } from "../http/replySchemas";
 import { AccountLogin } from "./AccountLogin";
@@ -17,6 +17,7 @@ const loginBody = {
     cfgVer: version,
     // Host ids are plain tokens; no spaces or control characters.
     openid: { type: "string", pattern: "^[A-Za-z0-9_.:@-]{1,128}$" },
+    proof: { type: "string", pattern: "^[0-9a-f]{64}$" },
     uid: { type: "integer", minimum: 1 },
     secret: { type: "string", pattern: "^[0-9a-f]{64}$" },
     claim: { type: "string", pattern: "^[0-9a-f]{64}$" },
@@ -51,6 +52,14 @@ const loginReply = {
   },
 } as const;
 
+const hostAccountReply = {
+  type: "object",
+  required: ["openid", "proof"],
+  properties: { openid: { type: "string" }, proof: { type: "string" } },
+} as const;
+
+const gidBody = { type: "object", additionalProperties: false, required: ["gid"], properties: { gid } } as const;
+
 const visitorReply = {
   type: "object",
   required: ["code", "msg"],
@@ -63,24 +72,39 @@ const visitorReply = {
   },
 } as const;
 
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const login = new AccountLogin(ctx);
+  const { loginRateLimit, accountRateLimit } = ctx.settings;
+  // Per address; host accounts and visitors share one count of new accounts.
+  const logins = app.rateLimit({ max: loginRateLimit, timeWindow: MINUTE_MS });
+  const newAccounts = app.rateLimit({ max: accountRateLimit, timeWindow: HOUR_MS });
 
   app.post<{ Body: LoginRequest }>(
     SDK_PATHS.login,
-    { schema: { querystring: emptyQuery, body: loginBody, response: { 200: loginReply, ...errorReplies } } },
+    { onRequest: logins, schema: { querystring: emptyQuery, body: loginBody, response: { 200: loginReply, ...errorReplies } } },
     async (request) => ctx.storage.transaction((tx) => login.login(tx, request.body)),
   );
 
   app.post<{ Body: { gid: string } }>(
     SDK_PATHS.visitor,
     {
+      onRequest: newAccounts,
       schema: {
         querystring: emptyQuery,
-        body: { type: "object", additionalProperties: false, required: ["gid"], properties: { gid } },
+        body: gidBody,
         response: { 200: visitorReply, ...errorReplies },
       },
     },
     async (request) => ctx.storage.transaction((tx) => login.createVisitor(tx, request.body.gid)),
+  );
+
+  // The web host's own player ids; the request and reply are described at HostAccountRequest.
+  app.post<{ Body: HostAccountRequest }>(
+    SDK_PATHS.hostAccount,
+    { onRequest: newAccounts, schema: { querystring: emptyQuery, body: gidBody, response: { 200: hostAccountReply, ...errorReplies } } },
+    async (request) => login.hostAccount(request.body.gid),
   );
 }

@@ -9,4 +9,7 @@ export const TEXT = {
   tooLarge: "请求数据过大",
   serverError: "服务器繁忙，请稍后再试",
   notFound: "请求的资源不存在",
+  timeout: "请求超时",
+  badMethod: "请求方式错误",
+  tooMany: "请求过于频繁，请稍后再试",
 } as const;

@@ -16,7 +16,7 @@ const upload = (key: string, text: unknown, session = player.session) =>
 
 describe("cloud save", () => {
   it("returns each key's last text exactly as uploaded", async () => {
-    const role = '{ "uid": 1,  "name":"钓鱼王\\u0041", "dataVer": 4 ,"n":1.50}';
+    const role = '{ "uid": 1,  "name":"钓鱼王\\u0041🐟", "dataVer": 4 ,"n":1.50}';
     expect(await download()).toEqual({ status: 200, body: { saves: {} } });
     expect((await upload("localRole", '{"dataVer":1}')).status).toBe(204);
     expect((await upload("localRole", role)).status).toBe(204);
@@ -58,6 +58,9 @@ describe("cloud save", () => {
     ["a text over the size limit", "localRole", JSON.stringify({ a: "x".repeat(2100) }), 400, "save_too_large"],
     ["a text over the limit in bytes, not in characters", "localRole", JSON.stringify({ a: "鱼".repeat(700) }), 400, "save_too_large"],
     ["a text that is no string", "localRole", { dataVer: 1 }, 400, "bad_param:text"],
+    ["a text with a lone high surrogate", "localRole", '{"a":"x\ud83d"}', 400, "save_not_unicode"],
+    ["a text with a lone low surrogate", "localRole", '{"a":"\udc1f"}', 400, "save_not_unicode"],
+    ["a text with a pair the wrong way round", "localRole", '{"a":"\udc1f\ud83d"}', 400, "save_not_unicode"],
   ])("refuses %s and changes nothing", async (_name, key, text, status, err) => {
     await upload("localRole", '{"dataVer":1}');
     const reply = await upload(key, text);

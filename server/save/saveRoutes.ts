@@ -20,9 +20,14 @@ const saveList = {
 
 const badSave = (err: string) => new Refusal(400, 0, TEXT.badParam, err);
 
+// In a Unicode pattern a proper pair is one code point, so this finds only lone halves.
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
 /** Checks an uploaded text and reads its `dataVer`; the text itself is stored untouched. */
 function readSaveText(text: string, limit: number): number | null {
   if (Buffer.byteLength(text, "utf8") > limit) throw badSave("save_too_large");
+  // A lone surrogate has no UTF-8 form: stored, it would come back as U+FFFD.
+  if (LONE_SURROGATE.test(text)) throw badSave("save_not_unicode");
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -10,14 +10,23 @@
 //   ALLOWED_GIDS            yyb_vorn1,wx_vorn
 //   TEST_ACCOUNT_ID         qdil9
 //   SESSION_TTL_S           43200
+//   SESSION_LIMIT           10 live sessions per account; a login past it ends the oldest
 //   BODY_LIMIT              16384 bytes of a request body
+//   REQUEST_TIMEOUT_MS      30000: a request (head and body) not received by then is refused with 408
+//   IDLE_TIMEOUT_MS         60000: a connection silent this long is closed
+//   LOGIN_RATE_LIMIT        60 logins per minute from one address (counted in each process)
+//   ACCOUNT_RATE_LIMIT      30 new host accounts and visitors per hour from one address (each process)
+//   SHUTDOWN_GRACE_MS       3000: on SIGTERM, how long requests on open connections are still answered
 //   SAVE_TEXT_LIMIT         524288 bytes of one cloud-save text
 //   SAVE_HISTORY            10 earlier texts kept per save key
 //   SDK_SIGN_KEY            (none: a random key per run, with a warning)
+//   HOST_PROOF_KEY          (none: a random key per run, with a warning; set it when several
+//                           processes serve the game, so each accepts the others' proofs)
 //   LOG_LEVEL               info
 //   DEV_ALLOW_TEST_ACCOUNT  0 (1 lets the test account log in)
 //   DEV_VISITOR_LOGIN       0 (1 opens the visitor login)
-//   DEV_TRUST_OPENID        0 (1 lets a known openid in without its device secret)
+//   DEV_TRUST_OPENID        0 (1 lets a client-chosen openid bind without the host's proof,
+//                           and a known openid in without its device secret)
 
 export interface Settings {
   port: number;
@@ -29,11 +38,19 @@ export interface Settings {
   allowedGids: readonly string[];
   testAccountId: string;
   sessionTtlS: number;
+  sessionLimit: number;
   bodyLimit: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  loginRateLimit: number;
+  accountRateLimit: number;
+  shutdownGraceMs: number;
   saveTextLimit: number;
   saveHistory: number;
   /** Null when unset; the server then makes a random key for the run. */
   sdkSignKey: string | null;
+  /** Key of the host's openid proofs; null when unset, and the server makes one for the run. */
+  hostProofKey: string | null;
   logLevel: string;
   devAllowTestAccount: boolean;
   devVisitorLogin: boolean;
@@ -75,6 +92,7 @@ export function loadSettings(env: Env = process.env): Settings {
     if (!/^[A-Za-z0-9_]{1,32}$/.test(gid)) throw new SettingsError(`ALLOWED_GIDS has a bad game id: ${gid}`);
   }
   const signKey = env.SDK_SIGN_KEY;
+  const proofKey = env.HOST_PROOF_KEY;
   return {
     port: integer(env, "PORT", 8080, 0),
     host: text(env, "HOST", "127.0.0.1"),
@@ -85,10 +103,17 @@ export function loadSettings(env: Env = process.env): Settings {
     allowedGids: gids,
     testAccountId: text(env, "TEST_ACCOUNT_ID", "qdil9"),
     sessionTtlS: integer(env, "SESSION_TTL_S", 43200, 1),
+    sessionLimit: integer(env, "SESSION_LIMIT", 10, 1),
     bodyLimit: integer(env, "BODY_LIMIT", 16384, 1024),
+    requestTimeoutMs: integer(env, "REQUEST_TIMEOUT_MS", 30_000, 100),
+    idleTimeoutMs: integer(env, "IDLE_TIMEOUT_MS", 60_000, 100),
+    loginRateLimit: integer(env, "LOGIN_RATE_LIMIT", 60, 1),
+    accountRateLimit: integer(env, "ACCOUNT_RATE_LIMIT", 30, 1),
+    shutdownGraceMs: integer(env, "SHUTDOWN_GRACE_MS", 3000, 0),
     saveTextLimit: integer(env, "SAVE_TEXT_LIMIT", 524288, 1024),
     saveHistory: integer(env, "SAVE_HISTORY", 10, 0),
     sdkSignKey: signKey === undefined || signKey === "" ? null : signKey,
+    hostProofKey: proofKey === undefined || proofKey === "" ? null : proofKey,
     logLevel: text(env, "LOG_LEVEL", "info"),
     devAllowTestAccount: flag(env, "DEV_ALLOW_TEST_ACCOUNT"),
     devVisitorLogin: flag(env, "DEV_VISITOR_LOGIN"),
@@ -98,6 +123,7 @@ export function loadSettings(env: Env = process.env): Settings {
 
 /** The settings as they may appear in a log: secrets reduced to whether they are set. */
 export function describeSettings(s: Settings): Record<string, unknown> {
-  const { sdkSignKey, ...rest } = s;
-  return { ...rest, sdkSignKey: sdkSignKey === null ? "unset" : "set" };
+  const { sdkSignKey, hostProofKey, ...rest } = s;
+  const shown = (key: string | null) => (key === null ? "unset" : "set");
+  return { ...rest, sdkSignKey: shown(sdkSignKey), hostProofKey: shown(hostProofKey) };
 }

@@ -82,6 +82,11 @@ export interface SessionRepo {
   deleteForAccount(uid: number): Promise<number>;
   /** Removes sessions that expired at or before `now`; answers how many. */
   deleteExpired(now: number): Promise<number>;
+  /**
+   * Keeps the account's `keep` newest sessions (by creation time, then by
+   * order of creation) and removes the older ones; answers how many went.
+   */
+  trimForAccount(uid: number, keep: number): Promise<number>;
 }
 
 export interface SaveRepo {

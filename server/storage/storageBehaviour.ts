@@ -118,6 +118,26 @@ export function describeStorage(backend: StorageBackend): void {
       expect(left.map((s) => s?.uid ?? null)).toEqual([null, b.uid]);
     });
 
+    it("trims an account's sessions to its newest ones, in order of creation within one millisecond", async () => {
+      const [a, b] = await storage.transaction(async (tx) => [
+        await tx.accounts.create(host("p1")),
+        await tx.accounts.create(host("p2")),
+      ]);
+      await storage.transaction(async (tx) => {
+        for (const [tokenHash, uid, createdAt] of [
+          ["a-new", a.uid, 50], ["a-old", a.uid, 10], ["a-same-1", a.uid, 30], ["a-same-2", a.uid, 30], ["b1", b.uid, 1],
+        ] as const) {
+          await tx.sessions.create({ tokenHash, uid, gid: "yyb_vorn1", createdAt, expiresAt: 99 });
+        }
+      });
+      expect(await storage.transaction(async (tx) => tx.sessions.trimForAccount(a.uid, 2))).toBe(2);
+      const kept = await storage.transaction(async (tx) =>
+        Promise.all(["a-new", "a-same-2", "a-same-1", "a-old", "b1"].map(async (t) => (await tx.sessions.find(t)) !== null)),
+      );
+      expect(kept).toEqual([true, true, false, false, true]);
+      expect(await storage.transaction(async (tx) => tx.sessions.trimForAccount(a.uid, 2))).toBe(0);
+    });
+
     it("keeps the last text per account and key, and the replaced ones in a bounded history", async () => {
       const [a, b] = await storage.transaction(async (tx) => [
         await tx.accounts.create(host("p1")),

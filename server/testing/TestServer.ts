@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Writable } from "node:stream";
 import type { LoginReply } from "../../src/sdk/wire/sdkWire";
 import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { buildServer } from "../app/buildServer";
@@ -67,6 +68,23 @@ export class TestServer {
     }
   }
 
+  /**
+   * Builds the server anew with a logger at `level`, before it listens;
+   * answers the list that receives each line of its log as it is written.
+   */
+  async recordLog(level = "info"): Promise<{ level: number; msg: string }[]> {
+    const lines: { level: number; msg: string }[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        for (const line of chunk.toString("utf8").split("\n").filter((l) => l !== "")) lines.push(JSON.parse(line));
+        done();
+      },
+    });
+    await this.app.close();
+    this.app = await buildServer(this.ctx, { handlers: this.handlers, logger: { level, stream } });
+    return lines;
+  }
+
   /** Listens on loopback for real HTTP clients; answers the base URL. */
   async listen(): Promise<string> {
     await this.app.listen({ port: this.port ?? 0, host: "127.0.0.1" });
@@ -96,9 +114,14 @@ export class TestServer {
     });
   }
 
+  /** The host's proof of an openid, as a trusted host would hand it to its device. */
+  proof(openid: string, gid = "yyb_vorn1"): string {
+    return this.ctx.hostProof.sign(gid, openid);
+  }
+
   /** Logs a new host account in and answers its session, secret and uid. */
   async newPlayer(openid: string): Promise<{ session: string; secret: string; uid: number }> {
-    const { status, body } = await this.login({ openid });
+    const { status, body } = await this.login({ openid, proof: this.proof(openid) });
     if (status !== 200) throw new Error(`login of ${openid} failed: ${JSON.stringify(body)}`);
     const reply = body as LoginReply;
     return { session: reply.session, secret: reply.secret!, uid: reply.login.user_id };

@@ -4,8 +4,9 @@ import { sys } from "../engine/core/engineInstance";
  * The device secrets that bind accounts to this device, kept in local storage
  * (never in the cloud save). Losing them means the server will not let the
  * account in from this device again until support resets the binding. Until
- * a secret arrives, the device keeps the claim it sent with its first login,
- * so a retry after a lost answer can prove it is the same device.
+ * the server has seen the device use its secret, the device keeps the claim
+ * it sent with its first login, so a retry after a lost answer can prove it
+ * is the same device.
  */
 export class DeviceSecrets {
   host(gid: string, openid: string): string | null {
@@ -18,16 +19,21 @@ export class DeviceSecrets {
 
   /** The claim for an openid that has no secret here yet; made and kept before it is first sent. */
   hostClaim(gid: string, openid: string): string {
-    const key = DeviceSecrets.claimKey(gid, openid);
-    const kept = sys.localStorage.getItem(key);
-    if (kept !== null && /^[0-9a-f]{64}$/.test(kept)) return kept;
+    const kept = this.keptHostClaim(gid, openid);
+    if (kept !== null) return kept;
     const bytes = globalThis.crypto.getRandomValues(new Uint8Array(32));
     const claim = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-    sys.localStorage.setItem(key, claim);
+    sys.localStorage.setItem(DeviceSecrets.claimKey(gid, openid), claim);
     return claim;
   }
 
-  /** The claim has done its work once the secret is kept. */
+  /** The claim kept for an openid; null when there is none. */
+  keptHostClaim(gid: string, openid: string): string | null {
+    const kept = sys.localStorage.getItem(DeviceSecrets.claimKey(gid, openid));
+    return kept !== null && /^[0-9a-f]{64}$/.test(kept) ? kept : null;
+  }
+
+  /** The claim has done its work once the server has seen the secret in use. */
   dropHostClaim(gid: string, openid: string): void {
     sys.localStorage.removeItem(DeviceSecrets.claimKey(gid, openid));
   }

@@ -1,7 +1,7 @@
 import { game } from "../engine/core/engineInstance";
 import type { DeviceSecrets } from "./DeviceSecrets";
 import { SdkError } from "./SdkError";
-import type { HttpReply, SdkHttp } from "./SdkHttp";
+import type { SdkHttp } from "./SdkHttp";
 import type { LoginWho, SdkSession } from "./SdkSession";
 import {
   SDK_PATHS,
@@ -32,6 +32,8 @@ export class Network {
   cfgVer = "";
   /** The host login's id. */
   openid = "";
+  /** The host's proof of `openid`, which its first login needs; "" when the host gave none. */
+  proof = "";
   /** A visitor's id; when set, the login is the visitor's. */
   uid: number | string | null = null;
 
@@ -73,7 +75,7 @@ export class Network {
     });
     const body = reply.body as Partial<ServerReply> | undefined;
     if (reply.status !== 200 || typeof body !== "object" || body === null || typeof body.code !== "number") {
-      throw Network.failure(`send ${route}`, reply);
+      throw SdkError.fromReply(`send ${route}`, reply);
     }
     return body as ServerReply;
   }
@@ -82,7 +84,7 @@ export class Network {
   async visitorLogin(): Promise<VisitorAnswer> {
     const reply = await this.http.request({ method: "POST", path: SDK_PATHS.visitor, body: { gid: this.gid } });
     const body = reply.body as VisitorReply | undefined;
-    if (reply.status !== 200 || typeof body?.code !== "number") throw Network.failure("visitorLogin", reply);
+    if (reply.status !== 200 || typeof body?.code !== "number") throw SdkError.fromReply("visitorLogin", reply);
     if (body.code === 1 && typeof body.data === "number" && typeof body.secret === "string") {
       this.secrets.keepVisitor(this.gid, body.data, body.secret);
     }
@@ -95,7 +97,7 @@ export class Network {
   async module(names: string): Promise<Record<string, unknown> | null> {
     const reply = await this.session.authed({ method: "POST", path: SDK_PATHS.module, body: { names } });
     const tables = (reply.body as { tables?: unknown } | undefined)?.tables;
-    if (reply.status !== 200 || tables === undefined) throw Network.failure("module", reply);
+    if (reply.status !== 200 || tables === undefined) throw SdkError.fromReply("module", reply);
     return tables as Record<string, unknown> | null;
   }
 
@@ -103,7 +105,7 @@ export class Network {
   async download(_arg: null): Promise<Record<string, string>> {
     const reply = await this.session.authed({ method: "GET", path: SDK_PATHS.save });
     const saves = (reply.body as { saves?: unknown } | undefined)?.saves;
-    if (reply.status !== 200 || typeof saves !== "object" || saves === null) throw Network.failure("download", reply);
+    if (reply.status !== 200 || typeof saves !== "object" || saves === null) throw SdkError.fromReply("download", reply);
     return saves as Record<string, string>;
   }
 
@@ -114,7 +116,7 @@ export class Network {
       path: `${SDK_PATHS.save}/${encodeURIComponent(key)}`,
       body: { text },
     });
-    if (reply.status !== 204) throw Network.failure(`update ${key}`, reply);
+    if (reply.status !== 204) throw SdkError.fromReply(`update ${key}`, reply);
   }
 
   async attributionReport(
@@ -142,7 +144,7 @@ export class Network {
   private async report(path: string, body: object): Promise<ReportReply> {
     const reply = await this.session.authed({ method: "POST", path, body });
     const answer = reply.body as Partial<ReportReply> | undefined;
-    if (reply.status !== 200 || typeof answer?.is_success !== "number") throw Network.failure(path, reply);
+    if (reply.status !== 200 || typeof answer?.is_success !== "number") throw SdkError.fromReply(path, reply);
     return { is_success: answer.is_success };
   }
 
@@ -153,13 +155,7 @@ export class Network {
       const uid = Number(this.uid);
       return Number.isSafeInteger(uid) && uid > 0 ? { ...base, uid } : null;
     }
-    return this.openid === "" ? null : { ...base, openid: this.openid };
-  }
-
-  private static failure(what: string, reply: HttpReply): SdkError {
-    const err = (reply.body as { err?: unknown } | undefined)?.err;
-    const reason = typeof err === "string" ? err : "";
-    const kind = reply.status >= 400 && reply.status < 500 ? "refused" : "transport";
-    return new SdkError(kind, `${what}: HTTP ${reply.status} ${reason}`.trim(), reply.status, reason);
+    if (this.openid === "") return null;
+    return this.proof === "" ? { ...base, openid: this.openid } : { ...base, openid: this.openid, proof: this.proof };
   }
 }

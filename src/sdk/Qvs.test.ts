@@ -7,7 +7,9 @@ import { TestServer } from "../../server/testing/TestServer";
 import { engine, game, sys } from "../engine/core/engineInstance";
 import { MemoryStore } from "../engine/core/MemoryStore";
 import { Qv } from "./Qv";
+import { HostAccounts } from "./HostAccounts";
 import { Qvs } from "./Qvs";
+import { SdkHttp } from "./SdkHttp";
 import { SdkSettings } from "./SdkSettings";
 
 const EVENTS = ["evt_reconnect_tip", "pltfmLoginSuccess", "pltfmLoginFail"];
@@ -24,11 +26,12 @@ async function open(env: Record<string, string> = {}, prepare?: (s: TestServer) 
   for (const name of EVENTS) game.on(name, () => events.push(name));
 }
 
-/** An SDK client as the game sets it up before the login. */
+/** An SDK client as the game sets it up before the login, with the openid and proof a trusted host gave. */
 function client(openid = "phone-a", url = server.url) {
   const settings = new SdkSettings({ baseUrl: url, timeoutMs: 5000 });
   const qvs = new Qvs(settings);
-  Object.assign(qvs.network, { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid });
+  const proof = openid === "" ? "" : server.proof(openid);
+  Object.assign(qvs.network, { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid, proof });
   return { settings, qvs, qv: new Qv(qvs.session), network: qvs.network };
 }
 
@@ -114,6 +117,33 @@ describe("login through the SDK client", () => {
     await network.download(null);
     expect((device as MemoryStore).keys()).toEqual(["qvs_secret_yyb_vorn1_phone-a"]);
     expect(events).toEqual(["pltfmLoginFail", "evt_reconnect_tip", "pltfmLoginFail", "pltfmLoginSuccess"]);
+  });
+
+  it("keeps the claim until the server has seen the secret in use, so a secret of no use can be replaced", async () => {
+    await open();
+    const store = sys.localStorage as MemoryStore;
+    await client().network.init();
+    expect(store.keys().sort()).toEqual(["qvs_claim_yyb_vorn1_phone-a", "qvs_secret_yyb_vorn1_phone-a"]);
+    // The answer the device kept may carry a secret that no longer holds.
+    store.setItem("qvs_secret_yyb_vorn1_phone-a", "0".repeat(64));
+    const { network } = client();
+    expect(await network.init()).toMatchObject({ is_new: 1, openid: "phone-a" });
+    await network.download(null);
+    expect(store.keys()).toEqual(["qvs_secret_yyb_vorn1_phone-a"]);
+    expect(await client().network.init()).toMatchObject({ is_new: 0 });
+  });
+
+  it("binds an openid that the server handed to the web host, and no openid without the host's proof", async () => {
+    await open();
+    const accounts = new HostAccounts(new SdkHttp(new SdkSettings({ baseUrl: server.url })));
+    const made = await accounts.create("yyb_vorn1");
+    const { network } = client(made.openid);
+    network.proof = made.proof;
+    expect(await network.init()).toMatchObject({ is_new: 1, openid: made.openid });
+    const chosen = client("phone-b").network;
+    chosen.proof = "";
+    expect(await chosen.init()).toBe(false);
+    await expect(accounts.create("other")).rejects.toMatchObject({ kind: "refused", status: 400, err: "bad_param:gid" });
   });
 
   it.each([

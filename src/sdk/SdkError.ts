@@ -1,3 +1,5 @@
+import type { HttpReply } from "./SdkHttp";
+
 /**
  * Why an SDK call failed. "transport": the server could not be reached, timed
  * out, answered garbage, or kept refusing the session; "refused": the server
@@ -12,5 +14,13 @@ export class SdkError extends Error {
   ) {
     super(message);
     this.name = "SdkError";
+  }
+
+  /** The failure of a call whose answer was not the one hoped for: a 4xx is the server's refusal. */
+  static fromReply(what: string, reply: HttpReply): SdkError {
+    const err = (reply.body as { err?: unknown } | undefined)?.err;
+    const reason = typeof err === "string" ? err : "";
+    const kind = reply.status >= 400 && reply.status < 500 ? "refused" : "transport";
+    return new SdkError(kind, `${what}: HTTP ${reply.status} ${reason}`.trim(), reply.status, reason);
   }
 }

@@ -4,8 +4,8 @@ import type { DeviceSecrets } from "./DeviceSecrets";
 import { SdkError } from "./SdkError";
 import type { HttpReply, HttpRequest, SdkHttp } from "./SdkHttp";
 
-/** Who logs in: a host account by openid, or a visitor by uid. */
-export type LoginWho = { gid: string; ver: string; cfgVer: string } & ({ openid: string } | { uid: number });
+/** Who logs in: a host account by openid (with the host's proof of it, when the host gave one), or a visitor by uid. */
+export type LoginWho = { gid: string; ver: string; cfgVer: string } & ({ openid: string; proof?: string } | { uid: number });
 
 function errOf(body: unknown): string {
   const err = (body as { err?: unknown } | undefined)?.err;
@@ -28,6 +28,8 @@ export class SdkSession {
   #who: LoginWho | null = null;
   #relogin: Promise<void> | null = null;
   #signKey: string | null = null;
+  /** The host login whose new secret the server has not yet seen in use, with the session that came with it. */
+  #unconfirmed: { who: LoginWho & { openid: string }; token: string } | null = null;
 
   constructor(
     private readonly http: SdkHttp,
@@ -59,6 +61,11 @@ export class SdkSession {
     this.#token = body.session;
     this.#signKey = body.signKey;
     this.#who = who;
+    if ("openid" in who) {
+      // A login that showed the secret and got none back proved it, as a used session does.
+      this.#unconfirmed = body.secret === undefined ? null : { who, token: body.session };
+      if (body.secret === undefined) this.secrets.dropHostClaim(who.gid, who.openid);
+    }
     return body;
   }
 
@@ -67,11 +74,22 @@ export class SdkSession {
     if (this.#token === null) await this.refresh(null);
     const used = this.#token;
     const first = await this.http.request({ ...req, token: used });
-    if (first.status !== 401) return first;
+    if (first.status !== 401) return this.accepted(used, first);
     await this.refresh(used);
-    const second = await this.http.request({ ...req, token: this.#token });
+    const again = this.#token;
+    const second = await this.http.request({ ...req, token: again });
     if (second.status === 401) throw new SdkError("transport", `${req.path}: the session was refused again`, 401, errOf(second.body));
-    return second;
+    return this.accepted(again, second);
+  }
+
+  /** A session the server took has proved its login's secret to it: the claim is no longer needed. */
+  private accepted(token: string | null, reply: HttpReply): HttpReply {
+    const pending = this.#unconfirmed;
+    if (pending !== null && pending.token === token) {
+      this.#unconfirmed = null;
+      this.secrets.dropHostClaim(pending.who.gid, pending.who.openid);
+    }
+    return reply;
   }
 
   private loginBody(who: LoginWho): LoginRequest {
@@ -82,8 +100,11 @@ export class SdkSession {
       secret = this.secrets.visitor(who.gid, who.uid);
     } else {
       body.openid = who.openid;
+      if (who.proof) body.proof = who.proof;
       secret = this.secrets.host(who.gid, who.openid);
-      if (secret === null) body.claim = this.secrets.hostClaim(who.gid, who.openid);
+      // Until the server has seen the secret in use, the claim goes along: the kept secret may be of a lost binding.
+      const claim = secret === null ? this.secrets.hostClaim(who.gid, who.openid) : this.secrets.keptHostClaim(who.gid, who.openid);
+      if (claim !== null) body.claim = claim;
     }
     if (secret !== null) body.secret = secret;
     return body;
@@ -91,10 +112,7 @@ export class SdkSession {
 
   private keepSecret(who: LoginWho, secret: string): void {
     if ("uid" in who) this.secrets.keepVisitor(who.gid, who.uid, secret);
-    else {
-      this.secrets.keepHost(who.gid, who.openid, secret);
-      this.secrets.dropHostClaim(who.gid, who.openid);
-    }
+    else this.secrets.keepHost(who.gid, who.openid, secret);
   }
 
   /** Logs in again as the last login did; requests that fail together share one new login. */

@@ -1,10 +1,12 @@
 // Load on the game server over loopback: the bare health route as the
-// baseline, and the cloud-save download as a small route through the whole
-// path (schema, session check, one database read). The server runs in its
+// baseline, the cloud-save download as a small route through the whole
+// path (schema, session check, one database read), and the cloud-save upload,
+// whose every commit waits for the disk (the price of saves that survive a
+// power loss). The server runs in its
 // own process, and the load comes from several generator processes, so that
 // no side waits on another's event loop.
 //
-//   BENCH_REQUESTS     requests per target after the warm-up (40000)
+//   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_CONCURRENCY  requests in flight, over all workers (32)
 //   BENCH_WORKERS      load-generator processes (4)
 //   BENCH_SECONDS      time cap per target (20)
@@ -27,6 +29,7 @@ interface Target {
   method: "GET" | "POST" | "PUT";
   path: string;
   headers: Record<string, string>;
+  body?: string;
 }
 
 interface Result {
@@ -110,9 +113,9 @@ async function runJob(job: Job): Promise<JobResult> {
     while (next < job.total && performance.now() < deadline) {
       next++;
       const t0 = performance.now();
-      const { status } = await call(agent, job.port, job.target);
+      const { status } = await call(agent, job.port, job.target, job.target.body);
       latencies[done++] = performance.now() - t0;
-      if (status !== 200) failures++;
+      if (status !== (job.target.method === "PUT" ? 204 : 200)) failures++;
     }
   };
   await Promise.all(Array.from({ length: job.concurrency }, worker));
@@ -166,8 +169,11 @@ async function main(): Promise<void> {
     await waitForHealth(agent, port);
 
     const json = { "content-type": "application/json" };
+    const made = await call(agent, port, { name: "host account", method: "POST", path: "/sdk/host-account", headers: json },
+      JSON.stringify({ gid: "yyb_vorn1" }));
+    const { openid, proof } = JSON.parse(made.text) as { openid: string; proof: string };
     const login = await call(agent, port, { name: "login", method: "POST", path: "/sdk/login", headers: json },
-      JSON.stringify({ gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid: "bench-player" }));
+      JSON.stringify({ gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid, proof }));
     const { session } = JSON.parse(login.text) as { session: string };
     const auth = { authorization: `Bearer ${session}` };
     const role = JSON.stringify({ uid: 1, nickName: "钓鱼王", dataVer: 12, gold: 123456, level: 18 });
@@ -177,19 +183,26 @@ async function main(): Promise<void> {
 
     const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
     const save: Target = { name: "GET /sdk/save (full path)", method: "GET", path: "/sdk/save", headers: auth };
-    for (const t of [health, save]) await load(port, t, WARM_UP);
+    const upload: Target = {
+      name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
+      body: JSON.stringify({ text: role }),
+    };
+    for (const t of [health, save, upload]) await load(port, t, WARM_UP);
     const base = await load(port, health, REQUESTS);
     const full = await load(port, save, REQUESTS);
+    const write = await load(port, upload, Math.ceil(REQUESTS / 4));
 
     console.log(`game server on loopback: ${CONCURRENCY} requests in flight from ${WORKERS} processes, keep-alive, ` +
       `${WARM_UP} warm-up requests per route`);
-    console.table([base, full].map((r) => ({
+    console.table([base, full, write].map((r) => ({
       route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
     })));
     console.log(`full path vs baseline: throughput ${(full.perSecond / base.perSecond).toFixed(2)}x, ` +
       `p50 ${(full.p50 / base.p50).toFixed(2)}x, p99 ${(full.p99 / base.p99).toFixed(2)}x`);
-    if (base.failures + full.failures > 0) process.exitCode = 1;
+    console.log(`synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
+      `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
+    if (base.failures + full.failures + write.failures > 0) process.exitCode = 1;
   } finally {
     agent.destroy();
     if (server && server.exitCode === null) {

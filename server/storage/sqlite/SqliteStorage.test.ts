@@ -22,9 +22,11 @@ describeStorage({
 });
 
 describe("SQLite storage", () => {
-  it("writes its file in WAL mode", async () => {
+  it("writes its file in WAL mode and syncs every commit to the disk", async () => {
     const storage = new SqliteStorage(join(folder, "wal", "game.sqlite"));
     expect(storage.journalMode()).toBe("wal");
+    // NORMAL (1) in WAL mode can lose the last commits on a power loss.
+    expect(storage.synchronousLevel()).toBe(2);
     await storage.close();
   });
 });

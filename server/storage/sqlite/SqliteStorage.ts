@@ -8,7 +8,7 @@ import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
 
-/** The embedded store: one SQLite file in WAL mode, or ":memory:". */
+/** The embedded store: one SQLite file in WAL mode, each commit synced to disk, or ":memory:". */
 export class SqliteStorage implements Storage {
   private readonly db: Database.Database;
   private readonly tx: StorageTx;
@@ -19,7 +19,8 @@ export class SqliteStorage implements Storage {
     if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
     this.db = new Database(file);
     this.db.pragma("journal_mode = WAL");
-    this.db.pragma("synchronous = NORMAL");
+    // FULL: an acknowledged save survives a power loss, not only a killed process.
+    this.db.pragma("synchronous = FULL");
     this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 5000");
     migrate(this.db);
@@ -34,6 +35,11 @@ export class SqliteStorage implements Storage {
   /** The journal mode in force, for checks. */
   journalMode(): string {
     return this.db.pragma("journal_mode", { simple: true }) as string;
+  }
+
+  /** How hard commits wait for the disk: 1 NORMAL, 2 FULL, 3 EXTRA; for checks. */
+  synchronousLevel(): number {
+    return this.db.pragma("synchronous", { simple: true }) as number;
   }
 
   transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {

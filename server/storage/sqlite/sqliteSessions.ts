@@ -17,6 +17,11 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
   const find = db.prepare<[string], SessionRow>("SELECT * FROM sessions WHERE token_hash = ?");
   const sweep = db.prepare<[number]>("DELETE FROM sessions WHERE expires_at <= ?");
   const revoke = db.prepare<[number]>("DELETE FROM sessions WHERE uid = ?");
+  // rowid orders sessions made within the same millisecond.
+  const trim = db.prepare<[number, number, number]>(
+    `DELETE FROM sessions WHERE uid = ? AND rowid NOT IN
+       (SELECT rowid FROM sessions WHERE uid = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+  );
 
   return {
     async create(session) {
@@ -38,6 +43,9 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
     },
     async deleteExpired(now) {
       return sweep.run(now).changes;
+    },
+    async trimForAccount(uid, keep) {
+      return trim.run(uid, uid, keep).changes;
     },
   };
 }

@@ -4,6 +4,7 @@
 export const SDK_PATHS = {
   login: "/sdk/login",
   visitor: "/sdk/visitor",
+  hostAccount: "/sdk/host-account",
   /** Followed by the route name. */
   send: "/sdk/send/",
   module: "/sdk/module",
@@ -60,6 +61,11 @@ export interface LoginRequest {
   cfgVer: string;
   /** The host login's id. */
   openid?: string;
+  /**
+   * The host's proof of `openid` (see `HostAccountReply`); a first login binds
+   * an openid only with it, unless the server trusts openids for development.
+   */
+  proof?: string;
   /** A visitor id; logs in only together with its secret. */
   uid?: number;
   /** The device secret bound to the account at its creation. */
@@ -82,6 +88,23 @@ export interface LoginReply {
   secret?: string;
   /** Key of the request signatures; it ships to every client, so it only proves integrity. */
   signKey: string;
+}
+
+/**
+ * POST /sdk/host-account with `HostAccountRequest` as its body: the web host
+ * asks the server for a new player id of its own. Answers HTTP 200 with
+ * `HostAccountReply`; a bad body is HTTP 400, too many requests from one
+ * address HTTP 429, each with a refusal record.
+ */
+export interface HostAccountRequest {
+  gid: string;
+}
+
+export interface HostAccountReply {
+  /** A new openid that nobody can guess; no account exists for it until its first login. */
+  openid: string;
+  /** 64 hex digits signed with the server's key: sent as `proof` with the openid's first login. */
+  proof: string;
 }
 
 export interface VisitorReply extends ServerReply {
