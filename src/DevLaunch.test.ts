@@ -13,6 +13,8 @@ import { GameData } from "./data/proxy/GameData";
 import { PoolMng } from "./framework/PoolMng";
 import { SceneMng } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
+import { Storages } from "./data/Storages";
+import { SdkMgr } from "./platform/SdkMgr";
 
 async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
@@ -65,6 +67,16 @@ describe("the development start", () => {
 
     tap(water.getChildByPath("Canvas/ui/GameUIView/back_BTN")!);
     await reach("main");
+  });
+
+  it("hands the lobby's garbage-collection request and the cloud-save failure report to the platform adapter", async () => {
+    const gc = vi.spyOn(SdkMgr.platform, "triggerGC");
+    const report = vi.spyOn(SdkMgr.platform, "reportData");
+    await startDevRuntime();
+    await reach("main");
+    expect(gc).toHaveBeenCalled();
+    Storages.report("updateFailNum");
+    expect(report).toHaveBeenCalledWith("updateFailNum", undefined);
   });
 
   it("leaves no visit reader unset: the scene switch and the fish preload read the hub's visit", async () => {

@@ -16,6 +16,7 @@ import { PoolMng } from "./framework/PoolMng";
 import { SceneMng } from "./framework/SceneMng";
 import { UIMng } from "./framework/UIMng";
 import { declareGameBundles } from "./GameBundles";
+import { SdkMgr } from "./platform/SdkMgr";
 
 /**
  * Development start until the real start-up sequence lands: the shipped config
@@ -29,6 +30,7 @@ export function startDevRuntime(): Promise<SysProxy> {
   const launch = launchScene();
   director.runSceneImmediate(launch);
   director.addPersistRootNode(launch.getChildByName("VersNode")!);
+  SdkMgr.connectGame();
   PoolMng.Instance.init();
   AudioMng.Instance.init();
   return new Promise((resolve, reject) => {

@@ -10,6 +10,7 @@ import { registerConfigRoutes } from "../config/configRoutes";
 import { answerClientError, installErrorHandling, refuseFrameworkError } from "../http/errorHandling";
 import { installJsonBody } from "../http/jsonBody";
 import { emptyQuery } from "../http/replySchemas";
+import { registerPlatformRoutes } from "../platform/platformRoutes";
 import { registerReportRoutes } from "../reports/reportRoutes";
 import type { RouteHandler } from "../routes/RouteHandler";
 import { ROUTE_HANDLERS } from "../routes/routeHandlers";
@@ -60,6 +61,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   registerSaveRoutes(app, ctx);
   registerConfigRoutes(app, ctx);
   registerReportRoutes(app, ctx);
+  registerPlatformRoutes(app, ctx);
   registerSendRoutes(app, ctx, options.handlers ?? ROUTE_HANDLERS);
 
   const root = resolve(ctx.settings.staticDir);

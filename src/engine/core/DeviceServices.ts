@@ -9,6 +9,47 @@ export interface DeviceHost {
   writePNG?(path: string, image: RawImage): boolean;
   /** Reads back a file that writePNG wrote; undefined when there is none. */
   readPNG?(path: string): RawImage | undefined;
+  /** Offers content to the system's share sheet (or copies it); resolves whether it went out. */
+  share?(content: ShareContent): Promise<boolean>;
+  /** Offers a picture to the player as a file; resolves whether it was offered. */
+  savePicture?(fileName: string, image: RawImage): Promise<boolean>;
+  /** Shows a host panel above the game; the game's node tree never sees it. */
+  showPanel?(spec: HostPanelSpec): HostPanel;
+}
+
+export interface ShareContent {
+  title: string;
+  text: string;
+  /** An absolute http(s) address, or "" for none. */
+  url: string;
+}
+
+/**
+ * A panel the host draws over the game (a simulated ad, a banner placeholder):
+ * a title, a line of text and buttons, each reported by its id.
+ */
+export interface HostPanelSpec {
+  /** Read by tests and tools to find the panel. */
+  name: string;
+  /** "screen" covers the whole screen and takes every touch; "bottom" is a strip along the bottom edge. */
+  place: "screen" | "bottom";
+  title: string;
+  text: string;
+  buttons: readonly { id: string; label: string }[];
+  onPress(id: string): void;
+}
+
+export interface HostPanel {
+  setText(text: string): void;
+  /** Removes the panel; later calls do nothing. */
+  close(): void;
+}
+
+/** A panel shown without a host: kept in memory so tests can read and press it. */
+export interface HeadlessPanel {
+  readonly spec: HostPanelSpec;
+  readonly text: string;
+  press(id: string): void;
 }
 
 /** RGBA pixels, rows from the top. */
@@ -32,9 +73,15 @@ export class DeviceServices {
   /** Calls made through the services, in order (tests read it). */
   readonly calls: DeviceCall[] = [];
   private readonly files = new Map<string, RawImage>();
+  private readonly panels: { spec: HostPanelSpec; text: string }[] = [];
 
   setHost(host: DeviceHost | null): void {
     this.host = host ?? {};
+  }
+
+  /** Adds services to the current host (the host app's bridge over the page's services). */
+  extendHost(extra: DeviceHost): void {
+    this.host = { ...this.host, ...extra };
   }
 
   /** Vibrates for `seconds`. */
@@ -81,10 +128,49 @@ export class DeviceServices {
     return this.files.get(path);
   }
 
+  /** Shares through the host; false without one. */
+  share(content: ShareContent): Promise<boolean> {
+    this.record("share", [content]);
+    return this.host.share ? this.host.share(content) : Promise.resolve(false);
+  }
+
+  /** Offers a picture as a file through the host; false without one. */
+  savePicture(fileName: string, image: RawImage): Promise<boolean> {
+    this.record("savePicture", [fileName, image.width, image.height]);
+    return this.host.savePicture ? this.host.savePicture(fileName, image) : Promise.resolve(false);
+  }
+
+  /** Shows a host panel; without a host it is kept in memory (see `openPanels`). */
+  showPanel(spec: HostPanelSpec): HostPanel {
+    this.record("showPanel", [spec.name]);
+    if (this.host.showPanel) return this.host.showPanel(spec);
+    const entry = { spec, text: spec.text };
+    this.panels.push(entry);
+    return {
+      setText: (text) => {
+        entry.text = text;
+      },
+      close: () => {
+        const at = this.panels.indexOf(entry);
+        if (at >= 0) this.panels.splice(at, 1);
+      },
+    };
+  }
+
+  /** Panels shown without a host and not yet closed, oldest first. */
+  openPanels(): HeadlessPanel[] {
+    return this.panels.map((entry) => ({
+      spec: entry.spec,
+      text: entry.text,
+      press: (id: string) => entry.spec.onPress(id),
+    }));
+  }
+
   reset(): void {
     this.host = {};
     this.calls.length = 0;
     this.files.clear();
+    this.panels.length = 0;
   }
 
   private record(service: string, args: unknown[]): void {

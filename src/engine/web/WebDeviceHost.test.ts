@@ -34,4 +34,22 @@ describe("the page's device services", () => {
     expect(() => webDeviceHost(bare).vibrate!(0.5)).not.toThrow();
     expect(() => webDeviceHost(bare).copyText!("x")).not.toThrow();
   });
+
+  it.each<[string, { share?: "ok" | "abort" | "fail" }, boolean, string[], number]>([
+    ["the share sheet when the browser has one", { share: "ok" }, true, [], 1],
+    ["nothing when the player closes the sheet", { share: "abort" }, false, [], 1],
+    ["the clipboard when the sheet fails otherwise", { share: "fail" }, true, ["快来钓鱼 https://example.com/g"], 1],
+    ["the clipboard without a sheet", {}, true, ["快来钓鱼 https://example.com/g"], 0],
+  ])("shares through %s", async (_name, nav, answer, copied, sheets) => {
+    const writeText = vi.fn(() => Promise.resolve());
+    const share = vi.fn(() => {
+      if (nav.share === "ok") return Promise.resolve();
+      return Promise.reject(Object.assign(new Error("no"), { name: nav.share === "abort" ? "AbortError" : "NotAllowedError" }));
+    });
+    const navigator = { clipboard: { writeText }, ...("share" in nav ? { share } : {}) };
+    const host = webDeviceHost({ navigator } as unknown as Window);
+    await expect(host.share!({ title: "钓鱼", text: "快来钓鱼", url: "https://example.com/g" })).resolves.toBe(answer);
+    expect(writeText.mock.calls.map((c) => (c as unknown[])[0])).toEqual(copied);
+    expect(share).toHaveBeenCalledTimes(sheets);
+  });
 });

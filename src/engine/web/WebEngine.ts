@@ -35,7 +35,7 @@ export class WebEngine {
     const sys = engine.sys;
     sys.isBrowser = true;
     sys.localStorage = new WebStorage(window.localStorage);
-    sys.device.setHost(webDeviceHost());
+    sys.device.setHost(webDeviceHost(window, this.downloads));
     this.screen = new WebScreen(host, sys);
     this.d3 = new ThreeRenderer(this.screen, engine.director);
     registerWidgetPainters();

@@ -1,0 +1,177 @@
+import { createHash } from "node:crypto";
+import { Writable } from "node:stream";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildServer } from "../app/buildServer";
+import { TestServer } from "../testing/TestServer";
+import { DEV_PLATFORM_SIGN_KEY } from "./PlatformSettings";
+import { PlatformStore } from "./PlatformStore";
+
+let server: TestServer;
+const TIME = 1709776800;
+const sign = (pkg: number | string, time: number, key = DEV_PLATFORM_SIGN_KEY) => createHash("md5").update(`${pkg}${time}${key}`).digest("hex");
+
+/** A signed GET of `route` with the parameters in order; answers status and body. */
+async function get(route: string, params: Record<string, string | number> = {}, signed: Record<string, string | number> = {}) {
+  const all = { package_id: 59, time: TIME, ...params, sign: sign(59, TIME), ...signed };
+  const query = Object.entries(all)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join("&");
+  const res = await server.app.inject({ method: "GET", url: `${route}?${query}` });
+  return { status: res.statusCode, body: res.json() };
+}
+
+async function login(params: Record<string, string> = {}) {
+  return (await get("/v1/user/login", { game_version: "1.0", ...params })).body;
+}
+
+function withStore(work: (store: PlatformStore) => void): void {
+  const store = new PlatformStore(server.settings.dbFile);
+  try {
+    work(store);
+  } finally {
+    store.close();
+  }
+}
+
+beforeEach(async () => {
+  server = new TestServer();
+  await server.start();
+});
+
+afterEach(async () => {
+  await server.stop();
+  vi.unstubAllEnvs();
+});
+
+describe("the publishing-platform service", () => {
+  it.each([
+    ["another key", { sign: sign(59, TIME, "ffffffffffffffffffffffffffffffff") }, 200, 1001],
+    ["the signature of another second", { sign: sign(59, TIME + 1) }, 200, 1001],
+    ["another package", { package_id: 60, sign: sign(60, TIME) }, 200, 1002],
+  ])("refuses a request signed with %s", async (_name, signed, status, errno) => {
+    const res = await get("/v1/user/login", { game_version: "1.0" }, signed);
+    expect([res.status, res.body.errno]).toEqual([status, errno]);
+  });
+
+  it.each([
+    ["a signature that is not hexadecimal", "/v1/user/login?package_id=59&game_version=1&time=1&sign=zz"],
+    ["an unknown parameter", `/v1/activity?package_id=59&time=${TIME}&user_id=null&sign=${sign(59, TIME)}&x=1`],
+    ["a missing time", `/v1/activity?package_id=59&user_id=null&sign=${sign(59, TIME)}`],
+  ])("refuses %s before any handler runs", async (_name, url) => {
+    const res = await server.app.inject({ method: "GET", url });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it("gives a new player an unguessable id, keeps a known id and takes on an unknown well-formed one", async () => {
+    const first = (await login()).data.user_id as string;
+    const second = (await login()).data.user_id as string;
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect((await login({ user_id: first })).data.user_id).toBe(first);
+    const lost = "0123456789abcdef0123456789abcdef";
+    expect((await login({ user_id: lost })).data.user_id).toBe(lost);
+    expect((await login({ user_id: "../../x" })).data.user_id).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ["0.9", 2, "请更新"],
+    ["1.0.9", 2, "请更新"],
+    ["1.1", 0, ""],
+    ["1.2", 0, ""],
+  ])("shows the update notice to version %s only while it is below the latest", async (version, type, msg) => {
+    withStore((s) => s.setPackage(59, { latestVersion: "1.1", updateType: 2, updateMsg: "请更新" }));
+    expect((await login({ game_version: version })).data).toMatchObject({ update_type: type, update_msg: msg });
+  });
+
+  describe("the real-name form", () => {
+    it.each([
+      ["an adult", "张三", "11010519491231002X", { errno: 1, data: { can_entry_game: 1, msg: "" } }],
+      ["a minor", "李四", `110105${new Date().getUTCFullYear() - 10}0101`, null],
+      ["a wrong check character", "张三", "110105194912310021", { errno: 1004 }],
+      ["an impossible date", "张三", "110105194902300000", { errno: 1004 }],
+      ["a name that is not Chinese", "Zhang", "11010519491231002X", { errno: 1004 }],
+    ])("answers %s", async (_name, trueName, idCard, expected) => {
+      withStore((s) => s.setPackage(59, { needRealName: true }));
+      const userId = (await login()).data.user_id as string;
+      const id = expected === null ? withCheck(idCard) : idCard;
+      const res = (await get("/v1/user/setidcard", { user_id: userId, id_card: id, true_name: trueName })).body;
+      if (expected === null) expect(res).toMatchObject({ errno: 1, data: { can_entry_game: 0 } });
+      else expect(res).toMatchObject(expected);
+      expect((await login({ user_id: userId })).data.need_real_name).toBe(res.errno === 1 ? 0 : 1);
+    });
+
+    it("refuses a form for a user the service does not know", async () => {
+      const res = await get("/v1/user/setidcard", { user_id: "null", id_card: "11010519491231002X", true_name: "张三" });
+      expect(res.body.errno).toBe(1003);
+    });
+  });
+
+  it("grants a gift code once per player, in any letter case, and refuses unknown and expired ones", async () => {
+    withStore((s) => {
+      s.addGiftCode(59, { code: "GOLD", products: JSON.stringify([{ product: "gold", num: 100 }]), expiresAt: null });
+      s.addGiftCode(59, { code: "OLD", products: "[]", expiresAt: server.time - 1 });
+    });
+    const a = (await login()).data.user_id as string;
+    const b = (await login()).data.user_id as string;
+    const redeem = async (user: string, code: string) => (await get("/v1/user/giftcode", { user_id: user, code })).body;
+    expect(await redeem(a, "gold")).toEqual({ errno: 1, msg: "", data: [{ product: "gold", num: 100 }] });
+    expect((await redeem(a, "GOLD")).errno).toBe(1007);
+    expect((await redeem(b, "GOLD")).errno).toBe(1);
+    expect((await redeem(a, "NONE")).errno).toBe(1005);
+    expect((await redeem(a, "OLD")).errno).toBe(1006);
+    expect((await redeem("null", "GOLD")).errno).toBe(1003);
+  });
+
+  it("lists the package's banners in order and records ad callbacks of known players", async () => {
+    withStore((s) => {
+      s.addBanner(59, { imgUrl: "https://i.test/1.png", jumpUrl: "https://j.test/1" });
+      s.addBanner(59, { imgUrl: "https://i.test/2.png", jumpUrl: "https://j.test/2" });
+    });
+    const user = (await login()).data.user_id as string;
+    expect((await get("/v1/activity", { user_id: user })).body.data).toEqual([
+      { img_url: "https://i.test/1.png", jump_url: "https://j.test/1" },
+      { img_url: "https://i.test/2.png", jump_url: "https://j.test/2" },
+    ]);
+    expect((await get("/v1/ad/callback", { user_id: user, position: "3" })).body.errno).toBe(1);
+    expect((await get("/v1/ad/callback", { user_id: "null", position: "3" })).body.errno).toBe(1003);
+  });
+
+  it("logs the route and the outcome of a request, never its query with the player's id, real name or ID number", async () => {
+    let log = "";
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log += chunk.toString("utf8");
+        done();
+      },
+    });
+    await server.app.close();
+    server.app = await buildServer(server.ctx, { logger: { level: "trace", stream } });
+    const userId = (await login()).data.user_id as string;
+    await get("/v1/user/setidcard", { user_id: userId, id_card: "11010519491231002X", true_name: "张三" });
+    await get("/v1/user/setidcard", { user_id: userId, id_card: "1101051949123100", true_name: "张三" });
+    await get("/v1/user/setidcard", { user_id: userId, id_card: "1101051949123100", true_name: "张三" }, { sign: "not-a-sign" });
+    expect(log).toContain("/v1/user/setidcard");
+    for (const secret of [userId, "11010519491231002X", "1101051949123100", "张三", encodeURIComponent("张三"), sign(59, TIME)]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it("fills an empty store with the development seed once, and only when asked", async () => {
+    expect((await login()).data.need_activity).toBe(0);
+    vi.stubEnv("PLATFORM_DEV_SEED", "1");
+    await server.restart();
+    await server.restart();
+    const user = (await login()).data.user_id as string;
+    const banners = (await get("/v1/activity", { user_id: user })).body.data as unknown[];
+    expect(banners).toHaveLength(2);
+    expect((await login()).data).toMatchObject({ need_activity: 1, update_type: 1 });
+  });
+});
+
+/** An ID number of 17 digits with its check character appended. */
+function withCheck(first17: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const body = first17.padEnd(17, "0").slice(0, 17);
+  const sum = [...body].reduce((s, d, i) => s + Number(d) * weights[i]!, 0);
+  return body + "10X98765432"[sum % 11];
+}

@@ -1,0 +1,140 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import type { ServerContext } from "../app/ServerContext";
+import { IdCard } from "./IdCard";
+import { loadPlatformSettings, type PlatformSettings } from "./PlatformSettings";
+import { PlatformStore, type PlatformUser } from "./PlatformStore";
+import { seedPlatform } from "./platformSeed";
+
+/** The reply envelope of every route: errno 1 is success, `msg` is shown on a refusal. */
+interface Reply {
+  errno: number;
+  msg: string;
+  data: unknown;
+}
+
+type Query = Record<string, string>;
+
+const digits = (n: number) => ({ type: "string", pattern: `^[0-9]{1,${n}}$` }) as const;
+const text = (n: number) => ({ type: "string", maxLength: n }) as const;
+const SIGNED = { package_id: digits(9), time: digits(12), sign: { type: "string", pattern: "^[0-9a-fA-F]{32}$" } } as const;
+
+const query = (properties: Record<string, unknown>, optional: string[] = []) =>
+  ({
+    type: "object",
+    additionalProperties: false,
+    required: Object.keys(properties).filter((k) => !optional.includes(k)),
+    properties,
+  }) as const;
+
+const reply = {
+  200: {
+    type: "object",
+    required: ["errno", "msg", "data"],
+    properties: { errno: { type: "integer" }, msg: { type: "string" }, data: {} },
+  },
+} as const;
+
+const USER_ID = /^[0-9a-f]{32}$/;
+// the query names the player (ids, real name, ID number): requests are logged by their route alone
+const logSerializers = { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.replace(/\?.*$/, "") }) };
+const ok = (data: unknown): Reply => ({ errno: 1, msg: "", data });
+const refuse = (errno: number, msg: string): Reply => ({ errno, msg, data: null });
+
+/**
+ * The publishing-platform service: channel login, real-name form, ad callback,
+ * gift codes and launch banners. The signature covers only the package number,
+ * the time and the key, and a browser build shows the key to anyone, so a valid
+ * signature proves no sender: the user id is a claim, and every grant is once
+ * per user under a unique key.
+ */
+export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext, settings: PlatformSettings = loadPlatformSettings()): void {
+  const store = new PlatformStore(ctx.settings.dbFile);
+  app.addHook("onClose", async () => store.close());
+  if (settings.devSeed) seedPlatform(store, settings.packageId);
+  if (!settings.signKeySet) app.log.warn("PLATFORM_SIGN_KEY is not set: the publishing-platform routes check the development key");
+
+  /** Refuses a request of another package or with a wrong signature; answers the refusal, or null. */
+  const checkSigned = (q: Query): Reply | null => {
+    if (Number(q.package_id) !== settings.packageId) return refuse(1002, "游戏包不存在");
+    const want = createHash("md5").update(`${q.package_id}${q.time}${settings.signKey}`).digest();
+    const got = Buffer.from(q.sign!.toLowerCase(), "hex");
+    return timingSafeEqual(want, got) ? null : refuse(1001, "签名错误");
+  };
+  const knownUser = (q: Query): PlatformUser | null => (q.user_id && USER_ID.test(q.user_id) ? store.user(q.user_id) : null);
+
+  const route = (path: string, properties: Record<string, unknown>, handle: (q: Query) => Reply, optional: string[] = []) =>
+    app.get(path, { schema: { querystring: query({ ...SIGNED, ...properties }, optional), response: reply }, logSerializers }, async (req) => {
+      const q = req.query as Query;
+      // the route and the outcome only: the query carries the player's ids and real name
+      const answer = checkSigned(q) ?? store.transaction(() => handle(q));
+      req.log.info({ route: path, errno: answer.errno }, "platform request");
+      return answer;
+    });
+
+  route(
+    "/v1/user/login",
+    { game_version: text(32), user_id: text(64) },
+    (q) => {
+      const now = ctx.now();
+      const id = q.user_id !== undefined && USER_ID.test(q.user_id) ? q.user_id : null;
+      // a stored id is kept for the life of the install, so an unknown one is taken on, not replaced
+      const user = (id === null ? null : store.user(id)) ?? store.addUser(id ?? ctx.randomBytes(16).toString("hex"), settings.packageId, now);
+      const pkg = store.packageSettings(settings.packageId);
+      const behind = pkg.latestVersion !== "" && versionBelow(q.game_version!, pkg.latestVersion);
+      return ok({
+        user_id: user.userId,
+        information_url: pkg.informationUrl,
+        need_activity: pkg.needActivity ? 1 : 0,
+        platform_conf: { share_url: pkg.shareUrl },
+        update_type: behind ? pkg.updateType : 0,
+        update_msg: behind ? pkg.updateMsg : "",
+        need_real_name: pkg.needRealName && !user.realNameDone ? 1 : 0,
+      });
+    },
+    ["user_id"],
+  );
+
+  route("/v1/user/setidcard", { user_id: text(64), id_card: text(18), true_name: text(32) }, (q) => {
+    const user = knownUser(q);
+    if (user === null) return refuse(1003, "用户不存在，请重新登录");
+    const birth = IdCard.birthDate(q.id_card!);
+    if (birth === null || !IdCard.isName(q.true_name!)) return refuse(1004, "姓名或身份证号有误，请重新填写");
+    const adult = IdCard.isAdult(birth, ctx.now());
+    store.markRealName(user.userId, adult);
+    return ok(adult ? { can_entry_game: 1, msg: "" } : { can_entry_game: 0, msg: "根据防沉迷规定，未成年人暂不能进入游戏" });
+  });
+
+  route("/v1/ad/callback", { user_id: text(64), position: text(32) }, (q) => {
+    const user = knownUser(q);
+    if (user === null) return refuse(1003, "用户不存在，请重新登录");
+    store.addAdClick(user.userId, q.position!, ctx.now());
+    return ok(null);
+  });
+
+  route("/v1/user/giftcode", { user_id: text(64), code: text(32) }, (q) => {
+    const user = knownUser(q);
+    if (user === null) return refuse(1003, "用户不存在，请重新登录");
+    const code = q.code!.trim().toUpperCase();
+    const gift = store.giftCode(settings.packageId, code);
+    if (gift === null) return refuse(1005, "兑换码无效");
+    if (gift.expiresAt !== null && ctx.now() > gift.expiresAt) return refuse(1006, "兑换码已过期");
+    if (!store.redeem(settings.packageId, code, user.userId, ctx.now())) return refuse(1007, "兑换码已使用");
+    return ok(JSON.parse(gift.products) as unknown);
+  });
+
+  route("/v1/activity", { user_id: text(64) }, () =>
+    ok(store.banners(settings.packageId).map((b) => ({ img_url: b.imgUrl, jump_url: b.jumpUrl }))),
+  );
+}
+
+/** True when dotted version `a` is below `b`, part by part as numbers. */
+function versionBelow(a: string, b: string): boolean {
+  const pa = a.split(".").map((p) => Number.parseInt(p, 10) || 0);
+  const pb = b.split(".").map((p) => Number.parseInt(p, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d < 0;
+  }
+  return false;
+}

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../engine/core/engineInstance";
+import { resetEngine } from "../engine/testing/engineTesting";
+import { DataReportKey } from "../data/DataReportKey";
+import { Storages } from "../data/Storages";
+import { GameData } from "../data/proxy/GameData";
+import { LoginVo } from "../data/vo/LoginVo";
+import { BaseUI } from "../framework/BaseUI";
+import { SceneMng } from "../framework/SceneMng";
+import { UIMng } from "../framework/UIMng";
+import { BUILD_FLAGS } from "./BuildFlags";
+import type { ADConfig, IPlatform } from "./IPlatform";
+import { PlatformFactories } from "./PlatformFactories";
+import { SdkMgr } from "./SdkMgr";
+import { TestPlatform } from "./TestPlatform";
+
+const NOW = new Date(2024, 4, 10, 15, 0, 0).getTime();
+const original = { ...PlatformFactories };
+
+/** A messenger build whose adapter holds `adConfig` and records reports. */
+function wechatBuild(adConfig: ADConfig) {
+  const reports: string[] = [];
+  const adapter = { ...new TestPlatform(), adConfig, reportData: (name: string) => reports.push(name) };
+  PlatformFactories.wechat = () => adapter as unknown as IPlatform;
+  SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
+  return { adapter, reports };
+}
+
+function clockAt(ms: number, sameDay = true): void {
+  vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(ms);
+  vi.spyOn(GameData.sysProxy, "isSameDay").mockReturnValue(sameDay);
+}
+
+beforeEach(() => {
+  resetEngine();
+  SdkMgr.resetForTest();
+  GameData.loginData = new LoginVo();
+  clockAt(NOW);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  Object.assign(PlatformFactories, original);
+  vi.restoreAllMocks();
+});
+
+describe("the platform facade", () => {
+  it("with every build flag off makes the native adapter once and keeps it", () => {
+    const first = SdkMgr.platform;
+    expect(first).toBeInstanceOf(TestPlatform);
+    expect(SdkMgr.platform).toBe(first);
+    expect([first.gid, first.ver, first.cfgVer]).toEqual(["yyb_vorn1", "1.0.52", "2.0.3"]);
+  });
+
+  it.each([
+    ["WECHAT", /WeChat adapter is not part of this program/],
+    ["BYTEDANCE", /ByteDance adapter is not part of this program/],
+  ] as const)("with %s on asks the mini-game factory, which fails clearly until its adapter is built", (flag, message) => {
+    SdkMgr.flags = { ...BUILD_FLAGS, [flag]: true };
+    expect(() => SdkMgr.platform).toThrow(message);
+  });
+
+  it("answers the feature tests of the Android build", () => {
+    expect([SdkMgr.isWx(), SdkMgr.isTt(), SdkMgr.isH5(), SdkMgr.isOpenFishGoods(), SdkMgr.isOpenRank(), SdkMgr.isDr()]).toEqual([
+      false, false, false, false, false, false,
+    ]);
+    expect([SdkMgr.isTTShortcutEnter(), SdkMgr.haveConcern(), SdkMgr.haveAddShortcut()]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    [22, ["fishJly"]],
+    [65, ["fishlLong6"]],
+    [32, []],
+  ])("reports the listed fish %s as its event, others not at all", (fishId, events) => {
+    const { reports } = wechatBuild({});
+    SdkMgr.reportFish(fishId);
+    expect(reports).toEqual(events);
+  });
+
+  it("off the messenger build never turns a video into a share and touches no stored record", () => {
+    for (const type of [0, 1, 2, 3]) expect(SdkMgr.checkChangeVideoToShare(type)).toBe(false);
+    expect(sys.localStorage.getItem("operate")).toBeNull();
+    expect(SdkMgr.isWxResultShare()).toBe(false);
+  });
+
+  describe("share instead of video on the messenger build", () => {
+    const today = NOW - 3600_000;
+    const yesterday = NOW - 86400_000;
+    it.each([
+      ["no share of the kind yet", 1, { qv_share_num_sellFish: 2 }, "", true],
+      ["an allowance of 0", 1, { qv_share_num_sellFish: 0 }, "", false],
+      ["two of two shares today", 1, { qv_share_num_sellFish: "2" }, JSON.stringify({ 1: { time: today, num: 2 } }), false],
+      ["two of two shares yesterday", 1, { qv_share_num_sellFish: 2 }, JSON.stringify({ 1: { time: yesterday, num: 2 } }), true],
+      ["one of two today", 3, { qv_share_num_passUnlock: 2 }, JSON.stringify({ 3: { time: today, num: 1 } }), true],
+    ])("%s", (_name, type, config, counts, expected) => {
+      wechatBuild(config as ADConfig);
+      Storages.operateData = { ...Storages.operateData, moduleShareNumData: counts };
+      expect(SdkMgr.checkChangeVideoToShare(type)).toBe(expected);
+    });
+
+    it("counts a sale asked while the water-box dialog is open and the basket closed against the fish-coin allowance", () => {
+      wechatBuild({ qv_share_num_sellFish: 5, qv_share_num_fishCoin: 0 });
+      vi.spyOn(UIMng.Instance, "isShow").mockImplementation((name) => name === "WaterBoxDlg");
+      expect(SdkMgr.checkChangeVideoToShare(1)).toBe(false);
+    });
+
+    it("restarts the day's video count on a new day and turns offers into shares once the day's videos reach the setting", () => {
+      wechatBuild({ qv_share_change_video_num: 3 });
+      Storages.operateData = { ...Storages.operateData, dayPlayVideoNum: 3, dayPlayVideoTime: yesterday };
+      expect(SdkMgr.checkChangeVideoToShare(0)).toBe(false);
+      expect(Storages.operateData.dayPlayVideoNum).toBe(0);
+      Storages.operateData = { ...Storages.operateData, dayPlayVideoNum: 3, dayPlayVideoTime: today };
+      expect(SdkMgr.checkChangeVideoToShare(0)).toBe(true);
+    });
+  });
+
+  it.each([
+    [0, [false, false, false, false, false]],
+    [-1, [true, true, true, true, true]],
+    [3, [false, false, false, true, false]],
+    [2, [false, false, true, false, false]],
+  ])("the result share with cadence %s", (n, answers) => {
+    wechatBuild({ qv_result_share_num: n });
+    expect(answers.map(() => SdkMgr.isWxResultShare())).toEqual(answers);
+  });
+
+  it.each([
+    ["marked new by the login", { is_new: 1, add_time: 0 }, true, true],
+    ["registered 23 hours ago", { is_new: 0, add_time: NOW / 1000 - 23 * 3600 }, true, true],
+    ["registered 100 hours ago", { is_new: 0, add_time: NOW / 1000 - 100 * 3600 }, false, false],
+    ["registered exactly 144 hours ago", { is_new: 0, add_time: NOW / 1000 - 144 * 3600 }, false, false],
+    ["registered 144 hours and a second ago", { is_new: 0, add_time: NOW / 1000 - 144 * 3600 - 1 }, false, true],
+  ])("a player %s: new %s, new or past the sixth day %s", (_name, login, isNew, newOrSeventh) => {
+    Object.assign(GameData.loginData, login);
+    expect(SdkMgr.checkIsNewUser()).toBe(isNew);
+    expect(SdkMgr.checkIsNewOrRegisterSevenDay()).toBe(newOrSeventh);
+  });
+
+  it("starts a new day's result-share count only on a new day", () => {
+    Storages.operateData = { ...Storages.operateData, resultShareNum: 2 };
+    SdkMgr.init();
+    expect(Storages.operateData.resultShareNum).toBe(2);
+    clockAt(NOW, false);
+    SdkMgr.init();
+    expect(Storages.operateData.resultShareNum).toBe(0);
+  });
+
+  it("passes the host login's name and avatar to the role data on the native build", () => {
+    const setPlayerInfo = vi.spyOn(GameData.roleProxy, "setPlayerInfo").mockImplementation(() => {});
+    SdkMgr.getUserInfo();
+    expect(setPlayerInfo).toHaveBeenCalledWith("我", "");
+  });
+
+  it("once joined to the game, carries the scene, dialog and cloud-save reports to the adapter", () => {
+    const adapter = SdkMgr.platform;
+    const reports = vi.spyOn(adapter, "reportData");
+    const gc = vi.spyOn(adapter, "triggerGC");
+    SdkMgr.connectGame();
+    Storages.report(DataReportKey.updateFailNum);
+    SceneMng.platform!.triggerGC();
+    BaseUI.platform!.wxPlatformReport!("FishBasketDlg");
+    expect(reports.mock.calls).toEqual([[DataReportKey.updateFailNum, undefined]]);
+    expect(gc).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands every dialog opened and closed to the messenger build's ad manager, and to nothing elsewhere", () => {
+    const dlg = { node: { name: "ShopDlg" } } as unknown as BaseUI;
+    const ads = { openDlg: vi.fn(), closeDlg: vi.fn() };
+    PlatformFactories.wechatAds = () => ads;
+    SdkMgr.openDlg(dlg);
+    SdkMgr.closeDlg(dlg);
+    expect([ads.openDlg.mock.calls.length, ads.closeDlg.mock.calls.length]).toEqual([0, 0]);
+    wechatBuild({});
+    SdkMgr.openDlg(dlg);
+    SdkMgr.closeDlg(dlg);
+    expect(ads.openDlg).toHaveBeenCalledWith(dlg);
+    expect(ads.closeDlg).toHaveBeenCalledWith(dlg);
+  });
+
+  it("fails clearly when asked for the game-play recorder, which this program does not have yet", () => {
+    expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this program/);
+  });
+});

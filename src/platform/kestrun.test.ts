@@ -1,0 +1,192 @@
+import SparkMD5 from "spark-md5";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformStore } from "../../server/platform/PlatformStore";
+import { TestServer } from "../../server/testing/TestServer";
+import { sys } from "../engine/core/engineInstance";
+import { advanceAsync, flush, resetEngine } from "../engine/testing/engineTesting";
+import { GameLogic } from "./GameLogic";
+import { kestrun, type PlatformFetch } from "./kestrun";
+import { DEV_PLATFORM_SIGN_KEY, platformSettings } from "./PlatformSettings";
+
+const realFetch = kestrun.fetch;
+let urls: string[];
+let pops: [string, unknown][];
+
+/** A transport that answers each GET in turn from `answers` and records the addresses. */
+function scripted(...answers: (() => Promise<{ status: number; text: string }>)[]): void {
+  let i = 0;
+  kestrun.fetch = ((url) => {
+    urls.push(url);
+    const answer = answers[Math.min(i++, answers.length - 1)]!;
+    return answer();
+  }) as PlatformFetch;
+}
+const json = (body: unknown, status = 200) => () => Promise.resolve({ status, text: JSON.stringify(body) });
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+beforeEach(() => {
+  resetEngine();
+  urls = [];
+  pops = [];
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(GameLogic, "showPop").mockImplementation(async (name, data) => void pops.push([name, data]));
+  platformSettings.platformDomain = "https://platform.test";
+  Object.assign(GameLogic, { need_activity: 0, shareUrl: null, massageUrl: null, sprData: [] });
+});
+
+afterEach(() => {
+  kestrun.fetch = realFetch;
+  platformSettings.platformDomain = "";
+  vi.restoreAllMocks();
+});
+
+describe("the publishing-platform client", () => {
+  it("signs with the package number, the second and the key only", () => {
+    const sign = kestrun.getSign(1700000000);
+    expect(sign).toBe(SparkMD5.hash(`591700000000${platformSettings.platformSignKey}`));
+    expect(kestrun.getSign(1700000000)).toBe(sign);
+    expect(kestrun.getSign(1700000001)).not.toBe(sign);
+  });
+
+  it("logs in first without a user id and keeps the one it is given; later requests send it, later logins never replace it", async () => {
+    scripted(json({ errno: 1, msg: "", data: { user_id: "first" } }), json({ errno: 1, msg: "", data: { user_id: "other" } }), json({ errno: 1, msg: "", data: [] }));
+    await kestrun.login();
+    await kestrun.login();
+    await kestrun.getActivityData();
+    expect(query(urls[0]!)).not.toHaveProperty("user_id");
+    expect(Object.keys(query(urls[0]!))).toEqual(["package_id", "game_version", "time", "sign"]);
+    expect(query(urls[1]!).user_id).toBe("first");
+    expect(query(urls[2]!).user_id).toBe("first");
+    expect(kestrun.getUserId()).toBe("first");
+  });
+
+  it('sends the user id as "null" before any login and encodes every value', async () => {
+    scripted(json({ errno: 1, msg: "", data: [] }));
+    await kestrun.giftCode("A&B=C");
+    expect(urls[0]).toMatch(/^https:\/\/platform\.test\/v1\/user\/giftcode\?package_id=59&time=\d+&user_id=null&code=A%26B%3DC&sign=[0-9a-f]{32}$/);
+  });
+
+  it("tries a failed request three more times and then fails, never a fifth time", async () => {
+    scripted(() => Promise.resolve({ status: 502, text: "bad gateway" }));
+    await expect(kestrun.qvGet("https://platform.test/v1/activity?x=1", {})).rejects.toThrow("bad gateway");
+    expect(urls).toHaveLength(4);
+  });
+
+  it("a reply that is not JSON fails at once", async () => {
+    scripted(() => Promise.resolve({ status: 200, text: "<html>" }));
+    await expect(kestrun.qvGet("https://platform.test/v1/activity", {})).rejects.toThrow();
+    expect(urls).toHaveLength(1);
+  });
+
+  it("gives up an attempt when the watchdog fires after 10 s of game time, and ignores its late answer", async () => {
+    const late: ((v: { status: number; text: string }) => void)[] = [];
+    scripted(() => new Promise((resolve) => late.push(resolve)), json({ errno: 1, msg: "", data: "second" }));
+    const result = kestrun.qvGet("https://platform.test/v1/activity", {});
+    await advanceAsync(9.9);
+    expect(urls).toHaveLength(1);
+    await advanceAsync(0.2);
+    expect(urls).toHaveLength(2);
+    late[0]!({ status: 200, text: JSON.stringify({ errno: 1, msg: "", data: "first" }) });
+    await expect(result).resolves.toEqual({ errno: 1, msg: "", data: "second" });
+  });
+
+  it("fails after four attempts that all time out", async () => {
+    scripted(() => new Promise(() => {}));
+    const result = kestrun.qvGet("https://platform.test/v1/activity", {});
+    const settled = vi.fn();
+    result.catch(settled);
+    await advanceAsync(40.5);
+    expect(urls).toHaveLength(4);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a refusal's message in the tip pop-up and never completes the step that waited", async () => {
+    scripted(json({ errno: 0, msg: "服务器维护中", data: null }));
+    const done = vi.fn();
+    void kestrun.login().then(done);
+    await flush();
+    expect(pops).toEqual([["tips", { isEnd: true, string: "服务器维护中" }]]);
+    expect(kestrun.isEnd).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it("logs the route only, never the query that names the player", async () => {
+    const log = vi.mocked(console.log);
+    scripted(json({ errno: 1, msg: "", data: { can_entry_game: 1, msg: "" } }));
+    await kestrun.setIdCard("张三", "11010519491231002X");
+    const text = log.mock.calls.map((c) => c.join(" ")).join("\n");
+    expect(text).toContain("/v1/user/setidcard");
+    expect(text).not.toMatch(/张三|11010519491231002X|sign=/);
+  });
+
+  it("with no banners wanted fetches the list, loads nothing and goes on to the update step", async () => {
+    const loadSpr = vi.spyOn(GameLogic, "loadSpr");
+    scripted(
+      json({ errno: 1, msg: "", data: { user_id: "u", need_activity: 0, update_type: 0, need_real_name: 0, platform_conf: { share_url: "https://s.test" } } }),
+      json({ errno: 1, msg: "", data: [{ img_url: "https://i.test/a.png", jump_url: "https://j.test" }] }),
+    );
+    const done = vi.fn();
+    await kestrun.entryGame(done);
+    await flush();
+    expect(urls.map((u) => new URL(u).pathname)).toEqual(["/v1/user/login", "/v1/activity"]);
+    expect(loadSpr).not.toHaveBeenCalled();
+    expect(GameLogic.shareUrl).toBe("https://s.test");
+    expect(pops.map((p) => p[0])).toEqual(["update"]);
+    (pops[0]![1] as { callback: () => void }).callback();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for the real-name form after the update step when the login wants it", async () => {
+    scripted(json({ errno: 1, msg: "", data: { user_id: "u", need_real_name: 1 } }), json({ errno: 1, msg: "", data: [] }));
+    const done = vi.fn();
+    await kestrun.entryGame(done);
+    await flush();
+    (pops[0]![1] as { callback: () => void }).callback();
+    await flush();
+    expect(pops.map((p) => p[0])).toEqual(["update", "certification"]);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("the publishing-platform client against our service", () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = new TestServer();
+    await server.start();
+    platformSettings.platformDomain = await server.listen();
+  });
+
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  it("logs in, sends the real-name form, redeems a gift code once and reads the banners", async () => {
+    const pkg = { needRealName: true, needActivity: true, shareUrl: "https://s.test", latestVersion: "", updateType: 0, updateMsg: "", informationUrl: "" };
+    const store = new PlatformStore(server.settings.dbFile);
+    store.setPackage(59, pkg);
+    store.addGiftCode(59, { code: "FISH", products: JSON.stringify([{ product: "gold", num: 500 }]), expiresAt: null });
+    store.close();
+    const login = await kestrun.login();
+    expect(login.user_id).toMatch(/^[0-9a-f]{32}$/);
+    expect(login).toMatchObject({ need_real_name: 1, need_activity: 1, update_type: 0, platform_conf: { share_url: "https://s.test" } });
+    expect(await kestrun.setIdCard("张三", "11010519491231002X")).toEqual({ can_entry_game: 1, msg: "" });
+    expect((await kestrun.login()).need_real_name).toBe(0);
+    expect(await kestrun.giftCode("fish")).toEqual({ errno: 1, msg: "", data: [{ product: "gold", num: 500 }] });
+    expect(await kestrun.giftCode("FISH")).toMatchObject({ errno: 1007, msg: "兑换码已使用" });
+    expect(await kestrun.getActivityData()).toEqual({ errno: 1, msg: "", data: [] });
+    expect(sys.localStorage.getItem("kestrun_user_id")).toBe(login.user_id);
+  });
+
+  it("refuses a request signed with another key, with a message the tip pop-up shows", async () => {
+    platformSettings.platformSignKey = "ffffffffffffffffffffffffffffffff";
+    try {
+      const done = vi.fn();
+      void kestrun.login().then(done);
+      await vi.waitFor(() => expect(pops).toEqual([["tips", { isEnd: true, string: "签名错误" }]]));
+      expect(done).not.toHaveBeenCalled();
+    } finally {
+      platformSettings.platformSignKey = DEV_PLATFORM_SIGN_KEY;
+    }
+  });
+});

@@ -1,0 +1,237 @@
+import SparkMD5 from "spark-md5";
+import { sys } from "../engine/core/engineInstance";
+import { qv } from "../sdk/sdkInstance";
+import { type ActivityBanner, GameLogic } from "./GameLogic";
+import { platformSettings } from "./PlatformSettings";
+
+/** The reply envelope of every publishing-platform route. */
+export interface PlatformReply<T = unknown> {
+  errno: number;
+  msg: string;
+  data: T;
+}
+
+export interface PlatformLoginReply {
+  user_id: string;
+  information_url?: string;
+  need_activity?: number;
+  platform_conf?: { share_url?: string };
+  update_type?: number;
+  update_msg?: string;
+  need_real_name?: number;
+}
+
+export type GiftCodeReply = PlatformReply<{ product: "gold" | "newGift" | "dragonJade"; num: number }[]>;
+
+/** One GET as the transport sends it: the answer's status and text. */
+export type PlatformFetch = (url: string, init: { headers: Record<string, string>; signal: AbortSignal }) => Promise<{ status: number; text: string }>;
+
+type Params = Record<string, string | number | null>;
+
+const USER_ID_KEY = "kestrun_user_id";
+const DEFAULT_TIMEOUT_MS = 10_000;
+const DEFAULT_RETRIES = 3;
+
+/** The request's own time-out fired before an answer came. */
+class RequestTimeout extends Error {}
+
+/**
+ * The client of the publishing platform's service: the channel login, the launch
+ * banners, the update notice, the real-name form and gift codes. Every request
+ * is a signed GET; the signature covers only the package number, the time and
+ * the key. Static members only.
+ */
+export class kestrun {
+  static package_id = 59;
+  static isEnd = false;
+  static game_version = "1.0";
+  static userName = "我";
+  static userAvater = "";
+  /** The HTTP GET; tests give another. */
+  static fetch: PlatformFetch = async (url, init) => {
+    // browsers send no body with a GET, so the parameters travel in the query alone
+    const res = await fetch(url, { method: "GET", headers: init.headers, signal: init.signal });
+    return { status: res.status, text: await res.text() };
+  };
+
+  static get key(): string {
+    return platformSettings.platformSignKey;
+  }
+
+  static get domain(): string {
+    return platformSettings.platformDomain || ((globalThis as { location?: { origin?: string } }).location?.origin ?? "");
+  }
+
+  /** The launch step: the login, then the update notice and the real-name form; `onDone` when they are finished. */
+  static async entryGame(onDone: () => void): Promise<void> {
+    const reply = await kestrun.login();
+    kestrun.isEnd = false;
+    GameLogic.massageUrl = reply.information_url ?? null;
+    GameLogic.need_activity = Number(reply.need_activity ?? 0);
+    GameLogic.shareUrl = GameLogic.webAddress(reply.platform_conf?.share_url);
+    void kestrun.preLoadSpr(() => {
+      void GameLogic.showPop("update", {
+        update_type: reply.update_type ?? 0,
+        update_msg: reply.update_msg ?? "",
+        callback: () => {
+          if (reply.need_real_name === 1) void GameLogic.showPop("certification", { callback: onDone });
+          else onDone();
+        },
+      });
+    });
+  }
+
+  /** Loads the launch banners one after another when they are wanted; then `onDone`. */
+  static async preLoadSpr(onDone: () => void): Promise<void> {
+    const reply = await kestrun.getActivityData();
+    const banners = Array.isArray(reply.data) ? (reply.data as ActivityBanner[]) : [];
+    if (GameLogic.need_activity && banners.length > 0) {
+      for (const banner of banners) {
+        // a banner that cannot be shown is left out; the launch goes on
+        await GameLogic.loadSpr(banner);
+      }
+    }
+    onDone();
+  }
+
+  static async login(): Promise<PlatformLoginReply> {
+    kestrun.isEnd = true;
+    kestrun.game_version = (await qv.product.get("qv_game_version_switch").catch(() => "")) || kestrun.game_version;
+    const time = kestrun.now();
+    const params: Params = { package_id: kestrun.package_id, game_version: kestrun.game_version, time, sign: kestrun.getSign(time) };
+    const stored = kestrun.getUserId();
+    if (stored !== null) params.user_id = stored;
+    const reply = await kestrun.get<PlatformLoginReply>("/v1/user/login", params);
+    if (stored === null && reply.user_id) kestrun.saveUserId(String(reply.user_id));
+    return reply;
+  }
+
+  static setIdCard(trueName: string, idCard: string): Promise<{ can_entry_game: number; msg: string }> {
+    const time = kestrun.now();
+    return kestrun.get("/v1/user/setidcard", {
+      package_id: kestrun.package_id,
+      time,
+      user_id: kestrun.getUserId(),
+      id_card: idCard,
+      true_name: trueName,
+      sign: kestrun.getSign(time),
+    });
+  }
+
+  static tapTD(position: string | number): void {
+    const time = kestrun.now();
+    void kestrun.get("/v1/ad/callback", {
+      package_id: kestrun.package_id,
+      time,
+      user_id: kestrun.getUserId(),
+      position,
+      sign: kestrun.getSign(time),
+    });
+  }
+
+  static giftCode(code: string): Promise<GiftCodeReply> {
+    const time = kestrun.now();
+    return kestrun.returnGet("/v1/user/giftcode", {
+      package_id: kestrun.package_id,
+      time,
+      user_id: kestrun.getUserId(),
+      code,
+      sign: kestrun.getSign(time),
+    }) as Promise<GiftCodeReply>;
+  }
+
+  static getActivityData(): Promise<PlatformReply<ActivityBanner[]>> {
+    const time = kestrun.now();
+    return kestrun.returnGet("/v1/activity", {
+      package_id: kestrun.package_id,
+      time,
+      user_id: kestrun.getUserId(),
+      sign: kestrun.getSign(time),
+    }) as Promise<PlatformReply<ActivityBanner[]>>;
+  }
+
+  static getSign(time: number): string {
+    return SparkMD5.hash(`${kestrun.package_id}${time}${kestrun.key}`);
+  }
+
+  static getUserId(): string | null {
+    const id = sys.localStorage.getItem(USER_ID_KEY);
+    return id === null || id === "" ? null : id;
+  }
+
+  static saveUserId(id: string): void {
+    sys.localStorage.setItem(USER_ID_KEY, id);
+  }
+
+  /**
+   * The reply's data when the service accepts; a refusal shows its message in the
+   * tip pop-up and never completes, so the step that waited does not go on.
+   */
+  static async get<T>(route: string, params: Params): Promise<T> {
+    const reply = (await kestrun.qvGet(kestrun.address(route, params), params)) as PlatformReply<T>;
+    if (reply.errno === 1) return reply.data;
+    void GameLogic.showPop("tips", { isEnd: kestrun.isEnd, string: reply.msg });
+    kestrun.isEnd = false;
+    return new Promise<T>(() => {});
+  }
+
+  static returnGet(route: string, params: Params): Promise<PlatformReply> {
+    return kestrun.qvGet(kestrun.address(route, params), params) as Promise<PlatformReply>;
+  }
+
+  /**
+   * One GET, raced against its own time-out and a watchdog on the game clock; a
+   * failed attempt is tried again while `retries` last, so at most four go out.
+   * Only the route is logged: the query names the player.
+   */
+  static async qvGet(address: string, _params: Params, timeout = DEFAULT_TIMEOUT_MS, retries = DEFAULT_RETRIES): Promise<unknown> {
+    const route = address.replace(/^[a-z]+:\/\/[^/]+/i, "").replace(/\?.*$/, "");
+    for (let left = retries; ; left--) {
+      console.log("通讯请求：", route);
+      const outcome = await kestrun.attempt(address, timeout);
+      if (outcome.kind === "reply") {
+        try {
+          return JSON.parse(outcome.text) as unknown;
+        } catch (error) {
+          console.log("请求解析失败： ", route);
+          throw error;
+        }
+      }
+      if (left > 0) {
+        console.log("重复请求：", route);
+        continue;
+      }
+      console.log(outcome.kind === "watchdog" ? "请求超时：" : "请求失败：", route);
+      throw new Error(outcome.kind === "status" ? outcome.text : `${route}: ${outcome.kind}`);
+    }
+  }
+
+  /** The first of the answer, the request's time-out and the watchdog settles the attempt. */
+  private static attempt(address: string, timeout: number): Promise<Attempt> {
+    const abort = new AbortController();
+    // network time is real time; the watchdog runs on the game clock
+    const timer = globalThis.setTimeout(() => abort.abort(new RequestTimeout()), timeout);
+    const answer = kestrun
+      .fetch(address, { headers: { "Content-Type": "application/json" }, signal: abort.signal })
+      .then<Attempt>((res) => (res.status >= 200 && res.status < 400 ? { kind: "reply", text: res.text } : { kind: "status", text: res.text }))
+      .catch<Attempt>(() => ({ kind: abort.signal.aborted ? "timeout" : "transport", text: "" }));
+    const watchdog = qv.utils.sleep(timeout).then<Attempt>(() => ({ kind: "watchdog", text: "" }));
+    return Promise.race([answer, watchdog]).finally(() => {
+      globalThis.clearTimeout(timer);
+      abort.abort();
+    });
+  }
+
+  private static address(route: string, params: Params): string {
+    const query = Object.entries(params)
+      .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+      .join("&");
+    return `${kestrun.domain}${route}?${query}`;
+  }
+
+  private static now(): number {
+    return Math.floor(Date.now() / 1000);
+  }
+}
+
+type Attempt = { kind: "reply" | "status" | "timeout" | "transport" | "watchdog"; text: string };
