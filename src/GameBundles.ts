@@ -22,11 +22,21 @@ export function declareGameBundles(): void {
     ),
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
+  assetManager.declareBundle(
+    ResPaths.subDlg,
+    codeOnly(() =>
+      Promise.all([
+        import("./framework/CommonTipDlg.prefab"),
+        import("./framework/CommonSubGoDlg.prefab"),
+        import("./framework/ItemShowDlg.prefab"),
+      ]),
+    ),
+  );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subModel, ResPaths.subEffect];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });

@@ -1,4 +1,5 @@
 import { UIPictures } from "../../src/data/res/UIPictures";
+import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
 import { linear, num, radial, type Picture } from "./svg";
 
 /** A rounded orange button: a darker lip below, a light rim and a gloss on the upper half. */
@@ -194,4 +195,5 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   [UIPictures.loadingMark]: loadingMark,
   [UIPictures.lobbyBg]: lobbyBg,
   [UIPictures.hudTopBar]: hudTopBar,
+  ...DLG_PICTURE_RECIPES,
 };

@@ -20,6 +20,37 @@ export class UIPictures {
   static readonly lobbyBg = "ui/lobbyBg";
   /** The fishing HUD's top bar, 750 × 120. */
   static readonly hudTopBar = "ui/hudTopBar";
+  /** The dialogs' paper panel with a blue title band, 620 × 560. */
+  static readonly dlgPanel = "ui/dlgPanel";
+  /** The dimmed screen behind a dialog, stretched over the screen. */
+  static readonly dlgMask = "ui/dlgMask";
+  /** A rounded blue button face, 320 × 100. */
+  static readonly btnBlue = "ui/btnBlue";
+  /** A rounded green button face, 320 × 100. */
+  static readonly btnGreen = "ui/btnGreen";
+  /** A round red close button, 80 × 80. */
+  static readonly btnClose = "ui/btnClose";
+  /** The rewarded-video mark, 56 × 56. */
+  static readonly videoMark = "ui/videoMark";
+  /** A framed slot for an item's icon, 140 × 140. */
+  static readonly itemSlot = "ui/itemSlot";
+  /** A gold coin, 96 × 96. */
+  static readonly coin = "ui/coin";
+  /** Rays of light behind a reward, 600 × 600. */
+  static readonly lightRays = "ui/lightRays";
+  /** The double-sale buff, 120 × 120. */
+  static readonly buffDouble = "ui/buffDouble";
+  /** The rare-fish buff, 120 × 120. */
+  static readonly buffRare = "ui/buffRare";
+  /** A notice tab and the mark of the chosen one, 200 × 70. */
+  static readonly tab = "ui/tab";
+  static readonly tabMark = "ui/tabMark";
+  /** Sale multipliers "×1", "×2" and "×10" in gold, 200 × 100; the reward pop-up loads "mutliNum/" followed by the multiplier. */
+  static readonly mutliNum1 = "mutliNum/1";
+  static readonly mutliNum2 = "mutliNum/2";
+  static readonly mutliNum10 = "mutliNum/10";
+  /** A red "free" ribbon, 96 × 44. */
+  static readonly freeTag = "ui/freeTag";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {

@@ -76,6 +76,13 @@ describe("rich text markup", () => {
   ])("$what", ({ markup, runs }) => {
     expect(runsOf(markup)).toEqual(runs);
   });
+
+  it.each(["<color=#ff0000>王</color>", "<b>粗</b> & <size=90>", "a &lt; b &amp;&gt;"])(
+    "escaped plain text %s shows exactly as written inside a coloured run",
+    (plain) => {
+      expect(runsOf(`<color=#618ba8>${RichTextParser.escape(plain)}</color>`)).toEqual([[plain, "#618ba8", "-", "-", "-"]]);
+    },
+  );
 });
 
 let canvas: Node;

@@ -17,6 +17,9 @@ export interface RichTextRun {
 
 type Style = Omit<RichTextRun, "text">;
 
+const ENTITIES: Readonly<Record<string, string>> = { "&lt;": "<", "&gt;": ">", "&amp;": "&" };
+const ENTITY = /&(?:lt|gt|amp);/g;
+
 const TAG = /<(\/?)([a-zA-Z]+)\s*(?:=\s*([^\s>]+))?((?:\s+[a-zA-Z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))*)\s*\/?>/y;
 const ATTR = /([a-zA-Z]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g;
 
@@ -26,17 +29,24 @@ const ATTR = /([a-zA-Z]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g;
  * - `<size=30>` … sets the font size; `<b>` … makes it bold;
  * - `<on click="method" param="text">` … makes it tappable: a tap calls
  *   `method(touchEvent, "text")` on the first component of the rich text's node that has it.
+ * `&lt;`, `&gt;` and `&amp;` stand for "<", ">" and "&" (see `escape`).
  * Tags nest; any closing tag (`</color>`, `</c>`, `</on>`) closes the innermost open one,
  * and a closing tag with nothing open is dropped. Anything else between angle brackets,
  * an unknown tag included, is shown as it is written.
  */
 export class RichTextParser {
+  /** Plain text (a nickname, a server's words) made safe to put into markup: it shows as written. */
+  static escape(plain: string): string {
+    return plain.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+  }
+
   static parse(markup: string): RichTextRun[] {
     const runs: RichTextRun[] = [];
     const stack: Style[] = [{ color: null, size: null, bold: false, click: null }];
     let text = "";
     const flush = () => {
       if (!text) return;
+      text = text.replace(ENTITY, (e) => ENTITIES[e]);
       const style = stack[stack.length - 1];
       const last = runs[runs.length - 1];
       if (last && sameStyle(last, style)) runs[runs.length - 1] = { ...last, text: last.text + text };

@@ -1,0 +1,36 @@
+import { DlgNames } from "../data/res/DlgNames";
+import { GameHooks } from "./GameHooks";
+import { NetMng } from "./NetMng";
+import { UIMng } from "./UIMng";
+
+/** Opens the fish-king dialogs once their requests have been answered. */
+export class DlgOpenHelp {
+  /** Fetches the sign-up state, then opens the fish-king dialog; no answer opens nothing and shows a tip. */
+  static openFishKing(onOpened?: () => void): void {
+    void NetMng.fishSignList().then((data) => {
+      if (data === null) return UIMng.Instance.showTips(NetMng.netFailTip);
+      UIMng.Instance.showDlg(DlgNames.FishkingDlg);
+      onOpened?.();
+    });
+  }
+
+  /** Kind 1 the live ranking, any other kind the result list. */
+  static openFishKingRank(kind: number): void {
+    void NetMng.fishkingRank().then((data) => {
+      if (data === null || data === undefined) return UIMng.Instance.showTips(NetMng.netFailTip);
+      const name = kind === 1 ? DlgNames.FishKingRankDlg : DlgNames.FishKingResultListDlg;
+      UIMng.Instance.showDlg(name, (dlg) => dlg && dlg.initData(data));
+    });
+  }
+
+  static openFishKingJoinAward(): void {
+    void NetMng.fishkingViewPrize().then((value) => {
+      GameHooks.data.setHasOpenAwardUi?.();
+      if (value === null || value === undefined) return;
+      if (typeof value.code === "number" && value.code > 1) return;
+      if (value.status === 1 || !value.prize) return;
+      if (!value.prize.goodsid && GameHooks.data.isFishKingAward?.()) return;
+      UIMng.Instance.showDlg(DlgNames.FishKingJoinAwardDlg, (dlg) => dlg && dlg.initData(value));
+    });
+  }
+}

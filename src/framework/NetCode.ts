@@ -1,0 +1,54 @@
+import type { NetRoute } from "../sdk/wire/netRoutes";
+
+/** The route text of every game-server request. */
+export class NetCode {
+  static readonly N_PrizeList = "prizeList" satisfies NetRoute;
+  static readonly N_Lottery = "lottery" satisfies NetRoute;
+  static readonly N_DillAdress = "fillAdress" satisfies NetRoute;
+  static readonly N_PrizeLog = "prizeLog" satisfies NetRoute;
+  static readonly N_userRank = "userRank" satisfies NetRoute;
+  static readonly N_fishRank = "fishRank" satisfies NetRoute;
+  static readonly N_fkBattleRank = "fkBattleRank" satisfies NetRoute;
+  static readonly N_userFish = "userFish" satisfies NetRoute;
+  static readonly N_fishRecord = "fishRecord" satisfies NetRoute;
+  static readonly N_arenaInit = "arenaInit" satisfies NetRoute;
+  static readonly N_arenaResult = "arenaResult" satisfies NetRoute;
+  static readonly N_arenaRecord = "arenaRecord" satisfies NetRoute;
+  static readonly N_arenaRank = "arenaRank" satisfies NetRoute;
+  static readonly N_arenaUserPrize = "arenaUserPrize" satisfies NetRoute;
+  static readonly N_arenaFillAddress = "arenaFillAddress" satisfies NetRoute;
+  static readonly N_exchangeGold = "exchangeGold" satisfies NetRoute;
+  static readonly N_exchangeCdkey = "exchangeCdkey" satisfies NetRoute;
+  static readonly N_callbackCdkey = "callbackCdkey" satisfies NetRoute;
+  static readonly N_fishSignList = "fishSignList" satisfies NetRoute;
+  static readonly N_fishKingSign = "fishKingSign" satisfies NetRoute;
+  static readonly N_fishKingRegister = "fishKingRegister" satisfies NetRoute;
+  static readonly N_fishPositonRecord = "fishPositonRecord" satisfies NetRoute;
+  static readonly N_fishPositionChoose = "fishPositionChoose" satisfies NetRoute;
+  static readonly N_fishKingFish = "fishKingFish" satisfies NetRoute;
+  static readonly N_fishKingRank = "fishKingRank" satisfies NetRoute;
+  static readonly N_fkSeasonResult = "seasonResult" satisfies NetRoute;
+  static readonly N_fishKingViewPrize = "fishKingViewPrize" satisfies NetRoute;
+  static readonly N_fishKingGetPrize = "fishKingGetPrize" satisfies NetRoute;
+  static readonly N_fkOneClickSign = "fkOneClickSign" satisfies NetRoute;
+  static readonly N_provinceRank = "provinceRank" satisfies NetRoute;
+  static readonly N_provincePrizeList = "provincePrizeList" satisfies NetRoute;
+  static readonly N_provinceGetPrize = "provinceGetPrize" satisfies NetRoute;
+  static readonly N_share = "shareUser" satisfies NetRoute;
+  static readonly N_shareList = "shareList" satisfies NetRoute;
+  static readonly N_pkToken = "pkToken" satisfies NetRoute;
+  static readonly N_pkMatch = "pkMatch" satisfies NetRoute;
+  static readonly N_pkWeekRank = "pkWeekRank" satisfies NetRoute;
+  static readonly N_pkTotalRank = "pkTotalRank" satisfies NetRoute;
+  static readonly N_pkPrizeList = "pkPrizeList" satisfies NetRoute;
+  static readonly N_pkGetPrize = "pkGetPrize" satisfies NetRoute;
+  static readonly N_chickenToken = "chickenToken" satisfies NetRoute;
+  static readonly N_chickenMatch = "chickenMatch" satisfies NetRoute;
+  static readonly N_chickenWeekRank = "chickenWeekRank" satisfies NetRoute;
+  static readonly N_chickenTotalRank = "chickenTotalRank" satisfies NetRoute;
+  static readonly N_chickenPrizeList = "chickenPrizeList" satisfies NetRoute;
+  static readonly N_chickenGetPrize = "chickenGetPrize" satisfies NetRoute;
+  static readonly N_pkGetScore = "pkGetScore" satisfies NetRoute;
+  static readonly N_adList = "adList" satisfies NetRoute;
+  static readonly N_VisitorLogin = "visitorLogin" satisfies NetRoute;
+}

@@ -1,0 +1,88 @@
+import { vi } from "vitest";
+import { director } from "../../engine/core/engineInstance";
+import { Node } from "../../engine/core/Node";
+import { Scene } from "../../engine/core/Scene";
+import { advance, flush, resetEngine, tick } from "../../engine/testing/engineTesting";
+import { Label } from "../../engine/ui/Label";
+import { RichText } from "../../engine/ui/RichText";
+import { ResPaths } from "../../data/res/ResPaths";
+import { AudioMng } from "../AudioMng";
+import type { BaseUI } from "../BaseUI";
+import { GameHooks, type PlayVideo } from "../GameHooks";
+import { PoolMng } from "../PoolMng";
+import { UIMng } from "../UIMng";
+import { MemoryBundles } from "./memoryBundles";
+
+/** What a dialog test sees: the sounds played, the videos asked for and the floating tips. */
+export interface DialogWorld {
+  sounds: string[];
+  videos: { id: number; name: string; success: () => void; fail: (() => void) | null }[];
+  tips: string[];
+}
+
+/**
+ * A running scene with "Canvas/dlgs", the dialog bundles served from memory and
+ * the platform's video recorded (a test completes a view by calling its success).
+ */
+export function dialogWorld(): DialogWorld {
+  resetEngine();
+  const scene = new Scene("main");
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  canvas.addChild(new Node("dlgs"));
+  director.runSceneImmediate(scene);
+  const bundles = new MemoryBundles();
+  for (const b of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subPrefab, ResPaths.subImage2]) bundles.serve(b);
+  bundles.serveUIPictures();
+  PoolMng.Instance.init();
+  GameHooks.reset();
+  const world: DialogWorld = { sounds: [], videos: [], tips: [] };
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((name) => void world.sounds.push(name));
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text) => void world.tips.push(text));
+  const playVideo: PlayVideo = (success, fail, _preload, id, name) => void world.videos.push({ id, name, success, fail });
+  GameHooks.platform.playVideo = playVideo;
+  return world;
+}
+
+/** Opens a dialog by name through the dialog manager and lets it start. */
+export async function openDlg<T extends BaseUI>(name: string, pass?: (dlg: T) => void): Promise<T> {
+  let got: T | null = null;
+  UIMng.Instance.showDlg(name, (dlg: T) => {
+    got = dlg;
+    if (dlg) pass?.(dlg);
+  });
+  await flush();
+  tick();
+  if (!got) throw new Error(`${name} did not open`);
+  return got;
+}
+
+/** Lets a close go through the dialog queue. */
+export async function settle(seconds = 0): Promise<void> {
+  if (seconds > 0) advance(seconds);
+  await flush();
+  tick();
+}
+
+/** The text of the label or rich text at `path` under `root`. */
+export function textAt(root: Node, path: string): string {
+  const n = root.getChildByPath(path);
+  if (!n) throw new Error(`no node at ${path}`);
+  const label = n.getComponent(Label) as Label | null;
+  if (label) return label.string;
+  const rich = n.getComponent(RichText) as RichText | null;
+  if (rich) return rich.string;
+  throw new Error(`no text at ${path}`);
+}
+
+/** True when the node at `path` and every ancestor up to `root` is active. */
+export function shown(root: Node, path: string): boolean {
+  let n = root.getChildByPath(path);
+  if (!n) throw new Error(`no node at ${path}`);
+  while (n && n !== root) {
+    if (!n.active) return false;
+    n = n.parent;
+  }
+  return true;
+}
