@@ -168,8 +168,11 @@ describe("the demo when the browser takes the WebGL context away", () => {
     for (let i = 0; i < world.length; i++) expect(colourDistance(lost[i], drawn[i])).toBeGreaterThan(60);
 
     await page.evaluate(() => (window as unknown as { loseGL: WEBGL_lose_context }).loseGL.restoreContext());
+    // drawn again: each point leaves what the lost context showed for its first colour, within
+    // what the water's glints, which drift on while the test waits, change of it
+    const redrawn = (c: number[], i: number) => colourDistance(c, lost[i]) > 60 && colourDistance(c, drawn[i]) < 100;
     await expect
-      .poll(async () => (await samplePage(page, world)).map((c, i) => colourDistance(c, drawn[i]) < 40), { timeout: 10_000 })
+      .poll(async () => (await samplePage(page, world)).map(redrawn), { timeout: 10_000 })
       .toEqual([true, true]);
     // the close-up camera draws into its texture again: the swimming fish changes it
     await expect.poll(closeUp, { timeout: 5000 }).not.toBe(kept);
