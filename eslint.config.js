@@ -8,7 +8,7 @@ const GAME = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "data/", "coverage/", "test-results/"] },
+  { ignores: ["dist/", "dist-wechat/", "dist-bytedance/", "node_modules/", "data/", "coverage/", "test-results/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -28,7 +28,8 @@ beforeEach(() => {
 });
 
 describe("the game's bundles", () => {
+  // a bundle's first load compiles the modules of its prefabs, slow on a busy machine
   it.each(BUNDLES)("%s loads by name", async (name) => {
     await expect(assetManager.loadBundle(name)).resolves.toMatchObject({ name });
-  });
+  }, 30_000);
 });

@@ -29,6 +29,20 @@ export function declareGameBundles(): void {
         import("./framework/CommonTipDlg.prefab"),
         import("./framework/CommonSubGoDlg.prefab"),
         import("./framework/ItemShowDlg.prefab"),
+        import("./framework/SellFishDlg.prefab"),
+        import("./framework/SupplyGoldDlg.prefab"),
+      ]),
+    ),
+  );
+  assetManager.declareBundle(
+    ResPaths.subRemoteDlg,
+    codeOnly(() =>
+      Promise.all([
+        import("./framework/NoticeDlg.prefab"),
+        import("./framework/ShortcutDlg.prefab"),
+        import("./framework/LuyaGuideDlg.prefab"),
+        import("./framework/GoldSupplyDlg.prefab"),
+        import("./platform/AdExporterDlg.prefab"),
       ]),
     ),
   );
@@ -36,7 +50,7 @@ export function declareGameBundles(): void {
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });

@@ -48,16 +48,16 @@ export const DLG_OPEN_CLIP: ClipTiming = {
  */
 export class DlgParts {
   /** A full-screen dialog root with the dimmed backdrop first and the opening clip. */
-  static root(name: string, dlg: ComponentData, children: readonly NodeData[], extra: readonly ComponentData[] = []): NodeData {
+  static root(name: string, dlg: ComponentData, children: readonly NodeData[], clips: readonly ClipTiming[] = [DLG_OPEN_CLIP]): NodeData {
     return node(name, {
-      components: [comp("UITransform", { width: 750, height: 1334 }), dlg, comp(Animation, { clips: [DLG_OPEN_CLIP] }), ...extra],
+      components: [comp("UITransform", { width: 750, height: 1334 }), dlg, comp(Animation, { clips: [...clips] })],
       children: [DlgParts.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 }), ...children],
     });
   }
 
   /** The paper panel, its title in the band at the top. */
-  static panel(width: number, height: number, title: NodeData, children: readonly NodeData[], pos: Pos = [0, 0]): NodeData {
-    return node("panel", {
+  static panel(width: number, height: number, title: NodeData, children: readonly NodeData[], pos: Pos = [0, 0], name = "panel"): NodeData {
+    return node(name, {
       position: [...pos],
       components: [comp("UITransform", { width, height }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.dlgPanel) })],
       children: [{ ...title, position: [0, height / 2 - 48] }, ...children],
@@ -105,7 +105,14 @@ export class DlgParts {
       active: o.active,
       components: [
         comp("UITransform", { width: o.width ?? 500, height: o.height ?? size + 16 }),
-        comp("RichText", { string: o.text ?? "", fontSize: size, lineHeight: size + 14, maxWidth: o.width ?? 500, horizontalAlign: o.align ?? 1 }),
+        comp("RichText", {
+          string: o.text ?? "",
+          fontSize: size,
+          lineHeight: size + 14,
+          maxWidth: o.width ?? 500,
+          horizontalAlign: o.align ?? 1,
+          color: Color.fromHEX(o.color ?? DLG_INK),
+        }),
       ],
     });
   }

@@ -19,32 +19,27 @@ export interface PlatformHooks {
   addShortcut(cb: (ok: boolean) => void): void;
   /** The share module the player is about to use. */
   setModuleShareType(type: number): void;
+  /** Hands a saved picture file to the phone's album. */
+  saveImage(path: string): void;
   /** The product's app id on the messenger platform, for the cross-promotion list. */
   wxAppId(): string;
 }
 
-/** What the request layer reads and writes of the player's state. */
+/** What the request layer and the dialogs use of the data areas that are not built yet. */
 export interface DataHooks {
-  /** `user_id` of the login record; "" or null before the login. */
-  userId(): number | string | null;
-  role(): { uid: number | string; name: string; avatar: string; head: string };
-  setScoreOfChicken(score: unknown): void;
-  setScoreOfPvp(score: unknown): void;
+  /** The sign-up dates of the fish-king season. */
   setFishKingSign(list: unknown): void;
-  setFishKingSeat(seat: { position: number; fkEnterTime: number; register?: unknown }): void;
+  /** The season's current match day. */
   seasonCurDay(): number;
-  /** Whether a catch passes the legality check; a legal one is also saved in the achievement record. */
-  checkFishLegal(fishId: number, weight: number): boolean;
+  /** Saves a landed fish in the achievement record. */
   saveAchievement(fishId: number, weight: number): void;
   setHasOpenAwardUi(): void;
   isFishKingAward(): boolean;
-  /** Adds gold to the role, with the floating tip when asked. */
-  addGold(gold: number, withTip: boolean): void;
-  /** Records a mission behaviour of `SubOperate`. */
-  triggerBehavior(kind: number): void;
   /** Tells the pass-card tasks of a task type. */
   checkPassTask(taskType: number): void;
   setAssistantHaveGet(): void;
+  /** The day's count of gold videos. */
+  goldVideosToday(): number;
 }
 
 /** What the common dialogs use of the new-player guide. */

@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestServer } from "../../server/testing/TestServer";
 import type { RouteHandler } from "../../server/routes/RouteHandler";
-import { advanceAsync, flush, resetEngine } from "../engine/testing/engineTesting";
+import { GameData } from "../data/proxy/GameData";
+import { startHub } from "../data/testing/startHub";
+import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { qvs, sdkSettings } from "../sdk/sdkInstance";
 import { NET_ROUTES, type NetRoute } from "../sdk/wire/netRoutes";
 import type { ServerReply } from "../sdk/wire/sdkWire";
 import { GameHooks } from "./GameHooks";
 import { NetMng } from "./NetMng";
-import { Tools } from "./Tools";
 import { UIMng } from "./UIMng";
 import { loadShippedConfig, shippedTable } from "./testing/shippedConfig";
 
@@ -33,10 +34,11 @@ for (const route of NET_ROUTES) {
   };
 }
 
-const ROLE = { uid: 0, name: "钓友<b>小王</b>", avatar: "", head: "https://img.example/head/7.png" };
+const ROLE = { name: "钓友<b>小王</b>", avatar: "", head: 7 };
 
 beforeAll(async () => {
-  resetEngine();
+  await loadShippedConfig();
+  startHub({ now: Date.UTC(2024, 2, 7, 4) });
   vi.spyOn(console, "log").mockImplementation(() => {});
   server = await new TestServer({}, handlers).start();
   await server.listen();
@@ -45,7 +47,6 @@ beforeAll(async () => {
   const login = await qvs.network.init();
   if (!login) throw new Error("login refused");
   uid = Number(login.user_id);
-  await loadShippedConfig();
 });
 afterAll(async () => {
   vi.restoreAllMocks();
@@ -61,13 +62,9 @@ beforeEach(() => {
   reports = [];
   NetMng.resetCache();
   GameHooks.reset();
-  ROLE.uid = uid;
-  GameHooks.data = {
-    userId: () => uid,
-    role: () => ROLE,
-    seasonCurDay: () => 2,
-    checkFishLegal: (_id, weight) => weight < 100_000,
-  };
+  GameData.loginData.user_id = uid;
+  Object.assign(GameData.roleProxy.data, ROLE, { uid });
+  GameHooks.data = { seasonCurDay: () => 2 };
   GameHooks.platform = { isOpenFishGoods: () => true, platformReport: (k) => void reports.push(k), wxAppId: () => "wx5f1c0e2d" };
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text) => void tips.push(text));
 });
@@ -112,7 +109,7 @@ const ROWS: Row[] = [
   { call: "postFillAdress(14)", send: addr(14, 5), route: "arenaFillAddress", params: { ...ADDRESS, id: "5" }, rule: "never" },
   { call: "postFillAdress(16)", send: addr(16), route: "fishKingGetPrize", params: { ...ADDRESS, id: "", season: SEASON }, rule: "never" },
   { call: "postFillAdress(17)", send: addr(17), route: "fishKingGetPrize", params: { ...ADDRESS, id: "", season: SEASON }, rule: "never" },
-  { call: "postPrizeLog(today)", send: () => NetMng.postPrizeLog(Tools.getCurrentDate()), route: "prizeLog", params: { date: Tools.getCurrentDate() }, rule: "never" },
+  { call: "postPrizeLog(today)", send: () => NetMng.postPrizeLog("2024/03/07"), route: "prizeLog", params: { date: "2024/03/07" }, rule: "never" },
   { call: "requestRank(0)", send: () => NetMng.requestRank(0), route: "userRank", params: {}, rule: "never" },
   { call: "requestRank(1)", send: () => NetMng.requestRank(1), route: "fishRank", params: { type: 1 }, rule: "never" },
   { call: "requestRank(2)", send: () => NetMng.requestRank(2), route: "fishRank", params: { type: 2 }, rule: "never" },
@@ -196,7 +193,7 @@ describe("client and server agree", () => {
       return { code: 1, msg: "", data: [] };
     });
     await NetMng.sendMsg("userRank", { uid: 5, gid: "other" });
-    GameHooks.data.userId = () => "";
+    GameData.loginData.user_id = "";
     await NetMng.sendMsg("userRank");
     send.mockRestore();
     expect(common).toEqual([{ gid: "yyb_vorn1", v: "2.0.3", uid }, { gid: "yyb_vorn1", v: "2.0.3" }]);
@@ -279,30 +276,28 @@ describe("cached results and side effects", () => {
 
   it("writes the sign-up list and seat into the data areas, and a refused seat choice leaves the seat as it was", async () => {
     const writes: unknown[] = [];
+    const fs = GameData.fsData;
     GameHooks.data.setFishKingSign = (list) => void writes.push(["sign", list]);
-    GameHooks.data.setFishKingSeat = (seat) => void writes.push(["seat", seat]);
     answers.fishSignList = [{ code: 1, msg: "", data: { list: ["2024-03-06"], position: "5", register: 1, time: "3600" } }];
     answers.fishPositionChoose = [{ code: 0, msg: "座位已满" }, { code: 1, msg: "", data: { position: "2", time: 60 } }];
     await NetMng.fishSignList();
+    expect([writes, fs.position, fs.register, fs.fkEnterTime]).toEqual([[["sign", ["2024-03-06"]]], 5, 1, 3600]);
     expect(await NetMng.fishPositionChoose(2)).toBeNull();
+    expect([fs.position, fs.fkEnterTime]).toEqual([5, 3600]);
     await NetMng.fishPositionChoose(2);
-    expect(writes).toEqual([
-      ["sign", ["2024-03-06"]],
-      ["seat", { position: 5, register: 1, fkEnterTime: 3600 }],
-      ["seat", { position: 2, fkEnterTime: 60 }],
-    ]);
+    expect([fs.position, fs.fkEnterTime]).toEqual([2, 60]);
     expect(tips).toEqual(["座位已满"]);
   });
 
   it("sets both match scores, and a success without data completes with null and sets nothing", async () => {
-    const scores: unknown[] = [];
-    GameHooks.data.setScoreOfChicken = (s) => void scores.push(["cj", s]);
-    GameHooks.data.setScoreOfPvp = (s) => void scores.push(["pk", s]);
+    const role = GameData.roleProxy;
+    role.setScoreOfPvp(3);
+    role.setScoreOfChicken(4);
     answers.pkGetScore = [{ code: 1, msg: "" }, { code: 1, msg: "", data: { pk: 7, cj: 9 } }];
     expect(await NetMng.pkGetScore()).toBeNull();
-    expect(scores).toEqual([]);
+    expect([role.getScoreOfPvp(), role.getScoreOfChicken()]).toEqual([3, 4]);
     await NetMng.pkGetScore();
-    expect(scores).toEqual([["cj", 9], ["pk", 7]]);
+    expect([role.getScoreOfPvp(), role.getScoreOfChicken()]).toEqual([7, 9]);
   });
 
   it("confirms an exchange code with the exchange's id", async () => {

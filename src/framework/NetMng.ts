@@ -2,12 +2,14 @@ import { clock, timers } from "../engine/core/engineInstance";
 import { RIVER_ID } from "../data/Enums";
 import { DataReportKey } from "../data/DataReportKey";
 import { StaticDatas } from "../data/config/StaticDatas";
+import { GameData, type FishKingFishVo } from "../data/proxy/GameData";
 import type { LotteryVo } from "../data/vo/LotteryVo";
 import type { PrizeListVo } from "../data/vo/PrizeListVo";
 import { qvs } from "../sdk/sdkInstance";
 import type { RouteParams } from "../sdk/Network";
 import type { ServerReply } from "../sdk/wire/sdkWire";
 import { GameHooks } from "./GameHooks";
+import { ItemHelper } from "./ItemHelper";
 import { NetCode } from "./NetCode";
 import { Tools } from "./Tools";
 import { UIMng } from "./UIMng";
@@ -19,12 +21,6 @@ export interface AdEntry {
   getIcon?: (index?: number) => string;
 }
 
-/** A fish-king catch as uploaded: fish id, grams, the fish's name. */
-export interface FishKingFishVo {
-  fishId: number;
-  weight: number;
-  name: string;
-}
 
 /** Refused: show the server's words as a tip, then complete with null. */
 const TIP_THEN_NULL: ReadonlySet<string> = new Set([NetCode.N_exchangeGold, NetCode.N_exchangeCdkey, NetCode.N_fishPositionChoose]);
@@ -65,7 +61,7 @@ export class NetMng {
 
   static sendMsg(route: string, params: RouteParams = {}): Promise<any> {
     const record: RouteParams = { ...params, gid: qvs.network.gid, v: qvs.network.cfgVer };
-    const uid = GameHooks.data.userId?.();
+    const uid = GameData.loginData.user_id;
     if (uid === "" || uid === null || uid === undefined) delete record.uid;
     else record.uid = uid;
     return new Promise((resolve) => {
@@ -112,17 +108,17 @@ export class NetMng {
         break;
       case NetCode.N_fishSignList:
         GameHooks.data.setFishKingSign?.(data.list);
-        GameHooks.data.setFishKingSeat?.({ position: Number(data.position), register: data.register, fkEnterTime: Number(data.time) });
+        Object.assign(GameData.fsData, { position: Number(data.position), register: data.register, fkEnterTime: Number(data.time) });
         break;
       case NetCode.N_fishPositionChoose:
-        GameHooks.data.setFishKingSeat?.({ position: Number(data.position), fkEnterTime: Number(data.time) });
+        Object.assign(GameData.fsData, { position: Number(data.position), fkEnterTime: Number(data.time) });
         break;
       case NetCode.N_provinceRank:
         NetMng.provinceRanks = data;
         break;
       case NetCode.N_pkGetScore:
-        GameHooks.data.setScoreOfChicken?.(data.cj);
-        GameHooks.data.setScoreOfPvp?.(data.pk);
+        GameData.roleProxy.setScoreOfChicken(data.cj);
+        GameData.roleProxy.setScoreOfPvp(data.pk);
         break;
       case NetCode.N_adList:
         NetMng.buildAdList(data);
@@ -202,7 +198,7 @@ export class NetMng {
   /** A landed fish for the boards; a catch that fails the legality check sends and saves nothing. */
   static sendFishingfish(fishId: number, weight: number): Promise<any> {
     const row = StaticDatas.getFishData(fishId);
-    if (!row || GameHooks.data.checkFishLegal?.(fishId, weight) === false) return new Promise(() => {});
+    if (!row || !ItemHelper.checkFishLegal({ fid: fishId, weight })) return new Promise(() => {});
     GameHooks.data.saveAchievement?.(fishId, weight);
     return NetMng.sendMsg(NetCode.N_fishRecord, { fish_id: fishId, weight, name: row.name });
   }
@@ -305,11 +301,10 @@ export class NetMng {
 
   /** Credits the sharer who brought this player; nothing for a missing, "undefined" or own id. */
   static share(fromId: string | number | null | undefined): Promise<any> {
-    const role = GameHooks.data.role?.();
+    const role = GameData.roleProxy.data;
     if (fromId === null || fromId === undefined || fromId === "" || fromId === "undefined") return new Promise(() => {});
-    if (role && String(fromId) === String(role.uid)) return new Promise(() => {});
-    const avatar = role ? (role.avatar === "" ? role.head : role.avatar) : "";
-    return NetMng.sendMsg(NetCode.N_share, { fromId, nickname: role?.name ?? "", avatar });
+    if (String(fromId) === String(role.uid)) return new Promise(() => {});
+    return NetMng.sendMsg(NetCode.N_share, { fromId, nickname: role.name, avatar: role.avatar === "" ? role.head : role.avatar });
   }
 
   static shareList(): Promise<any> {

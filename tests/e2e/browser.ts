@@ -33,8 +33,13 @@ export function useBrowser(): void {
 
 /** Starts the Vite dev server on a free port and one headless chromium, once per test file. */
 export async function startBrowser(): Promise<void> {
+  await startBrowserInMode();
+}
+
+/** Like startBrowser, with the pages served in a build mode ("wechat", "bytedance"). */
+export async function startBrowserInMode(mode?: string): Promise<void> {
   // no watching: an edit elsewhere in the tree must not reload a page under test
-  server = await createServer({ server: { port: 0, host: "127.0.0.1", hmr: false, watch: null }, logLevel: "error", clearScreen: false });
+  server = await createServer({ mode, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null }, logLevel: "error", clearScreen: false });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("dev server has no port");

@@ -2,7 +2,9 @@ import pg from "pg";
 import type { Storage, StorageTx } from "../Storage";
 import { pgAccountRepo } from "./pgAccounts";
 import { pgCounterRepo } from "./pgCounters";
+import { pgPromoRepo } from "./pgPromos";
 import { pgReportRepo } from "./pgReports";
+import { pgShareRepo } from "./pgShares";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
 import { pgSessionRepo } from "./pgSessions";
@@ -66,6 +68,8 @@ export class PgStorage implements Storage {
           saves: pgSaveRepo(client),
           reports: pgReportRepo(client),
           counters: pgCounterRepo(client),
+          shares: pgShareRepo(client),
+          promos: pgPromoRepo(client),
         };
         const result = await work(tx);
         await client.query("COMMIT");

@@ -4,6 +4,7 @@ import { ItemHelper } from "../../framework/ItemHelper";
 import { EventMng } from "../../framework/EventMng";
 import { PoolMng } from "../../framework/PoolMng";
 import { SceneMng } from "../../framework/SceneMng";
+import { NetMng } from "../../framework/NetMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { DataReportKey } from "../DataReportKey";
 import { ActivityID, COMMON_TYPE, CommonGoUiTip, FISH_GEAR_TYPE, GameState, RIVER_ID, RIVER_TYPE } from "../Enums";
@@ -287,7 +288,7 @@ export class GameData {
         fs.fkTotalWeight += fish.weight;
         return { fishId: fish.fid, weight: fish.weight, name: StaticDatas.getFishData(fish.fid)?.name ?? "" };
       });
-      GameData.unbuilt("game-server requests", "fishkingFish", list);
+      void NetMng.fishkingFish(list);
       EventMng.dispatch(EventCode.UPDATE_FISHKING_WEIGHT, list);
     }
     if (fs.river?.ID === RIVER_ID.bzsRiver) GameData.activityProxy.updateBzsTheFishNum();

@@ -1,11 +1,13 @@
 import { vi } from "vitest";
-import { director } from "../../engine/core/engineInstance";
+import { clock, director } from "../../engine/core/engineInstance";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { advance, flush, resetEngine, tick } from "../../engine/testing/engineTesting";
 import { Label } from "../../engine/ui/Label";
 import { RichText } from "../../engine/ui/RichText";
+import { GameData } from "../../data/proxy/GameData";
 import { ResPaths } from "../../data/res/ResPaths";
+import { Storages } from "../../data/Storages";
 import { AudioMng } from "../AudioMng";
 import type { BaseUI } from "../BaseUI";
 import { GameHooks, type PlayVideo } from "../GameHooks";
@@ -43,6 +45,15 @@ export function dialogWorld(): DialogWorld {
   const playVideo: PlayVideo = (success, fail, _preload, id, name) => void world.videos.push({ id, name, success, fail });
   GameHooks.platform.playVideo = playVideo;
   return world;
+}
+
+/** Starts the data hub for a new player in the dialog world (after dialogWorld, whose reset drops the hub). */
+export function startPlayer(now = Date.UTC(2024, 5, 10, 4)): void {
+  Storages.cloud = null;
+  clock.setNow(now);
+  GameData.loginData.user_id = 7;
+  GameData.gameData = {};
+  GameData.init();
 }
 
 /** Opens a dialog by name through the dialog manager and lets it start. */
