@@ -6,6 +6,7 @@ import { SceneNames } from "./data/res/SceneNames";
 import { LaunchScenePrefab } from "./framework/LaunchScene.prefab";
 import { SceneMng } from "./framework/SceneMng";
 import "./platform/LaunchPopUps.prefab";
+import { GameModels } from "./models/GameModels";
 import { BUILD_FLAGS } from "./platform/BuildFlags";
 import { PlatformBuild } from "./platform/PlatformBuild";
 import { SdkMgr } from "./platform/SdkMgr";
@@ -14,6 +15,7 @@ import { declareGameBundles } from "./GameBundles";
 
 const root = document.getElementById("game");
 if (root) {
+  GameModels.register();
   new WebEngine(root).start();
   WebHost.install();
   // every manager keeps its state in statics: a restart is a fresh page

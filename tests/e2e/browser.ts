@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
-import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import { E2eGameServer } from "./gameServer";
 
@@ -20,6 +21,17 @@ let server: ViteDevServer | null = null;
 let gameServer: E2eGameServer | null = null;
 let browser: Browser | null = null;
 let baseUrl = "";
+const contexts = new Set<BrowserContext>();
+
+/**
+ * One dev server and one chromium for the whole test file, and every page a test opened
+ * closed after it, passed or failed, so a failed test's page draws no frames under the next.
+ */
+export function useBrowser(): void {
+  beforeAll(startBrowser);
+  afterEach(closePages);
+  afterAll(stopBrowser);
+}
 
 /** Starts the Vite dev server on a free port and one headless chromium, once per test file. */
 export async function startBrowser(): Promise<void> {
@@ -44,7 +56,15 @@ export async function startBrowserInMode(mode?: string): Promise<void> {
   });
 }
 
+/** Closes the pages (their contexts) still open. */
+export async function closePages(): Promise<void> {
+  const open = [...contexts];
+  contexts.clear();
+  await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+}
+
 export async function stopBrowser(): Promise<void> {
+  await closePages();
   await browser?.close();
   await server?.close();
   await gameServer?.stop();
@@ -59,18 +79,40 @@ export interface OpenedPage {
   errors: string[];
 }
 
+/** A script the page runs before its own, with its argument: a watcher that must see the first frame. */
+export interface BeforeLoad {
+  script: (arg: string) => void;
+  arg: string;
+}
+
 /** Opens `path` of the dev server in a fresh context of the given viewport. */
-export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = "phone"): Promise<OpenedPage> {
+export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = "phone", beforeLoad?: BeforeLoad): Promise<OpenedPage> {
   if (!browser) throw new Error("startBrowser() first");
   const context = await browser.newContext(VIEWPORTS[viewport]);
+  contexts.add(context);
+  context.on("close", () => contexts.delete(context));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => {
     if (msg.type() === "error") errors.push(msg.text());
   });
   page.on("pageerror", (err) => errors.push(String(err)));
+  if (beforeLoad) await page.addInitScript(beforeLoad.script, beforeLoad.arg);
   await page.goto(baseUrl + path);
   return { page, errors };
+}
+
+/** Waits until the page has drawn `n` more animation frames. */
+export async function nextFrames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
 }
 
 /** CSS selector of the rectangle drawn for the node at `path` ("Canvas/panel/btn"). */

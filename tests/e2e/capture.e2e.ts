@@ -1,10 +1,9 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { colourDistance, nodeBox, openPage, startBrowser, stopBrowser, tapNode, VIEWPORTS } from "./browser";
+import { describe, expect, it } from "vitest";
+import { colourDistance, nodeBox, openPage, tapNode, VIEWPORTS, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 const PAGE = "/tests/e2e/pages/capture.html";
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

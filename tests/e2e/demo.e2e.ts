@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { colourDistance, nodeBox, openPage, samplePage, samplePageAt, tapNode, startBrowser, stopBrowser, VIEWPORTS } from "./browser";
+import { describe, expect, it } from "vitest";
+import { colourDistance, nextFrames, nodeBox, openPage, samplePage, samplePageAt, tapNode, VIEWPORTS, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 const DEMO = "/tests/e2e/pages/demo.html";
 
@@ -48,11 +47,10 @@ describe("the demo's virtual list", () => {
       await page.waitForTimeout(120);
       await page.mouse.up();
     }
-    await page.waitForTimeout(400);
-    const shown = await texts();
-    expect(shown).not.toContain("第 1 条鱼");
-    const numbers = shown.map((t) => Number(/第 (\d+) 条鱼/.exec(t)?.[1] ?? 0));
-    expect(Math.min(...numbers)).toBeGreaterThan(8);
+    // the list settles where the drags left it: the first rows out of sight, later ones shown
+    const firstShown = async () => Math.min(...(await texts()).map((t) => Number(/第 (\d+) 条鱼/.exec(t)?.[1] ?? 0)));
+    await expect.poll(firstShown, { timeout: 10_000 }).toBeGreaterThan(8);
+    expect(await texts()).not.toContain("第 1 条鱼");
     expect(await rows.count()).toBeLessThanOrEqual(12);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -77,10 +75,12 @@ describe("the demo's 3D layer under the UI", () => {
   it("a screenshot shows both layers: the UI panel over the lit 3D lake", async () => {
     const { page, errors } = await openDemo("phone");
     await page.locator(nodeBox("Canvas/panel/status")).waitFor();
-    await page.waitForTimeout(500);
     // inside the panel, open water below it, the sky above the hills
-    const colours = await samplePageAt(page, { panel: [0.5, 0.12], water: [0.1, 0.65], sky: [0.5, 0.01] });
+    const sample = () => samplePageAt(page, { panel: [0.5, 0.12], water: [0.1, 0.65], sky: [0.5, 0.01] });
     const blue = ([r, , b]: number[]) => b > r + 30;
+    // the 3D layer draws once its models are built: wait for the water, then look at one picture
+    await expect.poll(async () => blue((await sample()).water), { timeout: 10_000 }).toBe(true);
+    const colours = await sample();
     expect(blue(colours.panel)).toBe(true);
     expect(blue(colours.water)).toBe(true);
     expect(colours.sky).not.toEqual(colours.water);
@@ -105,12 +105,13 @@ describe("the demo's nine-sliced card and pixel texture", () => {
   it.each(Object.keys(VIEWPORTS))("on a %s, the card's corners keep their pixel size on a box many times the frame's, tinted or not", async (viewport) => {
     const { page, errors } = await openDemo(viewport);
     await page.locator(nodeBox("Canvas/card")).waitFor();
-    await page.waitForTimeout(300);
     // the 60 × 60 frame has 18 × 18 gold squares in its 20 px corners; the card is 280 × 170
     const points = await boxPoints(page, "Canvas/card", 280, [
       [9, 9], [271, 9], [9, 161], [271, 161], // inside each corner square
       [30, 9], [9, 30], [250, 161], [271, 140], // just past them along the edges: stretched, these would still be gold
     ]);
+    // the frame's picture arrives with its bundle: wait for the first corner to show it
+    await expect.poll(async () => isGold((await samplePage(page, points.slice(0, 1)))[0]), { timeout: 10_000 }).toBe(true);
     const plain = await samplePage(page, points);
     expect(plain.slice(0, 4).map(isGold)).toEqual([true, true, true, true]);
     expect(plain.slice(4).map(isGold)).toEqual([false, false, false, false]);
@@ -147,10 +148,10 @@ describe("the demo when the browser takes the WebGL context away", () => {
   it("draws nothing while it is gone, keeps the close-up's picture, and draws the 3D layer again once it is back", async () => {
     const { page, errors } = await openDemo("phone");
     await page.locator(nodeBox("Canvas/panel/status")).waitFor();
-    await page.waitForTimeout(500);
     const view = page.viewportSize() ?? { width: 375, height: 667 };
     // open water and sky, both plain 3D
     const world = [{ x: view.width * 0.1, y: view.height * 0.65 }, { x: view.width * 0.5, y: view.height * 0.01 }];
+    await expect.poll(async () => (([[r, , b]]) => b > r + 30)(await samplePage(page, world)), { timeout: 10_000 }).toBe(true);
     const drawn = await samplePage(page, world);
     /** A checksum of what the close-up sprite's canvas shows. */
     const closeUp = () =>
@@ -171,15 +172,18 @@ describe("the demo when the browser takes the WebGL context away", () => {
     });
     expect(closeUpAtLoss).toBe(true);
     const kept = await closeUp();
-    await page.waitForTimeout(500);
+    await nextFrames(page, 30);
     // frames went on (the fish list and labels are DOM) but nothing was drawn or read back
     expect(await closeUp()).toBe(kept);
     const lost = await samplePage(page, world);
     for (let i = 0; i < world.length; i++) expect(colourDistance(lost[i], drawn[i])).toBeGreaterThan(60);
 
     await page.evaluate(() => (window as unknown as { loseGL: WEBGL_lose_context }).loseGL.restoreContext());
+    // drawn again: each point leaves what the lost context showed for its first colour, within
+    // what the water's glints, which drift on while the test waits, change of it
+    const redrawn = (c: number[], i: number) => colourDistance(c, lost[i]) > 60 && colourDistance(c, drawn[i]) < 100;
     await expect
-      .poll(async () => (await samplePage(page, world)).map((c, i) => colourDistance(c, drawn[i]) < 40), { timeout: 10_000 })
+      .poll(async () => (await samplePage(page, world)).map(redrawn), { timeout: 10_000 })
       .toEqual([true, true]);
     // the close-up camera draws into its texture again: the swimming fish changes it
     await expect.poll(closeUp, { timeout: 5000 }).not.toBe(kept);

@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, startBrowser, stopBrowser, tapNode, VIEWPORTS } from "./browser";
+import { describe, expect, it } from "vitest";
+import { nodeBox, openPage, tapNode, useBrowser, VIEWPORTS } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 const PERCENT = nodeBox("Canvas/ProgressBar/proLab");
 const FISHING = nodeBox("Canvas/ui/GameUIView/title");

@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { colourDistance, nodeBox, openPage, samplePage, startBrowser, stopBrowser } from "./browser";
+import { describe, expect, it } from "vitest";
+import { colourDistance, nodeBox, openPage, samplePage, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 interface RtPage {
   size: number;

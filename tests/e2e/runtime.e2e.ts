@@ -1,9 +1,7 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } from "./browser";
+import { describe, expect, it } from "vitest";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 const colours = samplePageAt;
 
@@ -12,41 +10,40 @@ const green = ([r, g, b]: number[]) => g > r + 20 && g > b + 20;
 const orange = ([r, g, b]: number[]) => r > 200 && r > g + 30 && g > b + 30;
 const dark = (c: number[]) => c[0] + c[1] + c[2] < 300;
 
+interface TipTrace {
+  /** The middle of the tip's box in page pixels (y down), one per frame it was shown. */
+  ys: number[];
+  gone: boolean;
+}
+
 /**
- * Follows the floating tip's box on every frame until it leaves the screen: the middle of
- * its box in page pixels (y down) per frame, and whether it went away within `ms`.
+ * Follows the floating tip's box on every frame from the page's first, until it leaves the
+ * screen; runs before the page's own scripts, so no frame of the tip is missed.
  */
-function traceTip(page: Page, ms: number): Promise<{ ys: number[]; gone: boolean }> {
-  return page.evaluate(
-    ({ selector, ms }) =>
-      new Promise<{ ys: number[]; gone: boolean }>((resolve) => {
-        const ys: number[] = [];
-        const until = performance.now() + ms;
-        const frame = () => {
-          const el = document.querySelector(selector);
-          if (el) {
-            const r = el.getBoundingClientRect();
-            ys.push(r.top + r.height / 2);
-          } else if (ys.length) {
-            return resolve({ ys, gone: true });
-          }
-          if (performance.now() > until) return resolve({ ys, gone: false });
-          requestAnimationFrame(frame);
-        };
-        frame();
-      }),
-    { selector: nodeBox("Canvas/Tips"), ms },
-  );
+function traceTip(selector: string): void {
+  const trace: TipTrace = { ys: [], gone: false };
+  (window as unknown as { tipTrace: TipTrace }).tipTrace = trace;
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el) {
+      const r = el.getBoundingClientRect();
+      trace.ys.push(r.top + r.height / 2);
+    } else if (trace.ys.length) {
+      trace.gone = true;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 describe("the game's runtime on a phone", () => {
   it("the lobby shows its lake without console errors, and its welcome tip rises and goes", async () => {
-    const { page, errors } = await openPage("/", "phone");
+    const { page, errors } = await openPage("/", "phone", { script: traceTip, arg: nodeBox("Canvas/Tips") });
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
     await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
     await finishGuideOnDevice(page);
     await page.reload();
-    const tip = traceTip(page, 15000);
     await page.locator(nodeBox("MainUI/title")).waitFor();
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("欢迎来到钓鱼大厅");
     const threeFetched = () =>
@@ -54,8 +51,8 @@ describe("the game's runtime on a phone", () => {
     expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
 
     // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
-    const { ys, gone } = await tip;
-    expect(gone).toBe(true);
+    await page.waitForFunction(() => (window as unknown as { tipTrace: TipTrace }).tipTrace.gone, null, { timeout: 30_000 });
+    const { ys } = await page.evaluate(() => (window as unknown as { tipTrace: TipTrace }).tipTrace);
     expect(ys[0] - ys[ys.length - 1]).toBeGreaterThan(90);
     for (let i = 1; i < ys.length; i++) expect(ys[i]).toBeLessThanOrEqual(ys[i - 1] + 0.5);
 
@@ -83,9 +80,11 @@ describe("the game's runtime on a phone", () => {
     const { page, errors } = await openPage("/", "phone");
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
     await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
-    // the fishing scene's module arrives 3 s late, so the overlay stays while a screenshot (over a second here) is taken
+    // the fishing scene's module is held back until the overlay's screenshot is taken, so the overlay stays for it
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/GameLaunch\.prefab\.ts/, async (route) => {
-      await new Promise((r) => setTimeout(r, 3000));
+      await held;
       await route.continue();
     });
     await finishGuideOnDevice(page);
@@ -99,14 +98,16 @@ describe("the game's runtime on a phone", () => {
     const overlay = await colours(page, { top: [0.5, 0.03], bottom: [0.5, 0.95], button: [0.4, 0.73] });
     expect(await page.locator(nodeBox("Canvas/Loading")).count(), "overlay still up after the screenshot").toBe(1);
     for (const [where, c] of Object.entries(overlay)) expect(dark(c), `${where} ${c}`).toBe(true);
+    release();
 
     const title = page.locator(nodeBox("Canvas/ui/GameUIView/title"));
     await title.waitFor();
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
-    await page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
-    await page.waitForTimeout(150);
-    const hud = await colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
+    const sampleHud = () => colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
+    // the lake under the HUD draws once its models are built
+    await expect.poll(async () => blue((await sampleHud()).water), { timeout: 10_000 }).toBe(true);
+    const hud = await sampleHud();
     expect(dark(hud.bar), `bar ${hud.bar}`).toBe(true);
     // the lake drawn in 3D under the HUD: a light sky above, blue water below
     expect(blue(hud.sky) && !dark(hud.sky), `sky ${hud.sky}`).toBe(true);

@@ -1,10 +1,9 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage, samplePage, startBrowser, stopBrowser, VIEWPORTS, type Rgba } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openPage, samplePage, VIEWPORTS, type Rgba, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 const sample = samplePage;
 

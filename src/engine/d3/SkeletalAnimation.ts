@@ -3,7 +3,7 @@ import type { Node } from "../core/Node";
 import { Animation } from "./Animation";
 
 /**
- * A named bone of a model and the node that follows it (a fish's mouth, the rod's tip).
+ * A named bone or point of a model and the node that follows it.
  * Headless nothing poses the bones, so targets stay where they are put; in the browser,
  * once the frame's clips have posed the model, each target is put at its bone's world
  * position and rotation (its scale is its own).
@@ -11,10 +11,9 @@ import { Animation } from "./Animation";
 export interface Socket {
   /**
    * The bone, by name; the last segment of a "/" path counts ("root/bone3" is "bone3").
-   * The stand-in models name their bones by index along the chain ("3" or "bone3", 0 at
-   * the root: a fish's head, a rod's handle), "root" and "tip" (the last bone: a rod's
-   * tip, a fish's tail), a legged animal's by part ("body", "neck", "head", "tail"), and
-   * points of their own kind ("mouth" of a fish, at its nose).
+   * Every model's bones answer to their index along the chain ("3" or "bone3", 0 at the
+   * root), "root" and "tip" (the last bone); a model's record may name bones and points
+   * of its own.
    */
   readonly path: string;
   /** Must not be the model's node or an ancestor of it: that would move the bone it follows. */
@@ -22,8 +21,8 @@ export interface Socket {
 }
 
 /**
- * Skeletal clips of a 3D model ("idle", "swim1", "shake2" ...), played like any
- * animation; its sockets carry nodes that move with the model's bones.
+ * Skeletal clips of a 3D model, played like any animation (what each clip does to
+ * the bones is in the model's record); its sockets carry nodes that move with the model's bones.
  */
 export class SkeletalAnimation extends Animation {
   sockets: Socket[] = [];

@@ -2,7 +2,7 @@ import {
   BackSide, CanvasTexture, Color, DoubleSide, LineBasicMaterial, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial,
   RepeatWrapping, SRGBColorSpace, type Material, type Texture,
 } from "three";
-import type { Surface } from "./modelKit";
+import type { Surface } from "../../d3/ModelRecord";
 
 /** What an engine material asks of a drawn part: a colour it multiplies by and a picture. */
 export interface Look {

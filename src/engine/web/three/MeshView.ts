@@ -9,7 +9,7 @@ import type { ModelParams } from "../../d3/ModelParams";
 import type { DrawnView, ViewContext } from "./DrawnView";
 import type { ModelInstance } from "./ModelFactory";
 import { lookOf } from "./lookOf";
-import { poseAt, type ClipMoment, type Pose } from "./skeletalMotion";
+import { poseAt, type ClipMoment, type Pose } from "../../d3/skeletalMotion";
 import { socketPoint } from "./socketPoint";
 
 /**
@@ -52,11 +52,11 @@ export class MeshView implements DrawnView {
       this.materialVersion = mat ? mat.version : -1;
       this.applyLook(ctx);
     }
-    if (this.model && this.model.bones.length) this.model.setPose(poseAt(this.playingClip(), this.model.bones.length, this.pose, this.model.template.rig));
-    if (this.model?.template.flow && this.model.objects[0]) {
+    if (this.model && this.model.bones.length) this.model.setPose(poseAt(this.playingClip(), this.model.bones.length, this.pose, this.model.record.clips));
+    if (this.model?.record.flow && this.model.objects[0]) {
       const mesh = this.model.objects[0] as Mesh;
       const map = (mesh.material as { map?: { offset: { set(x: number, y: number): void } } | null }).map;
-      map?.offset.set(ctx.time * this.model.template.flow, ctx.time * this.model.template.flow * 0.6);
+      map?.offset.set(ctx.time * this.model.record.flow, ctx.time * this.model.record.flow * 0.6);
     }
   }
 
@@ -77,7 +77,7 @@ export class MeshView implements DrawnView {
    */
   socketMatrix(path: string, out: Matrix4): Matrix4 | null {
     const model = this.model;
-    const point = model && socketPoint(path, model.template);
+    const point = model && socketPoint(path, model.record);
     if (!model || !point) return null;
     out.makeTranslation(...point.offset);
     // the bone's chain up to the holder, whose place is the node's world matrix
@@ -107,7 +107,7 @@ export class MeshView implements DrawnView {
       // a record without a kind still draws, as the factory's placeholder
       this.model = ctx.models.create({ ...source, kind: String(source.kind ?? "") }, look);
       this.holder.add(this.model.root);
-      const t = this.model.template;
+      const t = this.model.record;
       if (t.flow) {
         const tex = ctx.materials.waveTexture;
         tex.repeat.set(t.length / 160, t.length / 160);

@@ -5,7 +5,11 @@ import { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
 import { LineRenderer } from "../../d3/LineRenderer";
 import { MeshRenderer } from "../../d3/MeshRenderer";
+import { ModelColor } from "../../d3/ModelColor";
+import { size } from "../../d3/ModelParams";
+import { ModelRecipes } from "../../d3/ModelRecipes";
 import { SkeletalAnimation } from "../../d3/SkeletalAnimation";
+import { loaded } from "../../d3/skeletalMotion";
 import { advance, engineWarnings, resetEngine } from "../../testing/engineTesting";
 import type { ViewContext } from "./DrawnView";
 import { LineView } from "./LineView";
@@ -14,6 +18,15 @@ import { MeshView } from "./MeshView";
 import { ModelFactory } from "./ModelFactory";
 import { SocketPlacer } from "./SocketPlacer";
 import type { TextureStore } from "./TextureStore";
+
+/** A test rod from its handle at the origin to its tip at −Z, six bones along it, bending tip down under "load". */
+ModelRecipes.register("testRod", (params, kit) => {
+  const length = size(params.length, 100);
+  const geometry = kit.paint(kit.place(kit.cylinder(length * 0.002, length * 0.01, length, 8, 24), [0, 0, -length / 2], [-Math.PI / 2, 0, 0]), new ModelColor(0.2, 0.2, 0.3));
+  const bones = Array.from({ length: 6 }, (_, i) => (-length * 0.2 * (5 - i) - length * i) / 5);
+  kit.skinAlongZ(geometry, bones, true);
+  return { parts: [{ piece: geometry, surface: "glossy", skinned: true }], bones, axis: "pitch", clips: { load: loaded(0.9) }, length };
+});
 
 const materials = { get: () => new MeshBasicMaterial(), line: () => new LineBasicMaterial() } as unknown as MaterialCache;
 const L = 100;
@@ -36,11 +49,11 @@ function loadedRod(path = "tip", target: Node | null = node("tipTarget")) {
   const rod = node("rod");
   rod.setPosition(10, 20, 30);
   rod.setRotationFromEuler(0, 90, 0);
-  rod.addComponent(MeshRenderer).model = { kind: "rod", length: L };
+  rod.addComponent(MeshRenderer).model = { kind: "testRod", length: L };
   const anim = rod.addComponent(SkeletalAnimation);
-  anim.clips = [{ name: "zy3", duration: 1, events: [], loop: true }];
+  anim.clips = [{ name: "load", duration: 1, events: [], loop: true }];
   anim.sockets = [{ path, target }];
-  anim.play("zy3");
+  anim.play("load");
   const view = new MeshView(rod.getComponent(MeshRenderer) as MeshRenderer);
   return { rod, anim, view, target };
 }
@@ -98,7 +111,7 @@ describe("socket targets in the browser", () => {
     advance(0.3);
     const placer = new SocketPlacer();
     pose(view, placer);
-    anim.getState("zy3")!.speed = 0;
+    anim.getState("load")!.speed = 0;
     advance(0.1);
     const version = target!.transformVersion;
     expect(pose(view, placer)).toEqual([]);

@@ -1,6 +1,9 @@
-import { BufferAttribute, BufferGeometry, Color, SphereGeometry } from "three";
-import type { ModelParams } from "../../d3/ModelParams";
-import { colorAt, loft, merge, paint, paintBy, place, size, skinAlongZ, smoothstep, type ModelTemplate } from "./modelKit";
+import type { ModelKit } from "../engine/d3/ModelKit";
+import { ModelColor } from "../engine/d3/ModelColor";
+import { size, type ModelParams } from "../engine/d3/ModelParams";
+import type { ModelPiece, ModelRecord } from "../engine/d3/ModelRecord";
+import { smoothstep } from "../engine/core/math/smoothstep";
+import { CHAIN_CLIPS } from "./modelClips";
 
 /** Body proportions of a fish shape, as fractions of its length. */
 interface FishShape {
@@ -51,12 +54,12 @@ function profile(shape: FishShape, u: number): number {
  * Parameters: `length` (world units, default 30), `shape` (carp, crucian, bream,
  * slim, catfish, round, eel), `colors` [back, belly, fins].
  */
-export function fishTemplate(params: ModelParams): ModelTemplate {
+export function fishModel(params: ModelParams, kit: ModelKit): ModelRecord {
   const L = size(params.length, 30);
   const shape = SHAPES[String(params.shape)] ?? SHAPES.carp;
-  const back = colorAt(params.colors, 0, "#5d6b3a");
-  const belly = colorAt(params.colors, 1, "#e9dfb8");
-  const fin = colorAt(params.colors, 2, "#" + back.clone().lerp(new Color("#b0522a"), 0.45).getHexString());
+  const back = ModelColor.at(params.colors, 0, "#5d6b3a");
+  const belly = ModelColor.at(params.colors, 1, "#e9dfb8");
+  const fin = ModelColor.at(params.colors, 2, back.clone().lerp(ModelColor.hex("#b0522a"), 0.45).toHex());
   const H = shape.height * L;
   const W = shape.width * L;
   const bodyLen = L * (1 - shape.tail * 0.9);
@@ -64,13 +67,13 @@ export function fishTemplate(params: ModelParams): ModelTemplate {
   const tailBase = nose + bodyLen;
 
   // body rings, nose to tail base, with a flatter belly than back, as fish have
-  const bodyGeo = loft(RINGS, AROUND, (u) => ({
+  const bodyGeo = kit.loft(RINGS, AROUND, (u) => ({
     z: nose + u * bodyLen,
     h: Math.max(0.002 * L, profile(shape, u) * H),
     w: Math.max(0.002 * L, profile(shape, Math.min(1, u * 1.05)) * W),
     belly: 0.85,
   }));
-  const body = paintBy(bodyGeo, (p, out) => {
+  const body = kit.paintBy(bodyGeo, (p, out) => {
     const hAt = Math.max(1e-6, profile(shape, (p.z - nose) / bodyLen) * H);
     const up = smoothstep(-0.25, 0.55, p.y / hAt);
     out.copy(belly).lerp(back, up);
@@ -78,35 +81,32 @@ export function fishTemplate(params: ModelParams): ModelTemplate {
     if (p.y / hAt > 0.85) out.multiplyScalar(0.82);
   });
 
-  const pieces = [body, finPiece(tailFin(shape, tailBase, H, L), fin), finPiece(dorsalFin(shape, nose, bodyLen, H), fin)];
+  const pieces = [body, finPiece(kit, tailFin(shape, tailBase, H, L), fin), finPiece(kit, dorsalFin(shape, nose, bodyLen, H), fin)];
   for (const side of [-1, 1]) {
-    pieces.push(finPiece(sideFin(side, nose + bodyLen * 0.28, -H * 0.45, W * 0.8, L * 0.09), fin));
-    pieces.push(finPiece(sideFin(side, nose + bodyLen * 0.62, -H * 0.75, W * 0.45, L * 0.06), fin));
+    pieces.push(finPiece(kit, sideFin(side, nose + bodyLen * 0.28, -H * 0.45, W * 0.8, L * 0.09), fin));
+    pieces.push(finPiece(kit, sideFin(side, nose + bodyLen * 0.62, -H * 0.75, W * 0.45, L * 0.06), fin));
     const eyeR = Math.max(0.012, shape.height * 0.16) * L;
     const ex = side * W * 0.62;
     const ey = H * 0.28;
     const ez = nose + bodyLen * 0.09;
-    pieces.push(place(paint(new SphereGeometry(eyeR, 10, 8), new Color("#f4f1e6")), [ex, ey, ez]));
-    pieces.push(place(paint(new SphereGeometry(eyeR * 0.6, 8, 6), new Color("#111111")), [ex + side * eyeR * 0.5, ey, ez - eyeR * 0.1]));
+    pieces.push(kit.place(kit.paint(kit.sphere(eyeR, 10, 8), ModelColor.hex("#f4f1e6")), [ex, ey, ez]));
+    pieces.push(kit.place(kit.paint(kit.sphere(eyeR * 0.6, 8, 6), ModelColor.hex("#111111")), [ex + side * eyeR * 0.5, ey, ez - eyeR * 0.1]));
   }
   if (String(params.shape) === "catfish") {
-    for (const side of [-1, 1]) pieces.push(finPiece(barbel(side, nose, W, L), fin.clone().multiplyScalar(0.6)));
+    for (const side of [-1, 1]) pieces.push(finPiece(kit, barbel(side, nose, W, L), fin.clone().multiplyScalar(0.6)));
   }
 
-  const geometry = merge(pieces);
+  const geometry = kit.merge(pieces);
   const first = nose + bodyLen * 0.2;
   const bones = Array.from({ length: BONES }, (_, i) => first + ((L / 2 - first) * i) / (BONES - 1));
-  skinAlongZ(geometry, bones);
+  kit.skinAlongZ(geometry, bones);
   // the mouth is at the nose, which moves with the head's bone
   const points = { mouth: { bone: 0, at: [0, 0, nose] as const } };
-  return { parts: [{ geometry, surface: "satin", skinned: true }], bones, axis: "yaw", length: L, points };
+  return { parts: [{ piece: geometry, surface: "satin", skinned: true }], bones, axis: "yaw", clips: CHAIN_CLIPS, length: L, points };
 }
 
-function finPiece(tris: number[], c: Color): BufferGeometry {
-  const g = new BufferGeometry();
-  g.setAttribute("position", new BufferAttribute(new Float32Array(tris), 3));
-  g.computeVertexNormals();
-  return paint(g, c);
+function finPiece(kit: ModelKit, tris: number[], c: ModelColor): ModelPiece {
+  return kit.paint(kit.triangles(tris), c);
 }
 
 /** Two triangles per fin face; fins are thin, both sides drawn. */

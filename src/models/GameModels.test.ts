@@ -1,14 +1,18 @@
 import { Box3, LineBasicMaterial, MeshBasicMaterial, SkinnedMesh, Vector3 } from "three";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ModelParams } from "../../d3/ModelParams";
+import type { ModelParams } from "../engine/d3/ModelParams";
+import { LEGGED_BONES, poseAt } from "../engine/d3/skeletalMotion";
+import type { MaterialCache } from "../engine/web/three/MaterialCache";
+import { ModelFactory, type ModelInstance } from "../engine/web/three/ModelFactory";
+import { ThreeModelKit } from "../engine/web/three/ThreeModelKit";
 import { ANIMAL_SPECIES } from "./animalModels";
-import type { MaterialCache } from "./MaterialCache";
-import { ModelFactory, type ModelInstance } from "./ModelFactory";
-import { LEGGED_BONES, poseAt } from "./skeletalMotion";
+import { GameModels } from "./GameModels";
 
 /** Materials do not matter here (and the water's needs a page): one plain one for all. */
 const materials = { get: () => new MeshBasicMaterial(), line: () => new LineBasicMaterial() } as unknown as MaterialCache;
 const factory = () => new ModelFactory(materials);
+
+GameModels.register();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -17,9 +21,10 @@ afterEach(() => {
 /** Bounds of a model's geometry at rest. */
 function restBounds(m: ModelInstance): Box3 {
   const box = new Box3();
-  for (const p of m.template.parts) {
-    p.geometry.computeBoundingBox();
-    box.union(p.geometry.boundingBox as Box3);
+  for (const p of m.record.parts) {
+    const geometry = ThreeModelKit.geometry(p.piece);
+    geometry.computeBoundingBox();
+    box.union(geometry.boundingBox as Box3);
   }
   return box;
 }
@@ -33,23 +38,24 @@ function posedBounds(m: ModelInstance): Box3 {
   return (skinned.boundingBox as Box3).clone();
 }
 
-describe("stand-in models", () => {
-  it.each(ModelFactory.kinds)("%s builds with its own builder and sound geometry", (kind) => {
+describe("the game's models", () => {
+  it.each(Object.keys(GameModels.kinds))("%s builds with its own recipe and sound geometry", (kind) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const m = factory().create({ kind });
-    // the placeholder is only drawn after a warning: no builder, or a builder that threw
+    // the placeholder is only drawn after a warning: no recipe, or a recipe that threw
     expect(warn).not.toHaveBeenCalled();
-    const t = m.template;
+    const t = m.record;
     expect(t.parts.length).toBeGreaterThan(0);
     expect(t.parts.length).toBeLessThanOrEqual(2);
     for (const part of t.parts) {
-      const pos = part.geometry.getAttribute("position");
+      const geometry = ThreeModelKit.geometry(part.piece);
+      const pos = geometry.getAttribute("position");
       expect(pos.count).toBeGreaterThan(0);
       expect(Array.from(pos.array as Float32Array).every(Number.isFinite)).toBe(true);
-      if (!part.lines && part.surface !== "plain") expect(part.geometry.getAttribute("color")?.count).toBe(pos.count);
+      if (!part.lines && part.surface !== "plain") expect(geometry.getAttribute("color")?.count).toBe(pos.count);
       if (!part.skinned) continue;
-      const index = part.geometry.getAttribute("skinIndex");
-      const weight = part.geometry.getAttribute("skinWeight");
+      const index = geometry.getAttribute("skinIndex");
+      const weight = geometry.getAttribute("skinWeight");
       let badBones = 0;
       let worstWeight = 0;
       for (let i = 0; i < pos.count; i++) {
@@ -79,7 +85,7 @@ describe("stand-in models", () => {
     expect(size.z).toBeGreaterThan(L * 0.9);
     expect(size.z).toBeLessThan(L * 1.1);
     expect(Math.max(size.x, size.y)).toBeLessThan(L * 1.05);
-    expect(m.template.length).toBe(L);
+    expect(m.record.length).toBe(L);
   });
 
   it("animals stand on the ground, a kun swims centred like a fish", () => {
@@ -95,7 +101,7 @@ describe("stand-in models", () => {
     const m = factory().create({ kind: "animal", species, length: 100 });
     const legged = LEGGED_BONES.firstLeg + legs;
     expect(m.bones.length).toBe(legged);
-    const geo = m.template.parts[0].geometry;
+    const geo = ThreeModelKit.geometry(m.record.parts[0].piece);
     const index = geo.getAttribute("skinIndex");
     const skinned = m.objects[0] as SkinnedMesh;
     /** Mean z of the vertices bound to `bone`, as posed. */
@@ -114,7 +120,7 @@ describe("stand-in models", () => {
     };
     const first = LEGGED_BONES.firstLeg;
     const rest = [footZ(first), footZ(first + 1)];
-    m.setPose(poseAt({ name: "walks", time: 0.15, duration: 1 }, legged, undefined, m.template.rig));
+    m.setPose(poseAt({ name: "walks", time: 0.15, duration: 1 }, legged, undefined, m.record.clips));
     const moved = [footZ(first) - rest[0], footZ(first + 1) - rest[1]];
     expect(Math.abs(moved[0])).toBeGreaterThan(3);
     expect(Math.sign(moved[0])).toBe(-Math.sign(moved[1]));
@@ -122,17 +128,16 @@ describe("stand-in models", () => {
 
   it("a hovering dragon coils up, and a swim carries it its travel", () => {
     const m = factory().create({ kind: "dragon", length: 200 });
-    expect(m.template.rig).toBe("serpent");
-    const rest = posedBounds(m).getSize(new Vector3());
-    m.setPose(poseAt({ name: "hover", time: 5, duration: 10 }, m.bones.length, undefined, "serpent"));
+        const rest = posedBounds(m).getSize(new Vector3());
+    m.setPose(poseAt({ name: "hover", time: 5, duration: 10 }, m.bones.length, undefined, m.record.clips));
     const coiled = posedBounds(m).getSize(new Vector3());
     expect(rest.z).toBeGreaterThan(180);
     expect(coiled.z).toBeLessThan(rest.z * 0.6);
     expect(coiled.x).toBeGreaterThan(rest.x * 1.5);
-    m.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, m.bones.length, undefined, "serpent"));
+    m.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, m.bones.length, undefined, m.record.clips));
     expect(m.root.position.z).toBeCloseTo(-800);
     const still = factory().create({ kind: "dragon", length: 200, travel: 0 });
-    still.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, still.bones.length, undefined, "serpent"));
+    still.setPose(poseAt({ name: "swim1", time: 6, duration: 6 }, still.bones.length, undefined, still.record.clips));
     expect(still.root.position.z).toBeCloseTo(0, 9);
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { hasMotion, LEGGED_BONES, poseAt, type Rig } from "./skeletalMotion";
+import { LEGGED_BONES, motionOf, poseAt, type ClipMotions } from "../engine/d3/skeletalMotion";
+import { CHAIN_CLIPS, LEGGED_CLIPS, SERPENT_CLIPS } from "./modelClips";
 
 const BONES = 5;
-const at = (name: string, time: number, duration = 1) => poseAt({ name, time, duration }, BONES);
+const at = (name: string, time: number, duration = 1) => poseAt({ name, time, duration }, BONES, undefined, CHAIN_CLIPS);
+const hasMotion = (name: string, clips: ClipMotions = CHAIN_CLIPS) => motionOf(name, clips) !== undefined;
 /** Largest bend of any bone over a second of the clip. */
 function reach(name: string, bone: number, duration = 1): number {
   let most = 0;
@@ -12,7 +14,7 @@ function reach(name: string, bone: number, duration = 1): number {
 /** Sum of the bends: where the chain's end points. */
 const curve = (name: string, time: number, duration = 1) => at(name, time, duration).bend.reduce((a, b) => a + b, 0);
 
-describe("procedural clip poses", () => {
+describe("the clips of the game's models", () => {
   it.each(["swim1", "swim2", "walks", "hover"])("%s waves the tail more than the head", (clip) => {
     expect(reach(clip, BONES - 1)).toBeGreaterThan(reach(clip, 0) * 1.5);
     expect(reach(clip, BONES - 1)).toBeGreaterThan(0.02);
@@ -37,7 +39,7 @@ describe("procedural clip poses", () => {
   });
 
   it.each(["dangpao", "shuaipao"])("a %s cast swings the rod back, forward and home again", (clip) => {
-    const pitches = Array.from({ length: 41 }, (_, i) => poseAt({ name: clip, time: i * 0.05, duration: 2 }, BONES).pitch);
+    const pitches = Array.from({ length: 41 }, (_, i) => poseAt({ name: clip, time: i * 0.05, duration: 2 }, BONES, undefined, CHAIN_CLIPS).pitch);
     expect(Math.max(...pitches)).toBeGreaterThan(0.2);
     expect(Math.min(...pitches)).toBeLessThan(-0.1);
     expect(pitches.indexOf(Math.max(...pitches))).toBeLessThan(pitches.indexOf(Math.min(...pitches)));
@@ -50,8 +52,8 @@ describe("procedural clip poses", () => {
   });
 
   it("an unknown clip and no clip give the rest pose, and a pose object is reused", () => {
-    const reused = poseAt({ name: "swim2", time: 0.3, duration: 1 }, BONES);
-    expect(poseAt({ name: "dance", time: 0.3, duration: 1 }, BONES, reused)).toEqual({ bend: [0, 0, 0, 0, 0], sway: [0, 0, 0, 0, 0], roll: 0, pitch: 0, lift: 0, advance: 0 });
+    const reused = poseAt({ name: "swim2", time: 0.3, duration: 1 }, BONES, undefined, CHAIN_CLIPS);
+    expect(poseAt({ name: "dance", time: 0.3, duration: 1 }, BONES, reused, CHAIN_CLIPS)).toEqual({ bend: [0, 0, 0, 0, 0], sway: [0, 0, 0, 0, 0], roll: 0, pitch: 0, lift: 0, advance: 0 });
     expect(poseAt(null, 3)).toEqual({ bend: [0, 0, 0], sway: [0, 0, 0], roll: 0, pitch: 0, lift: 0, advance: 0 });
     expect(hasMotion("dance")).toBe(false);
     expect(["swim1", "swim2", "walks", "shake1", "shake2", "dangpao", "shuaipao", "zy1", "zy2", "zy3", "duanxian"].every((c) => hasMotion(c))).toBe(true);
@@ -59,7 +61,7 @@ describe("procedural clip poses", () => {
 
   describe("a dragon's serpent chain", () => {
     const DRAGON = 14;
-    const dragon = (name: string, time: number, duration: number) => poseAt({ name, time, duration }, DRAGON, undefined, "serpent");
+    const dragon = (name: string, time: number, duration: number) => poseAt({ name, time, duration }, DRAGON, undefined, SERPENT_CLIPS);
     const total = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
     it.each(["swim1", "swim2"])("%s sends waves down the body and carries it along its whole path by the clip's end", (clip) => {
@@ -84,14 +86,14 @@ describe("procedural clip poses", () => {
     });
 
     it("falls back to the chain's motion for the other fish clips", () => {
-      expect(dragon("shake2", 0.3, 1)).toEqual(poseAt({ name: "shake2", time: 0.3, duration: 1 }, DRAGON));
-      expect(hasMotion("hover", "serpent") && hasMotion("walks", "serpent")).toBe(true);
+      expect(dragon("shake2", 0.3, 1)).toEqual(poseAt({ name: "shake2", time: 0.3, duration: 1 }, DRAGON, undefined, CHAIN_CLIPS));
+      expect(hasMotion("hover", SERPENT_CLIPS) && hasMotion("walks", SERPENT_CLIPS)).toBe(true);
     });
   });
 
   describe("a legged animal", () => {
     const { firstLeg } = LEGGED_BONES;
-    const legs = (n: number, name: string, time: number, duration = 1, rig: Rig = "legged") => poseAt({ name, time, duration }, firstLeg + n, undefined, rig);
+    const legs = (n: number, name: string, time: number, duration = 1) => poseAt({ name, time, duration }, firstLeg + n, undefined, LEGGED_CLIPS);
 
     it("walking on two legs steps with one and then the other", () => {
       const seen = new Set<number>();
@@ -116,7 +118,7 @@ describe("procedural clip poses", () => {
       const p = legs(4, "stand", 1.7);
       expect(p.bend.slice(firstLeg)).toEqual([0, 0, 0, 0]);
       expect(Math.abs(p.sway[LEGGED_BONES.neck]) + Math.abs(p.sway[LEGGED_BONES.head])).toBeGreaterThan(0.05);
-      expect(hasMotion("zy1", "legged")).toBe(false);
+      expect(hasMotion("zy1", LEGGED_CLIPS)).toBe(false);
       expect(legs(4, "zy1", 0.5)).toEqual(poseAt(null, firstLeg + 4));
     });
 

@@ -1,20 +1,22 @@
 import { LineBasicMaterial, MeshBasicMaterial } from "three";
 import { describe, expect, it } from "vitest";
-import type { ModelParams } from "../../d3/ModelParams";
-import type { MaterialCache } from "./MaterialCache";
-import { ModelFactory } from "./ModelFactory";
-import { LEGGED_BONES } from "./skeletalMotion";
-import { socketPoint } from "./socketPoint";
+import type { ModelParams } from "../engine/d3/ModelParams";
+import { LEGGED_BONES } from "../engine/d3/skeletalMotion";
+import type { MaterialCache } from "../engine/web/three/MaterialCache";
+import { ModelFactory } from "../engine/web/three/ModelFactory";
+import { socketPoint } from "../engine/web/three/socketPoint";
+import { GameModels } from "./GameModels";
 
+GameModels.register();
 const materials = { get: () => new MeshBasicMaterial(), line: () => new LineBasicMaterial() } as unknown as MaterialCache;
-const template = (params: ModelParams) => new ModelFactory(materials).create(params).template;
+const record = (params: ModelParams) => new ModelFactory(materials).create(params).record;
 
-const rod = template({ kind: "rod", length: 100 });
-const fish = template({ kind: "fish", length: 40 });
-const duck = template({ kind: "animal", species: "duck", length: 10 });
-const float = template({ kind: "float" });
+const rod = record({ kind: "rod", length: 100 });
+const fish = record({ kind: "fish", length: 40 });
+const duck = record({ kind: "animal", species: "duck", length: 10 });
+const float = record({ kind: "float" });
 
-describe("socket names on the stand-in models", () => {
+describe("socket names on the game's models", () => {
   it.each([
     { model: "rod", t: rod, path: "tip", bone: rod.bones.length - 1 },
     { model: "rod", t: rod, path: "root/bone3", bone: 3 },
