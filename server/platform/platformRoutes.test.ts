@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../app/buildServer";
 import { TestServer } from "../testing/TestServer";
 import { DEV_PLATFORM_SIGN_KEY } from "./PlatformSettings";
-import { PlatformStore } from "./PlatformStore";
+import type { PlatformRepo } from "../storage/Storage";
 
 let server: TestServer;
 const TIME = 1709776800;
@@ -24,13 +24,8 @@ async function login(params: Record<string, string> = {}) {
   return (await get("/v1/user/login", { game_version: "1.0", ...params })).body;
 }
 
-function withStore(work: (store: PlatformStore) => void): void {
-  const store = new PlatformStore(server.settings.dbFile);
-  try {
-    work(store);
-  } finally {
-    store.close();
-  }
+function withStore(work: (store: PlatformRepo) => Promise<unknown>): Promise<unknown> {
+  return server.ctx.storage.transaction((tx) => work(tx.platform));
 }
 
 beforeEach(async () => {
@@ -79,7 +74,7 @@ describe("the publishing-platform service", () => {
     ["1.1", 0, ""],
     ["1.2", 0, ""],
   ])("shows the update notice to version %s only while it is below the latest", async (version, type, msg) => {
-    withStore((s) => s.setPackage(59, { latestVersion: "1.1", updateType: 2, updateMsg: "请更新" }));
+    await withStore((s) => s.setPackage(59, { latestVersion: "1.1", updateType: 2, updateMsg: "请更新" }));
     expect((await login({ game_version: version })).data).toMatchObject({ update_type: type, update_msg: msg });
   });
 
@@ -91,7 +86,7 @@ describe("the publishing-platform service", () => {
       ["an impossible date", "张三", "110105194902300000", { errno: 1004 }],
       ["a name that is not Chinese", "Zhang", "11010519491231002X", { errno: 1004 }],
     ])("answers %s", async (_name, trueName, idCard, expected) => {
-      withStore((s) => s.setPackage(59, { needRealName: true }));
+      await withStore((s) => s.setPackage(59, { needRealName: true }));
       const userId = (await login()).data.user_id as string;
       const id = expected === null ? withCheck(idCard) : idCard;
       const res = (await get("/v1/user/setidcard", { user_id: userId, id_card: id, true_name: trueName })).body;
@@ -107,9 +102,9 @@ describe("the publishing-platform service", () => {
   });
 
   it("grants a gift code once per player, in any letter case, and refuses unknown and expired ones", async () => {
-    withStore((s) => {
-      s.addGiftCode(59, { code: "GOLD", products: JSON.stringify([{ product: "gold", num: 100 }]), expiresAt: null });
-      s.addGiftCode(59, { code: "OLD", products: "[]", expiresAt: server.time - 1 });
+    await withStore(async (s) => {
+      await s.addGiftCode(59, { code: "GOLD", products: JSON.stringify([{ product: "gold", num: 100 }]), expiresAt: null });
+      await s.addGiftCode(59, { code: "OLD", products: "[]", expiresAt: server.time - 1 });
     });
     const a = (await login()).data.user_id as string;
     const b = (await login()).data.user_id as string;
@@ -123,9 +118,9 @@ describe("the publishing-platform service", () => {
   });
 
   it("lists the package's banners in order and records ad callbacks of known players", async () => {
-    withStore((s) => {
-      s.addBanner(59, { imgUrl: "https://i.test/1.png", jumpUrl: "https://j.test/1" });
-      s.addBanner(59, { imgUrl: "https://i.test/2.png", jumpUrl: "https://j.test/2" });
+    await withStore(async (s) => {
+      await s.addBanner(59, { imgUrl: "https://i.test/1.png", jumpUrl: "https://j.test/1" });
+      await s.addBanner(59, { imgUrl: "https://i.test/2.png", jumpUrl: "https://j.test/2" });
     });
     const user = (await login()).data.user_id as string;
     expect((await get("/v1/activity", { user_id: user })).body.data).toEqual([

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../app/ServerContext";
 import { IdCard } from "./IdCard";
 import { loadPlatformSettings, type PlatformSettings } from "./PlatformSettings";
-import { PlatformStore, type PlatformUser } from "./PlatformStore";
+import type { PlatformRepo, PlatformUser } from "../storage/Storage";
 import { seedPlatform } from "./platformSeed";
 
 /** The reply envelope of every route: errno 1 is success, `msg` is shown on a refusal. */
@@ -49,9 +49,7 @@ const refuse = (errno: number, msg: string): Reply => ({ errno, msg, data: null 
  * per user under a unique key.
  */
 export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext, settings: PlatformSettings = loadPlatformSettings()): void {
-  const store = new PlatformStore(ctx.settings.dbFile);
-  app.addHook("onClose", async () => store.close());
-  if (settings.devSeed) seedPlatform(store, settings.packageId);
+  if (settings.devSeed) app.addHook("onReady", () => seedPlatform(ctx.storage, settings.packageId));
   if (!settings.signKeySet) app.log.warn("PLATFORM_SIGN_KEY is not set: the publishing-platform routes check the development key");
 
   /** Refuses a request of another package or with a wrong signature; answers the refusal, or null. */
@@ -61,13 +59,15 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext,
     const got = Buffer.from(q.sign!.toLowerCase(), "hex");
     return timingSafeEqual(want, got) ? null : refuse(1001, "签名错误");
   };
-  const knownUser = (q: Query): PlatformUser | null => (q.user_id && USER_ID.test(q.user_id) ? store.user(q.user_id) : null);
+  const knownUser = async (store: PlatformRepo, q: Query): Promise<PlatformUser | null> =>
+    q.user_id && USER_ID.test(q.user_id) ? store.user(q.user_id) : null;
 
-  const route = (path: string, properties: Record<string, unknown>, handle: (q: Query) => Reply, optional: string[] = []) =>
+  type Handler = (store: PlatformRepo, q: Query) => Promise<Reply>;
+  const route = (path: string, properties: Record<string, unknown>, handle: Handler, optional: string[] = []) =>
     app.get(path, { schema: { querystring: query({ ...SIGNED, ...properties }, optional), response: reply }, logSerializers }, async (req) => {
       const q = req.query as Query;
       // the route and the outcome only: the query carries the player's ids and real name
-      const answer = checkSigned(q) ?? store.transaction(() => handle(q));
+      const answer = checkSigned(q) ?? (await ctx.storage.transaction((tx) => handle(tx.platform, q)));
       req.log.info({ route: path, errno: answer.errno }, "platform request");
       return answer;
     });
@@ -75,12 +75,12 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext,
   route(
     "/v1/user/login",
     { game_version: text(32), user_id: text(64) },
-    (q) => {
+    async (store, q) => {
       const now = ctx.now();
       const id = q.user_id !== undefined && USER_ID.test(q.user_id) ? q.user_id : null;
       // a stored id is kept for the life of the install, so an unknown one is taken on, not replaced
-      const user = (id === null ? null : store.user(id)) ?? store.addUser(id ?? ctx.randomBytes(16).toString("hex"), settings.packageId, now);
-      const pkg = store.packageSettings(settings.packageId);
+      const user = (id === null ? null : await store.user(id)) ?? (await store.addUser(id ?? ctx.randomBytes(16).toString("hex"), settings.packageId, now));
+      const pkg = await store.packageSettings(settings.packageId);
       const behind = pkg.latestVersion !== "" && versionBelow(q.game_version!, pkg.latestVersion);
       return ok({
         user_id: user.userId,
@@ -95,36 +95,36 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext,
     ["user_id"],
   );
 
-  route("/v1/user/setidcard", { user_id: text(64), id_card: text(18), true_name: text(32) }, (q) => {
-    const user = knownUser(q);
+  route("/v1/user/setidcard", { user_id: text(64), id_card: text(18), true_name: text(32) }, async (store, q) => {
+    const user = await knownUser(store, q);
     if (user === null) return refuse(1003, "用户不存在，请重新登录");
     const birth = IdCard.birthDate(q.id_card!);
     if (birth === null || !IdCard.isName(q.true_name!)) return refuse(1004, "姓名或身份证号有误，请重新填写");
     const adult = IdCard.isAdult(birth, ctx.now());
-    store.markRealName(user.userId, adult);
+    await store.markRealName(user.userId, adult);
     return ok(adult ? { can_entry_game: 1, msg: "" } : { can_entry_game: 0, msg: "根据防沉迷规定，未成年人暂不能进入游戏" });
   });
 
-  route("/v1/ad/callback", { user_id: text(64), position: text(32) }, (q) => {
-    const user = knownUser(q);
+  route("/v1/ad/callback", { user_id: text(64), position: text(32) }, async (store, q) => {
+    const user = await knownUser(store, q);
     if (user === null) return refuse(1003, "用户不存在，请重新登录");
-    store.addAdClick(user.userId, q.position!, ctx.now());
+    await store.addAdClick(user.userId, q.position!, ctx.now());
     return ok(null);
   });
 
-  route("/v1/user/giftcode", { user_id: text(64), code: text(32) }, (q) => {
-    const user = knownUser(q);
+  route("/v1/user/giftcode", { user_id: text(64), code: text(32) }, async (store, q) => {
+    const user = await knownUser(store, q);
     if (user === null) return refuse(1003, "用户不存在，请重新登录");
     const code = q.code!.trim().toUpperCase();
-    const gift = store.giftCode(settings.packageId, code);
+    const gift = await store.giftCode(settings.packageId, code);
     if (gift === null) return refuse(1005, "兑换码无效");
     if (gift.expiresAt !== null && ctx.now() > gift.expiresAt) return refuse(1006, "兑换码已过期");
-    if (!store.redeem(settings.packageId, code, user.userId, ctx.now())) return refuse(1007, "兑换码已使用");
+    if (!(await store.redeem(settings.packageId, code, user.userId, ctx.now()))) return refuse(1007, "兑换码已使用");
     return ok(JSON.parse(gift.products) as unknown);
   });
 
-  route("/v1/activity", { user_id: text(64) }, () =>
-    ok(store.banners(settings.packageId).map((b) => ({ img_url: b.imgUrl, jump_url: b.jumpUrl }))),
+  route("/v1/activity", { user_id: text(64) }, async (store) =>
+    ok((await store.banners(settings.packageId)).map((b) => ({ img_url: b.imgUrl, jump_url: b.jumpUrl }))),
   );
 }
 

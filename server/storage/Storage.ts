@@ -101,6 +101,67 @@ export interface PromoRepo {
   add(gid: string, entry: PromoEntry): Promise<void>;
 }
 
+/** A player of the publishing-platform service, known by the id it gave out. */
+export interface PlatformUser {
+  userId: string;
+  createdAt: number;
+  /** True once the real-name form was accepted. */
+  realNameDone: boolean;
+}
+
+export interface UpdateNotice {
+  /** Clients below this version see the notice. */
+  latestVersion: string;
+  /** 1 optional, any other non-zero value forced. */
+  updateType: number;
+  updateMsg: string;
+}
+
+export interface PackageSettings {
+  needRealName: boolean;
+  needActivity: boolean;
+  shareUrl: string;
+  informationUrl: string;
+}
+
+export interface Banner {
+  imgUrl: string;
+  jumpUrl: string;
+}
+
+export interface GiftCode {
+  code: string;
+  /** JSON text of [{product, num}]. */
+  products: string;
+  /** Null for never. */
+  expiresAt: number | null;
+}
+
+/**
+ * The publishing-platform service's records. Personal data of the real-name
+ * form is never stored: only whether it was accepted and whether the player is of age.
+ */
+export interface PlatformRepo {
+  user(userId: string): Promise<PlatformUser | null>;
+  /** Takes the user on unless it is known; answers the stored user either way. */
+  addUser(userId: string, packageId: number, now: number): Promise<PlatformUser>;
+  markRealName(userId: string, adult: boolean): Promise<void>;
+  /** The package's settings; defaults (all off, empty) for a package without any. */
+  packageSettings(packageId: number): Promise<PackageSettings & UpdateNotice>;
+  /** Changes the given settings and keeps the others. */
+  setPackage(packageId: number, settings: Partial<PackageSettings & UpdateNotice>): Promise<void>;
+  /** The package's banners in the order they were added. */
+  banners(packageId: number): Promise<Banner[]>;
+  addBanner(packageId: number, banner: Banner): Promise<void>;
+  giftCode(packageId: number, code: string): Promise<GiftCode | null>;
+  addGiftCode(packageId: number, gift: GiftCode): Promise<void>;
+  /** Records the redemption unless the user redeemed the code before; true when it was recorded. */
+  redeem(packageId: number, code: string, userId: string, now: number): Promise<boolean>;
+  addAdClick(userId: string, position: string, now: number): Promise<void>;
+  /** True while no package settings, banner or gift code is stored. */
+  isEmpty(): Promise<boolean>;
+}
+
 export interface AccountRepo {
   byUid(uid: number): Promise<Account | null>;
   byOpenid(gid: string, openid: string): Promise<Account | null>;
@@ -159,6 +220,7 @@ export interface StorageTx {
   reports: ReportRepo;
   shares: ShareRepo;
   promos: PromoRepo;
+  platform: PlatformRepo;
   counters: CounterRepo;
 }
 

@@ -292,6 +292,69 @@ export function describeStorage(backend: StorageBackend): void {
       expect(listed).toEqual([entry(1, "a"), entry(2, "b"), entry(2, "c")]);
     });
 
+    it("pays a gift code once per user, even to overlapping redemptions through two handles", async () => {
+      const other = await backend.reopen();
+      try {
+        await storage.transaction(async ({ platform }) => {
+          await platform.addUser("a", 59, 1);
+          await platform.addUser("b", 59, 1);
+          await platform.addGiftCode(59, { code: "GOLD", products: "[]", expiresAt: null });
+        });
+        const redeem = (store: Storage, user: string) =>
+          store.transaction(async ({ platform }) => (await platform.giftCode(59, "GOLD")) !== null && platform.redeem(59, "GOLD", user, 2));
+        const paid = await Promise.all(Array.from({ length: 10 }, (_, i) => redeem(i % 2 === 0 ? storage : other, "a")));
+        expect(paid.filter(Boolean)).toHaveLength(1);
+        expect(await redeem(other, "b")).toBe(true);
+        // the same code of another package is another code
+        expect(await storage.transaction(({ platform }) => platform.redeem(60, "GOLD", "a", 3))).toBe(true);
+      } finally {
+        await other.close();
+      }
+    });
+
+    it("takes a platform user on once and changes only the package settings it is given", async () => {
+      await storage.transaction(async ({ platform }) => {
+        expect(await platform.isEmpty()).toBe(true);
+        expect(await platform.addUser("u", 59, 5)).toEqual({ userId: "u", createdAt: 5, realNameDone: false });
+        await platform.markRealName("u", true);
+        expect(await platform.addUser("u", 59, 9)).toEqual({ userId: "u", createdAt: 5, realNameDone: true });
+        expect(await platform.user("nobody")).toBeNull();
+        expect(await platform.packageSettings(59)).toEqual({
+          needRealName: false, needActivity: false, shareUrl: "", informationUrl: "", latestVersion: "", updateType: 0, updateMsg: "",
+        });
+        await platform.setPackage(59, { needRealName: true, shareUrl: "https://s.test", updateType: 2 });
+        await platform.setPackage(59, { shareUrl: "https://t.test", latestVersion: "1.2" });
+        expect(await platform.packageSettings(59)).toEqual({
+          needRealName: true, needActivity: false, shareUrl: "https://t.test", informationUrl: "", latestVersion: "1.2", updateType: 2, updateMsg: "",
+        });
+        expect(await platform.isEmpty()).toBe(false);
+      });
+    });
+
+    it("keeps the platform records when the store is closed and reopened", async () => {
+      await storage.transaction(async ({ platform }) => {
+        await platform.addUser("u", 59, 5);
+        await platform.markRealName("u", false);
+        await platform.setPackage(59, { needActivity: true, updateMsg: "新版本" });
+        await platform.addBanner(59, { imgUrl: "https://i.test/2.png", jumpUrl: "https://j.test/2" });
+        await platform.addBanner(59, { imgUrl: "https://i.test/1.png", jumpUrl: "https://j.test/1" });
+        await platform.addBanner(60, { imgUrl: "https://i.test/x.png", jumpUrl: "" });
+        await platform.addGiftCode(59, { code: "OLD", products: '[{"product":"gold","num":5}]', expiresAt: 1_800_000_000_000 });
+        await platform.redeem(59, "OLD", "u", 6);
+        await platform.addAdClick("u", "3", 7);
+      });
+      await storage.close();
+      storage = await backend.reopen();
+      await storage.transaction(async ({ platform }) => {
+        expect(await platform.user("u")).toEqual({ userId: "u", createdAt: 5, realNameDone: true });
+        expect(await platform.packageSettings(59)).toMatchObject({ needActivity: true, updateMsg: "新版本" });
+        expect((await platform.banners(59)).map((b) => b.imgUrl)).toEqual(["https://i.test/2.png", "https://i.test/1.png"]);
+        expect(await platform.giftCode(59, "OLD")).toEqual({ code: "OLD", products: '[{"product":"gold","num":5}]', expiresAt: 1_800_000_000_000 });
+        expect(await platform.giftCode(60, "OLD")).toBeNull();
+        expect(await platform.redeem(59, "OLD", "u", 8)).toBe(false);
+      });
+    });
+
     it("refuses to open a store laid out by a newer server", async () => {
       await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
       await storage.close();

@@ -1,6 +1,5 @@
 import SparkMD5 from "spark-md5";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformStore } from "../../server/platform/PlatformStore";
 import { TestServer } from "../../server/testing/TestServer";
 import { sys } from "../engine/core/engineInstance";
 import { advanceAsync, flush, resetEngine } from "../engine/testing/engineTesting";
@@ -163,10 +162,10 @@ describe("the publishing-platform client against our service", () => {
 
   it("logs in, sends the real-name form, redeems a gift code once and reads the banners", async () => {
     const pkg = { needRealName: true, needActivity: true, shareUrl: "https://s.test", latestVersion: "", updateType: 0, updateMsg: "", informationUrl: "" };
-    const store = new PlatformStore(server.settings.dbFile);
-    store.setPackage(59, pkg);
-    store.addGiftCode(59, { code: "FISH", products: JSON.stringify([{ product: "gold", num: 500 }]), expiresAt: null });
-    store.close();
+    await server.ctx.storage.transaction(async ({ platform }) => {
+      await platform.setPackage(59, pkg);
+      await platform.addGiftCode(59, { code: "FISH", products: JSON.stringify([{ product: "gold", num: 500 }]), expiresAt: null });
+    });
     const login = await kestrun.login();
     expect(login.user_id).toMatch(/^[0-9a-f]{32}$/);
     expect(login).toMatchObject({ need_real_name: 1, need_activity: 1, update_type: 0, platform_conf: { share_url: "https://s.test" } });

@@ -2,6 +2,7 @@ import pg from "pg";
 import type { Storage, StorageTx } from "../Storage";
 import { pgAccountRepo } from "./pgAccounts";
 import { pgCounterRepo } from "./pgCounters";
+import { pgPlatformRepo } from "./pgPlatform";
 import { pgPromoRepo } from "./pgPromos";
 import { pgReportRepo } from "./pgReports";
 import { pgShareRepo } from "./pgShares";
@@ -70,6 +71,7 @@ export class PgStorage implements Storage {
           counters: pgCounterRepo(client),
           shares: pgShareRepo(client),
           promos: pgPromoRepo(client),
+          platform: pgPlatformRepo(client),
         };
         const result = await work(tx);
         await client.query("COMMIT");

@@ -77,6 +77,50 @@ const MIGRATIONS: readonly string[] = [
      imgs TEXT NOT NULL
    );
    CREATE INDEX promo_entries_by_gid ON promo_entries (gid, position, id);`,
+  `CREATE TABLE platform_users (
+     user_id TEXT PRIMARY KEY,
+     package_id INTEGER NOT NULL,
+     created_at BIGINT NOT NULL,
+     real_name_done BOOLEAN NOT NULL DEFAULT false,
+     adult BOOLEAN
+   );
+   CREATE TABLE platform_packages (
+     package_id INTEGER PRIMARY KEY,
+     need_real_name BOOLEAN NOT NULL DEFAULT false,
+     need_activity BOOLEAN NOT NULL DEFAULT false,
+     share_url TEXT NOT NULL DEFAULT '',
+     information_url TEXT NOT NULL DEFAULT '',
+     latest_version TEXT NOT NULL DEFAULT '',
+     update_type INTEGER NOT NULL DEFAULT 0,
+     update_msg TEXT NOT NULL DEFAULT ''
+   );
+   CREATE TABLE platform_banners (
+     id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+     package_id INTEGER NOT NULL,
+     img_url TEXT NOT NULL,
+     jump_url TEXT NOT NULL
+   );
+   CREATE INDEX platform_banners_by_package ON platform_banners (package_id, id);
+   CREATE TABLE platform_gift_codes (
+     package_id INTEGER NOT NULL,
+     code TEXT NOT NULL,
+     products TEXT NOT NULL,
+     expires_at BIGINT,
+     PRIMARY KEY (package_id, code)
+   );
+   CREATE TABLE platform_gift_redemptions (
+     package_id INTEGER NOT NULL,
+     code TEXT NOT NULL,
+     user_id TEXT NOT NULL REFERENCES platform_users (user_id),
+     redeemed_at BIGINT NOT NULL,
+     PRIMARY KEY (package_id, code, user_id)
+   );
+   CREATE TABLE platform_ad_clicks (
+     id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+     user_id TEXT NOT NULL,
+     position TEXT NOT NULL,
+     clicked_at BIGINT NOT NULL
+   );`,
 ];
 
 /**

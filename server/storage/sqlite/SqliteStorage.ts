@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Storage, StorageTx } from "../Storage";
 import { sqliteAccountRepo } from "./sqliteAccounts";
+import { sqlitePlatformRepo } from "./sqlitePlatform";
 import { sqlitePromoRepo } from "./sqlitePromos";
 import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
@@ -41,6 +42,7 @@ export class SqliteStorage implements Storage {
       reports: sqliteReportRepo(this.db),
       shares: sqliteShareRepo(this.db),
       promos: sqlitePromoRepo(this.db),
+      platform: sqlitePlatformRepo(this.db),
       counters: sqliteCounterRepo(this.db),
     };
   }

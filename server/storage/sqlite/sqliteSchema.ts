@@ -76,6 +76,51 @@ const MIGRATIONS: readonly string[] = [
      imgs TEXT NOT NULL
    );
    CREATE INDEX promo_entries_by_gid ON promo_entries (gid, position, id);`,
+  // The publishing-platform tables; a file may hold them already from when that service kept its own connection.
+  `CREATE TABLE IF NOT EXISTS platform_users (
+     user_id TEXT PRIMARY KEY,
+     package_id INTEGER NOT NULL,
+     created_at INTEGER NOT NULL,
+     real_name_done INTEGER NOT NULL DEFAULT 0,
+     adult INTEGER
+   );
+   CREATE TABLE IF NOT EXISTS platform_packages (
+     package_id INTEGER PRIMARY KEY,
+     need_real_name INTEGER NOT NULL DEFAULT 0,
+     need_activity INTEGER NOT NULL DEFAULT 0,
+     share_url TEXT NOT NULL DEFAULT '',
+     information_url TEXT NOT NULL DEFAULT '',
+     latest_version TEXT NOT NULL DEFAULT '',
+     update_type INTEGER NOT NULL DEFAULT 0,
+     update_msg TEXT NOT NULL DEFAULT ''
+   );
+   CREATE TABLE IF NOT EXISTS platform_banners (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     package_id INTEGER NOT NULL,
+     img_url TEXT NOT NULL,
+     jump_url TEXT NOT NULL
+   );
+   CREATE TABLE IF NOT EXISTS platform_gift_codes (
+     package_id INTEGER NOT NULL,
+     code TEXT NOT NULL,
+     products TEXT NOT NULL,
+     expires_at INTEGER,
+     PRIMARY KEY (package_id, code)
+   );
+   CREATE TABLE IF NOT EXISTS platform_gift_redemptions (
+     package_id INTEGER NOT NULL,
+     code TEXT NOT NULL,
+     user_id TEXT NOT NULL REFERENCES platform_users (user_id),
+     redeemed_at INTEGER NOT NULL,
+     PRIMARY KEY (package_id, code, user_id)
+   );
+   CREATE TABLE IF NOT EXISTS platform_ad_clicks (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id TEXT NOT NULL,
+     position TEXT NOT NULL,
+     clicked_at INTEGER NOT NULL
+   );
+   DROP TABLE IF EXISTS platform_schema;`,
 ];
 
 /**
