@@ -63,7 +63,8 @@ describe("the development start", () => {
     const water = director.getScene()!;
     expect(water.name).toBe("game");
     expect(water.getChildByPath("Root/scene_1/water")).not.toBeNull();
-    expect(playing()).toEqual(["bgm1"]);
+    // a new player's first visits keep the lobby's music: the scene's own starts once the guide is finished
+    expect(playing()).toEqual(["bgmmain"]);
 
     tap(water.getChildByPath("Canvas/ui/GameUIView/back_BTN")!);
     await reach("main");

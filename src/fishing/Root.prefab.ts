@@ -1,9 +1,12 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { ResPaths } from "../data/res/ResPaths";
+import { FishFloat } from "./FishFloat";
+import { FishRod } from "./FishRod";
 import { GameScene } from "./GameScene";
+import { Fish } from "./fish/Fish";
 
-/** The fishing scene's root: the scene controller and the cameras the game looks up by path. */
+/** The fishing scene's root: the scene controller, its rod, fish and float, and the cameras the game looks up by path. */
 export const RootPrefab = registerPrefab(
   prefab(
     node("Root", {
@@ -14,6 +17,9 @@ export const RootPrefab = registerPrefab(
         node("KpCamera"),
         node("FishShowCamera"),
         node("ShowFishLine"),
+        node("FishRod", { components: [comp(FishRod)] }),
+        node("Fish", { components: [comp(Fish)] }),
+        node("FishFloat", { components: [comp(FishFloat)] }),
       ],
     }),
     { bundle: ResPaths.subPrefab, path: "Root" },
