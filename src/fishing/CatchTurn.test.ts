@@ -283,4 +283,22 @@ describe("a catch turn in area 2", () => {
     StaticDatas.bNewGuide = false;
     if (baitsUsed) expect(baits - GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num).toBe(baitsUsed);
   });
+
+  it("a single fish that bites after a missed pair in the same cast wears the gear at the single rate", async () => {
+    await loadFixture({ area: { nestOncePr: 100, nestLimitPr: 100, walkPr: 0 }, fish: { single: 0 } });
+    GameData.fsData.useNests.push({ id: 1, itemId: 0, time: 999, wdPos: CAST_POINT.clone() });
+    const turn = castToBite();
+    expect(turn.scene.fish!.getFishes()).toHaveLength(2);
+    expect(GameData.fsData.isDoubleFish).toBe(true);
+    GameData.fsData.useNests.length = 0;
+    let waited = 0;
+    while (!(turn.scene.fish!.getFishes().length === 1 && turn.scene.fishFloat!.isAction()) && waited < 15) {
+      advance(0.05);
+      waited += 0.05;
+    }
+    expect(GameData.fsData.isDoubleFish).toBe(false);
+    strike();
+    expect(GameData.gameState).toBe(GameState.Finish);
+    expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
+  });
 });
