@@ -9,6 +9,7 @@ import { registerAuthRoutes } from "../auth/authRoutes";
 import { registerConfigRoutes } from "../config/configRoutes";
 import { answerClientError, installErrorHandling, refuseFrameworkError } from "../http/errorHandling";
 import { installJsonBody } from "../http/jsonBody";
+import { SharedRateStore } from "../http/SharedRateStore";
 import { emptyQuery } from "../http/replySchemas";
 import { registerPlatformRoutes } from "../platform/platformRoutes";
 import { registerReportRoutes } from "../reports/reportRoutes";
@@ -29,6 +30,8 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: ctx.settings.bodyLimit,
+    // Only the named balancers may say who the client is; anyone else could forge the header.
+    trustProxy: ctx.settings.trustProxy.length === 0 ? false : [...ctx.settings.trustProxy],
     // Bad input is refused, never repaired: no stripping of unknown fields, no type coercion.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     frameworkErrors: refuseFrameworkError,
@@ -44,8 +47,8 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   });
   installErrorHandling(app);
   installJsonBody(app);
-  // Limits are set where they apply (see the auth routes); their counters live in this process.
-  await app.register(rateLimit, { global: false });
+  // Limits are set where they apply (see the auth routes); their counters live in the storage, shared by every process.
+  await app.register(rateLimit, { global: false, store: SharedRateStore.over(ctx.storage, ctx.now) });
 
   app.get(
     SDK_PATHS.health,

@@ -79,8 +79,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const login = new AccountLogin(ctx);
   const { loginRateLimit, accountRateLimit } = ctx.settings;
   // Per address; host accounts and visitors share one count of new accounts.
-  const logins = app.rateLimit({ max: loginRateLimit, timeWindow: MINUTE_MS });
-  const newAccounts = app.rateLimit({ max: accountRateLimit, timeWindow: HOUR_MS });
+  // The shared store keeps each group's counters apart.
+  const logins = app.rateLimit({ max: loginRateLimit, timeWindow: MINUTE_MS, groupId: "login" });
+  const newAccounts = app.rateLimit({ max: accountRateLimit, timeWindow: HOUR_MS, groupId: "account" });
 
   app.post<{ Body: LoginRequest }>(
     SDK_PATHS.login,

@@ -13,5 +13,9 @@ export interface RouteCall {
   now: number;
 }
 
-/** A route's handler; it runs inside the request's one transaction. */
+/**
+ * A route's handler; it runs inside the request's one transaction, which the
+ * storage may run again after a collision with another process's, so it
+ * changes nothing outside `tx`.
+ */
 export type RouteHandler = (call: RouteCall) => Promise<ServerReply>;

@@ -3,7 +3,11 @@
 //
 //   PORT                    8080
 //   HOST                    127.0.0.1 (0.0.0.0 to let phones on the network in)
+//   TRUST_PROXY             (none) addresses or CIDR ranges of the load balancers whose X-Forwarded-For names the client
 //   DB_FILE                 ./data/game.sqlite
+//   DATABASE_URL            (none: SQLite in DB_FILE) postgresql://user:password@host:port/database for PostgreSQL
+//   DB_POOL_SIZE            10 PostgreSQL connections per server process
+//   WORKERS                 1 server process; more share the port through node's cluster
 //   STATIC_DIR              ./dist (the built client, served at /)
 //   CONFIG_ASSET            ./assets/resources/data/gameDataCfg.json
 //   PRODUCT_DIR             ./server/product (one <gid>.json of qv_ switches per game id)
@@ -14,8 +18,8 @@
 //   BODY_LIMIT              16384 bytes of a request body
 //   REQUEST_TIMEOUT_MS      30000: a request (head and body) not received by then is refused with 408
 //   IDLE_TIMEOUT_MS         60000: a connection silent this long is closed
-//   LOGIN_RATE_LIMIT        60 logins per minute from one address (counted in each process)
-//   ACCOUNT_RATE_LIMIT      30 new host accounts and visitors per hour from one address (each process)
+//   LOGIN_RATE_LIMIT        60 logins per minute from one address (counted over all processes)
+//   ACCOUNT_RATE_LIMIT      30 new host accounts and visitors per hour from one address (all processes)
 //   SHUTDOWN_GRACE_MS       3000: on SIGTERM, how long requests on open connections are still answered
 //   SAVE_TEXT_LIMIT         524288 bytes of one cloud-save text
 //   SAVE_HISTORY            10 earlier texts kept per save key
@@ -31,7 +35,13 @@
 export interface Settings {
   port: number;
   host: string;
+  /** Load balancers whose forwarded client address is believed; empty believes none. */
+  trustProxy: readonly string[];
   dbFile: string;
+  /** Null keeps the state in the SQLite file. */
+  databaseUrl: string | null;
+  dbPoolSize: number;
+  workers: number;
   staticDir: string;
   configAsset: string;
   productDir: string;
@@ -75,6 +85,10 @@ function integer(env: Env, name: string, fallback: number, min: number): number 
   return Number(raw);
 }
 
+function list(env: Env, name: string): string[] {
+  return text(env, name, "").split(",").map((item) => item.trim()).filter((item) => item !== "");
+}
+
 function flag(env: Env, name: string): boolean {
   const raw = env[name];
   if (raw === undefined || raw === "" || raw === "0" || raw === "false") return false;
@@ -96,7 +110,11 @@ export function loadSettings(env: Env = process.env): Settings {
   return {
     port: integer(env, "PORT", 8080, 0),
     host: text(env, "HOST", "127.0.0.1"),
+    trustProxy: list(env, "TRUST_PROXY"),
     dbFile: text(env, "DB_FILE", "./data/game.sqlite"),
+    databaseUrl: text(env, "DATABASE_URL", "") || null,
+    dbPoolSize: integer(env, "DB_POOL_SIZE", 10, 1),
+    workers: integer(env, "WORKERS", 1, 1),
     staticDir: text(env, "STATIC_DIR", "./dist"),
     configAsset: text(env, "CONFIG_ASSET", "./assets/resources/data/gameDataCfg.json"),
     productDir: text(env, "PRODUCT_DIR", "./server/product"),
@@ -123,7 +141,7 @@ export function loadSettings(env: Env = process.env): Settings {
 
 /** The settings as they may appear in a log: secrets reduced to whether they are set. */
 export function describeSettings(s: Settings): Record<string, unknown> {
-  const { sdkSignKey, hostProofKey, ...rest } = s;
+  const { sdkSignKey, hostProofKey, databaseUrl, ...rest } = s;
   const shown = (key: string | null) => (key === null ? "unset" : "set");
-  return { ...rest, sdkSignKey: shown(sdkSignKey), hostProofKey: shown(hostProofKey) };
+  return { ...rest, sdkSignKey: shown(sdkSignKey), hostProofKey: shown(hostProofKey), databaseUrl: shown(databaseUrl) };
 }

@@ -103,17 +103,37 @@ export interface ReportRepo {
   add(report: ReportRecord): Promise<boolean>;
 }
 
+export interface CounterHit {
+  /** Hits within the current window, this one included. */
+  count: number;
+  /** When the current window ends. */
+  resetAt: number;
+}
+
+export interface CounterRepo {
+  /**
+   * Counts a hit on `key` in a window of `windowMs` that opens with its first
+   * hit; a hit after the window ended opens a new one. Counters that every
+   * process shares, for limits that must hold across all of them.
+   */
+  hit(key: string, windowMs: number, now: number): Promise<CounterHit>;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
   saves: SaveRepo;
   reports: ReportRepo;
+  counters: CounterRepo;
 }
 
 export interface Storage {
   /**
-   * Runs `work` as one transaction: all its changes or none. Work awaits only
-   * operations of `tx`, never the network, and never opens a transaction of its own.
+   * Runs `work` as one transaction: all its changes or none, isolated as if
+   * every transaction of every process ran one after the other. Work awaits
+   * only operations of `tx`, never the network, and never opens a transaction
+   * of its own. A backend may roll work back and run it again when it collided
+   * with a concurrent transaction, so work has no effect outside `tx`.
    */
   transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T>;
   close(): Promise<void>;

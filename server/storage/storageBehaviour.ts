@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SchemaTooNew } from "./SchemaTooNew";
 import type { NewAccount, Storage } from "./Storage";
 
 // One behaviour suite for every storage backend: each backend's test file calls
@@ -6,8 +7,10 @@ import type { NewAccount, Storage } from "./Storage";
 export interface StorageBackend {
   name: string;
   open(): Promise<Storage>;
-  /** Opens the store that the last `open` made, after it was closed. */
+  /** Opens the store that the last `open` made, after it was closed or beside the open handle. */
   reopen(): Promise<Storage>;
+  /** Records in the closed store that a newer server laid it out. */
+  markNewerSchema(): Promise<void>;
 }
 
 const host = (openid: string, createdAt = 1000): NewAccount => ({
@@ -74,20 +77,64 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await storage.transaction(async (tx) => tx.accounts.byOpenid("yyb_vorn1", "lost"))).toBeNull();
     });
 
-    it("runs overlapping transactions one after the other", async () => {
+    it("isolates overlapping transactions as if they ran one after the other", async () => {
       const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
-      const save = (text: string) => ({ uid: a.uid, key: "localSys", text, dataVer: null, updatedAt: 1 });
-      const order: string[] = [];
+      const count = 12;
+      // Each transaction reads the counter and writes it back one higher: a lost update shows as a lower end.
       await Promise.all(
-        ["first", "second", "third"].map((name) =>
+        Array.from({ length: count }, () =>
           storage.transaction(async (tx) => {
-            order.push(`${name} start`);
-            await tx.saves.put(save(`{"n":"${name}"}`), 10);
-            order.push(`${name} end`);
+            const [current] = await tx.saves.list(a.uid);
+            const n = current ? (JSON.parse(current.text) as { n: number }).n : 0;
+            await tx.saves.put({ uid: a.uid, key: "localSys", text: `{"n":${n + 1}}`, dataVer: null, updatedAt: n + 1 }, count);
           }),
         ),
       );
-      expect(order).toEqual(["first start", "first end", "second start", "second end", "third start", "third end"]);
+      const [saves, history] = await storage.transaction(async (tx) => [
+        await tx.saves.list(a.uid),
+        await tx.saves.history(a.uid, "localSys"),
+      ]);
+      expect(saves.map((s) => s.text)).toEqual([`{"n":${count}}`]);
+      expect(history.map((s) => s.updatedAt)).toEqual(Array.from({ length: count - 1 }, (_, i) => count - 1 - i));
+    });
+
+    it("runs a transaction again when another handle changed what it read before it wrote", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
+      const put = (text: string) => ({ uid: a.uid, key: "localSys", text, dataVer: null, updatedAt: 1 });
+      await storage.transaction(async (tx) => tx.saves.put(put('{"n":0}'), 10));
+      const other = await backend.reopen();
+      let read!: () => void;
+      const hasRead = new Promise<void>((resolve) => (read = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const runs: string[] = [];
+      const slow = storage.transaction(async (tx) => {
+        const seen = (await tx.saves.list(a.uid))[0].text;
+        runs.push(seen);
+        read();
+        await released;
+        await tx.saves.put(put(seen.replace("}", ',"m":1}')), 10);
+      });
+      await hasRead;
+      await other.transaction(async (tx) => tx.saves.put(put('{"n":1}'), 10));
+      await other.close();
+      release();
+      await slow;
+      expect(runs).toEqual(['{"n":0}', '{"n":1}']);
+      const [current] = await storage.transaction(async (tx) => tx.saves.list(a.uid));
+      expect(current.text).toBe('{"n":1,"m":1}');
+    });
+
+    it("lets overlapping look-ups of one new openid create one account that all of them find", async () => {
+      const uids = await Promise.all(
+        Array.from({ length: 8 }, () =>
+          storage.transaction(async (tx) => {
+            const found = await tx.accounts.byOpenid("yyb_vorn1", "racing");
+            return (found ?? (await tx.accounts.create(host("racing")))).uid;
+          }),
+        ),
+      );
+      expect(new Set(uids).size).toBe(1);
     });
 
     it("finds sessions by token hash and sweeps the expired ones", async () => {
@@ -160,6 +207,16 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await storage.transaction(async (tx) => tx.saves.history(a.uid, "localBag"))).toEqual([]);
     });
 
+    it("returns save texts exactly as stored, whatever their characters", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
+      const text = JSON.stringify({ name: "钓鱼王 🎣", quote: "\"'\\", nul: "\u0000", line: "a\r\nb", big: 2 ** 53 - 1 });
+      await storage.transaction(async (tx) =>
+        tx.saves.put({ uid: a.uid, key: "localRole", text, dataVer: -(2 ** 53 - 1), updatedAt: 1_709_776_800_123 }, 1),
+      );
+      const [save] = await storage.transaction(async (tx) => tx.saves.list(a.uid));
+      expect(save).toEqual({ uid: a.uid, key: "localRole", text, dataVer: -(2 ** 53 - 1), updatedAt: 1_709_776_800_123 });
+    });
+
     it("stores a report once per dedupe key and every report without one", async () => {
       const report = (dedupeKey: string | null) => ({
         uid: 1, kind: "attribution" as const, event: "0", payload: "{}", createdAt: 1, dedupeKey,
@@ -171,6 +228,29 @@ export function describeStorage(backend: StorageBackend): void {
         await tx.reports.add(report(null)),
       ]);
       expect(added).toEqual([true, false, true, true]);
+    });
+
+    it("counts hits per key within a window that opens with the first hit", async () => {
+      const hit = (key: string, now: number) => storage.transaction(async (tx) => tx.counters.hit(key, 100, now));
+      const hits = [];
+      for (const [key, now] of [["ip-a", 1000], ["ip-a", 1050], ["ip-b", 1060], ["ip-a", 1099], ["ip-a", 1100], ["ip-a", 1150]] as const) {
+        hits.push([key, now, await hit(key, now)]);
+      }
+      expect(hits).toEqual([
+        ["ip-a", 1000, { count: 1, resetAt: 1100 }],
+        ["ip-a", 1050, { count: 2, resetAt: 1100 }],
+        ["ip-b", 1060, { count: 1, resetAt: 1160 }],
+        ["ip-a", 1099, { count: 3, resetAt: 1100 }],
+        ["ip-a", 1100, { count: 1, resetAt: 1200 }],
+        ["ip-a", 1150, { count: 2, resetAt: 1200 }],
+      ]);
+    });
+
+    it("counts every one of overlapping hits on one key", async () => {
+      const counts = await Promise.all(
+        Array.from({ length: 10 }, () => storage.transaction(async (tx) => (await tx.counters.hit("ip", 60_000, 5)).count)),
+      );
+      expect([...counts].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     });
 
     it("keeps accounts, sessions and saves when the store is closed and reopened", async () => {
@@ -187,6 +267,15 @@ export function describeStorage(backend: StorageBackend): void {
         expect(await tx.sessions.find("t")).not.toBeNull();
         expect((await tx.saves.list(a.uid)).map((s) => s.text)).toEqual(['{"a":1}']);
       });
+    });
+
+    it("refuses to open a store laid out by a newer server", async () => {
+      await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
+      await storage.close();
+      await backend.markNewerSchema();
+      await expect(backend.reopen()).rejects.toBeInstanceOf(SchemaTooNew);
+      // A fresh store for the closing step.
+      storage = await backend.open();
     });
   });
 }

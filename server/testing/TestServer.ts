@@ -11,7 +11,10 @@ import { createContext } from "../app/createContext";
 import type { ServerContext } from "../app/ServerContext";
 import type { RouteHandler } from "../routes/RouteHandler";
 import { loadSettings, type Settings } from "../settings/Settings";
+import { PgStorage } from "../storage/postgres/PgStorage";
 import { SqliteStorage } from "../storage/sqlite/SqliteStorage";
+import type { Storage } from "../storage/Storage";
+import { postgresTestUrl, TestDatabase } from "./TestDatabase";
 
 export interface TestReply {
   status: number;
@@ -19,7 +22,8 @@ export interface TestReply {
 }
 
 /**
- * A game server on a real SQLite file in a temporary folder, with a clock
+ * A game server on a real SQLite file in a temporary folder (or, with
+ * TEST_STORAGE=postgres, on a schema of its own in DATABASE_URL), with a clock
  * that moves only when the test moves it. `restart` closes it and opens a
  * new server on the same file, listening again (on a new port, so that no
  * client reuses a pooled connection to the closed server) when it was.
@@ -32,6 +36,7 @@ export class TestServer {
   ctx!: ServerContext;
   settings: Settings;
   private port: number | null = null;
+  private database: TestDatabase | null = null;
 
   constructor(
     env: Record<string, string> = {},
@@ -48,10 +53,18 @@ export class TestServer {
   }
 
   async start(): Promise<this> {
-    const storage = new SqliteStorage(this.settings.dbFile);
+    const storage = await this.openStorage();
     this.ctx = createContext(this.settings, storage, { now: () => this.time });
     this.app = await buildServer(this.ctx, { handlers: this.handlers });
     return this;
+  }
+
+  private async openStorage(): Promise<Storage> {
+    if (process.env.TEST_STORAGE !== "postgres") return new SqliteStorage(this.settings.dbFile);
+    const url = postgresTestUrl();
+    if (url === null) throw new Error("TEST_STORAGE=postgres needs DATABASE_URL");
+    this.database ??= await TestDatabase.create(url);
+    return PgStorage.open(this.database.url);
   }
 
   async stop(): Promise<void> {
@@ -98,6 +111,7 @@ export class TestServer {
 
   async dispose(): Promise<void> {
     await this.stop();
+    await this.database?.drop();
     rmSync(this.dir, { recursive: true, force: true });
   }
 

@@ -45,8 +45,7 @@ export class BuffMng {
     } else if (fishConf.rankType === FishQuality.dragon) {
       const id = Number(fishConf.ID);
       const kind = THE_DRAGONS.includes(id) ? BuffType.theDragon : NEW_DRAGONS.includes(id) ? BuffType.newDragon : BuffType.variationDragon;
-      GameData.unbuilt("activity", "getBzsDragonRat");
-      value = this.getRodBuff(kind);
+      value = this.getRodBuff(kind) + GameData.activityProxy.getBzsDragonRat();
     }
     return value || 1;
   }

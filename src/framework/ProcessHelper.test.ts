@@ -52,8 +52,8 @@ describe("the double-sell buff reminder", () => {
 
 describe("the pass-card reset check", () => {
   it("runs on the 61st second after start-up and every 61 seconds after", () => {
-    const unbuilt = vi.spyOn(GameData, "unbuilt");
-    const checks = () => unbuilt.mock.calls.filter((c) => c[1] === "checkPassTaskReset").length;
+    const reset = vi.spyOn(GameData.activityProxy, "checkPassTaskReset");
+    const checks = () => reset.mock.calls.length;
     seconds(60);
     expect(checks()).toBe(0);
     seconds(1);

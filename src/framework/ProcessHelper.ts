@@ -28,7 +28,7 @@ export class ProcessHelper {
     this._cnt++;
     if (this._cnt > RESET_CHECK_EVERY) {
       this._cnt = 0;
-      GameData.unbuilt("pass card", "checkPassTaskReset", sysTm);
+      GameData.activityProxy.checkPassTaskReset(sysTm);
     }
   }
 

@@ -8,8 +8,10 @@
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_CONCURRENCY  requests in flight, over all workers (32)
-//   BENCH_WORKERS      load-generator processes (4)
+//   BENCH_WORKERS      load-generator processes (8, so that four server workers are not starved)
 //   BENCH_SECONDS      time cap per target (20)
+//   BENCH_SERVER_WORKERS  server processes of each run (1,2,4); runs beyond one compare with one
+//   DATABASE_URL       runs on PostgreSQL, each run in a schema of its own, dropped after; SQLite without it
 import { fork, spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
@@ -17,11 +19,13 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { TestDatabase } from "../../server/testing/TestDatabase";
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 32);
-const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+const SERVER_WORKERS = (process.env.BENCH_SERVER_WORKERS ?? "1,2,4").split(",").map(Number);
 const WARM_UP = 2_000;
 
 interface Target {
@@ -148,8 +152,15 @@ async function load(port: number, target: Target, total: number): Promise<Result
   return { name: target.name, count, failures, perSecond: count / elapsed, p50: percentile(sorted, 50), p99: percentile(sorted, 99) };
 }
 
-async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), "server-bench-"));
+interface Measured {
+  workers: number;
+  base: Result;
+  full: Result;
+  write: Result;
+}
+
+/** Starts the server with `workers` processes on the given store, loads both routes, and stops it. */
+async function measure(workers: number, storeEnv: Record<string, string>, dir: string): Promise<Measured> {
   const port = await freePort();
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   let server: ChildProcess | null = null;
@@ -160,13 +171,16 @@ async function main(): Promise<void> {
         ...process.env,
         PORT: String(port),
         HOST: "127.0.0.1",
-        DB_FILE: join(dir, "game.sqlite"),
         STATIC_DIR: join(dir, "no-client"),
         SDK_SIGN_KEY: "bench",
         LOG_LEVEL: "warn",
+        WORKERS: String(workers),
+        ...storeEnv,
       },
     });
     await waitForHealth(agent, port);
+    // The first worker answers before the others listen; give them time, so the load's connections spread over all.
+    if (workers > 1) await new Promise((r) => setTimeout(r, 1500));
 
     const json = { "content-type": "application/json" };
     const made = await call(agent, port, { name: "host account", method: "POST", path: "/sdk/host-account", headers: json },
@@ -190,19 +204,7 @@ async function main(): Promise<void> {
     for (const t of [health, save, upload]) await load(port, t, WARM_UP);
     const base = await load(port, health, REQUESTS);
     const full = await load(port, save, REQUESTS);
-    const write = await load(port, upload, Math.ceil(REQUESTS / 4));
-
-    console.log(`game server on loopback: ${CONCURRENCY} requests in flight from ${WORKERS} processes, keep-alive, ` +
-      `${WARM_UP} warm-up requests per route`);
-    console.table([base, full, write].map((r) => ({
-      route: r.name, requests: r.count, failures: r.failures,
-      "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
-    })));
-    console.log(`full path vs baseline: throughput ${(full.perSecond / base.perSecond).toFixed(2)}x, ` +
-      `p50 ${(full.p50 / base.p50).toFixed(2)}x, p99 ${(full.p99 / base.p99).toFixed(2)}x`);
-    console.log(`synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
-      `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
-    if (base.failures + full.failures + write.failures > 0) process.exitCode = 1;
+    return { workers, base, full, write: await load(port, upload, Math.ceil(REQUESTS / 4)) };
   } finally {
     agent.destroy();
     if (server && server.exitCode === null) {
@@ -210,7 +212,48 @@ async function main(): Promise<void> {
       server.kill("SIGTERM");
       await exited;
     }
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), "server-bench-"));
+  const url = process.env.DATABASE_URL || null;
+  const databases: TestDatabase[] = [];
+  try {
+    const runs: Measured[] = [];
+    for (const workers of SERVER_WORKERS) {
+      // Each run on a fresh store, so that no run reads another's sessions.
+      let storeEnv: Record<string, string> = { DATABASE_URL: "", DB_FILE: join(dir, `game-${workers}.sqlite`) };
+      if (url !== null) {
+        databases.push(await TestDatabase.create(url));
+        storeEnv = { DATABASE_URL: databases[databases.length - 1].url };
+      }
+      runs.push(await measure(workers, storeEnv, dir));
+    }
+
+    console.log(`game server on loopback, ${url !== null ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} requests in flight ` +
+      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route`);
+    console.table(runs.flatMap(({ workers, base, full, write }) => [base, full, write].map((r) => ({
+      workers, route: r.name, requests: r.count, failures: r.failures,
+      "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
+    }))));
+    for (const { workers, base, full, write } of runs) {
+      for (const [what, r] of [["full path", full], ["synced write", write]] as const) {
+        console.log(`${workers} worker(s), ${what} vs baseline: throughput ${(r.perSecond / base.perSecond).toFixed(2)}x, ` +
+          `p50 ${(r.p50 / base.p50).toFixed(2)}x, p99 ${(r.p99 / base.p99).toFixed(2)}x`);
+      }
+    }
+    const one = runs.find((r) => r.workers === 1);
+    for (const { workers, full } of runs) {
+      if (one && workers > 1) {
+        const ratio = full.perSecond / one.full.perSecond;
+        console.log(`${workers} workers vs 1, full path: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
+      }
+    }
+    if (runs.some((r) => r.base.failures + r.full.failures + r.write.failures > 0)) process.exitCode = 1;
+  } finally {
     rmSync(dir, { recursive: true, force: true });
+    for (const db of databases) await db.drop();
   }
 }
 

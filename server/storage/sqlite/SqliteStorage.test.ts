@@ -1,3 +1,4 @@
+import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +19,11 @@ describeStorage({
   },
   async reopen() {
     return new SqliteStorage(last);
+  },
+  async markNewerSchema() {
+    const db = new Database(last);
+    db.pragma(`user_version = ${(db.pragma("user_version", { simple: true }) as number) + 1}`);
+    db.close();
   },
 });
 

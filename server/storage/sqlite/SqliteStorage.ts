@@ -3,10 +3,13 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Storage, StorageTx } from "../Storage";
 import { sqliteAccountRepo } from "./sqliteAccounts";
+import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
+
+const RETRY_FOR_MS = 20_000;
 
 /** The embedded store: one SQLite file in WAL mode, each commit synced to disk, or ":memory:". */
 export class SqliteStorage implements Storage {
@@ -23,12 +26,18 @@ export class SqliteStorage implements Storage {
     this.db.pragma("synchronous = FULL");
     this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 5000");
-    migrate(this.db);
+    try {
+      migrate(this.db);
+    } catch (error) {
+      this.db.close();
+      throw error;
+    }
     this.tx = {
       accounts: sqliteAccountRepo(this.db),
       sessions: sqliteSessionRepo(this.db),
       saves: sqliteSaveRepo(this.db),
       reports: sqliteReportRepo(this.db),
+      counters: sqliteCounterRepo(this.db),
     };
   }
 
@@ -44,14 +53,20 @@ export class SqliteStorage implements Storage {
 
   transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
     const run = this.tail.then(async () => {
-      this.db.exec("BEGIN IMMEDIATE");
-      try {
-        const result = await work(this.tx);
-        this.db.exec("COMMIT");
-        return result;
-      } catch (error) {
-        if (this.db.inTransaction) this.db.exec("ROLLBACK");
-        throw error;
+      const started = Date.now();
+      for (;;) {
+        // Deferred: a transaction that only reads never waits for another process's writes.
+        this.db.exec("BEGIN");
+        try {
+          const result = await work(this.tx);
+          this.db.exec("COMMIT");
+          return result;
+        } catch (error) {
+          if (this.db.inTransaction) this.db.exec("ROLLBACK");
+          // Another process wrote since this one read: run the work again on what it wrote.
+          const code = (error as { code?: unknown }).code;
+          if (!(typeof code === "string" && code.startsWith("SQLITE_BUSY")) || Date.now() - started > RETRY_FOR_MS) throw error;
+        }
       }
     });
     this.tail = run.catch(() => undefined);

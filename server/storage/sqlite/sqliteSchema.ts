@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { SchemaTooNew } from "../SchemaTooNew";
 
 // Schema steps in order; a database records how many it has run in
 // `user_version`, so a restart runs only the new ones. Append, never edit.
@@ -52,14 +53,24 @@ const MIGRATIONS: readonly string[] = [
    );`,
   `ALTER TABLE accounts ADD COLUMN claim_hash TEXT;
    CREATE INDEX sessions_by_uid ON sessions (uid);`,
+  `CREATE TABLE counters (
+     key TEXT PRIMARY KEY,
+     count INTEGER NOT NULL,
+     reset_at INTEGER NOT NULL
+   );
+   CREATE INDEX counters_by_reset ON counters (reset_at);`,
 ];
 
+/**
+ * Brings the file up to this server's schema. Several processes may start on
+ * one file at once: the write lock taken first makes them run the steps once.
+ * A file that a newer server laid out is refused before anything is written.
+ */
 export function migrate(db: Database.Database): void {
-  const done = db.pragma("user_version", { simple: true }) as number;
-  for (let step = done; step < MIGRATIONS.length; step++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[step]);
-      db.pragma(`user_version = ${step + 1}`);
-    })();
-  }
+  db.transaction(() => {
+    const done = db.pragma("user_version", { simple: true }) as number;
+    if (done > MIGRATIONS.length) throw new SchemaTooNew(done, MIGRATIONS.length);
+    for (let step = done; step < MIGRATIONS.length; step++) db.exec(MIGRATIONS[step]);
+    if (done < MIGRATIONS.length) db.pragma(`user_version = ${MIGRATIONS.length}`);
+  }).immediate();
 }

@@ -140,7 +140,7 @@ export class BagProxy extends ProxyBase<BagDataVo> {
       if (item) item.last = FULL_LAST;
     }
     if (!silent) UIMng.Instance.showTips(lang.fish_gear_repair);
-    GameData.unbuilt("activity", "checkFinishTask", PassTaskType.onekeyFix);
+    GameData.activityProxy.checkFinishTask(PassTaskType.onekeyFix);
     this.keepLocalData();
     EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, itemIds);
   }

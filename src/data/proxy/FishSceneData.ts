@@ -9,6 +9,7 @@ import type { FishareaCfgVo } from "../config/vo/FishareaCfgVo";
 import { DataReportKey } from "../DataReportKey";
 import {
   Black_Story_State,
+  C_Buff_Type,
   CommonUiTip,
   FISH_GEAR_TYPE,
   FISHING_PLAY_TYPE,
@@ -279,7 +280,7 @@ export class FishSceneData {
       const weight = ItemHelper.getBasketFishWeight(RIVER_TYPE.blackRiver);
       this.blackTask = { weight, price: ItemHelper.getBasetFishPrice(RIVER_TYPE.blackRiver), finish: weight >= Number(river.kpi) };
       if (this.blackTask.finish) {
-        GameData.unbuilt("activity", "checkFinishTask", PassTaskType.blackRiver);
+        GameData.activityProxy.checkFinishTask(PassTaskType.blackRiver);
         key = hostess ? DataReportKey.hostessSuccess : DataReportKey.blackRiverSuccess;
         if (river.ID === RIVER_ID.blackRiver) GameData.roleProxy.triggerBehavior(SubOperate.Plb_tjh);
         if (hostess) GameData.roleProxy.triggerBehavior(SubOperate.Plb_zcsk);
@@ -361,15 +362,13 @@ export class FishSceneData {
     Storages.keepStorageData(MATCH_KEY + kind, value);
   }
 
-  /** Day 1 to 3 of the fish-king season; 0 until the fish-king season state is built. */
+  /** Day 1 to 3 of the fish-king season. */
   private fishkingSeasonDay(): number {
-    GameData.unbuilt("fish-king season", "season day");
-    return 0;
+    return GameData.activityProxy.getSeasonCurDay();
   }
 
-  /** A limit-challenge buff value; 0 until the limit challenge is built. */
-  private challengeBuff(kind: string): number {
-    GameData.unbuilt("limit challenge", "buff value", kind);
-    return 0;
+  /** A limit-challenge buff value. */
+  private challengeBuff(kind: keyof typeof C_Buff_Type): number {
+    return GameData.limitChallege.getCBuffVal(C_Buff_Type[kind]);
   }
 }

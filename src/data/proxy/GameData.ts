@@ -1,19 +1,24 @@
 import { engine } from "../../engine/core/engineInstance";
 import { AudioMng } from "../../framework/AudioMng";
+import { ItemHelper } from "../../framework/ItemHelper";
 import { EventMng } from "../../framework/EventMng";
 import { PoolMng } from "../../framework/PoolMng";
 import { SceneMng } from "../../framework/SceneMng";
 import { NetMng } from "../../framework/NetMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { DataReportKey } from "../DataReportKey";
-import { COMMON_TYPE, CommonGoUiTip, FISH_GEAR_TYPE, GameState, RIVER_ID, RIVER_TYPE } from "../Enums";
+import { ActivityID, COMMON_TYPE, CommonGoUiTip, FISH_GEAR_TYPE, GameState, RIVER_ID, RIVER_TYPE } from "../Enums";
 import { EventCode } from "../EventCode";
 import { Sounds } from "../res/Sounds";
 import { Storages, type LoginRecords } from "../Storages";
 import type { BasketFishVo } from "../vo/BasketFishVo";
 import { LoginVo } from "../vo/LoginVo";
+import { ActivityProxy, ActivityName } from "./ActivityProxy";
+import { BackYardProxy } from "./BackYardProxy";
 import { BagProxy } from "./BagProxy";
+import { CompetitionProxy } from "./CompetitionProxy";
 import { FishSceneData } from "./FishSceneData";
+import { LimitChallegeLogic } from "./LimitChallegeLogic";
 import { ProxyOutlets } from "./ProxyOutlets";
 import { RoleProxy } from "./RoleProxy";
 import { SysProxy } from "./SysProxy";
@@ -34,6 +39,8 @@ export interface FishKingFishVo {
 }
 
 const LAST_GEAR_TYPE = 7;
+/** The new-year activity, whose fortune cards drop with catches. */
+const ACTIVITY_FORD = 10;
 const CLICK_REPORTS = 10;
 const CLICK_KEYS: Readonly<Record<number, string>> = {
   1: DataReportKey.clk_throwRod,
@@ -73,6 +80,10 @@ export class GameData {
   private static _sysProxy: SysProxy | null = null;
   private static _bagProxy: BagProxy | null = null;
   private static _roleProxy: RoleProxy | null = null;
+  private static _backYardProxy: BackYardProxy | null = null;
+  private static _activityProxy: ActivityProxy | null = null;
+  private static _compttProxy: CompetitionProxy | null = null;
+  private static _limitChallege: LimitChallegeLogic | null = null;
   private static _fsData: FishSceneData | null = null;
   private static _gameState: GameState = GameState.None;
   private static _guideData: [number, number] | null = null;
@@ -90,6 +101,26 @@ export class GameData {
   static get roleProxy(): RoleProxy {
     if (!GameData._roleProxy) GameData._roleProxy = new RoleProxy();
     return GameData._roleProxy;
+  }
+
+  static get backYardProxy(): BackYardProxy {
+    if (!GameData._backYardProxy) GameData._backYardProxy = new BackYardProxy();
+    return GameData._backYardProxy;
+  }
+
+  static get activityProxy(): ActivityProxy {
+    if (!GameData._activityProxy) GameData._activityProxy = new ActivityProxy();
+    return GameData._activityProxy;
+  }
+
+  static get compttProxy(): CompetitionProxy {
+    if (!GameData._compttProxy) GameData._compttProxy = new CompetitionProxy();
+    return GameData._compttProxy;
+  }
+
+  static get limitChallege(): LimitChallegeLogic {
+    if (!GameData._limitChallege) GameData._limitChallege = new LimitChallegeLogic();
+    return GameData._limitChallege;
   }
 
   /** The fishing-visit state; made by `init`, and on first use before it. */
@@ -129,9 +160,9 @@ export class GameData {
     GameData.sysProxy.init(records);
     GameData.bagProxy.init(records);
     GameData.roleProxy.init(records);
-    GameData.unbuilt("backyard", "init");
-    GameData.unbuilt("activity", "init");
-    GameData.unbuilt("tagged-fish tasks", "init");
+    GameData.backYardProxy.init(records);
+    GameData.activityProxy.init(records);
+    GameData.compttProxy.init(records);
     // made here unless a reader already made it: the visit state is never replaced in a run
     GameData.fsData.refreshMatchTime();
     const isNew = Number(GameData.loginData.is_new ?? 0);
@@ -210,7 +241,7 @@ export class GameData {
         role.addGold(count);
         return true;
       case COMMON_TYPE.DragonFood:
-        GameData.unbuilt("backyard", "updateDpFoodNum", count);
+        GameData.backYardProxy.updateDpFoodNum(count);
         return true;
       case COMMON_TYPE.Suits:
         for (const [gearType, gearId] of gearEntries(String(itemid))) {
@@ -224,7 +255,7 @@ export class GameData {
         role.addFootball(count);
         return true;
       case COMMON_TYPE.AssistantGift:
-        GameData.unbuilt("activity", "addAssistantGiftRecord", itemid, count);
+        GameData.activityProxy.addAssistantGiftRecord(itemid, count);
         return true;
       case COMMON_TYPE.FriendCoin:
         role.updateFriendCoin(count);
@@ -260,14 +291,27 @@ export class GameData {
       void NetMng.fishkingFish(list);
       EventMng.dispatch(EventCode.UPDATE_FISHKING_WEIGHT, list);
     }
-    if (fs.river?.ID === RIVER_ID.bzsRiver) GameData.unbuilt("activity", "updateBzsTheFishNum");
+    if (fs.river?.ID === RIVER_ID.bzsRiver) GameData.activityProxy.updateBzsTheFishNum();
     if (Number(GameData.roleProxy.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep)) {
       console.log("新手引导时，不能钓球");
       return;
     }
-    if (riverTp === RIVER_TYPE.river || riverTp === RIVER_TYPE.legendRiver) {
-      GameData.unbuilt("activity", "activity drops (dragon jade, football, fortune card)", fishes[0]?.fid);
-    }
+    if (riverTp === RIVER_TYPE.river || riverTp === RIVER_TYPE.legendRiver) GameData.rollDrops(fishes[0]?.fid);
+  }
+
+  /** The activity drops after a stored catch, each starting when the one before is done. */
+  private static rollDrops(fid: number | undefined): void {
+    const activity = GameData.activityProxy;
+    const river = GameData.fsData.river;
+    const ford = () => {
+      if (ItemHelper.checkActivityOpen(ACTIVITY_FORD)) activity.checkFordDrop(river);
+    };
+    const football = () => {
+      if (ItemHelper.checkActivityOpen(ActivityID.Football) && fid !== undefined) activity.checkFootballDrop(fid, ford);
+      else ford();
+    };
+    if (ItemHelper.checkActivityOpenDynamic(ActivityID.dragon, ActivityName.PAN_LONG)) activity.checkDagonJadeDrop(river, football);
+    else football();
   }
 
   /** Click analytics: 1 a cast, 2 a strike, 3 a catch put into the basket; the first ten of a run. */
@@ -278,15 +322,25 @@ export class GameData {
     if (key && count <= CLICK_REPORTS) ProxyOutlets.report(key + kind);
   }
 
-  /** Grants gear entries one after another, each with the bag's pop-up; `onDone` after the last. */
+  /**
+   * Grants every gear entry and saves before the first pop-up, then shows the bag's
+   * pop-ups one after another; `onDone` after the last. Closing the game between
+   * pop-ups so loses nothing.
+   */
   private static grantGearChain(entries: string[], onDone?: () => void): void {
-    const [first, ...rest] = gearEntries(entries.join(","));
-    if (!first) {
-      onDone?.();
-      return;
-    }
-    const next = rest.length ? () => GameData.grantGearChain(rest.map(([t, id]) => `${t}:${id}`), onDone) : onDone;
-    GameData.bagProxy.addFishGear(first[0], first[1], 1, next);
+    const bag = GameData.bagProxy;
+    const granted = gearEntries(entries.join(","));
+    for (const [type, id] of granted) bag.addFishGear(type, id, 1, undefined, true);
+    const showNext = (i: number): void => {
+      if (i >= granted.length) {
+        onDone?.();
+        return;
+      }
+      const [type, id] = granted[i];
+      const next = () => showNext(i + 1);
+      ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: bag.getItem(type, id), num: 1 }, next), next);
+    };
+    showNext(0);
   }
 
   /** The fish preload and the scene switch read the visit through the hub. */
@@ -311,6 +365,10 @@ export class GameData {
       GameData._sysProxy = null;
       GameData._bagProxy = null;
       GameData._roleProxy = null;
+      GameData._backYardProxy = null;
+      GameData._activityProxy = null;
+      GameData._compttProxy = null;
+      GameData._limitChallege = null;
       GameData._fsData = null;
       GameData._gameState = GameState.None;
       GameData._guideData = null;

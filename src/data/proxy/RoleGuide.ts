@@ -73,7 +73,7 @@ export class RoleGuide {
       node.progress = rec[field] - 1;
       if (node.progress >= Number(row.param)) {
         node.isFinished = true;
-        GameData.unbuilt("missions", "checkSectionMissionComplete", 1, 3);
+        this.role.checkSectionMissionComplete(1, 3);
       }
     }
   }

@@ -381,3 +381,34 @@ describe("the guide check", () => {
     expect(GameData.roleProxy.getNewGuideRecord()).toBe(record);
   });
 });
+
+describe("the photo album", () => {
+  it("collects a fish once, lets it go, and collects it again under a new pid", () => {
+    const role = GameData.roleProxy;
+    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const kept = fish(800);
+    role.fishingCollect(kept);
+    role.fishingCollect(kept);
+    expect(kept.CollectId).toBe(2);
+    expect(Object.keys(savedRole().photos)).toEqual(["1", "2"]);
+    expect(savedRole().photos[2]).toMatchObject({ fid: 1, weight: 800, CollectId: 2, type: 1, desc: "", pid: 2 });
+    role.cancelFishCollect(kept);
+    expect([kept.CollectId, Object.keys(savedRole().photos)]).toEqual([0, ["1"]]);
+    role.fishingCollect(kept);
+    expect(kept.CollectId).toBe(3);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(["收藏成功", "取消收藏", "收藏成功"]);
+  });
+
+  it("lists a fish collected today before the diary page written when the account was made", () => {
+    clock.advance(86400000);
+    GameData.roleProxy.fishingCollect(fish(800, { time: clock.now() }));
+    expect(GameData.roleProxy.getFishCollots().map((p) => p.type)).toEqual([1, 2]);
+  });
+
+  it("deleting a photo leaves the fish pointing at it", () => {
+    const kept = fish(800);
+    GameData.roleProxy.fishingCollect(kept);
+    GameData.roleProxy.deleteCollect(kept.CollectId);
+    expect([kept.CollectId, Object.keys(savedRole().photos)]).toEqual([2, ["1"]]);
+  });
+});

@@ -26,12 +26,15 @@ import { Colors } from "../res/Colors";
 import { Sounds } from "../res/Sounds";
 import { Storages } from "../Storages";
 import type { BasketFishVo } from "../vo/BasketFishVo";
+import type { PhotoVo } from "../vo/PhotoVo";
 import type { OwnedGearVo } from "../vo/OwnedGearVo";
 import type { RoleDataVo } from "../vo/RoleDataVo";
 import { GameData } from "./GameData";
 import { ProxyBase } from "./ProxyBase";
 import { ProxyOutlets } from "./ProxyOutlets";
 import { RoleGuide } from "./RoleGuide";
+import { RoleMission } from "./RoleMission";
+import { RoleWaterBox } from "./RoleWaterBox";
 
 const BUFF_MS = 7200000;
 /** After this moment every water-box fish is revived once per record. */
@@ -70,6 +73,8 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   /** The list passed to the last basket store, so a repeated call is harmless. */
   tmpBfDatas: BasketFishVo[] | null = null;
   readonly guide = new RoleGuide(this);
+  readonly waterBoxes = new RoleWaterBox(this);
+  readonly missions = new RoleMission(this);
 
   constructor() {
     super(DataKey.LocalRole);
@@ -105,7 +110,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     if (pastRevive) rec.wbReviveNum = 1;
     rec.selectGears ??= {};
     rec.selectGears[FISH_GEAR_TYPE.FishLamp] ??= 0;
-    GameData.unbuilt("water boxes", "initWaterBox");
+    this.waterBoxes.initWaterBox();
     if (rec.uid === undefined || rec.uid === null) rec.uid = GameData.loginData.user_id;
     for (const field of ["dragonCoin", "football", "scoreOfChicken", "scoreOfpvp", "bzsTicket"] as const) {
       if (!rec[field]) rec[field] = 0;
@@ -124,8 +129,8 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     rec.fishAreaCounts ??= {};
     rec.reportFish ??= { rodNum: 0, fishNum: 0, failNum: 0 };
     rec.bag ??= {};
-    GameData.unbuilt("water boxes", "checkfishOfflIne");
-    GameData.unbuilt("water boxes", "repairDragonBait");
+    this.waterBoxes.checkfishOfflIne();
+    this.waterBoxes.repairDragonBait();
     this.keepLocalData();
   }
 
@@ -244,7 +249,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     const titleRow = StaticDatas.configs.title[this.data.title + 1];
     if (titleRow && this.getTotallvl() >= Number(titleRow.lv)) {
       this.data.title += 1;
-      GameData.unbuilt("backyard", "setTitleConf", titleRow);
+      GameData.backYardProxy.setTitleConf(titleRow);
       EventMng.dispatch(EventCode.ROLE_TITLE_UP);
       ProxyOutlets.report(DataReportKey.clk_titleLv + this.data.title);
     }
@@ -455,8 +460,8 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
       fish.riverTp = riverTp;
       this.data.basketFishs[fish.id] = fish;
     }
-    GameData.unbuilt("limit challenge", "fishingCheckChallege", list);
-    GameData.unbuilt("activity", "fishingTask", list);
+    GameData.limitChallege.fishingCheckChallege(list);
+    GameData.activityProxy.fishingTask(list);
     this.keepLocalData();
     EventMng.dispatch(EventCode.FISH_PUSH_BASKET, list);
     return true;
@@ -602,6 +607,35 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     this.keepLocalData();
   }
 
+  /** Keeps a copy of the fish in the album, once. */
+  fishingCollect(fish: BasketFishVo): void {
+    if (fish.CollectId > 0) return;
+    const pid = ++this.photoId;
+    fish.CollectId = pid;
+    this.data.photos[pid] = { ...structuredClone(fish), type: 1, desc: "", pid };
+    UIMng.Instance.showTips(lang.fish_collect_success);
+    this.keepLocalData();
+  }
+
+  cancelFishCollect(fish: BasketFishVo): void {
+    if (!(fish.CollectId > 0)) return;
+    const pid = fish.CollectId;
+    fish.CollectId = 0;
+    for (const [key, photo] of Object.entries(this.data.photos)) if (photo.pid === pid) delete this.data.photos[key];
+    UIMng.Instance.showTips(lang.fish_collect_cancel);
+    this.keepLocalData();
+  }
+
+  deleteCollect(pid: number): void {
+    delete this.data.photos[pid];
+    this.keepLocalData();
+  }
+
+  /** Every photo, newest first. */
+  getFishCollots(): PhotoVo[] {
+    return Object.values(this.data.photos).sort((a, b) => b.time - a.time);
+  }
+
   // ---- guide ----
 
   getNewGuideItem(step: number | string): unknown {
@@ -646,9 +680,193 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     return this.guide.check();
   }
 
+  // ---- missions ----
+
   /** Feeds a behaviour code to the missions. */
   triggerBehavior(code: SubOperate, fish?: [number, number]): void {
-    GameData.unbuilt("missions", "triggerBehavior", code, fish);
+    this.missions.triggerBehavior(code, fish);
+  }
+
+  addSectionMissionProgress(s: number, u: number, m: number): void {
+    this.missions.addSectionMissionProgress(s, u, m);
+  }
+
+  dealFishAboutSection(s: number, u: number, m: number, fish: [number, number]): void {
+    this.missions.dealFishAboutSection(s, u, m, fish);
+  }
+
+  checkSectionMissionComplete(s: number, u: number): void {
+    this.missions.checkSectionMissionComplete(s, u);
+  }
+
+  getSectionMissionAward(s: number, u: number | null, silent = false): boolean {
+    return this.missions.getSectionMissionAward(s, u, silent);
+  }
+
+  getSectionMissionData() {
+    return this.missions.getSectionMissionData();
+  }
+
+  randDayWeekMissionItem(kind: number): void {
+    this.missions.randDayWeekMissionItem(kind);
+  }
+
+  dealFishAboutDayWeek(id: number, fish: [number, number]): void {
+    this.missions.dealFishAboutDayWeek(id, fish);
+  }
+
+  addDayWeekMissionProgress(id: number): void {
+    this.missions.addDayWeekMissionProgress(id);
+  }
+
+  finishDayWeekMission(kind: number, id: number): number {
+    return this.missions.finishDayWeekMission(kind, id);
+  }
+
+  getDayWeekMissionAward(kind: number, index: number, silent = false): number {
+    return this.missions.getDayWeekMissionAward(kind, index, silent);
+  }
+
+  getDayMissionData() {
+    return this.data.dayMission;
+  }
+
+  getWeekMissionData() {
+    return this.data.weekMission;
+  }
+
+  getDayMissionAwardData() {
+    return this.data.dayMissionAward;
+  }
+
+  getWeekMissionAwardData() {
+    return this.data.weekMissionAward;
+  }
+
+  checkMissionRedPoint(): boolean {
+    return this.missions.checkMissionRedPoint();
+  }
+
+  // ---- water boxes, fish coins and the dragon pool ----
+
+  initWaterBox(): void {
+    this.waterBoxes.initWaterBox();
+  }
+
+  createWaterBox(tp: number) {
+    return this.waterBoxes.createWaterBox(tp);
+  }
+
+  hasWaterBox(tp: number): boolean {
+    return this.waterBoxes.hasWaterBox(tp);
+  }
+
+  getWaterBoxByTp(tp: number) {
+    return this.waterBoxes.getWaterBoxByTp(tp);
+  }
+
+  getWaterBoxs() {
+    return this.waterBoxes.getWaterBoxs();
+  }
+
+  getWaterBoxCap(tp: number) {
+    return this.waterBoxes.getWaterBoxCap(tp);
+  }
+
+  getWaterBoxMain(): number {
+    return this.waterBoxes.getWaterBoxMain();
+  }
+
+  setWaterBoxMain(tp: number): void {
+    this.waterBoxes.setWaterBoxMain(tp);
+  }
+
+  getWaterBoxFishs(tp?: number): BasketFishVo[] {
+    return this.waterBoxes.getWaterBoxFishs(tp);
+  }
+
+  getCurWbFishs(): BasketFishVo[] {
+    return this.waterBoxes.getCurWbFishs();
+  }
+
+  putWaterBox(tp: number, ids: number[]): void {
+    this.waterBoxes.putWaterBox(tp, ids);
+  }
+
+  boxbackToBasket(ids: number[]): boolean {
+    return this.waterBoxes.boxbackToBasket(ids);
+  }
+
+  waterBoxVideo(tp: number): void {
+    this.waterBoxes.waterBoxVideo(tp);
+  }
+
+  waterBoxAddCap(tp: number): boolean {
+    return this.waterBoxes.waterBoxAddCap(tp);
+  }
+
+  getFishFood(): number {
+    return this.waterBoxes.getFishFood();
+  }
+
+  buyFishFood(n: number): void {
+    this.waterBoxes.buyFishFood(n);
+  }
+
+  feedFish(fish: BasketFishVo, n: number): void {
+    this.waterBoxes.feedFish(fish, n);
+  }
+
+  onKeyFeedFish(tp: number): void {
+    this.waterBoxes.onKeyFeedFish(tp);
+  }
+
+  fishBornCoin(...args: Parameters<RoleWaterBox["fishBornCoin"]>): boolean {
+    return this.waterBoxes.fishBornCoin(...args);
+  }
+
+  checkfishOfflIne(): void {
+    this.waterBoxes.checkfishOfflIne();
+  }
+
+  fishOnlineProcess(): void {
+    this.waterBoxes.fishOnlineProcess();
+  }
+
+  getBoxFishCoins(tp?: number) {
+    return this.waterBoxes.getBoxFishCoins(tp);
+  }
+
+  pickFishCoin(id: number): void {
+    this.waterBoxes.pickFishCoin(id);
+  }
+
+  oneKeyPickFishCoin(tp: number, done?: () => void): void {
+    this.waterBoxes.oneKeyPickFishCoin(tp, done);
+  }
+
+  removeFishCoin(id: number): void {
+    this.waterBoxes.removeFishCoin(id);
+  }
+
+  putDragonPool(id: number): void {
+    this.waterBoxes.putDragonPool(id);
+  }
+
+  getDragons(): Record<string, BasketFishVo> {
+    return this.waterBoxes.getDragons();
+  }
+
+  addDragonExp(...args: Parameters<RoleWaterBox["addDragonExp"]>): boolean {
+    return this.waterBoxes.addDragonExp(...args);
+  }
+
+  repairDragonBait(): void {
+    this.waterBoxes.repairDragonBait();
+  }
+
+  get _fishCoinId(): number {
+    return this.waterBoxes.fishCoinId;
   }
 
   // ---- start-up steps ----
@@ -717,9 +935,9 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
       delete rec.weekMission;
     }
     const empty = (m: Record<string, unknown> | undefined) => !m || Object.keys(m).length === 0;
-    if (empty(rec.sectionMission)) GameData.unbuilt("missions", "build the section tree");
-    if (empty(rec.dayMission) || !sys.isSameDay()) GameData.unbuilt("missions", "draw the day set");
-    if (empty(rec.weekMission) || !sys.isSameWeek()) GameData.unbuilt("missions", "draw the week set");
+    if (empty(rec.sectionMission)) this.missions.buildSectionMission();
+    if (empty(rec.dayMission) || !sys.isSameDay()) this.missions.randDayWeekMissionItem(1);
+    if (empty(rec.weekMission) || !sys.isSameWeek()) this.missions.randDayWeekMissionItem(2);
   }
 
   /** The sign-in week is the calendar week of the login, kept beside the flags. */

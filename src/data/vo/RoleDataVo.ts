@@ -1,4 +1,7 @@
 import type { BasketFishVo } from "./BasketFishVo";
+import type { DayWeekMissionVo, MissionAwardVo, SectionVo } from "./MissionVo";
+import type { PhotoVo } from "./PhotoVo";
+import type { WaterBoxDataVo } from "./WaterBoxDataVo";
 
 /** An item-bag entry. */
 export interface BagItemVo {
@@ -15,8 +18,7 @@ export interface ReportFishVo {
 
 /**
  * The role record under "localRole". Maps keyed by numbers are plain objects with
- * the numbers as text keys. Fields owned by the water boxes, missions and album
- * are typed loosely here; their areas give them shape.
+ * the numbers as text keys.
  */
 export interface RoleDataVo {
   uid: number | string | null;
@@ -32,7 +34,7 @@ export interface RoleDataVo {
   adjustV: number;
   fishV: number;
   guide: number;
-  photos: Record<string, any>;
+  photos: Record<string, PhotoVo>;
   basketFishs: Record<string, BasketFishVo>;
   selectGears: Record<string, number>;
   fishRecord: Record<string, number>;
@@ -52,16 +54,16 @@ export interface RoleDataVo {
   friendCoin: number;
   wbReviveNum: number;
   unlockBagGrid?: number;
-  waterBox?: any;
+  waterBox?: WaterBoxDataVo;
   football?: number;
   scoreOfChicken?: number;
   scoreOfpvp?: number;
   bzsTicket?: number;
-  sectionMission?: Record<string, any>;
-  dayMission?: Record<string, any>;
-  dayMissionAward?: any;
-  weekMission?: Record<string, any>;
-  weekMissionAward?: any;
+  sectionMission?: Record<string, SectionVo>;
+  dayMission?: Record<string, DayWeekMissionVo>;
+  dayMissionAward?: MissionAwardVo;
+  weekMission?: Record<string, DayWeekMissionVo>;
+  weekMissionAward?: MissionAwardVo;
   /** Sign-in flags, slot 0 Monday to slot 6 Sunday. */
   signData?: number[];
   /** `getYearWeek` of the week `signData` belongs to. */
