@@ -1,4 +1,5 @@
 import type { NetRoute } from "../../src/sdk/wire/netRoutes";
+import { CatchBoards } from "../catches/CatchBoards";
 import { Refusal } from "../http/Refusal";
 import type { RouteHandler } from "./RouteHandler";
 
@@ -9,4 +10,8 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   visitorLogin: async () => {
     throw new Refusal(200, 0, "请使用游客登录", "use_visitor_endpoint");
   },
+  fishRecord: CatchBoards.fishRecord,
+  userRank: CatchBoards.userRank,
+  fishRank: CatchBoards.fishRank,
+  userFish: CatchBoards.userFish,
 };

@@ -4,6 +4,7 @@ import { NET_ROUTES } from "../../src/sdk/wire/netRoutes";
 import { Refusal } from "../http/Refusal";
 import type { RouteHandler } from "./RouteHandler";
 import { TestServer } from "../testing/TestServer";
+import { ROUTE_HANDLERS } from "./routeHandlers";
 import { ROUTE_PARAMS } from "./routeParams";
 
 let server: TestServer;
@@ -26,9 +27,9 @@ const validParams = (route: (typeof NET_ROUTES)[number]) => {
 };
 
 describe("the route frame", () => {
-  it("declares all 49 routes, each answering that it is not open yet", async () => {
+  it("declares all 49 routes, each without a handler answering that it is not open yet", async () => {
     expect(NET_ROUTES).toHaveLength(49);
-    for (const route of NET_ROUTES.filter((r) => r !== "visitorLogin")) {
+    for (const route of NET_ROUTES.filter((r) => !ROUTE_HANDLERS[r])) {
       const reply = await server.send(route, player.session, { uid: player.uid, ...validParams(route) });
       expect([route, reply]).toEqual([
         route, { status: 200, body: { code: 0, msg: "功能暂未开放", err: `not_implemented:${route}` } },
@@ -117,9 +118,7 @@ describe("identity on the routes", () => {
         code: -1, msg: "身份校验失败", err: "uid_mismatch",
       });
     }
-    expect((await server.send("userFish", player.session, { uid: String(player.uid) })).body.err).toBe(
-      "not_implemented:userFish",
-    );
+    expect((await server.send("userFish", player.session, { uid: String(player.uid) })).body.code).toBe(1);
   });
 
   it("refuses a game id other than the session's", async () => {

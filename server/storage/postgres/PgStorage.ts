@@ -3,6 +3,7 @@ import type { Storage, StorageTx } from "../Storage";
 import { pgAccountRepo } from "./pgAccounts";
 import { pgCounterRepo } from "./pgCounters";
 import { pgReportRepo } from "./pgReports";
+import { pgCatchRepo } from "./pgCatches";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
 import { pgSessionRepo } from "./pgSessions";
@@ -66,6 +67,7 @@ export class PgStorage implements Storage {
           saves: pgSaveRepo(client),
           reports: pgReportRepo(client),
           counters: pgCounterRepo(client),
+          catches: pgCatchRepo(client),
         };
         const result = await work(tx);
         await client.query("COMMIT");

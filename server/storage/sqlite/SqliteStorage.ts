@@ -5,6 +5,7 @@ import type { Storage, StorageTx } from "../Storage";
 import { sqliteAccountRepo } from "./sqliteAccounts";
 import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
+import { sqliteCatchRepo } from "./sqliteCatches";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
@@ -38,6 +39,7 @@ export class SqliteStorage implements Storage {
       saves: sqliteSaveRepo(this.db),
       reports: sqliteReportRepo(this.db),
       counters: sqliteCounterRepo(this.db),
+      catches: sqliteCatchRepo(this.db),
     };
   }
 

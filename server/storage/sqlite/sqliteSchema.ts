@@ -59,6 +59,17 @@ const MIGRATIONS: readonly string[] = [
      reset_at INTEGER NOT NULL
    );
    CREATE INDEX counters_by_reset ON counters (reset_at);`,
+  `CREATE TABLE catches (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     uid INTEGER NOT NULL,
+     fish_id INTEGER NOT NULL,
+     weight INTEGER NOT NULL,
+     name TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX catches_by_weight ON catches (weight DESC, id);
+   CREATE INDEX catches_by_uid ON catches (uid, weight DESC);
+   CREATE INDEX catches_by_fish ON catches (fish_id, weight DESC);`,
 ];
 
 /**
