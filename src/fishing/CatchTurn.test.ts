@@ -301,4 +301,15 @@ describe("a catch turn in area 2", () => {
     expect(GameData.gameState).toBe(GameState.Finish);
     expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
   });
+
+  it("ignores a strike within 1 s after the throw and judges one after it", () => {
+    const turn = enterArea();
+    turn.ui.onTapWater(CAST_POINT);
+    advance(FishingConst.rodThrowClip + 0.5);
+    strike();
+    expect([GameData.gameState, turn.tips]).toEqual([GameState.Fishing, []]);
+    advance(0.7);
+    strike();
+    expect(turn.tips).toEqual(["起竿早了，还没有鱼咬钩~"]);
+  });
 });
