@@ -16,6 +16,7 @@ import { EventMng } from "../framework/EventMng";
 import { NetMng } from "../framework/NetMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
+import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
 import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
@@ -79,6 +80,11 @@ function enterArea(): Turn {
     child.addComponent(type);
     root.addChild(child);
   }
+  const range = new Node("rangePlane");
+  range.setPosition(0, 0, 500);
+  range.active = false;
+  range.addComponent(DrawSectorMesh);
+  root.addChild(range);
   const scene = root.addComponent(GameScene);
   director.getScene()!.addChild(root);
   mounted.push(root, canvas);
@@ -311,5 +317,14 @@ describe("a catch turn in area 2", () => {
     advance(0.7);
     strike();
     expect(turn.tips).toEqual(["起竿早了，还没有鱼咬钩~"]);
+  });
+
+  it.each([
+    [new Vec3(200, 0.25, 100), new Vec3(24, 0.25, 100)],
+    [new Vec3(10, 0.25, 150), new Vec3(10, 0.25, 150)],
+  ])("a rod of length class 1 casts a tap at %j to %j", (tap, cast) => {
+    const turn = enterArea();
+    turn.ui.onTapWater(tap);
+    expect(GameData.fsData.fishPoint).toEqual(cast);
   });
 });

@@ -1,5 +1,7 @@
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import { GameData } from "../data/proxy/GameData";
+import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
 import { FISH_GEAR_TYPE } from "../data/Enums";
 import { EventMng } from "../framework/EventMng";
@@ -20,6 +22,14 @@ export class FishRod extends Component {
 
   initial(gs: GameScene): void {
     this.gs = gs;
+    this.updateRodData();
+  }
+
+  /** Sizes the cast range for the equipped rod. */
+  updateRodData(): void {
+    const rod = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod);
+    const row = rod ? StaticDatas.getConfByID(FISH_GEAR_TYPE.FishRod, rod.ID) : undefined;
+    if (row) this.gs?.rangePlane?.createMesh(Number((row as { len?: number }).len));
   }
 
   /** The throw clip; `action` runs once when it ends. */

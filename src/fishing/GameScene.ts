@@ -17,6 +17,7 @@ import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
 import { GameLogic } from "../platform/GameLogic";
 import { SdkMgr } from "../platform/SdkMgr";
+import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
 import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
@@ -34,6 +35,7 @@ export class GameScene extends Component {
   fishRod: FishRod | null = null;
   fish: Fish | null = null;
   fishFloat: FishFloat | null = null;
+  rangePlane: DrawSectorMesh | null = null;
   private _gameUI: GameUI | null = null;
   private _scene: Node | null = null;
   private _isStart = false;
@@ -67,6 +69,7 @@ export class GameScene extends Component {
     this.fishRod ??= this.findPart("FishRod", FishRod);
     this.fish ??= this.findPart("Fish", Fish);
     this.fishFloat ??= this.findPart("FishFloat", FishFloat);
+    this.rangePlane ??= this.findPart("rangePlane", DrawSectorMesh);
     this._gameUI = (director.getScene()?.getChildByName("Canvas")?.getComponent(GameUI) as GameUI | null) ?? null;
     this._gameUI?.initial(this);
     this.fish?.initial(this);
@@ -128,6 +131,12 @@ export class GameScene extends Component {
   /** The cast to a point on the water. */
   onThrowRod(point: Readonly<Vec3>): void {
     const p = new Vec3(point.x, point.y, point.z);
+    const range = this.rangePlane;
+    if (range && !range.isWorldRange(p)) {
+      range.playTipAnim();
+      p.x *= FishingConst.outOfRangeX;
+      p.z = range.getRangMaxZ();
+    }
     this._isAction = true;
     GameData.clkReportData(1);
     GameData.gameState = GameState.Fishing;

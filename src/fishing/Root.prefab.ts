@@ -1,6 +1,7 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { ResPaths } from "../data/res/ResPaths";
+import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
 import { FishRod } from "./FishRod";
 import { GameScene } from "./GameScene";
@@ -20,6 +21,8 @@ export const RootPrefab = registerPrefab(
         node("FishRod", { components: [comp(FishRod)] }),
         node("Fish", { components: [comp(Fish)] }),
         node("FishFloat", { components: [comp(FishFloat)] }),
+        // the cast range opens from the bank toward the water; shown only when a tap falls outside it
+        node("rangePlane", { position: [0, 0, 500], active: false, components: [comp(DrawSectorMesh)] }),
       ],
     }),
     { bundle: ResPaths.subPrefab, path: "Root" },
