@@ -15,6 +15,7 @@ export function declareGameBundles(): void {
       Promise.all([
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
+        import("./framework/GuideUI.prefab"),
         import("./lobby/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
@@ -42,6 +43,7 @@ export function declareGameBundles(): void {
         import("./framework/ShortcutDlg.prefab"),
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
+        import("./platform/AdExporterDlg.prefab"),
       ]),
     ),
   );

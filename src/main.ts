@@ -1,13 +1,31 @@
-// Browser entry: the engine with its web backends, then the development start
-// (device records, clock, audio, the lobby) until the real start-up sequence lands.
+// Browser entry: the engine with its web backends and the web host, then the launch scene.
 import "./engine";
+import { director, game } from "./engine/core/engineInstance";
 import { WebEngine } from "./engine/web/WebEngine";
-import { startDevRuntime } from "./DevLaunch";
+import { SceneNames } from "./data/res/SceneNames";
+import { LaunchScenePrefab } from "./framework/LaunchScene.prefab";
+import { SceneMng } from "./framework/SceneMng";
+import "./platform/LaunchPopUps.prefab";
+import { BUILD_FLAGS } from "./platform/BuildFlags";
+import { PlatformBuild } from "./platform/PlatformBuild";
+import { SdkMgr } from "./platform/SdkMgr";
 import { WebHost } from "./sdk/WebHost";
+import { declareGameBundles } from "./GameBundles";
 
 const root = document.getElementById("game");
 if (root) {
   new WebEngine(root).start();
   WebHost.install();
-  startDevRuntime().catch((err: unknown) => console.error("start failed", err));
+  // every manager keeps its state in statics: a restart is a fresh page
+  game.setHost({ restart: () => location.reload(), end: () => {} });
+  declareGameBundles();
+  SceneMng.registerScenes();
+  director.registerScene(SceneNames.loading, LaunchScenePrefab);
+  PlatformBuild.load()
+    .then(() => {
+      director.loadScene(SceneNames.loading);
+      // a mini-game adapter sets up its share menu, ads and return-to-front handler once the game runs
+      if (BUILD_FLAGS.WECHAT || BUILD_FLAGS.BYTEDANCE) SdkMgr.init();
+    })
+    .catch((err: unknown) => console.error("start failed", err));
 }

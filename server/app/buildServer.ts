@@ -1,5 +1,4 @@
 import rateLimit from "@fastify/rate-limit";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -17,6 +16,7 @@ import type { RouteHandler } from "../routes/RouteHandler";
 import { ROUTE_HANDLERS } from "../routes/routeHandlers";
 import { registerSendRoutes } from "../routes/sendRoutes";
 import { registerSaveRoutes } from "../save/saveRoutes";
+import { registerCompression, registerStaticFiles } from "../static/staticFiles";
 import type { ServerContext } from "./ServerContext";
 
 export interface BuildOptions {
@@ -49,6 +49,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   installJsonBody(app);
   // Limits are set where they apply (see the auth routes); their counters live in the storage, shared by every process.
   await app.register(rateLimit, { global: false, store: SharedRateStore.over(ctx.storage, ctx.now) });
+  await registerCompression(app);
 
   app.get(
     SDK_PATHS.health,
@@ -69,7 +70,7 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
 
   const root = resolve(ctx.settings.staticDir);
   if (existsSync(root)) {
-    await app.register(fastifyStatic, { root, prefix: "/" });
+    await registerStaticFiles(app, root);
   } else {
     app.log.warn({ root }, "no built client to serve; run vite build");
   }

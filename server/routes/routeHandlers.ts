@@ -1,6 +1,8 @@
 import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { CatchBoards } from "../catches/CatchBoards";
 import { Refusal } from "../http/Refusal";
+import { adList } from "../promo/adListRoute";
+import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
 
 // The handlers built so far, by route. Every route without an entry is still
@@ -10,6 +12,9 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   visitorLogin: async () => {
     throw new Refusal(200, 0, "请使用游客登录", "use_visitor_endpoint");
   },
+  shareUser,
+  shareList,
+  adList,
   fishRecord: CatchBoards.fishRecord,
   userRank: CatchBoards.userRank,
   fishRank: CatchBoards.fishRank,

@@ -29,7 +29,7 @@ const validParams = (route: (typeof NET_ROUTES)[number]) => {
 describe("the route frame", () => {
   it("declares all 49 routes, each without a handler answering that it is not open yet", async () => {
     expect(NET_ROUTES).toHaveLength(49);
-    for (const route of NET_ROUTES.filter((r) => !ROUTE_HANDLERS[r])) {
+    for (const route of NET_ROUTES.filter((r) => !(r in ROUTE_HANDLERS))) {
       const reply = await server.send(route, player.session, { uid: player.uid, ...validParams(route) });
       expect([route, reply]).toEqual([
         route, { status: 200, body: { code: 0, msg: "功能暂未开放", err: `not_implemented:${route}` } },

@@ -65,6 +65,8 @@ export interface Settings {
   devAllowTestAccount: boolean;
   devVisitorLogin: boolean;
   devTrustOpenid: boolean;
+  /** The game's WeChat app id, which the cross-promotion route expects; "" refuses that route. */
+  wxAppId: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -136,6 +138,7 @@ export function loadSettings(env: Env = process.env): Settings {
     devAllowTestAccount: flag(env, "DEV_ALLOW_TEST_ACCOUNT"),
     devVisitorLogin: flag(env, "DEV_VISITOR_LOGIN"),
     devTrustOpenid: flag(env, "DEV_TRUST_OPENID"),
+    wxAppId: text(env, "WX_APP_ID", "wx-dev-app"),
   };
 }
 

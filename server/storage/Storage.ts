@@ -68,6 +68,39 @@ export interface ReportRecord {
   dedupeKey: string | null;
 }
 
+/** One friend who joined through a player's share: each account is credited to one inviter, once. */
+export interface ShareCredit {
+  inviteeUid: number;
+  inviterUid: number;
+  nickname: string;
+  avatar: string;
+  createdAt: number;
+}
+
+export interface ShareRepo {
+  /** Stores the credit unless the invitee was credited before; true when it was stored. */
+  add(credit: ShareCredit): Promise<boolean>;
+  /** The inviter's friends, oldest first, at most `limit`. */
+  byInviter(inviterUid: number, limit: number): Promise<ShareCredit[]>;
+}
+
+/** An entry of the cross-promotion wall, kept by the operators in the store. */
+export interface PromoEntry {
+  /** The group the entry is listed in. */
+  position: number;
+  name: string;
+  /** The other game's WeChat app id. */
+  appId: string;
+  /** The game's images: an icon address and a path inside the other game each. */
+  imgs: { icon: string; link: string }[];
+}
+
+export interface PromoRepo {
+  /** The entries of a game's wall, by group and then in their order. */
+  list(gid: string): Promise<PromoEntry[]>;
+  add(gid: string, entry: PromoEntry): Promise<void>;
+}
+
 export interface AccountRepo {
   byUid(uid: number): Promise<Account | null>;
   byOpenid(gid: string, openid: string): Promise<Account | null>;
@@ -154,6 +187,8 @@ export interface StorageTx {
   sessions: SessionRepo;
   saves: SaveRepo;
   reports: ReportRepo;
+  shares: ShareRepo;
+  promos: PromoRepo;
   counters: CounterRepo;
   catches: CatchRepo;
 }

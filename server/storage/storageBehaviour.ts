@@ -306,6 +306,29 @@ export function describeStorage(backend: StorageBackend): void {
       });
     });
 
+    it("credits each invitee once, ever, and lists an inviter's friends oldest first", async () => {
+      const [a, b, c] = await storage.transaction(async (tx) => Promise.all(["a", "b", "c"].map((o) => tx.accounts.create(host(o)))));
+      const credit = (invitee: number, inviter: number, createdAt: number) =>
+        storage.transaction((tx) => tx.shares.add({ inviteeUid: invitee, inviterUid: inviter, nickname: "友", avatar: "", createdAt }));
+      expect(await Promise.all([credit(c.uid, a.uid, 20), credit(b.uid, a.uid, 10)])).toEqual([true, true]);
+      expect(await credit(b.uid, c.uid, 30)).toBe(false);
+      const friends = await storage.transaction((tx) => tx.shares.byInviter(a.uid, 10));
+      expect(friends.map((f) => f.inviteeUid)).toEqual([b.uid, c.uid]);
+      expect(await storage.transaction((tx) => tx.shares.byInviter(c.uid, 10))).toEqual([]);
+    });
+
+    it("keeps a game's cross-promotion entries by group and then in the order they were added", async () => {
+      const entry = (position: number, name: string) => ({ position, name, appId: `wx-${name}`, imgs: [{ icon: "https://i.example/1.png", link: "p" }] });
+      await storage.transaction(async (tx) => {
+        await tx.promos.add("wx_vorn", entry(2, "b"));
+        await tx.promos.add("wx_vorn", entry(1, "a"));
+        await tx.promos.add("wx_vorn", entry(2, "c"));
+        await tx.promos.add("yyb_vorn1", entry(1, "other"));
+      });
+      const listed = await storage.transaction((tx) => tx.promos.list("wx_vorn"));
+      expect(listed).toEqual([entry(1, "a"), entry(2, "b"), entry(2, "c")]);
+    });
+
     it("refuses to open a store laid out by a newer server", async () => {
       await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
       await storage.close();

@@ -129,6 +129,21 @@ describe("sounds", () => {
     expect(playingClips()).toEqual(["button"]);
   });
 
+  it("stopping a voice line that has finished leaves alone the sound that took over its source", async () => {
+    const mng = await started();
+    mng.playSound("NewGuide/Guide2", false, true);
+    await flush();
+    const voiceSource = sources().find((s) => s.clip?.path === "NewGuide/Guide2")!;
+    await advanceAsync(1.5);
+    expect(playingClips()).not.toContain("NewGuide/Guide2");
+    mng.playSound("rain", true);
+    await flush();
+    // the free source is lent again: the rain now plays where the voice line did
+    expect([voiceSource.clip!.path, voiceSource.playing]).toEqual(["rain", true]);
+    mng.stop("NewGuide/Guide2");
+    expect(voiceSource.playing).toBe(true);
+  });
+
   it("stop does nothing while the sound switch is off, even for music", async () => {
     const mng = await started();
     mng.playMusic("bgmmain", true);

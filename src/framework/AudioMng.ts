@@ -11,6 +11,8 @@ import { ResMng } from "./ResMng";
 interface PlayRecord {
   source: AudioSource;
   isMusic: boolean;
+  /** The clip this play put on the source; a finished play's source may since play another. */
+  clip: AudioClip | null;
 }
 
 /** Clips of one name; the first `idx` of `list` are free. */
@@ -124,7 +126,7 @@ export class AudioMng {
     console.log("stop audio:", name);
     if (this.soundVolume === 0) return;
     const rec = this.audios.get(name)?.pop();
-    if (rec?.source.playing) rec.source.stop();
+    if (rec && AudioMng.stillPlays(rec)) rec.source.stop();
   }
 
   stopAll(): void {
@@ -176,7 +178,8 @@ export class AudioMng {
   stopSingleSound(name: string): void {
     const list = this.audios.get(name);
     if (!list?.length || list[list.length - 1].isMusic) return;
-    list.pop()!.source.stop();
+    const rec = list.pop()!;
+    if (AudioMng.stillPlays(rec)) rec.source.stop();
   }
 
   pauseSingleSound(name: string): void {
@@ -210,7 +213,12 @@ export class AudioMng {
   private record(name: string, source: AudioSource, isMusic: boolean): void {
     let list = this.audios.get(name);
     if (!list) this.audios.set(name, (list = []));
-    list.push({ source, isMusic });
+    list.push({ source, isMusic, clip: source.clip });
+  }
+
+  /** True while the record's own play still runs on its source. */
+  private static stillPlays(rec: PlayRecord): boolean {
+    return rec.source.playing && rec.source.clip === rec.clip;
   }
 
   private records(): PlayRecord[] {

@@ -156,3 +156,31 @@ describe("preLoad", () => {
     expect(ResMng.preConfs[0].state).toBe(2);
   });
 });
+
+describe("loadRemoteSpine", () => {
+  const base = "https://cdn.example.com/spine/dragon";
+  const files: Record<string, string> = {
+    [`${base}.atlas`]: "dragon.png\nsize: 64,64\n",
+    [`${base}.json`]: JSON.stringify({ skins: [{ name: "default" }, { name: "gold" }], animations: { idle: {}, swim: {} } }),
+  };
+
+  it.each([
+    ["all three files load", files, { path: "dragon", skins: ["default", "gold"], animations: ["idle", "swim"] }],
+    ["the skeleton's JSON is missing", { [`${base}.atlas`]: files[`${base}.atlas`] }, null],
+    ["the atlas is missing", { [`${base}.json`]: files[`${base}.json`] }, null],
+  ])("calls back once when %s", async (_what, served, expected) => {
+    assetManager.downloader.setFetcher(async (url) => {
+      if (!(url in served)) throw new Error("404 " + url);
+      return (served as Record<string, string>)[url];
+    });
+    const cb = vi.fn();
+    ResMng.loadRemoteSpine(base, "dragon", cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    await flush();
+    expect(cb).toHaveBeenCalledTimes(1);
+    const skeleton = cb.mock.calls[0][0];
+    const got = skeleton && { path: skeleton.path, skins: skeleton.skins, animations: skeleton.animations.map((a: { name: string }) => a.name) };
+    expect(got).toEqual(expected);
+    assetManager.downloader.setFetcher(null);
+  });
+});

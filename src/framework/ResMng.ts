@@ -5,6 +5,7 @@ import { assetManager, type RemoteOptions } from "../engine/assets/AssetManager"
 import type { AssetClass } from "../engine/assets/AssetEntry";
 import type { Bundle } from "../engine/assets/Bundle";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
+import { JsonAsset } from "../engine/assets/JsonAsset";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { TextAsset } from "../engine/assets/TextAsset";
 import { Texture2D } from "../engine/assets/Texture2D";
@@ -100,18 +101,18 @@ export class ResMng {
     }
   }
 
-  /** A skeleton from base + ".png", ".atlas" and ".json", one after another; silent when one fails. */
-  static loadRemoteSpine(base: string, name: string, cb: (skeleton: SkeletonData) => void): void {
+  /** A skeleton from base + ".png", ".atlas" and ".json", one after another; `cb(null)` when one of them fails. */
+  static loadRemoteSpine(base: string, name: string, cb: (skeleton: SkeletonData | null) => void): void {
     void (async () => {
       await ResMng.loadRemoteAsset<Texture2D>(`${base}.png`);
       await ResMng.loadRemoteAsset<TextAsset>(`${base}.atlas`);
-      const json = await ResMng.loadRemoteAsset<TextAsset>(`${base}.json`);
+      const json = await ResMng.loadRemoteAsset<JsonAsset>(`${base}.json`);
       // the drawing data stays with the backend; headless we keep its skins and animation names
-      const parsed = JSON.parse(json.text) as { skins?: Record<string, unknown> | { name: string }[]; animations?: Record<string, unknown> };
+      const parsed = (json.json ?? {}) as { skins?: Record<string, unknown> | { name: string }[]; animations?: Record<string, unknown> };
       const skins = Array.isArray(parsed.skins) ? parsed.skins.map((s) => s.name) : Object.keys(parsed.skins ?? {});
       const animations = Object.keys(parsed.animations ?? {}).map((n) => ({ name: n, duration: 0, loop: false, events: [] }));
-      cb(new SkeletonData({ path: name, url: `${base}.json`, skins, animations }));
-    })().catch(() => {});
+      return new SkeletonData({ path: name, url: `${base}.json`, skins, animations });
+    })().then(cb, () => cb(null));
   }
 
   static getSpriteFrame(path: string, bundle?: string): Promise<SpriteFrame | null> {

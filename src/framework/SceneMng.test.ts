@@ -230,6 +230,35 @@ describe("repeated and broken switches", () => {
     expect([SceneMng.gameRoot, root.isValid]).toEqual([null, false]);
   });
 
+  it("a back tap while the fishing scene loads ends in the lobby, and the fishing switch gives back all it took", async () => {
+    const reachedWater = vi.fn();
+    SceneMng.enterGameScene(reachedWater);
+    SceneMng.enterMainScene();
+    await settle();
+    await settle();
+    expect(director.getScene()!.name).toBe("main");
+    expect(SceneMng.curScene).toBe("main");
+    expect(reachedWater).not.toHaveBeenCalled();
+    expect([SceneMng.gameRoot, SceneMng.scenePb]).toEqual([null, null]);
+    expect(SceneMng.mainPb!.refCount).toBe(1);
+  });
+
+  it("a lobby switch overtaken by a fishing switch leaves the fishing scene and its fish pool in place", async () => {
+    SceneMng.enterGameScene();
+    await settle();
+    const carp = PoolMng.Instance.prefabPools!.get("carp")!.list[0];
+    const reachedLobby = vi.fn();
+    SceneMng.enterMainScene(reachedLobby);
+    SceneMng.enterGameScene();
+    await settle();
+    await settle();
+    expect(director.getScene()!.name).toBe("game");
+    expect(reachedLobby).not.toHaveBeenCalled();
+    expect(carp.isValid).toBe(true);
+    expect(SceneMng.mainPb).toBeNull();
+    expect(SceneMng.gameRoot!.refCount).toBe(1);
+  });
+
   it("a switch from the lobby to the lobby builds the new main screen", async () => {
     SceneMng.enterMainScene();
     await settle();

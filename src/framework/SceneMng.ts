@@ -36,6 +36,8 @@ export class SceneMng {
   static platform: { triggerGC(): void } | null = null;
 
   private static readonly _asId = "SceneMng";
+  /** Counts the switches asked for: only the last one asked goes through. */
+  private static _switch = 0;
   // One reference per switch that loaded the prefab, oldest first: a second switch to the
   // scene being shown takes its own, so the leaving scene's give-back leaves it one.
   private static readonly _gameRoot: Prefab[] = [];
@@ -85,7 +87,9 @@ export class SceneMng {
 
   static enterMainScene(callback?: () => void, keepPvp = false): void {
     UIMng.Instance.showLoading();
+    const id = ++SceneMng._switch;
     ResMng.loadBundleRes(ResPaths.subPrefab, "MainUI", Prefab).then((prefab) => {
+      if (id !== SceneMng._switch) return;
       if (!prefab) return SceneMng.giveUp("MainUI");
       SceneMng.mainPb = prefab;
       const arrived = () => {
@@ -93,7 +97,7 @@ export class SceneMng {
         PoolMng.Instance.removeFish();
         callback?.();
       };
-      SceneMng.queueLoad(SceneNames.main, arrived, 0, () => release(SceneMng._mainPb, prefab));
+      SceneMng.queueLoad(SceneNames.main, arrived, 0, () => release(SceneMng._mainPb, prefab), id);
     });
     const visit = SceneMng.visit();
     if (visit) {
@@ -106,23 +110,27 @@ export class SceneMng {
 
   static enterGameScene(callback?: () => void): void {
     UIMng.Instance.showLoading();
+    const id = ++SceneMng._switch;
     const visit = SceneMng.visit();
     visit?.setEnterRiver();
     void (async () => {
       const root = await ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab);
+      if (id !== SceneMng._switch) return;
       if (!root) return SceneMng.giveUp("Root");
       SceneMng.gameRoot = root;
       const sceneName = "scene_" + SceneMng.sceneNumber(visit?.river ?? null);
       const scenery = await ResMng.loadBundleRes(ResPaths.subScene, sceneName, Prefab);
+      if (id !== SceneMng._switch) return release(SceneMng._gameRoot, root);
       if (!scenery) return SceneMng.giveUp(sceneName, () => release(SceneMng._gameRoot, root));
       SceneMng.scenePb = scenery;
       const begun = clock.hrNow();
       PoolMng.Instance.checkFishPreload(() => {
         console.log("预加载鱼模型耗时： ", clock.hrNow() - begun);
-        SceneMng.queueLoad(SceneNames.game, callback, 0, () => {
+        const dropHeld = () => {
           release(SceneMng._scenePb, scenery);
           release(SceneMng._gameRoot, root);
-        });
+        };
+        SceneMng.queueLoad(SceneNames.game, callback, 0, dropHeld, id);
       });
     })();
   }
@@ -142,26 +150,35 @@ export class SceneMng {
     director.preloadScene(sceneName);
   }
 
-  /** `dropHeld` gives back what the switch took, when the retries are spent. */
+  /**
+   * `dropHeld` gives back what the switch took, when the retries are spent or a later
+   * switch `id` was asked for before this one's turn came.
+   */
   private static queueLoad(
     sceneName: string,
     callback: (() => void) | undefined,
     retries: number,
     dropHeld?: () => void,
+    id?: number,
   ): void {
     AsycnMng.Instance.beginInvoke(() => {
+      if (id !== undefined && id !== SceneMng._switch) {
+        dropHeld?.();
+        AsycnMng.Instance.endInvoke(SceneMng._asId);
+        return;
+      }
       SceneMng.curScene = sceneName;
       director.loadScene(sceneName, (err) => {
         UIMng.Instance.clear();
         if (err) {
           console.log("load scene faild! reason: ", err.message);
           if (retries < MAX_RETRIES) {
-            SceneMng.queueLoad(sceneName, callback, retries + 1, dropHeld);
+            SceneMng.queueLoad(sceneName, callback, retries + 1, dropHeld, id);
           } else {
             console.log("======超过最大加载次数了======");
             SceneMng.giveUp(sceneName, dropHeld);
           }
-        } else {
+        } else if (id === undefined || id === SceneMng._switch) {
           try {
             callback?.();
           } catch (e) {

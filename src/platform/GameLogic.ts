@@ -6,6 +6,7 @@ import type { Texture2D } from "../engine/assets/Texture2D";
 import { qv } from "../sdk/sdkInstance";
 import { ResMng } from "../framework/ResMng";
 import { GameData } from "../data/proxy/GameData";
+import { kestrun } from "./kestrun";
 
 /** A launch banner of the publishing platform. */
 export interface ActivityBanner {
@@ -88,6 +89,11 @@ export class GameLogic {
     GameLogic.isSharedFish = GameLogic.getCommonData(SHARE_KEY) !== null;
     GameLogic.parent = canvas;
     await qv.core.init();
+  }
+
+  /** The publishing-platform launch step; `onDone` runs once its pop-ups are through. */
+  static initTap(onDone: () => void): Promise<void> {
+    return kestrun.entryGame(onDone);
   }
 
   /** Loads the pop-up "agreement/<name>" of "resources" and shows it under `parent` with `data`. */

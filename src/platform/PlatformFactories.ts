@@ -8,24 +8,28 @@ export interface DialogAds {
 }
 
 /** The short-video build's game-play recorder. */
-export type RecordScreenMgr = object;
+export interface GamePlayRecorder {
+  startRecordScreen(): void;
+  stopRecordScreen(delay?: number): void;
+  shareRecordScreen(onOk?: () => void, onFail?: () => void): void;
+}
 
 function notBuilt<T>(what: string): () => T {
   return () => {
-    throw new Error(`${what} is not part of this program yet: build the game without its flag`);
+    throw new Error(`${what} is not part of this build: build the game in its mode`);
   };
 }
 
 /**
- * The pieces of the mini-game builds, made only when their flag is on, so the
- * Android build never loads them. Until they are built, asking for one fails
- * with a clear message instead of running a stand-in.
+ * The pieces of the mini-game builds, filled in by the build of their mode
+ * (`PlatformBuild`), so the Android build never loads them. In any other build
+ * asking for one fails with a clear message instead of running a stand-in.
  */
 export const PlatformFactories: {
   wechat: () => IPlatform;
   bytedance: () => IPlatform;
   wechatAds: () => DialogAds;
-  recorder: () => RecordScreenMgr;
+  recorder: () => GamePlayRecorder;
 } = {
   wechat: notBuilt("the WeChat adapter"),
   bytedance: notBuilt("the ByteDance adapter"),

@@ -6,6 +6,7 @@ import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { LoginVo } from "../data/vo/LoginVo";
 import { BaseUI } from "../framework/BaseUI";
+import { GameHooks } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";
 import { BUILD_FLAGS } from "./BuildFlags";
@@ -13,6 +14,7 @@ import type { ADConfig, IPlatform } from "./IPlatform";
 import { PlatformFactories } from "./PlatformFactories";
 import { SdkMgr } from "./SdkMgr";
 import { TestPlatform } from "./TestPlatform";
+import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 
 const NOW = new Date(2024, 4, 10, 15, 0, 0).getTime();
 const original = { ...PlatformFactories };
@@ -53,8 +55,8 @@ describe("the platform facade", () => {
   });
 
   it.each([
-    ["WECHAT", /WeChat adapter is not part of this program/],
-    ["BYTEDANCE", /ByteDance adapter is not part of this program/],
+    ["WECHAT", /WeChat adapter is not part of this build/],
+    ["BYTEDANCE", /ByteDance adapter is not part of this build/],
   ] as const)("with %s on asks the mini-game factory, which fails clearly until its adapter is built", (flag, message) => {
     SdkMgr.flags = { ...BUILD_FLAGS, [flag]: true };
     expect(() => SdkMgr.platform).toThrow(message);
@@ -178,6 +180,42 @@ describe("the platform facade", () => {
   });
 
   it("fails clearly when asked for the game-play recorder, which this program does not have yet", () => {
-    expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this program/);
+    expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this build/);
+  });
+});
+
+describe("the facade's questions to the ByteDance platform", () => {
+  let tt: SimulatedMiniGame;
+  afterEach(() => tt.uninstall());
+
+  it.each([
+    ["the short-video app started from the desktop shortcut", "Douyin", "021020", [true, true, true]],
+    ["the short-video app started from a feed", "Douyin", "990001", [true, true, false]],
+    ["another ByteDance app", "Toutiao", "021020", [false, false, true]],
+  ])("%s: short-video app, can add a shortcut, shortcut start", (_case, appName, scene, answers) => {
+    tt = new SimulatedMiniGame({ name: "tt", appName }).install();
+    Object.assign(tt, { canIUse: (name: string) => name === "addShortcut", getLaunchOptionsSync: () => ({ query: {}, scene }) });
+    SdkMgr.flags = { ...BUILD_FLAGS, BYTEDANCE: true };
+    expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual(answers);
+    SdkMgr.flags = BUILD_FLAGS;
+    expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual([false, false, false]);
+  });
+});
+
+describe("the facade joined to the common dialogs", () => {
+  it("hands the dialogs' videos, shortcut, share module and reports to the running platform", () => {
+    const calls: unknown[] = [];
+    const adapter = {
+      ...new TestPlatform(),
+      playVideo: (_ok: () => void, _fail: unknown, _preload: unknown, id: number, name: string) => void calls.push(["video", id, name]),
+      addShortcut: () => void calls.push(["shortcut"]),
+    };
+    PlatformFactories.wechat = () => adapter as unknown as IPlatform;
+    SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
+    SdkMgr.connectGame();
+    GameHooks.platform.playVideo!(() => {}, null, false, 3, "金币不足");
+    GameHooks.platform.addShortcut!(() => {});
+    GameHooks.platform.setModuleShareType!(2);
+    expect([calls, SdkMgr.moduleShareType]).toEqual([[["video", 3, "金币不足"], ["shortcut"]], 2]);
   });
 });

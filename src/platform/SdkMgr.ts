@@ -5,13 +5,18 @@ import { DlgNames } from "../data/res/DlgNames";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "../framework/BaseUI";
+import { GameHooks } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
+import { miniGameApi } from "../sdk/MiniGameApi";
+import { miniGameSettings } from "./MiniGameSettings";
 import { BUILD_FLAGS, type BuildFlags } from "./BuildFlags";
 import type { ADConfig, IPlatform } from "./IPlatform";
+import { GameLogic } from "./GameLogic";
 import { kestrun } from "./kestrun";
-import { PlatformFactories, type DialogAds, type RecordScreenMgr } from "./PlatformFactories";
+import { Native } from "./Native";
+import { PlatformFactories, type DialogAds, type GamePlayRecorder } from "./PlatformFactories";
 import { Sha1 } from "./Sha1";
 import { TestPlatform } from "./TestPlatform";
 
@@ -31,6 +36,8 @@ const SHARE_ALLOWANCE: Readonly<Record<number, keyof ADConfig>> = {
 };
 
 const HOUR_S = 3600;
+/** Launch scenes of the ByteDance apps that mean a start from the desktop shortcut. */
+const SHORTCUT_SCENES: ReadonlySet<string> = new Set(["021020", "181020", "141020", "011020", "061020", "101020"]);
 
 /**
  * The one road from the game to its platform: the adapter chosen by the build
@@ -45,7 +52,7 @@ export class SdkMgr {
   static moduleShareType = 0;
 
   private static _platform: IPlatform | null = null;
-  private static _recordScreenMgr: RecordScreenMgr | null = null;
+  private static _recordScreenMgr: GamePlayRecorder | null = null;
   private static _wxAds: DialogAds | null = null;
 
   /** Joins the platform reports of the scenes, the dialogs and the cloud save to the facade. */
@@ -57,6 +64,25 @@ export class SdkMgr {
       wxPlatformReport: (name) => SdkMgr.wxPlatformReport(name),
     };
     Storages.report = (key) => SdkMgr.platformReport(key);
+    SdkMgr.connectCommonDialogs();
+  }
+
+  /** What the request layer and the common dialogs ask of the facade. */
+  private static connectCommonDialogs(): void {
+    GameHooks.platform = {
+      isOpenFishGoods: () => SdkMgr.isOpenFishGoods(),
+      platformReport: (key) => SdkMgr.platformReport(key),
+      wxPlatformReport: (key) => SdkMgr.wxPlatformReport(key),
+      checkChangeVideoToShare: (type) => SdkMgr.checkChangeVideoToShare(type),
+      playVideo: (ok, fail, preload, id, name) => SdkMgr.platform.playVideo(ok, fail, preload, id, name),
+      isTTShortcutEnter: () => SdkMgr.isTTShortcutEnter(),
+      addShortcut: (cb) => SdkMgr.platform.addShortcut(cb),
+      setModuleShareType: (type) => void (SdkMgr.moduleShareType = type),
+      saveImage: (path) => Native.saveImage(path),
+      wxAppId: () => miniGameSettings.wxAppId,
+    };
+    GameHooks.data.saveAchievement = () => GameLogic.saveData();
+    GameHooks.data.goldVideosToday = () => GameLogic.supplyGold?.addGoldNum ?? 0;
   }
 
   static init(): void {
@@ -85,7 +111,7 @@ export class SdkMgr {
   }
 
   /** The one game-play recorder, made on first use. */
-  static get recordMgr(): RecordScreenMgr {
+  static get recordMgr(): GamePlayRecorder {
     SdkMgr._recordScreenMgr ??= PlatformFactories.recorder();
     return SdkMgr._recordScreenMgr;
   }
@@ -143,9 +169,9 @@ export class SdkMgr {
     return SdkMgr.platform.cfgVer === "2.0.0" && SdkMgr.flags.PREVIEW;
   }
 
-  /** The ByteDance app is the short-video one; only ByteDance builds can tell, and none is built yet. */
+  /** The ByteDance app is the short-video one; only ByteDance builds can tell. */
   static isDouyin(): boolean {
-    return false;
+    return SdkMgr.isTt() && miniGameApi("tt")?.getSystemInfoSync?.().appName === "Douyin";
   }
 
   static haveConcern(): boolean {
@@ -156,12 +182,13 @@ export class SdkMgr {
     return SdkMgr.isTt() && SdkMgr.canIUse("addShortcut");
   }
 
-  static canIUse(_name: string): boolean {
-    return SdkMgr.isTt() && SdkMgr.isDouyin();
+  static canIUse(name: string): boolean {
+    return SdkMgr.isTt() && SdkMgr.isDouyin() && miniGameApi("tt")?.canIUse?.(name) === true;
   }
 
   static isTTShortcutEnter(): boolean {
-    return false;
+    if (!SdkMgr.isTt()) return false;
+    return SHORTCUT_SCENES.has(String(miniGameApi("tt")?.getLaunchOptionsSync?.().scene ?? ""));
   }
 
   /** Start-up attribution, as the launch hands over to the lobby. */
@@ -204,7 +231,16 @@ export class SdkMgr {
 
   /** Player name and avatar from the platform: on the native app those of the host login. */
   static getUserInfo(): void {
-    if (SdkMgr.isWx() || SdkMgr.isTt()) return;
+    if (SdkMgr.isWx() || SdkMgr.isTt()) {
+      miniGameApi(SdkMgr.isWx() ? "wx" : "tt")?.getUserInfo?.({
+        success: (res) => {
+          console.log("userInfo----", res);
+          GameData.roleProxy.setPlayerInfo(res.userInfo.nickName, res.userInfo.avatarUrl);
+        },
+        fail: () => console.log("userInfo---- fail"),
+      });
+      return;
+    }
     GameData.roleProxy.setPlayerInfo(kestrun.userName, kestrun.userAvater);
   }
 

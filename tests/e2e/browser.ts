@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { E2eGameServer } from "./gameServer";
 
 /** Debian's chromium unless CHROMIUM_PATH names another; never downloaded. */
 function chromiumPath(): string {
@@ -16,13 +17,23 @@ export const VIEWPORTS: Record<string, BrowserContextOptions> = {
 };
 
 let server: ViteDevServer | null = null;
+let gameServer: E2eGameServer | null = null;
 let browser: Browser | null = null;
 let baseUrl = "";
 
 /** Starts the Vite dev server on a free port and one headless chromium, once per test file. */
 export async function startBrowser(): Promise<void> {
+  await startBrowserInMode();
+}
+
+/** Like startBrowser, with the pages served in a build mode ("wechat", "bytedance"). */
+export async function startBrowserInMode(mode?: string): Promise<void> {
   // no watching: an edit elsewhere in the tree must not reload a page under test
-  server = await createServer({ server: { port: 0, host: "127.0.0.1", hmr: false, watch: null }, logLevel: "error", clearScreen: false });
+  // the pages log in to a game server of their own, which the dev server passes the SDK and platform routes to
+  gameServer = new E2eGameServer();
+  const target = await gameServer.start();
+  const proxy = { "/sdk": { target, changeOrigin: true }, "/v1": { target, changeOrigin: true } };
+  server = await createServer({ mode, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null, proxy }, logLevel: "error", clearScreen: false });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("dev server has no port");
@@ -36,8 +47,10 @@ export async function startBrowser(): Promise<void> {
 export async function stopBrowser(): Promise<void> {
   await browser?.close();
   await server?.close();
+  await gameServer?.stop();
   browser = null;
   server = null;
+  gameServer = null;
 }
 
 export interface OpenedPage {
@@ -111,4 +124,17 @@ export async function samplePageAt<K extends string>(page: Page, points: Record<
 /** Sum of the channel differences of two colours (alpha left out). */
 export function colourDistance(a: readonly number[], b: readonly number[]): number {
   return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
+}
+
+/**
+ * Marks the new-player guide as finished in the device's role record (newer than the
+ * cloud copy), so the next launch of this player lands in the lobby: a player who left
+ * in the middle of the guide is led back to its stage's start.
+ */
+export async function finishGuideOnDevice(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem("localRole") !== null);
+  await page.evaluate(() => {
+    const role = JSON.parse(localStorage.getItem("localRole")!);
+    localStorage.setItem("localRole", JSON.stringify({ ...role, newGuideRecord: "40", dataVer: role.dataVer + 1000 }));
+  });
 }

@@ -28,6 +28,9 @@ async function frames(page: Page, n: number): Promise<void> {
 async function openRtPage(viewport = "phone"): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage("/tests/e2e/pages/renderTexture.html", viewport);
   await opened.page.waitForFunction(() => ((window as unknown as { rtPage?: RtPage }).rtPage?.frames() ?? 0) > 10);
+  // the 3D backend loads with the page's first camera; its pictures follow a few frames later
+  await opened.page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
+  await frames(opened.page, 3);
   return opened;
 }
 

@@ -1,15 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, startBrowser, stopBrowser, tapNode } from "./browser";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
-
-/** What the page's dev-only handle (`window.devGame`, src/DevLaunch.ts) offers these tests. */
-interface DevGame {
-  ui(): { showTips(text: string): void; showLoading(): void; closeLoading(): void };
-  audio(): { context: AudioContext | null; playingUrls(): string[] };
-}
 
 const colours = samplePageAt;
 
@@ -46,11 +40,18 @@ function traceTip(page: Page, ms: number): Promise<{ ys: number[]; gone: boolean
 }
 
 describe("the game's runtime on a phone", () => {
-  it("the lobby shows its lake without console errors, its welcome tip rises and goes, and the lobby music plays after the first tap", async () => {
+  it("the lobby shows its lake without console errors, and its welcome tip rises and goes", async () => {
     const { page, errors } = await openPage("/", "phone");
-    const tip = traceTip(page, 8000);
+    // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
+    await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+    await finishGuideOnDevice(page);
+    await page.reload();
+    const tip = traceTip(page, 15000);
     await page.locator(nodeBox("MainUI/title")).waitFor();
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("欢迎来到钓鱼大厅");
+    const threeFetched = () =>
+      page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|\/ThreeRenderer/.test(n)));
+    expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
 
     // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
     const { ys, gone } = await tip;
@@ -72,26 +73,24 @@ describe("the game's runtime on a phone", () => {
     expect(green(lobby.shore), `shore ${lobby.shore}`).toBe(true);
     expect(orange(lobby.button), `button ${lobby.button}`).toBe(true);
 
-    // headless chromium lets a page start its sound without a touch, so this sees the music, not the unlock
-    await tapNode(page, "MainUI/title");
-    await expect
-      .poll(() => page.evaluate(() => ((window as unknown as { devGame: DevGame }).devGame.audio().context?.state ?? "none")))
-      .toBe("running");
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { devGame: DevGame }).devGame.audio().playingUrls()))
-      .toEqual(["/bundles/sub_sound/bgmmain.wav"]);
+    // the lobby is all 2D: the 3D backend and its WebGL canvas wait for the first 3D camera
+    expect(await page.locator('canvas[data-layer="3d"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
-  it("a tap on 开始钓鱼 shows the loading overlay, then the fishing stand-in; 返回大厅 comes back; UIMng opens and closes the overlay and a tip", async () => {
+  it("a tap on 开始钓鱼 shows the loading overlay, then the fishing stand-in; 返回大厅 comes back; the lobby again", async () => {
     const { page, errors } = await openPage("/", "phone");
-    await page.locator(nodeBox("MainUI/title")).waitFor();
+    // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
+    await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
     // the fishing scene's module arrives 3 s late, so the overlay stays while a screenshot (over a second here) is taken
     await page.route(/GameLaunch\.prefab\.ts/, async (route) => {
       await new Promise((r) => setTimeout(r, 3000));
       await route.continue();
     });
+    await finishGuideOnDevice(page);
+    await page.reload();
+    await page.locator(nodeBox("MainUI/title")).waitFor();
     await tapNode(page, "MainUI/Start_BTN");
     const loading = page.locator(nodeBox("Canvas/Loading/lblLoading"));
     await loading.waitFor();
@@ -105,6 +104,7 @@ describe("the game's runtime on a phone", () => {
     await title.waitFor();
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
+    await page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
     await page.waitForTimeout(150);
     const hud = await colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
     expect(dark(hud.bar), `bar ${hud.bar}`).toBe(true);
@@ -116,14 +116,6 @@ describe("the game's runtime on a phone", () => {
     await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
     await page.locator(nodeBox("MainUI/title")).waitFor();
     await page.locator(nodeBox("Canvas/ui")).waitFor({ state: "detached" });
-
-    // no real dialog exists yet: the overlay and a tip stand in, opened through the dialog manager
-    await page.evaluate(() => (window as unknown as { devGame: DevGame }).devGame.ui().showLoading());
-    await page.locator(nodeBox("Canvas/Loading/lblLoading")).waitFor();
-    await page.evaluate(() => (window as unknown as { devGame: DevGame }).devGame.ui().closeLoading());
-    await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
-    await page.evaluate(() => (window as unknown as { devGame: DevGame }).devGame.ui().showTips("弹窗测试"));
-    await expect.poll(() => page.locator(nodeBox("Canvas/Tips/lblTips")).allInnerTexts()).toContain("弹窗测试");
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -17,7 +17,8 @@ const TWEENS = 300;
 const SCHEDULES = 100;
 const UPDATERS = 200;
 const FANOUT = 8;
-const WARMUP_FRAMES = 240;
+// long enough for every tween to have finished runs and for the compiler to settle
+const WARMUP_FRAMES = 1_000;
 const TIMED_FRAMES = 1_000;
 const ALLOC_BATCHES = 20;
 const ALLOC_BATCH_FRAMES = 50;
@@ -83,8 +84,18 @@ const gcObserver = new PerformanceObserver((list) => {
 gcObserver.observe({ entryTypes: ["gc"] });
 const gc = (globalThis as { gc?: () => void }).gc;
 
-/** Bytes of heap growth per frame, from batches during which no collection ran. */
+/**
+ * Bytes of heap growth per frame, from batches during which no collection ran, less
+ * what the measuring itself allocates (the same batch with no frames in it).
+ */
 async function allocationPerFrame(): Promise<number | null> {
+  const overhead = await heapGrowth(0);
+  const frames = await heapGrowth(ALLOC_BATCH_FRAMES);
+  return overhead === null || frames === null ? null : Math.max(0, frames - overhead) / ALLOC_BATCH_FRAMES;
+}
+
+/** Median heap growth over batches of `frames` frames. */
+async function heapGrowth(frames: number): Promise<number | null> {
   const samples: number[] = [];
   for (let b = 0; b < ALLOC_BATCHES; b++) {
     gc?.();
@@ -92,10 +103,10 @@ async function allocationPerFrame(): Promise<number | null> {
     await settle();
     const seenBefore = gcSeen;
     const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < ALLOC_BATCH_FRAMES; i++) engine.director.tick();
+    for (let i = 0; i < frames; i++) engine.director.tick();
     const after = process.memoryUsage().heapUsed;
     await settle();
-    if (gcSeen === seenBefore) samples.push((after - before) / ALLOC_BATCH_FRAMES);
+    if (gcSeen === seenBefore) samples.push(after - before);
   }
   return samples.length ? median(samples) : null;
 }
@@ -120,18 +131,20 @@ async function measure(count: number) {
 
 async function main(): Promise<void> {
   const rows = [];
+  // a first, unreported run lets the compiler finish with the engine's code before anything counts
+  await measure(SIZES[0]);
   for (const n of SIZES) rows.push(await measure(n));
   gcObserver.disconnect();
   const base = rows[0].medianMs;
   console.log(`engine frame: ${TWEENS} tweens, ${SCHEDULES} every-frame schedules, ${UPDATERS} update components`);
   console.log(gc ? "(allocation measured after forced collections)" : "(run with node --expose-gc for cleaner allocation figures)");
   console.log("");
-  console.log("   nodes | median ms/frame |  p95 ms | × 1,000-node median | bytes allocated/frame");
-  console.log("---------|-----------------|---------|---------------------|----------------------");
+  console.log("   nodes | median ms/frame |  p95 ms | × 1,000-node median | bytes allocated/frame (goal 0)");
+  console.log("---------|-----------------|---------|---------------------|-------------------------------");
   for (const r of rows) {
     const bytes = r.bytes === null ? "n/a (collections in every batch)" : Math.round(r.bytes).toLocaleString("en-US");
     console.log(
-      `${r.count.toLocaleString("en-US").padStart(8)} | ${r.medianMs.toFixed(4).padStart(15)} | ${r.p95Ms.toFixed(4).padStart(7)} | ${(r.medianMs / base).toFixed(2).padStart(19)} | ${bytes.padStart(21)}`,
+      `${r.count.toLocaleString("en-US").padStart(8)} | ${r.medianMs.toFixed(4).padStart(15)} | ${r.p95Ms.toFixed(4).padStart(7)} | ${(r.medianMs / base).toFixed(2).padStart(19)} | ${bytes.padStart(30)}`,
     );
   }
 }

@@ -1,35 +1,51 @@
 /**
- * Browser benchmark in headless Chromium: frame times of the engine demo page and of a
- * heavier fishing page, also with a 1024² close-up render texture shown in a sprite
- * (median and 95th percentile over 600 frames, from the page's own
- * requestAnimationFrame timestamps), the 3D renderer's draw calls and triangles where the
- * page has a 3D view, and the size of what the launch downloads from a build of index.html.
+ * Browser benchmark in headless Chromium against the game server (`npm start`'s server
+ * on a temporary database, serving a fresh build):
+ *
+ * - the launch on a throttled phone (4× slower CPU, 10 Mbit/s both ways, 40 ms round
+ *   trip, set through the DevTools protocol): bytes on the wire (compressed, headers
+ *   included) and time from navigation to an interactive lobby, cold (empty cache)
+ *   and warm (a second visit in the same browser profile), and how many requests the
+ *   warm visit made for content-hashed files (the goal is none);
+ * - frame times of the game's fishing scene and of the engine's demo pages (median and
+ *   95th percentile over 600 frames from the page's own requestAnimationFrame stamps),
+ *   with the 3D renderer's draw calls and triangles where the page has a 3D view.
  *
  *   npm run bench:web
+ *   BENCH_TRACE=1       also lists each launch request's start and end
+ *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
  *
- * Chromium here draws WebGL in software (SwiftShader), so frame times are this machine's,
- * not a phone's; draw calls and download sizes are the same anywhere.
+ * Chromium here draws WebGL in software (SwiftShader), so frame times are this
+ * machine's, not a phone's; bytes and request counts are the same anywhere.
  */
-import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { spawn, type ChildProcess } from "node:child_process";
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium, type Browser } from "playwright-core";
-import { build, preview, type PreviewServer } from "vite";
-import { VIEWPORTS } from "../../tests/e2e/browser";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { build } from "vite";
+import { isHashedName } from "../../server/static/hashedNames";
+import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
 
 const FRAMES = 600;
 const WARMUP_FRAMES = 120;
 const PAGES_DIR = "tests/e2e/pages";
 const PAGES = [
-  { name: "demo", path: `/${PAGES_DIR}/demo.html` },
+  { name: "engine demo", path: `/${PAGES_DIR}/demo.html` },
   { name: "fishing view + HUD", path: `/${PAGES_DIR}/bench.html` },
   { name: "fishing view, 1024² close-up", path: `/${PAGES_DIR}/bench.html?closeUp=1024` },
 ];
-const DRAW_CALL_BUDGET = 100;
-const LAUNCH_BUDGET_BYTES = 4 * 1024 * 1024;
+/** The phone profile of the launch figures. */
+const PHONE_NETWORK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
+const PHONE_CPU_SLOWDOWN = 4;
+const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, loopbackMs: 2000, loopbackBytes: 2_000_000 };
+/** What shows that the lobby answers a tap: its start button is drawn. */
+const LOBBY_READY = nodeBox("MainUI/Start_BTN");
+/** A new player's launch ends in fishing area 1 by the first guide step. */
+const FISHING_READY = nodeBox("Canvas/ui/GameUIView/title");
 
-interface PageFigures {
+interface FrameFigures {
   name: string;
   medianMs: number;
   p95Ms: number;
@@ -39,10 +55,19 @@ interface PageFigures {
   errors: number;
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (!sorted.length) return NaN;
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
+interface LaunchFigures {
+  visit: "cold" | "warm" | "loopback";
+  /** Navigation to interactive lobby, ms. */
+  readyMs: number;
+  /** Bytes received before the lobby was ready (bodies as sent, with headers). */
+  wireBytes: number;
+  /** Bytes the same files would have been uncompressed. */
+  plainBytes: number;
+  requests: number;
+  fromCache: number;
+  /** Content-hashed files (chunks under /assets/, bundle media) that went to the server. */
+  hashedRequests: number;
+  errors: number;
 }
 
 /** Debian's chromium unless CHROMIUM_PATH names another. */
@@ -51,27 +76,122 @@ function chromiumPath(): string {
   throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 /**
- * The pages built for production and served as static files: what a player loads, and
- * no dev server reloading them while the tree is being edited.
+ * The client as `npm start` builds it, with the demo pages built beside it (first, so
+ * that the client's own build, its chunks and its index.html, are exactly the real one).
  */
-async function servePages(outDir: string): Promise<PreviewServer> {
-  const files = [...new Set(PAGES.map((p) => p.path.slice(1).replace(/\?.*$/, "")))];
-  const input = { index: "index.html", ...Object.fromEntries(files.map((f, i) => [`page${i}`, f])) };
+async function buildInto(outDir: string): Promise<void> {
+  const pages = [...new Set(PAGES.map((p) => p.path.slice(1).replace(/\?.*$/, "")))];
+  const input = Object.fromEntries(pages.map((f, i) => [`page${i}`, f]));
   await build({ logLevel: "silent", build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   // the pages name their pictures by address at run time, so the bundler never sees them
   for (const f of readdirSync(PAGES_DIR)) if (f.endsWith(".svg")) copyFileSync(join(PAGES_DIR, f), join(outDir, PAGES_DIR, f));
-  return preview({ logLevel: "silent", preview: { port: 0, host: "127.0.0.1" }, build: { outDir } });
+  await build({ logLevel: "silent", build: { outDir, emptyOutDir: false } });
 }
 
-async function measurePage(browser: Browser, base: string, name: string, path: string): Promise<PageFigures> {
-  const context = await browser.newContext(VIEWPORTS.phone);
+/** The game server as `npm start` runs it, on a temporary database, serving `staticDir`. */
+async function startGameServer(dir: string, staticDir: string): Promise<{ base: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    stdio: ["ignore", process.env.BENCH_SERVER_LOG ? "inherit" : "ignore", "inherit"],
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DB_FILE: join(dir, "game.sqlite"), STATIC_DIR: staticDir, LOG_LEVEL: process.env.BENCH_SERVER_LOG ?? "warn" },
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${base}/health`)).ok) return { base, server };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill("SIGTERM");
+  throw new Error("the game server did not come up");
+}
+
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...PHONE_NETWORK });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE_CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** One visit of the game page on the throttled phone, until its lobby is ready. */
+async function visit(context: BrowserContext, base: string, kind: LaunchFigures["visit"]): Promise<LaunchFigures> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
   page.on("pageerror", (err) => errors.push(String(err)));
-  await page.goto(base + path);
-  await page.waitForSelector("[data-name=Canvas]", { state: "attached" });
+  const cdp = kind === "loopback" ? await page.context().newCDPSession(page) : await throttle(page);
+  if (kind === "loopback") await cdp.send("Network.enable");
+  const urls = new Map<string, string>();
+  const plain = new Map<string, number>();
+  const cached = new Set<string>();
+  const wire = new Map<string, number>();
+  const started = new Map<string, number>();
+  const ended = new Map<string, number>();
+  cdp.on("Network.requestWillBeSent", (e) => {
+    urls.set(e.requestId, e.request.url);
+    started.set(e.requestId, e.timestamp);
+  });
+  cdp.on("Network.requestServedFromCache", (e) => cached.add(e.requestId));
+  cdp.on("Network.responseReceived", (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker) cached.add(e.requestId);
+  });
+  cdp.on("Network.dataReceived", (e) => plain.set(e.requestId, (plain.get(e.requestId) ?? 0) + e.dataLength));
+  cdp.on("Network.loadingFinished", (e) => {
+    wire.set(e.requestId, e.encodedDataLength);
+    ended.set(e.requestId, e.timestamp);
+  });
+  await page.goto(base + "/", { waitUntil: "commit" });
+  const readyMs = (await (
+    await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), LOBBY_READY, { polling: "raf", timeout: 60_000 })
+  ).jsonValue()) as number;
+  // what the lobby asked for finishes (and lands in the cache) before the visit ends; the
+  // figures count the requests made before the lobby was ready
+  await page.waitForLoadState("networkidle");
+  const t0 = Math.min(...started.values());
+  const ids = [...urls.keys()].filter((id) => (started.get(id)! - t0) * 1000 <= readyMs);
+  if (process.env.BENCH_TRACE) {
+    // each request's start and end from the first one, ms: where the launch waits
+    for (const id of ids) {
+      const at = (t: number | undefined) => (t === undefined ? "   -" : ((t - t0) * 1000).toFixed(0).padStart(5));
+      console.log(`${kind} ${at(started.get(id))} ${at(ended.get(id))} ${String(wire.get(id) ?? 0).padStart(7)} ${cached.has(id) ? "cache" : "     "} ${new URL(urls.get(id)!).pathname}`);
+    }
+  }
+  const hashed = ids.filter((id) => {
+    const path = new URL(urls.get(id)!).pathname;
+    return !cached.has(id) && (path.startsWith("/assets/") || isHashedName(path));
+  });
+  const figures: LaunchFigures = {
+    visit: kind,
+    readyMs,
+    wireBytes: ids.reduce((n, id) => n + (wire.get(id) ?? 0), 0),
+    plainBytes: ids.reduce((n, id) => n + (cached.has(id) ? 0 : (plain.get(id) ?? 0)), 0),
+    requests: ids.length,
+    fromCache: ids.filter((id) => cached.has(id)).length,
+    hashedRequests: hashed.length,
+    errors: errors.length,
+  };
+  await cdp.detach();
+  await page.close();
+  return figures;
+}
+
+/** Frame times sampled from the page's own requestAnimationFrame stamps. */
+async function sampleFrames(page: Page, name: string, errors: string[]): Promise<FrameFigures> {
   // handed over as text: the bundler that runs this script would wrap named functions in a helper the page lacks
   const sampler = `new Promise((resolve) => {
     const bench = window.benchPage;
@@ -96,139 +216,134 @@ async function measurePage(browser: Browser, base: string, name: string, path: s
     requestAnimationFrame(step);
   })`;
   const sample = (await page.evaluate(sampler)) as { deltas: number[]; calls: number[]; triangles: number[] };
-  await context.close();
   const sorted = [...sample.deltas].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? NaN;
   const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : null);
   return {
-    name,
-    medianMs: percentile(sorted, 50),
-    p95Ms: percentile(sorted, 95),
-    maxMs: sorted[sorted.length - 1] ?? NaN,
-    calls: median(sample.calls),
-    triangles: median(sample.triangles),
-    errors: errors.length,
+    name, medianMs: at(50), p95Ms: at(95), maxMs: sorted[sorted.length - 1] ?? NaN,
+    calls: median(sample.calls), triangles: median(sample.triangles), errors: errors.length,
   };
 }
 
-/**
- * Everything the game page fetches from its first request until the lobby shows and
- * two quiet seconds pass: scripts, the config tables, pictures and the sounds it preloads.
- */
-async function launchFetches(browser: Browser, base: string): Promise<FileFigures[]> {
+async function openWatched(browser: Browser, url: string): Promise<{ page: Page; errors: string[]; context: BrowserContext }> {
   const context = await browser.newContext(VIEWPORTS.phone);
   const page = await context.newPage();
-  const pending: Promise<FileFigures | null>[] = [];
-  page.on("response", (res) => {
-    pending.push(
-      res.body().then(
-        (body) => ({ file: new URL(res.url()).pathname, raw: body.length, gzip: gzipSync(body).length }),
-        () => null,
-      ),
-    );
-  });
-  await page.goto(base + "/");
-  await page.waitForSelector('[data-name="MainUI"]', { state: "attached", timeout: 60_000 });
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(2000);
-  const files = (await Promise.all(pending)).filter((f): f is FileFigures => f !== null);
+  const errors: string[] = [];
+  page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
+  page.on("pageerror", (err) => errors.push(String(err)));
+  await page.goto(url);
+  return { page, errors, context };
+}
+
+/**
+ * The device records of a returning player whose guide is finished (a new player's road
+ * ends in fishing area 1): opened again, the game lands in the lobby.
+ */
+async function returningPlayer(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
+  const { page, context } = await openWatched(browser, base + "/");
+  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
+  await finishGuideOnDevice(page);
+  await page.reload();
+  await page.locator(LOBBY_READY).waitFor({ timeout: 60_000 });
+  const state = await context.storageState();
   await context.close();
-  return files;
+  return state;
 }
 
-interface FileFigures {
-  file: string;
-  raw: number;
-  gzip: number;
+/** The game's own fishing scene, where a new player's launch road ends. */
+async function measureFishingScene(browser: Browser, base: string): Promise<FrameFigures> {
+  const { page, errors, context } = await openWatched(browser, base + "/");
+  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
+  await page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
+  const figures = await sampleFrames(page, "game: fishing scene (stand-in)", errors);
+  await context.close();
+  return figures;
 }
 
-/** What the browser fetches before the launch scene runs: the page, its entry script, the chunks it preloads, its styles. */
-async function launchDownload(): Promise<FileFigures[]> {
-  const outDir = mkdtempSync(join(tmpdir(), "web-bench-"));
-  try {
-    await build({ logLevel: "silent", build: { outDir, emptyOutDir: true } });
-    const html = readFileSync(join(outDir, "index.html"), "utf8");
-    const refs = new Set<string>();
-    for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(m[1]);
-    for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) refs.add(m[1]);
-    for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) refs.add(m[1]);
-    const files = ["/index.html", ...refs].filter((r) => !/^(data:|https?:)/.test(r));
-    return files.map((ref) => {
-      const body = readFileSync(join(outDir, ref.replace(/^\//, "")));
-      return { file: ref, raw: statSync(join(outDir, ref.replace(/^\//, ""))).size, gzip: gzipSync(body).length };
-    });
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+async function measurePage(browser: Browser, base: string, name: string, path: string): Promise<FrameFigures> {
+  const { page, errors, context } = await openWatched(browser, base + path);
+  await page.waitForSelector("[data-name=Canvas]", { state: "attached" });
+  const figures = await sampleFrames(page, name, errors);
+  await context.close();
+  return figures;
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n: number) => `${n.toFixed(2)} ms`;
+const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+const ms = (n: number) => `${n.toFixed(1)} ms`;
 const orNA = (n: number | null) => (n === null ? "n/a" : String(n));
+const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
+
+function report(launch: LaunchFigures[], frames: FrameFigures[]): boolean {
+  console.log(`\nA returning player's launch to an interactive lobby through the game server, phone 375 × 667 at 2×; cold and warm with ` +
+    `CPU ${PHONE_CPU_SLOWDOWN}× slower, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${PHONE_NETWORK.latency} ms round trip; loopback unthrottled, cold\n`);
+  console.table(launch.map((l) => ({
+    visit: l.visit, "to lobby": ms(l.readyMs), "on the wire": kb(l.wireBytes), uncompressed: kb(l.plainBytes),
+    requests: l.requests, "from cache": l.fromCache, "content-hashed fetched": l.hashedRequests, "console errors": l.errors,
+  })));
+  const [cold, warm, near] = launch;
+  const checks = [
+    [`loopback launch of a returning player reaches the lobby in ${ms(near.readyMs)} (goal <= ${ms(GOALS.loopbackMs)})`, near.readyMs <= GOALS.loopbackMs],
+    [`loopback launch downloads ${kb(near.wireBytes)} before the lobby (goal <= ${kb(GOALS.loopbackBytes)})`, near.wireBytes <= GOALS.loopbackBytes],
+    [`cold launch fetches ${kb(cold.wireBytes)} on the wire (goal <= ${kb(GOALS.launchBytes)})`, cold.wireBytes <= GOALS.launchBytes],
+    [`cold launch reaches the lobby in ${ms(cold.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, cold.readyMs <= GOALS.launchMs],
+    [`warm launch reaches the lobby in ${ms(warm.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, warm.readyMs <= GOALS.launchMs],
+    [`warm launch requests ${warm.hashedRequests} content-hashed files (goal ${GOALS.warmHashedRequests})`, warm.hashedRequests === GOALS.warmHashedRequests],
+  ] as const;
+  for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
+
+  if (!frames.length) return checks.every(([, ok]) => ok) && launch.every((f) => f.errors === 0);
+  console.log(`\nFrame times over ${FRAMES} frames (phone viewport, no throttling, headless Chromium, software WebGL)\n`);
+  console.table(frames.map((p) => ({
+    page: p.name, median: ms(p.medianMs), p95: ms(p.p95Ms), max: ms(p.maxMs),
+    "draw calls": orNA(p.calls), triangles: orNA(p.triangles), "console errors": p.errors,
+  })));
+  for (const p of frames) {
+    if (p.calls !== null) console.log(`"${p.name}" makes ${p.calls} draw calls (goal < ${GOALS.drawCalls}): ${verdict(p.calls < GOALS.drawCalls)}`);
+  }
+  return checks.every(([, ok]) => ok) && [...launch, ...frames].every((f) => f.errors === 0);
+}
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "web-bench-pages-"));
-  const pages: PageFigures[] = [];
-  let fetched: FileFigures[];
-  let server: PreviewServer | null = null;
+  const dir = mkdtempSync(join(tmpdir(), "web-bench-"));
+  const staticDir = join(dir, "dist");
+  let server: ChildProcess | null = null;
   let browser: Browser | null = null;
   try {
-    server = await servePages(outDir);
-    const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
-    if (!base) throw new Error("the preview server has no address");
+    console.log("building the client and the demo pages ...");
+    await buildInto(staticDir);
+    const started = await startGameServer(dir, staticDir);
+    server = started.server;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
     });
-    for (const p of PAGES) pages.push(await measurePage(browser, base, p.name, p.path));
-    fetched = await launchFetches(browser, base);
+    console.log("making a returning player ...");
+    const storageState = await returningPlayer(browser, started.base);
+    // each profile starts with the returning player's device records and an empty cache
+    const loopback = await browser.newContext({ ...VIEWPORTS.phone, storageState });
+    console.log("launching on loopback, cold ...");
+    const near = await visit(loopback, started.base, "loopback");
+    await loopback.close();
+    const profile = await browser.newContext({ ...VIEWPORTS.phone, storageState });
+    console.log("launching on the throttled phone, cold and warm ...");
+    const launch = [await visit(profile, started.base, "cold"), await visit(profile, started.base, "warm"), near];
+    await profile.close();
+    const frames: FrameFigures[] = [];
+    if (process.env.BENCH_ONLY !== "launch") {
+      console.log("sampling frames ...");
+      frames.push(await measureFishingScene(browser, started.base));
+      for (const p of PAGES) frames.push(await measurePage(browser, started.base, p.name, p.path));
+    }
+    if (!report(launch, frames)) process.exitCode = 1;
   } finally {
     await browser?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    if (server && server.exitCode === null) {
+      const exited = new Promise((resolve) => server!.once("exit", resolve));
+      server.kill("SIGTERM");
+      await exited;
+    }
+    rmSync(dir, { recursive: true, force: true });
   }
-  console.log(`\nFrame times over ${FRAMES} frames (phone viewport 375 × 667 at 2×, headless Chromium, software WebGL)\n`);
-  console.table(
-    pages.map((p) => ({
-      page: p.name,
-      median: ms(p.medianMs),
-      p95: ms(p.p95Ms),
-      max: ms(p.maxMs),
-      "draw calls": orNA(p.calls),
-      triangles: orNA(p.triangles),
-      "console errors": p.errors,
-    })),
-  );
-  for (const p of pages) {
-    if (p.calls !== null && p.calls >= DRAW_CALL_BUDGET) console.log(`over budget: "${p.name}" makes ${p.calls} draw calls (budget < ${DRAW_CALL_BUDGET})`);
-  }
-
-  const files = await launchDownload();
-  const js = files.filter((f) => f.file.endsWith(".js"));
-  const sum = (xs: FileFigures[], k: "raw" | "gzip") => xs.reduce((a, f) => a + f[k], 0);
-  console.log("\nWhat the launch downloads (vite build of index.html; lazily loaded bundles not counted)\n");
-  console.table([
-    ...files.map((f) => ({ file: f.file, raw: kb(f.raw), gzip: kb(f.gzip) })),
-    { file: "JavaScript", raw: kb(sum(js, "raw")), gzip: kb(sum(js, "gzip")) },
-    { file: "all", raw: kb(sum(files, "raw")), gzip: kb(sum(files, "gzip")) },
-  ]);
-  console.log(`launch JavaScript: ${sum(js, "raw")} bytes raw, ${sum(js, "gzip")} bytes gzip`);
-
-  // grouped by folder, so a hundred sound clips read as one line
-  const groups = new Map<string, FileFigures>();
-  for (const f of fetched) {
-    const key = f.file.replace(/\/[^/]*$/, "/") || "/";
-    const g = groups.get(key) ?? { file: key, raw: 0, gzip: 0 };
-    g.raw += f.raw;
-    g.gzip += f.gzip;
-    groups.set(key, g);
-  }
-  console.log(`\nWhat the game page fetched until the lobby showed and the network went quiet (${fetched.length} requests)\n`);
-  console.table([
-    ...[...groups.values()].map((f) => ({ folder: f.file, raw: kb(f.raw), gzip: kb(f.gzip) })),
-    { folder: "all", raw: kb(sum(fetched, "raw")), gzip: kb(sum(fetched, "gzip")) },
-  ]);
-  const all = sum(fetched, "raw");
-  console.log(`first download ${all} bytes raw (budget ${LAUNCH_BUDGET_BYTES}): ${all < LAUNCH_BUDGET_BYTES ? "within" : "OVER"}`);
 }
 
 await main();

@@ -1,12 +1,13 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { Sounds } from "../../src/data/res/Sounds";
-import { renderAll, SOUND_DIR, soundPaths } from "./generateSounds";
+import { manifestOf, renderSources, SOUND_DIR, soundPaths } from "./generateSounds";
+import { mp3Seconds, readMp3 } from "./mp3Frames";
 import { renderSound } from "./soundRecipes";
 
 describe("the stand-in sounds", () => {
-  const { files, manifest } = renderAll();
+  const sources = renderSources();
 
   it("cover every sound name and every guide voice line", () => {
     const paths = soundPaths();
@@ -15,9 +16,19 @@ describe("the stand-in sounds", () => {
     expect(paths).not.toContain("NewGuide/Guide1");
   });
 
-  it("the committed clips and manifest equal the generator's output", () => {
-    expect(readFileSync(join(SOUND_DIR, "manifest.json"), "utf8")).toBe(manifest);
-    for (const f of files) expect(Buffer.compare(readFileSync(join(SOUND_DIR, f.file)), Buffer.from(f.bytes)), f.file).toBe(0);
+  it("the committed manifest equals the generator's and lists only MP3 files", () => {
+    expect(readFileSync(join(SOUND_DIR, "manifest.json"), "utf8")).toBe(manifestOf(sources));
+    const shipped = readdirSync(SOUND_DIR, { recursive: true }).map(String).filter((f) => /\.\w+$/.test(f) && f !== "manifest.json");
+    expect(shipped.sort()).toEqual(sources.map((s) => s.file).sort());
+  });
+
+  // the encoder is not needed to check its output: each clip must decode to its source's length
+  it("each committed clip is a mono MP3 at its source's rate that plays exactly as long", () => {
+    for (const s of sources) {
+      const info = readMp3(readFileSync(join(SOUND_DIR, s.file)));
+      expect({ rate: info.sampleRate, channels: info.channels }, s.file).toEqual({ rate: s.rate, channels: 1 });
+      expect(Math.round(mp3Seconds(info) * s.rate), s.file).toBe(s.samples.length);
+    }
   });
 
   it("are audible, never clipped and short", () => {

@@ -1,8 +1,13 @@
 /**
  * Writes a stand-in clip for every sound name into assets/sub_sound/ with the
- * bundle's manifest. Deterministic: the same bytes on every run.
+ * bundle's manifest, as MP3 (which every phone browser decodes), encoded by
+ * Debian's LAME (`apt-get install lame`). The synthesised PCM goes to the encoder
+ * through a pipe and never into the bundle. Deterministic: the same bytes on every run.
  *   npm run gen:sounds
  */
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { writeBundleFolder } from "../bundleFolder";
@@ -24,34 +29,70 @@ export function soundPaths(): string[] {
   return [...new Set(names)].sort();
 }
 
-export interface SoundFile {
+/** Constant bit rate of the clips: plenty for 16 kHz mono stand-ins. */
+export const MP3_KBPS = 40;
+
+export interface SoundSource {
   path: string;
   file: string;
-  bytes: Uint8Array;
+  /** Seconds. */
   duration: number;
+  rate: number;
+  samples: Float32Array;
 }
 
-export function renderAll(): { files: SoundFile[]; manifest: string } {
-  const files: SoundFile[] = [];
-  for (const path of soundPaths()) {
+/** Every clip as synthesised, with the file it is shipped in. */
+export function renderSources(): SoundSource[] {
+  return soundPaths().map((path) => {
     const sound = renderSound(path);
     if (!sound) throw new Error(`no recipe for the sound "${path}"`);
-    files.push({
-      path,
-      file: `${path}.wav`,
-      bytes: wavBytes(sound.samples, sound.rate),
-      duration: Math.round((sound.samples.length / sound.rate) * 1000) / 1000,
-    });
-  }
+    const duration = Math.round((sound.samples.length / sound.rate) * 1000) / 1000;
+    return { path, file: `${path}.mp3`, duration, rate: sound.rate, samples: sound.samples };
+  });
+}
+
+/** The bundle's manifest for these clips. */
+export function manifestOf(sources: readonly SoundSource[]): string {
   const entries: Record<string, unknown> = {};
-  for (const f of files) entries[f.path] = { type: "audio", file: f.file, duration: f.duration };
-  return { files, manifest: JSON.stringify({ entries }, null, 1) + "\n" };
+  for (const s of sources) entries[s.path] = { type: "audio", file: s.file, duration: s.duration };
+  return JSON.stringify({ entries }, null, 1) + "\n";
+}
+
+/**
+ * MP3 of one clip, mono at its own rate, from LAME. It writes to a file, not a pipe:
+ * only there can it go back and write the tag with its delay and padding, which
+ * browsers read to trim the clip to its exact length (a seamless music loop).
+ */
+export function encodeMp3(source: SoundSource, workDir: string): Uint8Array {
+  const out = join(workDir, "clip.mp3");
+  try {
+    execFileSync("lame", ["--quiet", "-m", "m", "--cbr", "-b", String(MP3_KBPS), "-", out], { input: wavBytes(source.samples, source.rate) });
+  } catch (err) {
+    const missing = (err as NodeJS.ErrnoException).code === "ENOENT";
+    throw new Error(missing ? "the MP3 encoder is missing: apt-get install lame" : `lame failed on "${source.path}"`, { cause: err });
+  }
+  return readFileSync(out);
 }
 
 function main(): void {
-  const { files, manifest } = renderAll();
-  const total = writeBundleFolder(SOUND_DIR, files.map((f) => ({ file: f.file, contents: f.bytes })), manifest);
+  const sources = renderSources();
+  removeOldClips(SOUND_DIR);
+  const work = mkdtempSync(join(tmpdir(), "sounds-"));
+  let files: { file: string; contents: Uint8Array }[];
+  try {
+    files = sources.map((s) => ({ file: s.file, contents: encodeMp3(s, work) }));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  const total = writeBundleFolder(SOUND_DIR, files, manifestOf(sources));
   console.log(`${files.length} sounds, ${(total / 1024).toFixed(0)} KiB, in ${SOUND_DIR}`);
+}
+
+/** Clips of an earlier run (other names or formats) go, so the folder holds only what the manifest lists. */
+function removeOldClips(dir: string): void {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && /\.(wav|mp3)$/.test(entry.name)) rmSync(join(entry.parentPath, entry.name));
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

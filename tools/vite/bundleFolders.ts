@@ -1,6 +1,7 @@
-import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
+import { cpSync, createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
+import { hashedName } from "../../server/static/hashedNames";
 
 const TYPES: Record<string, string> = {
   ".json": "application/json",
@@ -14,7 +15,10 @@ const TYPES: Record<string, string> = {
 /**
  * The bundle folders under `assets/` are served at `/bundles/<bundle>/...`: by the dev
  * server straight from the source tree, and in a build copied into `dist/bundles/`,
- * where the game server serves them with the client.
+ * where the game server serves them with the client. In the build every file that a
+ * bundle's manifest lists is renamed after its content ("ui/bg.svg" becomes
+ * "ui/bg.1a2b3c4d5e.svg") and the manifest names the new file, so that browsers may
+ * keep the media for good and only the manifests need checking on a new visit.
  */
 export function bundleFolders(assetsDir = "assets", urlBase = "/bundles/"): Plugin {
   const root = resolve(assetsDir);
@@ -46,7 +50,33 @@ export function bundleFolders(assetsDir = "assets", urlBase = "/bundles/"): Plug
       });
     },
     writeBundle() {
-      if (existsSync(root)) cpSync(root, join(outDir, urlBase.replace(/^\/|\/$/g, "")), { recursive: true });
+      if (!existsSync(root)) return;
+      const out = join(outDir, urlBase.replace(/^\/|\/$/g, ""));
+      cpSync(root, out, { recursive: true });
+      for (const bundle of readdirSync(out)) hashListedFiles(join(out, bundle));
     },
   };
+}
+
+/** Renames the files a bundle's manifest lists after their content and rewrites the manifest. */
+export function hashListedFiles(bundleDir: string): void {
+  const manifestFile = join(bundleDir, "manifest.json");
+  if (!existsSync(manifestFile)) return;
+  const manifest = JSON.parse(readFileSync(manifestFile, "utf8")) as { entries: Record<string, { file?: unknown }> };
+  const renamed = new Map<string, string>();
+  for (const entry of Object.values(manifest.entries)) {
+    if (typeof entry.file !== "string") continue;
+    const file = entry.file;
+    let hashed = renamed.get(file);
+    if (!hashed) {
+      const body = readFileSync(join(bundleDir, file));
+      hashed = hashedName(file, body);
+      writeFileSync(join(bundleDir, hashed), body);
+      renamed.set(file, hashed);
+    }
+    entry.file = hashed;
+  }
+  // the unhashed copies go: a cached manifest never names them
+  for (const file of renamed.keys()) rmSync(join(bundleDir, file));
+  writeFileSync(manifestFile, JSON.stringify(manifest));
 }

@@ -2,7 +2,9 @@ import pg from "pg";
 import type { Storage, StorageTx } from "../Storage";
 import { pgAccountRepo } from "./pgAccounts";
 import { pgCounterRepo } from "./pgCounters";
+import { pgPromoRepo } from "./pgPromos";
 import { pgReportRepo } from "./pgReports";
+import { pgShareRepo } from "./pgShares";
 import { pgCatchRepo } from "./pgCatches";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
@@ -67,6 +69,8 @@ export class PgStorage implements Storage {
           saves: pgSaveRepo(client),
           reports: pgReportRepo(client),
           counters: pgCounterRepo(client),
+          shares: pgShareRepo(client),
+          promos: pgPromoRepo(client),
           catches: pgCatchRepo(client),
         };
         const result = await work(tx);

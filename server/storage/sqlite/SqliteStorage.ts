@@ -3,8 +3,10 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Storage, StorageTx } from "../Storage";
 import { sqliteAccountRepo } from "./sqliteAccounts";
+import { sqlitePromoRepo } from "./sqlitePromos";
 import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
+import { sqliteShareRepo } from "./sqliteShares";
 import { sqliteCatchRepo } from "./sqliteCatches";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
@@ -38,6 +40,8 @@ export class SqliteStorage implements Storage {
       sessions: sqliteSessionRepo(this.db),
       saves: sqliteSaveRepo(this.db),
       reports: sqliteReportRepo(this.db),
+      shares: sqliteShareRepo(this.db),
+      promos: sqlitePromoRepo(this.db),
       counters: sqliteCounterRepo(this.db),
       catches: sqliteCatchRepo(this.db),
     };

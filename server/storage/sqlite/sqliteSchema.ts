@@ -59,6 +59,23 @@ const MIGRATIONS: readonly string[] = [
      reset_at INTEGER NOT NULL
    );
    CREATE INDEX counters_by_reset ON counters (reset_at);`,
+  `CREATE TABLE share_credits (
+     invitee_uid INTEGER PRIMARY KEY REFERENCES accounts (uid),
+     inviter_uid INTEGER NOT NULL REFERENCES accounts (uid),
+     nickname TEXT NOT NULL,
+     avatar TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX share_credits_by_inviter ON share_credits (inviter_uid, created_at);
+   CREATE TABLE promo_entries (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     gid TEXT NOT NULL,
+     position INTEGER NOT NULL,
+     name TEXT NOT NULL,
+     app_id TEXT NOT NULL,
+     imgs TEXT NOT NULL
+   );
+   CREATE INDEX promo_entries_by_gid ON promo_entries (gid, position, id);`,
   `CREATE TABLE catches (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      uid INTEGER NOT NULL,

@@ -23,7 +23,7 @@ import { Texture2D } from "./Texture2D";
  *   "fish/carp":    { "type": "image", "file": "fish/carp.svg", "width": 128, "height": 64 },
  *   "ui/panel":     { "type": "image", "file": "ui/panel.svg", "width": 96, "height": 96,
  *                     "insetTop": 30, "insetBottom": 30, "insetLeft": 30, "insetRight": 30 },
- *   "bgmmain":      { "type": "audio", "file": "bgmmain.wav", "duration": 12.5 },
+ *   "bgmmain":      { "type": "audio", "file": "bgmmain.mp3", "duration": 12.5 },
  *   "data/cfg":     { "type": "json", "file": "data/cfg.json" },
  *   "policy/1":     { "type": "text", "file": "policy/1.txt" },
  *   "plist/common": { "type": "atlas", "file": "plist/common.svg", "width": 256, "height": 256,

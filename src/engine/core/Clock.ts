@@ -22,6 +22,8 @@ export class Clock {
   private hrSource: (() => number) | null = null;
   private readonly alarms: AlarmSource[] = [];
   private advancing = false;
+  /** Where the advance under way ends, in virtual ms. */
+  private targetMs = 0;
 
   /** Device time in ms since the epoch (Date-like). */
   now(): number {
@@ -55,25 +57,16 @@ export class Clock {
   /** Moves virtual time forward by `ms`, firing alarms at their own due times in order. */
   advance(ms: number): void {
     if (!(ms >= 0)) throw new RangeError(`clock cannot move by ${ms} ms`);
-    if (this.advancing) throw new Error("clock advanced from inside its own alarm");
-    this.advancing = true;
-    try {
-      const target = this.elapsedMs + ms;
-      for (const a of this.alarms) a.beginAdvance();
-      for (;;) {
-        const due = this.earliestDue(target);
-        if (due === undefined) break;
-        if (due > this.elapsedMs) this.elapsedMs = due;
-        for (const a of this.alarms) {
-          const d = a.nextDue();
-          if (d !== undefined && d <= this.elapsedMs) a.fireDue(this.elapsedMs);
-        }
-      }
-      this.elapsedMs = target;
-    } finally {
-      for (const a of this.alarms) a.endAdvance();
-      this.advancing = false;
-    }
+    this.targetMs = this.elapsedMs + ms;
+    this.run();
+  }
+
+  /** Like advance, by `seconds` (a frame's dt). */
+  advanceSeconds(seconds: number): void {
+    if (!(seconds >= 0)) throw new RangeError(`clock cannot move by ${seconds} s`);
+    // the sum goes straight into a field: a number worked out and handed on would be boxed each frame
+    this.targetMs = this.elapsedMs + seconds * 1000;
+    this.run();
   }
 
   /** Back to engine start: time 0, default epoch, virtual high-resolution time. */
@@ -83,11 +76,33 @@ export class Clock {
     this.hrSource = null;
   }
 
-  private earliestDue(target: number): number | undefined {
+  private run(): void {
+    if (this.advancing) throw new Error("clock advanced from inside its own alarm");
+    this.advancing = true;
+    try {
+      for (const a of this.alarms) a.beginAdvance();
+      for (;;) {
+        const due = this.earliestDue();
+        if (due === undefined) break;
+        if (due > this.elapsedMs) this.elapsedMs = due;
+        for (const a of this.alarms) {
+          const d = a.nextDue();
+          if (d !== undefined && d <= this.elapsedMs) a.fireDue(this.elapsedMs);
+        }
+      }
+      this.elapsedMs = this.targetMs;
+    } finally {
+      for (const a of this.alarms) a.endAdvance();
+      this.advancing = false;
+    }
+  }
+
+  /** The earliest alarm due by the end of the current advance. */
+  private earliestDue(): number | undefined {
     let best: number | undefined;
     for (const a of this.alarms) {
       const d = a.nextDue();
-      if (d !== undefined && d <= target && (best === undefined || d < best)) best = d;
+      if (d !== undefined && d <= this.targetMs && (best === undefined || d < best)) best = d;
     }
     return best;
   }

@@ -19,6 +19,7 @@ export interface FrameSystem {
 }
 
 export type FramePhase = "advance" | "render";
+const PHASES: readonly FramePhase[] = ["advance", "render"];
 
 /** What a scene is made from: a prefab-like declaration whose root's children become the scene's root nodes. */
 export interface SceneAsset {
@@ -55,14 +56,12 @@ export class Director {
 
   /** Adds a system run every frame in `phase`: "advance" after tweens, "render" last. */
   addSystem(system: FrameSystem, phase: FramePhase = "advance"): void {
-    if (!this.systems[phase].includes(system)) this.systems[phase].push(system);
+    // lists are replaced, never changed in place, so a frame runs the list it began with without copying it
+    if (!this.systems[phase].includes(system)) this.systems[phase] = [...this.systems[phase], system];
   }
 
   removeSystem(system: FrameSystem): void {
-    for (const list of Object.values(this.systems)) {
-      const i = list.indexOf(system);
-      if (i >= 0) list.splice(i, 1);
-    }
+    for (const phase of PHASES) this.systems[phase] = this.systems[phase].filter((s) => s !== system);
   }
 
   /**
@@ -71,17 +70,20 @@ export class Director {
    */
   tick(dt: number = FRAME_DT): void {
     if (!(dt >= 0)) throw new RangeError(`frame dt must be >= 0, got ${dt}`);
-    this.clock.advance(dt * 1000);
+    this.clock.advanceSeconds(dt);
     if (this.game.isEnded) return;
-    const step = Math.min(dt, MAX_FRAME_DT);
+    // either value as it stands, not a new number (it would be boxed for each call below)
+    const step = dt > MAX_FRAME_DT ? MAX_FRAME_DT : dt;
     this.frames++;
     lifecycle.runStarts();
     lifecycle.runUpdates(step);
     scheduler.tick(step);
     tweenSystem.tick(step);
-    for (const s of this.systems.advance.slice()) s.frame(step);
+    const advance = this.systems.advance;
+    for (let i = 0; i < advance.length; i++) advance[i].frame(step);
     lifecycle.runDestroys();
-    for (const s of this.systems.render.slice()) s.frame(step);
+    const render = this.systems.render;
+    for (let i = 0; i < render.length; i++) render[i].frame(step);
   }
 
   // ---- scenes
@@ -164,7 +166,7 @@ export class Director {
     this.persistent.clear();
     this.scene = null;
     this.launchScene = "";
-    for (const list of Object.values(this.systems)) list.length = 0;
+    for (const phase of PHASES) this.systems[phase] = [];
   }
 
   private async resolve(name: string): Promise<SceneAsset> {

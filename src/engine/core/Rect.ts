@@ -1,11 +1,18 @@
 /** Axis-aligned rectangle: origin (x, y) at its lower-left corner. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // fields that hold numbers from the start: a field declared without a value starts
+  // undefined, and then every store of a fraction into it allocates a heap number
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMin(): number {
     return this.x;

@@ -88,6 +88,8 @@ export class Scheduler {
         continue;
       }
       if (!e.comp._live) continue;
+      // an every-frame schedule is handed the frame's own dt: a number worked out here would be boxed for the call
+      const oneFrame = e.elapsed === 0;
       e.elapsed += dt;
       let fire = false;
       if (e.waitingDelay) {
@@ -106,12 +108,13 @@ export class Scheduler {
       e.calls++;
       if (e.calls > e.repeat) this.kill(e);
       try {
-        e.fn.call(e.comp, passed);
+        if (oneFrame) e.fn.call(e.comp, dt);
+        else e.fn.call(e.comp, passed);
       } catch (err) {
         engineLog.error(`schedule of ${e.comp.name} threw`, err);
       }
     }
-    if (deadSeen || list.length !== count || this.entries.some((e) => e.dead)) {
+    if (deadSeen || list.length !== count || this.anyDead()) {
       this.entries = this.entries.filter((e) => !e.dead);
     }
   }
@@ -119,6 +122,12 @@ export class Scheduler {
   reset(): void {
     this.entries = [];
     this.byComp.clear();
+  }
+
+  private anyDead(): boolean {
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) if (list[i].dead) return true;
+    return false;
   }
 
   private find(comp: Component, fn: (dt: number) => void): Entry | undefined {

@@ -1,9 +1,14 @@
 /** Width and height (design units unless said otherwise). */
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  // fields that hold numbers from the start: a field declared without a value starts
+  // undefined, and then every store of a fraction into it allocates a heap number
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   set(width: number, height: number): this {
     this.width = width;

@@ -58,6 +58,8 @@ export class Timers implements AlarmSource {
   }
 
   nextDue(): number | undefined {
+    // no iterator for an empty table: the clock asks on every frame
+    if (this.pending.size === 0) return undefined;
     let best: number | undefined;
     for (const t of this.pending.values()) {
       if (!t.held && (best === undefined || t.due < best)) best = t.due;
@@ -66,7 +68,7 @@ export class Timers implements AlarmSource {
   }
 
   beginAdvance(): void {
-    for (const t of this.pending.values()) t.held = false;
+    if (this.pending.size) for (const t of this.pending.values()) t.held = false;
     this.firing = true;
   }
 

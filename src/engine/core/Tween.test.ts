@@ -69,6 +69,18 @@ describe("tween timing on the virtual clock", () => {
     expect(n.angle).toBeCloseTo(360, 6);
   });
 
+  it("leaves each finished run's vector with a plain-object target while the next run moves on", () => {
+    const holder = { offset: { x: 0, y: 0 } };
+    tween(holder).by(0.5, { offset: { x: 10 } }).repeat(2).start();
+    advance(0.5);
+    const afterFirst = holder.offset;
+    advance(0.25);
+    expect(afterFirst).toEqual({ x: 10, y: 0 });
+    expect(holder.offset.x).toBeCloseTo(15, 6);
+    advance(0.25);
+    expect(holder.offset).toEqual({ x: 20, y: 0 });
+  });
+
   it("blinks a fixed number of times through a repeated sequence", () => {
     const n = attached();
     const shown: boolean[] = [];

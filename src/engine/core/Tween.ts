@@ -1,4 +1,4 @@
-import { easingOf, type EasingFn, type EasingName } from "./easing";
+import { isEasingName, type EasingFn, type EasingName } from "./easing";
 import { makeState, resetState, advance, durationOf as durationOfSpec, type ActionSpec, type ActionState, type TweenProps } from "./TweenActions";
 import { tweenSystem } from "./TweenSystem";
 
@@ -22,12 +22,12 @@ export class Tween<T = unknown> {
 
   /** Animates `props` to the given values over `duration` seconds. */
   to(duration: number, props: Partial<Record<keyof T, unknown>> | TweenProps, opts?: TweenOptions): this {
-    return this.push({ kind: "interval", duration: Math.max(0, duration), props: props as TweenProps, relative: false, ease: easingOf(opts?.easing), target: this.target });
+    return this.push({ kind: "interval", duration: Math.max(0, duration), props: props as TweenProps, relative: false, ease: easeOf(opts?.easing), target: this.target });
   }
 
   /** Animates `props` by the given amounts (added to the values at the action's start). */
   by(duration: number, props: Partial<Record<keyof T, unknown>> | TweenProps, opts?: TweenOptions): this {
-    return this.push({ kind: "interval", duration: Math.max(0, duration), props: props as TweenProps, relative: true, ease: easingOf(opts?.easing), target: this.target });
+    return this.push({ kind: "interval", duration: Math.max(0, duration), props: props as TweenProps, relative: true, ease: easeOf(opts?.easing), target: this.target });
   }
 
   /** Sets `props` at once. */
@@ -103,7 +103,8 @@ export class Tween<T = unknown> {
   _step(dt: number): boolean {
     const s = this.state;
     if (!s) return true;
-    const done = advance(s, dt) >= 0;
+    s.given = dt;
+    const done = advance(s);
     // a call() that restarted this tween keeps it running
     return done && this.state === s;
   }
@@ -132,6 +133,12 @@ export class Tween<T = unknown> {
     };
     return { kind: "sequence", items: this.actions.map(bind) };
   }
+}
+
+function easeOf(e: EasingName | EasingFn | undefined): EasingName | EasingFn {
+  if (e === undefined) return "linear";
+  if (typeof e === "function" || isEasingName(e)) return e;
+  throw new Error(`unknown easing "${String(e)}"`);
 }
 
 /** Starts building a tween on `target`. */

@@ -42,6 +42,12 @@ export class Camera extends Component {
     return [...live].sort((a, b) => a._priority - b._priority);
   }
 
+  /** True when some enabled camera on an active node passes `test`. */
+  static anyEnabled(test: (camera: Camera) => boolean): boolean {
+    for (const c of live) if (test(c)) return true;
+    return false;
+  }
+
   /** Vertical field of view in degrees (perspective). */
   get fov(): number {
     return this._fov;

@@ -4,11 +4,11 @@ import { touchDispatcher } from "../input/TouchDispatcher";
 import { PageDownloads } from "./capture/PageDownloads";
 import { UICapture } from "./capture/UICapture";
 import { DomRenderer } from "./DomRenderer";
+import { LazyThreeRenderer } from "./LazyThreeRenderer";
 import { registerLabelPainters } from "./labelPainters";
 import { registerParticle2DPainter } from "./particle2DPainter";
 import { registerSkeletonPainter } from "./skeletonPainter";
 import { registerSpritePainters, setRenderTextureView } from "./spritePainters";
-import { ThreeRenderer } from "./ThreeRenderer";
 import { WebAudioOutput } from "./WebAudioOutput";
 import { webDeviceHost } from "./WebDeviceHost";
 import { WebLoop } from "./WebLoop";
@@ -19,14 +19,15 @@ import { registerWidgetPainters } from "./widgetPainters";
 
 /**
  * The engine running in a page: storage, the screen frame, the 3D canvas under the
- * DOM layer of the 2D nodes, Web Audio, pointer input, captures of 2D nodes for
+ * DOM layer of the 2D nodes (once a 3D camera needs it), Web Audio, pointer input, captures of 2D nodes for
  * screenshot cameras, downloads, the page's device services and the frame loop.
  */
 export class WebEngine {
   readonly screen: WebScreen;
   readonly loop: WebLoop;
   readonly ui: DomRenderer;
-  readonly d3: ThreeRenderer;
+  /** three.js and the WebGL canvas, loaded with the first 3D camera. */
+  readonly d3: LazyThreeRenderer;
   readonly pointer: WebPointer;
   readonly capture: UICapture;
   readonly downloads = new PageDownloads();
@@ -37,7 +38,7 @@ export class WebEngine {
     sys.localStorage = new WebStorage(window.localStorage);
     sys.device.setHost(webDeviceHost(window, this.downloads));
     this.screen = new WebScreen(host, sys);
-    this.d3 = new ThreeRenderer(this.screen, engine.director);
+    this.d3 = new LazyThreeRenderer(this.screen, engine.director);
     registerWidgetPainters();
     registerLabelPainters();
     registerSpritePainters();
@@ -55,6 +56,7 @@ export class WebEngine {
   /** Starts the frame loop. */
   start(): this {
     this.loop.start();
+    this.d3.prefetchWhenIdle();
     return this;
   }
 }

@@ -2,7 +2,7 @@
 // name as its openers do. Rewarded videos here complete at once, as a finished view.
 import "../../../src/engine";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
-import { startDevRuntime } from "../../../src/DevLaunch";
+import { startTestLobby } from "./testLobby";
 import { CommonGoUiTip, CommonUiTip, Mul_Sell_Type } from "../../../src/data/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { GameHooks } from "../../../src/framework/GameHooks";
@@ -17,8 +17,6 @@ new WebEngine(root).start();
 const results: string[] = [];
 const note = (what: string) => () => void results.push(what);
 
-GameHooks.platform.playVideo = (success) => success();
-GameHooks.platform.addShortcut = (cb) => cb(true);
 
 const OPENERS: Record<string, () => void> = {
   commonTip: () => TipHelper.openCommonTip(CommonUiTip.CommonTip, "钓场时间已到!\n是否看视频增加5分钟？", note("ok"), note("cancel")),
@@ -40,7 +38,11 @@ const OPENERS: Record<string, () => void> = {
   luya: () => UIMng.Instance.showDlg("LuyaGuideDlg"),
 };
 
-const ready = startDevRuntime();
+// after the start joined the platform to the dialogs: a video here is a finished view at once
+const ready = startTestLobby().then(() => {
+  GameHooks.platform.playVideo = (success) => success();
+  GameHooks.platform.addShortcut = (cb) => cb(true);
+});
 
 Object.assign(window, {
   dialogs: {

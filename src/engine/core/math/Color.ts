@@ -3,12 +3,19 @@ export class Color {
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
 
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // fields that hold numbers from the start: a field declared without a value starts
+  // undefined, and then every store of a fraction into it allocates a heap number
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   set(r: number | Readonly<Color>, g = 255, b = 255, a = 255): this {
     if (typeof r === "number") {

@@ -12,12 +12,19 @@ import { Vec3 } from "./Vec3";
 export class Quat {
   static readonly IDENTITY: Readonly<Quat> = Object.freeze(new Quat());
 
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-    public w = 1,
-  ) {}
+  // fields that hold numbers from the start: a field declared without a value starts
+  // undefined, and then every store of a fraction into it allocates a heap number
+  x = 0;
+  y = 0;
+  z = 0;
+  w = 1;
+
+  constructor(x = 0, y = 0, z = 0, w = 1) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.w = w;
+  }
 
   set(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): this {
     if (typeof x === "number") {

@@ -5,10 +5,15 @@ export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
   static readonly ONE: Readonly<Vec2> = Object.freeze(new Vec2(1, 1));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // fields that hold numbers from the start: a field declared without a value starts
+  // undefined, and then every store of a fraction into it allocates a heap number
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number | Readonly<Vec2>, y?: number): this {
     if (typeof x === "number") {

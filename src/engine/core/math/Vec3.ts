@@ -8,11 +8,17 @@ export class Vec3 {
   static readonly UNIT_Y: Readonly<Vec3> = Object.freeze(new Vec3(0, 1, 0));
   static readonly UNIT_Z: Readonly<Vec3> = Object.freeze(new Vec3(0, 0, 1));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // fields that hold numbers from the start: a field declared without a value starts
+  // undefined, and then every store of a fraction into it allocates a heap number
+  x = 0;
+  y = 0;
+  z = 0;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   /** Sets from numbers (missing ones keep their value) or from another vector (missing z stays). */
   set(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): this {

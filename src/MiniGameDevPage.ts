@@ -1,0 +1,28 @@
+// Development page of a mini-game build: installs the simulated platform object
+// (`wx` or `tt`) before the game starts, as the platform's runtime would.
+import { SimulatedMiniGame } from "./sdk/simulated/SimulatedMiniGame";
+
+const params = new URLSearchParams(location.search);
+const name = document.body.dataset.platform === "bytedance" ? "tt" : "wx";
+const launchQuery: Record<string, string> = {};
+const sharer = params.get("sharer");
+if (sharer !== null) launchQuery.sharer = sharer;
+const platform = new SimulatedMiniGame({
+  name,
+  videoSeconds: Number(params.get("ad") ?? "15"),
+  launchQuery,
+  appName: name === "tt" ? "Douyin" : "",
+}).install();
+await import("./main");
+const { SdkMgr } = await import("./platform/SdkMgr");
+const { UIMng } = await import("./framework/UIMng");
+// for trying the build from the page's console: what the game asked of the platform, and a rewarded video
+Object.assign(window, {
+  simulatedPlatform: platform,
+  miniGameDev: {
+    /** Plays a rewarded video through the adapter; settles with what the game was told. */
+    /** Opens a dialog by name, as the game's openers do. */
+    showDlg: (name: string) => UIMng.Instance.showDlg(name),
+    video: () => new Promise<string>((resolve) => SdkMgr.platform.playVideo(() => resolve("reward"), () => resolve("none"), false, 1, "提示")),
+  },
+});

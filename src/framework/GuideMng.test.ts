@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/core/engineInstance";
+import { Node } from "../engine/core/Node";
+import { useSourceBundles } from "../engine/testing/bundles";
+import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
+import { Canvas } from "../engine/ui/Canvas";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { GameData } from "../data/proxy/GameData";
+import { startHub } from "../data/testing/startHub";
+import { declareGameBundles } from "../GameBundles";
+import { AudioMng } from "./AudioMng";
+import { GuideMng } from "./GuideMng";
+import { ResMng } from "./ResMng";
+
+async function settle(): Promise<void> {
+  await vi.waitFor(async () => {
+    await flush();
+    tick();
+    expect(director.getScene()!.getChildByPath("Canvas/GuideUI") !== null || GuideMng.Instance.progressIndex === null).toBe(true);
+  });
+}
+
+type Row = { ID: number; force: number; figerAnim: number; pause: number; condition: number | string; finishCnt: number; maskContinue: number; tips: string; note: string };
+const row = (over: Partial<Row>): Row => ({ ID: 0, force: 0, figerAnim: 0, pause: 0, condition: 0, finishCnt: 1, maskContinue: 0, tips: "", note: "", ...over });
+
+beforeEach(() => {
+  resetEngine();
+  useSourceBundles();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  declareGameBundles();
+  startHub();
+  GuideMng.reset();
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  director.getScene()!.addChild(canvas);
+  const table = StaticDatas.configs.newGuide as Record<string, Row>;
+  table["8"] = row({ ID: 8, condition: "3,4", finishCnt: 3, pause: 1 });
+  table["3"] = row({ ID: 3 });
+  table["4"] = row({ ID: 4 });
+  table["5"] = row({ ID: 5, condition: "0" });
+  table["6"] = row({ ID: 6, condition: "" });
+});
+
+describe("the new-player guide", () => {
+  it.each([
+    ["step 4 of the condition unfinished", () => GameData.roleProxy.addNewGuideProgress("3"), false],
+    ["both steps of the condition finished", () => ["3", "4"].forEach((s) => GameData.roleProxy.addNewGuideProgress(s)), true],
+    ["the guide over", () => GameData.roleProxy.recordNewGuide("40"), false],
+  ])("a step with the condition 3,4: %s", (_what, arrange, begins) => {
+    arrange();
+    expect(GuideMng.Instance.startGuide("8")).toBe(begins);
+  });
+
+  it.each([["5"], ["6"]])("a condition of 0 or empty imposes nothing (step %s)", (step) => {
+    expect(GuideMng.Instance.startGuide(step)).toBe(true);
+  });
+
+  it("runs one step at a time, counts completions and pauses the fishing until the step is done", async () => {
+    ["3", "4"].forEach((s) => GameData.roleProxy.addNewGuideProgress(s));
+    expect(GuideMng.Instance.startGuide("8")).toBe(true);
+    expect(GuideMng.Instance.startGuide("5")).toBe(false);
+    // before the overlay has loaded a completion does not count
+    expect(GuideMng.Instance.finishGuide("8")).toBe(false);
+    await settle();
+    expect(GameData.roleProxy.getNewGuideRecord()).toBe("8");
+    expect(GuideMng.Instance.isGuideStop()).toBe(true);
+    expect(GuideMng.Instance.finishGuide("5")).toBe(false);
+    expect(GuideMng.Instance.finishGuide("8")).toBe(false);
+    expect(GuideMng.Instance.finishGuide("8")).toBe(false);
+    expect(GuideMng.Instance.finishGuide("8")).toBe(true);
+    expect(GuideMng.Instance.isGuideStop()).toBe(false);
+    expect(GuideMng.Instance.finishGuide("8")).toBeUndefined();
+    expect(GuideMng.Instance.startGuide("5")).toBe(true);
+  });
+
+  it("a voiced step stops its own voice line when done; a step of the filter plays and stops none", async () => {
+    const play = vi.spyOn(AudioMng.Instance, "playSound");
+    const stop = vi.spyOn(AudioMng.Instance, "stop");
+    (StaticDatas.configs.newGuide as Record<string, Row>)["7"] = row({ ID: 7 });
+    for (const step of ["7", "5"]) {
+      GuideMng.Instance.startGuide(step);
+      await settle();
+      GuideMng.Instance.finishGuide(step);
+    }
+    expect(play.mock.calls.map((c) => c[0])).toEqual(["NewGuide/Guide7", "NewGuide/Guide5"]);
+    expect(stop.mock.calls.map((c) => c[0])).toEqual(["NewGuide/Guide7", "NewGuide/Guide5"]);
+    play.mockClear();
+    stop.mockClear();
+    (StaticDatas.configs.newGuide as Record<string, Row>)["9"] = row({ ID: 9 });
+    GuideMng.Instance.startGuide("9");
+    await settle();
+    GuideMng.Instance.finishGuide("9");
+    expect(play).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it("an overlay that fails to load drops its step, so the next step can begin", async () => {
+    vi.spyOn(ResMng, "loadBundleRes").mockResolvedValueOnce(null);
+    expect(GuideMng.Instance.startGuide("5")).toBe(true);
+    await settle();
+    expect(GuideMng.Instance.progressIndex).toBeNull();
+    expect(GameData.roleProxy.getNewGuideProgress("5").Finished).toBe(false);
+    expect(GuideMng.Instance.startGuide("5")).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { registerPrefab } from "../engine/assets/BundleCatalog";
+import { comp, handler, node, prefab, ref } from "../engine/core/PrefabBuilder";
+import { Label } from "../engine/ui/Label";
+import { ResPaths } from "../data/res/ResPaths";
+import { UIPictures } from "../data/res/UIPictures";
+import { DlgParts } from "./DlgParts";
+import { GuideUI } from "./GuideUI";
+
+const P = DlgParts;
+
+/** The guide overlay: a mask window (a button), a pointing hand, a tip box and the joystick hint, all hidden until a step asks. */
+export const GuideUIPrefab = registerPrefab(
+  prefab(
+    node("GuideUI", {
+      components: [
+        comp("UITransform", { width: 750, height: 1334 }),
+        comp(GuideUI, {
+          root: ref("root"),
+          mTipsNode: ref("root/mTipsNode"),
+          lblDesc: ref("root/mTipsNode/lblDesc", Label),
+          hand: ref("root/hand"),
+          mask: ref("root/mask"),
+          joystickTip: ref("root/joystickTip"),
+        }),
+      ],
+      children: [
+        node("root", {
+          components: [comp("UITransform", { width: 750, height: 1334 })],
+          children: [
+            node("mask", {
+              active: false,
+              components: [comp("UITransform", { width: 200, height: 200 }), comp("Button", { clickEvents: [handler("", GuideUI, "onBtnMask")] })],
+            }),
+            P.picture("hand", UIPictures.loadingMark, { width: 90, height: 90, active: false }),
+            P.picture("mTipsNode", UIPictures.tipPlate, {
+              active: false,
+              pos: [0, 200],
+              width: 620,
+              height: 120,
+              children: [P.label("lblDesc", { width: 580, height: 110, size: 28, color: "#ffffff" })],
+            }),
+            P.label("joystickTip", { active: false, pos: [0, -400], text: "按住摇杆，左右拖动遛鱼", color: "#ffffff", outline: "#14466e" }),
+          ],
+        }),
+      ],
+    }),
+    { bundle: ResPaths.subPrefab, path: "GuideUI" },
+  ),
+);

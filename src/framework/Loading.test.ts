@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// the first launch loads the bundles' modules from source
+vi.setConfig({ testTimeout: 30_000 });
+import { assetManager } from "../engine/assets/AssetManager";
+import { director, game } from "../engine/core/engineInstance";
+import type { Node } from "../engine/core/Node";
+import { useSourceBundles } from "../engine/testing/bundles";
+import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
+import { tap } from "../engine/testing/touch";
+import { Label } from "../engine/ui/Label";
+import { Sprite } from "../engine/ui/Sprite";
+import { qv, qvs } from "../sdk/sdkInstance";
+import type { LoginRecord } from "../sdk/wire/sdkWire";
+import { DataReportKey } from "../data/DataReportKey";
+import { Storages } from "../data/Storages";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { GameData } from "../data/proxy/GameData";
+import { ResPaths } from "../data/res/ResPaths";
+import { SceneNames } from "../data/res/SceneNames";
+import { kestrun } from "../platform/kestrun";
+import { Native } from "../platform/Native";
+import { SdkMgr } from "../platform/SdkMgr";
+import "../platform/LaunchPopUps.prefab";
+import { declareGameBundles } from "../GameBundles";
+import { AppStart } from "./AppStart";
+import { GuideMng } from "./GuideMng";
+import { LaunchScenePrefab } from "./LaunchScene.prefab";
+import { Loading } from "./Loading";
+import { ResMng } from "./ResMng";
+import { SceneMng } from "./SceneMng";
+
+const OPENID = "web-7f3a";
+
+function loginRecord(over: Partial<LoginRecord> = {}): LoginRecord {
+  const now = Math.floor(Date.now() / 1000);
+  return { is_new: 1, is_shielded: 0, scene: 0, update_time: now, add_time: now, user_id: 42, openid: OPENID, v: "", ad_id: "", ...over };
+}
+
+/** The publishing platform's answers: a login without notice or form, no banners. */
+function platformAnswers(): void {
+  kestrun.fetch = async (url) => {
+    const data = url.includes("/v1/user/login") ? { user_id: "7", need_activity: 0, update_type: 0, need_real_name: 0, platform_conf: {} } : [];
+    return { status: 200, text: JSON.stringify({ errno: 1, msg: "", data }) };
+  };
+}
+
+async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flush();
+    tick();
+  }
+}
+
+/** Runs frames until `done` holds; bundle modules load on real turns. */
+async function until(what: string, done: () => boolean): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await settle(1);
+      expect(done(), what).toBe(true);
+    },
+    { timeout: 10000, interval: 5 },
+  );
+  await settle();
+}
+
+const sceneIs = (name: string) => () => director.getScene()?.name === name;
+const reconnectTips = () => director.getScene()?.getChildByName("Canvas")?.children.filter((n: Node) => n.name === "ReconnectTip").length ?? 0;
+const launchText = (path: string) => (director.getScene()!.getChildByPath(path)!.getComponent(Label) as Label).string;
+
+let reports: string[];
+
+function launch(): void {
+  declareGameBundles();
+  SceneMng.registerScenes();
+  director.registerScene(SceneNames.loading, LaunchScenePrefab);
+  director.loadScene(SceneNames.loading);
+}
+
+beforeEach(() => {
+  resetEngine();
+  useSourceBundles();
+  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => { if (process.env.SHOWLOG) process.stderr.write(a.map(String).join(" ") + "\n"); });
+  GuideMng.reset();
+  SdkMgr.resetForTest();
+  reports = [];
+  vi.spyOn(SdkMgr, "platformReport").mockImplementation((key: string) => void reports.push(key));
+  vi.spyOn(Native, "onAppLogin").mockImplementation((cb) => cb({ openId: OPENID, userName: "钓友", userAvater: "" }));
+  vi.spyOn(qv.core, "init").mockResolvedValue({});
+  // the server keeps no copy of the tables: the shipped asset is read
+  vi.spyOn(qvs.network, "module").mockResolvedValue(null);
+  platformAnswers();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Storages.cloud = qvs.network;
+});
+
+describe("the launch of a new player", () => {
+  it("creeps the bar up through its phase targets with changing tips, then the first guide step takes the player into area 1", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 1 }));
+    launch();
+    await until("launch scene", sceneIs(SceneNames.loading));
+    const loading = director.getScene()!.getComponent(Loading) as Loading;
+    const shown: number[] = [];
+    const tipsSeen = new Set<string>();
+    for (let i = 0; i < 40 && director.getScene()?.name === SceneNames.loading; i++) {
+      await flush();
+      tick(6);
+      shown.push(loading.m_schPro);
+      tipsSeen.add(launchText("Canvas/tipTxt"));
+      expect(loading.m_schPro).toBeLessThanOrEqual(loading.m_pro);
+    }
+    for (let i = 1; i < shown.length; i++) expect(shown[i]).toBeGreaterThanOrEqual(shown[i - 1]);
+    expect([...tipsSeen].every((t) => StaticDatas.tips.includes(t))).toBe(true);
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(reports).toEqual(expect.arrayContaining([DataReportKey.Loading, DataReportKey.EnterGame, DataReportKey.newGuideStep + "1"]));
+    expect(GameData.fsData.selectRiverId).toBe(1);
+    expect(GameData.roleProxy.getNewGuideProgress("1").Finished).toBe(true);
+    expect(GuideMng.Instance.progressIndex).toBeNull();
+    // the version stays on screen in every later scene
+    expect(launchText("VersNode")).toBe(SdkMgr.platform.ver);
+    expect(reconnectTips()).toBe(0);
+  });
+
+  it("shows 100% before the publishing-platform step, and waits at 100% while that step runs", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    let answer: (() => void) | null = null;
+    kestrun.fetch = (url) =>
+      new Promise((resolve) => {
+        const data = url.includes("/v1/user/login") ? { user_id: "7", update_type: 0 } : [];
+        answer = () => resolve({ status: 200, text: JSON.stringify({ errno: 1, msg: "", data }) });
+      });
+    launch();
+    await until("the platform login asked", () => answer !== null);
+    expect(launchText("Canvas/ProgressBar/proLab")).toBe("100%");
+    expect(director.getScene()!.name).toBe(SceneNames.loading);
+    const reply = answer!;
+    platformAnswers();
+    reply();
+    await until("fishing scene", sceneIs(SceneNames.game));
+  });
+});
+
+describe("the launch of a returning player", () => {
+  it("merges the cloud records and lands in the lobby with the guide over", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 0 }));
+    const role = { dataVer: 3, uid: 42, newGuideRecord: "40", gold: 4321 };
+    Storages.cloud = { download: async () => ({ localRole: JSON.stringify(role) }), update: async () => {} };
+    launch();
+    await until("lobby", sceneIs(SceneNames.main));
+    expect(GameData.roleProxy.data.gold).toBe(4321);
+    expect(GuideMng.Instance.progressIndex).toBeNull();
+    const lobby = director.getScene()!;
+    expect(pictureOf(lobby, "MainUI/bg")).toBe("sub_image:ui/lobbyBg/spriteFrame");
+  });
+});
+
+describe("every failure of the start-up ends in the reconnect pop-up", () => {
+  const failures: [string, () => void, string | null][] = [
+    ["the SDK login refused", () => vi.spyOn(qvs.network, "init").mockResolvedValue(false), DataReportKey.loginFail],
+    ["the SDK login failing", () => vi.spyOn(qvs.network, "init").mockRejectedValue(new Error("offline")), DataReportKey.loginFail],
+    ["no host login", () => vi.spyOn(Native, "onAppLogin").mockImplementation((cb) => cb(null)), DataReportKey.loginFail],
+    ["the test account outside a browser build", () => vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ openid: "qdil9" })), DataReportKey.isTestAccount],
+    [
+      "the cloud download failing",
+      () => {
+        vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 0 }));
+        Storages.cloud = { download: () => Promise.reject(new Error("503")), update: async () => {} };
+      },
+      DataReportKey.getPlayerDataFail,
+    ],
+    [
+      "a bundle rejected",
+      () => {
+        vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+        const real = ResMng.loadBundle.bind(ResMng);
+        vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subDlg ? Promise.reject(undefined) : real(name)));
+      },
+      null,
+    ],
+  ];
+
+  it.each(failures)("%s", async (_what, arrange, key) => {
+    arrange();
+    launch();
+    await until("reconnect pop-up", () => reconnectTips() > 0);
+    await settle(20);
+    expect(director.getScene()!.name).toBe(SceneNames.loading);
+    expect(reconnectTips()).toBe(1);
+    if (key) expect(reports).toContain(key);
+    else expect(reports.filter((r) => [DataReportKey.loginFail, DataReportKey.isTestAccount, DataReportKey.getPlayerDataFail].includes(r as DataReportKey))).toEqual([]);
+  });
+
+  it("a blacklisted openid stops before the data hub, with no report", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ openid: "banned-1" }));
+    const init = vi.spyOn(GameData, "init");
+    const real = StaticDatas.init.bind(StaticDatas);
+    vi.spyOn(StaticDatas, "init").mockImplementation((cb, onFail) =>
+      real(() => {
+        (StaticDatas.configs.prob as { blackList?: string[] }).blackList = ["banned-1"];
+        cb();
+      }, onFail),
+    );
+    launch();
+    await until("reconnect pop-up", () => reconnectTips() > 0);
+    expect(init).not.toHaveBeenCalled();
+    expect(reports).not.toContain(DataReportKey.loginFail);
+  });
+
+  it("a bundle that never loads fails the launch after 30 s on the game clock, not before", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    const real = ResMng.loadBundle.bind(ResMng);
+    vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subHomeDlg ? new Promise(() => {}) : real(name)));
+    launch();
+    await until("three bundles in", () => Math.abs(((director.getScene()?.getComponent(Loading) as Loading | null)?.m_pro ?? 0) - 0.65) < 1e-9);
+    tick(60 * 25);
+    await settle();
+    expect(reconnectTips()).toBe(0);
+    tick(60 * 6);
+    await settle();
+    expect(reconnectTips()).toBe(1);
+  });
+
+  it("the pop-up shows the player's id and its button restarts the game", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ openid: "qdil9" }));
+    launch();
+    await until("reconnect pop-up", () => reconnectTips() > 0);
+    const tip = director.getScene()!.getChildByPath("Canvas/ReconnectTip")!;
+    expect((tip.getChildByPath("panel/lblOpenid")!.getComponent(Label) as Label).string).toBe("qdil9");
+    const restart = vi.fn();
+    game.setHost({ restart, end: () => {} });
+    tap(tip.getChildByPath("panel/btnConfirm")!);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the start-up's version check", () => {
+  it.each([
+    ["", "1.0.52", true],
+    ["1.0.52", "1.0.52.0", false],
+    ["1.0.51", "1.0.52", true],
+  ])("stored %j against %j clears the cache: %s", (stored, ver, clears) => {
+    const record = Storages.operateData;
+    record.resVer = stored;
+    Storages.operateData = record;
+    SdkMgr.platform.ver = ver;
+    const clear = vi.spyOn(assetManager.cacheManager, "clearCache");
+    AppStart.clearAssetCache();
+    expect(clear).toHaveBeenCalledTimes(clears ? 1 : 0);
+    expect(Storages.operateData.resVer).toBe(clears ? ver : stored);
+  });
+});
+
+/** "bundle:path" of the sprite frame the node at `path` shows. */
+function pictureOf(root: Node, path: string): string {
+  const frame = (root.getChildByPath(path)?.getComponent(Sprite) as Sprite | null)?.spriteFrame;
+  return frame ? `${frame.bundle}:${frame.path}` : "none";
+}
+
+describe("the config tables of the start-up", () => {
+  it("come from the shipped asset data/gameDataCfg of resources when the server keeps none", async () => {
+    declareGameBundles();
+    const done = vi.fn();
+    AppStart.init(done);
+    await until("tables in", () => done.mock.calls.length === 1);
+    expect(qvs.network.module).toHaveBeenCalledTimes(1);
+    expect(StaticDatas.configs.fisharea[1]!.name).toBe("清水河");
+    expect(GameData.roleProxy.data.gold).toBe(StaticDatas.configs.prob.defaultCoin);
+  });
+
+  it("a server copy of the tables is taken instead of the asset", async () => {
+    declareGameBundles();
+    const asset = vi.spyOn(ResMng, "loadRes");
+    const shipped = JSON.parse(JSON.stringify(await loadShippedTables()));
+    shipped["prob.json"].defaultCoin = 777;
+    vi.spyOn(qvs.network, "module").mockResolvedValue(shipped);
+    const done = vi.fn();
+    AppStart.init(done);
+    await until("tables in", () => done.mock.calls.length === 1);
+    expect(StaticDatas.configs.prob.defaultCoin).toBe(777);
+    expect(asset.mock.calls.filter(([path]) => path === "data/gameDataCfg")).toEqual([]);
+  });
+});
+
+async function loadShippedTables(): Promise<Record<string, Record<string, unknown>>> {
+  const { readFile } = await import("node:fs/promises");
+  return JSON.parse(await readFile(new URL("../../assets/resources/data/gameDataCfg.json", import.meta.url), "utf8"));
+}

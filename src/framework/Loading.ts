@@ -1,0 +1,228 @@
+import { assetManager } from "../engine/assets/AssetManager";
+import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
+import type { Asset } from "../engine/core/Asset";
+import { Component } from "../engine/core/Component";
+import { registerComponent } from "../engine/core/ComponentRegistry";
+import { director, timers } from "../engine/core/engineInstance";
+import { Prefab } from "../engine/core/Prefab";
+import type { Label } from "../engine/ui/Label";
+import type { UITransform } from "../engine/ui/UITransform";
+import { qvs } from "../sdk/sdkInstance";
+import type { NativeLoginInfo } from "../sdk/HostBridge";
+import { DataReportKey } from "../data/DataReportKey";
+import { Storages } from "../data/Storages";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { GameData } from "../data/proxy/GameData";
+import { ResPaths } from "../data/res/ResPaths";
+import { GameLogic } from "../platform/GameLogic";
+import { kestrun } from "../platform/kestrun";
+import { Native } from "../platform/Native";
+import { SdkMgr } from "../platform/SdkMgr";
+import type { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
+import { AppStart } from "./AppStart";
+import { GuideMng } from "./GuideMng";
+import { ResMng } from "./ResMng";
+import { SceneMng } from "./SceneMng";
+import { Tools } from "./Tools";
+
+/** A folder preload of the launch: `dir` of bundle `bound` ("" for the whole bundle); `load` false only downloads. */
+interface PreloadDir {
+  dir: string;
+  bound: string;
+  load: boolean;
+}
+
+const BUNDLES = [ResPaths.subPrefab, ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subSound];
+const DIRS: PreloadDir[] = [
+  { dir: "gearPage", bound: ResPaths.subPrefab, load: true },
+  { dir: "", bound: ResPaths.subSound, load: true },
+];
+const IMAGES = [{ dir: "plist/common", bound: "resources", type: SpriteAtlas }];
+const CREEP_S = 0.05;
+const TIP_S = 1.5;
+
+/**
+ * The launch scene's component: from the first frame to the lobby, with a
+ * progress bar that creeps up to the target of each phase and rotating tips.
+ */
+export class Loading extends Component {
+  proLab: Label | null = null;
+  tipLab: Label | null = null;
+  maskTrans: UITransform | null = null;
+  lblVers: Label | null = null;
+  loadNum = 0;
+  needLoadNum = DIRS.length;
+  m_pro = 0;
+  m_schPro = 0;
+  maskW = 0;
+  tipIdx = -1;
+  enterTm = 0;
+  /** Milliseconds on the game clock after which a bundle that has not loaded fails the launch. */
+  static bundleTimeoutMs = 30_000;
+
+  override onLoad(): void {
+    assetManager.dynamicAtlasEnabled = false;
+    assetManager.downloader.maxConcurrency = 1000;
+    assetManager.downloader.maxRequestsPerFrame = 1000;
+    const platform = SdkMgr.platform;
+    qvs.network.gid = platform.gid;
+    qvs.network.ver = platform.ver;
+    qvs.network.cfgVer = platform.cfgVer;
+    if (SdkMgr.isTTShortcutEnter() && Storages.operateData.isAuthorize !== 1) {
+      this.openAuthorize(() => this.login());
+      return;
+    }
+    Native.onAppLogin((info: NativeLoginInfo | null) => {
+      if (info === null || info.openId === "") {
+        console.log("host login failed");
+        AppStart.showReconnect(DataReportKey.loginFail);
+        this.init();
+        return;
+      }
+      console.log("host login", JSON.stringify({ openId: info.openId }));
+      qvs.network.openid = info.openId;
+      kestrun.userName = info.userName;
+      kestrun.userAvater = info.userAvater;
+      this.login();
+    });
+  }
+
+  openAuthorize(callback: () => void): void {
+    ResMng.loadRes("AuthorizeTipUI", Prefab).then(
+      (prefab) => {
+        const node = prefab.instantiate();
+        director.getScene()?.getChildByName("Canvas")?.addChild(node);
+        (node.getComponent("AuthorizeTipUI") as AuthorizeTipUI | null)?.setCallBack((agreed: boolean) => {
+          console.log("agree----", agreed);
+          if (agreed) {
+            const record = Storages.operateData;
+            record.isAuthorize = 1;
+            Storages.operateData = record;
+            callback();
+          } else {
+            SdkMgr.endGame();
+          }
+        });
+      },
+      () => AppStart.showReconnect(null),
+    );
+  }
+
+  login(): void {
+    this.enterTm = Date.now();
+    void AppStart.globalInit(() => {
+      SdkMgr.platformReport(DataReportKey.Loading, { time: 123456 });
+      this.setPro(0.2);
+      this.preloadSubBundle();
+      console.log("tm1--------", Date.now() - this.enterTm);
+      if (this.lblVers) {
+        this.lblVers.string = SdkMgr.platform.ver;
+        director.addPersistRootNode(this.lblVers.node);
+      }
+    });
+    this.init();
+  }
+
+  init(): void {
+    if (this.maskW > 0) return;
+    this.schedule(this.schedulePro, CREEP_S);
+    this.schedule(this.setTipTxt, TIP_S);
+    this.setPro(0.1);
+    this.maskW = this.maskTrans?.width ?? 0;
+    this.schedulePro();
+    this.setTipTxt();
+  }
+
+  readonly schedulePro = (): void => {
+    this.m_schPro = Math.min(this.m_schPro + Math.random() * 0.1, this.m_pro);
+    this.showPro(this.m_schPro);
+  };
+
+  setPro(pro: number): void {
+    if (pro >= this.m_pro) this.m_pro = pro;
+  }
+
+  readonly setTipTxt = (): void => {
+    const tips = StaticDatas.tips;
+    if (this.tipIdx < 0) this.tipIdx = Tools.randomNumber(0, tips.length - 1);
+    this.tipIdx = (this.tipIdx + 1) % tips.length;
+    if (this.tipLab) this.tipLab.string = tips[this.tipIdx];
+  };
+
+  /** All four bundles at once; each that loads raises the target. One that fails or never comes fails the launch. */
+  preloadSubBundle(): void {
+    let loaded = 0;
+    let failed = false;
+    const fail = (name: string) => {
+      if (failed) return;
+      failed = true;
+      console.log("bundle not loaded", name);
+      AppStart.showReconnect(null);
+    };
+    for (const name of BUNDLES) {
+      const deadline = timers.setTimeout(() => fail(name), Loading.bundleTimeoutMs);
+      ResMng.loadBundle(name).then(
+        () => {
+          timers.clearTimeout(deadline);
+          if (failed) return;
+          loaded++;
+          this.setPro(0.2 + (0.6 * loaded) / BUNDLES.length);
+          if (loaded === BUNDLES.length) this.loadRes();
+        },
+        () => {
+          timers.clearTimeout(deadline);
+          fail(name);
+        },
+      );
+    }
+  }
+
+  loadRes(): void {
+    console.log("tm2--------", Date.now() - this.enterTm);
+    for (const entry of DIRS) {
+      const bundle = assetManager.getBundle(entry.bound);
+      if (!bundle) {
+        this.loadResBack(entry, null);
+        continue;
+      }
+      // both entries load their assets; the engine has no download-only folder load
+      bundle.loadDir(entry.dir, null, (err, assets) => this.loadResBack(entry, err ? null : assets));
+    }
+  }
+
+  loadResBack(entry: { dir: string }, assets: Asset[] | null): void {
+    if (entry.dir === "plist/common" && assets && assets[0] instanceof SpriteAtlas) ResMng.keepPlist(assets[0]);
+    this.loadNum++;
+    this.setPro(0.8 + (0.2 * this.loadNum) / this.needLoadNum);
+    if (this.loadNum === this.needLoadNum) this.onEnterBtn();
+  }
+
+  onEnterBtn(): void {
+    console.log("tm3--------", Date.now() - this.enterTm);
+    this.unschedule(this.schedulePro);
+    this.showPro(1);
+    GameLogic.initTap(() => {
+      SceneMng.enterMainScene(() => {
+        SdkMgr.platformReport(DataReportKey.EnterGame);
+        GameData.roleProxy.newGuideCheck();
+        GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.ENTER_GAME);
+      });
+      void ResMng.loadBundle(ResPaths.subImage).catch(() => {});
+      SdkMgr.wxJLActive();
+    });
+  }
+
+  /** Keeps the common atlas; nothing calls it. */
+  loadImageAsset(): void {
+    for (const image of IMAGES) {
+      void ResMng.loadBundleRes(image.bound, image.dir, image.type).then((atlas) => atlas && ResMng.keepPlist(atlas));
+    }
+  }
+
+  private showPro(fraction: number): void {
+    if (this.maskTrans) this.maskTrans.width = fraction * this.maskW;
+    if (this.proLab) this.proLab.string = `${Math.floor(fraction * 100)}%`;
+  }
+}
+
+registerComponent("Loading", Loading);

@@ -1,0 +1,39 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../../server/app/buildServer";
+import { createContext } from "../../server/app/createContext";
+import { loadSettings } from "../../server/settings/Settings";
+import { SqliteStorage } from "../../server/storage/sqlite/SqliteStorage";
+
+/** The game server on a fresh SQLite file, on a free loopback port, for the browser tests' pages to log in to. */
+export class E2eGameServer {
+  private readonly dir = mkdtempSync(join(tmpdir(), "e2e-game-server-"));
+  private app: FastifyInstance | null = null;
+  private storage: SqliteStorage | null = null;
+
+  async start(): Promise<string> {
+    const settings = loadSettings({
+      DB_FILE: join(this.dir, "game.sqlite"),
+      STATIC_DIR: join(this.dir, "dist"),
+      // no server copy of the tables: the client takes the shipped asset, as a fresh deployment does
+      CONFIG_ASSET: join(this.dir, "gameDataCfg.json"),
+      PRODUCT_DIR: join(this.dir, "product"),
+      SDK_SIGN_KEY: "e2e-sign-key",
+      HOST_PROOF_KEY: "e2e-host-proof-key",
+      LOG_LEVEL: "warn",
+    });
+    this.storage = new SqliteStorage(settings.dbFile);
+    this.app = await buildServer(createContext(settings, this.storage));
+    await this.app.listen({ port: 0, host: "127.0.0.1" });
+    return `http://127.0.0.1:${(this.app.server.address() as AddressInfo).port}`;
+  }
+
+  async stop(): Promise<void> {
+    await this.app?.close();
+    await this.storage?.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}

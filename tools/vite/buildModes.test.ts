@@ -1,0 +1,50 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { build } from "vite";
+
+/** Texts that only the mini-game adapters, their ads, the recorder and the simulated platform hold. */
+const MARKERS = {
+  wechatAdapter: "wx options ",
+  wechatBanners: "进入banner初始化",
+  bytedanceAdapter: "插屏时间间隔太短",
+  recorder: "shareRecordScreen-----:",
+  simulatedPlatform: "模拟横幅广告（非真实广告）",
+};
+
+const roots: string[] = [];
+
+/** Every text file of a build of `mode`, joined. */
+async function builtText(mode: string): Promise<{ text: string; files: string[] }> {
+  const outDir = mkdtempSync(join(tmpdir(), `build-${mode}-`));
+  roots.push(outDir);
+  await build({ mode, logLevel: "silent", build: { outDir, emptyOutDir: true, copyPublicDir: false } });
+  const files = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((f) => /\.(js|html)$/.test(f));
+  return { text: files.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n"), files };
+}
+
+const found = (text: string) => Object.entries(MARKERS).filter(([, marker]) => text.includes(marker)).map(([name]) => name);
+
+describe("the build modes", () => {
+  const built: Record<string, { text: string; files: string[] }> = {};
+  beforeAll(async () => {
+    for (const mode of ["production", "wechat", "bytedance"]) built[mode] = await builtText(mode);
+  }, 120_000);
+  afterAll(() => {
+    for (const root of roots) rmSync(root, { recursive: true, force: true });
+  });
+
+  it("the Android build carries no mini-game adapter, ad manager, recorder or simulated platform", () => {
+    expect(found(built.production.text)).toEqual([]);
+    expect(built.production.files.filter((f) => f.endsWith(".html"))).toEqual(["index.html"]);
+  });
+
+  it.each([
+    ["wechat", ["wechatAdapter", "wechatBanners", "simulatedPlatform"]],
+    ["bytedance", ["bytedanceAdapter", "recorder", "simulatedPlatform"]],
+  ])("the %s build carries its own adapter and development page and not the other's", (mode, expected) => {
+    expect(found(built[mode].text)).toEqual(expected);
+    expect(built[mode].files.filter((f) => f.endsWith(".html")).sort()).toEqual([`${mode}.html`, "index.html"].sort());
+  });
+});
