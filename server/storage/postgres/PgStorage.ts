@@ -6,6 +6,7 @@ import { pgPlatformRepo } from "./pgPlatform";
 import { pgPromoRepo } from "./pgPromos";
 import { pgReportRepo } from "./pgReports";
 import { pgShareRepo } from "./pgShares";
+import { pgCatchRepo } from "./pgCatches";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
 import { pgSessionRepo } from "./pgSessions";
@@ -72,6 +73,7 @@ export class PgStorage implements Storage {
           shares: pgShareRepo(client),
           promos: pgPromoRepo(client),
           platform: pgPlatformRepo(client),
+          catches: pgCatchRepo(client),
         };
         const result = await work(tx);
         await client.query("COMMIT");

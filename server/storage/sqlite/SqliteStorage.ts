@@ -8,6 +8,7 @@ import { sqlitePromoRepo } from "./sqlitePromos";
 import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
 import { sqliteShareRepo } from "./sqliteShares";
+import { sqliteCatchRepo } from "./sqliteCatches";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
@@ -44,6 +45,7 @@ export class SqliteStorage implements Storage {
       promos: sqlitePromoRepo(this.db),
       platform: sqlitePlatformRepo(this.db),
       counters: sqliteCounterRepo(this.db),
+      catches: sqliteCatchRepo(this.db),
     };
   }
 
