@@ -1,4 +1,5 @@
 import type { NetRoute } from "../../src/sdk/wire/netRoutes";
+import { CatchBoards } from "../catches/CatchBoards";
 import { Refusal } from "../http/Refusal";
 import { adList } from "../promo/adListRoute";
 import { shareList, shareUser } from "../share/shareRoutes";
@@ -14,4 +15,8 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   shareUser,
   shareList,
   adList,
+  fishRecord: CatchBoards.fishRecord,
+  userRank: CatchBoards.userRank,
+  fishRank: CatchBoards.fishRank,
+  userFish: CatchBoards.userFish,
 };

@@ -118,9 +118,7 @@ describe("identity on the routes", () => {
         code: -1, msg: "身份校验失败", err: "uid_mismatch",
       });
     }
-    expect((await server.send("userFish", player.session, { uid: String(player.uid) })).body.err).toBe(
-      "not_implemented:userFish",
-    );
+    expect((await server.send("userFish", player.session, { uid: String(player.uid) })).body.code).toBe(1);
   });
 
   it("refuses a game id other than the session's", async () => {

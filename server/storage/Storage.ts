@@ -152,6 +152,36 @@ export interface CounterRepo {
   hit(key: string, windowMs: number, now: number): Promise<CounterHit>;
 }
 
+/** One landed fish, as the catch log keeps it; the log is only ever appended to. */
+export interface CatchRecord {
+  uid: number;
+  fishId: number;
+  /** Grams. */
+  weight: number;
+  /** The fish's name from the config, never the client's. */
+  name: string;
+  createdAt: number;
+}
+
+/** A player's catches summed up: `weight` in grams by the board's rule, `num` the count. */
+export interface PlayerCatches {
+  uid: number;
+  weight: number;
+  num: number;
+}
+
+export interface CatchRepo {
+  add(record: CatchRecord): Promise<void>;
+  /** The heaviest single catches, heaviest first, the earlier first on equal weights. */
+  heaviest(limit: number): Promise<CatchRecord[]>;
+  /** The heaviest catch of each fish, heaviest first. */
+  speciesRecords(limit: number): Promise<CatchRecord[]>;
+  /** Players by the sum of their catches' grams (`weight`) or by their count (`count`). */
+  players(order: "weight" | "count", limit: number): Promise<PlayerCatches[]>;
+  /** The player's heaviest catch and count, with the place of that catch among all catches (0 without one). */
+  own(uid: number): Promise<{ best: CatchRecord | null; num: number; place: number }>;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
@@ -160,6 +190,7 @@ export interface StorageTx {
   shares: ShareRepo;
   promos: PromoRepo;
   counters: CounterRepo;
+  catches: CatchRepo;
 }
 
 export interface Storage {

@@ -253,6 +253,43 @@ export function describeStorage(backend: StorageBackend): void {
       expect([...counts].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     });
 
+    it("keeps the catch log in order: heaviest catches, each fish's record, players by weight and by count, and a player's own place", async () => {
+      const log: [number, number, number][] = [
+        // uid, fish, grams; the order of landing
+        [1, 1, 1500],
+        [2, 1, 2500],
+        [1, 2, 800],
+        [3, 2, 2500],
+        [2, 2, 300],
+        [2, 1, 100],
+      ];
+      await storage.transaction(async (tx) => {
+        let at = 1000;
+        for (const [uid, fishId, weight] of log) await tx.catches.add({ uid, fishId, weight, name: "鱼" + fishId, createdAt: at++ });
+      });
+      await storage.transaction(async (tx) => {
+        expect((await tx.catches.heaviest(3)).map((c) => [c.uid, c.weight, c.createdAt])).toEqual([
+          [2, 2500, 1001],
+          [3, 2500, 1003],
+          [1, 1500, 1000],
+        ]);
+        expect((await tx.catches.speciesRecords(10)).map((c) => [c.fishId, c.uid, c.weight, c.name])).toEqual([
+          [1, 2, 2500, "鱼1"],
+          [2, 3, 2500, "鱼2"],
+        ]);
+        expect(await tx.catches.players("weight", 10)).toEqual([
+          { uid: 2, weight: 2900, num: 3 },
+          { uid: 3, weight: 2500, num: 1 },
+          { uid: 1, weight: 2300, num: 2 },
+        ]);
+        expect((await tx.catches.players("count", 2)).map((p) => p.uid)).toEqual([2, 1]);
+        const own = await tx.catches.own(1);
+        expect([own.best?.weight, own.num, own.place]).toEqual([1500, 2, 3]);
+        expect(await tx.catches.own(3)).toMatchObject({ num: 1, place: 2 });
+        expect(await tx.catches.own(9)).toEqual({ best: null, num: 0, place: 0 });
+      });
+    });
+
     it("keeps accounts, sessions and saves when the store is closed and reopened", async () => {
       const a = await storage.transaction(async (tx) => {
         const account = await tx.accounts.create(host("kept"));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ConstantCode } from "./ConstantCode";
 import { fishDesc } from "./fishDesc";
+import { StaticDatas } from "./config/StaticDatas";
+import { loadGameConfigs } from "./testing/gameConfigs";
 import { lang } from "./lang";
 
 describe("ConstantCode", () => {
@@ -42,10 +44,22 @@ describe("lang", () => {
 });
 
 describe("fishDesc", () => {
-  it("describes every fish resource id from 1 to 41 in one to three sentences", () => {
-    expect(Object.keys(fishDesc).map(Number)).toEqual(Array.from({ length: 41 }, (_, i) => i + 1));
-    for (const text of Object.values(fishDesc)) {
-      const sentences = text.split(/[。！？]/).filter((s) => s.length > 0);
+  it("gives every catchable fish a text of one to three sentences that names the fish of its row", async () => {
+    await loadGameConfigs();
+    const { fish, fishLegend, fisharea } = StaticDatas.configs;
+    const rids = new Set<number>();
+    for (const area of Object.values(fisharea)) {
+      for (const id of String(area!.type).split(",")) {
+        const row = fish[id] ?? fishLegend[id];
+        if (row) rids.add(row.rID);
+      }
+    }
+    expect(rids.size).toBeGreaterThan(40);
+    for (const rID of rids) {
+      const text = fishDesc[rID];
+      const named = (fish[rID] ?? fishLegend[rID])!.name;
+      expect([rID, text?.includes(named)]).toEqual([rID, true]);
+      const sentences = text.split(/[。！？]/).filter((part) => part.length > 0);
       expect(sentences.length).toBeGreaterThanOrEqual(1);
       expect(sentences.length).toBeLessThanOrEqual(3);
       expect(text).toMatch(/[。！？]$/);

@@ -1,16 +1,274 @@
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { instantiate } from "../engine/core/instantiate";
+import { Vec3 } from "../engine/core/math/Vec3";
+import type { Node } from "../engine/core/Node";
+import { director } from "../engine/core/engineInstance";
+import { GameData } from "../data/proxy/GameData";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { EventCode } from "../data/EventCode";
+import { FISH_GEAR_TYPE, FishTipType, GameState, RIVER_ID, SubOperate } from "../data/Enums";
+import { DlgNames } from "../data/res/DlgNames";
 import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
+import { EventMng } from "../framework/EventMng";
 import { SceneMng } from "../framework/SceneMng";
+import { Tools } from "../framework/Tools";
+import { UIMng } from "../framework/UIMng";
+import { GameLogic } from "../platform/GameLogic";
+import { SdkMgr } from "../platform/SdkMgr";
+import { DrawSectorMesh } from "./DrawSectorMesh";
+import { FishFloat } from "./FishFloat";
+import { FishRod } from "./FishRod";
+import { FishingConst } from "./FishingConst";
+import { GameUI } from "./GameUI";
+import { Fish } from "./fish/Fish";
 
-/** The fishing scene's root, as little of it as the scene switch needs for now: the area's scenery under its own node. */
+const STARTER_ITEMS = [101, 102, 104];
+
+/**
+ * The fishing scene's controller: one per visit. Follows the game state, passes each
+ * entry to the HUD, and carries the catch turn: cast, strike, fight, scoop, landing
+ * and gear breaks.
+ */
 export class GameScene extends Component {
+  fishRod: FishRod | null = null;
+  fish: Fish | null = null;
+  fishFloat: FishFloat | null = null;
+  rangePlane: DrawSectorMesh | null = null;
+  private _gameUI: GameUI | null = null;
+  private _scene: Node | null = null;
+  private _isStart = false;
+  private _isAction = false;
+  private _isBaoGan = false;
+  private _dipNetDist = 0;
+  private _isNightMode = false;
+
+  override onLoad(): void {
+    GameData.gameState = GameState.Ready;
+    const fs = GameData.fsData;
+    if (fs.enterCost > 0) GameData.roleProxy.addGold(-fs.enterCost);
+    this._isNightMode = fs.fishingMode === 1;
+    EventMng.addListener(EventCode.GAME_STATE_UPDATE, this.onGameStateUpdate, this);
+    EventMng.addListener(EventCode.THROW_FISH_ROD, this.onThrowRod, this);
+    EventMng.addListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
+    EventMng.addListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
+    EventMng.addListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+  }
+
+  override onDestroy(): void {
+    EventMng.removeListener(EventCode.GAME_STATE_UPDATE, this.onGameStateUpdate, this);
+    EventMng.removeListener(EventCode.THROW_FISH_ROD, this.onThrowRod, this);
+    EventMng.removeListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
+    EventMng.removeListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
+    EventMng.removeListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+    GameData.fsData.resetFishSceneData();
+  }
+
   override start(): void {
+    this.fishRod ??= this.findPart("FishRod", FishRod);
+    this.fish ??= this.findPart("Fish", Fish);
+    this.fishFloat ??= this.findPart("FishFloat", FishFloat);
+    this.rangePlane ??= this.findPart("rangePlane", DrawSectorMesh);
+    this._gameUI = (director.getScene()?.getChildByName("Canvas")?.getComponent(GameUI) as GameUI | null) ?? null;
+    this._gameUI?.initial(this);
+    this.fish?.initial(this);
+    this.fishFloat?.initial();
+    this.fishRod?.initial(this);
     const scenery = SceneMng.scenePb;
-    if (scenery) this.node.addChild(instantiate(scenery));
-    AudioMng.Instance.playMusic(Sounds.bgm1, true);
+    if (scenery) this._scene = this.node.addChild(instantiate(scenery)) ?? null;
+    const river = GameData.fsData.river;
+    const guideDone = Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
+    if (river?.ID === RIVER_ID.river1 && !guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
+    if (guideDone) this.playSceneMusic();
+    this._gameUI?.enterFishReady();
+  }
+
+  private findPart<T extends Component>(name: string, type: new () => T): T | null {
+    return (this.node.getChildByName(name)?.getComponent(type) as T | null) ?? null;
+  }
+
+  private playSceneMusic(): void {
+    const river = GameData.fsData.river;
+    const name = this._isNightMode ? Sounds.bgmnight : river?.ID === RIVER_ID.nhqRiver ? Sounds.bgmnai : Sounds.bgm1;
+    AudioMng.Instance.playMusic(name, true);
+  }
+
+  override update(dt: number): void {
+    this._gameUI?.gameUpdate(dt);
+    GameData.fsData.updateNestFeedTimer(dt);
+    if (!this._isStart) return;
+    this.fishFloat?.gameUpdate(dt);
+    this.fishRod?.gameUpdate(dt);
+    this.fish?.gameUpdate(dt);
+    const fishZ = this.fish?.node.worldPosition.z ?? 0;
+    if (this._dipNetDist > 0 && this._dipNetDist - fishZ < FishingConst.scoopDistance) this.onUseDipNet();
+  }
+
+  private onGameStateUpdate(): void {
+    const ui = this._gameUI;
+    switch (GameData.gameState) {
+      case GameState.Ready:
+        this._isBaoGan = false;
+        return ui?.enterFishReady();
+      case GameState.FishNest:
+        return ui?.enterFishNest();
+      case GameState.Fishing:
+        return ui?.enterFishing();
+      case GameState.WalkFish:
+        return ui?.enterWalkFish();
+      case GameState.TheFish:
+        return ui?.enterTheFish();
+      case GameState.Finish:
+        return ui?.enterFinish();
+    }
+  }
+
+  getWalkFishTime(): number {
+    return this.fish?.getWalkTimer() ?? 0;
+  }
+
+  /** The cast to a point on the water. */
+  onThrowRod(point: Readonly<Vec3>): void {
+    const p = new Vec3(point.x, point.y, point.z);
+    const range = this.rangePlane;
+    if (range && !range.isWorldRange(p)) {
+      range.playTipAnim();
+      p.x *= FishingConst.outOfRangeX;
+      p.z = range.getRangMaxZ();
+    }
+    this._isAction = true;
+    GameData.clkReportData(1);
+    GameData.gameState = GameState.Fishing;
+    GameData.fsData.fishPoint = p.clone();
+    this.fishRod?.playThrownRod(() => {
+      this._isStart = true;
+      this.fishFloat?.throwFloat(p, () => {
+        this.fish?.startFishing(p);
+        this._gameUI?.startFishBait();
+      });
+      this.scheduleOnce(() => (this._isAction = false), FishingConst.strikeLock);
+    });
+    GameData.roleProxy.triggerBehavior(SubOperate.ThrowRod);
+  }
+
+  /** The strike: too early, too late, no bait, a shake-off, or the fish is hooked. */
+  onTheFishHander(): void {
+    if (!this._isStart || this._isAction) return;
+    this.fishFloat?.reset();
+    const grams = this.fish?.getFishG() ?? 0;
+    const tip = !grams
+      ? "起竿早了，还没有鱼咬钩~"
+      : !GameData.fsData.useBaitId
+        ? "鱼饵被吃完了~"
+        : !this.fishFloat?.isAction()
+          ? "起竿晚了，鱼已经跑啦~"
+          : null;
+    if (tip) {
+      this.noneFish(tip);
+      AudioMng.Instance.playSound(Sounds.fpx_laxian);
+      return;
+    }
+    const river = GameData.fsData.river!;
+    const slip = 100 * Number(GameData.fsData.fishingMode ? river.slipPr2 : river.slipPr);
+    const slipRoll = Tools.randomNumber(1, 100);
+    if (slipRoll <= slip && GameData.roleProxy.getFishAreaCount(RIVER_ID.river1) >= FishingConst.slipAfterCatches && !StaticDatas.bNewGuide) {
+      GameLogic.achievementData.fishSlip += 1;
+      GameLogic.saveData();
+      this.noneFish("鱼滑口了~");
+      AudioMng.Instance.playSound(Sounds.fpx_miss);
+      return;
+    }
+    GameData.clkReportData(2);
+    SdkMgr.platform.vibrate(true);
+    AudioMng.Instance.playSound(Sounds.fpx_laxian);
+    if (StaticDatas.bNewGuide) {
+      this.walkTheFish();
+      GameData.roleProxy.triggerBehavior(SubOperate.TheRod);
+      return;
+    }
+    if (grams / Number(river.walks) < Number(river.walkMinTime)) this.theFish();
+    else if (Tools.randomNumber(1, 100) <= 100 * Number(river.walkPr)) this.walkTheFish();
+    else this.theFish();
+    GameData.roleProxy.triggerBehavior(SubOperate.TheRod);
+  }
+
+  private noneFish(tip: string): void {
+    this.fishRod?.takeRod();
+    UIMng.Instance.showTips(tip);
+    GameData.roleProxy.raiseFish(GameData.fsData.river?.ID ?? 0, false);
+  }
+
+  private walkTheFish(): void {
+    GameData.gameState = GameState.WalkFish;
+    this.fish?.walkTheFish();
+    this.fishRod?.walkTheFish();
+    EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, true);
+  }
+
+  private theFish(): void {
+    GameData.gameState = GameState.TheFish;
+    if (this._isBaoGan) {
+      this._isBaoGan = false;
+      return;
+    }
+    this.theFishComplete();
+  }
+
+  /** The rod's fight countdown has run out: the fish swims in toward the dip net. */
+  walkFishComplete(): void {
+    const net = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishNet);
+    const row = net ? StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNet, net.ID) : undefined;
+    this._dipNetDist = FishingConst.netReachAdd + Number((row as { length?: number } | undefined)?.length ?? 0);
+    if (this.fish) this.fish.isWalkEnd = true;
+    this._gameUI?.walkFishEnd();
+    GameData.roleProxy.triggerBehavior(SubOperate.WalkFish);
+  }
+
+  private onUseDipNet(): void {
+    this._dipNetDist = 0;
+    this.scheduleOnce(() => {
+      this.theFishComplete();
+      SdkMgr.platform.vibrate(true);
+    }, FishingConst.scoopTime);
+  }
+
+  private theFishComplete(): void {
+    GameData.gameState = GameState.Finish;
+    this.fishRod?.theFish();
+    EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, false);
+    this.scheduleOnce(() => this.fish?.theFish(), FishingConst.landShowDelay);
+    const role = GameData.roleProxy;
+    role.triggerBehavior(SubOperate.InBasket);
+    for (const [row, grams] of this.fish?.getFishes() ?? []) role.triggerBehavior(SubOperate.FishObtain, [row.ID, grams]);
+  }
+
+  /** A gauge ran out: the turn stops, the break plays, and its tip's closing resets the scene. */
+  onFishGearBad(type: FISH_GEAR_TYPE): void {
+    this._isBaoGan = true;
+    this._gameUI?.fishGearBad();
+    this._isStart = false;
+    this.fish?.reset();
+    this.fishRod?.fishGearBad(type);
+    this.scheduleOnce(() => {
+      SdkMgr.platform.vibrate(true);
+      GameLogic.achievementData.fishGearBad += 1;
+      GameLogic.saveData();
+      const kind = type === FISH_GEAR_TYPE.FishRod ? FishTipType.Baogan : type === FISH_GEAR_TYPE.FishLine ? FishTipType.Duanxian : FishTipType.DuanGou;
+      UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
+        if (dlg) (dlg as unknown as { initData(kind: number, reset: () => void): void }).initData(kind, () => this.onResetFishGame());
+      });
+    }, FishingConst.gearTipDelay);
+  }
+
+  /** Back to Ready after every turn. */
+  onResetFishGame(): void {
+    GameData.gameState = GameState.Ready;
+    this._isStart = false;
+    this._dipNetDist = 0;
+    this.fish?.reset();
+    this.fishRod?.reset();
+    this.fishFloat?.reset();
   }
 }
 

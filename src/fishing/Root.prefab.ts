@@ -1,9 +1,13 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { ResPaths } from "../data/res/ResPaths";
+import { DrawSectorMesh } from "./DrawSectorMesh";
+import { FishFloat } from "./FishFloat";
+import { FishRod } from "./FishRod";
 import { GameScene } from "./GameScene";
+import { Fish } from "./fish/Fish";
 
-/** The fishing scene's root: the scene controller and the cameras the game looks up by path. */
+/** The fishing scene's root: the scene controller, its rod, fish and float, and the cameras the game looks up by path. */
 export const RootPrefab = registerPrefab(
   prefab(
     node("Root", {
@@ -14,6 +18,11 @@ export const RootPrefab = registerPrefab(
         node("KpCamera"),
         node("FishShowCamera"),
         node("ShowFishLine"),
+        node("FishRod", { components: [comp(FishRod)] }),
+        node("Fish", { components: [comp(Fish)] }),
+        node("FishFloat", { components: [comp(FishFloat)] }),
+        // the cast range opens from the bank toward the water; shown only when a tap falls outside it
+        node("rangePlane", { position: [0, 0, 500], active: false, components: [comp(DrawSectorMesh)] }),
       ],
     }),
     { bundle: ResPaths.subPrefab, path: "Root" },

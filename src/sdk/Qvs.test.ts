@@ -173,7 +173,7 @@ describe("sessions", () => {
     await network.update("localSys", '{"dataVer":1}');
     server.time += server.settings.sessionTtlS * 1000;
     const reply = await network.send("userFish", { gid: "yyb_vorn1", v: "2.0.3", uid: login ? login.user_id : 0 });
-    expect(reply).toEqual({ code: 0, msg: "功能暂未开放", err: "not_implemented:userFish" });
+    expect(reply).toEqual({ code: 1, msg: "", data: { fish: { weight: 0, num: 0 }, rank: 0 } });
     expect(await network.download(null)).toEqual({ localSys: '{"dataVer":1}' });
     expect(events).toEqual(["pltfmLoginSuccess"]);
   });

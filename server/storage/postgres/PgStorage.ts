@@ -5,6 +5,7 @@ import { pgCounterRepo } from "./pgCounters";
 import { pgPromoRepo } from "./pgPromos";
 import { pgReportRepo } from "./pgReports";
 import { pgShareRepo } from "./pgShares";
+import { pgCatchRepo } from "./pgCatches";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
 import { pgSessionRepo } from "./pgSessions";
@@ -70,6 +71,7 @@ export class PgStorage implements Storage {
           counters: pgCounterRepo(client),
           shares: pgShareRepo(client),
           promos: pgPromoRepo(client),
+          catches: pgCatchRepo(client),
         };
         const result = await work(tx);
         await client.query("COMMIT");

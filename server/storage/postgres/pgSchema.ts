@@ -77,6 +77,17 @@ const MIGRATIONS: readonly string[] = [
      imgs TEXT NOT NULL
    );
    CREATE INDEX promo_entries_by_gid ON promo_entries (gid, position, id);`,
+  `CREATE TABLE catches (
+     id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+     uid BIGINT NOT NULL,
+     fish_id BIGINT NOT NULL,
+     weight BIGINT NOT NULL,
+     name TEXT NOT NULL,
+     created_at BIGINT NOT NULL
+   );
+   CREATE INDEX catches_by_weight ON catches (weight DESC, id);
+   CREATE INDEX catches_by_uid ON catches (uid, weight DESC);
+   CREATE INDEX catches_by_fish ON catches (fish_id, weight DESC);`,
 ];
 
 /**

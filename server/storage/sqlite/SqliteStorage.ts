@@ -7,6 +7,7 @@ import { sqlitePromoRepo } from "./sqlitePromos";
 import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
 import { sqliteShareRepo } from "./sqliteShares";
+import { sqliteCatchRepo } from "./sqliteCatches";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
@@ -42,6 +43,7 @@ export class SqliteStorage implements Storage {
       shares: sqliteShareRepo(this.db),
       promos: sqlitePromoRepo(this.db),
       counters: sqliteCounterRepo(this.db),
+      catches: sqliteCatchRepo(this.db),
     };
   }
 

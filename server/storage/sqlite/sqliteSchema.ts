@@ -76,6 +76,17 @@ const MIGRATIONS: readonly string[] = [
      imgs TEXT NOT NULL
    );
    CREATE INDEX promo_entries_by_gid ON promo_entries (gid, position, id);`,
+  `CREATE TABLE catches (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     uid INTEGER NOT NULL,
+     fish_id INTEGER NOT NULL,
+     weight INTEGER NOT NULL,
+     name TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX catches_by_weight ON catches (weight DESC, id);
+   CREATE INDEX catches_by_uid ON catches (uid, weight DESC);
+   CREATE INDEX catches_by_fish ON catches (fish_id, weight DESC);`,
 ];
 
 /**

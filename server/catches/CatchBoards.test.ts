@@ -1,0 +1,102 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TestServer } from "../testing/TestServer";
+import { BOARD_SIZE, CATCHES_PER_MINUTE } from "./CatchBoards";
+
+const FISH = {
+  1: { ID: 1, name: "鲫鱼", weight: "100,2000" },
+  2: { ID: 2, name: "鲤鱼", weight: "800|1200|1500" },
+};
+const LEGEND = { 2001: { ID: 2001, name: "金龙鱼", weight: "5000" } };
+
+let server: TestServer;
+beforeEach(async () => {
+  server = new TestServer();
+  writeFileSync(join(server.dir, "gameDataCfg.json"), JSON.stringify({ "fish.json": FISH, "fishLegend.json": LEGEND }));
+  await server.start();
+});
+afterEach(async () => server.dispose());
+
+async function playerNamed(openid: string, name: string): Promise<{ session: string; uid: number }> {
+  const player = await server.newPlayer(openid);
+  await server.ctx.storage.transaction((tx) =>
+    tx.saves.put({ uid: player.uid, key: "localRole", text: JSON.stringify({ name, title: 3, head: 2, avatar: "" }), dataVer: 1, updatedAt: server.time }, 5),
+  );
+  return player;
+}
+
+const record = (session: string, fish_id: number, weight: number) => server.send("fishRecord", session, { fish_id, weight, name: "假名" });
+
+describe("the catch log", () => {
+  it("keeps a landed fish under the config's name and shows it on the boards with the player's name", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    expect((await record(a.session, 1, 1500)).body).toMatchObject({ code: 1 });
+    const board = await server.send("userRank", a.session, {});
+    expect(board.body.data).toEqual([{ fish_id: 1, weight: 1500, nickname: "小王", title: 3, create_time: "2024-03-07 10:00" }]);
+    const logged = await server.ctx.storage.transaction((tx) => tx.catches.heaviest(10));
+    expect(logged.map((c) => c.name)).toEqual(["鲫鱼"]);
+  });
+
+  it.each([
+    ["an unknown fish", 99, 500, "unknown_fish"],
+    ["no weight", 1, 0, "illegal_weight"],
+    ["below the fish's least weight", 1, 99, "illegal_weight"],
+    ["above twice its top weight", 1, 4001, "illegal_weight"],
+    ["a weight not in the fish's list", 2, 1000, "illegal_weight"],
+    ["a fraction of a gram", 1, 500.5, "illegal_weight"],
+    ["a legend fish above twice its weight", 2001, 10001, "illegal_weight"],
+  ])("refuses %s and keeps nothing", async (_case, fishId, weight, err) => {
+    const a = await playerNamed("phone-a", "小王");
+    expect((await record(a.session, fishId, weight)).body).toMatchObject({ code: 0, err });
+    expect(await server.ctx.storage.transaction((tx) => tx.catches.own(a.uid))).toEqual({ best: null, num: 0, place: 0 });
+  });
+
+  it.each([
+    [1, 4000],
+    [2, 1200],
+    [2001, 10000],
+  ])("keeps fish %i at %i g", async (fishId, weight) => {
+    const a = await playerNamed("phone-a", "小王");
+    expect((await record(a.session, fishId, weight)).body).toMatchObject({ code: 1 });
+  });
+
+  it("takes a player's catches up to the minute's limit, and again in the next minute", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    for (let i = 0; i < CATCHES_PER_MINUTE; i++) expect((await record(a.session, 1, 500)).body.code).toBe(1);
+    expect((await record(a.session, 1, 500)).body).toMatchObject({ code: 0, err: "too_many_catches" });
+    const b = await playerNamed("phone-b", "小李");
+    expect((await record(b.session, 1, 500)).body.code).toBe(1);
+    server.time += 60_001;
+    expect((await record(a.session, 1, 500)).body.code).toBe(1);
+  });
+
+  it("gives a player's own best and place also outside the board's hundred", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    await server.ctx.storage.transaction(async (tx) => {
+      for (let i = 0; i < BOARD_SIZE; i++) await tx.catches.add({ uid: 999, fishId: 1, weight: 1000 + i, name: "鲫鱼", createdAt: 1 });
+    });
+    await record(a.session, 1, 700);
+    await record(a.session, 1, 300);
+    const board = await server.send("userRank", a.session, {});
+    expect(board.body.data).toHaveLength(BOARD_SIZE);
+    expect(board.body.data[0]).toMatchObject({ weight: 1099, nickname: "" });
+    expect((await server.send("userFish", a.session, {})).body.data).toEqual({ fish: { weight: 700, num: 2 }, rank: BOARD_SIZE + 1 });
+  });
+
+  it("ranks players by their catches' grams and by their count, and each fish by its record", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    const b = await playerNamed("phone-b", "小李");
+    await record(a.session, 1, 2000);
+    await record(a.session, 1, 1900);
+    await record(b.session, 1, 900);
+    await record(b.session, 2, 1500);
+    await record(b.session, 2, 800);
+    const names = async (type: number) => ((await server.send("fishRank", a.session, { type })).body.data as { nickname: string }[]).map((r) => r.nickname);
+    expect(await names(1)).toEqual(["小王", "小李"]);
+    expect(await names(2)).toEqual(["小李", "小王"]);
+    const species = (await server.send("fishRank", a.session, { type: 3 })).body.data as { fish_id: number; weight: number }[];
+    expect(species.map((r) => [r.fish_id, r.weight])).toEqual([[1, 2000], [2, 1500]]);
+    expect((await server.send("fishRank", a.session, { type: 1 })).body.data[1]).toEqual({ avatar: "", head: 2, nickname: "小李", title: 3, weight: 3200, num: 3 });
+  });
+});

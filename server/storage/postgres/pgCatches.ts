@@ -1,0 +1,28 @@
+import type { ClientBase } from "pg";
+import { CATCH_SQL, catchOf, playerOf } from "../catchSql";
+import type { CatchRepo } from "../Storage";
+
+export function pgCatchRepo(db: ClientBase): CatchRepo {
+  const rows = async (sql: string, values: unknown[]) => (await db.query<Record<string, unknown>>(sql, values)).rows;
+  return {
+    async add(c) {
+      await db.query(CATCH_SQL.add, [c.uid, c.fishId, c.weight, c.name, c.createdAt]);
+    },
+    async heaviest(limit) {
+      return (await rows(CATCH_SQL.heaviest, [limit])).map(catchOf);
+    },
+    async speciesRecords(limit) {
+      return (await rows(CATCH_SQL.speciesRecords, [limit])).map(catchOf);
+    },
+    async players(order, limit) {
+      return (await rows(order === "weight" ? CATCH_SQL.playersByWeight : CATCH_SQL.playersByCount, [limit])).map(playerOf);
+    },
+    async own(uid) {
+      const [best] = await rows(CATCH_SQL.ownBest, [uid]);
+      const num = Number((await rows(CATCH_SQL.ownCount, [uid]))[0].num);
+      if (!best) return { best: null, num, place: 0 };
+      const ahead = Number((await rows(CATCH_SQL.heavierThan, [best.weight, best.id]))[0].num);
+      return { best: catchOf(best), num, place: ahead + 1 };
+    },
+  };
+}

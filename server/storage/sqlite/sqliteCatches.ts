@@ -1,0 +1,33 @@
+import type Database from "better-sqlite3";
+import { CATCH_SQL, catchOf, playerOf } from "../catchSql";
+import type { CatchRepo } from "../Storage";
+
+type Row = Record<string, unknown>;
+
+// SQLite reads "$1" as the named parameter "1"; an object keyed by position binds it.
+const bind = (...values: unknown[]) => Object.fromEntries(values.map((v, i) => [String(i + 1), v]));
+
+export function sqliteCatchRepo(db: Database.Database): CatchRepo {
+  const q = Object.fromEntries(Object.entries(CATCH_SQL).map(([k, sql]) => [k, db.prepare(sql)])) as Record<keyof typeof CATCH_SQL, Database.Statement>;
+  return {
+    async add(c) {
+      q.add.run(bind(c.uid, c.fishId, c.weight, c.name, c.createdAt));
+    },
+    async heaviest(limit) {
+      return (q.heaviest.all(bind(limit)) as Row[]).map(catchOf);
+    },
+    async speciesRecords(limit) {
+      return (q.speciesRecords.all(bind(limit)) as Row[]).map(catchOf);
+    },
+    async players(order, limit) {
+      return ((order === "weight" ? q.playersByWeight : q.playersByCount).all(bind(limit)) as Row[]).map(playerOf);
+    },
+    async own(uid) {
+      const best = q.ownBest.get(bind(uid)) as Row | undefined;
+      const num = Number((q.ownCount.get(bind(uid)) as Row).num);
+      if (!best) return { best: null, num, place: 0 };
+      const ahead = Number((q.heavierThan.get(bind(best.weight, best.id)) as Row).num);
+      return { best: catchOf(best), num, place: ahead + 1 };
+    },
+  };
+}

@@ -1,0 +1,330 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/core/engineInstance";
+import { Node } from "../engine/core/Node";
+import type { ComponentClass } from "../engine/core/ComponentRegistry";
+import { Vec2 } from "../engine/core/math/Vec2";
+import { Vec3 } from "../engine/core/math/Vec3";
+import { Random } from "../engine/core/Random";
+import { advance, tick } from "../engine/testing/engineTesting";
+import { GameData } from "../data/proxy/GameData";
+import { EventCode } from "../data/EventCode";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { FISH_GEAR_TYPE, FishTipType, GameState, SubOperate } from "../data/Enums";
+import { at, fakeDialogs, startHub } from "../data/testing/startHub";
+import { loadGameConfigs } from "../data/testing/gameConfigs";
+import { EventMng } from "../framework/EventMng";
+import { NetMng } from "../framework/NetMng";
+import { Tools } from "../framework/Tools";
+import { UIMng } from "../framework/UIMng";
+import { DrawSectorMesh } from "./DrawSectorMesh";
+import { FishFloat } from "./FishFloat";
+import { FishRod } from "./FishRod";
+import { FishingConst } from "./FishingConst";
+import { GameScene } from "./GameScene";
+import { GameUI } from "./GameUI";
+import { Fish } from "./fish/Fish";
+
+type Tables = Record<string, Record<string, any>>;
+
+interface Fixture {
+  area?: Record<string, unknown>;
+  fish?: Record<string, unknown>;
+  baitTime?: number;
+}
+
+/** Area 2 by day, fish 1 of 1500 g only, gear of pull 30, bait of 60 s, a net of length 100. */
+async function loadFixture(f: Fixture): Promise<void> {
+  await loadGameConfigs((t: Tables) => {
+    Object.assign(t.fisharea[2], { areatp: 0, cost: 0, minWaitTime: 3, maxWaitTime: 3, walks: 100, nightWeight: 1, walkMinTime: 5, walkPr: 1, slipPr: 0, endures: 10, type: "1" }, f.area);
+    Object.assign(t.fish[1], { weight: "1500", wt: 2, fp: 2, single: 1, cost: 10, limit: "", suitType: -1, pro: 1, p6: 1, bf: 1, ff: 1, dis: "123" }, f.fish);
+    for (const row of Object.values(t.fishAndBait)) for (const key of Object.keys(row)) if (key.startsWith("item")) row[key] = 1;
+    for (const name of ["fishRod", "fishLine", "fishHook"]) for (const row of Object.values(t[name])) row.pull = 30;
+    for (const row of Object.values(t.fishRod)) row.len = 1;
+    for (const row of Object.values(t.bait)) row.time = f.baitTime ?? 60;
+    for (const row of Object.values(t.fishNet)) row.length = 100;
+    t.prob.floats = t.prob.floats.map(() => 1);
+    t.prob.ranges = [1, 1];
+  });
+}
+
+interface Turn {
+  scene: GameScene;
+  ui: GameUI;
+  behaviours: unknown[][];
+  tips: string[];
+  records: unknown[];
+  dialogs: ReturnType<typeof fakeDialogs>;
+}
+
+const mounted: Node[] = [];
+
+function enterArea(): Turn {
+  const behaviours: unknown[][] = [];
+  vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code: SubOperate, fish?: [number, number]) => void behaviours.push(fish ? [code, ...fish] : [code]));
+  const tips: string[] = [];
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text: string) => void tips.push(text));
+  const records: unknown[] = [];
+  vi.spyOn(NetMng, "sendMsg").mockImplementation((route: string, params?: unknown) => {
+    records.push([route, params]);
+    return Promise.resolve({});
+  });
+  const dialogs = fakeDialogs();
+  GameData.fsData.setSelectRiverId(2);
+  GameData.fsData.setEnterRiver();
+  const canvas = new Node("Canvas");
+  const ui = canvas.addComponent(GameUI);
+  director.getScene()!.addChild(canvas);
+  const root = new Node("Root");
+  for (const [name, type] of [["FishRod", FishRod], ["Fish", Fish], ["FishFloat", FishFloat]] as [string, ComponentClass][]) {
+    const child = new Node(name);
+    child.addComponent(type);
+    root.addChild(child);
+  }
+  const range = new Node("rangePlane");
+  range.setPosition(0, 0, 500);
+  range.active = false;
+  range.addComponent(DrawSectorMesh);
+  root.addChild(range);
+  const scene = root.addComponent(GameScene);
+  director.getScene()!.addChild(root);
+  mounted.push(root, canvas);
+  tick();
+  return { scene, ui, behaviours, tips, records, dialogs };
+}
+
+const gearLast = (type: FISH_GEAR_TYPE) => GameData.roleProxy.getFishGear(type)!.last;
+const CAST_POINT = new Vec3(0, 0.25, 100);
+/** Rod clip, the float's landing and settling, then the area's wait of 3 s. */
+const BITE_AT = FishingConst.rodThrowClip + 6.5 + 3;
+
+/** Advances until the state is `state`, at most `limit` seconds; the seconds it took. */
+function until(state: GameState, limit: number): number {
+  let t = 0;
+  while (GameData.gameState !== state && t < limit) {
+    advance(0.1);
+    t += 0.1;
+  }
+  return t;
+}
+
+describe("a catch turn in area 2", () => {
+  beforeEach(async () => {
+    startHub({ now: at(2024, 6, 10) });
+    await loadFixture({});
+    const rng = new Random(1234);
+    Tools.setRandomSource(() => rng.next());
+    GameData.roleProxy.recordNewGuide("40");
+  });
+  afterEach(() => {
+    for (const node of mounted.splice(0)) node.destroy();
+    tick();
+    StaticDatas.bNewGuide = false;
+    Tools.setRandomSource(null);
+    vi.restoreAllMocks();
+  });
+
+  it("casts, bites after the float settles and the wait, is hooked, fought for 15 s and landed", () => {
+    const turn = enterArea();
+    const before = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map(gearLast);
+    const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
+    turn.ui.onTapWater(CAST_POINT);
+    expect(GameData.gameState).toBe(GameState.Fishing);
+    advance(BITE_AT - 0.05);
+    expect(turn.scene.fishFloat!.isAction()).toBe(false);
+    advance(0.1);
+    expect(turn.scene.fishFloat!.isAction()).toBe(true);
+    expect(turn.scene.fish!.getFishG()).toBe(1500);
+    advance(0.5);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    expect(turn.tips).toEqual([]);
+    expect(GameData.gameState).toBe(GameState.WalkFish);
+    expect(turn.scene.getWalkFishTime()).toBe(15);
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, new Vec2(0, -100));
+    until(GameState.Finish, 40);
+    expect(GameData.gameState).toBe(GameState.Finish);
+    // the landing show waits for the models at most 3 s, then 2.5 s of lift and 0.5 s before the result
+    advance(0.2 + FishingConst.modelWait + 3.1);
+    const after = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map(gearLast);
+    after.forEach((last, i) => expect(before[i] - last).toBeCloseTo(5, 1));
+    expect(baits - GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num).toBe(1);
+    expect(turn.records).toEqual([["fishRecord", { fish_id: 1, weight: 1500, name: StaticDatas.getFishData(1)!.name }]]);
+    expect(turn.behaviours).toEqual([[SubOperate.ThrowRod], [SubOperate.TheRod], [SubOperate.WalkFish], [SubOperate.InBasket], [SubOperate.FishObtain, 1, 1500]]);
+    expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
+  });
+
+  /** Casts and runs to the bite; returns the turn. */
+  function castToBite(): Turn {
+    const turn = enterArea();
+    turn.ui.onTapWater(CAST_POINT);
+    advance(BITE_AT + 0.05);
+    return turn;
+  }
+
+  const strike = () => EventMng.dispatch(EventCode.THE_FISH_ROD);
+  const wear = (type: FISH_GEAR_TYPE, from: number) => from - gearLast(type);
+
+  it.each([
+    {
+      name: "a fish that is not fought is landed at once and charged its whole fight",
+      fixture: { area: { walkPr: 0 } },
+      play: (turn: Turn) => {
+        strike();
+        expect(GameData.gameState).toBe(GameState.Finish);
+        for (const type of [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook]) expect(wear(type, 100)).toBeCloseTo(5, 3);
+        advance(7);
+        expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
+      },
+    },
+    {
+      name: "a worn rod breaks on a landing at once: no result, the rod tip, and the next cast is refused",
+      fixture: { area: { walkPr: 0 } },
+      before: () => void (GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod)!.last = 4),
+      play: (turn: Turn) => {
+        strike();
+        expect(GameData.gameState).toBe(GameState.TheFish);
+        expect(turn.dialogs).toEqual([]);
+        advance(FishingConst.gearTipDelay + 0.05);
+        expect(turn.dialogs.map((d) => [d.name, d.calls[0][1][0]])).toEqual([["FishTipsDlg", FishTipType.Baogan]]);
+        (turn.dialogs[0].calls[0][1][1] as () => void)();
+        expect(GameData.gameState).toBe(GameState.Ready);
+        advance(7);
+        expect(turn.records).toEqual([]);
+        turn.ui.onTapWater(CAST_POINT);
+        expect(GameData.gameState).toBe(GameState.Ready);
+        expect(turn.tips).toEqual(["鱼竿耐久度不足"]);
+      },
+    },
+    {
+      name: "a strike before the bite is too early and the scene is back in Ready 0.2 s later",
+      fixture: {},
+      early: true,
+      play: (turn: Turn) => {
+        strike();
+        expect(turn.tips).toEqual(["起竿早了，还没有鱼咬钩~"]);
+        advance(FishingConst.rodTakeBack + 0.02);
+        expect(GameData.gameState).toBe(GameState.Ready);
+      },
+    },
+    {
+      name: "a strike after the pattern has ended is too late",
+      fixture: {},
+      play: (turn: Turn) => {
+        advance(5);
+        strike();
+        expect(turn.tips).toEqual(["起竿晚了，鱼已经跑啦~"]);
+      },
+    },
+    {
+      name: "bait that runs out before the bite leaves nothing to bite",
+      fixture: { area: { minWaitTime: 10, maxWaitTime: 10 }, baitTime: 2 },
+      early: true,
+      play: (turn: Turn) => {
+        advance(BITE_AT + 8);
+        expect(turn.tips).toEqual(["饵料雾化完了，请更换饵料"]);
+        strike();
+        expect(turn.tips[1]).toBe("起竿早了，还没有鱼咬钩~");
+      },
+    },
+    {
+      name: "a sure shake-off waits for three catches in area 1: with two the fish is kept",
+      fixture: { area: { slipPr: 1 } },
+      before: () => GameData.roleProxy.setFishAreaCount(1, 2),
+      play: (turn: Turn) => {
+        strike();
+        expect(turn.tips).toEqual([]);
+        expect(GameData.gameState).toBe(GameState.WalkFish);
+      },
+    },
+    {
+      name: "a sure shake-off with three catches in area 1 loses the fish",
+      fixture: { area: { slipPr: 1 } },
+      before: () => GameData.roleProxy.setFishAreaCount(1, 3),
+      play: (turn: Turn) => {
+        strike();
+        expect(turn.tips).toEqual(["鱼滑口了~"]);
+        advance(FishingConst.rodTakeBack + 0.02);
+        expect(GameData.gameState).toBe(GameState.Ready);
+      },
+    },
+    {
+      name: "two fish through ground bait use two baits and wear the gear 1/0.3 times as fast",
+      fixture: { area: { nestOncePr: 100, nestLimitPr: 100, walkPr: 0 }, fish: { single: 0 } },
+      before: () => GameData.fsData.useNests.push({ id: 1, itemId: 0, time: 999, wdPos: CAST_POINT.clone() }),
+      play: (turn: Turn) => {
+        expect(turn.scene.fish!.getFishes().map(([row, g]) => [row.ID, g])).toEqual([[1, 1500], [1, 1500]]);
+        strike();
+        expect(GameData.gameState).toBe(GameState.Finish);
+        expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(15 / 0.9, 2);
+      },
+      baitsUsed: 2,
+    },
+    {
+      name: "during the guide every fish is fought, for 0.3 of the time, and none shakes off",
+      fixture: { area: { walkPr: 0, slipPr: 1 } },
+      before: () => {
+        GameData.roleProxy.recordNewGuide("30");
+        GameData.roleProxy.setFishAreaCount(1, 3);
+        StaticDatas.bNewGuide = true;
+      },
+      play: (turn: Turn) => {
+        strike();
+        expect(turn.tips).toEqual([]);
+        expect(GameData.gameState).toBe(GameState.WalkFish);
+        expect(turn.scene.getWalkFishTime()).toBeCloseTo(15 * 0.3, 6);
+      },
+    },
+  ] as { name: string; fixture: Fixture; before?: () => void; early?: boolean; baitsUsed?: number; play: (turn: Turn) => void }[])("$name", async ({ fixture, before, early, play, baitsUsed }) => {
+    await loadFixture(fixture);
+    before?.();
+    const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
+    let turn: Turn;
+    if (early) {
+      turn = enterArea();
+      turn.ui.onTapWater(CAST_POINT);
+      advance(FishingConst.rodThrowClip + FishingConst.strikeLock + 0.1);
+    } else {
+      turn = castToBite();
+    }
+    play(turn);
+    StaticDatas.bNewGuide = false;
+    if (baitsUsed) expect(baits - GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num).toBe(baitsUsed);
+  });
+
+  it("a single fish that bites after a missed pair in the same cast wears the gear at the single rate", async () => {
+    await loadFixture({ area: { nestOncePr: 100, nestLimitPr: 100, walkPr: 0 }, fish: { single: 0 } });
+    GameData.fsData.useNests.push({ id: 1, itemId: 0, time: 999, wdPos: CAST_POINT.clone() });
+    const turn = castToBite();
+    expect(turn.scene.fish!.getFishes()).toHaveLength(2);
+    expect(GameData.fsData.isDoubleFish).toBe(true);
+    GameData.fsData.useNests.length = 0;
+    let waited = 0;
+    while (!(turn.scene.fish!.getFishes().length === 1 && turn.scene.fishFloat!.isAction()) && waited < 15) {
+      advance(0.05);
+      waited += 0.05;
+    }
+    expect(GameData.fsData.isDoubleFish).toBe(false);
+    strike();
+    expect(GameData.gameState).toBe(GameState.Finish);
+    expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
+  });
+
+  it("ignores a strike within 1 s after the throw and judges one after it", () => {
+    const turn = enterArea();
+    turn.ui.onTapWater(CAST_POINT);
+    advance(FishingConst.rodThrowClip + 0.5);
+    strike();
+    expect([GameData.gameState, turn.tips]).toEqual([GameState.Fishing, []]);
+    advance(0.7);
+    strike();
+    expect(turn.tips).toEqual(["起竿早了，还没有鱼咬钩~"]);
+  });
+
+  it.each([
+    [new Vec3(200, 0.25, 100), new Vec3(24, 0.25, 100)],
+    [new Vec3(10, 0.25, 150), new Vec3(10, 0.25, 150)],
+  ])("a rod of length class 1 casts a tap at %j to %j", (tap, cast) => {
+    const turn = enterArea();
+    turn.ui.onTapWater(tap);
+    expect(GameData.fsData.fishPoint).toEqual(cast);
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/core/engineInstance";
+import { Node } from "../engine/core/Node";
+import { Vec3 } from "../engine/core/math/Vec3";
+import { advance } from "../engine/testing/engineTesting";
+import { GameData } from "../data/proxy/GameData";
+import { at, startHub } from "../data/testing/startHub";
+import { Tools } from "../framework/Tools";
+import { BitePattern, FishFloat, topWeightOf } from "./FishFloat";
+
+function landedFloat(marks = 4): FishFloat {
+  GameData.roleProxy.data.fishV = marks;
+  const node = new Node("FishFloat");
+  const float = node.addComponent(FishFloat);
+  director.getScene()!.addChild(node);
+  float.initial();
+  let settled = 0;
+  float.throwFloat(new Vec3(0, 0, 100), () => settled++);
+  advance(6.5);
+  expect(settled).toBe(1);
+  return float;
+}
+
+/** Seconds until the float first moves below `y` after a bite. */
+function secondsToSink(float: FishFloat, y: number): number {
+  let t = 0;
+  while (float.node.position.y > y && t < 5) {
+    advance(0.01);
+    t += 0.01;
+  }
+  return t;
+}
+
+describe("the float", () => {
+  beforeEach(() => startHub({ now: at(2024, 6, 10) }));
+  afterEach(() => {
+    Tools.setRandomSource(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [4, -11],
+    [15, 0],
+    [40, 0],
+  ])("with %i marks shown it settles %i below the water", (marks, depth) => {
+    expect(landedFloat(marks).node.position.y).toBeCloseTo(depth, 6);
+  });
+
+  it.each([
+    ["500,3000", 3000],
+    ["800|1200|1500", 1500],
+    ["1500", 1500],
+  ])("reads the top weight of %j as %i", (text, top) => {
+    expect(topWeightOf(text)).toBe(top);
+  });
+
+  it.each([
+    // grams against a top of 1000: r 0, 1, 2.5 (past 2 at night or with buffs)
+    [0, 0.5],
+    [1000, 0.25],
+    [2500, 0.05],
+  ])("a pull-under bite of %i g goes under in %f s, never in no time", (grams, seconds) => {
+    Tools.setRandomSource(() => 0);
+    const float = landedFloat();
+    const rest = float.node.position.y;
+    float.playFishEat("100,1000", grams, BitePattern.Hei, () => {});
+    expect(float.isAction()).toBe(true);
+    advance(seconds - 0.02);
+    expect(float.node.position.y).toBeGreaterThan(rest - 15);
+    advance(0.04);
+    expect(float.node.position.y).toBeCloseTo(rest - 15, 3);
+  });
+
+  it("a nodding bite closes the window and starts the next wait when the first nod's glide ends", () => {
+    Tools.setRandomSource(() => 0.99);
+    const float = landedFloat();
+    let finished = 0;
+    float.playFishEat("100,1000", 3000, BitePattern.Dian, () => finished++);
+    expect(secondsToSink(float, float.node.position.y - 0.1)).toBeLessThan(0.1);
+    // nod of 0.3 s, glide back of 1.5 s
+    advance(1.75);
+    expect(float.isAction()).toBe(true);
+    advance(0.1);
+    expect(float.isAction()).toBe(false);
+    expect(finished).toBe(1);
+    advance(5);
+    expect(finished).toBe(1);
+  });
+
+  it("a reset stops a pattern: its finish never runs", () => {
+    const float = landedFloat();
+    let finished = 0;
+    float.playFishEat("100,1000", 500, BitePattern.Dun, () => finished++);
+    float.reset();
+    advance(10);
+    expect(finished).toBe(0);
+    expect(float.node.active).toBe(false);
+  });
+});

@@ -1,0 +1,170 @@
+import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { Vec3 } from "../../engine/core/math/Vec3";
+import type { Node } from "../../engine/core/Node";
+import { tween } from "../../engine/core/Tween";
+import { tweenSystem } from "../../engine/core/TweenSystem";
+import { GameData } from "../../data/proxy/GameData";
+import { StaticDatas } from "../../data/config/StaticDatas";
+import { RIVER_TYPE } from "../../data/Enums";
+import { DlgNames } from "../../data/res/DlgNames";
+import { ResPaths } from "../../data/res/ResPaths";
+import { AssetPath } from "../../framework/AssetPath";
+import { NetMng } from "../../framework/NetMng";
+import { PoolMng } from "../../framework/PoolMng";
+import { Tools } from "../../framework/Tools";
+import { UIMng } from "../../framework/UIMng";
+import { GameLogic } from "../../platform/GameLogic";
+import { FishRatUtil } from "../FishRatUtil";
+import { FishingConst } from "../FishingConst";
+import type { GameScene } from "../GameScene";
+import { FishMove } from "./FishMove";
+
+const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
+
+/**
+ * The hooked fish: on top of the bite and the fight it loads the caught fish's
+ * models, plays the landing show, reports each fish and opens the result.
+ */
+export class Fish extends FishMove {
+  private models: Node[] = [];
+  /** Models requested for an earlier turn are handed back when they arrive. */
+  private turnToken = 0;
+  private modelsRequested = false;
+  private modelWaitOver = false;
+
+  override initial(gs: GameScene): void {
+    super.initial(gs);
+    this.fishs = [];
+    this.models = [];
+    this.curRiver = GameData.fsData.river;
+    this.fishRatUtil = GameData.fsData.river ? new FishRatUtil() : null;
+  }
+
+  override startFishing(point: Readonly<Vec3>): void {
+    super.startFishing(point);
+    this.node.active = true;
+    this.models = [];
+  }
+
+  override walkTheFish(): void {
+    super.walkTheFish();
+    this.loadFishModel();
+  }
+
+  /** Fight seconds of the current catch. */
+  getWalkTimer(): number {
+    const t = this.getWalkTimerEx(this.getFishG());
+    return Number(GameData.roleProxy.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep) ? t * FishingConst.guideFightFactor : t;
+  }
+
+  getWalkTimerEx(weight: number): number {
+    if (!weight) return 0;
+    const river = this.curRiver!;
+    const night = GameData.fsData.fishingMode ? Number(river.nightWeight) : 1;
+    return weight / (Number(river.walks) * night);
+  }
+
+  override theFish(): void {
+    super.theFish();
+    const river = this.curRiver!;
+    if (Number(river.areatp) === RIVER_TYPE.river) GameData.roleProxy.setFishAreaCount(river.ID);
+    if (!this.modelsRequested) this.loadFishModel(() => this.playGetFish());
+    else this.whenModelsReady(() => this.playGetFish());
+  }
+
+  private pendingFollowUp: (() => void) | null = null;
+
+  private whenModelsReady(then: () => void): void {
+    if (this.models.length >= this.fishs.length || this.modelWaitOver) then();
+    else this.pendingFollowUp = then;
+  }
+
+  /** Requests one model per catch entry; the follow-up runs when all have come, or after the longest wait with those present. */
+  loadFishModel(followUp?: () => void): void {
+    this.modelsRequested = true;
+    this.modelWaitOver = false;
+    this.pendingFollowUp = followUp ?? null;
+    const token = ++this.turnToken;
+    const legend = Number(this.curRiver!.areatp) === RIVER_TYPE.legendRiver;
+    this.node.setScale(legend ? 1.6 : 1, legend ? 1.6 : 1, legend ? 1.6 : 1);
+    this.node.eulerAngles = new Vec3(0, 0, 0);
+    const pair = this.fishs.length > 1;
+    this.fishs.forEach(([row], i) => {
+      const path = AssetPath.join("fish/", row.resName);
+      if (!path) return;
+      PoolMng.Instance.requestPrefab(ResPaths.subModel, path, (model) => {
+        if (!model) return;
+        if (token !== this.turnToken) {
+          PoolMng.Instance.returnPrefab(path.slice("fish/".length), model);
+          return;
+        }
+        model.active = false;
+        this.node.addChild(model);
+        model.setScale(1, 1, 1);
+        model.eulerAngles = new Vec3(0, Tools.randomNumber(45, 180), 0);
+        model.setPosition(pair ? PAIR_POSITIONS[i] : new Vec3());
+        this.models.push(model);
+        if (this.models.length >= this.fishs.length) this.runFollowUp();
+      });
+    });
+    this.scheduleOnce(() => {
+      if (token !== this.turnToken) return;
+      this.modelWaitOver = true;
+      this.runFollowUp();
+    }, FishingConst.modelWait);
+  }
+
+  private runFollowUp(): void {
+    const next = this.pendingFollowUp;
+    this.pendingFollowUp = null;
+    next?.();
+  }
+
+  private playGetFish(): void {
+    for (const model of this.models) model.active = true;
+    const x = this.fishs.length > 1 ? 20 : 0;
+    tween(this.node)
+      .to(2.5, { position: new Vec3(x, 170, 240), eulerAngles: new Vec3(0, Tools.randomNumber(45, 150), 0) }, { easing: "elasticOut" })
+      .delay(0.5)
+      .call(() => this.showResult())
+      .start();
+  }
+
+  private showResult(): void {
+    const fs = GameData.fsData;
+    const fishking = fs.isFishking();
+    const record = GameLogic.achievementData;
+    for (const [row, weight] of this.fishs) {
+      if (fs.pkData && Number(fs.pkData.fid) === row.ID) fs.pkWeight += weight;
+      if (!fishking) void NetMng.sendFishingfish(row.ID, weight);
+      record.fishNum += 1;
+      if (!record.fishInfo.name && record.fishInfo.kg === 0) record.fishInfo = { name: row.name, kg: weight };
+      if (record.heaviestFish.kg < weight) record.heaviestFish = { name: row.name, kg: weight };
+      GameData.roleProxy.checkDanoFish(row.ID);
+    }
+    GameLogic.saveData();
+    const fishs = this.fishs.slice();
+    const anims = this.models.slice();
+    UIMng.Instance.showDlg(DlgNames.FishingSuccessDlg, (dlg) => {
+      if (dlg) (dlg as unknown as { initData(list: unknown, anims: unknown): void }).initData(fishs, anims);
+    });
+  }
+
+  override reset(): void {
+    super.reset();
+    this.turnToken++;
+    this.modelsRequested = false;
+    this.modelWaitOver = false;
+    this.pendingFollowUp = null;
+    for (const model of this.models) {
+      model.removeFromParent();
+      PoolMng.Instance.returnPrefab(model.name, model);
+    }
+    this.models = [];
+    this.unscheduleAllCallbacks();
+    tweenSystem.stopAllByTarget(this.node);
+    GameData.fsData.isDoubleFish = false;
+  }
+}
+
+registerComponent("Fish", Fish);

@@ -1,0 +1,167 @@
+import { Vec2 } from "../../engine/core/math/Vec2";
+import type { Vec3 } from "../../engine/core/math/Vec3";
+import { GameData } from "../../data/proxy/GameData";
+import { StaticDatas } from "../../data/config/StaticDatas";
+import { EventCode } from "../../data/EventCode";
+import { RIVER_TYPE, FISH_GEAR_TYPE } from "../../data/Enums";
+import { EventMng } from "../../framework/EventMng";
+import { ItemHelper } from "../../framework/ItemHelper";
+import { Tools } from "../../framework/Tools";
+import { FishingConst } from "../FishingConst";
+import { FishBasic, type CatchEntry } from "./FishBasic";
+import { FishPilingAI } from "./FishPilingAI";
+import { FishWaitAI } from "./FishWaitAI";
+import { FishWalkAI } from "./FishWalkAI";
+import type { SwimBaseAI } from "./SwimBaseAI";
+
+const PILING_CHANCE_ABOVE = 0.7;
+
+/**
+ * The hooked fish's second layer: the bite countdown, the bite (one or two fish),
+ * the float's pattern, and the fight moves through the swim states.
+ */
+export class FishMove extends FishBasic {
+  speed: number = FishingConst.fishSpeed;
+  joystickVector = new Vec2();
+  isWalkFish = false;
+  isWalkEnd = false;
+  isQilin = false;
+  private _curAI: SwimBaseAI | null = null;
+  private _pilingInterval = 0;
+  private _eatInterval = 1000;
+  private _isEat = false;
+  protected _isEnd = true;
+
+  override onEnable(): void {
+    EventMng.addListener(EventCode.JOYSTICK_MOVE_EVENT, this.onJoystickHandler, this);
+  }
+
+  override onDisable(): void {
+    EventMng.removeListener(EventCode.JOYSTICK_MOVE_EVENT, this.onJoystickHandler, this);
+  }
+
+  private onJoystickHandler(v: Readonly<Vec2>): void {
+    this.joystickVector = new Vec2(v.x, v.y);
+  }
+
+  get currentAI(): SwimBaseAI | null {
+    return this._curAI;
+  }
+
+  startFishing(point: Readonly<Vec3>): void {
+    this.isWalkEnd = false;
+    this.isWalkFish = false;
+    this._isEnd = false;
+    this.node.setPosition(point);
+    this.changeAI(new FishWaitAI());
+    this.setEatInterval();
+  }
+
+  setEatInterval(): void {
+    const river = this.curRiver!;
+    this._isEat = false;
+    this._eatInterval = Tools.randomNumber(Number(river.minWaitTime), Number(river.maxWaitTime));
+  }
+
+  changeAI(next: SwimBaseAI, params?: unknown): void {
+    this._curAI?.exit();
+    this._curAI = next;
+    next.enter(this, params);
+  }
+
+  override gameUpdate(dt: number): void {
+    if (this._isEnd) return;
+    if (!this.isWalkFish) {
+      if (!GameData.fsData.useBaitId) return;
+      this._eatInterval -= dt;
+      if (this._eatInterval <= 0 && !this._isEat) {
+        this._isEat = true;
+        this.fishEat();
+      }
+      return;
+    }
+    const ai = this._curAI!;
+    ai.updateAI(dt);
+    if (ai.isAIDone()) {
+      this._pilingInterval -= dt;
+      if (this._pilingInterval < 0 && Tools.random() > PILING_CHANCE_ABOVE) {
+        this._pilingInterval = Tools.randomNumber(5, 10);
+        this.changeAI(new FishPilingAI());
+        return;
+      }
+    }
+    if (!ai.isWalkAI() && !ai.isPiling()) this.changeAI(new FishWalkAI());
+  }
+
+  /** The bite: one fish, or two through ground bait; the heavier decides the float's pattern. */
+  fishEat(): void {
+    this.fishs = [];
+    const fs = GameData.fsData;
+    const river = this.curRiver!;
+    const winFish = Number(river.areatp) === RIVER_TYPE.winFish;
+    for (let t = 0; t < 2; t++) {
+      const draw = this.fishRatUtil!.getFishData();
+      if (draw.length === 0) break;
+      const [fid, weight] = draw;
+      const row = StaticDatas.getFishData(fid);
+      if (!row) break;
+      if (t === 1 && !this.secondFishBites(row.rID, Boolean(row.single), winFish)) break;
+      this.fishs.push([row, weight]);
+      const before = t === 0 ? 0 : this.fishs[0][1];
+      if (weight > before) this.fIdx = t;
+      if (row.single || fs.useNests.length === 0) break;
+    }
+    // Wear speeds up only while this catch really holds two fish.
+    fs.isDoubleFish = this.fishs.length === 2;
+    if (this.fishs.length === 0) return;
+    const [row, weight] = this.fishs[this.fIdx];
+    this.gs?.fishFloat?.playFishEat(String(row.weight), weight, this.patternOf(row.fp), () => this.setEatInterval());
+    this.isQilin = ItemHelper.isQilin(row.ID);
+  }
+
+  private secondFishBites(rID: number, single: boolean, winFish: boolean): boolean {
+    if (single || winFish) return false;
+    const fs = GameData.fsData;
+    const bait = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait);
+    if (!bait || !(bait.num >= 1)) return false;
+    if (Tools.randomNumber(1, 100) > fs.getNestDoubleFishPro(fs.getFishNestIndex(rID)[0])) return false;
+    GameData.bagProxy.costItemNum(bait.itemId);
+    return true;
+  }
+
+  private patternOf(fp: number | string): number {
+    if (typeof fp !== "string") return Number(fp);
+    const options = fp.split(",");
+    return Number(options[Tools.randomNumber(0, options.length - 1)]);
+  }
+
+  override walkTheFish(): void {
+    this.isWalkFish = true;
+    if (this.isQilin) EventMng.dispatch(EventCode.EVT_QILIN, true);
+  }
+
+  override theFish(): void {
+    this._isEnd = true;
+    this.isWalkFish = false;
+  }
+
+  override reset(): void {
+    super.reset();
+    if (this.isQilin) EventMng.dispatch(EventCode.EVT_QILIN, false);
+    this._eatInterval = 1000;
+    this._isEnd = true;
+    this.isQilin = false;
+    this._isEat = false;
+    this.isWalkFish = false;
+    this._curAI = null;
+  }
+
+  /** Grams of the deciding fish; 0 while nothing has bitten. */
+  getFishG(): number {
+    return this.fishs[this.fIdx]?.[1] ?? 0;
+  }
+
+  getFishes(): CatchEntry[] {
+    return this.fishs;
+  }
+}

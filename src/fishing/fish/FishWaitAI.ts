@@ -1,0 +1,4 @@
+import { SwimBaseAI } from "./SwimBaseAI";
+
+/** The hooked fish's state from the float's landing until the fight starts. */
+export class FishWaitAI extends SwimBaseAI {}
