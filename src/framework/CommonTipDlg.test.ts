@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas";
 import { CommonUiTip } from "../data/Enums";
 import { lang } from "../data/lang";
 import { advance } from "../engine/testing/engineTesting";
@@ -6,14 +7,18 @@ import { tap } from "../engine/testing/touch";
 import type { CommonTipDlg } from "./CommonTipDlg";
 import "./CommonTipDlg.prefab";
 import { GameHooks } from "./GameHooks";
+import { GuideMng } from "./GuideMng";
+import { GuideUI } from "./GuideUI";
+import "./GuideUI.prefab";
 import { UIMng } from "./UIMng";
-import { dialogWorld, openDlg, settle, shown, textAt, type DialogWorld } from "./testing/dialogHarness";
+import { dialogWorld, openDlg, readyGuideStep, settle, shown, startPlayer, textAt, type DialogWorld } from "./testing/dialogHarness";
 import { loadShippedConfig } from "./testing/shippedConfig";
 
 let world: DialogWorld;
 beforeAll(() => loadShippedConfig());
 beforeEach(() => {
   world = dialogWorld();
+  startPlayer();
 });
 
 const C = "panel/content/";
@@ -181,12 +186,25 @@ describe("the buttons", () => {
     expect(ok).toHaveBeenCalledOnce();
   });
 
-  it("starts the two confirm-button guide steps once the opening animation has finished", async () => {
-    const steps: unknown[] = [];
-    GameHooks.guide.startGuide = (step, target) => (steps.push([step, (target as { name: string }).name]), false);
+  it.each([["CLOSE_CONFIRM_BTN_1"], ["CLOSE_CONFIRM_BTN_2"]] as const)(
+    "starts the guide step %s on the confirm button once the opening animation has finished",
+    async (name) => {
+      const step = StaticDatas.NewGuideMap[name];
+      readyGuideStep(step);
+      const overlays = vi.spyOn(GuideUI.prototype, "initNewGuideNode");
+      overlays.mockClear();
+      await open(CommonUiTip.WordTip, "?");
+      expect(GuideMng.Instance.progressIndex).toBeNull();
+      advance(0.25);
+      expect(GuideMng.Instance.progressIndex).toBe(step);
+      await settle();
+      expect(overlays.mock.calls.map(([s, target]) => [s, target?.name])).toEqual([[step, "mConfirmNode"]]);
+    },
+  );
+
+  it("starts no guide step for a player whose guide has not reached the confirm button", async () => {
     await open(CommonUiTip.WordTip, "?");
-    expect(steps).toEqual([]);
     advance(0.25);
-    expect(steps).toEqual([["14", "mConfirmNode"], ["31", "mConfirmNode"]]);
+    expect(GuideMng.Instance.progressIndex).toBeNull();
   });
 });

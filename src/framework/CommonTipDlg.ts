@@ -14,6 +14,7 @@ import { Colors } from "../data/res/Colors";
 import { Sounds } from "../data/res/Sounds";
 import { BaseUI } from "./BaseUI";
 import { GameHooks } from "./GameHooks";
+import { GuideMng } from "./GuideMng";
 import { ResMng } from "./ResMng";
 import { Tools } from "./Tools";
 
@@ -237,8 +238,8 @@ export class CommonTipDlg extends BaseUI {
   private playOpen(): void {
     const anim = this.node.getComponent(Animation) as Animation | null;
     const startGuides = (): void => {
-      GameHooks.guide.startGuide?.(StaticDatas.NewGuideMap.CLOSE_CONFIRM_BTN_1, this.mConfirmNode);
-      GameHooks.guide.startGuide?.(StaticDatas.NewGuideMap.CLOSE_CONFIRM_BTN_2, this.mConfirmNode);
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.CLOSE_CONFIRM_BTN_1, this.mConfirmNode);
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.CLOSE_CONFIRM_BTN_2, this.mConfirmNode);
     };
     if (anim?.clips.length) {
       this.node.once(AnimationEvent.FINISHED, startGuides);

@@ -1,21 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameData } from "../data/proxy/GameData";
+import { loadGameConfigs } from "../data/testing/gameConfigs";
+import { startHub } from "../data/testing/startHub";
 import { flush } from "../engine/testing/engineTesting";
 import { DlgOpenHelp } from "./DlgOpenHelp";
-import { GameHooks } from "./GameHooks";
 import { NetMng } from "./NetMng";
 import { UIMng } from "./UIMng";
 
 let opened: [string, unknown][];
 let tips: string[];
-let marked: number;
+
+beforeAll(() => loadGameConfigs());
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  startHub();
   opened = [];
   tips = [];
-  marked = 0;
-  GameHooks.reset();
-  GameHooks.data.setHasOpenAwardUi = () => void marked++;
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void tips.push(t));
   vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
     const dlg = { initData: (data: unknown) => opened.push([name, data]) };
@@ -67,11 +69,13 @@ describe("the fish-king openers", () => {
     ["a gold prize not yet claimed", { status: 0, rank: 3, prize: prize("") }, false, true],
     ["a goods prize, even when gold was claimed", { status: 2, rank: 1, prize: prize("3:1") }, true, true],
   ])("the join award with %s: opened %s", async (_n, value, claimed, opens) => {
-    GameHooks.data.isFishKingAward = () => claimed;
+    const fishKing = GameData.activityProxy;
+    if (claimed) fishKing.getFishKingAward();
     answer("fishkingViewPrize", value);
+    expect(fishKing.hasOpenAwardUi).toBe(false);
     DlgOpenHelp.openFishKingJoinAward();
     await flush();
-    expect(marked).toBe(1);
+    expect(fishKing.hasOpenAwardUi).toBe(true);
     expect(opened).toEqual(opens ? [["FishKingJoinAwardDlg", "opened"], ["FishKingJoinAwardDlg", value]] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { DlgNames } from "../data/res/DlgNames";
-import { GameHooks } from "./GameHooks";
+import { GameData } from "../data/proxy/GameData";
 import { NetMng } from "./NetMng";
 import { UIMng } from "./UIMng";
 
@@ -25,11 +25,11 @@ export class DlgOpenHelp {
 
   static openFishKingJoinAward(): void {
     void NetMng.fishkingViewPrize().then((value) => {
-      GameHooks.data.setHasOpenAwardUi?.();
+      GameData.activityProxy.hasOpenAwardUi = true;
       if (value === null || value === undefined) return;
       if (typeof value.code === "number" && value.code > 1) return;
       if (value.status === 1 || !value.prize) return;
-      if (!value.prize.goodsid && GameHooks.data.isFishKingAward?.()) return;
+      if (!value.prize.goodsid && GameData.activityProxy.isFishKingAward()) return;
       UIMng.Instance.showDlg(DlgNames.FishKingJoinAwardDlg, (dlg) => dlg && dlg.initData(value));
     });
   }

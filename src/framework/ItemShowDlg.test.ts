@@ -6,14 +6,14 @@ import { Animation } from "../engine/d3/Animation";
 import { advance, flush } from "../engine/testing/engineTesting";
 import { tap } from "../engine/testing/touch";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/Enums";
+import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "./BaseUI";
 import { ExpBoxItem } from "./comp/ExpBoxItem";
-import { GameHooks } from "./GameHooks";
 import type { ItemShowDlg } from "./ItemShowDlg";
 import "./ItemShowDlg.prefab";
 import { ResMng } from "./ResMng";
 import { UIMng } from "./UIMng";
-import { dialogWorld, openDlg, settle, shown, textAt, type DialogWorld } from "./testing/dialogHarness";
+import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "./testing/dialogHarness";
 import { loadShippedConfig, shippedTable } from "./testing/shippedConfig";
 
 let world: DialogWorld;
@@ -21,6 +21,7 @@ let images: string[];
 beforeAll(() => loadShippedConfig());
 beforeEach(() => {
   world = dialogWorld();
+  startPlayer();
   images = [];
   vi.spyOn(ResMng, "loadBundleImage").mockImplementation(async (_s, path, _k, bundle) => void images.push(`${bundle ?? "sub_image"}:${path}`));
 });
@@ -89,12 +90,12 @@ describe("the reward pop-up's views", () => {
     [COMMON_TYPE.ChipEquip, 4, "sub_image2:item/item_19_4", 2],
     [COMMON_TYPE.AssistantGift, 2, "sub_image2:item/item_20_2", 2],
   ])("shows one award of type %i from its folder at its scale and marks the assistant received", async (type, id, image, scale) => {
-    let marked = 0;
-    GameHooks.data.setAssistantHaveGet = () => void marked++;
+    const assistant = GameData.activityProxy;
     const cb = vi.fn();
     const dlg = await open();
+    expect(assistant.getAssistantHaveGet()).toBe(0);
     dlg.setActAward(type, 6, id, cb);
-    expect([images, dlg.node.getChildByPath("actAward/frame")!.scale.x, textAt(dlg.node, "actAward/count"), marked]).toEqual([[image], scale, "x6", 1]);
+    expect([images, dlg.node.getChildByPath("actAward/frame")!.scale.x, textAt(dlg.node, "actAward/count"), assistant.getAssistantHaveGet()]).toEqual([[image], scale, "x6", 1]);
     expect(dlg.guanSpine?.getCurrent(0)?.animationName).toBe("in");
     await close(dlg);
     expect(cb).toHaveBeenCalledOnce();

@@ -11,7 +11,7 @@ import { StaticDatas } from "../data/config/StaticDatas";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/Enums";
 import { ResPaths } from "../data/res/ResPaths";
 import { BaseUI } from "./BaseUI";
-import { GameHooks } from "./GameHooks";
+import { GameData } from "../data/proxy/GameData";
 import { ResMng } from "./ResMng";
 import { SpinePlayHelper } from "./comp/SpinePlayHelper";
 import { Tools } from "./Tools";
@@ -161,7 +161,7 @@ export class ItemShowDlg extends BaseUI {
     if (!light) return;
     light.node.active = true;
     light.setAnimation(0, "in", false);
-    GameHooks.data.setAssistantHaveGet?.();
+    GameData.activityProxy.setAssistantHaveGet();
     light.setCompleteListener((entry) => {
       if (entry.animationName === "in") light.setAnimation(0, "loop", false);
     });

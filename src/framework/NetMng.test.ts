@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { TestServer } from "../../server/testing/TestServer";
 import type { RouteHandler } from "../../server/routes/RouteHandler";
 import { GameData } from "../data/proxy/GameData";
-import { startHub } from "../data/testing/startHub";
+import { at, startHub } from "../data/testing/startHub";
 import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { qvs, sdkSettings } from "../sdk/sdkInstance";
 import { NET_ROUTES, type NetRoute } from "../sdk/wire/netRoutes";
@@ -64,7 +64,6 @@ beforeEach(() => {
   GameHooks.reset();
   GameData.loginData.user_id = uid;
   Object.assign(GameData.roleProxy.data, ROLE, { uid });
-  GameHooks.data = { seasonCurDay: () => 2 };
   GameHooks.platform = { isOpenFishGoods: () => true, platformReport: (k) => void reports.push(k), wxAppId: () => "wx5f1c0e2d" };
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text) => void tips.push(text));
 });
@@ -86,6 +85,16 @@ async function outcome(call: () => Promise<unknown>): Promise<{ settled: boolean
 }
 
 const SEASON: number = shippedTable("prob").seasonId;
+
+/** Runs a send at noon of the shipped season's second match day (it starts on 12/28). */
+function onSecondMatchDay<T>(send: () => T): T {
+  const time = vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(at(2026, 12, 29, 12));
+  try {
+    return send();
+  } finally {
+    time.mockRestore();
+  }
+}
 const ADDRESS = { realname: "张三", mobile: "13800138000", address: "杭州市西湖区湖滨路1号", postcode: "010020" };
 const addr = (area: number, id?: string | number) => () =>
   NetMng.postFillAdress(area, ADDRESS.realname, ADDRESS.address, ADDRESS.mobile, ADDRESS.postcode, id);
@@ -134,7 +143,7 @@ const ROWS: Row[] = [
   { call: "fishPositionChoose(3)", send: () => NetMng.fishPositionChoose(3), route: "fishPositionChoose", params: { id: 3, season: SEASON }, rule: "tip", data: { position: 3, time: 90 } },
   {
     call: "fishkingFish",
-    send: () => NetMng.fishkingFish([{ fishId: 1, weight: 900, name: "鲫鱼" }, { fishId: 12, weight: 15_300, name: "青鱼" }]),
+    send: () => onSecondMatchDay(() => NetMng.fishkingFish([{ fishId: 1, weight: 900, name: "鲫鱼" }, { fishId: 12, weight: 15_300, name: "青鱼" }])),
     route: "fishKingFish",
     params: { fish: JSON.stringify([{ fishId: 1, weight: 900, name: "鲫鱼" }, { fishId: 12, weight: 15_300, name: "青鱼" }]), day: 2, season: SEASON },
     rule: "never",
@@ -275,13 +284,13 @@ describe("cached results and side effects", () => {
   });
 
   it("writes the sign-up list and seat into the data areas, and a refused seat choice leaves the seat as it was", async () => {
-    const writes: unknown[] = [];
     const fs = GameData.fsData;
-    GameHooks.data.setFishKingSign = (list) => void writes.push(["sign", list]);
+    const fishKing = GameData.activityProxy;
+    fishKing.signList = ["2024-03-01"];
     answers.fishSignList = [{ code: 1, msg: "", data: { list: ["2024-03-06"], position: "5", register: 1, time: "3600" } }];
     answers.fishPositionChoose = [{ code: 0, msg: "座位已满" }, { code: 1, msg: "", data: { position: "2", time: 60 } }];
     await NetMng.fishSignList();
-    expect([writes, fs.position, fs.register, fs.fkEnterTime]).toEqual([[["sign", ["2024-03-06"]]], 5, 1, 3600]);
+    expect([fishKing.signList, fishKing.isFishSignDay("2024-03-06"), fs.position, fs.register, fs.fkEnterTime]).toEqual([["2024-03-06"], true, 5, 1, 3600]);
     expect(await NetMng.fishPositionChoose(2)).toBeNull();
     expect([fs.position, fs.fkEnterTime]).toEqual([5, 3600]);
     await NetMng.fishPositionChoose(2);
@@ -344,18 +353,18 @@ describe("requests that send nothing", () => {
     ["a share credit from \"undefined\"", () => NetMng.share("undefined"), { settled: false }],
     ["a share credit from the player's own id", () => NetMng.share(String(uid)), { settled: false }],
   ])("%s", async (_name, send, want) => {
-    const saved: unknown[] = [];
-    GameHooks.data.saveAchievement = (...a) => void saved.push(a);
+    let saved = 0;
+    GameHooks.platform.saveAchievement = () => void saved++;
     NetMng.prizeLists = [];
     expect(await outcome(send)).toEqual(want);
-    expect([seen, saved]).toEqual([[], []]);
+    expect([seen, saved]).toEqual([[], 0]);
   });
 
   it("saves the achievement record of a legal catch before it is sent", async () => {
-    const saved: unknown[] = [];
-    GameHooks.data.saveAchievement = (...a) => void saved.push(a);
+    const order: string[] = [];
+    GameHooks.platform.saveAchievement = () => void order.push(seen.length ? "after send" : "saved");
     await NetMng.sendFishingfish(1, 850);
-    expect(saved).toEqual([[1, 850]]);
+    expect([order, seen.map((s) => s.route)]).toEqual([["saved"], ["fishRecord"]]);
   });
 });
 

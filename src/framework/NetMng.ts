@@ -107,7 +107,7 @@ export class NetMng {
         void NetMng.exchangeKeyCb(route === NetCode.N_exchangeGold ? 1 : 2, data.id);
         break;
       case NetCode.N_fishSignList:
-        GameHooks.data.setFishKingSign?.(data.list);
+        GameData.activityProxy.svr_sign_list(data.list);
         Object.assign(GameData.fsData, { position: Number(data.position), register: data.register, fkEnterTime: Number(data.time) });
         break;
       case NetCode.N_fishPositionChoose:
@@ -199,7 +199,7 @@ export class NetMng {
   static sendFishingfish(fishId: number, weight: number): Promise<any> {
     const row = StaticDatas.getFishData(fishId);
     if (!row || !ItemHelper.checkFishLegal({ fid: fishId, weight })) return new Promise(() => {});
-    GameHooks.data.saveAchievement?.(fishId, weight);
+    GameHooks.platform.saveAchievement?.();
     return NetMng.sendMsg(NetCode.N_fishRecord, { fish_id: fishId, weight, name: row.name });
   }
 
@@ -259,7 +259,7 @@ export class NetMng {
   }
 
   static fishkingFish(fishList: readonly FishKingFishVo[]): Promise<any> {
-    const day = GameHooks.data.seasonCurDay?.() ?? 0;
+    const day = GameData.activityProxy.getSeasonCurDay();
     return NetMng.fishKingMsg(NetCode.N_fishKingFish, { fish: JSON.stringify(fishList), day });
   }
 

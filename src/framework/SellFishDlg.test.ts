@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { Mul_Sell_Type, SubOperate } from "../data/Enums";
+import { Mul_Sell_Type, PassTaskType, SubOperate } from "../data/Enums";
 import { GameData } from "../data/proxy/GameData";
 import { advance, findNode } from "../engine/testing/engineTesting";
 import type { ItemShowDlg } from "./ItemShowDlg";
@@ -14,23 +14,28 @@ import type { GoldSupplyDlg } from "./GoldSupplyDlg";
 import "./GoldSupplyDlg.prefab";
 import type { ShortcutDlg } from "./ShortcutDlg";
 import "./ShortcutDlg.prefab";
+import { GuideMng } from "./GuideMng";
 import { UIMng } from "./UIMng";
-import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "./testing/dialogHarness";
+import { dialogWorld, openDlg, readyGuideStep, settle, shown, startPlayer, textAt, type DialogWorld } from "./testing/dialogHarness";
 import { loadShippedConfig, shippedTable } from "./testing/shippedConfig";
 
 let world: DialogWorld;
 let behaviours: number[];
-let passTasks: number[];
 beforeAll(() => loadShippedConfig());
 beforeEach(() => {
   world = dialogWorld();
-  startPlayer();
+  // a day on which the pass card runs, so that its sale task can count
+  startPlayer(Date.UTC(2026, 11, 10, 4));
   behaviours = [];
-  passTasks = [];
   vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code) => void behaviours.push(code));
-  GameHooks.data.checkPassTask = (t) => void passTasks.push(t);
   StaticDatas.bNewGuide = false;
 });
+
+/** How often the pass card's task for video-multiplied sales has counted today. */
+const videoSalesCounted = (): number => {
+  const task = Object.values(shippedTable("passportMission")).find((t) => t.checktype === PassTaskType.mulSellFish)!;
+  return GameData.activityProxy.getTaskById(task.taskid).cur[0] ?? 0;
+};
 
 const openSale = async (price: number, cb: (m: number) => void, type = Mul_Sell_Type.Fish) => {
   const dlg = await openDlg<SellFishDlg>("SellFishDlg", (d) => d.initData(type, price, cb));
@@ -80,7 +85,7 @@ describe("the fish sale", () => {
     expect(cb).not.toHaveBeenCalled();
     popup.onClose();
     await settle();
-    expect([cb.mock.calls, passTasks, behaviours]).toEqual([[[10]], [3], [SubOperate.FishSale]]);
+    expect([cb.mock.calls, videoSalesCounted(), behaviours]).toEqual([[[10]], 1, [SubOperate.FishSale]]);
   });
 
   it("counts a ten-fold sale of animal goods for no pass-card task", async () => {
@@ -89,7 +94,7 @@ describe("the fish sale", () => {
     dlg.clickMulti();
     world.videos[0].success();
     await settle();
-    expect([passTasks, behaviours]).toEqual([[], [SubOperate.FishSale]]);
+    expect([videoSalesCounted(), behaviours]).toEqual([0, [SubOperate.FishSale]]);
   });
 
   it("sells nothing when the video does not complete, or when closed without a choice", async () => {
@@ -107,11 +112,12 @@ describe("the fish sale", () => {
   });
 
   it("during the single-sale guide step shows the free tag and pays ten-fold without a video", async () => {
-    GameHooks.guide.startGuide = (step) => step === StaticDatas.NewGuideMap.SINGLE_SALE_BTN;
+    const step = StaticDatas.NewGuideMap.SINGLE_SALE_BTN;
+    readyGuideStep(step);
     const cb = vi.fn();
     const dlg = await openSale(120, cb);
     unlocked();
-    expect(shown(dlg.node, "con/btns/ConfirmBtn/FreeTag")).toBe(true);
+    expect([GuideMng.Instance.progressIndex, shown(dlg.node, "con/btns/ConfirmBtn/FreeTag")]).toEqual([step, true]);
     StaticDatas.bNewGuide = true;
     dlg.clickMulti();
     expect([cb.mock.calls, world.videos]).toEqual([[[10]], []]);
@@ -125,7 +131,7 @@ describe("the gold supply", () => {
     [0, "10/10"],
     [10, "0/10"],
   ])("after %i gold videos today shows the title's video gold and %s", async (count, left) => {
-    GameHooks.data.goldVideosToday = () => count;
+    GameHooks.platform.goldVideosToday = () => count;
     const dlg = await openDlg<SupplyGoldDlg>("SupplyGoldDlg", (d) => d.initData("VideoRepairGear0"));
     expect(textAt(dlg.node, "panel/goldLab")).toBe(
       `<color=#686868>欣赏广告获得  </color><color=#a86523>${titleGold()}</color><color=#686868>  金币</color>\n` +

@@ -9,6 +9,7 @@ import { GameData } from "../data/proxy/GameData";
 import { DlgNames } from "../data/res/DlgNames";
 import { BaseUI } from "./BaseUI";
 import { GameHooks } from "./GameHooks";
+import { GuideMng } from "./GuideMng";
 import type { ItemShowDlg } from "./ItemShowDlg";
 import { UIMng } from "./UIMng";
 
@@ -84,7 +85,7 @@ export class SellFishDlg extends BaseUI {
           else cb?.(VIDEO_MULTIPLIER);
           this.onClose();
         });
-        if (this._tp === Mul_Sell_Type.Fish) GameHooks.data.checkPassTask?.(PassTaskType.mulSellFish);
+        if (this._tp === Mul_Sell_Type.Fish) GameData.activityProxy.checkFinishTask(PassTaskType.mulSellFish);
         GameData.roleProxy.triggerBehavior(SubOperate.FishSale);
       },
       null,
@@ -107,7 +108,7 @@ export class SellFishDlg extends BaseUI {
   }
 
   private unlock(): void {
-    const free = GameHooks.guide.startGuide?.(StaticDatas.NewGuideMap.SINGLE_SALE_BTN, this.confirmBtn) ?? false;
+    const free = GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.SINGLE_SALE_BTN, this.confirmBtn);
     if (free) {
       if (this.mMultiTip) this.mMultiTip.string = String(VIDEO_MULTIPLIER);
       const tag = this.confirmBtn?.getChildByName("FreeTag");

@@ -25,7 +25,7 @@ export class SupplyGoldDlg extends BaseUI {
     this.cancelCb = cancelCb;
     this.m_gold = ItemHelper.getVideoGold();
     const word = GameHooks.platform.checkChangeVideoToShare?.() ? "分享领取奖励" : "欣赏广告获得";
-    const left = Math.max(0, DAILY_GOLD_VIDEOS - (GameHooks.data.goldVideosToday?.() ?? 0));
+    const left = Math.max(0, DAILY_GOLD_VIDEOS - (GameHooks.platform.goldVideosToday?.() ?? 0));
     if (this.goldLab) {
       this.goldLab.string =
         `<color=#686868>${word}  </color><color=#a86523>${this.m_gold}</color><color=#686868>  金币</color>\n` +

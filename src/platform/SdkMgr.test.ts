@@ -10,6 +10,7 @@ import { GameHooks } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";
 import { BUILD_FLAGS } from "./BuildFlags";
+import { GameLogic } from "./GameLogic";
 import type { ADConfig, IPlatform } from "./IPlatform";
 import { PlatformFactories } from "./PlatformFactories";
 import { SdkMgr } from "./SdkMgr";
@@ -217,5 +218,13 @@ describe("the facade joined to the common dialogs", () => {
     GameHooks.platform.addShortcut!(() => {});
     GameHooks.platform.setModuleShareType!(2);
     expect([calls, SdkMgr.moduleShareType]).toEqual([[["video", 3, "金币不足"], ["shortcut"]], 2]);
+  });
+
+  it("gives the request layer the achievement record's save and the dialogs the day's gold videos", () => {
+    SdkMgr.connectGame();
+    GameLogic.achievementData.isShowDot = false;
+    GameHooks.platform.saveAchievement!();
+    GameLogic.supplyGold = { addGoldNum: 7, time: 0 };
+    expect([JSON.parse(sys.localStorage.getItem("achievementData")!).isShowDot, GameHooks.platform.goldVideosToday!()]).toEqual([true, 7]);
   });
 });

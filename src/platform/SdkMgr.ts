@@ -80,9 +80,9 @@ export class SdkMgr {
       setModuleShareType: (type) => void (SdkMgr.moduleShareType = type),
       saveImage: (path) => Native.saveImage(path),
       wxAppId: () => miniGameSettings.wxAppId,
+      saveAchievement: () => GameLogic.saveData(),
+      goldVideosToday: () => GameLogic.supplyGold?.addGoldNum ?? 0,
     };
-    GameHooks.data.saveAchievement = () => GameLogic.saveData();
-    GameHooks.data.goldVideosToday = () => GameLogic.supplyGold?.addGoldNum ?? 0;
   }
 
   static init(): void {

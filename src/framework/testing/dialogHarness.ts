@@ -11,6 +11,7 @@ import { Storages } from "../../data/Storages";
 import { AudioMng } from "../AudioMng";
 import type { BaseUI } from "../BaseUI";
 import { GameHooks, type PlayVideo } from "../GameHooks";
+import { GuideMng } from "../GuideMng";
 import { PoolMng } from "../PoolMng";
 import { UIMng } from "../UIMng";
 import { MemoryBundles } from "./memoryBundles";
@@ -38,6 +39,7 @@ export function dialogWorld(): DialogWorld {
   bundles.serveUIPictures();
   PoolMng.Instance.init();
   GameHooks.reset();
+  GuideMng.reset();
   const world: DialogWorld = { sounds: [], videos: [], tips: [] };
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((name) => void world.sounds.push(name));
@@ -54,6 +56,13 @@ export function startPlayer(now = Date.UTC(2024, 5, 10, 4)): void {
   GameData.loginData.user_id = 7;
   GameData.gameData = {};
   GameData.init();
+}
+
+/** Finishes the guide steps that a step waits for, so that the step can begin (needs the hub). */
+export function readyGuideStep(step: string): void {
+  const role = GameData.roleProxy;
+  const condition = String((role.getNewGuideItem(step) as { condition?: number | string } | undefined)?.condition ?? 0);
+  for (const before of condition.split(",").map((s) => s.trim())) if (before !== "" && before !== "0") role.addNewGuideProgress(before);
 }
 
 /** Opens a dialog by name through the dialog manager and lets it start. */
