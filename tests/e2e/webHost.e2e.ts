@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage, startBrowser, stopBrowser } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 const PAGE = "/tests/e2e/pages/webHost.html?ad=2";
 const AD = '[data-host-panel="webHostVideo"]';
