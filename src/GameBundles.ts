@@ -19,6 +19,11 @@ export function declareGameBundles(): void {
         import("./lobby/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
+        import("./fishing/hud/TopUI.prefab"),
+        import("./fishing/hud/CentreUI.prefab"),
+        import("./fishing/hud/FeedStateUI.prefab"),
+        import("./fishing/hud/BlackRiverTasktUI.prefab"),
+        import("./fishing/hud/WinFishUI.prefab"),
       ]),
     ),
   );

@@ -5,7 +5,9 @@ import type { ComponentClass } from "../engine/core/ComponentRegistry";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Random } from "../engine/core/Random";
+import { useSourceBundles } from "../engine/testing/bundles";
 import { advance, tick } from "../engine/testing/engineTesting";
+import { declareGameBundles } from "../GameBundles";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -58,7 +60,7 @@ interface Turn {
 
 const mounted: Node[] = [];
 
-function enterArea(): Turn {
+async function enterArea(): Promise<Turn> {
   const behaviours: unknown[][] = [];
   vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code: SubOperate, fish?: [number, number]) => void behaviours.push(fish ? [code, ...fish] : [code]));
   const tips: string[] = [];
@@ -89,6 +91,8 @@ function enterArea(): Turn {
   director.getScene()!.addChild(root);
   mounted.push(root, canvas);
   tick();
+  // the HUD's bars load from their bundle
+  await vi.waitFor(() => expect(ui.topUI && ui.centreUI).toBeTruthy(), { timeout: 20_000, interval: 10 });
   return { scene, ui, behaviours, tips, records, dialogs };
 }
 
@@ -110,6 +114,8 @@ function until(state: GameState, limit: number): number {
 describe("a catch turn in area 2", () => {
   beforeEach(async () => {
     startHub({ now: at(2024, 6, 10) });
+    useSourceBundles();
+    declareGameBundles();
     await loadFixture({});
     const rng = new Random(1234);
     Tools.setRandomSource(() => rng.next());
@@ -123,8 +129,8 @@ describe("a catch turn in area 2", () => {
     vi.restoreAllMocks();
   });
 
-  it("casts, bites after the float settles and the wait, is hooked, fought for 15 s and landed", () => {
-    const turn = enterArea();
+  it("casts, bites after the float settles and the wait, is hooked, fought for 15 s and landed", async () => {
+    const turn = await enterArea();
     const before = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map(gearLast);
     const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
     turn.ui.onTapWater(CAST_POINT);
@@ -153,8 +159,8 @@ describe("a catch turn in area 2", () => {
   });
 
   /** Casts and runs to the bite; returns the turn. */
-  function castToBite(): Turn {
-    const turn = enterArea();
+  async function castToBite(): Promise<Turn> {
+    const turn = await enterArea();
     turn.ui.onTapWater(CAST_POINT);
     advance(BITE_AT + 0.05);
     return turn;
@@ -279,11 +285,11 @@ describe("a catch turn in area 2", () => {
     const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
     let turn: Turn;
     if (early) {
-      turn = enterArea();
+      turn = await enterArea();
       turn.ui.onTapWater(CAST_POINT);
       advance(FishingConst.rodThrowClip + FishingConst.strikeLock + 0.1);
     } else {
-      turn = castToBite();
+      turn = await castToBite();
     }
     play(turn);
     StaticDatas.bNewGuide = false;
@@ -293,7 +299,7 @@ describe("a catch turn in area 2", () => {
   it("a single fish that bites after a missed pair in the same cast wears the gear at the single rate", async () => {
     await loadFixture({ area: { nestOncePr: 100, nestLimitPr: 100, walkPr: 0 }, fish: { single: 0 } });
     GameData.fsData.useNests.push({ id: 1, itemId: 0, time: 999, wdPos: CAST_POINT.clone() });
-    const turn = castToBite();
+    const turn = await castToBite();
     expect(turn.scene.fish!.getFishes()).toHaveLength(2);
     expect(GameData.fsData.isDoubleFish).toBe(true);
     GameData.fsData.useNests.length = 0;
@@ -308,8 +314,8 @@ describe("a catch turn in area 2", () => {
     expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
   });
 
-  it("ignores a strike within 1 s after the throw and judges one after it", () => {
-    const turn = enterArea();
+  it("ignores a strike within 1 s after the throw and judges one after it", async () => {
+    const turn = await enterArea();
     turn.ui.onTapWater(CAST_POINT);
     advance(FishingConst.rodThrowClip + 0.5);
     strike();
@@ -322,8 +328,8 @@ describe("a catch turn in area 2", () => {
   it.each([
     [new Vec3(200, 0.25, 100), new Vec3(24, 0.25, 100)],
     [new Vec3(10, 0.25, 150), new Vec3(10, 0.25, 150)],
-  ])("a rod of length class 1 casts a tap at %j to %j", (tap, cast) => {
-    const turn = enterArea();
+  ])("a rod of length class 1 casts a tap at %j to %j", async (tap, cast) => {
+    const turn = await enterArea();
     turn.ui.onTapWater(tap);
     expect(GameData.fsData.fishPoint).toEqual(cast);
   });

@@ -1,116 +1,124 @@
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { instantiate } from "../engine/core/instantiate";
+import type { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
-import { CLICK } from "../engine/ui/Button";
 import { ResPaths } from "../data/res/ResPaths";
 import { ResMng } from "../framework/ResMng";
-import { SceneMng } from "../framework/SceneMng";
-import { Node } from "../engine/core/Node";
 import type { Vec3 } from "../engine/core/math/Vec3";
 import { EventCode } from "../data/EventCode";
 import { EventMng } from "../framework/EventMng";
 import { GameData } from "../data/proxy/GameData";
-import { FISH_GEAR_TYPE, GameState } from "../data/Enums";
-import { GAME_UI_VIEW } from "./GameUI.prefab";
+import { GameState } from "../data/Enums";
 import type { GameScene } from "./GameScene";
-import { RadialItem } from "./hud/RadialItem";
+import type { CentreUI } from "./hud/CentreUI";
+import type { TopUI } from "./hud/TopUI";
 
-/** Gear gauges in the order they charge a landing at once. */
-const GEAR_GAUGES = [FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishRod];
+/** The HUD's bars, by prefab name in "sub_prefab"; each prefab's root carries the component of that name. */
+const BARS = ["TopUI", "CentreUI"] as const;
 
 /**
- * The fishing HUD root: follows the scene's state entries with the gear and bait gauges, and shows the way back.
- * Its view loads from "sub_prefab" like the HUD's bars will, so its pictures load with it; the scene switch gives it back.
+ * The fishing HUD root: loads its bars, passes each of the scene's state entries on
+ * to them, and turns taps on the water into casts.
  */
 export class GameUI extends Component {
-  override onLoad(): void {
-    void ResMng.loadBundleRes(ResPaths.subPrefab, GAME_UI_VIEW, Prefab, true).then((prefab) => {
-      if (!prefab || !this.isValid) return;
-      const view = instantiate(prefab);
-      this.node.addChild(view);
-      view.getChildByName("back_BTN")?.on(CLICK, this.onBackToLobby, this);
-    });
-  }
+  /** The node the HUD's parts are added under; the HUD's own node when not set. */
+  uiParent: Node | null = null;
+  topUI: TopUI | null = null;
+  centreUI: CentreUI | null = null;
+  private _gs: GameScene | null = null;
 
-  private gs: GameScene | null = null;
-  private gearGauges: RadialItem[] = [];
-  private baitGauge: RadialItem | null = null;
+  get gs(): GameScene | null {
+    return this._gs;
+  }
 
   initial(gs: GameScene): void {
-    this.gs = gs;
-    const gauge = (type: FISH_GEAR_TYPE) => {
-      const item = new Node("radial" + type).addComponent(RadialItem);
-      this.node.addChild(item.node);
-      item.initial(type);
-      return item;
-    };
-    this.gearGauges = GEAR_GAUGES.map(gauge);
-    this.baitGauge = gauge(FISH_GEAR_TYPE.FishBait);
+    this._gs = gs;
+    for (const name of BARS) void this.loadBar(name);
   }
 
-  /** The gauge of a gear type, for what the centre shows. */
-  getGauge(type: FISH_GEAR_TYPE): RadialItem | undefined {
-    return [...this.gearGauges, this.baitGauge].find((g) => g?.type === type) ?? undefined;
+  private async loadBar(name: (typeof BARS)[number]): Promise<void> {
+    const prefab = await ResMng.loadBundleRes(ResPaths.subPrefab, name, Prefab);
+    if (!prefab || !this.isValid) return;
+    const view = instantiate(prefab);
+    (this.uiParent ?? this.node).addChild(view);
+    const bar = view.getComponent(name) as TopUI | CentreUI | null;
+    if (!bar) return;
+    if (name === "TopUI") this.topUI = bar as TopUI;
+    else this.centreUI = bar as CentreUI;
+    bar.initial(this);
+    if (this.topUI && this.centreUI) this.enterFishReady();
   }
 
-  private restartGearGauges(): void {
-    const seconds = this.gs?.getWalkFishTime() ?? 0;
-    const running = GameData.gameState === GameState.WalkFish;
-    for (const g of this.gearGauges) g.setFishGearItem(seconds, running);
+  /** Tagged-fish or limit-challenge HUD, then the match HUD. */
+  private refreshSubHud(): void {
+    this.topUI?.updateWinFishUI();
+    this.topUI?.updateChallengeUI();
+    this.centreUI?.updateBattleUI();
   }
 
   enterFishReady(): void {
-    this.restartGearGauges();
-    if (this.baitGauge) this.baitGauge.paused = true;
+    this.topUI?.setWalkBarActive(false);
+    this.topUI?.setRecordingIcon(true);
+    this.refreshSubHud();
+    this.centreUI?.initFishBait();
+    this.centreUI?.setKpActive(false);
+    this.centreUI?.setFishGearItemActive(true);
   }
   enterFishNest(): void {
-    this.restartGearGauges();
+    this.topUI?.setRecordingIcon(false);
+    this.centreUI?.setFishGearItemActive(false);
   }
   enterFishing(): void {
-    this.restartGearGauges();
+    this.topUI?.setRecordingIcon(false);
+    this.refreshSubHud();
+    this.centreUI?.setKpActive(true);
+    this.centreUI?.setFishGearItemActive(false);
   }
   enterWalkFish(): void {
-    this.restartGearGauges();
-    if (this.baitGauge) this.baitGauge.paused = true;
+    this.topUI?.setWalkBarActive(true);
+    this.refreshSubHud();
+    this.enterTheFish();
   }
   enterTheFish(): void {
-    if (this.baitGauge) this.baitGauge.paused = true;
-    this.restartGearGauges();
+    this.centreUI?.setKpActive(false);
+    this.centreUI?.startFishBait(false);
+    this.centreUI?.setFishGearItemActive(true);
   }
   enterFinish(): void {
-    this.restartGearGauges();
+    this.topUI?.setWalkBarActive(false);
   }
 
   /** The float has landed: the bait's time starts and one bait item is used. */
   startFishBait(): void {
-    if (!this.baitGauge) return;
-    this.baitGauge.setFishBaitItem();
-    this.baitGauge.paused = false;
+    this.centreUI?.startFishBait(true);
   }
 
   /** The fight is over: the gear gauges stop and write their wear. */
   walkFishEnd(): void {
-    for (const g of this.gearGauges) g.paused = true;
+    this.centreUI?.stopFishFearItem();
+    this.refreshSubHud();
   }
 
   fishGearBad(): void {
-    for (const g of this.gearGauges) g.paused = true;
+    this.topUI?.setWalkBarActive(false);
+    this.centreUI?.stopFishFearItem();
+    this.centreUI?.startFishBait(false);
+  }
+
+  updateFishFearItem(): void {
+    this.centreUI?.updateFishFearItem();
   }
 
   gameUpdate(dt: number): void {
-    for (const g of this.gearGauges) g.gameUpdate(dt);
-    this.baitGauge?.gameUpdate(dt);
+    this.centreUI?.gameUpdate(dt);
+    this.topUI?.gameUpdate(dt);
   }
 
   /** A tap on the water in Ready casts there once the gear check passes. */
   onTapWater(point: Readonly<Vec3>): void {
     if (GameData.gameState !== GameState.Ready || !GameData.fsData.isCanFishing()) return;
     EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
-  }
-
-  onBackToLobby(): void {
-    SceneMng.enterMainScene();
   }
 }
 
