@@ -14,7 +14,7 @@ import { RadialItem } from "./RadialItem";
 const on = (method: string) => handler("", CentreUI, method);
 const GAUGE = 104;
 
-/** A round gauge with its ring, percentage, caption and repair pointer; `path` is its place in the centre. */
+/** A round gauge with its ring, percentage, caption and repair pointer; `path` is its place in the centre (references are from the prefab's root). */
 function gauge(path: string, caption: string, y: number): NodeData {
   const name = path.split("/")[1];
   return node(name, {
@@ -23,7 +23,7 @@ function gauge(path: string, caption: string, y: number): NodeData {
       comp("UITransform", { width: GAUGE, height: GAUGE }),
       comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.hudGauge) }),
       comp("Button", { clickEvents: [handler(path, RadialItem, "clickItem")] }),
-      comp(RadialItem, { sprite: ref("sprite", Sprite), lblProgress: ref("lblProgress", Label), repairHint: ref("repairHint") }),
+      comp(RadialItem, { sprite: ref(path + "/sprite", Sprite), lblProgress: ref(path + "/lblProgress", Label), repairHint: ref(path + "/repairHint") }),
     ],
     children: [
       P.ring("sprite", GAUGE),
@@ -43,7 +43,7 @@ function badge(path: string, picture: string, y: number): NodeData {
       comp("UITransform", { width: 92, height: 92 }),
       comp(Sprite, { spriteFrame: UIPictures.frame(picture) }),
       comp("Button", { clickEvents: [handler(path, BuffShowBtn, "onBuffBtn")] }),
-      comp(BuffShowBtn, { timeLab: ref("timeLab", Label), proImg: ref("proImg", Sprite) }),
+      comp(BuffShowBtn, { timeLab: ref(path + "/timeLab", Label), proImg: ref(path + "/proImg", Sprite) }),
     ],
     children: [P.ring("proImg", 104), P.text("timeLab", "", { size: 20, width: 120, pos: [0, -58] })],
   });

@@ -10,12 +10,15 @@ import { FeedStateUI } from "./FeedStateUI";
 import { FEED_STATE_UI } from "./RadialItem";
 import { HudParts as P } from "./HudParts";
 
+/** The row template's place; references are from the prefab's root. */
+const ROW = "bg/content/itemPrefab";
+
 /** One row: the bait's or ground bait's icon, name and time left; `pro_el` marks bait, `pro_wl` ground bait. */
 const row = node("itemPrefab", {
   active: false,
   components: [
     comp("UITransform", { width: 300, height: 110 }),
-    comp(FeedStateItem, { pro_el: ref("pro_el"), pro_wl: ref("pro_wl"), lblName: ref("lblName", Label), lblTime: ref("lblTime", Label), icon: ref("icon", Sprite) }),
+    comp(FeedStateItem, { pro_el: ref(ROW + "/pro_el"), pro_wl: ref(ROW + "/pro_wl"), lblName: ref(ROW + "/lblName", Label), lblTime: ref(ROW + "/lblTime", Label), icon: ref(ROW + "/icon", Sprite) }),
   ],
   children: [
     P.picture("icon", UIPictures.itemSlot, { pos: [-100, 0], width: 86, height: 86 }),
