@@ -141,6 +141,18 @@ describe("the launch of a new player", () => {
     reply();
     await until("fishing scene", sceneIs(SceneNames.game));
   });
+
+  it("goes on without banners when the banner list cannot be had", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    kestrun.fetch = async (url) => {
+      if (url.includes("/v1/activity")) throw new TypeError("offline");
+      const data = { user_id: "7", need_activity: 1, update_type: 0, need_real_name: 0, platform_conf: {} };
+      return { status: 200, text: JSON.stringify({ errno: 1, msg: "", data }) };
+    };
+    launch();
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(reconnectTips()).toBe(0);
+  });
 });
 
 describe("the launch of a returning player", () => {
@@ -177,6 +189,22 @@ describe("every failure of the start-up ends in the reconnect pop-up", () => {
         vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
         const real = ResMng.loadBundle.bind(ResMng);
         vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subDlg ? Promise.reject(undefined) : real(name)));
+      },
+      null,
+    ],
+    [
+      "the publishing-platform login failing on every attempt",
+      () => {
+        vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+        kestrun.fetch = () => Promise.reject(new TypeError("offline"));
+      },
+      null,
+    ],
+    [
+      "a publishing-platform login reply without data",
+      () => {
+        vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+        kestrun.fetch = async () => ({ status: 200, text: JSON.stringify({ errno: 1, msg: "" }) });
       },
       null,
     ],

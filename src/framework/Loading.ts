@@ -209,6 +209,9 @@ export class Loading extends Component {
       });
       void ResMng.loadBundle(ResPaths.subImage).catch(() => {});
       SdkMgr.wxJLActive();
+    }).catch((error: unknown) => {
+      console.log("platform login not finished", String(error));
+      AppStart.showReconnect(null);
     });
   }
 
