@@ -19,6 +19,8 @@ import { kestrun } from "../platform/kestrun";
 import { Native } from "../platform/Native";
 import { SdkMgr } from "../platform/SdkMgr";
 import type { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
+import { platformSettings } from "../platform/PlatformSettings";
+import type { VisitorLoginUI } from "../platform/VisitorLoginUI";
 import { AppStart } from "./AppStart";
 import { GuideMng } from "./GuideMng";
 import { ResMng } from "./ResMng";
@@ -72,6 +74,14 @@ export class Loading extends Component {
       this.openAuthorize(() => this.login());
       return;
     }
+    if (platformSettings.devVisitorLogin) {
+      this.openVisitorLogin(() => this.hostLogin());
+      return;
+    }
+    this.hostLogin();
+  }
+
+  private hostLogin(): void {
     Native.onAppLogin((info: NativeLoginInfo | null) => {
       if (info === null || info.openId === "") {
         console.log("host login failed");
@@ -85,6 +95,18 @@ export class Loading extends Component {
       kestrun.userAvater = info.userAvater;
       this.login();
     });
+  }
+
+  /** Development only: the visitor panel names who logs in, then the launch goes on. */
+  private openVisitorLogin(callback: () => void): void {
+    ResMng.loadRes("VisitorLoginUI", Prefab).then(
+      (prefab) => {
+        const node = prefab.instantiate();
+        director.getScene()?.getChildByName("Canvas")?.addChild(node);
+        (node.getComponent("VisitorLoginUI") as VisitorLoginUI | null)?.setCb(callback);
+      },
+      () => AppStart.showReconnect(null),
+    );
   }
 
   openAuthorize(callback: () => void): void {
