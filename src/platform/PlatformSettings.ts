@@ -7,6 +7,7 @@ interface BuildEnv {
   VITE_AD_CONVERSION_URL?: string;
   VITE_DEV_BRIDGE_SUCCEED?: string;
   VITE_DEV_TEST_ACCOUNT?: string;
+  VITE_DEV_VISITOR_LOGIN?: string;
   VITE_DEV_TOOLS?: string;
 }
 
@@ -30,6 +31,8 @@ export class PlatformSettings {
   devBridgeSucceed = false;
   /** Development only: the host login without a host answers with the test account. */
   devTestAccountLogin = false;
+  /** Development only: the launch asks for a visitor name or id before the login (the server's DEV_VISITOR_LOGIN must allow visitors). */
+  devVisitorLogin = false;
   /** Development only: the fishing HUD's test tools (the rod wear factor, the simulated fishing report). */
   devTools = false;
 
@@ -43,6 +46,7 @@ export class PlatformSettings {
     const dev = env.DEV === true;
     settings.devBridgeSucceed = dev && env.VITE_DEV_BRIDGE_SUCCEED === "1";
     settings.devTestAccountLogin = dev && env.VITE_DEV_TEST_ACCOUNT === "1";
+    settings.devVisitorLogin = dev && env.VITE_DEV_VISITOR_LOGIN === "1";
     settings.devTools = dev && env.VITE_DEV_TOOLS === "1";
     return settings;
   }
