@@ -79,9 +79,9 @@ export const CentreUIPrefab = registerPrefab(
           components: [comp("UITransform", { width: GAUGE, height: 400 })],
           children: [gauge("right/bait", "鱼饵", 120), gauge("right/nest", "窝料", 0)],
         }),
-        P.button("btnRepair", "一键修理", on("clickRepair"), { pos: [-290, 140], width: 150, size: 24, face: UIPictures.btnBlue }),
-        badge("buffDouble", UIPictures.buffDouble, 20),
-        badge("buffRare", UIPictures.buffRare, -110),
+        P.button("btnRepair", "一键修理", on("clickRepair"), { pos: [-290, 96], width: 150, size: 24, face: UIPictures.btnBlue }),
+        badge("buffDouble", UIPictures.buffDouble, -24),
+        badge("buffRare", UIPictures.buffRare, -160),
         P.button("btnGongLue", "攻略", on("clickGongLueBtn"), { pos: [306, 230], width: 110, size: 26, face: UIPictures.btnGreen }),
         P.button("btnKp", "漂相", on("clickKp"), { pos: [306, 150], width: 110, size: 26, face: UIPictures.btnBlue, active: false }),
         P.picture("spKp", null, {
@@ -91,7 +91,7 @@ export const CentreUIPrefab = registerPrefab(
           active: false,
           children: [P.button("btnClose", "×", on("clickCloseKp"), { pos: [88, 88], width: 48, height: 48, size: 28, face: UIPictures.btnClose })],
         }),
-        P.button("btnTg", "提竿", on("clickTg"), { pos: [280, -250], width: 150, height: 80, size: 32, face: UIPictures.btnGreen }),
+        P.button("btnTg", "提竿", on("clickTg"), { pos: [280, -250], width: 150, height: 80, size: 32, face: UIPictures.btnGreen, active: false }),
         node("VirtualFishingNode", {
           active: false,
           components: [comp("UITransform", { width: 400, height: 200 })],

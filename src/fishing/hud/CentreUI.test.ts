@@ -103,10 +103,12 @@ describe("the centre HUD", () => {
     ["12", false],
     ["39", false],
     ["40", true],
-  ])("with the guide at step %s the second strike control shows: %s", async (step, shown) => {
+  ])("with the guide at step %s the second strike control shows in Fishing: %s", async (step, shown) => {
     GameData.roleProxy.recordNewGuide(step);
     const c = await centre();
     const strikes = listen(EventCode.THE_FISH_ROD);
+    enter(c, GameState.Ready);
+    expect(c.btnTg!.active).toBe(false);
     enter(c, GameState.Fishing);
     expect(c.btnTg!.active).toBe(shown);
     c.clickTg();

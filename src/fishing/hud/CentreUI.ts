@@ -99,7 +99,6 @@ export class CentreUI extends Component {
       // the simulation tool exists only in development builds
       if (!platformSettings.devTools) this.VirtualFishingNode.destroy();
     }
-    this.refreshStrike();
   }
 
   gauge(type: FISH_GEAR_TYPE): RadialItem | undefined {
@@ -131,7 +130,7 @@ export class CentreUI extends Component {
 
   setKpActive(on: boolean): void {
     this.showKp(on);
-    this.refreshStrike();
+    this.refreshStrike(on);
   }
 
   updateFishFearItem(): void {
@@ -200,9 +199,9 @@ export class CentreUI extends Component {
     return Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
   }
 
-  /** The second strike control bypasses the guide's strike rule, so it stays hidden while the guide runs. */
-  private refreshStrike(): void {
-    if (this.btnTg) this.btnTg.active = this.guideDone();
+  /** The second strike control shows while a cast runs; it bypasses the guide's strike rule, so never while the guide runs. */
+  private refreshStrike(casting: boolean): void {
+    if (this.btnTg) this.btnTg.active = casting && this.guideDone();
   }
 
   private applyKpSetting(): void {
