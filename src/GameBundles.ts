@@ -24,6 +24,8 @@ export function declareGameBundles(): void {
         import("./fishing/hud/FeedStateUI.prefab"),
         import("./fishing/hud/BlackRiverTasktUI.prefab"),
         import("./fishing/hud/WinFishUI.prefab"),
+        import("./fishing/hud/BottomUI.prefab"),
+        import("./fishing/hud/Joystick.prefab"),
       ]),
     ),
   );
@@ -37,6 +39,7 @@ export function declareGameBundles(): void {
         import("./framework/ItemShowDlg.prefab"),
         import("./framework/SellFishDlg.prefab"),
         import("./framework/SupplyGoldDlg.prefab"),
+        import("./fishing/result/FishingSuccessDlg.prefab"),
       ]),
     ),
   );

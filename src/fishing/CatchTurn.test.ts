@@ -5,9 +5,7 @@ import type { ComponentClass } from "../engine/core/ComponentRegistry";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Random } from "../engine/core/Random";
-import { useSourceBundles } from "../engine/testing/bundles";
-import { advance, tick } from "../engine/testing/engineTesting";
-import { declareGameBundles } from "../GameBundles";
+import { advance, flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -18,6 +16,12 @@ import { EventMng } from "../framework/EventMng";
 import { NetMng } from "../framework/NetMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
+import { MemoryBundles } from "../framework/testing/memoryBundles";
+import { ResPaths } from "../data/res/ResPaths";
+import "./hud/TopUI.prefab";
+import "./hud/CentreUI.prefab";
+import "./hud/BottomUI.prefab";
+import "./hud/Joystick.prefab";
 import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
 import { FishRod } from "./FishRod";
@@ -61,6 +65,9 @@ interface Turn {
 const mounted: Node[] = [];
 
 async function enterArea(): Promise<Turn> {
+  const bundles = new MemoryBundles();
+  bundles.serve(ResPaths.subPrefab);
+  bundles.serveUIPictures();
   const behaviours: unknown[][] = [];
   vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code: SubOperate, fish?: [number, number]) => void behaviours.push(fish ? [code, ...fish] : [code]));
   const tips: string[] = [];
@@ -91,8 +98,8 @@ async function enterArea(): Promise<Turn> {
   director.getScene()!.addChild(root);
   mounted.push(root, canvas);
   tick();
-  // the HUD's bars load from their bundle
-  await vi.waitFor(() => expect(ui.topUI && ui.centreUI).toBeTruthy(), { timeout: 20_000, interval: 10 });
+  await flush();
+  tick();
   return { scene, ui, behaviours, tips, records, dialogs };
 }
 
@@ -114,8 +121,6 @@ function until(state: GameState, limit: number): number {
 describe("a catch turn in area 2", () => {
   beforeEach(async () => {
     startHub({ now: at(2024, 6, 10) });
-    useSourceBundles();
-    declareGameBundles();
     await loadFixture({});
     const rng = new Random(1234);
     Tools.setRandomSource(() => rng.next());
