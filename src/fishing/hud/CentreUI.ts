@@ -217,9 +217,10 @@ export class CentreUI extends Component {
     if (nest) nest.node.active = sys.showNest === 1;
   }
 
+  /** Without the close-up camera there is no picture to show, nor a button to bring it. */
   private showKp(on: boolean): void {
     const sp = this.spKp?.node;
-    if (!on) {
+    if (!on || !this.kpTexture) {
       if (sp) sp.active = false;
       if (this.btnKp) this.btnKp.active = false;
       return;
