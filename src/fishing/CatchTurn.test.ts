@@ -13,6 +13,7 @@ import { FISH_GEAR_TYPE, FishTipType, GameState, SubOperate } from "../data/Enum
 import { at, fakeDialogs, startHub } from "../data/testing/startHub";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { EventMng } from "../framework/EventMng";
+import { GuideMng } from "../framework/GuideMng";
 import { NetMng } from "../framework/NetMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
@@ -317,6 +318,20 @@ describe("a catch turn in area 2", () => {
     strike();
     expect(GameData.gameState).toBe(GameState.Finish);
     expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
+  });
+
+  it("while a pausing guide step is shown a due bite does not come, and it comes once the step ends", async () => {
+    const turn = await enterArea();
+    turn.ui.onTapWater(CAST_POINT);
+    let paused = false;
+    vi.spyOn(GuideMng.Instance, "isGuideStop").mockImplementation(() => paused);
+    advance(FishingConst.rodThrowClip + 6.5 + 1);
+    paused = true;
+    advance(5);
+    const during = turn.scene.fish!.getFishG();
+    paused = false;
+    advance(2.1);
+    expect([during, turn.scene.fish!.getFishG()]).toEqual([0, 1500]);
   });
 
   it("ignores a strike within 1 s after the throw and judges one after it", async () => {

@@ -13,6 +13,7 @@ import { DlgNames } from "../data/res/DlgNames";
 import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../framework/EventMng";
+import { GuideMng } from "../framework/GuideMng";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
@@ -81,7 +82,11 @@ export class GameScene extends Component {
     if (scenery) this._scene = this.node.addChild(instantiate(scenery)) ?? null;
     const river = GameData.fsData.river;
     const guideDone = Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
-    if (river?.ID === RIVER_ID.river1 && !guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
+    if (river?.ID === RIVER_ID.river1) {
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THROW_ROD_1);
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THROW_ROD_2);
+      if (!guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
+    }
     if (guideDone) this.playSceneMusic();
     this._gameUI?.enterFishReady();
   }
@@ -97,6 +102,8 @@ export class GameScene extends Component {
   }
 
   override update(dt: number): void {
+    // a pausing guide step holds the turn; tweens, timers and animations go on
+    if (GuideMng.Instance.isGuideStop()) return;
     this._gameUI?.gameUpdate(dt);
     GameData.fsData.updateNestFeedTimer(dt);
     if (!this._isStart) return;
@@ -157,6 +164,8 @@ export class GameScene extends Component {
       this.scheduleOnce(() => (this._isAction = false), FishingConst.strikeLock);
     });
     GameData.roleProxy.triggerBehavior(SubOperate.ThrowRod);
+    GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.THROW_ROD_1);
+    GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.THROW_ROD_2);
   }
 
   /** The strike: too early, too late, no bait, a shake-off, or the fish is hooked. */
@@ -192,6 +201,11 @@ export class GameScene extends Component {
     if (StaticDatas.bNewGuide) {
       this.walkTheFish();
       GameData.roleProxy.triggerBehavior(SubOperate.TheRod);
+      const guide = GuideMng.Instance;
+      guide.finishGuide(StaticDatas.NewGuideMap.THE_ROD_1);
+      guide.finishGuide(StaticDatas.NewGuideMap.THE_ROD_2);
+      guide.startGuide(StaticDatas.NewGuideMap.MOVE_ROD);
+      guide.startGuide(StaticDatas.NewGuideMap.CARP_KING);
       return;
     }
     if (grams / Number(river.walks) < Number(river.walkMinTime)) this.theFish();

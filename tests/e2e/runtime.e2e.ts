@@ -104,7 +104,7 @@ describe("the game's runtime on a phone", () => {
     await title.waitFor();
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
-    const sampleHud = () => colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
+    const sampleHud = () => colours(page, { bar: [0.2, 0.07], button: [0.07, 0.125], sky: [0.5, 0.14], water: [0.5, 0.6] });
     // the lake under the HUD draws once its models are built
     await expect.poll(async () => blue((await sampleHud()).water), { timeout: 10_000 }).toBe(true);
     const hud = await sampleHud();

@@ -5,6 +5,7 @@ import { StaticDatas } from "../../data/config/StaticDatas";
 import { EventCode } from "../../data/EventCode";
 import { RIVER_TYPE, FISH_GEAR_TYPE } from "../../data/Enums";
 import { EventMng } from "../../framework/EventMng";
+import { GuideMng } from "../../framework/GuideMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { Tools } from "../../framework/Tools";
 import { FishingConst } from "../FishingConst";
@@ -117,6 +118,8 @@ export class FishMove extends FishBasic {
     const [row, weight] = this.fishs[this.fIdx];
     this.gs?.fishFloat?.playFishEat(String(row.weight), weight, this.patternOf(row.fp), () => this.setEatInterval());
     this.isQilin = ItemHelper.isQilin(row.ID);
+    GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_1);
+    GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_2);
   }
 
   private secondFishBites(rID: number, single: boolean, winFish: boolean): boolean {
