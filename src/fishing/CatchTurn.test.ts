@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
-import type { ComponentClass } from "../engine/core/ComponentRegistry";
+import { instantiate } from "../engine/core/instantiate";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Random } from "../engine/core/Random";
@@ -23,13 +23,10 @@ import "./hud/TopUI.prefab";
 import "./hud/CentreUI.prefab";
 import "./hud/BottomUI.prefab";
 import "./hud/Joystick.prefab";
-import { DrawSectorMesh } from "./DrawSectorMesh";
-import { FishFloat } from "./FishFloat";
-import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
 import { GameScene } from "./GameScene";
 import { GameUI } from "./GameUI";
-import { Fish } from "./fish/Fish";
+import { RootPrefab } from "./Root.prefab";
 
 type Tables = Record<string, Record<string, any>>;
 
@@ -84,18 +81,9 @@ async function enterArea(): Promise<Turn> {
   const canvas = new Node("Canvas");
   const ui = canvas.addComponent(GameUI);
   director.getScene()!.addChild(canvas);
-  const root = new Node("Root");
-  for (const [name, type] of [["FishRod", FishRod], ["Fish", Fish], ["FishFloat", FishFloat]] as [string, ComponentClass][]) {
-    const child = new Node(name);
-    child.addComponent(type);
-    root.addChild(child);
-  }
-  const range = new Node("rangePlane");
-  range.setPosition(0, 0, 500);
-  range.active = false;
-  range.addComponent(DrawSectorMesh);
-  root.addChild(range);
-  const scene = root.addComponent(GameScene);
+  // the real scene root, so the rod, float, line and camera run on the headless engine through the turn
+  const root = instantiate(RootPrefab);
+  const scene = root.getComponent(GameScene) as GameScene;
   director.getScene()!.addChild(root);
   mounted.push(root, canvas);
   tick();

@@ -19,14 +19,22 @@ import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
 import { GameLogic } from "../platform/GameLogic";
 import { SdkMgr } from "../platform/SdkMgr";
+import { tween } from "../engine/core/Tween";
+import { tweenSystem } from "../engine/core/TweenSystem";
+import { CameraMng } from "./CameraMng";
 import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
+import { FishLine } from "./FishLine";
 import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
 import { GameUI } from "./GameUI";
 import { Fish } from "./fish/Fish";
 
 const STARTER_ITEMS = [101, 102, 104];
+/** The area scene's world scale after a far cast. */
+const FAR_CAST_SCALE = new Vec3(0.4, 0.4, 1);
+/** The dip net swings in over this many units above the fish it scoops. */
+const NET_ABOVE_FISH = 25;
 
 /**
  * The fishing scene's controller: one per visit. Follows the game state, passes each
@@ -34,9 +42,13 @@ const STARTER_ITEMS = [101, 102, 104];
  * and gear breaks.
  */
 export class GameScene extends Component {
+  cameraMng: CameraMng | null = null;
   fishRod: FishRod | null = null;
   fish: Fish | null = null;
   fishFloat: FishFloat | null = null;
+  fishLine: FishLine | null = null;
+  /** Holder of the dip-net model; hidden except while it scoops. */
+  dipNet: Node | null = null;
   rangePlane: DrawSectorMesh | null = null;
   private _gameUI: GameUI | null = null;
   private _scene: Node | null = null;
@@ -73,10 +85,13 @@ export class GameScene extends Component {
     this.fish ??= this.findPart("Fish", Fish);
     this.fishFloat ??= this.findPart("FishFloat", FishFloat);
     this.rangePlane ??= this.findPart("rangePlane", DrawSectorMesh);
+    this.fishLine ??= this.findPart("FishLine", FishLine);
+    this.cameraMng ??= this.findPart("Main Camera", CameraMng);
     this._gameUI = (director.getScene()?.getChildByName("Canvas")?.getComponent(GameUI) as GameUI | null) ?? null;
     this._gameUI?.initial(this);
+    this.cameraMng?.initial(this);
     this.fish?.initial(this);
-    this.fishFloat?.initial();
+    this.fishFloat?.initial(this);
     this.fishRod?.initial(this);
     const scenery = SceneMng.scenePb;
     if (scenery) this._scene = this.node.addChild(instantiate(scenery)) ?? null;
@@ -101,12 +116,18 @@ export class GameScene extends Component {
     AudioMng.Instance.playMusic(name, true);
   }
 
+  /** Whether the fishing lamp shines; the scene has no lamp yet, so the night float stays dark. */
+  isOpenNight(): boolean {
+    return false;
+  }
+
   override update(dt: number): void {
     // a pausing guide step holds the turn; tweens, timers and animations go on
     if (GuideMng.Instance.isGuideStop()) return;
     this._gameUI?.gameUpdate(dt);
     GameData.fsData.updateNestFeedTimer(dt);
     if (!this._isStart) return;
+    this.fishLine?.gameUpdate(dt);
     this.fishFloat?.gameUpdate(dt);
     this.fishRod?.gameUpdate(dt);
     this.fish?.gameUpdate(dt);
@@ -161,6 +182,10 @@ export class GameScene extends Component {
         this.fish?.startFishing(p);
         this._gameUI?.startFishBait();
       });
+      this.fishLine?.showLine(this.fishRod?.getRodTop() ?? null);
+      const far = p.z < FishingConst.farCastZ;
+      this.cameraMng?.playCameraFov(p, far);
+      if (far) this.farCastView();
       this.scheduleOnce(() => (this._isAction = false), FishingConst.strikeLock);
     });
     GameData.roleProxy.triggerBehavior(SubOperate.ThrowRod);
@@ -168,9 +193,27 @@ export class GameScene extends Component {
     GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.THROW_ROD_2);
   }
 
+  /** A far cast: the rod leaves the view and the scenery draws in while the camera zooms. */
+  private farCastView(): void {
+    const rodModel = this.fishRod?.node.children[0];
+    if (rodModel) rodModel.active = false;
+    if (this._scene) tween(this._scene).to(1, { worldScale: FAR_CAST_SCALE }).start();
+  }
+
+  /** Back to the view of the bank: the rod shown and the scenery at its own size. */
+  private nearView(): void {
+    const rodModel = this.fishRod?.node.children[0];
+    if (rodModel) rodModel.active = true;
+    if (this._scene) {
+      tweenSystem.stopAllByTarget(this._scene);
+      this._scene.setWorldScale(1, 1, 1);
+    }
+  }
+
   /** The strike: too early, too late, no bait, a shake-off, or the fish is hooked. */
   onTheFishHander(): void {
     if (!this._isStart || this._isAction) return;
+    this.nearView();
     this.fishFloat?.reset();
     const grams = this.fish?.getFishG() ?? 0;
     const tip = !grams
@@ -215,6 +258,7 @@ export class GameScene extends Component {
   }
 
   private noneFish(tip: string): void {
+    this.cameraMng?.reset();
     this.fishRod?.takeRod();
     UIMng.Instance.showTips(tip);
     GameData.roleProxy.raiseFish(GameData.fsData.river?.ID ?? 0, false);
@@ -224,6 +268,7 @@ export class GameScene extends Component {
     GameData.gameState = GameState.WalkFish;
     this.fish?.walkTheFish();
     this.fishRod?.walkTheFish();
+    if (this.fish) this.fishLine?.updateEndNode([this.fish.node]);
     EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, true);
   }
 
@@ -248,10 +293,25 @@ export class GameScene extends Component {
 
   private onUseDipNet(): void {
     this._dipNetDist = 0;
+    this.scoopView();
     this.scheduleOnce(() => {
       this.theFishComplete();
       SdkMgr.platform.vibrate(true);
     }, FishingConst.scoopTime);
+  }
+
+  /** The dip net swings over the fish for the scoop, and goes once the fish is landed. */
+  private scoopView(): void {
+    const net = this.dipNet;
+    const fish = this.fish?.node;
+    if (!net || !fish) return;
+    net.active = true;
+    const at = fish.worldPosition;
+    tween(net)
+      .to(FishingConst.scoopTime, { worldPosition: new Vec3(at.x, at.y + NET_ABOVE_FISH, at.z + NET_ABOVE_FISH) })
+      .to(FishingConst.scoopTime, { worldPosition: new Vec3(at.x, at.y + 4 * NET_ABOVE_FISH, at.z) })
+      .call(() => (net.active = false))
+      .start();
   }
 
   private theFishComplete(): void {
@@ -269,6 +329,7 @@ export class GameScene extends Component {
     this._isBaoGan = true;
     this._gameUI?.fishGearBad();
     this._isStart = false;
+    if (this.fishLine) this.fishLine.node.active = false;
     this.fish?.reset();
     this.fishRod?.fishGearBad(type);
     this.scheduleOnce(() => {
@@ -287,9 +348,13 @@ export class GameScene extends Component {
     GameData.gameState = GameState.Ready;
     this._isStart = false;
     this._dipNetDist = 0;
+    if (this.fishLine) this.fishLine.node.active = false;
+    if (this.fishRod) this.fishRod.node.active = true;
+    this.nearView();
     this.fish?.reset();
     this.fishRod?.reset();
     this.fishFloat?.reset();
+    this.cameraMng?.reset();
   }
 }
 
