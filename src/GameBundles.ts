@@ -30,6 +30,8 @@ export function declareGameBundles(): void {
     ),
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
+  assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
+  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./fishing/Effects.prefab")));
   assetManager.declareBundle(
     ResPaths.subDlg,
     codeOnly(() =>
@@ -59,7 +61,7 @@ export function declareGameBundles(): void {
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subHomeDlg];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
