@@ -4,6 +4,7 @@ import { instantiate } from "../engine/core/instantiate";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
 import { director } from "../engine/core/engineInstance";
+import type { Animation } from "../engine/d3/Animation";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
@@ -12,6 +13,7 @@ import { DlgNames } from "../data/res/DlgNames";
 import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../framework/EventMng";
+import { GuideMng } from "../framework/GuideMng";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
@@ -55,6 +57,7 @@ export class GameScene extends Component {
   private _isBaoGan = false;
   private _dipNetDist = 0;
   private _isNightMode = false;
+  private _nestSpoonAnim: Animation | null = null;
 
   override onLoad(): void {
     GameData.gameState = GameState.Ready;
@@ -94,7 +97,11 @@ export class GameScene extends Component {
     if (scenery) this._scene = this.node.addChild(instantiate(scenery)) ?? null;
     const river = GameData.fsData.river;
     const guideDone = Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
-    if (river?.ID === RIVER_ID.river1 && !guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
+    if (river?.ID === RIVER_ID.river1) {
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THROW_ROD_1);
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THROW_ROD_2);
+      if (!guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
+    }
     if (guideDone) this.playSceneMusic();
     this._gameUI?.enterFishReady();
   }
@@ -115,6 +122,8 @@ export class GameScene extends Component {
   }
 
   override update(dt: number): void {
+    // a pausing guide step holds the turn; tweens, timers and animations go on
+    if (GuideMng.Instance.isGuideStop()) return;
     this._gameUI?.gameUpdate(dt);
     GameData.fsData.updateNestFeedTimer(dt);
     if (!this._isStart) return;
@@ -143,6 +152,11 @@ export class GameScene extends Component {
       case GameState.Finish:
         return ui?.enterFinish();
     }
+  }
+
+  /** True while the ground-bait spoon swings; the HUD ignores ground-bait taps meanwhile. */
+  isNestSpoon(): boolean {
+    return Boolean(this._nestSpoonAnim?.getState("throw")?.isPlaying);
   }
 
   getWalkFishTime(): number {
@@ -175,6 +189,8 @@ export class GameScene extends Component {
       this.scheduleOnce(() => (this._isAction = false), FishingConst.strikeLock);
     });
     GameData.roleProxy.triggerBehavior(SubOperate.ThrowRod);
+    GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.THROW_ROD_1);
+    GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.THROW_ROD_2);
   }
 
   /** A far cast: the rod leaves the view and the scenery draws in while the camera zooms. */
@@ -228,6 +244,11 @@ export class GameScene extends Component {
     if (StaticDatas.bNewGuide) {
       this.walkTheFish();
       GameData.roleProxy.triggerBehavior(SubOperate.TheRod);
+      const guide = GuideMng.Instance;
+      guide.finishGuide(StaticDatas.NewGuideMap.THE_ROD_1);
+      guide.finishGuide(StaticDatas.NewGuideMap.THE_ROD_2);
+      guide.startGuide(StaticDatas.NewGuideMap.MOVE_ROD);
+      guide.startGuide(StaticDatas.NewGuideMap.CARP_KING);
       return;
     }
     if (grams / Number(river.walks) < Number(river.walkMinTime)) this.theFish();

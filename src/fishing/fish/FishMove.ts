@@ -8,6 +8,7 @@ import type { Node } from "../../engine/core/Node";
 import { Sounds } from "../../data/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
+import { GuideMng } from "../../framework/GuideMng";
 import { PoolMng } from "../../framework/PoolMng";
 import { EffectMng } from "../EffectMng";
 import { ItemHelper } from "../../framework/ItemHelper";
@@ -169,6 +170,8 @@ export class FishMove extends FishBasic {
     this.gs?.fishFloat?.playFishEat(String(row.weight), weight, this.patternOf(row.fp), () => this.setEatInterval());
     this.isQilin = ItemHelper.isQilin(row.ID);
     this.playSound(row);
+    GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_1);
+    GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_2);
   }
 
   private secondFishBites(rID: number, single: boolean, winFish: boolean): boolean {
