@@ -120,9 +120,9 @@ export const RootPrefab = registerPrefab(
       ],
       children: [
         node("Main Camera", {
-          position: [-10, 130, 660],
+          position: [10, 135, 700],
           rotation: [-14, 0, 0],
-          components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), initPos: new Vec3(-10, 130, 660), initEuler: new Vec3(-14, 0, 0) })],
+          components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), initPos: new Vec3(10, 135, 700), initEuler: new Vec3(-14, 0, 0) })],
         }),
         node("KpCamera"),
         node("FishShowCamera", { children: [node("holder0"), node("holder1")] }),
