@@ -19,6 +19,7 @@ export function declareGameBundles(): void {
         import("./lobby/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
+        import("./lobby/gear/GearOwnRows.prefab"),
       ]),
     ),
   );
@@ -32,6 +33,8 @@ export function declareGameBundles(): void {
         import("./framework/ItemShowDlg.prefab"),
         import("./framework/SellFishDlg.prefab"),
         import("./framework/SupplyGoldDlg.prefab"),
+        import("./lobby/gear/FishGearListDlg.prefab"),
+        import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
     ),
   );
@@ -51,7 +54,9 @@ export function declareGameBundles(): void {
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
+  assetManager.declareBundle(ResPaths.subHomeDlg, codeOnly(() => Promise.all([import("./lobby/gear/RodBagDlg.prefab")])));
+  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./lobby/gear/SuitEffects.prefab")));
+  const rest = [ResPaths.subModel];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
