@@ -20,6 +20,7 @@ export function declareGameBundles(): void {
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./lobby/gear/GearOwnRows.prefab"),
+        import("./lobby/exchange/ExchangeShopItem.prefab"),
       ]),
     ),
   );
@@ -47,6 +48,11 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./lobby/exchange/ExchangeDlg.prefab"),
+        import("./lobby/exchange/ConcernPrizeDlg.prefab"),
+        import("./lobby/exchange/ExchangeShopDlg.prefab"),
+        import("./lobby/exchange/ExchangeAnimalDlg.prefab"),
+        import("./lobby/exchange/WxBusinessDlg.prefab"),
       ]),
     ),
   );
