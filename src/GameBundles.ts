@@ -49,7 +49,7 @@ export function declareGameBundles(): void {
   );
   assetManager.declareBundle(
     ResPaths.subHomeDlg,
-    codeOnly(() => Promise.all([import("./lobby/own/PhotoDlg.prefab")])),
+    codeOnly(() => Promise.all([import("./lobby/own/PhotoDlg.prefab"), import("./lobby/player/PlayerInfoDlg.prefab")])),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
