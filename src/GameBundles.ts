@@ -44,12 +44,21 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./lobby/own/BagBoxTipDlg.prefab"),
+        import("./lobby/own/BagDropTipDlg.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(
     ResPaths.subHomeDlg,
-    codeOnly(() => Promise.all([import("./lobby/own/PhotoDlg.prefab"), import("./lobby/player/PlayerInfoDlg.prefab")])),
+    codeOnly(() =>
+      Promise.all([
+        import("./lobby/own/PhotoDlg.prefab"),
+        import("./lobby/player/PlayerInfoDlg.prefab"),
+        import("./lobby/own/OwnDlg.prefab"),
+        import("./lobby/own/BagDlg.prefab"),
+      ]),
+    ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
