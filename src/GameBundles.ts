@@ -16,7 +16,7 @@ export function declareGameBundles(): void {
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
-        import("./lobby/MainUI.prefab"),
+        import("./lobby/main/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./lobby/gear/GearOwnRows.prefab"),
@@ -53,15 +53,28 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/ExchangeShopDlg.prefab"),
         import("./lobby/exchange/ExchangeAnimalDlg.prefab"),
         import("./lobby/exchange/WxBusinessDlg.prefab"),
+        import("./lobby/own/BagBoxTipDlg.prefab"),
+        import("./lobby/own/BagDropTipDlg.prefab"),
+      ]),
+    ),
+  );
+  assetManager.declareBundle(
+    ResPaths.subHomeDlg,
+    codeOnly(() =>
+      Promise.all([
+        import("./lobby/own/PhotoDlg.prefab"),
+        import("./lobby/player/PlayerInfoDlg.prefab"),
+        import("./lobby/own/OwnDlg.prefab"),
+        import("./lobby/own/BagDlg.prefab"),
+        import("./lobby/gear/RodBagDlg.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
-  // every remote bundle answers by name; the screens that fill the others register into them
-  assetManager.declareBundle(ResPaths.subHomeDlg, codeOnly(() => Promise.all([import("./lobby/gear/RodBagDlg.prefab")])));
   assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./lobby/gear/SuitEffects.prefab")));
+  // every remote bundle answers by name; the screens that fill the others register into them
   const rest = [ResPaths.subModel];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
