@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { findNode } from "../../engine/testing/engineTesting";
+import { tap } from "../../engine/testing/touch";
 import type { VirtualList } from "../../engine/ui/VirtualList";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { FISH_GEAR_TYPE as G } from "../../data/Enums";
@@ -106,7 +107,7 @@ describe("the owned-gear list", () => {
     GameData.roleProxy.setFishGear(G.FishRod, old.itemId, false);
     GameData.roleProxy.data.rodLvl = 5;
     const dlg = await open(G.FishRod);
-    rowAt(dlg, 0 + dlg.gearItems.findIndex((r) => r.itemId === next.itemId)).onItemClick();
+    tap(rowAt(dlg, dlg.gearItems.findIndex((r) => r.itemId === next.itemId)).node);
     await settle();
     expect(world.sounds).toEqual(["button"]);
     tip<CommonTipDlg>("CommonTipDlg")!.onConfirmBtn();
@@ -172,7 +173,7 @@ describe("selling owned gear", () => {
     GameData.roleProxy.setFishGear(G.FishRod, worn.itemId, false);
     GameData.roleProxy.data.gold = 0;
     const dlg = await open(G.FishRod);
-    rowAt(dlg, 0).onSellBtn();
+    tap(rowAt(dlg, 0).node.getChildByName("sellBtn")!);
     await settle();
     expect(textAt(findNode("Canvas/dlgs/CommonTipDlg")!, "panel/content/con2/con2Lab")).toBe("2000");
     tip<CommonTipDlg>("CommonTipDlg")!.onConfirmBtn();
@@ -217,7 +218,7 @@ describe("the list follows the bag", () => {
     rowAt(dlg, 0).onRepairBtn();
     await settle();
     expect(world.tips).toEqual(["该渔具不需要修复"]);
-    rowAt(dlg, 1).onRepairBtn();
+    tap(rowAt(dlg, 1).node.getChildByName("repairBtn")!);
     await settle();
     // 3000 × 0.5 × 3 / 100
     expect(tip<FishGearRepairDlg>("FishGearRepairDlg")?.cost).toBe(45);

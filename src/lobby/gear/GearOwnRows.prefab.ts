@@ -79,9 +79,9 @@ function row(tp: FISH_GEAR_TYPE): NodeData {
   if (spec.sell) refs.sellBtn = ref(at("sellBtn"));
   const tap = (method: string) => handler("row", spec.type, method);
   const labels = [
-    P.label("nameLab", { pos: [-30, 60], width: 300, size: 30, bold: true, align: 0 }),
-    ...spec.fields.map((f, i) => P.label(f.name, { pos: [10, 22 - i * 32], width: 380, size: 22, align: 0 })),
-    ...spec.fields.map((f, i) => P.label(f.name + "Caption", { text: f.caption + "：", pos: [-130, 22 - i * 32], width: 80, size: 22, align: 2 })),
+    P.label("nameLab", { pos: [-40, 68], width: 300, size: 30, bold: true }),
+    ...spec.fields.map((f, i) => P.label(f.name, { pos: [-10, 36 - i * 30], width: 140, size: 22 })),
+    ...spec.fields.map((f, i) => P.label(f.name + "Caption", { text: f.caption + "：", pos: [-120, 36 - i * 30], width: 80, size: 22 })),
   ];
   return node("row", {
     position: [0, 0],
@@ -99,13 +99,13 @@ function row(tp: FISH_GEAR_TYPE): NodeData {
       ...(spec.bar
         ? [
             node("progBar", {
-              position: [-110, -70],
+              position: [110, 36 - (spec.fields.length - 1) * 30],
               components: [
-                comp("UITransform", { width: 240, height: 14 }),
+                comp("UITransform", { width: 140, height: 14 }),
                 comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.tipPlate) }),
-                comp(ProgressBar, { barSprite: ref(at("progBar/bar"), Sprite), totalLength: 240 }),
+                comp(ProgressBar, { barSprite: ref(at("progBar/bar"), Sprite), totalLength: 140 }),
               ],
-              children: [node("bar", { position: [-120, 0], components: [comp("UITransform", { width: 240, height: 14, anchorX: 0 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.btnGreen) })] })],
+              children: [node("bar", { position: [-70, 0], components: [comp("UITransform", { width: 140, height: 14, anchorX: 0 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.btnGreen) })] })],
             }),
           ]
         : []),

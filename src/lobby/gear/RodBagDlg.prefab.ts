@@ -50,7 +50,7 @@ function slot(spec: SlotSpec, i: number): NodeData {
         nameLab: ref(`gearItem${k}/namePlate/nameLab`, Label),
         unSetImg: ref(`gearItem${k}/unSetImg`),
       }),
-      comp("Button", { clickEvents: [handler("", RodBagItem, "onClkItem")] }),
+      comp("Button", { clickEvents: [handler(`gearItem${k}`, RodBagItem, "onClkItem")] }),
     ],
     children: [
       P.label("kind", { text: spec.caption, pos: [-w / 2 + 40, h / 2 - 20], width: 80, size: 22, color: "#6d7f8c" }),

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../engine/core/engineInstance";
 import { advance, findNode } from "../../engine/testing/engineTesting";
+import { tap } from "../../engine/testing/touch";
 import { Skeleton } from "../../engine/d3/Skeleton";
 import { ResMng } from "../../framework/ResMng";
 import { StaticDatas } from "../../data/config/StaticDatas";
@@ -14,7 +15,6 @@ import "./FishGearListDlg.prefab";
 import type { FishGearRepairDlg } from "./FishGearRepairDlg";
 import "./FishGearRepairDlg.prefab";
 import type { RodBagDlg } from "./RodBagDlg";
-import type { RodBagItem } from "./RodBagItem";
 import "./RodBagDlg.prefab";
 import type { SuitEquipAniShow } from "./SuitEquipAniShow";
 import "./SuitEffects.prefab";
@@ -60,7 +60,7 @@ describe("the rod bag's slots", () => {
     expect([shown(dlg.node, "gearItem1/namePlate"), shown(dlg.node, "gearItem1/unSetImg")]).toEqual([true, false]);
     expect(GameData.roleProxy.getFishGear(G.FishLamp)).toBeUndefined();
     expect([shown(dlg.node, "gearItem8/namePlate"), shown(dlg.node, "gearItem8/unSetImg")]).toEqual([false, true]);
-    (dlg.node.getChildByName("gearItem8")!.getComponent("RodBagItem") as RodBagItem).onClkItem();
+    tap(dlg.node.getChildByName("gearItem8")!);
     await settle();
     expect((dlgOn("FishGearListDlg") as FishGearListDlg).m_tp).toBe(G.FishLamp);
     expect(world.sounds).toContain("button");
@@ -212,7 +212,7 @@ describe("the one-key repair from the rod bag", () => {
     hook.last = 99;
     basket.last = 10;
     const dlg = await open();
-    dlg.onOnekeyRepair();
+    tap(dlg.btnRepair!);
     await settle();
     const repair = dlgOn("FishGearRepairDlg") as FishGearRepairDlg;
     expect(repair.itemDatas.map((r) => r.itemId)).toEqual([rod.itemId, hook.itemId]);
