@@ -27,6 +27,7 @@ describe("follow-account codes", () => {
     { case: "an empty code", codes: [""], tips: ["请输入礼包码"], gold: 0 },
     { case: "a code the settings lack", codes: ["NOPE"], tips: ["礼包码错误"], gold: 0 },
     { case: "a code in other letter case", codes: ["diaoyu888"], tips: ["礼包码错误"], gold: 0 },
+    { case: "a code named like a property every object has", codes: ["constructor"], tips: ["礼包码错误"], gold: 0 },
     { case: "a valid code", codes: ["DIAOYU888"], tips: ["获得金币  x8888"], gold: 8888 },
     { case: "a valid code claimed twice", codes: ["DIAOYU888", "DIAOYU888"], tips: ["获得金币  x8888", "该礼包码已领取过"], gold: 8888 },
   ])("$case", async ({ codes, tips, gold }) => {
