@@ -130,6 +130,16 @@ describe("the whole suit in the rod bag", () => {
     expect(particleShown(dlg, 7)).toEqual([]);
   });
 
+  it("a change of bait under a whole suit leaves its animation playing, not started again", async () => {
+    wearSuit(9);
+    const dlg = await open();
+    const ani = dlg.node.getChildByPath("suitAni/SuitAnim_9")!;
+    wear(G.FishBait, 2);
+    await settle();
+    expect(dlg.node.getChildByPath("suitAni")!.children).toEqual([ani]);
+    expect(ani.isValid).toBe(true);
+  });
+
   it("leaves a listed buff without a row out of the text and numbers the rest in order", async () => {
     const row = StaticDatas.getBuffBySuitId(9)!;
     const bt = row.bt;

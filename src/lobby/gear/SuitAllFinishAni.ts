@@ -21,6 +21,7 @@ const JUEQING_PAUSE = 1.5;
 /** The whole-suit animation of the rod bag: one instance at a time, the container's first child. */
 export class SuitAllFinishAni extends Component {
   private loadToken = 0;
+  private shownTp = -1;
 
   /** Whether a whole suit of this kind has its own animation. */
   static isSuitEffect(suitTp: number): boolean {
@@ -28,6 +29,9 @@ export class SuitAllFinishAni extends Component {
   }
 
   showAni(suitTp: number): void {
+    // a change of bait, ground bait or lamp leaves the suit as it is: its animation is not started again
+    if (suitTp === this.shownTp && this.node.active) return;
+    this.shownTp = suitTp;
     const token = ++this.loadToken;
     if (!SuitAllFinishAni.isSuitEffect(suitTp)) {
       this.node.active = false;
