@@ -20,6 +20,7 @@ export function declareGameBundles(): void {
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
+        import("./lobby/bridge/BridgeAsideUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
       ]),
