@@ -1,6 +1,9 @@
 import { assetManager } from "./engine/assets/AssetManager";
 import { ResPaths } from "./data/res/ResPaths";
 
+/** True in development builds; the bundler writes false into a release build. */
+const DEV_BUILD = (import.meta as unknown as { env: { DEV: boolean } }).env.DEV;
+
 /**
  * The game's bundles by name. Each imports the modules that register its prefabs
  * when it is first loaded (its own chunk in the browser build); bundles with media
@@ -17,6 +20,7 @@ export function declareGameBundles(): void {
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
+        import("./lobby/bridge/BridgeAsideUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./lobby/gear/GearOwnRows.prefab"),
@@ -55,6 +59,8 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/WxBusinessDlg.prefab"),
         import("./lobby/own/BagBoxTipDlg.prefab"),
         import("./lobby/own/BagDropTipDlg.prefab"),
+        // the test panel is a development tool: a release build leaves its module out
+        ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
       ]),
     ),
   );
