@@ -19,6 +19,7 @@ export function declareGameBundles(): void {
         import("./lobby/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
+        import("./lobby/shop/GearShopRows.prefab"),
       ]),
     ),
   );
@@ -47,11 +48,12 @@ export function declareGameBundles(): void {
       ]),
     ),
   );
+  assetManager.declareBundle(ResPaths.subHomeDlg, codeOnly(() => Promise.all([import("./lobby/shop/FishGearShopDlg.prefab")])));
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subModel, ResPaths.subEffect];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
