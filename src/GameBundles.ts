@@ -45,6 +45,7 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./lobby/mission/MissionPrefabs"),
       ]),
     ),
   );

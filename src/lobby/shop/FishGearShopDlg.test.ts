@@ -43,7 +43,7 @@ const rowOf = (dlg: FishGearShopDlg, id: number): FishGearShopItem => {
   const node = list(dlg).getItemNode(index)!;
   return node.getComponent(node.name) as FishGearShopItem;
 };
-const tabs = (dlg: FishGearShopDlg): Node[] => (dlg.tabBtnScroll as ScrollView).content!.children;
+const tabs = (dlg: FishGearShopDlg): readonly Node[] => (dlg.tabBtnScroll as ScrollView).content!.children;
 const gold = () => GameData.roleProxy.data.gold;
 const opened = (name: string) => UIMng.Instance.isShow(name);
 const priceTip = () => findNode("Canvas/dlgs/CommonTipDlg")!.getComponent("CommonTipDlg") as CommonTipDlg;
