@@ -16,7 +16,7 @@ export function declareGameBundles(): void {
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
-        import("./lobby/MainUI.prefab"),
+        import("./lobby/main/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./lobby/shop/GearShopRows.prefab"),
