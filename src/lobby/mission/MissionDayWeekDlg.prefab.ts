@@ -12,7 +12,7 @@ import { MissionParts } from "./MissionParts";
 
 const P = DlgParts;
 const W = 700;
-const LIST_H = 700;
+const LIST_H = 680;
 const ROW_H = 120;
 const BAR_W = 560;
 
@@ -23,7 +23,7 @@ const missionRow = P.picture("row", UIPictures.itemSlot, {
     P.label("Desc", { pos: [-90, 26], width: 420, size: 28, bold: true, align: 0 }),
     node("task_exp", { position: [-280, -26], components: [comp("UITransform", { width: 40, height: 40 })] }),
     P.label("Exp", { pos: [-230, -26], width: 90, size: 24, align: 0, color: "#e8412f" }),
-    MissionParts.bar("Progress", "Progress", 240, [-20, -26], 20),
+    MissionParts.bar("Progress", "list/content/row/Progress", 240, [-20, -26], 20),
     P.label("Info", { pos: [150, -26], width: 110, size: 22, align: 0 }),
     P.label("Status", { pos: [250, 0], width: 120, text: "未完成", size: 26, color: "#9aa5ad" }),
     P.button("BtnGet", "领取", handler("", MissionDayWeekDlg, "onBtnFinishMissionItem"), { pos: [250, 0], width: 130, height: 70, size: 28, active: false }),
@@ -87,7 +87,7 @@ export const MissionDayWeekDlgPrefab = registerPrefab(
           ],
         }),
         node("list", {
-          position: [0, -160],
+          position: [0, -150],
           components: [comp("UITransform", { width: W, height: LIST_H }), comp("Mask"), comp(ScrollView, { content: ref("list/content"), horizontal: false, vertical: true })],
           children: [
             node("content", {
