@@ -213,7 +213,43 @@ describe("buying in the shop", () => {
   });
 });
 
+describe("the row renderers", () => {
+  const F = (name: string) => `fields/${name}Row/${name}`;
+  it.each([
+    { kind: "rod", type: ROD, texts: { "button/priceLab": "500", [F("lenLab")]: "近", [F("pullLab")]: "10斤", [F("needLab")]: "1级" } },
+    { kind: "line", type: FISH_GEAR_TYPE.FishLine, texts: { "button/priceLab": "200", [F("pullLab")]: "8斤", [F("needLab")]: "1级" } },
+    { kind: "hook", type: FISH_GEAR_TYPE.FishHook, texts: { "button/priceLab": "150", [F("pullLab")]: "8斤", [F("needLab")]: "1级" } },
+    { kind: "bait", type: BAIT, texts: { "button/priceLab": "2", [F("needLab")]: "1级", descLab: "最常见的饵料，大多数鱼都爱吃" } },
+    { kind: "basket", type: FISH_GEAR_TYPE.FishBasket, texts: { "button/priceLab": "500", [F("capLab")]: "40斤", [F("retainTimeLab")]: "2小时" } },
+    { kind: "net", type: FISH_GEAR_TYPE.FishNet, texts: { "button/priceLab": "500", [F("lenLab")]: "1.5米", [F("weightLab")]: "40斤" } },
+    { kind: "ground bait", type: NEST, texts: { "button/priceLab": "30", [F("lastLab")]: "2分钟", descLab: "酒香浓郁，最能吸引鲫鱼" } },
+    { kind: "lamp", type: LAMP, texts: { "button/priceLab": "2000", [F("mingliuLab")]: "500", descLab: "照亮岸边的浅水，夜钓入门必备" } },
+  ])("the first $kind row shows its name and values", async ({ type, texts }) => {
+    const dlg = await open(type);
+    const row = rowOf(dlg, 1);
+    const got = Object.fromEntries(Object.keys(texts).map((path) => [path, textAt(row.node, path)]));
+    expect([textAt(row.node, "nameLab"), got]).toEqual([StaticDatas.getConfByID(type, 1)!.name, texts]);
+  });
+
+  it("shows a price of 10000 or more in the short form on the rows that shorten it", async () => {
+    const dlg = await open();
+    expect(textAt(rowOf(dlg, 5).node, "button/priceLab")).toBe("5万");
+  });
+});
+
 describe("the suit rows", () => {
+  it.each([
+    { kind: "line", type: FISH_GEAR_TYPE.FishLine, id: 11, values: ["fields/pullLabRow/pullLab", "fields/needLabRow/needLab"] },
+    { kind: "hook", type: FISH_GEAR_TYPE.FishHook, id: 11, values: ["fields/pullLabRow/pullLab", "fields/needLabRow/needLab"] },
+    { kind: "basket", type: FISH_GEAR_TYPE.FishBasket, id: 9, values: ["fields/capLabRow/capLab", "fields/retainTimeLabRow/retainTimeLab"] },
+    { kind: "net", type: FISH_GEAR_TYPE.FishNet, id: 9, values: ["fields/lenLabRow/lenLab", "fields/weightLabRow/weightLab"] },
+  ])("a suit $kind row below the master title hides its buy button and its values", async ({ type, id, values }) => {
+    GameData.roleProxy.data.title = 22;
+    const dlg = await open(type);
+    const row = rowOf(dlg, id);
+    expect([shown(row.node, "button"), ["button/priceLab", ...values].map((p) => textAt(row.node, p))]).toEqual([false, ["？", "？", "？"]]);
+  });
+
   const suitRod = () => Object.values(StaticDatas.getConfByTp(ROD)).find((r) => r!.suitType > 0 && !((r as { itemType?: number }).itemType! > 0))!;
 
   it.each([
