@@ -25,6 +25,7 @@ export function declareGameBundles(): void {
         import("./fishing/GameUI"),
         import("./lobby/gear/GearOwnRows.prefab"),
         import("./lobby/exchange/ExchangeShopItem.prefab"),
+        import("./lobby/shop/GearShopRows.prefab"),
       ]),
     ),
   );
@@ -52,6 +53,7 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./lobby/mission/MissionPrefabs"),
         import("./lobby/exchange/ExchangeDlg.prefab"),
         import("./lobby/exchange/ConcernPrizeDlg.prefab"),
         import("./lobby/exchange/ExchangeShopDlg.prefab"),
@@ -73,6 +75,7 @@ export function declareGameBundles(): void {
         import("./lobby/own/OwnDlg.prefab"),
         import("./lobby/own/BagDlg.prefab"),
         import("./lobby/gear/RodBagDlg.prefab"),
+        import("./lobby/shop/FishGearShopDlg.prefab"),
       ]),
     ),
   );
