@@ -57,7 +57,7 @@ afterEach(() => {
   for (const view of mounted.splice(0)) view.destroy();
   tick();
   vi.restoreAllMocks();
-  platformSettings.devTools = false;
+  platformSettings.devTestPanel = false;
 });
 
 describe("the centre HUD", () => {
@@ -148,7 +148,7 @@ describe("the centre HUD", () => {
     [false, false],
     [true, true],
   ])("with the development setting %s the simulation tool exists: %s", async (dev, exists) => {
-    platformSettings.devTools = dev;
+    platformSettings.devTestPanel = dev;
     const c = await centre();
     tick();
     const tool = c.node.getChildByName("VirtualFishingNode");
