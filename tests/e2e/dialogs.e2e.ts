@@ -40,6 +40,18 @@ async function still(page: Page, root: string): Promise<void> {
     .toBe(true);
 }
 
+/** Taps the node again until `done` holds: a dialog may refuse taps while it opens. */
+async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      if ((await page.locator(nodeBox(path)).count()) > 0) await tapNode(page, path);
+      await nextFrames(page, 3);
+      return done();
+    })
+    .toBe(true);
+}
+
 const results = (page: Page) => page.evaluate(() => (window as unknown as { dialogs: { results(): string[] } }).dialogs.results());
 const gone = (page: Page, root: string) => expect.poll(() => page.locator(nodeBox(D + root)).count()).toBe(0);
 
@@ -100,7 +112,8 @@ describe("the common dialogs on a phone", () => {
     const all = drawn.map((d) => d.text.replace(/\n/g, "")).join("|");
     for (const word of c.words) expect(all).toContain(word);
     expect(drawn.filter((d) => !d.inside)).toEqual([]);
-    for (const tap of c.taps) await tapNode(page, D + c.root + "/" + tap);
+    // the sale's buttons wait for its coin burst, which moves no box: tap until the dialog answers
+    for (const tap of c.taps) await tapUntil(page, D + c.root + "/" + tap, async () => (await page.locator(nodeBox(D + c.root)).count()) === 0);
     await gone(page, c.root);
     expect(await results(page)).toEqual(c.results);
     expect(errors).toEqual([]);
@@ -118,8 +131,8 @@ describe("the common dialogs on a phone", () => {
   it("pays a sale ten-fold through the reward pop-up after the video", async () => {
     const { page, errors } = await open("phone", "sale", "SellFishDlg");
     await still(page, "SellFishDlg");
-    await tapNode(page, D + "SellFishDlg/con/btns/ConfirmBtn");
     const coin = page.locator(nodeBox(D + "ItemShowDlg/sellGet/lblCoin"));
+    await tapUntil(page, D + "SellFishDlg/con/btns/ConfirmBtn", async () => (await coin.count()) > 0);
     await expect.poll(() => coin.innerText()).toBe("1200");
     await look(page, "saleTenfold");
     await tapNode(page, D + "ItemShowDlg/hint");
