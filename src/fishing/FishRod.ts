@@ -137,8 +137,9 @@ export class FishRod extends Component {
     }
     this.showWaitingLine(false);
     this.carryFloat(false);
-    // without a rod model the cast still ends after the clip's length
-    if (!this.yuGanAnim?.play(this.castClip)) this.scheduleOnce(() => this.endCast(), FishingConst.rodThrowClip);
+    // without a rod model to play it the cast still ends after the clip's length
+    const anim = this.yuGanAnim;
+    if (!anim?.node.activeInHierarchy || !anim.play(this.castClip)) this.scheduleOnce(() => this.endCast(), FishingConst.rodThrowClip);
   }
 
   private onRodClipEnd(_type: string, state: AnimationState): void {
@@ -281,7 +282,8 @@ export class FishRod extends Component {
         this.rtNode.eulerAngles = new Vec3(e.x, e.y, this.node.eulerAngles.x > 0 ? 15 : -15);
       }
       AudioMng.Instance.playSound(Sounds.fpx_duanxian);
-      if (!this.yuGanAnim?.play(FishRodAnim.Duanxian)) this.afterLineBreak();
+      const anim = this.yuGanAnim;
+      if (!anim?.node.activeInHierarchy || !anim.play(FishRodAnim.Duanxian)) this.afterLineBreak();
     }
     SdkMgr.platformReport("fishGearBreak" + type);
   }

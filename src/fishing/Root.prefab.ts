@@ -2,6 +2,7 @@ import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { Material } from "../engine/assets/Material";
 import type { ClipTiming } from "../engine/assets/ClipTiming";
 import { comp, node, prefab, ref } from "../engine/core/PrefabBuilder";
+import type { NodeData } from "../engine/core/PrefabData";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { FishRodAnim } from "../data/Enums";
 import { ResPaths } from "../data/res/ResPaths";
@@ -52,6 +53,53 @@ const ROD_FALL: ClipTiming = {
 const rodModel = { kind: "rod", length: ROD_LENGTH };
 
 /**
+ * The rod with its model, clips, top, line to the float and broken part; its references
+ * are paths from the root. Its top is its +Z, turned toward the water (−Z) by its yaw.
+ */
+export const FISH_ROD_NODE: NodeData = node("FishRod", {
+  position: [20, 63, 559],
+  rotation: [10, 180, 0],
+  components: [
+    comp(FishRod, {
+      top: ref("FishRod/top"),
+      rtNode: ref("FishRod/rtNode"),
+      yuGanAnim: ref("FishRod/yugan", "SkeletalAnimation"),
+      baoGanAnim: ref("FishRod/baogan", "Animation"),
+      lineMeshRender: ref("FishRod/rodLine", "LineRenderer"),
+      fishFloatMr: ref("FishRod/top/carried"),
+    }),
+  ],
+  children: [
+    node("yugan", {
+      components: [
+        comp("SkeletalAnimation", {
+          clips: ROD_CLIPS,
+          sockets: [
+            { path: "tip", target: ref("FishRod/top") },
+            { path: "3", target: ref("FishRod/suitEffect") },
+          ],
+        }),
+      ],
+      // the model is made with its top toward −Z; the rod's own frame has it toward +Z
+      children: [node("model", { rotation: [0, 180, 0], components: [comp("MeshRenderer", { model: rodModel })] })],
+    }),
+    node("baogan", {
+      active: false,
+      components: [comp("Animation", { clips: [ROD_FALL], defaultClip: ROD_FALL })],
+      children: [node("model", { position: [0, 0, ROD_LENGTH * 0.55], rotation: [0, 180, 0], components: [comp("MeshRenderer", { model: { kind: "rod", length: ROD_LENGTH * 0.45 } })] })],
+    }),
+    node("top", {
+      position: [0, 0, ROD_LENGTH],
+      // the float the rod carries before the cast hangs a little under its top
+      children: [node("carried", { position: [0, -14, 0], components: [comp("MeshRenderer", { model: { kind: "float", length: FLOAT_LENGTH * 0.6 } })] })],
+    }),
+    node("rtNode", { position: [0, 0, ROD_LENGTH] }),
+    node("suitEffect"),
+    node("rodLine", { active: false, components: [comp("LineRenderer", { width: 0.25 })] }),
+  ],
+});
+
+/**
  * The fishing scene's root: the scene controller with its rod, fish, float, line and
  * cast range, the dip net, rod stand and bait box, and the cameras the game looks up
  * by path. The bank is at +Z and the water opens toward −Z; the water line is y = 0.
@@ -72,56 +120,14 @@ export const RootPrefab = registerPrefab(
       ],
       children: [
         node("Main Camera", {
-          position: [-10, 130, 660],
+          position: [10, 135, 700],
           rotation: [-14, 0, 0],
-          components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), initPos: new Vec3(-10, 130, 660), initEuler: new Vec3(-14, 0, 0) })],
+          components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), initPos: new Vec3(10, 135, 700), initEuler: new Vec3(-14, 0, 0) })],
         }),
         node("KpCamera"),
         node("FishShowCamera", { children: [node("holder0"), node("holder1")] }),
         node("ShowFishLine", { position: [0, 190, 330] }),
-        // the rod's top is its +Z, turned toward the water (−Z) by its yaw
-        node("FishRod", {
-          position: [20, 63, 559],
-          rotation: [10, 180, 0],
-          components: [
-            comp(FishRod, {
-              top: ref("FishRod/top"),
-              rtNode: ref("FishRod/rtNode"),
-              yuGanAnim: ref("FishRod/yugan", "SkeletalAnimation"),
-              baoGanAnim: ref("FishRod/baogan", "Animation"),
-              lineMeshRender: ref("FishRod/rodLine", "LineRenderer"),
-              fishFloatMr: ref("FishRod/top/carried"),
-            }),
-          ],
-          children: [
-            node("yugan", {
-              components: [
-                comp("SkeletalAnimation", {
-                  clips: ROD_CLIPS,
-                  sockets: [
-                    { path: "tip", target: ref("FishRod/top") },
-                    { path: "3", target: ref("FishRod/suitEffect") },
-                  ],
-                }),
-              ],
-              // the model is made with its top toward −Z; the rod's own frame has it toward +Z
-              children: [node("model", { rotation: [0, 180, 0], components: [comp("MeshRenderer", { model: rodModel })] })],
-            }),
-            node("baogan", {
-              active: false,
-              components: [comp("Animation", { clips: [ROD_FALL], defaultClip: ROD_FALL })],
-              children: [node("model", { position: [0, 0, ROD_LENGTH * 0.55], rotation: [0, 180, 0], components: [comp("MeshRenderer", { model: { kind: "rod", length: ROD_LENGTH * 0.45 } })] })],
-            }),
-            node("top", {
-              position: [0, 0, ROD_LENGTH],
-              // the float the rod carries before the cast hangs a little under its top
-              children: [node("carried", { position: [0, -14, 0], components: [comp("MeshRenderer", { model: { kind: "float", length: FLOAT_LENGTH * 0.6 } })] })],
-            }),
-            node("rtNode", { position: [0, 0, ROD_LENGTH] }),
-            node("suitEffect"),
-            node("rodLine", { active: false, components: [comp("LineRenderer", { width: 0.25 })] }),
-          ],
-        }),
+        FISH_ROD_NODE,
         node("Fish", { components: [comp(Fish)] }),
         node("FishFloat", {
           active: false,

@@ -25,6 +25,8 @@ import { FishMove } from "./FishMove";
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
 /** How deep a fighting fish swims under the water line, as a share of its length: its back breaks the surface. */
 const FIGHT_DEPTH = 0.03;
+/** A fighting fish is far out on the water; it is drawn larger there so the player can follow it. */
+const FIGHT_SCALE = 1.8;
 /** How quickly a fighting fish turns toward where it swims, per second. */
 const FIGHT_TURN_RATE = 6;
 
@@ -77,7 +79,10 @@ export class Fish extends FishMove {
       const anim = body?.getComponent(SkeletalAnimation) as SkeletalAnimation | null;
       if (!model.active) {
         model.active = true;
-        if (body) body.setPosition(0, -FIGHT_DEPTH * this.modelLength(body), 0);
+        if (body) {
+          body.setPosition(0, -FIGHT_DEPTH * FIGHT_SCALE * this.modelLength(body), 0);
+          body.setScale(FIGHT_SCALE, FIGHT_SCALE, FIGHT_SCALE);
+        }
       }
       if (anim && !anim.getState(FishAnim.Walks)?.isPlaying) anim.play(FishAnim.Walks);
       if (!moving) continue;
@@ -168,6 +173,7 @@ export class Fish extends FishMove {
     for (const model of this.models) {
       model.active = true;
       model.children[0]?.setPosition(0, 0, 0);
+      model.children[0]?.setScale(1, 1, 1);
       (model.children[0]?.getComponent(SkeletalAnimation) as SkeletalAnimation | null)?.play(this.isQilin ? FishAnim.Shake1 : FishAnim.Shake2);
     }
     EffectMng.Instance.playSpray(this.node.worldPosition.clone(), new Vec3(10, 5, 10));
