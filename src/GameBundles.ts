@@ -25,6 +25,9 @@ export function declareGameBundles(): void {
         import("./fishing/GameUI"),
         import("./fishing/hud/TopUI.prefab"),
         import("./fishing/hud/CentreUI.prefab"),
+        import("./fishing/hud/FeedStateUI.prefab"),
+        import("./fishing/hud/BlackRiverTasktUI.prefab"),
+        import("./fishing/hud/WinFishUI.prefab"),
         import("./fishing/hud/BottomUI.prefab"),
         import("./fishing/hud/Joystick.prefab"),
         import("./lobby/gear/GearOwnRows.prefab"),
@@ -35,6 +38,10 @@ export function declareGameBundles(): void {
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
   assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
+  assetManager.declareBundle(
+    ResPaths.subEffect,
+    codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab")])),
+  );
   assetManager.declareBundle(
     ResPaths.subDlg,
     codeOnly(() =>
@@ -88,7 +95,6 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
-  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab")])));
   // every remote bundle answers by name; the screens that fill the others register into them
   const rest = [ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver];
   for (const name of rest) {
