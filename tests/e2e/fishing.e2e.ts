@@ -81,5 +81,6 @@ describe("a catch turn in the browser", () => {
     expect(basket.map((f) => [f.fid, f.weight])).toEqual([[row.fish_id, grams]]);
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+    // a whole turn, launch included, runs in game time: the float's settling, the wait for the bite, the fight and the landing show
+  }, 180_000);
 });
