@@ -6,7 +6,7 @@ import { advance } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { at, startHub } from "../data/testing/startHub";
 import { Tools } from "../framework/Tools";
-import { BitePattern, FishFloat, topWeightOf } from "./FishFloat";
+import { BitePattern, FishFloat, inLampLight, topWeightOf } from "./FishFloat";
 
 function landedFloat(marks = 4): FishFloat {
   GameData.roleProxy.data.fishV = marks;
@@ -95,5 +95,20 @@ describe("the float", () => {
     advance(10);
     expect(finished).toBe(0);
     expect(float.node.active).toBe(false);
+  });
+});
+
+describe("the lamp's light on the float at night", () => {
+  it.each([
+    [4, 30, -45, true],
+    [4, 0, 10, false],
+    [4, 50, -45, true],
+    [1, 0, 335, true],
+    [1, 0, 361, false],
+    [3, 25, 166, true],
+    [undefined, 0, 0, false],
+    [9, 0, 0, false],
+  ])("lamp %s lights a float at (%i, %i): %s", (lamp, x, z, lit) => {
+    expect(inLampLight(lamp, { x, z })).toBe(lit);
   });
 });
