@@ -16,19 +16,20 @@ export function declareGameBundles(): void {
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
-        import("./lobby/MainUI.prefab"),
+        import("./lobby/main/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/hud/TopUI.prefab"),
         import("./fishing/hud/CentreUI.prefab"),
         import("./fishing/hud/BottomUI.prefab"),
         import("./fishing/hud/Joystick.prefab"),
+        import("./lobby/gear/GearOwnRows.prefab"),
+        import("./lobby/exchange/ExchangeShopItem.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
   assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
-  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./fishing/Effects.prefab")));
   assetManager.declareBundle(
     ResPaths.subDlg,
     codeOnly(() =>
@@ -39,6 +40,8 @@ export function declareGameBundles(): void {
         import("./framework/SellFishDlg.prefab"),
         import("./framework/SupplyGoldDlg.prefab"),
         import("./fishing/result/FishingSuccessDlg.prefab"),
+        import("./lobby/gear/FishGearListDlg.prefab"),
+        import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
     ),
   );
@@ -51,15 +54,34 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./lobby/exchange/ExchangeDlg.prefab"),
+        import("./lobby/exchange/ConcernPrizeDlg.prefab"),
+        import("./lobby/exchange/ExchangeShopDlg.prefab"),
+        import("./lobby/exchange/ExchangeAnimalDlg.prefab"),
+        import("./lobby/exchange/WxBusinessDlg.prefab"),
+        import("./lobby/own/BagBoxTipDlg.prefab"),
+        import("./lobby/own/BagDropTipDlg.prefab"),
+      ]),
+    ),
+  );
+  assetManager.declareBundle(
+    ResPaths.subHomeDlg,
+    codeOnly(() =>
+      Promise.all([
+        import("./lobby/own/PhotoDlg.prefab"),
+        import("./lobby/player/PlayerInfoDlg.prefab"),
+        import("./lobby/own/OwnDlg.prefab"),
+        import("./lobby/own/BagDlg.prefab"),
+        import("./lobby/gear/RodBagDlg.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
+  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => Promise.all([import("./lobby/gear/SuitEffects.prefab"), import("./fishing/Effects.prefab")])));
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg];
-  rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
+  const rest = [ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver];
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }
