@@ -9,8 +9,8 @@ import { advance, flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { FISH_GEAR_TYPE, FishTipType, GameState, SubOperate } from "../data/Enums";
-import { at, fakeDialogs, startHub } from "../data/testing/startHub";
+import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, SubOperate } from "../data/Enums";
+import { at, fakeDialogs, listen, startHub } from "../data/testing/startHub";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { EventMng } from "../framework/EventMng";
 import { GuideMng } from "../framework/GuideMng";
@@ -306,6 +306,43 @@ describe("a catch turn in area 2", () => {
     strike();
     expect(GameData.gameState).toBe(GameState.Finish);
     expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
+  });
+
+  it.each([
+    { what: "a duel whose target is the fish", pvp: PVP_TYPE.One_One_Hit, target: 1, raised: [[0, 1500]] },
+    { what: "a duel for another fish", pvp: PVP_TYPE.One_One_Hit, target: 2, raised: [] },
+    { what: "the eight-player match", pvp: PVP_TYPE.ChickenDinner, target: 0, raised: [[0, 1500]] },
+  ])("a landing in $what hands the match HUD the player's weights $raised", async ({ pvp, target, raised }) => {
+    await loadFixture({ area: { areatp: 6, walkPr: 0 } });
+    const weights = listen(EventCode.UPDATE_TARGET_FISH_WEIGHT);
+    const turn = await castToBite();
+    Object.assign(GameData.fsData, { pvpIdxSelect: pvp, targetFish: target });
+    strike();
+    expect([GameData.gameState, turn.tips, weights]).toEqual([GameState.Finish, [], raised]);
+  });
+
+  it.each([
+    { what: "cuts the fight by its seconds", cut: 6, fight: 9 },
+    { what: "never below no fight", cut: 20, fight: 0 },
+  ])("in a limit challenge the fight-time buff $what", async ({ cut, fight }) => {
+    await loadFixture({ area: { areatp: 5 } });
+    const turn = await castToBite();
+    GameData.limitChallege.cBuff.cValues[C_Buff_Type.sub_walktime_value] = cut;
+    expect(turn.scene.getWalkFishTime()).toBe(fight);
+  });
+
+  it.each([
+    { what: "halves a sure shake-off to a 50 % chance", buff: 0.5, slips: true },
+    { what: "stops a sure shake-off altogether", buff: 1, slips: false },
+  ])("in a limit challenge the shake-off buff $what", async ({ buff, slips }) => {
+    await loadFixture({ area: { areatp: 5, slipPr: 1 } });
+    GameData.roleProxy.setFishAreaCount(1, 3);
+    const turn = await castToBite();
+    GameData.limitChallege.cBuff.cValues[C_Buff_Type.sub_fishslip_ratio] = buff;
+    // a roll of 50 sits exactly on a 50 % chance
+    Tools.setRandomSource(() => 0.495);
+    strike();
+    expect(turn.tips).toEqual(slips ? ["鱼滑口了~"] : []);
   });
 
   it("while a pausing guide step is shown a due bite does not come, and it comes once the step ends", async () => {

@@ -8,7 +8,7 @@ import type { Animation } from "../engine/d3/Animation";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
-import { FISH_GEAR_TYPE, FishTipType, GameState, RIVER_ID, SubOperate } from "../data/Enums";
+import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, RIVER_ID, SubOperate } from "../data/Enums";
 import { DlgNames } from "../data/res/DlgNames";
 import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
@@ -31,6 +31,13 @@ import { GameUI } from "./GameUI";
 import { Fish } from "./fish/Fish";
 
 const STARTER_ITEMS = [101, 102, 104];
+/** The mission behaviour an entry into these areas counts. */
+const AREA_BEHAVIOURS: Partial<Record<number, SubOperate>> = {
+  [RIVER_ID.theFish1]: SubOperate.byds,
+  [RIVER_ID.one_one_hit]: SubOperate.jjc_1v1,
+  [RIVER_ID.ChickenDinner]: SubOperate.jjc_cj,
+  [RIVER_ID.challengeRiver]: SubOperate.xstz,
+};
 /** The area scene's world scale after a far cast. */
 const FAR_CAST_SCALE = new Vec3(0.4, 0.4, 1);
 /** The dip net swings in over this many units above the fish it scoops. */
@@ -69,6 +76,7 @@ export class GameScene extends Component {
     EventMng.addListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
     EventMng.addListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
     EventMng.addListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+    EventMng.addListener(EventCode.LIMITCHALLENGE_SLOT_END, this.playSceneMusic, this);
   }
 
   override onDestroy(): void {
@@ -77,6 +85,7 @@ export class GameScene extends Component {
     EventMng.removeListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
     EventMng.removeListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
     EventMng.removeListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+    EventMng.removeListener(EventCode.LIMITCHALLENGE_SLOT_END, this.playSceneMusic, this);
     GameData.fsData.resetFishSceneData();
   }
 
@@ -103,6 +112,8 @@ export class GameScene extends Component {
       if (!guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
     }
     if (guideDone) this.playSceneMusic();
+    const behaviour = AREA_BEHAVIOURS[river?.ID ?? 0];
+    if (behaviour !== undefined) GameData.roleProxy.triggerBehavior(behaviour);
     this._gameUI?.enterFishReady();
   }
 
@@ -229,7 +240,8 @@ export class GameScene extends Component {
       return;
     }
     const river = GameData.fsData.river!;
-    const slip = 100 * Number(GameData.fsData.fishingMode ? river.slipPr2 : river.slipPr);
+    let slip = 100 * Number(GameData.fsData.fishingMode ? river.slipPr2 : river.slipPr);
+    if (GameData.fsData.isLimitChallenge()) slip *= 1 - GameData.limitChallege.getCBuffVal(C_Buff_Type.sub_fishslip_ratio);
     const slipRoll = Tools.randomNumber(1, 100);
     if (slipRoll <= slip && GameData.roleProxy.getFishAreaCount(RIVER_ID.river1) >= FishingConst.slipAfterCatches && !StaticDatas.bNewGuide) {
       GameLogic.achievementData.fishSlip += 1;
@@ -319,9 +331,20 @@ export class GameScene extends Component {
     this.fishRod?.theFish();
     EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, false);
     this.scheduleOnce(() => this.fish?.theFish(), FishingConst.landShowDelay);
+    this.raiseTargetWeights();
     const role = GameData.roleProxy;
     role.triggerBehavior(SubOperate.InBasket);
     for (const [row, grams] of this.fish?.getFishes() ?? []) role.triggerBehavior(SubOperate.FishObtain, [row.ID, grams]);
+  }
+
+  /** In a match the landed weights go to the match HUD: in the duel the target fish's only, in the eight-player match every fish's. */
+  private raiseTargetWeights(): void {
+    const fs = GameData.fsData;
+    if (!fs.isPvp()) return;
+    const duel = fs.pvpIdxSelect === PVP_TYPE.One_One_Hit;
+    for (const [row, grams] of this.fish?.getFishes() ?? []) {
+      if (!duel || row.ID === fs.targetFish) EventMng.dispatch(EventCode.UPDATE_TARGET_FISH_WEIGHT, 0, grams);
+    }
   }
 
   /** A gauge ran out: the turn stops, the break plays, and its tip's closing resets the scene. */

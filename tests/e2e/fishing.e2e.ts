@@ -60,7 +60,7 @@ describe("a catch turn in the browser", () => {
     const weight = page.locator(nodeBox(`${RESULT}/slots/slot0/weight`));
     await weight.waitFor({ timeout: 60_000 });
     await page.mouse.up();
-    await expect.poll(() => weight.innerText()).toMatch(/^\d+(\.\d+)?[lj]$/);
+    await expect.poll(() => weight.innerText()).toMatch(/^\d+(\.\d+)?(两|斤)$/);
     await page.screenshot({ path: "test-results/fishing-result.png" });
 
     // the catch reached the server's board: the same fish, the weight the dialog shows
@@ -70,7 +70,7 @@ describe("a catch turn in the browser", () => {
     const [row] = await e2eGameServer().userRank();
     expect(desc).toContain(fishName(row.fish_id));
     const grams = row.weight;
-    const perUnit = shown.endsWith("l") ? 50 : 500;
+    const perUnit = shown.endsWith("两") ? 50 : 500;
     expect(Number(shown.slice(0, -1))).toBeCloseTo(grams / perUnit, 2);
 
     // into the basket: the dialog closes and the scene is ready for the next cast
@@ -81,5 +81,6 @@ describe("a catch turn in the browser", () => {
     expect(basket.map((f) => [f.fid, f.weight])).toEqual([[row.fish_id, grams]]);
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+    // a whole turn, launch included, runs in game time: the float's settling, the wait for the bite, the fight and the landing show
+  }, 180_000);
 });

@@ -2,14 +2,21 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UIPictures } from "../../src/data/res/UIPictures";
+import { fishNamePictures } from "./fishNamePictures";
 import { IMAGE_DIR, renderAll } from "./generateImages";
 import { num } from "./svg";
 
 describe("the stand-in UI pictures", () => {
   const { files, manifest } = renderAll();
 
-  it("cover every picture the screens name", () => {
-    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all()].sort());
+  it("cover every picture the screens name and one name picture per fish model of the config", () => {
+    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys()].sort());
+  });
+
+  it("write each fish's name into its name picture", () => {
+    const config = JSON.parse(readFileSync("assets/resources/data/gameDataCfg.json", "utf8"));
+    const carp = files.find((f) => f.path === "fishName/" + config["fish.json"]["2"].resName)!;
+    expect(carp.text).toContain(`>${config["fish.json"]["2"].name}</text>`);
   });
 
   it("the committed pictures and manifest equal the generator's output", () => {

@@ -7,7 +7,7 @@ import { MeshRenderer } from "../../engine/d3/MeshRenderer";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FishAnim, RIVER_TYPE } from "../../data/Enums";
+import { C_Buff_Type, FishAnim, RIVER_TYPE } from "../../data/Enums";
 import { DlgNames } from "../../data/res/DlgNames";
 import { ResPaths } from "../../data/res/ResPaths";
 import { AssetPath } from "../../framework/AssetPath";
@@ -101,7 +101,8 @@ export class Fish extends FishMove {
 
   /** Fight seconds of the current catch. */
   getWalkTimer(): number {
-    const t = this.getWalkTimerEx(this.getFishG());
+    const cut = GameData.limitChallege.getCBuffVal(C_Buff_Type.sub_walktime_value);
+    const t = Math.max(this.getWalkTimerEx(this.getFishG()) - cut, 0);
     return Number(GameData.roleProxy.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep) ? t * FishingConst.guideFightFactor : t;
   }
 

@@ -2,12 +2,13 @@ import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { Color } from "../../engine/core/math/Color";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import type { NodeData } from "../../engine/core/PrefabData";
-import { Label, Overflow } from "../../engine/ui/Label";
+import { Label } from "../../engine/ui/Label";
+import { RichText } from "../../engine/ui/RichText";
 import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
 import { Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
-import { DLG_INK, DLG_OPEN_CLIP, DlgParts } from "../../framework/DlgParts";
+import { DLG_OPEN_CLIP, DlgParts } from "../../framework/DlgParts";
 import { FishingSuccessDlg } from "./FishingSuccessDlg";
 
 const P = DlgParts;
@@ -48,7 +49,7 @@ export const FishingSuccessDlgPrefab = registerPrefab(
         lblWeights: [ref("con/slots/slot0/weight", Label), ref("con/slots/slot1/weight", Label)],
         records: [ref("con/slots/slot0/record"), ref("con/slots/slot1/record")],
         collectBtn: ref("con/collectBtn"),
-        descLab: ref("con/descLab", Label),
+        descLab: ref("con/descLab", RichText),
         jpTipsNode: ref("con/jpBtn/jpTips"),
       }),
       [
@@ -63,13 +64,7 @@ export const FishingSuccessDlgPrefab = registerPrefab(
             ],
             children: [slot(0), slot(1)],
           }),
-          node("descLab", {
-            position: [0, -220],
-            components: [
-              comp("UITransform", { width: 580, height: 130 }),
-              comp(Label, { string: "", fontSize: 26, lineHeight: 36, color: Color.fromHEX(DLG_INK), horizontalAlign: 0, verticalAlign: 1, enableWrapText: true, overflow: Overflow.SHRINK }),
-            ],
-          }),
+          P.rich("descLab", { pos: [0, -220], width: 580, height: 130, size: 26, align: 0 }),
           P.button("collectBtn", "收藏", on("onCollectBtn"), {
             pos: [-230, 400],
             width: 150,
