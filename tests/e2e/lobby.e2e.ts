@@ -57,6 +57,7 @@ describe("the lobby", () => {
     for (const [path, dlg] of DOORS) {
       await tapNode(page, path);
       seen[dlg] = await outcome(page, dlg);
+      if (seen[dlg] === dlg) await page.screenshot({ path: `test-results/lobby-${dlg}.png` }).catch(() => undefined);
       // a fresh lobby for the next door, whatever this one left open
       await page.reload();
       await page.locator(START).waitFor();
