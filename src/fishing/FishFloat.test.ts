@@ -6,7 +6,10 @@ import { advance } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { at, startHub } from "../data/testing/startHub";
 import { Tools } from "../framework/Tools";
-import { BitePattern, FishFloat, topWeightOf } from "./FishFloat";
+import { MeshRenderer } from "../engine/d3/MeshRenderer";
+import { FISH_GEAR_TYPE } from "../data/Enums";
+import { BitePattern, FishFloat, inLampLight, topWeightOf } from "./FishFloat";
+import type { GameScene } from "./GameScene";
 
 function landedFloat(marks = 4): FishFloat {
   GameData.roleProxy.data.fishV = marks;
@@ -95,5 +98,41 @@ describe("the float", () => {
     advance(10);
     expect(finished).toBe(0);
     expect(float.node.active).toBe(false);
+  });
+});
+
+describe("the lamp's light on the float at night", () => {
+  beforeEach(() => startHub({ now: at(2024, 6, 10) }));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [0, false, new Vec3(0, 0, 10), [255, 255, 255, 255]],
+    [1, true, new Vec3(30, 0, -45), [255, 255, 255, 255]],
+    [1, true, new Vec3(0, 0, 10), [20, 20, 20, 255]],
+    [1, false, new Vec3(30, 0, -45), [20, 20, 20, 255]],
+  ])("in mode %i with the lamp on %s a float landing at %o is drawn in %o", (mode, lampOn, p, albedo) => {
+    GameData.fsData.fishingMode = mode;
+    const lamp = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishLamp);
+    vi.spyOn(GameData.roleProxy, "getFishGear").mockImplementation((type) => (type === FISH_GEAR_TYPE.FishLamp ? { ...lamp, ID: 4 } : undefined) as never);
+    const node = new Node("FishFloat");
+    const float = node.addComponent(FishFloat);
+    float.fishFloatMr = node.addComponent(MeshRenderer);
+    director.getScene()!.addChild(node);
+    float.initial({ isOpenNight: () => lampOn, fish: null } as unknown as GameScene);
+    float.throwFloat(p, () => {});
+    expect(float.fishFloatMr.material?.getProperty("albedo")).toEqual(albedo);
+  });
+
+  it.each([
+    [4, 30, -45, true],
+    [4, 0, 10, false],
+    [4, 50, -45, true],
+    [1, 0, 335, true],
+    [1, 0, 361, false],
+    [3, 25, 166, true],
+    [undefined, 0, 0, false],
+    [9, 0, 0, false],
+  ])("lamp %s lights a float at (%i, %i): %s", (lamp, x, z, lit) => {
+    expect(inLampLight(lamp, { x, z })).toBe(lit);
   });
 });

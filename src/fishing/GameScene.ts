@@ -20,6 +20,7 @@ import { UIMng } from "../framework/UIMng";
 import { GameLogic } from "../platform/GameLogic";
 import { SdkMgr } from "../platform/SdkMgr";
 import { tween } from "../engine/core/Tween";
+import { SpotLight } from "../engine/d3/SpotLight";
 import { tweenSystem } from "../engine/core/TweenSystem";
 import { CameraMng } from "./CameraMng";
 import { DrawSectorMesh } from "./DrawSectorMesh";
@@ -127,9 +128,10 @@ export class GameScene extends Component {
     AudioMng.Instance.playMusic(name, true);
   }
 
-  /** Whether the fishing lamp shines; the scene has no lamp yet, so the night float stays dark. */
+  /** Whether the fishing lamp (the spot light on "Spot Light") shines. */
   isOpenNight(): boolean {
-    return false;
+    const lamp = director.getScene()?.getChildByName("Spot Light")?.getComponent(SpotLight) as SpotLight | null | undefined;
+    return !!lamp?.enabledInHierarchy;
   }
 
   override update(dt: number): void {
