@@ -19,6 +19,7 @@ export function declareGameBundles(): void {
         import("./lobby/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
+        import("./fishing/select/RiverItem.prefab"),
       ]),
     ),
   );
@@ -32,6 +33,8 @@ export function declareGameBundles(): void {
         import("./framework/ItemShowDlg.prefab"),
         import("./framework/SellFishDlg.prefab"),
         import("./framework/SupplyGoldDlg.prefab"),
+        import("./fishing/select/FishFieldSelectDlg.prefab"),
+        import("./fishing/select/BridgeFishStartDlg.prefab"),
       ]),
     ),
   );
@@ -44,14 +47,20 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./fishing/select/BlackSelectDlg.prefab"),
+        import("./fishing/select/SwtSelectDlg.prefab"),
       ]),
     ),
+  );
+  assetManager.declareBundle(
+    ResPaths.subHomeDlg,
+    codeOnly(() => Promise.all([import("./fishing/select/StartGameDlg.prefab"), import("./fishing/select/StartPVPDlg.prefab")])),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subModel, ResPaths.subEffect];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });

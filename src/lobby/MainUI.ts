@@ -1,8 +1,8 @@
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import { DlgNames } from "../data/res/DlgNames";
 import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
-import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";
 
 /**
@@ -16,7 +16,7 @@ export class MainUI extends Component {
   }
 
   onStartFishing(): void {
-    SceneMng.enterGameScene();
+    UIMng.Instance.showDlg(DlgNames.StartGameDlg);
   }
 }
 
