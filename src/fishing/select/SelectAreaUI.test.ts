@@ -128,7 +128,7 @@ describe("the area lists", () => {
     await tapAt(dlg, "list/area22");
     expect(views("FishFieldSelectDlg")).toEqual(["open", "open", "open", "open", "open", "open", "open", "open", "chosen"]);
     expect(Storages.operateData.selectRiveIdx).toBe(9);
-    await tapAt(dlg, "list/RiverItem/bg");
+    await tapAt(dlg, "list/RiverItem/bg", { x: 0, y: 600 });
     const write = vi.spyOn(Storages, "keepStorageData");
     await tapAt(dlg, "list/area22");
     const card = dlg.getChildByPath("list/RiverItem")!;

@@ -16,10 +16,10 @@ export function dlgOf<T>(name: string): T {
 }
 
 /** Taps the node at `path` under `root` and lets what it opens or closes go through the dialog queue. */
-export async function tapAt(root: Node, path: string): Promise<void> {
+export async function tapAt(root: Node, path: string, local?: { x: number; y: number }): Promise<void> {
   const n = root.getChildByPath(path);
   if (!n) throw new Error(`no node at ${path}`);
-  tap(n);
+  tap(n, local);
   await settle();
 }
 
