@@ -54,7 +54,13 @@ export function declareGameBundles(): void {
   );
   assetManager.declareBundle(
     ResPaths.subHomeDlg,
-    codeOnly(() => Promise.all([import("./fishing/select/StartGameDlg.prefab"), import("./fishing/select/StartPVPDlg.prefab")])),
+    codeOnly(() =>
+      Promise.all([
+        import("./fishing/select/StartGameDlg.prefab"),
+        import("./fishing/select/StartPVPDlg.prefab"),
+        import("./fishing/float/AdjustFloatDlg.prefab"),
+      ]),
+    ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)

@@ -51,6 +51,9 @@ export class UIPictures {
   static readonly mutliNum10 = "mutliNum/10";
   /** A red "free" ribbon, 96 × 44. */
   static readonly freeTag = "ui/freeTag";
+  /** A float seen from the side, 40 × 240, and a band of water, 560 × 300. */
+  static readonly floatStick = "ui/floatStick";
+  static readonly waterBand = "ui/waterBand";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {
