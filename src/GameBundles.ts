@@ -49,6 +49,8 @@ export function declareGameBundles(): void {
         import("./platform/AdExporterDlg.prefab"),
         import("./fishing/select/BlackSelectDlg.prefab"),
         import("./fishing/select/SwtSelectDlg.prefab"),
+        import("./fishing/story/BlackFieldStoryDlg.prefab"),
+        import("./fishing/story/WomanStoryDlg.prefab"),
       ]),
     ),
   );
