@@ -31,7 +31,7 @@ const discussPanel = node("playerDiscussCmp", {
   active: false,
   components: [
     comp("UITransform", { width: 600, height: 260 }),
-    comp(PlayerDiscussPrice, { priceLab: ref("priceLab", Label), addBtn: ref("addBtn"), subBtn: ref("subBtn") }),
+    comp(PlayerDiscussPrice, { priceLab: ref("playerDiscussCmp/priceLab", Label), addBtn: ref("playerDiscussCmp/addBtn"), subBtn: ref("playerDiscussCmp/subBtn") }),
   ],
   children: [
     P.picture("bg", UIPictures.dlgPanel, { width: 600, height: 260 }),
