@@ -35,6 +35,7 @@ export function declareGameBundles(): void {
         import("./framework/SupplyGoldDlg.prefab"),
         import("./fishing/select/FishFieldSelectDlg.prefab"),
         import("./fishing/select/BridgeFishStartDlg.prefab"),
+        import("./fishing/guide/RiverFishHelpDlg.prefab"),
       ]),
     ),
   );
@@ -51,6 +52,7 @@ export function declareGameBundles(): void {
         import("./fishing/select/SwtSelectDlg.prefab"),
         import("./fishing/story/BlackFieldStoryDlg.prefab"),
         import("./fishing/story/WomanStoryDlg.prefab"),
+        import("./fishing/guide/RiverFishPictureDlg.prefab"),
       ]),
     ),
   );

@@ -51,7 +51,7 @@ function script(state: Black_Story_State, describe: string, extra: Record<string
   const column = state === Black_Story_State.Success ? "winstory" : state === Black_Story_State.Fail ? "losestory" : "story";
   (StaticDatas.configs.story as Record<number, unknown>)[STORY] = { ID: STORY, describe, sub1: 0, sub2: 0, sub3: 0, animal: 0, ...extra };
   const row = StaticDatas.configs.fisharea[9]!;
-  vi.spyOn(StaticDatas.configs.fisharea, 9, "get").mockReturnValue({ ...row, [column]: STORY });
+  vi.spyOn(StaticDatas.configs.fisharea, "9", "get").mockReturnValue({ ...row, [column]: STORY });
 }
 
 async function open(state: Black_Story_State): Promise<BlackFieldStoryDlg> {

@@ -30,7 +30,7 @@ beforeEach(() => {
 /** The hostess area with another entry price. */
 function priced(cost: number | string): void {
   const row = StaticDatas.configs.fisharea[12]!;
-  vi.spyOn(StaticDatas.configs.fisharea, 12, "get").mockReturnValue({ ...row, cost });
+  vi.spyOn(StaticDatas.configs.fisharea, "12", "get").mockReturnValue({ ...row, cost });
 }
 
 /** Opens the dialog at the entry, skips to the price panel and opens the haggling with the given hidden price. */
