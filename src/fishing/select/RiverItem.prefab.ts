@@ -6,11 +6,15 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
+import { fitLabel } from "../fishingLayout";
 import { RiverItem } from "./RiverItem";
 
 const P = DlgParts;
 const on = (method: string) => handler("", RiverItem, method);
 const C = "content/";
+/** Texts on the card's tinted panel. */
+const LIGHT = "#e4eef6";
+const GOLD = "#ffd36b";
 
 /** The day/night switch: child 1 the day mark, child 3 the night mark. */
 const changeBtn = node("changeBtn", {
@@ -64,21 +68,21 @@ export const RiverItemPrefab = registerPrefab(
             P.picture("bgImg", UIPictures.lobbyBg, { pos: [0, 130], width: 580, height: 260 }),
             P.label("lblName", { pos: [-120, 225], size: 40, bold: true, color: "#ffffff", outline: "#20466e", width: 320, align: 0 }),
             changeBtn,
-            P.label("descLab", { pos: [0, -40], size: 26, width: 560, height: 70 }),
+            fitLabel(P.label("descLab", { pos: [0, -40], size: 26, width: 560, height: 70, color: LIGHT })),
             P.group("conCon", {
               pos: [0, -100],
               width: 560,
               height: 40,
-              children: [P.label("conTxt", { text: "需要称号：", pos: [-150, 0], size: 28, width: 200, align: 2 }), P.label("conLab1", { pos: [90, 0], size: 28, width: 280, align: 0, color: "#a86523" })],
+              children: [P.label("conTxt", { text: "需要称号：", pos: [-150, 0], size: 28, width: 200, align: 2, color: LIGHT }), P.label("conLab1", { pos: [90, 0], size: 28, width: 280, align: 0, color: GOLD })],
             }),
             P.group("costCon", {
               pos: [0, -145],
               width: 560,
               height: 40,
               children: [
-                P.label("costTxt", { text: "门票：", pos: [-150, 0], size: 28, width: 200, align: 2 }),
+                P.label("costTxt", { text: "门票：", pos: [-150, 0], size: 28, width: 200, align: 2, color: LIGHT }),
                 P.picture("coin", UIPictures.coin, { pos: [-30, 0], width: 40, height: 40 }),
-                P.label("costLab", { pos: [110, 0], size: 28, width: 240, align: 0, color: "#a86523" }),
+                P.label("costLab", { pos: [110, 0], size: 28, width: 240, align: 0, color: GOLD }),
               ],
             }),
             P.picture("lockCon", UIPictures.dlgMask, {
