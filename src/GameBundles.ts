@@ -66,12 +66,13 @@ export function declareGameBundles(): void {
       ]),
     ),
   );
+  assetManager.declareBundle(ResPaths.subRemotePrefab, codeOnly(() => import("./fishing/AsideUI.prefab")));
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
   const rest = [ResPaths.subModel, ResPaths.subEffect];
-  rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
+  rest.push(ResPaths.subImage2, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }

@@ -22,6 +22,7 @@ import { FishFloat } from "./FishFloat";
 import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
 import { GameUI } from "./GameUI";
+import { HostessAsideMng } from "./HostessAsideMng";
 import { Fish } from "./fish/Fish";
 
 const STARTER_ITEMS = [101, 102, 104];
@@ -62,6 +63,7 @@ export class GameScene extends Component {
     EventMng.removeListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
     EventMng.removeListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
     EventMng.removeListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+    HostessAsideMng.Instance.end();
     GameData.fsData.resetFishSceneData();
   }
 
@@ -81,6 +83,7 @@ export class GameScene extends Component {
     const guideDone = Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
     if (river?.ID === RIVER_ID.river1 && !guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
     if (guideDone) this.playSceneMusic();
+    HostessAsideMng.Instance.start();
     this._gameUI?.enterFishReady();
   }
 
@@ -97,6 +100,7 @@ export class GameScene extends Component {
   override update(dt: number): void {
     this._gameUI?.gameUpdate(dt);
     GameData.fsData.updateNestFeedTimer(dt);
+    HostessAsideMng.Instance.gameUpdate(dt);
     if (!this._isStart) return;
     this.fishFloat?.gameUpdate(dt);
     this.fishRod?.gameUpdate(dt);
@@ -157,7 +161,9 @@ export class GameScene extends Component {
     if (!this._isStart || this._isAction) return;
     this.fishFloat?.reset();
     const grams = this.fish?.getFishG() ?? 0;
-    const tip = !grams
+    const tip = HostessAsideMng.Instance.checkTheRodTalk()
+      ? "鱼没口~"
+      : !grams
       ? "起竿早了，还没有鱼咬钩~"
       : !GameData.fsData.useBaitId
         ? "鱼饵被吃完了~"
@@ -190,6 +196,7 @@ export class GameScene extends Component {
     if (grams / Number(river.walks) < Number(river.walkMinTime)) this.theFish();
     else if (Tools.randomNumber(1, 100) <= 100 * Number(river.walkPr)) this.walkTheFish();
     else this.theFish();
+    HostessAsideMng.Instance.checkAsideTheFish();
     GameData.roleProxy.triggerBehavior(SubOperate.TheRod);
   }
 
