@@ -8,3 +8,11 @@ export function fitLabel(n: NodeData, overflow: Overflow = Overflow.RESIZE_HEIGH
     components: (n.components ?? []).map((c) => (c.type === "Label" ? { ...c, props: { ...c.props, overflow, enableWrapText: true } } : c)),
   };
 }
+
+/** The node hung from its top edge, so texts of different lengths placed at one y start level. */
+export function anchorTop(n: NodeData): NodeData {
+  return {
+    ...n,
+    components: (n.components ?? []).map((c) => (c.type === "UITransform" ? { ...c, props: { ...c.props, anchorY: 1 } } : c)),
+  };
+}

@@ -87,14 +87,14 @@ describe("choosing and entering an area", () => {
   });
 
   it("the float adjustment moves where the float rides and keeps the new rig", async () => {
-    const { page, errors } = await openPage("/tests/e2e/pages/floatAdjust.html", "phone");
-    await page.waitForFunction(() => "floatAdjust" in window);
+    const { page, errors } = await openPage("/tests/e2e/pages/fishingDialogs.html", "phone");
+    await page.waitForFunction(() => "fishingDialogs" in window);
     await page.locator(LOBBY).waitFor();
-    await page.evaluate(() => (window as unknown as { floatAdjust: { open(): Promise<void> } }).floatAdjust.open());
+    await page.evaluate(() => (window as unknown as { fishingDialogs: { open(n: string): Promise<void> } }).fishingDialogs.open("AdjustFloatDlg"));
     const F = D + "AdjustFloatDlg/panel/";
     const float = page.locator(nodeBox(F + "view/floatCon/ypSpine"));
     await float.waitFor();
-    const saved = () => page.evaluate(() => (window as unknown as { floatAdjust: { saved(): number[] } }).floatAdjust.saved());
+    const saved = () => page.evaluate(() => (window as unknown as { fishingDialogs: { saved(): number[] } }).fishingDialogs.saved());
     expect(await saved()).toEqual([6, 4]);
     const mark = page.locator(nodeBox(F + "fishRow/fishLab"));
     for (const next of ["5", "6", "7"]) {

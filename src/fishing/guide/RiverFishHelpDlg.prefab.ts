@@ -6,6 +6,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
+import { anchorTop } from "../fishingLayout";
 import { RiverFishHelpDlg } from "./RiverFishHelpDlg";
 
 const P = DlgParts;
@@ -40,8 +41,8 @@ export const RiverFishHelpDlgPrefab = registerPrefab(
             ],
           }),
           P.label("fName", { pos: [0, 90], size: 34, bold: true, color: "#ffffff", outline: "#20466e" }),
-          P.label("lblDesc", { text: "钓法：\n饵料：\n窝料：\n抛竿：", pos: [-160, -120], size: 28, width: 200, height: 320, align: 2 }),
-          P.rich("rtContent", { text: GENERAL_TIPS, pos: [110, -120], size: 28, width: 340, height: 320, align: 0 }),
+          anchorTop(P.label("lblDesc", { text: "钓法：\n饵料：\n窝料：\n抛竿：", pos: [-150, 40], size: 28, width: 180, height: 320, align: 2 })),
+          anchorTop(P.rich("rtContent", { text: GENERAL_TIPS, pos: [120, 40], size: 26, width: 380, height: 320, align: 0 })),
         ]),
       ],
     ),

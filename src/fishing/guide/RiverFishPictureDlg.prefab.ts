@@ -8,6 +8,7 @@ import { Widget } from "../../engine/ui/Widget";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
+import { fitLabel } from "../fishingLayout";
 import { RiverFishPictureDlg } from "./RiverFishPictureDlg";
 import { RiverFishPictureItem } from "./RiverFishPictureItem";
 
@@ -55,7 +56,7 @@ export const RiverFishPictureDlgPrefab = registerPrefab(
           components: [comp("UITransform", { width: 700, height: 1050 }), comp(Widget, { isAlignTop: true, top: 142 })],
           children: [
             P.panel(700, 1050, P.title("title", "鱼类图鉴"), [P.closeButton("btnClose", handler("", RiverFishPictureDlg, "onClose"), [322, 497])], [0, 0], "bg"),
-            P.label("descLab", { pos: [0, 400], size: 26, width: 620, height: 80 }),
+            fitLabel(P.label("descLab", { pos: [0, 400], size: 26, width: 620, height: 80 })),
             node("content", {
               position: [0, 340],
               components: [
