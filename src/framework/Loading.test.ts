@@ -20,6 +20,7 @@ import { ResPaths } from "../data/res/ResPaths";
 import { SceneNames } from "../data/res/SceneNames";
 import { kestrun } from "../platform/kestrun";
 import { Native } from "../platform/Native";
+import { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
 import { SdkMgr } from "../platform/SdkMgr";
 import "../platform/LaunchPopUps.prefab";
 import { declareGameBundles } from "../GameBundles";
@@ -151,6 +152,24 @@ describe("the launch of a new player", () => {
     };
     launch();
     await until("fishing scene", sceneIs(SceneNames.game));
+    expect(reconnectTips()).toBe(0);
+  });
+});
+
+describe("a launch from the ByteDance desktop shortcut", () => {
+  it("asks for consent before the host login, and goes on to the host login once it is given", async () => {
+    vi.spyOn(SdkMgr, "isTTShortcutEnter").mockReturnValue(true);
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    const hostLogin = vi.mocked(Native.onAppLogin);
+    launch();
+    const panel = () => director.getScene()?.getChildByPath("Canvas/AuthorizeTipUI") ?? null;
+    await until("consent pop-up", () => panel() !== null);
+    expect(hostLogin).not.toHaveBeenCalled();
+    panel()!.getComponent(AuthorizeTipUI)!.onAgreeBtn();
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(hostLogin).toHaveBeenCalledTimes(1);
+    expect(qvs.network.openid).toBe(OPENID);
+    expect(Storages.operateData.isAuthorize).toBe(1);
     expect(reconnectTips()).toBe(0);
   });
 });

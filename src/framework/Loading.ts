@@ -71,7 +71,8 @@ export class Loading extends Component {
     qvs.network.ver = platform.ver;
     qvs.network.cfgVer = platform.cfgVer;
     if (SdkMgr.isTTShortcutEnter() && Storages.operateData.isAuthorize !== 1) {
-      this.openAuthorize(() => this.login());
+      // the SDK login needs the host's player id, so consent leads to the host login, not past it
+      this.openAuthorize(() => this.hostLogin());
       return;
     }
     if (platformSettings.devVisitorLogin) {

@@ -150,7 +150,7 @@ function documentViewer(): NodeData {
         position: [0, -20],
         components: [
           comp("UITransform", { width: VIEWER_W, height: VIEWER_H }),
-          comp("Sprite", { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
+          comp("Sprite", { spriteFrame: UIPictures.frame(UIPictures.dlgPanel) }),
           comp("Mask"),
           comp(ScrollView, {
             content: ref("webCon/scroll/content"),
@@ -189,10 +189,10 @@ export const AuthorizeTipUIPrefab = registerPrefab(
         }),
       ],
       children: [
-        P.panel(640, 760, P.title("title", "用户协议与隐私政策"), [
-          withComponent(P.rich("descLab", { pos: [0, 40], width: 580, height: 520, size: 24, align: 0 }), comp(RichTxtEvt)),
-          P.button("btnReject", "拒绝", on(AuthorizeTipUI, "onRejectBtn"), { pos: [-140, -300], face: UIPictures.btnBlue }),
-          P.button("btnAgree", "同意", on(AuthorizeTipUI, "onAgreeBtn"), { pos: [140, -300] }),
+        P.panel(640, 860, P.title("title", "用户协议与隐私政策"), [
+          withComponent(P.rich("descLab", { pos: [0, -10], width: 580, height: 560, size: 24, align: 0 }), comp(RichTxtEvt)),
+          P.button("btnReject", "拒绝", on(AuthorizeTipUI, "onRejectBtn"), { pos: [-140, -340], face: UIPictures.btnBlue }),
+          P.button("btnAgree", "同意", on(AuthorizeTipUI, "onAgreeBtn"), { pos: [140, -340] }),
         ]),
         documentViewer(),
         // one page of a document; the viewer copies it for each page image
