@@ -70,9 +70,11 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
+  // the areas' pictures by day and night (stand-ins from tools/images/riverPictures.ts)
+  assetManager.declareBundle(ResPaths.subRiver);
   // every remote bundle answers by name; the screens that fill the others register into them
   const rest = [ResPaths.subModel, ResPaths.subEffect];
-  rest.push(ResPaths.subImage2, ResPaths.subPolicy, ResPaths.subRiver);
+  rest.push(ResPaths.subImage2, ResPaths.subPolicy);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }
