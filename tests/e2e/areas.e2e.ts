@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, tapNode, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -29,22 +29,6 @@ async function lobbyPlayer(gold: number, title: number) {
   await page.reload();
   await page.locator(LOBBY).waitFor();
   return opened;
-}
-
-/** Taps a node once it is drawn and stands still (its entrance tween has ended). */
-async function tapWhenStill(page: Page, path: string): Promise<void> {
-  const box = page.locator(nodeBox(path));
-  await box.waitFor();
-  let last = "";
-  await expect
-    .poll(async () => {
-      const b = JSON.stringify(await box.boundingBox());
-      const still = b === last;
-      last = b;
-      return still;
-    }, { interval: 100 })
-    .toBe(true);
-  await tapNode(page, path);
 }
 
 const storedGold = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -76,7 +76,7 @@ describe("the game's runtime on a phone", () => {
     await page.context().close();
   });
 
-  it("a tap on 开始钓鱼 shows the loading overlay, then the fishing stand-in; 返回大厅 comes back; the lobby again", async () => {
+  it("开始钓鱼, the ordinary areas and the first area's card show the loading overlay, then the fishing stand-in; 返回大厅 comes back; the lobby again", async () => {
     const { page, errors } = await openPage("/", "phone");
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
     await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
@@ -90,7 +90,11 @@ describe("the game's runtime on a phone", () => {
     await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/title")).waitFor();
+    // the start button opens the modes; the free first area goes straight in
     await tapNode(page, "MainUI/Start_BTN");
+    await tapWhenStill(page, "Canvas/dlgs/StartGameDlg/content/mode1/btn_enter");
+    await tapWhenStill(page, "Canvas/dlgs/FishFieldSelectDlg/list/area1");
+    await tapWhenStill(page, "Canvas/dlgs/FishFieldSelectDlg/list/RiverItem/content/enterBtn");
     const loading = page.locator(nodeBox("Canvas/Loading/lblLoading"));
     await loading.waitFor();
     expect(await loading.innerText()).toBe("加载中...");
