@@ -1,6 +1,9 @@
 import { assetManager } from "./engine/assets/AssetManager";
 import { ResPaths } from "./data/res/ResPaths";
 
+/** True in development builds; the bundler writes false into a release build. */
+const DEV_BUILD = (import.meta as unknown as { env: { DEV: boolean } }).env.DEV;
+
 /**
  * The game's bundles by name. Each imports the modules that register its prefabs
  * when it is first loaded (its own chunk in the browser build); bundles with media
@@ -16,10 +19,14 @@ export function declareGameBundles(): void {
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
-        import("./lobby/MainUI.prefab"),
+        import("./lobby/main/MainUI.prefab"),
+        import("./lobby/bridge/BridgeAsideUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/select/RiverItem.prefab"),
+        import("./lobby/gear/GearOwnRows.prefab"),
+        import("./lobby/exchange/ExchangeShopItem.prefab"),
+        import("./lobby/shop/GearShopRows.prefab"),
       ]),
     ),
   );
@@ -36,6 +43,8 @@ export function declareGameBundles(): void {
         import("./fishing/select/FishFieldSelectDlg.prefab"),
         import("./fishing/select/BridgeFishStartDlg.prefab"),
         import("./fishing/guide/RiverFishHelpDlg.prefab"),
+        import("./lobby/gear/FishGearListDlg.prefab"),
+        import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
     ),
   );
@@ -53,6 +62,16 @@ export function declareGameBundles(): void {
         import("./fishing/story/BlackFieldStoryDlg.prefab"),
         import("./fishing/story/WomanStoryDlg.prefab"),
         import("./fishing/guide/RiverFishPictureDlg.prefab"),
+        import("./lobby/mission/MissionPrefabs"),
+        import("./lobby/exchange/ExchangeDlg.prefab"),
+        import("./lobby/exchange/ConcernPrizeDlg.prefab"),
+        import("./lobby/exchange/ExchangeShopDlg.prefab"),
+        import("./lobby/exchange/ExchangeAnimalDlg.prefab"),
+        import("./lobby/exchange/WxBusinessDlg.prefab"),
+        import("./lobby/own/BagBoxTipDlg.prefab"),
+        import("./lobby/own/BagDropTipDlg.prefab"),
+        // the test panel is a development tool: a release build leaves its module out
+        ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
       ]),
     ),
   );
@@ -60,6 +79,12 @@ export function declareGameBundles(): void {
     ResPaths.subHomeDlg,
     codeOnly(() =>
       Promise.all([
+        import("./lobby/own/PhotoDlg.prefab"),
+        import("./lobby/player/PlayerInfoDlg.prefab"),
+        import("./lobby/own/OwnDlg.prefab"),
+        import("./lobby/own/BagDlg.prefab"),
+        import("./lobby/gear/RodBagDlg.prefab"),
+        import("./lobby/shop/FishGearShopDlg.prefab"),
         import("./fishing/select/StartGameDlg.prefab"),
         import("./fishing/select/StartPVPDlg.prefab"),
         import("./fishing/float/AdjustFloatDlg.prefab"),
@@ -72,8 +97,9 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subImage);
   // the areas' pictures by day and night (stand-ins from tools/images/riverPictures.ts)
   assetManager.declareBundle(ResPaths.subRiver);
+  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./lobby/gear/SuitEffects.prefab")));
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subModel];
   rest.push(ResPaths.subImage2, ResPaths.subPolicy);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });

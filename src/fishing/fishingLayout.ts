@@ -1,11 +1,11 @@
 import type { NodeData } from "../engine/core/PrefabData";
 import { Overflow } from "../engine/ui/Label";
 
-/** The label node with its text kept in its box: wrapped lines (the height follows) or a shrinking font. */
-export function fitLabel(n: NodeData, overflow: Overflow = Overflow.RESIZE_HEIGHT): NodeData {
+/** The label node with its text kept in its box: wrapped lines, cut at the box (or a shrinking font). */
+export function fitLabel(n: NodeData, overflow: Overflow = Overflow.CLAMP): NodeData {
   return {
     ...n,
-    components: (n.components ?? []).map((c) => (c.type === "Label" ? { ...c, props: { ...c.props, overflow, enableWrapText: true } } : c)),
+    components: (n.components ?? []).map((c) => (c.type === "Label" ? { ...c, props: { overflow, enableWrapText: true, ...c.props } } : c)),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, tapNode, tapWhenStill, useBrowser } from "./browser";
+import { finishGuideOnDevice, nextFrames, nodeBox, openPage, tapNode, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -35,7 +35,7 @@ const storedGold = (page: Page) => page.evaluate(() => JSON.parse(localStorage.g
 
 /** From the lobby through the modes and the ordinary list to the card of an area. */
 async function cardOf(page: Page, area: number): Promise<void> {
-  await tapWhenStill(page, "MainUI/Start_BTN");
+  await tapWhenStill(page, "MainUI/downCon/startBtn");
   await tapWhenStill(page, D + "StartGameDlg/content/mode1/btn_enter");
   await tapWhenStill(page, D + "FishFieldSelectDlg/list/area" + area);
   await tapWhenStill(page, D + "FishFieldSelectDlg/list/RiverItem/content/enterBtn");
@@ -44,13 +44,14 @@ async function cardOf(page: Page, area: number): Promise<void> {
 describe("choosing and entering an area", () => {
   it("a player enters area 1 from the lobby, goes back, and pays the entry of a paid area", async () => {
     const { page, errors } = await lobbyPlayer(5000, 5);
-    await tapWhenStill(page, "MainUI/Start_BTN");
+    await tapWhenStill(page, "MainUI/downCon/startBtn");
     await tapWhenStill(page, D + "StartGameDlg/content/mode1/btn_enter");
     await page.locator(nodeBox(D + "FishFieldSelectDlg/list/area1")).waitFor();
     await look(page, "areas-list");
     expect(await page.locator(nodeBox(D + "StartGameDlg/content/mode1/lblRiverName")).innerText()).toBe("清水河");
     await tapWhenStill(page, D + "FishFieldSelectDlg/list/area1");
     await page.locator(nodeBox(D + "FishFieldSelectDlg/list/RiverItem/content/costCon/costLab")).waitFor();
+    await nextFrames(page, 60);
     await look(page, "areas-card");
     expect(await page.locator(nodeBox(D + "FishFieldSelectDlg/list/RiverItem/content/costCon/costLab")).innerText()).toBe("免费");
     await tapWhenStill(page, D + "FishFieldSelectDlg/list/RiverItem/content/enterBtn");
@@ -59,14 +60,19 @@ describe("choosing and entering an area", () => {
 
     await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
     await page.locator(LOBBY).waitFor();
+    const goldShown = page.locator(nodeBox("MainUI/upCon/gold/goldLab"));
+    expect(await goldShown.innerText()).toBe("5000");
     await cardOf(page, 3);
     await page.locator(nodeBox(D + "CommonTipDlg/panel/btns/mConfirmNode")).waitFor();
     await look(page, "areas-fee");
     expect(await page.locator(nodeBox(D + "CommonTipDlg/panel/content/con4/con4Lab")).innerText()).toContain("300");
     await tapWhenStill(page, D + "CommonTipDlg/panel/btns/mConfirmNode");
     await page.locator(FISHING).waitFor();
-    // nothing on this page shows the gold yet: the player's stored record does
     await expect.poll(() => storedGold(page)).toBe(4700);
+    // the fishing side shows no gold yet: the lobby's gold does, back there
+    await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
+    await page.locator(LOBBY).waitFor();
+    await expect.poll(() => goldShown.innerText()).toBe("4700");
     expect(errors).toEqual([]);
   });
 

@@ -68,7 +68,7 @@ export const RiverItemPrefab = registerPrefab(
             P.picture("bgImg", UIPictures.lobbyBg, { pos: [0, 130], width: 580, height: 260 }),
             P.label("lblName", { pos: [-120, 225], size: 40, bold: true, color: "#ffffff", outline: "#20466e", width: 320, align: 0 }),
             changeBtn,
-            fitLabel(P.label("descLab", { pos: [0, -40], size: 26, width: 560, height: 70, color: LIGHT })),
+            fitLabel(P.label("descLab", { pos: [0, -35], size: 26, width: 560, height: 84, color: LIGHT })),
             P.group("conCon", {
               pos: [0, -100],
               width: 560,
