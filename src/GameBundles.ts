@@ -24,6 +24,13 @@ export function declareGameBundles(): void {
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/select/RiverItem.prefab"),
+        import("./fishing/hud/TopUI.prefab"),
+        import("./fishing/hud/CentreUI.prefab"),
+        import("./fishing/hud/FeedStateUI.prefab"),
+        import("./fishing/hud/BlackRiverTasktUI.prefab"),
+        import("./fishing/hud/WinFishUI.prefab"),
+        import("./fishing/hud/BottomUI.prefab"),
+        import("./fishing/hud/Joystick.prefab"),
         import("./lobby/gear/GearOwnRows.prefab"),
         import("./lobby/exchange/ExchangeShopItem.prefab"),
         import("./lobby/shop/GearShopRows.prefab"),
@@ -31,6 +38,11 @@ export function declareGameBundles(): void {
     ),
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
+  assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
+  assetManager.declareBundle(
+    ResPaths.subEffect,
+    codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab")])),
+  );
   assetManager.declareBundle(
     ResPaths.subDlg,
     codeOnly(() =>
@@ -43,6 +55,7 @@ export function declareGameBundles(): void {
         import("./fishing/select/FishFieldSelectDlg.prefab"),
         import("./fishing/select/BridgeFishStartDlg.prefab"),
         import("./fishing/guide/RiverFishHelpDlg.prefab"),
+        import("./fishing/result/FishingSuccessDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
@@ -97,10 +110,8 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subImage);
   // the areas' pictures by day and night (stand-ins from tools/images/riverPictures.ts)
   assetManager.declareBundle(ResPaths.subRiver);
-  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./lobby/gear/SuitEffects.prefab")));
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subModel];
-  rest.push(ResPaths.subImage2, ResPaths.subPolicy);
+  const rest = [ResPaths.subImage2, ResPaths.subPolicy];
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }

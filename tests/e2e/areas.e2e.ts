@@ -4,7 +4,7 @@ import { finishGuideOnDevice, nextFrames, nodeBox, openPage, tapNode, tapWhenSti
 
 useBrowser();
 
-const FISHING = nodeBox("Canvas/ui/GameUIView/title");
+const FISHING = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 const LOBBY = nodeBox("MainUI/title");
 const D = "Canvas/dlgs/";
 const SHOTS = process.env.AREA_SHOTS;
@@ -33,6 +33,12 @@ async function lobbyPlayer(gold: number, title: number) {
 
 const storedGold = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);
 
+/** Leaves the fishing area by the top bar's back button and its question. */
+async function leaveArea(page: Page): Promise<void> {
+  await tapWhenStill(page, "Canvas/ui/TopUI/btnBack");
+  await tapWhenStill(page, D + "CommonTipDlg/panel/btns/mConfirmNode");
+}
+
 /** From the lobby through the modes and the ordinary list to the card of an area. */
 async function cardOf(page: Page, area: number): Promise<void> {
   await tapWhenStill(page, "MainUI/downCon/startBtn");
@@ -58,7 +64,7 @@ describe("choosing and entering an area", () => {
     await page.locator(FISHING).waitFor();
     expect(await storedGold(page)).toBe(5000);
 
-    await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
+    await leaveArea(page);
     await page.locator(LOBBY).waitFor();
     const goldShown = page.locator(nodeBox("MainUI/upCon/gold/goldLab"));
     expect(await goldShown.innerText()).toBe("5000");
@@ -68,11 +74,9 @@ describe("choosing and entering an area", () => {
     expect(await page.locator(nodeBox(D + "CommonTipDlg/panel/content/con4/con4Lab")).innerText()).toContain("300");
     await tapWhenStill(page, D + "CommonTipDlg/panel/btns/mConfirmNode");
     await page.locator(FISHING).waitFor();
-    await expect.poll(() => storedGold(page)).toBe(4700);
-    // the fishing side shows no gold yet: the lobby's gold does, back there
-    await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
-    await page.locator(LOBBY).waitFor();
-    await expect.poll(() => goldShown.innerText()).toBe("4700");
+    // the fishing top bar's gold is the lobby's less the fee
+    await expect.poll(() => page.locator(FISHING).innerText()).toBe("4700");
+    expect(await storedGold(page)).toBe(4700);
     expect(errors).toEqual([]);
   });
 

@@ -24,7 +24,7 @@ const DOORS: [string, string][] = [
 /** A player who has been here before: the first visit takes them fishing, the guide is then marked done. */
 async function returningPlayer(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage("/", "phone");
-  await opened.page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+  await opened.page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
   await finishGuideOnDevice(opened.page);
   await opened.page.reload();
   await opened.page.locator(START).waitFor();

@@ -12,7 +12,7 @@ const PAGE = "Canvas/dlgs/MissionDayWeekDlg/";
 async function returningPlayer(gold: number): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage("/", "phone");
   const { page } = opened;
-  await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+  await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
   await finishGuideOnDevice(page);
   await page.evaluate((g) => {
     const role = JSON.parse(localStorage.getItem("localRole")!);

@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { writeBundleFolder } from "../bundleFolder";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { svgDocument } from "./svg";
+import { fishNamePictures } from "./fishNamePictures";
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 
@@ -24,9 +25,10 @@ export interface ImageFile {
 
 export function renderAll(): { files: ImageFile[]; manifest: string } {
   const files: ImageFile[] = [];
+  const names = fishNamePictures();
   const gear = gearIconRecipes();
-  for (const path of [...UIPictures.all(), ...Object.keys(gear)].sort()) {
-    const recipe = UI_PICTURE_RECIPES[path] ?? gear[path];
+  for (const path of [...UIPictures.all(), ...names.keys(), ...Object.keys(gear)].sort()) {
+    const recipe = UI_PICTURE_RECIPES[path] ?? names.get(path) ?? gear[path];
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     const picture = recipe();
     files.push({ path, file: `${path}.svg`, text: svgDocument(picture), width: picture.width, height: picture.height, stretch: picture.stretch });

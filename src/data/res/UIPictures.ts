@@ -54,6 +54,9 @@ export class UIPictures {
   /** A float seen from the side, 40 × 240, and a band of water, 560 × 300. */
   static readonly floatStick = "ui/floatStick";
   static readonly waterBand = "ui/waterBand";
+  /** The fishing HUD's gauges: a dark disc with a groove, and the bright ring filled round it, 120 × 120. */
+  static readonly hudGauge = "ui/hudGauge";
+  static readonly hudGaugeRing = "ui/hudGaugeRing";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {

@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
+
+useBrowser();
+
+const GOLD = "Canvas/ui/TopUI/gold/goldLab";
+const gauge = (side: string, name: string) => `Canvas/ui/CentreUI/${side}/${name}/lblProgress`;
+const green = ([r, g, b]: number[]) => g > r + 40 && g > b + 20;
+
+describe("the fishing HUD on a phone", () => {
+  it("shows the gold in the top bar and full gear gauges, the ground bait in the water after a throw, and asks before it leaves for the lobby", async () => {
+    const { page, errors } = await openPage("/", "phone");
+    // the first visit takes the new player into area 1 with the guide: the ways out stay hidden
+    await page.locator(nodeBox(GOLD)).waitFor();
+    expect(await page.locator(nodeBox("Canvas/ui/TopUI/btnBack")).isVisible()).toBe(false);
+    await finishGuideOnDevice(page);
+    await page.reload();
+    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
+    // the lobby's way to the water opens the area selection, which is not built yet: enter area 1 as it would
+    // given as text, so the test runner leaves the page's own module imports alone
+    await page.evaluate(`(async () => {
+      const { GameData } = await import("/src/data/proxy/GameData.ts");
+      const { SceneMng } = await import("/src/framework/SceneMng.ts");
+      GameData.fsData.setSelectRiverId(1);
+      SceneMng.enterGameScene();
+    })()`);
+    await page.locator(nodeBox(GOLD)).waitFor();
+    await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
+    const gold = await page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);
+    expect(await page.locator(nodeBox(GOLD)).innerText()).toBe(String(gold));
+    for (const [side, name] of [["left", "hook"], ["left", "line"], ["left", "rod"]]) {
+      expect(await page.locator(nodeBox(gauge(side, name))).innerText()).toBe("100%");
+    }
+    // the rod gauge's ring is drawn full and green round its dark disc
+    const rod = (await page.locator(nodeBox("Canvas/ui/CentreUI/left/rod")).boundingBox())!;
+    const view = page.viewportSize()!;
+    const ring = await samplePageAt(page, { top: [(rod.x + rod.width / 2) / view.width, (rod.y + rod.height * 0.1) / view.height] });
+    expect(green(ring.top), `ring ${ring.top}`).toBe(true);
+    await page.screenshot({ path: "/tmp/fishing-hud.png" });
+
+    // in the ground-bait mode a tap on the water throws: the ground-bait gauge counts, and a tap on it names what is in the water
+    await tapNode(page, "Canvas/ui/BottomUI/ndReady/btnBait");
+    await page.locator(nodeBox("Canvas/ui/BottomUI/ndNest/btnNest")).waitFor();
+    await page.touchscreen.tap(view.width * 0.5, view.height * 0.62);
+    await page.locator(nodeBox(gauge("right", "nest"))).waitFor();
+    expect(await page.locator(nodeBox(gauge("right", "nest"))).innerText()).toBe("100%");
+    await tapNode(page, "Canvas/ui/CentreUI/right/nest");
+    const title = page.locator(nodeBox("Canvas/FeedStateUI/bg/lblTitle"));
+    await title.waitFor();
+    expect(await title.innerText()).toBe("当前窝料");
+    await page.screenshot({ path: "/tmp/fishing-hud-feed.png" });
+    await tapNode(page, "Canvas/FeedStateUI/closeArea");
+    await title.waitFor({ state: "detached" });
+
+    // the leave button first only ends the ground-bait mode, then asks
+    await tapNode(page, "Canvas/ui/TopUI/btnBack");
+    await page.locator(nodeBox("Canvas/ui/BottomUI/ndReady/btnBait")).waitFor();
+    expect(await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg")).count()).toBe(0);
+    await tapNode(page, "Canvas/ui/TopUI/btnBack");
+    await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode")).waitFor();
+    await tapNode(page, "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode");
+    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
