@@ -23,6 +23,7 @@ export function declareGameBundles(): void {
         import("./lobby/bridge/BridgeAsideUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
+        import("./fishing/select/RiverItem.prefab"),
         import("./fishing/hud/TopUI.prefab"),
         import("./fishing/hud/CentreUI.prefab"),
         import("./fishing/hud/FeedStateUI.prefab"),
@@ -51,6 +52,9 @@ export function declareGameBundles(): void {
         import("./framework/ItemShowDlg.prefab"),
         import("./framework/SellFishDlg.prefab"),
         import("./framework/SupplyGoldDlg.prefab"),
+        import("./fishing/select/FishFieldSelectDlg.prefab"),
+        import("./fishing/select/BridgeFishStartDlg.prefab"),
+        import("./fishing/guide/RiverFishHelpDlg.prefab"),
         import("./fishing/result/FishingSuccessDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
@@ -66,6 +70,11 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./fishing/select/BlackSelectDlg.prefab"),
+        import("./fishing/select/SwtSelectDlg.prefab"),
+        import("./fishing/story/BlackFieldStoryDlg.prefab"),
+        import("./fishing/story/WomanStoryDlg.prefab"),
+        import("./fishing/guide/RiverFishPictureDlg.prefab"),
         import("./lobby/mission/MissionPrefabs"),
         import("./lobby/exchange/ExchangeDlg.prefab"),
         import("./lobby/exchange/ConcernPrizeDlg.prefab"),
@@ -89,14 +98,20 @@ export function declareGameBundles(): void {
         import("./lobby/own/BagDlg.prefab"),
         import("./lobby/gear/RodBagDlg.prefab"),
         import("./lobby/shop/FishGearShopDlg.prefab"),
+        import("./fishing/select/StartGameDlg.prefab"),
+        import("./fishing/select/StartPVPDlg.prefab"),
+        import("./fishing/float/AdjustFloatDlg.prefab"),
       ]),
     ),
   );
+  assetManager.declareBundle(ResPaths.subRemotePrefab, codeOnly(() => import("./fishing/AsideUI.prefab")));
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
+  // the areas' pictures by day and night (stand-ins from tools/images/riverPictures.ts)
+  assetManager.declareBundle(ResPaths.subRiver);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver];
+  const rest = [ResPaths.subImage2, ResPaths.subPolicy];
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }

@@ -29,6 +29,7 @@ import { FishLine } from "./FishLine";
 import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
 import { GameUI } from "./GameUI";
+import { HostessAsideMng } from "./HostessAsideMng";
 import { Fish } from "./fish/Fish";
 
 const STARTER_ITEMS = [101, 102, 104];
@@ -86,6 +87,7 @@ export class GameScene extends Component {
     EventMng.removeListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
     EventMng.removeListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
     EventMng.removeListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+    HostessAsideMng.Instance.end();
     EventMng.removeListener(EventCode.LIMITCHALLENGE_SLOT_END, this.playSceneMusic, this);
     GameData.fsData.resetFishSceneData();
   }
@@ -113,6 +115,7 @@ export class GameScene extends Component {
       if (!guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
     }
     if (guideDone) this.playSceneMusic();
+    HostessAsideMng.Instance.start();
     const behaviour = AREA_BEHAVIOURS[river?.ID ?? 0];
     if (behaviour !== undefined) GameData.roleProxy.triggerBehavior(behaviour);
     this._gameUI?.enterFishReady();
@@ -139,6 +142,7 @@ export class GameScene extends Component {
     if (GuideMng.Instance.isGuideStop()) return;
     this._gameUI?.gameUpdate(dt);
     GameData.fsData.updateNestFeedTimer(dt);
+    HostessAsideMng.Instance.gameUpdate(dt);
     if (!this._isStart) return;
     this.fishLine?.gameUpdate(dt);
     this.fishFloat?.gameUpdate(dt);
@@ -229,7 +233,9 @@ export class GameScene extends Component {
     this.nearView();
     this.fishFloat?.reset();
     const grams = this.fish?.getFishG() ?? 0;
-    const tip = !grams
+    const tip = HostessAsideMng.Instance.checkTheRodTalk()
+      ? "鱼没口~"
+      : !grams
       ? "起竿早了，还没有鱼咬钩~"
       : !GameData.fsData.useBaitId
         ? "鱼饵被吃完了~"
@@ -268,6 +274,7 @@ export class GameScene extends Component {
     if (grams / Number(river.walks) < Number(river.walkMinTime)) this.theFish();
     else if (Tools.randomNumber(1, 100) <= 100 * Number(river.walkPr)) this.walkTheFish();
     else this.theFish();
+    HostessAsideMng.Instance.checkAsideTheFish();
     GameData.roleProxy.triggerBehavior(SubOperate.TheRod);
   }
 

@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import { E2eGameServer } from "./gameServer";
 
@@ -139,6 +139,23 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
   if (touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
+}
+
+/** Taps the node at `path` once it is drawn and stands still over several drawn frames (an entrance tween has ended). */
+export async function tapWhenStill(page: Page, path: string): Promise<void> {
+  const box = page.locator(nodeBox(path));
+  await box.waitFor();
+  let last = JSON.stringify(await box.boundingBox());
+  await expect
+    .poll(async () => {
+      await nextFrames(page, 8);
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { timeout: 10_000 })
+    .toBe(true);
+  await tapNode(page, path);
 }
 
 export type Rgba = [number, number, number, number];

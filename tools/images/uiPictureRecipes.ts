@@ -1,5 +1,6 @@
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
+import { FISHING_PICTURE_RECIPES } from "./fishingPictureRecipes";
 import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";
 import { linear, num, radial, type Picture } from "./svg";
 
@@ -197,5 +198,6 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   [UIPictures.lobbyBg]: lobbyBg,
   [UIPictures.hudTopBar]: hudTopBar,
   ...DLG_PICTURE_RECIPES,
+  ...FISHING_PICTURE_RECIPES,
   ...HUD_PICTURE_RECIPES,
 };

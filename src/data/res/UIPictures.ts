@@ -51,6 +51,9 @@ export class UIPictures {
   static readonly mutliNum10 = "mutliNum/10";
   /** A red "free" ribbon, 96 × 44. */
   static readonly freeTag = "ui/freeTag";
+  /** A float seen from the side, 40 × 240, and a band of water, 560 × 300. */
+  static readonly floatStick = "ui/floatStick";
+  static readonly waterBand = "ui/waterBand";
   /** The fishing HUD's gauges: a dark disc with a groove, and the bright ring filled round it, 120 × 120. */
   static readonly hudGauge = "ui/hudGauge";
   static readonly hudGaugeRing = "ui/hudGaugeRing";

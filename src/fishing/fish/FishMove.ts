@@ -16,6 +16,7 @@ import { Tools } from "../../framework/Tools";
 import { FishingConst } from "../FishingConst";
 import { FishBasic, type CatchEntry } from "./FishBasic";
 import { FishPilingAI } from "./FishPilingAI";
+import { HostessAsideMng } from "../HostessAsideMng";
 import { FishWaitAI } from "./FishWaitAI";
 import { FishWalkAI } from "./FishWalkAI";
 import type { SwimBaseAI } from "./SwimBaseAI";
@@ -93,7 +94,8 @@ export class FishMove extends FishBasic {
       this._eatInterval -= dt;
       if (this._eatInterval <= 0 && !this._isEat) {
         this._isEat = true;
-        this.fishEat();
+        // a refused bite leaves the rest of the cast without one
+        if (HostessAsideMng.Instance.isFishEat()) this.fishEat();
       }
       return;
     }
