@@ -51,7 +51,11 @@ export function declareGameBundles(): void {
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subHomeDlg, ResPaths.subModel, ResPaths.subEffect];
+  assetManager.declareBundle(
+    ResPaths.subHomeDlg,
+    codeOnly(() => Promise.all([import("./fishing/basket/FishBasketDlg.prefab"), import("./fishing/basket/LookBasketFishDlg.prefab")])),
+  );
+  const rest = [ResPaths.subModel, ResPaths.subEffect];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
