@@ -32,6 +32,7 @@ export function declareGameBundles(): void {
         import("./framework/ItemShowDlg.prefab"),
         import("./framework/SellFishDlg.prefab"),
         import("./framework/SupplyGoldDlg.prefab"),
+        import("./fishing/result/FishTipsDlg.prefab"),
       ]),
     ),
   );
@@ -44,6 +45,7 @@ export function declareGameBundles(): void {
         import("./framework/LuyaGuideDlg.prefab"),
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
+        import("./fishing/result/ScreenShotDlg.prefab"),
       ]),
     ),
   );
