@@ -64,7 +64,8 @@ export class ResultShowFishUI extends Component {
       first.setRotationFromEuler(0, e.y, e.z);
       first.parent?.setRotationFromEuler(0, 0, 0);
     }
-    SdkMgr.recordMgr.stopRecordScreen(2);
+    // only the short-video build has a recorder
+    if (SdkMgr.isTt()) SdkMgr.recordMgr.stopRecordScreen(2);
     this.setFishSpPosition();
   }
 
@@ -84,7 +85,7 @@ export class ResultShowFishUI extends Component {
   }
 
   onTouchStart(e: EventTouch): void {
-    this._lastX = e.getLocation().x;
+    this._lastX = e.getUILocation().x;
     for (const a of this._skAnims) a.play("shake2");
     SdkMgr.platform.vibrate(true);
     if (this._isFish) AudioMng.Instance.playSound(Sounds.fpx_yubaiwei);
@@ -92,7 +93,7 @@ export class ResultShowFishUI extends Component {
 
   onTouchMove(e: EventTouch): void {
     this._isTouch = true;
-    const x = e.getLocation().x;
+    const x = e.getUILocation().x;
     this.turn(DRAG_TURN * (x - this._lastX));
     this._lastX = x;
   }
