@@ -46,6 +46,7 @@ export function declareGameBundles(): void {
         import("./framework/GoldSupplyDlg.prefab"),
         import("./platform/AdExporterDlg.prefab"),
         import("./fishing/result/ScreenShotDlg.prefab"),
+        import("./fishing/result/FishingSuccessShareDlg.prefab"),
       ]),
     ),
   );
