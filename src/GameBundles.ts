@@ -19,6 +19,10 @@ export function declareGameBundles(): void {
         import("./lobby/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
+        import("./fishing/hud/TopUI.prefab"),
+        import("./fishing/hud/CentreUI.prefab"),
+        import("./fishing/hud/BottomUI.prefab"),
+        import("./fishing/hud/Joystick.prefab"),
       ]),
     ),
   );
@@ -33,6 +37,7 @@ export function declareGameBundles(): void {
         import("./framework/SellFishDlg.prefab"),
         import("./framework/SupplyGoldDlg.prefab"),
         import("./fishing/result/FishTipsDlg.prefab"),
+        import("./fishing/result/FishingSuccessDlg.prefab"),
       ]),
     ),
   );

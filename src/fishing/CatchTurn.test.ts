@@ -5,7 +5,7 @@ import type { ComponentClass } from "../engine/core/ComponentRegistry";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Random } from "../engine/core/Random";
-import { advance, tick } from "../engine/testing/engineTesting";
+import { advance, flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -16,6 +16,12 @@ import { EventMng } from "../framework/EventMng";
 import { NetMng } from "../framework/NetMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
+import { MemoryBundles } from "../framework/testing/memoryBundles";
+import { ResPaths } from "../data/res/ResPaths";
+import "./hud/TopUI.prefab";
+import "./hud/CentreUI.prefab";
+import "./hud/BottomUI.prefab";
+import "./hud/Joystick.prefab";
 import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
 import { FishRod } from "./FishRod";
@@ -58,7 +64,10 @@ interface Turn {
 
 const mounted: Node[] = [];
 
-function enterArea(): Turn {
+async function enterArea(): Promise<Turn> {
+  const bundles = new MemoryBundles();
+  bundles.serve(ResPaths.subPrefab);
+  bundles.serveUIPictures();
   const behaviours: unknown[][] = [];
   vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code: SubOperate, fish?: [number, number]) => void behaviours.push(fish ? [code, ...fish] : [code]));
   const tips: string[] = [];
@@ -88,6 +97,8 @@ function enterArea(): Turn {
   const scene = root.addComponent(GameScene);
   director.getScene()!.addChild(root);
   mounted.push(root, canvas);
+  tick();
+  await flush();
   tick();
   return { scene, ui, behaviours, tips, records, dialogs };
 }
@@ -123,8 +134,8 @@ describe("a catch turn in area 2", () => {
     vi.restoreAllMocks();
   });
 
-  it("casts, bites after the float settles and the wait, is hooked, fought for 15 s and landed", () => {
-    const turn = enterArea();
+  it("casts, bites after the float settles and the wait, is hooked, fought for 15 s and landed", async () => {
+    const turn = await enterArea();
     const before = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map(gearLast);
     const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
     turn.ui.onTapWater(CAST_POINT);
@@ -153,8 +164,8 @@ describe("a catch turn in area 2", () => {
   });
 
   /** Casts and runs to the bite; returns the turn. */
-  function castToBite(): Turn {
-    const turn = enterArea();
+  async function castToBite(): Promise<Turn> {
+    const turn = await enterArea();
     turn.ui.onTapWater(CAST_POINT);
     advance(BITE_AT + 0.05);
     return turn;
@@ -295,11 +306,11 @@ describe("a catch turn in area 2", () => {
     const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
     let turn: Turn;
     if (early) {
-      turn = enterArea();
+      turn = await enterArea();
       turn.ui.onTapWater(CAST_POINT);
       advance(FishingConst.rodThrowClip + FishingConst.strikeLock + 0.1);
     } else {
-      turn = castToBite();
+      turn = await castToBite();
     }
     play(turn);
     StaticDatas.bNewGuide = false;
@@ -309,7 +320,7 @@ describe("a catch turn in area 2", () => {
   it("a single fish that bites after a missed pair in the same cast wears the gear at the single rate", async () => {
     await loadFixture({ area: { nestOncePr: 100, nestLimitPr: 100, walkPr: 0 }, fish: { single: 0 } });
     GameData.fsData.useNests.push({ id: 1, itemId: 0, time: 999, wdPos: CAST_POINT.clone() });
-    const turn = castToBite();
+    const turn = await castToBite();
     expect(turn.scene.fish!.getFishes()).toHaveLength(2);
     expect(GameData.fsData.isDoubleFish).toBe(true);
     GameData.fsData.useNests.length = 0;
@@ -324,8 +335,8 @@ describe("a catch turn in area 2", () => {
     expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
   });
 
-  it("ignores a strike within 1 s after the throw and judges one after it", () => {
-    const turn = enterArea();
+  it("ignores a strike within 1 s after the throw and judges one after it", async () => {
+    const turn = await enterArea();
     turn.ui.onTapWater(CAST_POINT);
     advance(FishingConst.rodThrowClip + 0.5);
     strike();
@@ -338,8 +349,8 @@ describe("a catch turn in area 2", () => {
   it.each([
     [new Vec3(200, 0.25, 100), new Vec3(24, 0.25, 100)],
     [new Vec3(10, 0.25, 150), new Vec3(10, 0.25, 150)],
-  ])("a rod of length class 1 casts a tap at %j to %j", (tap, cast) => {
-    const turn = enterArea();
+  ])("a rod of length class 1 casts a tap at %j to %j", async (tap, cast) => {
+    const turn = await enterArea();
     turn.ui.onTapWater(tap);
     expect(GameData.fsData.fishPoint).toEqual(cast);
   });

@@ -15,6 +15,8 @@ function lake(area: number): NodeData {
     children: [
       model("sky", { kind: "sky", radius: 1800 }),
       model("water", { kind: "water", width: 3000, depth: 3000 }, [0, -12, 0]),
+      // what a tap's ray meets on the water: the cast point
+      node("WaterPlane", { position: [0, -12, 0], components: [comp("PlaneCollider", { width: 3000, length: 3000 })] }),
       model("hills", { kind: "hills", size: 0.8 }, [0, -12, -1100]),
       model("bank", {
         kind: "scenery",

@@ -16,6 +16,9 @@ export const FishingConst = {
   rodThrowClip: 1.2,
   /** Ease back of the rod after a turn without a fish. */
   rodTakeBack: 0.2,
+  /** The strike button turns up this long after a cast, fading in over `strikeButtonFade`. */
+  strikeButtonDelay: 4,
+  strikeButtonFade: 0.2,
   /** The strike lock after the throw clip. */
   strikeLock: 1,
   /** Factor on x of a cast point outside the cast range. */

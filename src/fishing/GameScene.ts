@@ -4,6 +4,7 @@ import { instantiate } from "../engine/core/instantiate";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
 import { director } from "../engine/core/engineInstance";
+import type { Animation } from "../engine/d3/Animation";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
@@ -45,6 +46,7 @@ export class GameScene extends Component {
   private _isBaoGan = false;
   private _dipNetDist = 0;
   private _isNightMode = false;
+  private _nestSpoonAnim: Animation | null = null;
 
   override onLoad(): void {
     GameData.gameState = GameState.Ready;
@@ -124,6 +126,11 @@ export class GameScene extends Component {
       case GameState.Finish:
         return ui?.enterFinish();
     }
+  }
+
+  /** True while the ground-bait spoon swings; the HUD ignores ground-bait taps meanwhile. */
+  isNestSpoon(): boolean {
+    return Boolean(this._nestSpoonAnim?.getState("throw")?.isPlaying);
   }
 
   getWalkFishTime(): number {

@@ -1,106 +1,229 @@
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import { director } from "../engine/core/engineInstance";
 import { instantiate } from "../engine/core/instantiate";
+import type { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
-import { CLICK } from "../engine/ui/Button";
-import { ResPaths } from "../data/res/ResPaths";
-import { ResMng } from "../framework/ResMng";
-import { SceneMng } from "../framework/SceneMng";
-import { Node } from "../engine/core/Node";
-import type { Vec3 } from "../engine/core/math/Vec3";
-import { EventCode } from "../data/EventCode";
-import { EventMng } from "../framework/EventMng";
+import { Vec3 } from "../engine/core/math/Vec3";
+import { Camera } from "../engine/d3/Camera";
+import { physics } from "../engine/d3/PhysicsSystem";
+import { TouchEventType, type EventTouch } from "../engine/input/EventTouch";
 import { GameData } from "../data/proxy/GameData";
+import { EventCode } from "../data/EventCode";
 import { FISH_GEAR_TYPE, GameState } from "../data/Enums";
-import { GAME_UI_VIEW } from "./GameUI.prefab";
+import { DlgNames } from "../data/res/DlgNames";
+import { ResPaths } from "../data/res/ResPaths";
+import { EventMng } from "../framework/EventMng";
+import { ResMng } from "../framework/ResMng";
+import { UIMng } from "../framework/UIMng";
 import type { GameScene } from "./GameScene";
-import { RadialItem } from "./hud/RadialItem";
+import type { BottomUI } from "./hud/BottomUI";
+import type { CentreUI } from "./hud/CentreUI";
+import type { Joystick3D } from "./hud/Joystick3D";
+import type { TopUI } from "./hud/TopUI";
 
-/** Gear gauges in the order they charge a landing at once. */
-const GEAR_GAUGES = [FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishRod];
+/** Node names of the colliders a tap in Ready looks for. */
+const WATER_PLANE = "WaterPlane";
+const BAIT_BOX = "mod_erliaohe";
+const MAIN_CAMERA = "Root/Main Camera";
+const QILIN_EFFECTS = ["effect/aquarium_light_purple", "effect/ef_flower"];
+const QILIN_LIGHT_RISE = 150;
+
+/** One of the three bars: made from its prefab, told of the HUD root once it is in place. */
+interface Bar {
+  initial(ui: GameUI): void;
+}
 
 /**
- * The fishing HUD root: follows the scene's state entries with the gear and bait gauges, and shows the way back.
- * Its view loads from "sub_prefab" like the HUD's bars will, so its pictures load with it; the scene switch gives it back.
+ * The fishing HUD root on "Canvas": loads the three bars and the fight joystick,
+ * turns taps on the water into casts and ground-bait throws, and passes each state
+ * entry of the scene on to its bars. It keeps no game data of its own.
  */
 export class GameUI extends Component {
-  override onLoad(): void {
-    void ResMng.loadBundleRes(ResPaths.subPrefab, GAME_UI_VIEW, Prefab, true).then((prefab) => {
-      if (!prefab || !this.isValid) return;
-      const view = instantiate(prefab);
-      this.node.addChild(view);
-      view.getChildByName("back_BTN")?.on(CLICK, this.onBackToLobby, this);
-    });
+  /** The HUD's parts are added under it and it receives the taps. */
+  uiParent: Node | null = null;
+  topUI: TopUI | null = null;
+  centreUI: CentreUI | null = null;
+  bottomUI: BottomUI | null = null;
+  joystick: Joystick3D | null = null;
+  private _gs: GameScene | null = null;
+
+  /** The fishing scene controller given to `initial`. */
+  get gs(): GameScene | null {
+    return this._gs;
   }
 
-  private gs: GameScene | null = null;
-  private gearGauges: RadialItem[] = [];
-  private baitGauge: RadialItem | null = null;
+  private get parentNode(): Node {
+    return this.uiParent ?? this.node;
+  }
 
+  override onEnable(): void {
+    EventMng.addListener(EventCode.EVT_QILIN, this.onQilin, this);
+    this.parentNode.on(TouchEventType.TOUCH_START, this.onTouchStart, this);
+    this.parentNode.on(TouchEventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  override onDisable(): void {
+    EventMng.removeListener(EventCode.EVT_QILIN, this.onQilin, this);
+    this.parentNode.off(TouchEventType.TOUCH_START, this.onTouchStart, this);
+    this.parentNode.off(TouchEventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  /** Loads the bars at once (they arrive in any order), the joystick and, on fish-king areas, its HUD. */
   initial(gs: GameScene): void {
-    this.gs = gs;
-    const gauge = (type: FISH_GEAR_TYPE) => {
-      const item = new Node("radial" + type).addComponent(RadialItem);
-      this.node.addChild(item.node);
-      item.initial(type);
-      return item;
+    this._gs = gs;
+    let arrived = 0;
+    const bar = <T extends Component & Bar>(path: string, keep: (c: T) => void) => {
+      void this.addPart(path).then((view) => {
+        const c = view?.getComponent(path) as T | null | undefined;
+        if (!c) return;
+        keep(c);
+        c.initial(this);
+        if (++arrived === 3) this.enterFishReady();
+      });
     };
-    this.gearGauges = GEAR_GAUGES.map(gauge);
-    this.baitGauge = gauge(FISH_GEAR_TYPE.FishBait);
+    bar<TopUI>(ResPaths.topUI, (c) => (this.topUI = c));
+    bar<CentreUI>(ResPaths.centreUI, (c) => (this.centreUI = c));
+    bar<BottomUI>(ResPaths.bottomUI, (c) => (this.bottomUI = c));
+    void this.addPart("Joystick").then((view) => (this.joystick = (view?.getComponent("Joystick3D") as Joystick3D | null) ?? null));
+    if (GameData.fsData.isFishking()) void this.addPart("FishkingUI");
   }
 
-  /** The gauge of a gear type, for what the centre shows. */
-  getGauge(type: FISH_GEAR_TYPE): RadialItem | undefined {
-    return [...this.gearGauges, this.baitGauge].find((g) => g?.type === type) ?? undefined;
+  /** An instance of a "sub_prefab" prefab under `uiParent`; null when it did not load or the HUD has gone. */
+  private async addPart(path: string): Promise<Node | null> {
+    const prefab = await ResMng.loadBundleRes(ResPaths.subPrefab, path, Prefab, true);
+    if (!prefab || !this.isValid) return null;
+    const view = instantiate(prefab);
+    this.parentNode.addChild(view);
+    return view;
   }
 
-  private restartGearGauges(): void {
-    const seconds = this.gs?.getWalkFishTime() ?? 0;
-    const running = GameData.gameState === GameState.WalkFish;
-    for (const g of this.gearGauges) g.setFishGearItem(seconds, running);
+  private get barsLoaded(): boolean {
+    return Boolean(this.topUI && this.centreUI && this.bottomUI);
+  }
+
+  gameUpdate(dt: number): void {
+    this.centreUI?.gameUpdate(dt);
+    this.topUI?.gameUpdate(dt);
+    if (this.joystick?.node.active) this.joystick.gameUpdate(dt);
+  }
+
+  private setJoystickActive(active: boolean): void {
+    if (this.joystick) this.joystick.node.active = active;
+  }
+
+  /** The area's task HUD (tagged fish or limit challenge) and, in PVP areas, the match HUD redraw. */
+  private refreshSubHud(): void {
+    this.topUI?.updateWinFishUI();
+    this.topUI?.updateChallengeUI();
+    this.centreUI?.updateBattleUI();
   }
 
   enterFishReady(): void {
-    this.restartGearGauges();
-    if (this.baitGauge) this.baitGauge.paused = true;
-  }
-  enterFishNest(): void {
-    this.restartGearGauges();
-  }
-  enterFishing(): void {
-    this.restartGearGauges();
-  }
-  enterWalkFish(): void {
-    this.restartGearGauges();
-    if (this.baitGauge) this.baitGauge.paused = true;
-  }
-  enterTheFish(): void {
-    if (this.baitGauge) this.baitGauge.paused = true;
-    this.restartGearGauges();
-  }
-  enterFinish(): void {
-    this.restartGearGauges();
+    this.setJoystickActive(false);
+    this.topUI?.setWalkBarActive(false);
+    this.topUI?.setRecordingIcon(true);
+    this.refreshSubHud();
+    this.centreUI?.initFishBait();
+    this.centreUI?.setKpActive(false);
+    this.centreUI?.setFishGearItemActive(true);
+    this.bottomUI?.setReady();
   }
 
-  /** The float has landed: the bait's time starts and one bait item is used. */
+  enterFishNest(): void {
+    this.topUI?.setRecordingIcon(false);
+    this.centreUI?.setFishGearItemActive(false);
+    this.bottomUI?.setFishNest();
+  }
+
+  enterFishing(): void {
+    this.topUI?.setRecordingIcon(false);
+    this.refreshSubHud();
+    this.centreUI?.setKpActive(true);
+    this.centreUI?.setFishGearItemActive(false);
+    this.bottomUI?.setFishing();
+  }
+
+  enterWalkFish(): void {
+    this.setJoystickActive(true);
+    this.topUI?.setWalkBarActive(true);
+    this.refreshSubHud();
+    this.enterTheFish();
+  }
+
+  enterTheFish(): void {
+    this.centreUI?.setKpActive(false);
+    this.centreUI?.startFishBait(false);
+    this.centreUI?.setFishGearItemActive(true);
+  }
+
+  enterFinish(): void {
+    this.setJoystickActive(false);
+    this.topUI?.setWalkBarActive(false);
+  }
+
+  /** The float has landed: one bait item is used and the bait gauge starts afresh. */
   startFishBait(): void {
-    if (!this.baitGauge) return;
-    this.baitGauge.setFishBaitItem();
-    this.baitGauge.paused = false;
+    this.centreUI?.startFishBait(true);
   }
 
   /** The fight is over: the gear gauges stop and write their wear. */
   walkFishEnd(): void {
-    for (const g of this.gearGauges) g.paused = true;
+    this.centreUI?.stopFishFearItem();
+    this.refreshSubHud();
   }
 
   fishGearBad(): void {
-    for (const g of this.gearGauges) g.paused = true;
+    this.setJoystickActive(false);
+    this.topUI?.setWalkBarActive(false);
+    this.centreUI?.stopFishFearItem();
+    this.centreUI?.startFishBait(false);
   }
 
-  gameUpdate(dt: number): void {
-    for (const g of this.gearGauges) g.gameUpdate(dt);
-    this.baitGauge?.gameUpdate(dt);
+  updateFishFearItem(): void {
+    this.centreUI?.updateFishFearItem();
+  }
+
+  private onTouchStart(event: EventTouch): void {
+    event.preventSwallow = true;
+    if (!this.barsLoaded) return;
+    const camera = director.getScene()?.getChildByPath(MAIN_CAMERA)?.getComponent(Camera) as Camera | null | undefined;
+    if (!camera) return;
+    const screen = event.getLocation();
+    this.onTapRay(physics.raycast(camera.screenPointToRay(screen.x, screen.y)));
+  }
+
+  private onTouchEnd(event: EventTouch): void {
+    event.preventSwallow = true;
+  }
+
+  /** A tap's ray hits, nearest first: a cast or a ground-bait throw by the state. */
+  onTapRay(hits: readonly { node: Node; hitPoint: Readonly<Vec3> }[]): void {
+    if (!this.barsLoaded || hits.length === 0) return;
+    if (GameData.gameState === GameState.Ready) {
+      let point = new Vec3();
+      let baitBox = false;
+      for (const hit of hits) {
+        if (hit.node.name === WATER_PLANE) point = new Vec3(hit.hitPoint.x, hit.hitPoint.y, hit.hitPoint.z);
+        else if (hit.node.name === BAIT_BOX) baitBox = true;
+      }
+      if (baitBox) {
+        UIMng.Instance.showDlg(DlgNames.FishGearListDlg, (dlg) => dlg && dlg.initData(FISH_GEAR_TYPE.FishBait));
+        return;
+      }
+      this.onTapWater(point);
+    } else if (GameData.gameState === GameState.FishNest) {
+      if (this._gs?.isNestSpoon()) return;
+      if (!GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishNestFeed)) {
+        UIMng.Instance.showTips("请到商店购买窝料");
+        return;
+      }
+      for (const hit of hits) {
+        if (hit.node.name !== WATER_PLANE) continue;
+        this.centreUI?.setFishNest();
+        EventMng.dispatch(EventCode.FISH_NEST_FEED, new Vec3(hit.hitPoint.x, hit.hitPoint.y, hit.hitPoint.z));
+      }
+    }
   }
 
   /** A tap on the water in Ready casts there once the gear check passes. */
@@ -109,8 +232,21 @@ export class GameUI extends Component {
     EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
   }
 
-  onBackToLobby(): void {
-    SceneMng.enterMainScene();
+  private onQilin(on: boolean): void {
+    const layer = director.getScene()?.getChildByPath("Canvas/effect2d");
+    if (!layer) return;
+    if (!on) {
+      for (const child of layer.children.slice()) child.destroy();
+      return;
+    }
+    QILIN_EFFECTS.forEach((path, i) => {
+      void ResMng.loadBundleRes(ResPaths.subRemotePrefab, path, Prefab).then((prefab) => {
+        if (!prefab || !layer.isValid) return;
+        const effect = instantiate(prefab);
+        if (i === 0) effect.setPosition(effect.position.x, effect.position.y + QILIN_LIGHT_RISE, effect.position.z);
+        layer.addChild(effect);
+      });
+    });
   }
 }
 

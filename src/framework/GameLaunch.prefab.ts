@@ -1,4 +1,4 @@
-import { comp, node, prefab } from "../engine/core/PrefabBuilder";
+import { comp, node, prefab, ref } from "../engine/core/PrefabBuilder";
 import { Canvas } from "../engine/ui/Canvas";
 import { UITransform } from "../engine/ui/UITransform";
 import { Widget } from "../engine/ui/Widget";
@@ -10,14 +10,13 @@ export const GameLaunchPrefab = prefab(
   node(SceneNames.game, {
     children: [
       node("Canvas", {
-        components: [comp(Canvas), comp(GameLaunch)],
         // the fishing HUD is named, not imported: it belongs to the fishing screens; "ui" covers the screen for its bars
+        components: [comp(Canvas), comp(GameLaunch), comp("GameUI", { uiParent: ref("Canvas/ui") })],
         children: [
           node("ui", {
             components: [
               comp(UITransform, { width: 750, height: 1334 }),
               comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-              comp("GameUI"),
             ],
           }),
           node("UICamera"),

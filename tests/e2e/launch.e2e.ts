@@ -5,7 +5,7 @@ import { nodeBox, openPage, tapNode, useBrowser, VIEWPORTS } from "./browser";
 useBrowser();
 
 const PERCENT = nodeBox("Canvas/ProgressBar/proLab");
-const FISHING = nodeBox("Canvas/ui/GameUIView/title");
+const FISHING = nodeBox("Canvas/ui/TopUI/title");
 const LOBBY = nodeBox("MainUI/title");
 const RECONNECT = nodeBox("Canvas/ReconnectTip/panel/btnConfirm");
 

@@ -41,7 +41,7 @@ describe("the game's runtime on a phone", () => {
   it("the lobby shows its lake without console errors, and its welcome tip rises and goes", async () => {
     const { page, errors } = await openPage("/", "phone", { script: traceTip, arg: nodeBox("Canvas/Tips") });
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
-    await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+    await page.locator(nodeBox("Canvas/ui/TopUI/title")).waitFor();
     await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/title")).waitFor();
@@ -79,7 +79,7 @@ describe("the game's runtime on a phone", () => {
   it("a tap on 开始钓鱼 shows the loading overlay, then the fishing stand-in; 返回大厅 comes back; the lobby again", async () => {
     const { page, errors } = await openPage("/", "phone");
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
-    await page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+    await page.locator(nodeBox("Canvas/ui/TopUI/title")).waitFor();
     // the fishing scene's module is held back until the overlay's screenshot is taken, so the overlay stays for it
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -100,7 +100,7 @@ describe("the game's runtime on a phone", () => {
     for (const [where, c] of Object.entries(overlay)) expect(dark(c), `${where} ${c}`).toBe(true);
     release();
 
-    const title = page.locator(nodeBox("Canvas/ui/GameUIView/title"));
+    const title = page.locator(nodeBox("Canvas/ui/TopUI/title"));
     await title.waitFor();
     expect(await title.innerText()).toBe("钓鱼场");
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
@@ -114,7 +114,7 @@ describe("the game's runtime on a phone", () => {
     expect(blue(hud.water), `water ${hud.water}`).toBe(true);
     expect(orange(hud.button), `button ${hud.button}`).toBe(true);
 
-    await tapNode(page, "Canvas/ui/GameUIView/back_BTN");
+    await tapNode(page, "Canvas/ui/TopUI/back_BTN");
     await page.locator(nodeBox("MainUI/title")).waitFor();
     await page.locator(nodeBox("Canvas/ui")).waitFor({ state: "detached" });
     expect(errors).toEqual([]);

@@ -43,7 +43,7 @@ const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, dra
 /** What shows that the lobby answers a tap: its start button is drawn. */
 const LOBBY_READY = nodeBox("MainUI/Start_BTN");
 /** A new player's launch ends in fishing area 1 by the first guide step. */
-const FISHING_READY = nodeBox("Canvas/ui/GameUIView/title");
+const FISHING_READY = nodeBox("Canvas/ui/TopUI/title");
 
 interface FrameFigures {
   name: string;
