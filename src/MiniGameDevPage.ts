@@ -11,6 +11,7 @@ const platform = new SimulatedMiniGame({
   name,
   videoSeconds: Number(params.get("ad") ?? "15"),
   launchQuery,
+  launchScene: params.get("scene") ?? "",
   appName: name === "tt" ? "Douyin" : "",
 }).install();
 await import("./main");

@@ -20,6 +20,7 @@ import { ResPaths } from "../data/res/ResPaths";
 import { SceneNames } from "../data/res/SceneNames";
 import { kestrun } from "../platform/kestrun";
 import { Native } from "../platform/Native";
+import { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
 import { SdkMgr } from "../platform/SdkMgr";
 import "../platform/LaunchPopUps.prefab";
 import { declareGameBundles } from "../GameBundles";
@@ -141,6 +142,36 @@ describe("the launch of a new player", () => {
     reply();
     await until("fishing scene", sceneIs(SceneNames.game));
   });
+
+  it("goes on without banners when the banner list cannot be had", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    kestrun.fetch = async (url) => {
+      if (url.includes("/v1/activity")) throw new TypeError("offline");
+      const data = { user_id: "7", need_activity: 1, update_type: 0, need_real_name: 0, platform_conf: {} };
+      return { status: 200, text: JSON.stringify({ errno: 1, msg: "", data }) };
+    };
+    launch();
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(reconnectTips()).toBe(0);
+  });
+});
+
+describe("a launch from the ByteDance desktop shortcut", () => {
+  it("asks for consent before the host login, and goes on to the host login once it is given", async () => {
+    vi.spyOn(SdkMgr, "isTTShortcutEnter").mockReturnValue(true);
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    const hostLogin = vi.mocked(Native.onAppLogin);
+    launch();
+    const panel = () => director.getScene()?.getChildByPath("Canvas/AuthorizeTipUI") ?? null;
+    await until("consent pop-up", () => panel() !== null);
+    expect(hostLogin).not.toHaveBeenCalled();
+    panel()!.getComponent(AuthorizeTipUI)!.onAgreeBtn();
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(hostLogin).toHaveBeenCalledTimes(1);
+    expect(qvs.network.openid).toBe(OPENID);
+    expect(Storages.operateData.isAuthorize).toBe(1);
+    expect(reconnectTips()).toBe(0);
+  });
 });
 
 describe("the launch of a returning player", () => {
@@ -177,6 +208,22 @@ describe("every failure of the start-up ends in the reconnect pop-up", () => {
         vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
         const real = ResMng.loadBundle.bind(ResMng);
         vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subDlg ? Promise.reject(undefined) : real(name)));
+      },
+      null,
+    ],
+    [
+      "the publishing-platform login failing on every attempt",
+      () => {
+        vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+        kestrun.fetch = () => Promise.reject(new TypeError("offline"));
+      },
+      null,
+    ],
+    [
+      "a publishing-platform login reply without data",
+      () => {
+        vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+        kestrun.fetch = async () => ({ status: 200, text: JSON.stringify({ errno: 1, msg: "" }) });
       },
       null,
     ],

@@ -19,6 +19,8 @@ import { kestrun } from "../platform/kestrun";
 import { Native } from "../platform/Native";
 import { SdkMgr } from "../platform/SdkMgr";
 import type { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
+import { platformSettings } from "../platform/PlatformSettings";
+import type { VisitorLoginUI } from "../platform/VisitorLoginUI";
 import { AppStart } from "./AppStart";
 import { GuideMng } from "./GuideMng";
 import { ResMng } from "./ResMng";
@@ -69,9 +71,18 @@ export class Loading extends Component {
     qvs.network.ver = platform.ver;
     qvs.network.cfgVer = platform.cfgVer;
     if (SdkMgr.isTTShortcutEnter() && Storages.operateData.isAuthorize !== 1) {
-      this.openAuthorize(() => this.login());
+      // the SDK login needs the host's player id, so consent leads to the host login, not past it
+      this.openAuthorize(() => this.hostLogin());
       return;
     }
+    if (platformSettings.devVisitorLogin) {
+      this.openVisitorLogin(() => this.hostLogin());
+      return;
+    }
+    this.hostLogin();
+  }
+
+  private hostLogin(): void {
     Native.onAppLogin((info: NativeLoginInfo | null) => {
       if (info === null || info.openId === "") {
         console.log("host login failed");
@@ -85,6 +96,18 @@ export class Loading extends Component {
       kestrun.userAvater = info.userAvater;
       this.login();
     });
+  }
+
+  /** Development only: the visitor panel names who logs in, then the launch goes on. */
+  private openVisitorLogin(callback: () => void): void {
+    ResMng.loadRes("VisitorLoginUI", Prefab).then(
+      (prefab) => {
+        const node = prefab.instantiate();
+        director.getScene()?.getChildByName("Canvas")?.addChild(node);
+        (node.getComponent("VisitorLoginUI") as VisitorLoginUI | null)?.setCb(callback);
+      },
+      () => AppStart.showReconnect(null),
+    );
   }
 
   openAuthorize(callback: () => void): void {
@@ -209,6 +232,9 @@ export class Loading extends Component {
       });
       void ResMng.loadBundle(ResPaths.subImage).catch(() => {});
       SdkMgr.wxJLActive();
+    }).catch((error: unknown) => {
+      console.log("platform login not finished", String(error));
+      AppStart.showReconnect(null);
     });
   }
 

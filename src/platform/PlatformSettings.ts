@@ -7,6 +7,7 @@ interface BuildEnv {
   VITE_AD_CONVERSION_URL?: string;
   VITE_DEV_BRIDGE_SUCCEED?: string;
   VITE_DEV_TEST_ACCOUNT?: string;
+  VITE_DEV_VISITOR_LOGIN?: string;
 }
 
 /** The development signing key; the server's default is the same text. A browser build shows it to anyone. */
@@ -29,6 +30,8 @@ export class PlatformSettings {
   devBridgeSucceed = false;
   /** Development only: the host login without a host answers with the test account. */
   devTestAccountLogin = false;
+  /** Development only: the launch asks for a visitor name or id before the login (the server's DEV_VISITOR_LOGIN must allow visitors). */
+  devVisitorLogin = false;
 
   static fromBuild(): PlatformSettings {
     const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
@@ -40,6 +43,7 @@ export class PlatformSettings {
     const dev = env.DEV === true;
     settings.devBridgeSucceed = dev && env.VITE_DEV_BRIDGE_SUCCEED === "1";
     settings.devTestAccountLogin = dev && env.VITE_DEV_TEST_ACCOUNT === "1";
+    settings.devVisitorLogin = dev && env.VITE_DEV_VISITOR_LOGIN === "1";
     return settings;
   }
 }

@@ -63,9 +63,10 @@ export class kestrun {
   }
 
   /** The launch step: the login, then the update notice and the real-name form; `onDone` when they are finished. */
+  /** Rejects when the login cannot finish (every attempt failed, or a reply without data): the launch cannot go on without it. */
   static async entryGame(onDone: () => void): Promise<void> {
-    const reply = await kestrun.login();
-    kestrun.isEnd = false;
+    const reply = await kestrun.login().finally(() => (kestrun.isEnd = false));
+    if (reply === null || typeof reply !== "object") throw new Error("platform login replied without data");
     GameLogic.massageUrl = reply.information_url ?? null;
     GameLogic.need_activity = Number(reply.need_activity ?? 0);
     GameLogic.shareUrl = GameLogic.webAddress(reply.platform_conf?.share_url);
@@ -83,8 +84,13 @@ export class kestrun {
 
   /** Loads the launch banners one after another when they are wanted; then `onDone`. */
   static async preLoadSpr(onDone: () => void): Promise<void> {
-    const reply = await kestrun.getActivityData();
-    const banners = Array.isArray(reply.data) ? (reply.data as ActivityBanner[]) : [];
+    // banners are a decoration of the launch: a list that cannot be had shows none
+    const reply = await kestrun.getActivityData().catch((error: unknown) => {
+      console.log("banner list not loaded", String(error));
+      return null;
+    });
+    const data = reply?.data;
+    const banners = Array.isArray(data) ? (data as ActivityBanner[]) : [];
     if (GameLogic.need_activity && banners.length > 0) {
       for (const banner of banners) {
         // a banner that cannot be shown is left out; the launch goes on

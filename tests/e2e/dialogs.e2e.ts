@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeBox, openPage, startBrowser, stopBrowser, tapNode, VIEWPORTS } from "./browser";
+import { describe, expect, it } from "vitest";
+import { nextFrames, nodeBox, openPage, tapNode, useBrowser, VIEWPORTS } from "./browser";
 
-beforeAll(startBrowser);
-afterAll(stopBrowser);
+useBrowser();
 
 const D = "Canvas/dlgs/";
 const SHOTS = process.env.DIALOG_SHOTS;
@@ -18,6 +17,27 @@ async function open(viewport: keyof typeof VIEWPORTS, name: string, root: string
   await opened.page.evaluate(() => document.fonts.ready);
   await expect.poll(() => opened.page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
   return opened;
+}
+
+/** Waits until every box of the dialog has kept its place and size over a few frames: its opening is over. */
+async function still(page: Page, root: string): Promise<void> {
+  const boxes = () =>
+    page.locator(`[data-name="Canvas"] > [data-name="dlgs"] > [data-name="${root}"]`).evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>("[data-box]")].map((b) => {
+        const r = b.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height, getComputedStyle(b).opacity].join(",");
+      }).join(";"),
+    );
+  let last = "";
+  await expect
+    .poll(async () => {
+      const now = await boxes();
+      await nextFrames(page, 3);
+      const same = now === last && now === (await boxes());
+      last = now;
+      return same;
+    })
+    .toBe(true);
 }
 
 const results = (page: Page) => page.evaluate(() => (window as unknown as { dialogs: { results(): string[] } }).dialogs.results());
@@ -73,8 +93,7 @@ const CASES: Case[] = [
 describe("the common dialogs on a phone", () => {
   it.each(CASES.map((c) => [c.name, c] as const))("%s shows its words inside the screen and its buttons work", async (_n, c) => {
     const { page, errors } = await open("phone", c.name, c.root);
-    // the panel's opening animation of 0.2 s, and the sale's coin burst
-    await page.waitForTimeout(800);
+    await still(page, c.root);
     await look(page, c.name);
     const drawn = await texts(page, c.root);
     // wrapped lines read as one text
@@ -85,7 +104,6 @@ describe("the common dialogs on a phone", () => {
     await gone(page, c.root);
     expect(await results(page)).toEqual(c.results);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("switches the notice's tab on a tap", async () => {
@@ -95,12 +113,11 @@ describe("the common dialogs on a phone", () => {
     await tapNode(page, D + "NoticeDlg/panel/tabCon/tabBtn2");
     await expect.poll(() => text.innerText()).not.toBe(first);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("pays a sale ten-fold through the reward pop-up after the video", async () => {
     const { page, errors } = await open("phone", "sale", "SellFishDlg");
-    await page.waitForTimeout(800);
+    await still(page, "SellFishDlg");
     await tapNode(page, D + "SellFishDlg/con/btns/ConfirmBtn");
     const coin = page.locator(nodeBox(D + "ItemShowDlg/sellGet/lblCoin"));
     await expect.poll(() => coin.innerText()).toBe("1200");
@@ -109,6 +126,5 @@ describe("the common dialogs on a phone", () => {
     await gone(page, "ItemShowDlg");
     expect(await results(page)).toEqual(["sold x10"]);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

@@ -11,6 +11,8 @@ export interface SimulatedMiniGameOptions {
   videoSeconds?: number;
   /** The launch query, as a share link would carry it. */
   launchQuery?: Record<string, string>;
+  /** The launch scene code (a desktop shortcut, a share card...); "" when not given. */
+  launchScene?: string;
   /** The platform's base-library version. */
   sdkVersion?: string;
   /** "android", "ios" or "devtools". */
@@ -73,8 +75,8 @@ export class SimulatedMiniGame implements MiniGameApi {
     this.showCbs.push(cb);
   }
 
-  getLaunchOptionsSync(): { query: Record<string, string> } {
-    return { query: { ...(this.options.launchQuery ?? {}) } };
+  getLaunchOptionsSync(): { query: Record<string, string>; scene: string } {
+    return { query: { ...(this.options.launchQuery ?? {}) }, scene: this.options.launchScene ?? "" };
   }
 
   getSystemInfoSync(): { SDKVersion: string; platform: string; windowWidth: number; windowHeight: number; screenWidth: number; screenHeight: number; appName: string } {
