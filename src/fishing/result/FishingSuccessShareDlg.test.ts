@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { director } from "../../engine/core/engineInstance";
 import { Node } from "../../engine/core/Node";
 import { Camera } from "../../engine/d3/Camera";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { advance } from "../../engine/testing/engineTesting";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
@@ -47,7 +48,7 @@ describe("the share card", () => {
       "6斤",
     ]);
     const icon = card.getChildByName("FishIcon")!;
-    expect([(icon.getComponent("Sprite") as { spriteFrame: { texture: unknown } }).spriteFrame.texture, icon.scale.x]).toEqual([camera.targetTexture, 1.5]);
+    expect([(icon.getComponent("Sprite") as Sprite).spriteFrame?.texture, icon.scale.x]).toEqual([camera.targetTexture, 1.5]);
   });
 
   it("keeps five chat rows in view, scrolling one row a second", async () => {

@@ -1,13 +1,11 @@
 import { RenderTexture } from "../../engine/assets/RenderTexture";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { director } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { Animation } from "../../engine/d3/Animation";
-import { Camera } from "../../engine/d3/Camera";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
@@ -18,7 +16,7 @@ import { EventMng } from "../../framework/EventMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { Tools } from "../../framework/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
-import { SHOW_TEXTURE_SIZE } from "./ResultShowFishUI";
+import { ResultShowFishUI, SHOW_TEXTURE_SIZE } from "./ResultShowFishUI";
 import type { CatchPair } from "./ScreenShotDlg";
 
 const NICKNAMES = [
@@ -88,10 +86,11 @@ export class FishingSuccessShareDlg extends BaseUI {
 
   /** The result camera draws into a new texture that the card's fish shows. */
   showFishModel(sprite: Sprite): void {
-    const cam = director.getScene()?.getChildByPath("Root/FishShowCamera")?.getComponent(Camera) as Camera | null | undefined;
+    const cam = ResultShowFishUI.showCamera();
     if (!cam) return;
     const rt = new RenderTexture().create(SHOW_TEXTURE_SIZE, SHOW_TEXTURE_SIZE);
     cam.targetTexture = rt;
+    cam.enabled = true;
     sprite.spriteFrame = SpriteFrame.createWithImage(rt);
     sprite.node.setScale(1.5, 1.5, 1);
   }

@@ -4,11 +4,12 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { director } from "../../engine/core/engineInstance";
 import { Vec3 } from "../../engine/core/math/Vec3";
+import { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { Camera } from "../../engine/d3/Camera";
 import { AnimationEvent } from "../../engine/d3/Animation";
 import type { AnimationState } from "../../engine/d3/AnimationState";
-import type { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
+import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { TouchEventType, type EventTouch } from "../../engine/input/EventTouch";
 import { Sprite } from "../../engine/ui/Sprite";
 import { EventCode } from "../../data/EventCode";
@@ -53,12 +54,15 @@ export class ResultShowFishUI extends Component {
     EventMng.addListener(EventCode.UPDATE_RESULT_SHOW_FISH, this.updateShowFish, this);
   }
 
-  setUI(anims: SkeletalAnimation[], isFish = true): void {
-    this._skAnims = anims;
+  /** The models' animations; a model node given in its place stands for the animation on it. */
+  setUI(anims: readonly (SkeletalAnimation | Node)[], isFish = true): void {
+    this._skAnims = anims
+      .map((a) => (a instanceof Node ? ((a.getComponent(SkeletalAnimation) ?? a.getComponentInChildren(SkeletalAnimation)) as SkeletalAnimation | null) : a))
+      .filter((a): a is SkeletalAnimation => !!a);
     this._isFish = isFish;
-    anims[0]?.on(AnimationEvent.FINISHED, this.onAnimFinish, this);
+    this._skAnims[0]?.on(AnimationEvent.FINISHED, this.onAnimFinish, this);
     this.showFishModel();
-    const first = anims[0]?.node;
+    const first = this._skAnims[0]?.node;
     if (!isFish && first) {
       const e = first.eulerAngles;
       first.setRotationFromEuler(0, e.y, e.z);
@@ -104,10 +108,11 @@ export class ResultShowFishUI extends Component {
 
   /** The result camera draws into a new texture, which the sprite shows. */
   showFishModel(): void {
-    const cam = director.getScene()?.getChildByPath("Root/FishShowCamera")?.getComponent(Camera) as Camera | null | undefined;
+    const cam = ResultShowFishUI.showCamera();
     if (!cam || !this._fishSp) return;
     const rt = new RenderTexture().create(SHOW_TEXTURE_SIZE, SHOW_TEXTURE_SIZE);
     cam.targetTexture = rt;
+    cam.enabled = true;
     this._fishSp.spriteFrame = SpriteFrame.createWithImage(rt);
   }
 
@@ -125,7 +130,18 @@ export class ResultShowFishUI extends Component {
     this.turn(TURN_SPEED * dt);
   }
 
+  /** The result camera of the fishing scene, or null outside it. */
+  static showCamera(): Camera | null {
+    return (director.getScene()?.getChildByPath("Root/FishShowCamera")?.getComponent(Camera) as Camera | null | undefined) ?? null;
+  }
+
   override onDisable(): void {
+    const cam = ResultShowFishUI.showCamera();
+    // off screen it would draw over the scene once its texture is gone
+    if (cam) {
+      cam.targetTexture = null;
+      cam.enabled = false;
+    }
     const first = this._skAnims[0];
     if (!this._isFish && first?.node.isValid) first.node.setRotationFromEuler(-90, 0, 0);
     this.dropTexture();
