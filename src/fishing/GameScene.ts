@@ -74,7 +74,7 @@ export class GameScene extends Component {
     this.fish ??= this.findPart("Fish", Fish);
     this.fishFloat ??= this.findPart("FishFloat", FishFloat);
     this.rangePlane ??= this.findPart("rangePlane", DrawSectorMesh);
-    this._gameUI = (director.getScene()?.getChildByName("Canvas")?.getComponent(GameUI) as GameUI | null) ?? null;
+    this._gameUI = director.getScene()?.getChildByName("Canvas")?.getComponentInChildren(GameUI) ?? null;
     this._gameUI?.initial(this);
     this.fish?.initial(this);
     this.fishFloat?.initial();

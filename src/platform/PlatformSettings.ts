@@ -8,6 +8,7 @@ interface BuildEnv {
   VITE_DEV_BRIDGE_SUCCEED?: string;
   VITE_DEV_TEST_ACCOUNT?: string;
   VITE_DEV_VISITOR_LOGIN?: string;
+  VITE_DEV_TOOLS?: string;
 }
 
 /** The development signing key; the server's default is the same text. A browser build shows it to anyone. */
@@ -32,6 +33,8 @@ export class PlatformSettings {
   devTestAccountLogin = false;
   /** Development only: the launch asks for a visitor name or id before the login (the server's DEV_VISITOR_LOGIN must allow visitors). */
   devVisitorLogin = false;
+  /** Development only: the fishing HUD's test tools (the rod wear factor, the simulated fishing report). */
+  devTools = false;
 
   static fromBuild(): PlatformSettings {
     const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
@@ -44,6 +47,7 @@ export class PlatformSettings {
     settings.devBridgeSucceed = dev && env.VITE_DEV_BRIDGE_SUCCEED === "1";
     settings.devTestAccountLogin = dev && env.VITE_DEV_TEST_ACCOUNT === "1";
     settings.devVisitorLogin = dev && env.VITE_DEV_VISITOR_LOGIN === "1";
+    settings.devTools = dev && env.VITE_DEV_TOOLS === "1";
     return settings;
   }
 }

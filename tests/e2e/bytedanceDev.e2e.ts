@@ -8,7 +8,7 @@ afterAll(stopBrowser);
 // a launch from the desktop shortcut
 const PAGE = "/bytedance.html?scene=021020";
 const PANEL = "Canvas/AuthorizeTipUI";
-const FISHING = nodeBox("Canvas/ui/GameUIView/title");
+const FISHING = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 
 describe("the ByteDance build's development page", () => {
   it("asks a shortcut launch for consent once; agreeing goes on with the launch", async () => {

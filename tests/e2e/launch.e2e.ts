@@ -5,7 +5,7 @@ import { nodeBox, openPage, tapNode, useBrowser, VIEWPORTS } from "./browser";
 useBrowser();
 
 const PERCENT = nodeBox("Canvas/ProgressBar/proLab");
-const FISHING = nodeBox("Canvas/ui/TopUI/title");
+const FISHING = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 const LOBBY = nodeBox("MainUI/title");
 const RECONNECT = nodeBox("Canvas/ReconnectTip/panel/btnConfirm");
 
@@ -40,7 +40,7 @@ describe("the launch road", () => {
     const { page, errors } = await openPage("/", viewport);
     const launch = watchLaunch(page);
     await page.locator(FISHING).waitFor();
-    expect(await page.locator(FISHING).innerText()).toBe("钓鱼场");
+    expect(await page.locator(FISHING).innerText()).toMatch(/^\d+$/);
     const { percents, tips } = await launch;
     const values = percents.map((p) => Number.parseInt(p, 10));
     for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);

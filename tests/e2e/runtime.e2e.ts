@@ -41,7 +41,7 @@ describe("the game's runtime on a phone", () => {
   it("the lobby shows its lake without console errors, and its welcome tip rises and goes", async () => {
     const { page, errors } = await openPage("/", "phone", { script: traceTip, arg: nodeBox("Canvas/Tips") });
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
-    await page.locator(nodeBox("Canvas/ui/TopUI/title")).waitFor();
+    await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
     await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/title")).waitFor();
@@ -76,10 +76,10 @@ describe("the game's runtime on a phone", () => {
     await page.context().close();
   });
 
-  it("a tap on 开始钓鱼 shows the loading overlay, then the fishing stand-in; 返回大厅 comes back; the lobby again", async () => {
+  it("a tap on 开始钓鱼 shows the loading overlay, then the fishing scene; its leave button, confirmed, comes back to the lobby", async () => {
     const { page, errors } = await openPage("/", "phone");
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
-    await page.locator(nodeBox("Canvas/ui/TopUI/title")).waitFor();
+    await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
     // the fishing scene's module is held back until the overlay's screenshot is taken, so the overlay stays for it
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -100,11 +100,11 @@ describe("the game's runtime on a phone", () => {
     for (const [where, c] of Object.entries(overlay)) expect(dark(c), `${where} ${c}`).toBe(true);
     release();
 
-    const title = page.locator(nodeBox("Canvas/ui/TopUI/title"));
-    await title.waitFor();
-    expect(await title.innerText()).toBe("钓鱼场");
+    const gold = page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab"));
+    await gold.waitFor();
+    expect(await gold.innerText()).toMatch(/^\d+$/);
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
-    const sampleHud = () => colours(page, { bar: [0.2, 0.07], button: [0.33, 0.84], sky: [0.5, 0.14], water: [0.5, 0.6] });
+    const sampleHud = () => colours(page, { bar: [0.5, 0.07], button: [0.95, 0.055], sky: [0.5, 0.14], water: [0.5, 0.6] });
     // the lake under the HUD draws once its models are built
     await expect.poll(async () => blue((await sampleHud()).water), { timeout: 10_000 }).toBe(true);
     const hud = await sampleHud();
@@ -114,7 +114,9 @@ describe("the game's runtime on a phone", () => {
     expect(blue(hud.water), `water ${hud.water}`).toBe(true);
     expect(orange(hud.button), `button ${hud.button}`).toBe(true);
 
-    await tapNode(page, "Canvas/ui/TopUI/back_BTN");
+    await tapNode(page, "Canvas/ui/TopUI/btnBack");
+    await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode")).waitFor();
+    await tapNode(page, "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode");
     await page.locator(nodeBox("MainUI/title")).waitFor();
     await page.locator(nodeBox("Canvas/ui")).waitFor({ state: "detached" });
     expect(errors).toEqual([]);

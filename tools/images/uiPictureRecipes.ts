@@ -1,5 +1,6 @@
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
+import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";
 import { linear, num, radial, type Picture } from "./svg";
 
 /** A rounded orange button: a darker lip below, a light rim and a gloss on the upper half. */
@@ -196,4 +197,5 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   [UIPictures.lobbyBg]: lobbyBg,
   [UIPictures.hudTopBar]: hudTopBar,
   ...DLG_PICTURE_RECIPES,
+  ...HUD_PICTURE_RECIPES,
 };

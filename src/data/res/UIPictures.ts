@@ -51,6 +51,9 @@ export class UIPictures {
   static readonly mutliNum10 = "mutliNum/10";
   /** A red "free" ribbon, 96 × 44. */
   static readonly freeTag = "ui/freeTag";
+  /** The fishing HUD's gauges: a dark disc with a groove, and the bright ring filled round it, 120 × 120. */
+  static readonly hudGauge = "ui/hudGauge";
+  static readonly hudGaugeRing = "ui/hudGaugeRing";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {

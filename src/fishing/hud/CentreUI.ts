@@ -1,82 +1,250 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { Node } from "../../engine/core/Node";
+import { director } from "../../engine/core/engineInstance";
+import { instantiate } from "../../engine/core/instantiate";
+import type { Node } from "../../engine/core/Node";
+import { Prefab } from "../../engine/core/Prefab";
+import { RenderTexture } from "../../engine/assets/RenderTexture";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Camera } from "../../engine/d3/Camera";
+import type { EditBox } from "../../engine/ui/EditBox";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { GameData } from "../../data/proxy/GameData";
-import { FISH_GEAR_TYPE, GameState } from "../../data/Enums";
-import type { GameUI } from "../GameUI";
+import { StaticDatas } from "../../data/config/StaticDatas";
+import { EventCode } from "../../data/EventCode";
+import { FISH_GEAR_TYPE, GameState, PVP_TYPE } from "../../data/Enums";
+import { DlgNames } from "../../data/res/DlgNames";
+import { ResPaths } from "../../data/res/ResPaths";
+import { EventMng } from "../../framework/EventMng";
+import { ItemHelper } from "../../framework/ItemHelper";
+import { ResMng } from "../../framework/ResMng";
+import { UIMng } from "../../framework/UIMng";
+import { platformSettings } from "../../platform/PlatformSettings";
+import type { GameScene } from "../GameScene";
+import type { BuffShowBtn } from "./BuffShowBtn";
 import { RadialItem } from "./RadialItem";
+import { VirtualFishingReport, type VirtualCastRow } from "./VirtualFishingReport";
 
-/** Gear gauges in the order they charge a landing at once. */
-const GEAR_GAUGES = [FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishRod];
+/** The gauges' types by their place: the children of `left`, then of `right`. */
+const GAUGE_TYPES = [FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishBait, FISH_GEAR_TYPE.FishNestFeed];
+const BAIT = 3;
+const NEST = 4;
+const KP_TEXTURE_SIZE = 256;
+/** Gear types listed in the simulation report, rod to ground bait. */
+const REPORT_GEARS = [0, 1, 2, 3, 4, 5, 6];
+
+/** What the centre needs of the HUD root. */
+export interface HudRoot {
+  readonly gs: GameScene | null;
+}
+
+/** A match HUD of the PVP areas. */
+interface MatchHud {
+  updateUI?(): void;
+  gameUpdate?(dt: number): void;
+}
+
+/** A scene that can simulate one catch for the development tool. */
+interface SimulatingScene {
+  virtualFishing1?(k: number): VirtualCastRow;
+  getRiverName?(): string;
+}
 
 /**
- * The middle band of the fishing HUD. For now it carries the gear and bait gauges
- * (their wear and countdown, not yet drawn); the float close-up, the match HUD and
- * the test tools are still to come, so their entries change nothing on screen yet.
+ * The middle layer of the fishing HUD: the five gauges, the float close-up, the
+ * one-key repair, the buff badges, the area's fish guide, a second strike control
+ * and, in PVP areas, the match HUD.
  */
 export class CentreUI extends Component {
-  private gameUI: GameUI | null = null;
-  private gearGauges: RadialItem[] = [];
-  private baitGauge: RadialItem | null = null;
+  left: Node | null = null;
+  right: Node | null = null;
+  spKp: Sprite | null = null;
+  btnKp: Node | null = null;
+  btnRepair: Node | null = null;
+  btnTg: Node | null = null;
+  BuffShowBtn: BuffShowBtn | null = null;
+  buffTheFishRate: BuffShowBtn | null = null;
+  VirtualFishingNode: Node | null = null;
+  fishingAmount: EditBox | null = null;
 
-  initial(ui: GameUI): void {
-    this.gameUI = ui;
-    const gauge = (type: FISH_GEAR_TYPE) => {
-      const item = new Node("radial" + type).addComponent(RadialItem);
-      this.node.addChild(item.node);
-      item.initial(type);
-      return item;
-    };
-    this.gearGauges = GEAR_GAUGES.map(gauge);
-    this.baitGauge = gauge(FISH_GEAR_TYPE.FishBait);
+  gauges: RadialItem[] = [];
+  private root: HudRoot | null = null;
+  private kpWanted = false;
+  private kpClosed = false;
+  private kpTexture: RenderTexture | null = null;
+  private matchHud: MatchHud | null = null;
+
+  override onEnable(): void {
+    EventMng.addListener(EventCode.ACITVE_VIEW_KP, this.applyKpSetting, this);
+    EventMng.addListener(EventCode.FISHBAIT_AND_NESTFOOD, this.applyGaugeSetting, this);
   }
 
-  /** The gauge of a gear type. */
-  getGauge(type: FISH_GEAR_TYPE): RadialItem | undefined {
-    return [...this.gearGauges, this.baitGauge].find((g) => g?.type === type) ?? undefined;
+  override onDisable(): void {
+    EventMng.removeListener(EventCode.ACITVE_VIEW_KP, this.applyKpSetting, this);
+    EventMng.removeListener(EventCode.FISHBAIT_AND_NESTFOOD, this.applyGaugeSetting, this);
+    this.kpTexture?.destroy();
+    this.kpTexture = null;
+  }
+
+  initial(root: HudRoot): void {
+    this.root = root;
+    const children = [...(this.left?.children ?? []), ...(this.right?.children ?? [])];
+    this.gauges = children.map((c) => c.getComponent(RadialItem) as RadialItem | null).filter((g): g is RadialItem => !!g);
+    this.gauges.forEach((g, i) => g.initial(GAUGE_TYPES[i]));
+    this.initKpTexture();
+    this.applyKpSetting();
+    if (GameData.fsData.isPvp()) this.loadMatchHud();
+    if (this.VirtualFishingNode) {
+      this.VirtualFishingNode.active = false;
+      // the simulation tool exists only in development builds
+      if (!platformSettings.devTools) this.VirtualFishingNode.destroy();
+    }
+  }
+
+  gauge(type: FISH_GEAR_TYPE): RadialItem | undefined {
+    return this.gauges.find((g) => g.type === type);
   }
 
   gameUpdate(dt: number): void {
-    for (const g of this.gearGauges) g.gameUpdate(dt);
-    this.baitGauge?.gameUpdate(dt);
+    for (const g of this.gauges) g.gameUpdate(dt);
+    this.matchHud?.gameUpdate?.(dt);
   }
 
-  /** Shown gauges are re-read: in WalkFish their wear runs, in TheFish the whole fight's wear is charged at once. */
-  setFishGearItemActive(active: boolean): void {
-    if (!active) {
-      for (const g of this.gearGauges) g.paused = true;
-      return;
-    }
-    const seconds = this.gameUI?.gs?.getWalkFishTime() ?? 0;
-    const running = GameData.gameState === GameState.WalkFish;
-    for (const g of this.gearGauges) g.setFishGearItem(seconds, running);
-  }
-
-  /** With true the float has landed: one bait item is used and the bait's time starts; with false it pauses. */
-  startFishBait(start: boolean): void {
-    if (!this.baitGauge) return;
-    if (start) this.baitGauge.setFishBaitItem();
-    this.baitGauge.paused = !start;
+  updateBattleUI(): void {
+    this.matchHud?.updateUI?.();
   }
 
   initFishBait(): void {
-    if (this.baitGauge) this.baitGauge.paused = true;
+    this.startFishBait(false);
   }
 
-  /** The gear gauges stop and write their wear. */
-  stopFishFearItem(): void {
-    for (const g of this.gearGauges) g.paused = true;
+  startFishBait(on: boolean): void {
+    const bait = this.gauges[BAIT];
+    if (!bait) return;
+    if (on) {
+      console.log("鱼饵开始消耗");
+      bait.setFishBaitItem();
+    }
+    bait.paused = !on;
+  }
+
+  setKpActive(on: boolean): void {
+    this.showKp(on);
+    this.refreshStrike(on);
   }
 
   updateFishFearItem(): void {
-    if (GameData.gameState === GameState.Ready) this.setFishGearItemActive(true);
+    const seconds = this.root?.gs?.getWalkFishTime() ?? 0;
+    const state = GameData.gameState;
+    for (const g of this.gauges.slice(0, BAIT)) g.setFishGearItem(seconds, state === GameState.WalkFish);
+    const ready = state === GameState.Ready;
+    if (this.btnRepair) this.btnRepair.active = ready;
+    this.BuffShowBtn?.setShow(ready, 1);
+    this.buffTheFishRate?.setShow(ready, 2);
   }
 
-  setKpActive(_active: boolean): void {}
+  setFishGearItemActive(on: boolean): void {
+    if (this.left) this.left.active = on;
+    this.updateFishFearItem();
+  }
 
-  setFishNest(): void {}
+  stopFishFearItem(): void {
+    for (const g of this.gauges.slice(0, BAIT)) g.paused = true;
+  }
 
-  updateBattleUI(): void {}
+  setFishNest(): void {
+    this.gauges[NEST]?.setFishNestFeedItem();
+  }
+
+  clickTg(): void {
+    if (!this.guideDone()) return;
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+  }
+
+  clickKp(): void {
+    this.kpWanted = true;
+    this.kpClosed = false;
+    this.showKp(GameData.gameState === GameState.Fishing);
+  }
+
+  clickCloseKp(): void {
+    this.kpWanted = false;
+    this.kpClosed = true;
+    this.showKp(GameData.gameState === GameState.Fishing);
+  }
+
+  clickRepair(): void {
+    ItemHelper.oneKeyRepairGearsTip();
+  }
+
+  clickGongLueBtn(): void {
+    UIMng.Instance.showDlg(DlgNames.RiverFishHelpDlg);
+  }
+
+  /** The development tool: simulates the typed number of casts and saves the report. */
+  onBtnVirtualFishing(): void {
+    const scene = this.root?.gs as (GameScene & SimulatingScene) | null | undefined;
+    if (!platformSettings.devTools || !scene?.virtualFishing1) return;
+    const count = VirtualFishingReport.readCount(this.fishingAmount?.string ?? "");
+    const rows: VirtualCastRow[] = [];
+    for (let k = 1; k <= count; k++) rows.push(scene.virtualFishing1(k));
+    const gears = REPORT_GEARS.map((t) => GameData.roleProxy.getFishGear(t))
+      .filter((g) => !!g)
+      .map((g) => String(StaticDatas.getConfByID(g.type, g.ID)?.name ?? ""));
+    const report = VirtualFishingReport.build(gears, scene.getRiverName?.() ?? "", rows);
+    console.log("模拟钓鱼数据", report);
+  }
+
+  private guideDone(): boolean {
+    return Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
+  }
+
+  /** The second strike control shows while a cast runs; it bypasses the guide's strike rule, so never while the guide runs. */
+  private refreshStrike(casting: boolean): void {
+    if (this.btnTg) this.btnTg.active = casting && this.guideDone();
+  }
+
+  private applyKpSetting(): void {
+    this.kpWanted = GameData.sysProxy.data.showFloat === 1;
+    if (this.kpWanted) this.kpClosed = false;
+  }
+
+  private applyGaugeSetting(): void {
+    const sys = GameData.sysProxy.data;
+    const bait = this.gauges[BAIT];
+    const nest = this.gauges[NEST];
+    if (bait) bait.node.active = sys.showBait === 1;
+    if (nest) nest.node.active = sys.showNest === 1;
+  }
+
+  private showKp(on: boolean): void {
+    const sp = this.spKp?.node;
+    if (!on) {
+      if (sp) sp.active = false;
+      if (this.btnKp) this.btnKp.active = false;
+      return;
+    }
+    if (sp) sp.active = !this.kpClosed && this.kpWanted;
+    if (this.btnKp) this.btnKp.active = this.kpClosed || !this.kpWanted;
+  }
+
+  private initKpTexture(): void {
+    const camera = director.getScene()?.getChildByPath("Root/KpCamera")?.getComponent(Camera) as Camera | null | undefined;
+    if (!camera || !this.spKp) return;
+    this.kpTexture = new RenderTexture().create(KP_TEXTURE_SIZE, KP_TEXTURE_SIZE);
+    camera.targetTexture = this.kpTexture;
+    this.spKp.spriteFrame = SpriteFrame.createWithImage(this.kpTexture);
+  }
+
+  private loadMatchHud(): void {
+    const name = GameData.fsData.pvpIdxSelect === PVP_TYPE.ChickenDinner ? "BattleInfoCJ" : "BattleInfo";
+    void ResMng.loadBundleRes(ResPaths.subPrefab, name, Prefab).then((prefab) => {
+      if (!prefab || !this.isValid) return;
+      const hud = instantiate(prefab);
+      this.node.addChild(hud);
+      this.matchHud = hud.getComponent(name) as MatchHud | null;
+    });
+  }
 }
 
 registerComponent("CentreUI", CentreUI);

@@ -1,22 +1,50 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { instantiate } from "../../engine/core/instantiate";
+import { Prefab } from "../../engine/core/Prefab";
+import { Vec3 } from "../../engine/core/math/Vec3";
+import type { Node } from "../../engine/core/Node";
+import { director } from "../../engine/core/engineInstance";
+import { tween } from "../../engine/core/Tween";
+import type { Label } from "../../engine/ui/Label";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
+import { DataReportKey } from "../../data/DataReportKey";
 import { EventCode } from "../../data/EventCode";
 import { FISH_GEAR_TYPE, GameState } from "../../data/Enums";
+import { Storages } from "../../data/Storages";
+import { DlgNames } from "../../data/res/DlgNames";
+import { ResPaths } from "../../data/res/ResPaths";
+import type { FeedStateVo } from "../../data/vo/FeedStateVo";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import { EventMng } from "../../framework/EventMng";
+import { ItemHelper } from "../../framework/ItemHelper";
+import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
+import { platformSettings } from "../../platform/PlatformSettings";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { FishingConst } from "../FishingConst";
+import type { FeedStateUI } from "./FeedStateUI";
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
+/** Line and hook ask for a repair at this durability or below; the rod only when broken. */
+const REPAIR_HINT_LAST = 20;
+/** Path of the feed pop-up in "sub_prefab". */
+export const FEED_STATE_UI = "FeedStateUI";
 
 /**
  * One gauge of the centre: a gear gauge (rod, line, hook) wears its gear while a
  * fish is fought and raises `FISH_GEAR_BAD` when it runs out; the bait gauge counts
- * the bait's seconds while the float waits.
+ * the bait's seconds while the float waits, the ground-bait gauge the latest throw's.
  */
 export class RadialItem extends Component {
+  /** The radial fill, 0 to 1. */
+  sprite: Sprite | null = null;
+  lblProgress: Label | null = null;
+  /** The pointer that asks for a repair, shown over a worn gauge. */
+  repairHint: Node | null = null;
+
   type: FISH_GEAR_TYPE = FISH_GEAR_TYPE.FishRod;
   /** The shown ratio, 0 to 1, and its percentage text. */
   fill = 0;
@@ -32,6 +60,8 @@ export class RadialItem extends Component {
 
   initial(type: FISH_GEAR_TYPE): void {
     this.type = type;
+    this.node.active = this.isGearGauge;
+    this.setHint(false);
   }
 
   get isGearGauge(): boolean {
@@ -48,30 +78,45 @@ export class RadialItem extends Component {
     this.writeWear();
   }
 
+  /** Durability points left (gear) or seconds left (bait, ground bait). */
+  get left(): number {
+    return this.current;
+  }
+
+  get hintShown(): boolean {
+    return !!this.repairHint?.active;
+  }
+
   /** Restarts a gear gauge on a state entry; in TheFish the whole fight's wear is charged at once. */
   setFishGearItem(fightSeconds: number, running: boolean): void {
     const record = GameData.roleProxy.getFishGear(this.type);
     const row = record ? StaticDatas.getConfByID(this.type, record.ID) : undefined;
     if (!record || !row) {
       this.gear = null;
+      this.current = 0;
       this.show(0);
+      this.setHint(false);
       return;
     }
     this.gear = { ...record };
     this.total = 100;
     this.unwritten = 0;
+    this.interval = 0;
     this._paused = !running;
     let perPoint = round3(Number((row as { pull?: number }).pull) / Number(GameData.fsData.river?.endures));
     if (GameData.fsData.isDoubleFish) perPoint *= FishingConst.doubleFishWearFactor;
+    // the test panel's wear factor is a development tool only
+    if (this.type === FISH_GEAR_TYPE.FishRod && platformSettings.devTools && GameData.testBgVal > 0) perPoint /= GameData.testBgVal;
     this.secondsPerUnit = perPoint;
     this.current = record.last;
-    this.unitsPerSecond = 1 / perPoint;
-    if (GameData.gameState === GameState.TheFish) {
+    this.unitsPerSecond = perPoint > 0 ? 1 / perPoint : 0;
+    if (GameData.gameState === GameState.TheFish && perPoint > 0) {
       this.unwritten = round3(fightSeconds / perPoint);
       this.writeWear();
       if (this.current <= 0) EventMng.dispatch(EventCode.FISH_GEAR_BAD, this.type);
     }
     this.refresh();
+    this.checkRepairHint();
   }
 
   /** Restarts the bait gauge when a cast's float lands: full time, one bait item used. */
@@ -79,13 +124,29 @@ export class RadialItem extends Component {
     const bait = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait);
     const row = bait ? StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, bait.ID) : undefined;
     if (!bait || !row) return;
+    this.node.active = GameData.sysProxy.data.showBait === 1;
     this.gear = { ...bait };
     this.secondsPerUnit = 1;
     this.interval = 0;
-    this.current = this.total = Number((row as { time?: number }).time);
+    this.current = this.total = Number((row as { time?: number }).time) || 0;
     this.refresh();
     GameData.fsData.setUseBaitId(bait.ID);
     GameData.bagProxy.costItemNum(bait.itemId);
+  }
+
+  /** Restarts the ground-bait gauge at a throw; it then counts down in every state. */
+  setFishNestFeedItem(): void {
+    const nest = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishNestFeed);
+    const row = nest ? StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNestFeed, nest.ID) : undefined;
+    if (!nest || !row) return;
+    this.node.active = GameData.sysProxy.data.showNest === 1;
+    this.gear = { ...nest };
+    this.secondsPerUnit = 1;
+    this.interval = 0;
+    this._paused = false;
+    this.current = this.total = Number((row as { time?: number }).time) || 0;
+    this.refresh();
+    tween(this.node).delay(0.5).to(0.3, { scale: new Vec3(1.2, 1.2, 1) }).to(0.1, { scale: new Vec3(1, 1, 1) }).start();
   }
 
   gameUpdate(dt: number): void {
@@ -107,29 +168,72 @@ export class RadialItem extends Component {
     }
   }
 
-  /** Durability points left (gear) or seconds left (bait). */
-  get left(): number {
-    return this.current;
+  /** A tap: the repair offer or the owned-gear list for gear, the feed pop-up for bait and ground bait. */
+  clickItem(): void {
+    const state = GameData.gameState;
+    if (state === GameState.WalkFish) return;
+    if (this.isGearGauge) {
+      if (state === GameState.Fishing) return;
+      if (!this.gear) {
+        UIMng.Instance.showDlg(DlgNames.FishGearListDlg, (dlg) => dlg && dlg.initData(this.type));
+        return;
+      }
+      ItemHelper.repairFishGear(GameData.bagProxy.getItemById(this.gear.itemId) ?? this.gear);
+      if (this.hintShown) {
+        SdkMgr.platformReport(DataReportKey.FishGuide + (5 - this.type));
+        Storages.operateData = { ...Storages.operateData, guideRepair: 1 };
+        this.setHint(false);
+      }
+      return;
+    }
+    if (this.current <= 0 || !this.gear) return;
+    const entries: FeedStateVo[] =
+      this.type === FISH_GEAR_TYPE.FishBait ? [{ id: this.gear.ID, itemId: this.gear.itemId, time: this.current, wdPos: new Vec3() }] : [];
+    const at = this.node.worldPosition.clone();
+    void ResMng.loadBundleRes(ResPaths.subPrefab, FEED_STATE_UI, Prefab).then((prefab) => {
+      const canvas = director.getScene()?.getChildByName("Canvas");
+      if (!prefab || !canvas || !this.isValid) return;
+      const popup = instantiate(prefab);
+      canvas.addChild(popup);
+      (popup.getComponent("FeedStateUI") as FeedStateUI | null)?.init(this.type, at, entries);
+    });
+  }
+
+  override onDisable(): void {
+    this.writeWear();
   }
 
   private writeWear(): void {
     if (!this.gear || !this.isGearGauge || !(this.unwritten > 0)) return;
     this.current = this.gear.last - this.unwritten;
+    console.log("渔具类型：", this.type, "剩余耐久：", this.current);
     GameData.bagProxy.costGearLast(this.gear.itemId, this.unwritten);
     this.unwritten = 0;
     this.refresh();
   }
 
+  private checkRepairHint(): void {
+    this.setHint(false);
+    const wanted = this.type === FISH_GEAR_TYPE.FishRod ? this.current <= 0 : this.current <= REPAIR_HINT_LAST;
+    if (wanted && !Storages.operateData.guideRepair && GameData.gameState === GameState.Ready) this.setHint(true);
+  }
+
+  private setHint(on: boolean): void {
+    if (this.repairHint) this.repairHint.active = on;
+  }
+
   private refresh(): void {
-    let ratio = this.current / this.total;
+    let ratio = this.total > 0 ? this.current / this.total : 0;
     if (ratio < 0) {
       if (this.type === FISH_GEAR_TYPE.FishBait) {
         UIMng.Instance.showTips("饵料雾化完了，请更换饵料");
         this.resetGauge();
+      } else if (this.type === FISH_GEAR_TYPE.FishNestFeed) {
+        this.resetGauge();
       }
       ratio = 0;
     }
-    this.show(ratio);
+    this.show(Math.min(ratio, 1));
   }
 
   private resetGauge(): void {
@@ -138,11 +242,17 @@ export class RadialItem extends Component {
     this.interval = 0;
     this._paused = true;
     if (this.type === FISH_GEAR_TYPE.FishBait) GameData.fsData.setUseBaitId(0);
+    if (this.type === FISH_GEAR_TYPE.FishNestFeed) {
+      GameData.fsData.setUseNestId(null);
+      this.node.active = false;
+    }
   }
 
   private show(ratio: number): void {
     this.fill = ratio;
     this.label = Math.ceil(ratio * 100) + "%";
+    if (this.sprite) this.sprite.fillRange = ratio;
+    if (this.lblProgress) this.lblProgress.string = this.label;
   }
 }
 

@@ -1,62 +1,52 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
-import { Color } from "../../engine/core/math/Color";
-import { comp, node, prefab } from "../../engine/core/PrefabBuilder";
-import { ButtonTransition } from "../../engine/ui/Button";
+import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Label } from "../../engine/ui/Label";
-import { LabelOutline } from "../../engine/ui/LabelOutline";
-import { Sprite } from "../../engine/ui/Sprite";
-import { UITransform } from "../../engine/ui/UITransform";
 import { Widget } from "../../engine/ui/Widget";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
-import { TopUI } from "./TopUI";
+import { HudParts as P } from "./HudParts";
+import { TopUI, WALK_BAR_WIDTH } from "./TopUI";
 
-const WHITE = new Color(255, 255, 255, 255);
+const on = (method: string) => handler("", TopUI, method);
 
-/** The top bar: the place's name and the way back, over the whole screen so its widgets pin it to the top. */
+/** The top band: gold at the left, reset and leave at the right, the fight bar hanging below. */
 export const TopUIPrefab = registerPrefab(
   prefab(
-    node(ResPaths.topUI, {
+    node("TopUI", {
       components: [
-        comp(TopUI),
-        comp(UITransform, { width: 750, height: 1334 }),
-        comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+        comp("UITransform", { width: 750, height: 120 }),
+        comp(Widget, { isAlignTop: true, top: 0 }),
+        comp(TopUI, {
+          progressBar: ref("walkBar/progressBar"),
+          imgFinish: ref("walkBar/imgFinish"),
+          recordingIcon: ref("recordingIcon"),
+          btnReset: ref("btnReset"),
+          goldLab: ref("gold/goldLab", Label),
+        }),
       ],
       children: [
-        node("topBar", {
-          components: [
-            comp(UITransform, { width: 750, height: 120 }),
-            comp(Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true }),
-            comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.hudTopBar) }),
-          ],
+        P.picture("bg", UIPictures.hudTopBar, { width: 750, height: 120 }),
+        P.picture("gold", UIPictures.tipPlate, {
+          pos: [-230, 4],
+          width: 250,
+          height: 60,
+          children: [P.picture("coin", UIPictures.coin, { pos: [-100, 0], width: 56, height: 56 }), P.text("goldLab", "0", { pos: [20, 0], width: 170, size: 30, color: "#ffe27a", align: 0 })],
         }),
-        node("title", {
-          components: [
-            comp(UITransform, { width: 400, height: 80 }),
-            comp(Widget, { isAlignTop: true, top: 16 }),
-            comp(Label, { string: "钓鱼场", fontSize: 48, lineHeight: 80, color: WHITE, isBold: true }),
-          ],
-        }),
-        node("back_BTN", {
-          position: [-250, 510],
-          components: [
-            comp(UITransform, { width: 220, height: 84 }),
-            comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.button) }),
-            comp("Button", { transition: ButtonTransition.SCALE }),
-          ],
+        P.button("btnReset", "重置", on("clickReset"), { pos: [160, 4], width: 130, face: UIPictures.btnBlue }),
+        P.button("btnBack", "返回", on("clickBack"), { pos: [300, 4], width: 130 }),
+        P.picture("recordingIcon", UIPictures.freeTag, { pos: [60, 4], width: 70, height: 34, active: false, children: [P.text("lbl", "录屏", { size: 20, width: 70 })] }),
+        P.picture("walkBar", UIPictures.tipPlate, {
+          pos: [0, -110],
+          width: WALK_BAR_WIDTH + 30,
+          height: 44,
+          active: false,
           children: [
-            node("lbl", {
-              position: [0, 3],
-              components: [
-                comp(UITransform, { width: 220, height: 84 }),
-                comp(Label, { string: "返回大厅", fontSize: 34, lineHeight: 50, color: WHITE, isBold: true }),
-                comp(LabelOutline, { color: new Color(150, 70, 10, 255), width: 3 }),
-              ],
-            }),
+            P.picture("progressBar", UIPictures.btnGreen, { pos: [-WALK_BAR_WIDTH / 2, 0], width: WALK_BAR_WIDTH, height: 26, anchorX: 0 }),
+            P.text("imgFinish", "收鱼！", { pos: [0, 0], size: 26, color: "#ffe27a", active: false }),
           ],
         }),
       ],
     }),
-    { bundle: ResPaths.subPrefab, path: ResPaths.topUI },
+    { bundle: ResPaths.subPrefab, path: "TopUI" },
   ),
 );

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
+
+useBrowser();
+
+const GOLD = "Canvas/ui/TopUI/gold/goldLab";
+const gauge = (side: string, name: string) => `Canvas/ui/CentreUI/${side}/${name}/lblProgress`;
+const green = ([r, g, b]: number[]) => g > r + 40 && g > b + 20;
+
+describe("the fishing HUD on a phone", () => {
+  it("shows the gold in the top bar and full gear gauges, and the leave button asks before it goes back to the lobby", async () => {
+    const { page, errors } = await openPage("/", "phone");
+    // the first visit takes the new player into area 1 with the guide: the ways out stay hidden
+    await page.locator(nodeBox(GOLD)).waitFor();
+    expect(await page.locator(nodeBox("Canvas/ui/TopUI/btnBack")).isVisible()).toBe(false);
+    await finishGuideOnDevice(page);
+    await page.reload();
+    await page.locator(nodeBox("MainUI/Start_BTN")).waitFor();
+    await tapNode(page, "MainUI/Start_BTN");
+    await page.locator(nodeBox(GOLD)).waitFor();
+    await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
+    const gold = await page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);
+    expect(await page.locator(nodeBox(GOLD)).innerText()).toBe(String(gold));
+    for (const [side, name] of [["left", "hook"], ["left", "line"], ["left", "rod"]]) {
+      expect(await page.locator(nodeBox(gauge(side, name))).innerText()).toBe("100%");
+    }
+    // the rod gauge's ring is drawn full and green round its dark disc
+    const rod = (await page.locator(nodeBox("Canvas/ui/CentreUI/left/rod")).boundingBox())!;
+    const view = page.viewportSize()!;
+    const ring = await samplePageAt(page, { top: [(rod.x + rod.width / 2) / view.width, (rod.y + rod.height * 0.1) / view.height] });
+    expect(green(ring.top), `ring ${ring.top}`).toBe(true);
+    await page.screenshot({ path: "/tmp/fishing-hud.png" });
+
+    await tapNode(page, "Canvas/ui/TopUI/btnBack");
+    await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode")).waitFor();
+    await tapNode(page, "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode");
+    await page.locator(nodeBox("MainUI/title")).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
