@@ -17,7 +17,7 @@ export const RootPrefab = registerPrefab(
         node("Main Camera", { position: [0, 40, 190], rotation: [-10, 0, 0], components: [comp("Camera", { fov: 45, far: 4000 })] }),
         node("KpCamera"),
         // the landed fish's close-up; the result view turns it on and draws it into a texture
-        node("FishShowCamera", { position: [0, 170, 330], components: [comp("Camera", { fov: 40, far: 1000, priority: -1 }, { enabled: false })] }),
+        node("FishShowCamera", { position: [0, 170, 360], components: [comp("Camera", { fov: 40, far: 1000, priority: -1 }, { enabled: false })] }),
         node("ShowFishLine"),
         node("FishRod", { components: [comp(FishRod)] }),
         node("Fish", { components: [comp(Fish)] }),

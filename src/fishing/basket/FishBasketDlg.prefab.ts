@@ -63,7 +63,7 @@ export const FishBasketDlgPrefab = registerPrefab(
                 checkBox("check", [-310, -25], on("onCheckBtn"), "mid/top/check/mark"),
                 P.label("checkLab", { pos: [-230, -25], width: 100, text: "全选", size: 26, align: 0 }),
                 node("weight", {
-                  position: [-40, 25],
+                  position: [-120, 25],
                   components: [comp("UITransform", { width: 420, height: 40 })],
                   children: [
                     node("weightPro", {
@@ -80,11 +80,11 @@ export const FishBasketDlgPrefab = registerPrefab(
                         }),
                       ],
                     }),
-                    P.label("curWeightLab", { pos: [150, 0], width: 130, size: 24, align: 2 }),
-                    P.label("totalWeightLab", { pos: [280, 0], width: 130, size: 24, align: 0 }),
+                    P.label("curWeightLab", { pos: [150, 0], width: 110, size: 24, align: 2 }),
+                    P.label("totalWeightLab", { pos: [260, 0], width: 110, size: 24, align: 0 }),
                   ],
                 }),
-                P.label("lblMaxNum", { pos: [230, 25], width: 240, size: 22, color: "#ffffff", outline: "#305c7c" }),
+                P.label("lblMaxNum", { pos: [255, 25], width: 190, size: 22, color: "#ffffff", outline: "#305c7c" }),
                 P.button("sortBtn", "", on("onShowSortPage"), { pos: [150, -25], width: 200, height: 50, face: UIPictures.tab }),
                 P.label("sortLab", { pos: [150, -25], width: 200, size: 24 }),
                 P.button("changeSort", "⇅", on("onChangeSort"), { pos: [300, -25], width: 64, height: 50, size: 30, face: UIPictures.btnBlue }),

@@ -1,0 +1,77 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+
+useBrowser();
+
+const GOLD = "Canvas/ui/TopUI/gold/goldLab";
+const BASKET = "Canvas/dlgs/FishBasketDlg";
+const SALE = "Canvas/dlgs/SellFishDlg";
+const MIN = 60_000;
+
+/** Crucians of these grams in the device's basket record, caught a few minutes ago (40 gold a kilogram). */
+async function fillBasket(page: Page, grams: number[]): Promise<void> {
+  await page.evaluate(
+    ({ grams, min }) => {
+      const role = JSON.parse(localStorage.getItem("localRole")!);
+      const now = Date.now();
+      role.basketFishs = Object.fromEntries(
+        grams.map((weight, i) => [
+          i + 1,
+          { id: i + 1, fid: 1, weight, time: now - (i + 1) * min, price: 40, freshTime: 120, river: 1, riverTp: 0, CollectId: 0, gears: { 0: 1, 1: 1, 2: 1, 3: 1, 4: 1 } },
+        ]),
+      );
+      localStorage.setItem("localRole", JSON.stringify({ ...role, dataVer: role.dataVer + 1000 }));
+    },
+    { grams, min: MIN },
+  );
+}
+
+/** Taps until the node has gone: a dialog's buttons wait for its opening to end. */
+async function tapUntilGone(page: Page, path: string, gone: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await page.locator(nodeBox(gone)).count()) === 0) return true;
+      await tapNode(page, path).catch(() => undefined);
+      return (await page.locator(nodeBox(gone)).count()) === 0;
+    })
+    .toBe(true);
+}
+
+describe("the fish basket on a phone", () => {
+  it("lists the fish in the basket, and selling them all adds their value to the top bar's gold", async () => {
+    const { page, errors } = await openPage("/", "phone");
+    await page.locator(nodeBox(GOLD)).waitFor();
+    await finishGuideOnDevice(page);
+    await fillBasket(page, [2525, 1000, 480]);
+    await page.reload();
+    await page.locator(nodeBox("MainUI/Start_BTN")).waitFor();
+    await tapNode(page, "MainUI/Start_BTN");
+    await page.locator(nodeBox(GOLD)).waitFor();
+    await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
+    const before = Number(await page.locator(nodeBox(GOLD)).innerText());
+
+    await tapNode(page, "Canvas/ui/BottomUI/ndReady/btnYh");
+    const rows = page.locator(nodeBox(BASKET + "/mid/list/content/BasketFishItem/nameLab"));
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await rows.allInnerTexts()).toEqual(["鲫鱼", "鲫鱼", "鲫鱼"]);
+    const weights = await page.locator(nodeBox(BASKET + "/mid/list/content/BasketFishItem/weightLab")).allInnerTexts();
+    expect(weights).toEqual(["5斤", "2斤", "9.6两"]);
+    await page.screenshot({ path: "/tmp/basket.png" });
+
+    await tapNode(page, BASKET + "/mid/top/check");
+    // 101 + 40 + 20
+    await expect.poll(() => page.locator(nodeBox(BASKET + "/downCon/sell/sellTxt")).innerText()).toBe("161");
+    expect(await page.locator(nodeBox(BASKET + "/downCon/selectNumTxt")).innerText()).toBe("数量：3/3");
+    await tapNode(page, BASKET + "/downCon/sellBtn");
+    await page.locator(nodeBox(SALE + "/con/mSellGold")).waitFor();
+    expect(await page.locator(nodeBox(SALE + "/con/mSellGold")).innerText()).toBe("+161");
+    await tapUntilGone(page, SALE + "/con/btns/singleBtn", SALE);
+
+    await expect.poll(() => page.locator(nodeBox(GOLD)).innerText()).toBe(String(before + 161));
+    await expect.poll(() => rows.count()).toBe(0);
+    expect(await page.locator(nodeBox(BASKET + "/mid/tipNode")).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
