@@ -59,6 +59,15 @@ describe("the fish basket on a phone", () => {
     expect(weights).toEqual(["5斤", "2斤", "9.6两"]);
     await page.screenshot({ path: "/tmp/basket.png" });
 
+    // the first row's picture opens that fish's detail
+    const LOOK = "Canvas/dlgs/LookBasketFishDlg";
+    await tapNode(page, BASKET + "/mid/list/content/BasketFishItem/iconBg/lookBtn");
+    await page.locator(nodeBox(LOOK + "/panel/sellPriceLabLine/sellPriceLab")).waitFor();
+    expect(await page.locator(nodeBox(LOOK + "/panel/nameLab")).innerText()).toBe("鲫鱼");
+    expect(await page.locator(nodeBox(LOOK + "/panel/sellPriceLabLine/sellPriceLab")).innerText()).toBe("101");
+    await page.screenshot({ path: "/tmp/basket-look.png" });
+    await tapUntilGone(page, LOOK + "/panel/btnClose", LOOK);
+
     await tapNode(page, BASKET + "/mid/top/check");
     // 101 + 40 + 20
     await expect.poll(() => page.locator(nodeBox(BASKET + "/downCon/sell/sellTxt")).innerText()).toBe("161");
