@@ -61,7 +61,8 @@ describe("the fish basket on a phone", () => {
 
     // the first row's picture opens that fish's detail
     const LOOK = "Canvas/dlgs/LookBasketFishDlg";
-    await tapNode(page, BASKET + "/mid/list/content/BasketFishItem/iconBg/lookBtn");
+    const firstLook = (await page.locator(nodeBox(BASKET + "/mid/list/content/BasketFishItem/iconBg/lookBtn")).first().boundingBox())!;
+    await page.touchscreen.tap(firstLook.x + firstLook.width / 2, firstLook.y + firstLook.height / 2);
     await page.locator(nodeBox(LOOK + "/panel/sellPriceLabLine/sellPriceLab")).waitFor();
     expect(await page.locator(nodeBox(LOOK + "/panel/nameLab")).innerText()).toBe("鲫鱼");
     expect(await page.locator(nodeBox(LOOK + "/panel/sellPriceLabLine/sellPriceLab")).innerText()).toBe("101");
