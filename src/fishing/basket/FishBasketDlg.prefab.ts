@@ -106,7 +106,7 @@ export const FishBasketDlgPrefab = registerPrefab(
               children: [node("content", { position: [0, LIST_H / 2], components: [comp("UITransform", { width: 700, height: 0, anchorY: 1 })] })],
             }),
             P.label("tipNode", { pos: [0, 0], width: 600, text: "渔护里还没有鱼，快去钓鱼吧！", size: 30, active: false }),
-            P.picture("sortDrop", UIPictures.dlgPanel, {
+            P.picture("sortDrop", UIPictures.itemSlot, {
               pos: [150, 300],
               width: 230,
               height: 200,
@@ -142,7 +142,7 @@ export const FishBasketDlgPrefab = registerPrefab(
               active: false,
               components: [
                 comp("UITransform", { width: 300, height: 240 }),
-                comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.dlgPanel) }),
+                comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
                 comp("Layout", { type: 2, resizeMode: 1, spacingY: 6, paddingTop: 10, paddingBottom: 10 }),
               ],
               children: [chooseItem()],

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
 import { advance } from "../../engine/testing/engineTesting";
+import { UITransform } from "../../engine/ui/UITransform";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { fishSortType, Mul_Sell_Type, RIVER_TYPE, SubOperate } from "../../data/Enums";
 import { EventCode } from "../../data/EventCode";
@@ -107,10 +108,15 @@ describe("the basket list", () => {
     expect(textAt(dlg.node, "mid/top/sortLab")).toBe(["", "按重量排序", "按售价排序", "按时间排序"][tp]);
   });
 
-  it("choosing another option sets the direction back to largest first", async () => {
+  it("the drop-down hangs 20 under the sort label, and choosing another option sets the direction back to largest first", async () => {
     put(CRUCIAN, 100, 20);
     put(CRUCIAN, 900, 10);
     const dlg = await openBasket();
+    dlg.onShowSortPage();
+    const drop = dlg.sortItemCon!.parent!;
+    const dropTop = drop.worldPosition.y + (drop.getComponent(UITransform) as UITransform).height / 2;
+    const labBottom = dlg.sortLab!.node.worldPosition.y - (dlg.sortLab!.node.getComponent(UITransform) as UITransform).height / 2;
+    expect([drop.active, Math.round(labBottom - dropTop)]).toEqual([true, 20]);
     dlg.onChangeSort();
     const [weightOption] = dlg.sortItemCon!.children.map((n) => n.getComponent("FishSortItem") as FishSortItem);
     weightOption.onItemBtn();

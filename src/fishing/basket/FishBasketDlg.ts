@@ -5,6 +5,7 @@ import { TouchEventType, type EventTouch } from "../../engine/input/EventTouch";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { Toggle } from "../../engine/ui/Toggle";
+import { UITransform } from "../../engine/ui/UITransform";
 import { ITEMS_BUILT, type VirtualList } from "../../engine/ui/VirtualList";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { ConstantCode } from "../../data/ConstantCode";
@@ -136,7 +137,13 @@ export class FishBasketDlg extends BaseUI {
     this.scheduleOnce(() => {
       const drop = this.sortItemCon?.parent;
       const lab = this.sortLab?.node;
-      if (drop && lab) drop.setPosition(lab.position.x, lab.position.y - 20, 0);
+      if (drop && lab) {
+        // hangs 20 units under the sort label, whatever node holds each of them
+        const labUi = lab.getComponent(UITransform) as UITransform | null;
+        const dropUi = drop.getComponent(UITransform) as UITransform | null;
+        const w = lab.worldPosition;
+        drop.setWorldPosition(w.x, w.y - (labUi?.height ?? 0) / 2 - 20 - (dropUi?.height ?? 0) / 2, w.z);
+      }
       const list = this.list;
       if (!list) return;
       list.node.once(ITEMS_BUILT, () => this.startWaterBoxGuide());
