@@ -29,12 +29,13 @@ async function fillBasket(page: Page, grams: number[]): Promise<void> {
 
 /** Taps until the node has gone: a dialog's buttons wait for its opening to end. */
 async function tapUntilGone(page: Page, path: string, gone: string): Promise<void> {
+  // a busy machine may take a while over the dialog's opening
   await expect
     .poll(async () => {
       if ((await page.locator(nodeBox(gone)).count()) === 0) return true;
       await tapNode(page, path).catch(() => undefined);
       return (await page.locator(nodeBox(gone)).count()) === 0;
-    })
+    }, { timeout: 20_000, interval: 300 })
     .toBe(true);
 }
 

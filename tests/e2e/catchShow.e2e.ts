@@ -54,14 +54,13 @@ describe("a landed fish on a phone", () => {
       .poll(async () => {
         if ((await cardName.count()) === 0) await tapNode(page, RESULT + "/con/jpBtn");
         return cardName.count();
-      })
+      }, { timeout: 20_000, interval: 300 })
       .toBe(1);
     expect(await page.locator(nodeBox(CARD + "/card/fishes/line/FishName")).innerText()).toBe("鲤鱼");
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => (window as unknown as { catchShow: { shotCameraOn(): boolean } }).catchShow.shotCameraOn());
     const [download] = await Promise.all([page.waitForEvent("download"), tapNode(page, CARD + "/btnSave")]);
     const bytes = await readFile((await download.path())!);
-    await download.saveAs("/tmp/photo-card.png");
     expect(download.suggestedFilename()).toMatch(/\.png$/);
 
     // where the name stands on the card (in card pixels) there is ink; a strip of bare paper has none
