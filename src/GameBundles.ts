@@ -16,7 +16,7 @@ export function declareGameBundles(): void {
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
-        import("./lobby/MainUI.prefab"),
+        import("./lobby/main/MainUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/hud/TopUI.prefab"),
@@ -26,6 +26,8 @@ export function declareGameBundles(): void {
         import("./fishing/hud/WinFishUI.prefab"),
         import("./fishing/hud/BottomUI.prefab"),
         import("./fishing/hud/Joystick.prefab"),
+        import("./lobby/gear/GearOwnRows.prefab"),
+        import("./lobby/exchange/ExchangeShopItem.prefab"),
       ]),
     ),
   );
@@ -41,6 +43,8 @@ export function declareGameBundles(): void {
         import("./framework/SupplyGoldDlg.prefab"),
         import("./fishing/result/FishTipsDlg.prefab"),
         import("./fishing/result/FishingSuccessDlg.prefab"),
+        import("./lobby/gear/FishGearListDlg.prefab"),
+        import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
     ),
   );
@@ -55,18 +59,36 @@ export function declareGameBundles(): void {
         import("./platform/AdExporterDlg.prefab"),
         import("./fishing/result/ScreenShotDlg.prefab"),
         import("./fishing/result/FishingSuccessShareDlg.prefab"),
+        import("./lobby/exchange/ExchangeDlg.prefab"),
+        import("./lobby/exchange/ConcernPrizeDlg.prefab"),
+        import("./lobby/exchange/ExchangeShopDlg.prefab"),
+        import("./lobby/exchange/ExchangeAnimalDlg.prefab"),
+        import("./lobby/exchange/WxBusinessDlg.prefab"),
+        import("./lobby/own/BagBoxTipDlg.prefab"),
+        import("./lobby/own/BagDropTipDlg.prefab"),
+      ]),
+    ),
+  );
+  assetManager.declareBundle(
+    ResPaths.subHomeDlg,
+    codeOnly(() =>
+      Promise.all([
+        import("./lobby/own/PhotoDlg.prefab"),
+        import("./lobby/player/PlayerInfoDlg.prefab"),
+        import("./lobby/own/OwnDlg.prefab"),
+        import("./lobby/own/BagDlg.prefab"),
+        import("./lobby/gear/RodBagDlg.prefab"),
+        import("./fishing/basket/FishBasketDlg.prefab"),
+        import("./fishing/basket/LookBasketFishDlg.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
+  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./lobby/gear/SuitEffects.prefab")));
   // every remote bundle answers by name; the screens that fill the others register into them
-  assetManager.declareBundle(
-    ResPaths.subHomeDlg,
-    codeOnly(() => Promise.all([import("./fishing/basket/FishBasketDlg.prefab"), import("./fishing/basket/LookBasketFishDlg.prefab")])),
-  );
-  const rest = [ResPaths.subModel, ResPaths.subEffect];
+  const rest = [ResPaths.subModel];
   rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });

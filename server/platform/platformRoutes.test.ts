@@ -101,20 +101,44 @@ describe("the publishing-platform service", () => {
     });
   });
 
-  it("grants a gift code once per player, in any letter case, and refuses unknown and expired ones", async () => {
-    await withStore(async (s) => {
-      await s.addGiftCode(59, { code: "GOLD", products: JSON.stringify([{ product: "gold", num: 100 }]), expiresAt: null });
-      await s.addGiftCode(59, { code: "OLD", products: "[]", expiresAt: server.time - 1 });
+  describe("gift codes", () => {
+    const at = (time: number) => ({ time, sign: sign(59, time) });
+    const redeem = async (user: string, code: string, time = TIME) => (await get("/v1/user/giftcode", { user_id: user, code }, at(time))).body;
+    let a: string;
+    let b: string;
+    beforeEach(async () => {
+      await withStore(async (s) => {
+        await s.addGiftCode(59, { code: "GOLD", products: JSON.stringify([{ product: "gold", num: 100 }]), expiresAt: null });
+        await s.addGiftCode(59, { code: "OLD", products: "[]", expiresAt: server.time - 1 });
+        await s.addGiftCode(59, { code: "A&B+C%D#E", products: JSON.stringify([{ product: "dragonJade", num: 3 }]), expiresAt: null });
+      });
+      a = (await login()).data.user_id as string;
+      b = (await login()).data.user_id as string;
     });
-    const a = (await login()).data.user_id as string;
-    const b = (await login()).data.user_id as string;
-    const redeem = async (user: string, code: string) => (await get("/v1/user/giftcode", { user_id: user, code })).body;
-    expect(await redeem(a, "gold")).toEqual({ errno: 1, msg: "", data: [{ product: "gold", num: 100 }] });
-    expect((await redeem(a, "GOLD")).errno).toBe(1007);
-    expect((await redeem(b, "GOLD")).errno).toBe(1);
-    expect((await redeem(a, "NONE")).errno).toBe(1005);
-    expect((await redeem(a, "OLD")).errno).toBe(1006);
-    expect((await redeem("null", "GOLD")).errno).toBe(1003);
+
+    it.each([
+      ["a valid code, in any letter case", "gold", { errno: 1, msg: "", data: [{ product: "gold", num: 100 }] }],
+      ["a code of the signs that a query uses, sent percent-encoded", "a&b+c%d#e", { errno: 1, data: [{ product: "dragonJade", num: 3 }] }],
+      ["an unknown code", "NONE", { errno: 1005, msg: "兑换码无效" }],
+      ["an expired code", "OLD", { errno: 1006, msg: "兑换码已过期" }],
+    ])("answers %s", async (_name, code, expected) => {
+      expect(await redeem(a, code)).toMatchObject(expected);
+    });
+
+    it("pays a code once per player: a later request of the same player is refused, another player is paid", async () => {
+      expect((await redeem(a, "GOLD", TIME)).errno).toBe(1);
+      expect(await redeem(a, "GOLD", TIME + 5)).toMatchObject({ errno: 1007, msg: "兑换码已使用", data: null });
+      expect((await redeem(b, "GOLD", TIME + 5)).errno).toBe(1);
+      expect((await redeem("null", "GOLD")).errno).toBe(1003);
+    });
+
+    it("answers a request sent again unchanged as the first time, and records one redemption", async () => {
+      const first = await redeem(a, "GOLD", TIME);
+      expect(await redeem(a, "GOLD", TIME)).toEqual(first);
+      expect(first.errno).toBe(1);
+      const paid = await withStore((s) => s.redeem(59, "GOLD", a, server.time, String(TIME + 9)));
+      expect(paid).toBe("used");
+    });
   });
 
   it("lists the package's banners in order and records ad callbacks of known players", async () => {

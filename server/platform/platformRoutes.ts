@@ -119,7 +119,9 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext,
     const gift = await store.giftCode(settings.packageId, code);
     if (gift === null) return refuse(1005, "兑换码无效");
     if (gift.expiresAt !== null && ctx.now() > gift.expiresAt) return refuse(1006, "兑换码已过期");
-    if (!(await store.redeem(settings.packageId, code, user.userId, ctx.now()))) return refuse(1007, "兑换码已使用");
+    // the client sends a lost request again unchanged (same signed time): it gets the first answer, and is paid once
+    const redemption = await store.redeem(settings.packageId, code, user.userId, ctx.now(), q.time!);
+    if (redemption === "used") return refuse(1007, "兑换码已使用");
     return ok(JSON.parse(gift.products) as unknown);
   });
 

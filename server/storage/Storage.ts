@@ -129,6 +129,8 @@ export interface Banner {
   jumpUrl: string;
 }
 
+export type Redemption = "redeemed" | "replayed" | "used";
+
 export interface GiftCode {
   code: string;
   /** JSON text of [{product, num}]. */
@@ -155,8 +157,12 @@ export interface PlatformRepo {
   addBanner(packageId: number, banner: Banner): Promise<void>;
   giftCode(packageId: number, code: string): Promise<GiftCode | null>;
   addGiftCode(packageId: number, gift: GiftCode): Promise<void>;
-  /** Records the redemption unless the user redeemed the code before; true when it was recorded. */
-  redeem(packageId: number, code: string, userId: string, now: number): Promise<boolean>;
+  /**
+   * Records the redemption unless the user redeemed the code before. A request
+   * sent again (the same `requestKey`) after its answer was lost is "replayed",
+   * so it can be answered as the first was without paying twice.
+   */
+  redeem(packageId: number, code: string, userId: string, now: number, requestKey: string): Promise<Redemption>;
   addAdClick(userId: string, position: string, now: number): Promise<void>;
   /** True while no package settings, banner or gift code is stored. */
   isEmpty(): Promise<boolean>;

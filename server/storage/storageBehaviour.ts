@@ -337,13 +337,32 @@ export function describeStorage(backend: StorageBackend): void {
           await platform.addUser("b", 59, 1);
           await platform.addGiftCode(59, { code: "GOLD", products: "[]", expiresAt: null });
         });
-        const redeem = (store: Storage, user: string) =>
-          store.transaction(async ({ platform }) => (await platform.giftCode(59, "GOLD")) !== null && platform.redeem(59, "GOLD", user, 2));
-        const paid = await Promise.all(Array.from({ length: 10 }, (_, i) => redeem(i % 2 === 0 ? storage : other, "a")));
-        expect(paid.filter(Boolean)).toHaveLength(1);
-        expect(await redeem(other, "b")).toBe(true);
+        const redeem = (store: Storage, user: string, key: string) =>
+          store.transaction(async ({ platform }) => ((await platform.giftCode(59, "GOLD")) !== null ? platform.redeem(59, "GOLD", user, 2, key) : null));
+        const paid = await Promise.all(Array.from({ length: 10 }, (_, i) => redeem(i % 2 === 0 ? storage : other, "a", String(i))));
+        expect(paid.filter((r) => r === "redeemed")).toHaveLength(1);
+        expect(paid.filter((r) => r === "used")).toHaveLength(9);
+        expect(await redeem(other, "b", "0")).toBe("redeemed");
         // the same code of another package is another code
-        expect(await storage.transaction(({ platform }) => platform.redeem(60, "GOLD", "a", 3))).toBe(true);
+        expect(await storage.transaction(({ platform }) => platform.redeem(60, "GOLD", "a", 3, "0"))).toBe("redeemed");
+      } finally {
+        await other.close();
+      }
+    });
+
+    it("replays a redemption sent again with its first request key, through either handle, and pays it once", async () => {
+      const other = await backend.reopen();
+      try {
+        await storage.transaction(async ({ platform }) => {
+          await platform.addUser("a", 59, 1);
+          await platform.addGiftCode(59, { code: "GOLD", products: "[]", expiresAt: null });
+        });
+        // read first, as the route does: two handles in one process then meet as two processes would
+        const redeem = (store: Storage, key: string) =>
+          store.transaction(async ({ platform }) => (await platform.giftCode(59, "GOLD")) && platform.redeem(59, "GOLD", "a", 2, key));
+        const sent = await Promise.all([redeem(storage, "k1"), redeem(other, "k1"), redeem(storage, "k1")]);
+        expect([...sent].sort()).toEqual(["redeemed", "replayed", "replayed"]);
+        expect(await redeem(other, "k2")).toBe("used");
       } finally {
         await other.close();
       }
@@ -377,7 +396,7 @@ export function describeStorage(backend: StorageBackend): void {
         await platform.addBanner(59, { imgUrl: "https://i.test/1.png", jumpUrl: "https://j.test/1" });
         await platform.addBanner(60, { imgUrl: "https://i.test/x.png", jumpUrl: "" });
         await platform.addGiftCode(59, { code: "OLD", products: '[{"product":"gold","num":5}]', expiresAt: 1_800_000_000_000 });
-        await platform.redeem(59, "OLD", "u", 6);
+        await platform.redeem(59, "OLD", "u", 6, "1");
         await platform.addAdClick("u", "3", 7);
       });
       await storage.close();
@@ -388,7 +407,7 @@ export function describeStorage(backend: StorageBackend): void {
         expect((await platform.banners(59)).map((b) => b.imgUrl)).toEqual(["https://i.test/2.png", "https://i.test/1.png"]);
         expect(await platform.giftCode(59, "OLD")).toEqual({ code: "OLD", products: '[{"product":"gold","num":5}]', expiresAt: 1_800_000_000_000 });
         expect(await platform.giftCode(60, "OLD")).toBeNull();
-        expect(await platform.redeem(59, "OLD", "u", 8)).toBe(false);
+        expect(await platform.redeem(59, "OLD", "u", 8, "2")).toBe("used");
       });
     });
 

@@ -6,7 +6,9 @@ import { DlgNames } from "../data/res/DlgNames";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { at, fakeDialogs, startHub } from "../data/testing/startHub";
 import type { BasketFishVo } from "../data/vo/BasketFishVo";
+import { Node } from "../engine/core/Node";
 import { ItemHelper } from "./ItemHelper";
+import { ResMng } from "./ResMng";
 import { UIMng } from "./UIMng";
 
 const NOW = at(2024, 6, 10);
@@ -178,5 +180,26 @@ describe("texts", () => {
   it("names a missing title 无", () => {
     expect(ItemHelper.getTitleName(999)).toBe("无");
     expect(clock.now()).toBe(NOW);
+  });
+});
+
+describe("the player's head picture", () => {
+  it.each([
+    ["an https avatar", "https://cdn.example.com/a.png", ["remote https://cdn.example.com/a.png"]],
+    ["a plain http avatar", "http://cdn.example.com/a.png", ["image head/img3"]],
+    ["a script address", "javascript:alert(1)", ["image head/img3"]],
+    ["a data address", "data:image/png;base64,AAAA", ["image head/img3"]],
+    ["no avatar", "", ["image head/img3"]],
+  ])("%s: only an https address is fetched, anything else shows the built-in head", async (_what, avatar, loads) => {
+    const seen: string[] = [];
+    vi.spyOn(ResMng, "loadRemoteAsset").mockImplementation(async (url) => {
+      seen.push("remote " + url);
+      return new Promise<never>(() => {});
+    });
+    vi.spyOn(ResMng, "loadBundleImage").mockImplementation(async (_s, path) => void seen.push("image " + path));
+    const sprite = { node: new Node("head"), spriteFrame: null };
+    ItemHelper.setPlayerHead(sprite, { avatar, head: 3 });
+    await Promise.resolve();
+    expect(seen).toEqual(loads);
   });
 });

@@ -345,12 +345,15 @@ export class ItemHelper {
     return false;
   }
 
-  /** The platform avatar when it loads, else the built-in head picture. */
+  /**
+   * The platform avatar when it loads, else the built-in head picture. The avatar comes from
+   * outside, so only an https address is fetched (drawn as an image without credentials).
+   */
   static setPlayerHead(sprite: SpriteTarget | null | undefined, who: { avatar?: string; head?: number }): void {
     if (!sprite) return;
     const head = who.head ? who.head : Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID);
     const builtIn = () => void ResMng.loadBundleImage(sprite, "head/img" + head, false, ResPaths.subImage2);
-    if (!who.avatar) {
+    if (!who.avatar || !/^https:\/\//i.test(who.avatar)) {
       builtIn();
       return;
     }

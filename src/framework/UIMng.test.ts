@@ -130,6 +130,20 @@ describe("opening dialogs", () => {
     expect(ui.isShow("RewardWaiveDlg")).toBe(true);
   });
 
+  it.each([
+    ["a name its bundle does not hold", "NoSuchDlg", false, ["敬请期待"]],
+    ["a prefab whose download failed", "RewardWaiveDlg", true, []],
+  ])("%s: the tip says the screen is coming only when the bundle lacks it", async (_what, name, failDownload, tips) => {
+    const shownTips: string[] = [];
+    vi.spyOn(ui, "showTips").mockImplementation((text) => void shownTips.push(text));
+    if (failDownload) vi.spyOn(ResMng, "loadBundleRes").mockResolvedValueOnce(null);
+    const logged = vi.mocked(console.log);
+    ui.showDlg(name as string);
+    await flush();
+    expect(shownTips).toEqual(tips);
+    expect(logged.mock.calls.some((args) => args.includes("------dialog not built yet------") && args.includes(name))).toBe(!failDownload);
+  });
+
   it("keeps the mark of a reopen when an earlier load of the name fails", async () => {
     vi.spyOn(ResMng, "loadBundleRes").mockResolvedValueOnce(null);
     const first = vi.fn();

@@ -91,6 +91,9 @@ export class UIMng {
     return UIMng.instance;
   }
 
+  /** The tip of a dialog whose screen the game does not carry yet. */
+  static readonly comingSoonTip = "敬请期待";
+
   readonly dlgConf: Readonly<Record<string, DlgConf>> = DLG_CONF;
   private readonly _asId = "UIMng";
   private readonly _activeUiTab = new Map<string, Node | null>();
@@ -215,6 +218,10 @@ export class UIMng {
     ResMng.loadBundleRes(bundle, name, Prefab).then((prefab) => {
       if (!prefab) {
         console.log("bundle load err ", name);
+        if (UIMng.notBuiltYet(bundle, name)) {
+          console.log("------dialog not built yet------", name);
+          this.showTips(UIMng.comingSoonTip);
+        }
         // without this the name could never be opened again until the next scene switch;
         // a reopen asked for meanwhile keeps its own mark
         if (this._openSeq.get(name) === seq) this._openList.delete(name);
@@ -248,6 +255,12 @@ export class UIMng {
     if (this._activeUiTab.has(name)) this._activeUiTab.set(name, null);
     this.guard(() => callback?.());
     this.end();
+  }
+
+  /** The dialog's bundle loaded but holds no prefab of that name: a screen of later work, not a failed download. */
+  private static notBuiltYet(bundle: string, name: string): boolean {
+    const loaded = assetManager.getBundle(bundle);
+    return !!loaded && !loaded.getAllPaths().includes(name);
   }
 
   /** An opener's callback that throws must not leave the queue stuck. */

@@ -9,6 +9,7 @@ interface BuildEnv {
   VITE_DEV_TEST_ACCOUNT?: string;
   VITE_DEV_VISITOR_LOGIN?: string;
   VITE_DEV_TOOLS?: string;
+  VITE_DEV_TEST_PANEL?: string;
 }
 
 /** The development signing key; the server's default is the same text. A browser build shows it to anyone. */
@@ -35,6 +36,8 @@ export class PlatformSettings {
   devVisitorLogin = false;
   /** Development only: the fishing HUD's test tools (the rod wear factor, the simulated fishing report). */
   devTools = false;
+  /** Development only: the lobby offers the test panel, which forces catches and grants resources. */
+  devTestPanel = false;
 
   static fromBuild(): PlatformSettings {
     const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
@@ -48,6 +51,7 @@ export class PlatformSettings {
     settings.devTestAccountLogin = dev && env.VITE_DEV_TEST_ACCOUNT === "1";
     settings.devVisitorLogin = dev && env.VITE_DEV_VISITOR_LOGIN === "1";
     settings.devTools = dev && env.VITE_DEV_TOOLS === "1";
+    settings.devTestPanel = dev && env.VITE_DEV_TEST_PANEL === "1";
     return settings;
   }
 }

@@ -172,9 +172,30 @@ describe("the publishing-platform client against our service", () => {
     expect(await kestrun.setIdCard("张三", "11010519491231002X")).toEqual({ can_entry_game: 1, msg: "" });
     expect((await kestrun.login()).need_real_name).toBe(0);
     expect(await kestrun.giftCode("fish")).toEqual({ errno: 1, msg: "", data: [{ product: "gold", num: 500 }] });
+    vi.spyOn(Date, "now").mockReturnValue(Date.now() + 2000);
     expect(await kestrun.giftCode("FISH")).toMatchObject({ errno: 1007, msg: "兑换码已使用" });
     expect(await kestrun.getActivityData()).toEqual({ errno: 1, msg: "", data: [] });
     expect(sys.localStorage.getItem("kestrun_user_id")).toBe(login.user_id);
+  });
+
+  it("sends a gift code whose answer was lost again unchanged, gets the first answer and is paid once", async () => {
+    await server.ctx.storage.transaction(({ platform }) =>
+      platform.addGiftCode(59, { code: "A&B+C%D", products: JSON.stringify([{ product: "dragonJade", num: 20 }]), expiresAt: null }),
+    );
+    await kestrun.login();
+    const sent: string[] = [];
+    kestrun.fetch = async (url, init) => {
+      sent.push(url);
+      const answer = await realFetch(url, init);
+      // the service answered the first, but the answer never arrived
+      return sent.length === 1 ? { status: 504, text: "gateway time-out" } : answer;
+    };
+    expect(await kestrun.giftCode("a&b+c%d")).toEqual({ errno: 1, msg: "", data: [{ product: "dragonJade", num: 20 }] });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(query(sent[0]!).code).toBe("a&b+c%d");
+    const paid = await server.ctx.storage.transaction(({ platform }) => platform.redeem(59, "A&B+C%D", kestrun.getUserId()!, 0, "other"));
+    expect(paid).toBe("used");
   });
 
   it("refuses a request signed with another key, with a message the tip pop-up shows", async () => {

@@ -46,8 +46,8 @@ describe("the fish basket on a phone", () => {
     await finishGuideOnDevice(page);
     await fillBasket(page, [2525, 1000, 480]);
     await page.reload();
-    await page.locator(nodeBox("MainUI/Start_BTN")).waitFor();
-    await tapNode(page, "MainUI/Start_BTN");
+    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
+    await tapNode(page, "MainUI/downCon/startBtn");
     await page.locator(nodeBox(GOLD)).waitFor();
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
     const before = Number(await page.locator(nodeBox(GOLD)).innerText());

@@ -15,8 +15,8 @@ describe("the fishing HUD on a phone", () => {
     expect(await page.locator(nodeBox("Canvas/ui/TopUI/btnBack")).isVisible()).toBe(false);
     await finishGuideOnDevice(page);
     await page.reload();
-    await page.locator(nodeBox("MainUI/Start_BTN")).waitFor();
-    await tapNode(page, "MainUI/Start_BTN");
+    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
+    await tapNode(page, "MainUI/downCon/startBtn");
     await page.locator(nodeBox(GOLD)).waitFor();
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
     const gold = await page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);

@@ -6,7 +6,7 @@ useBrowser();
 
 const PERCENT = nodeBox("Canvas/ProgressBar/proLab");
 const FISHING = nodeBox("Canvas/ui/TopUI/gold/goldLab");
-const LOBBY = nodeBox("MainUI/title");
+const LOBBY = nodeBox("MainUI/downCon/startBtn");
 const RECONNECT = nodeBox("Canvas/ReconnectTip/panel/btnConfirm");
 
 /** Every text the launch scene's percentage and tip show until the scene goes. */

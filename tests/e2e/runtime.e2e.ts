@@ -38,14 +38,16 @@ function traceTip(selector: string): void {
 }
 
 describe("the game's runtime on a phone", () => {
-  it("the lobby shows its lake without console errors, and its welcome tip rises and goes", async () => {
+  it("the lobby shows its lake without console errors, and a door to a screen still to come raises its tip, which rises and goes", async () => {
     const { page, errors } = await openPage("/", "phone", { script: traceTip, arg: nodeBox("Canvas/Tips") });
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
     await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
     await finishGuideOnDevice(page);
     await page.reload();
-    await page.locator(nodeBox("MainUI/title")).waitFor();
-    expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("欢迎来到钓鱼大厅");
+    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
+    await tapNode(page, "MainUI/downCon/btns/backYardBtn");
+    await page.locator(nodeBox("Canvas/Tips/lblTips")).waitFor();
+    expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("敬请期待");
     const threeFetched = () =>
       page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|\/ThreeRenderer/.test(n)));
     expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
@@ -56,7 +58,7 @@ describe("the game's runtime on a phone", () => {
     expect(ys[0] - ys[ys.length - 1]).toBeGreaterThan(90);
     for (let i = 1; i < ys.length; i++) expect(ys[i]).toBeLessThanOrEqual(ys[i - 1] + 0.5);
 
-    const btn = (await page.locator(nodeBox("MainUI/Start_BTN")).boundingBox())!;
+    const btn = (await page.locator(nodeBox("MainUI/downCon/startBtn")).boundingBox())!;
     const view = page.viewportSize()!;
     const lobby = await colours(page, {
       sky: [0.5, 0.03],
@@ -76,10 +78,8 @@ describe("the game's runtime on a phone", () => {
     await page.context().close();
   });
 
-  it("a tap on 开始钓鱼 shows the loading overlay, then the fishing scene; its leave button, confirmed, comes back to the lobby", async () => {
+  it("entering fishing shows the loading overlay, then the fishing scene; its leave button, confirmed, comes back to the lobby", async () => {
     const { page, errors } = await openPage("/", "phone");
-    // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
-    await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
     // the fishing scene's module is held back until the overlay's screenshot is taken, so the overlay stays for it
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -87,15 +87,11 @@ describe("the game's runtime on a phone", () => {
       await held;
       await route.continue();
     });
-    await finishGuideOnDevice(page);
-    await page.reload();
-    await page.locator(nodeBox("MainUI/title")).waitFor();
-    await tapNode(page, "MainUI/Start_BTN");
+    // the first guide step takes the new player from the lobby into fishing area 1
     const loading = page.locator(nodeBox("Canvas/Loading/lblLoading"));
     await loading.waitFor();
     expect(await loading.innerText()).toBe("加载中...");
-    // dark from top to bottom, the lobby's sky and orange button covered
-    const overlay = await colours(page, { top: [0.5, 0.03], bottom: [0.5, 0.95], button: [0.4, 0.73] });
+    const overlay = await colours(page, { top: [0.5, 0.03], bottom: [0.5, 0.95], middle: [0.4, 0.73] });
     expect(await page.locator(nodeBox("Canvas/Loading")).count(), "overlay still up after the screenshot").toBe(1);
     for (const [where, c] of Object.entries(overlay)) expect(dark(c), `${where} ${c}`).toBe(true);
     release();
@@ -117,7 +113,7 @@ describe("the game's runtime on a phone", () => {
     await tapNode(page, "Canvas/ui/TopUI/btnBack");
     await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode")).waitFor();
     await tapNode(page, "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode");
-    await page.locator(nodeBox("MainUI/title")).waitFor();
+    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
     await page.locator(nodeBox("Canvas/ui")).waitFor({ state: "detached" });
     expect(errors).toEqual([]);
     await page.context().close();

@@ -41,7 +41,7 @@ const PHONE_NETWORK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThrough
 const PHONE_CPU_SLOWDOWN = 4;
 const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, loopbackMs: 2000, loopbackBytes: 2_000_000 };
 /** What shows that the lobby answers a tap: its start button is drawn. */
-const LOBBY_READY = nodeBox("MainUI/Start_BTN");
+const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
 /** A new player's launch ends in fishing area 1 by the first guide step. */
 const FISHING_READY = nodeBox("Canvas/ui/TopUI/title");
 

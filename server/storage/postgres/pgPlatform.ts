@@ -77,13 +77,18 @@ export function pgPlatformRepo(db: ClientBase): PlatformRepo {
     async addGiftCode(packageId, gift) {
       await db.query(`INSERT INTO platform_gift_codes (package_id, code, products, expires_at) VALUES ($1, $2, $3, $4)`, [packageId, gift.code, gift.products, gift.expiresAt]);
     },
-    async redeem(packageId, code, userId, now) {
+    async redeem(packageId, code, userId, now, requestKey) {
       const { rowCount } = await db.query(
-        `INSERT INTO platform_gift_redemptions (package_id, code, user_id, redeemed_at) VALUES ($1, $2, $3, $4)
+        `INSERT INTO platform_gift_redemptions (package_id, code, user_id, redeemed_at, request_key) VALUES ($1, $2, $3, $4, $5)
          ON CONFLICT (package_id, code, user_id) DO NOTHING`,
-        [packageId, code, userId, now],
+        [packageId, code, userId, now, requestKey],
       );
-      return rowCount === 1;
+      if (rowCount === 1) return "redeemed";
+      const { rows } = await db.query<{ request_key: string | null }>(
+        `SELECT request_key FROM platform_gift_redemptions WHERE package_id = $1 AND code = $2 AND user_id = $3`,
+        [packageId, code, userId],
+      );
+      return rows[0]?.request_key === requestKey ? "replayed" : "used";
     },
     async addAdClick(userId, position, now) {
       await db.query(`INSERT INTO platform_ad_clicks (user_id, position, clicked_at) VALUES ($1, $2, $3)`, [userId, position, now]);

@@ -40,7 +40,10 @@ export function sqlitePlatformRepo(db: Database.Database): PlatformRepo {
   const addBanner = db.prepare(`INSERT INTO platform_banners (package_id, img_url, jump_url) VALUES (?, ?, ?)`);
   const giftCode = db.prepare(`SELECT code, products, expires_at FROM platform_gift_codes WHERE package_id = ? AND code = ?`);
   const addGiftCode = db.prepare(`INSERT INTO platform_gift_codes (package_id, code, products, expires_at) VALUES (?, ?, ?, ?)`);
-  const redeem = db.prepare(`INSERT OR IGNORE INTO platform_gift_redemptions (package_id, code, user_id, redeemed_at) VALUES (?, ?, ?, ?)`);
+  const redeem = db.prepare(
+    `INSERT OR IGNORE INTO platform_gift_redemptions (package_id, code, user_id, redeemed_at, request_key) VALUES (?, ?, ?, ?, ?)`,
+  );
+  const redeemedBy = db.prepare(`SELECT request_key FROM platform_gift_redemptions WHERE package_id = ? AND code = ? AND user_id = ?`);
   const addAdClick = db.prepare(`INSERT INTO platform_ad_clicks (user_id, position, clicked_at) VALUES (?, ?, ?)`);
   const isEmpty = db.prepare(
     `SELECT NOT EXISTS (SELECT 1 FROM platform_packages) AND NOT EXISTS (SELECT 1 FROM platform_banners)
@@ -95,8 +98,10 @@ export function sqlitePlatformRepo(db: Database.Database): PlatformRepo {
     async addGiftCode(packageId, gift) {
       addGiftCode.run(packageId, gift.code, gift.products, gift.expiresAt);
     },
-    async redeem(packageId, code, userId, now) {
-      return redeem.run(packageId, code, userId, now).changes === 1;
+    async redeem(packageId, code, userId, now, requestKey) {
+      if (redeem.run(packageId, code, userId, now, requestKey).changes === 1) return "redeemed";
+      const first = redeemedBy.get(packageId, code, userId) as { request_key: string | null };
+      return first.request_key === requestKey ? "replayed" : "used";
     },
     async addAdClick(userId, position, now) {
       addAdClick.run(userId, position, now);

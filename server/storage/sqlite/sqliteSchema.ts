@@ -132,6 +132,8 @@ const MIGRATIONS: readonly string[] = [
      clicked_at INTEGER NOT NULL
    );
    DROP TABLE IF EXISTS platform_schema;`,
+  // the signed request that redeemed a code, so that the same request sent again replays its answer
+  `ALTER TABLE platform_gift_redemptions ADD COLUMN request_key TEXT;`,
 ];
 
 /**

@@ -141,11 +141,11 @@ export class SysProxy extends ProxyBase<SysDataVo> {
     return this.data.isShortcurReward;
   }
 
-  isGetWxConcernPrizes(id: number): boolean {
+  isGetWxConcernPrizes(id: number | string): boolean {
     return !!this.data.wxConcernPrizes && this.data.wxConcernPrizes.includes(id);
   }
 
-  updateWxConcernPrizes(id: number): void {
+  updateWxConcernPrizes(id: number | string): void {
     if (!this.data.wxConcernPrizes) this.data.wxConcernPrizes = [];
     if (!this.data.wxConcernPrizes.includes(id)) this.data.wxConcernPrizes.push(id);
     this.keepLocalData();

@@ -9,7 +9,8 @@ export class SysDataVo {
   music = 1;
   isShortcurReward = true;
   isHasShortcur = false;
-  wxConcernPrizes: number[] = [];
+  /** Follow-account codes claimed on this device (texts; numbers in older records). */
+  wxConcernPrizes: (number | string)[] = [];
   /** The previous start's login; this start's for a new save. Set at every start. */
   prelogin?: number;
   login?: number;

@@ -35,7 +35,7 @@ export function dialogWorld(): DialogWorld {
   canvas.addChild(new Node("dlgs"));
   director.runSceneImmediate(scene);
   const bundles = new MemoryBundles();
-  for (const b of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subPrefab, ResPaths.subImage2]) bundles.serve(b);
+  for (const b of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subPrefab, ResPaths.subImage2, ResPaths.subEffect]) bundles.serve(b);
   bundles.serveUIPictures();
   PoolMng.Instance.init();
   GameHooks.reset();

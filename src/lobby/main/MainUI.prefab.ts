@@ -1,0 +1,141 @@
+import { registerPrefab } from "../../engine/assets/BundleCatalog";
+import { Color } from "../../engine/core/math/Color";
+import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
+import type { NodeData } from "../../engine/core/PrefabData";
+import { Animation } from "../../engine/d3/Animation";
+import { Label } from "../../engine/ui/Label";
+import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
+import { LabelOutline } from "../../engine/ui/LabelOutline";
+import { RichText } from "../../engine/ui/RichText";
+import { Sprite } from "../../engine/ui/Sprite";
+import { UITransform } from "../../engine/ui/UITransform";
+import { Widget } from "../../engine/ui/Widget";
+import { NoticeType } from "../../data/Enums";
+import { ResPaths } from "../../data/res/ResPaths";
+import { UIPictures } from "../../data/res/UIPictures";
+import { DlgParts as P } from "../../framework/DlgParts";
+import { MainPlayInfo } from "./MainPlayInfo";
+import { MainUI } from "./MainUI";
+import { RunLamp } from "./RunLamp";
+
+const on = (method: string) => handler("", MainUI, method);
+const WHITE = new Color(255, 255, 255, 255);
+
+/** One of the small lobby doors along the bottom. */
+function door(name: string, caption: string, method: string, face: string, children: NodeData[] = []): NodeData {
+  return P.button(name, caption, on(method), { width: 112, height: 96, size: 28, face, children });
+}
+
+const header = node("upCon", {
+  position: [0, 600],
+  components: [comp("UITransform", { width: 750, height: 130 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.hudTopBar) })],
+  children: [
+    P.picture("txkuang", UIPictures.itemSlot, { pos: [-300, 0], width: 112, height: 112, children: [P.picture("head", null, { width: 96, height: 96 })] }),
+    P.rich("nameLab", { pos: [-60, 18], width: 340, size: 30, align: 0 }),
+    P.group("gold", {
+      pos: [190, -30],
+      width: 300,
+      height: 56,
+      children: [
+        P.picture("coin", UIPictures.coin, { pos: [-110, 0], width: 48, height: 48 }),
+        P.label("goldLab", { pos: [0, 0], width: 170, size: 30, bold: true, color: "#ffffff", outline: "#5a3a0a" }),
+        P.button("addGoldBtn", "+", on("onAddGoldBtn"), { pos: [112, 0], width: 52, height: 52, size: 36, face: UIPictures.btnGreen }),
+      ],
+    }),
+  ],
+});
+
+const lamp = node("notice", {
+  position: [0, 500],
+  components: [
+    comp("UITransform", { width: 620, height: 52 }),
+    comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.tipPlate) }),
+    comp(RunLamp, { ntType: NoticeType.Main, maskNode: ref("notice/mask", UITransform), txt1: ref("notice/mask/txt", UITransform), speed: -100, spaceX: 590 }),
+    comp(Animation, { clips: [] }),
+  ],
+  children: [
+    // the mask's origin is its left edge, so the text's x counts from where the lamp begins
+    node("mask", {
+      position: [-290, 0],
+      components: [comp("UITransform", { width: 580, height: 48, anchorX: 0 }), comp("Mask")],
+      children: [
+        node("txt", {
+          components: [
+            comp("UITransform", { width: 10, height: 40, anchorX: 0 }),
+            comp("RichText", { string: "", fontSize: 26, lineHeight: 40, maxWidth: 0, color: WHITE }),
+          ],
+        }),
+      ],
+    }),
+  ],
+});
+
+const bottom = node("downCon", {
+  position: [0, -420],
+  components: [comp("UITransform", { width: 750, height: 400 })],
+  children: [
+    P.button("startBtn", "开始钓鱼", on("onStartGame"), { pos: [-110, 60], width: 320, height: 110, size: 44 }),
+    P.button("pvpBtn", "钓鱼对战", on("onPvpStart"), { pos: [200, 60], width: 220, height: 100, size: 34, face: UIPictures.btnBlue }),
+    node("btns", {
+      position: [0, -110],
+      components: [comp("UITransform", { width: 730, height: 100 }), comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 8 })],
+      children: [
+        door("shopBtn", "渔具店", "onFishGearShopBtn", UIPictures.btnBlue),
+        door("rodBagBtn", "竿包", "onRodBagBtn", UIPictures.btnBlue),
+        door("basketBtn", "鱼护", "onFishBasketBtn", UIPictures.btnBlue),
+        door("backYardBtn", "家园", "onBackYardBtn", UIPictures.btnGreen, [
+          P.label("aquariumTip", { pos: [0, 80], width: 120, size: 24, text: "点我看看", color: "#ffea00", outline: "#5a3a0a", active: false }),
+        ]),
+        door("ownBtn", "背包", "onOwnBtn", UIPictures.btnBlue),
+        door("photoBtn", "相册", "onPhotoBagBtn", UIPictures.btnBlue),
+      ],
+    }),
+  ],
+});
+
+/** The lobby's main screen: its own UI root, drawn behind the scene's "Canvas". */
+export const MainUIPrefab = registerPrefab(
+  prefab(
+    node("MainUI", {
+      components: [
+        comp("Canvas"),
+        comp(MainUI, { btnDr: ref("drBtn"), aquariumTip: ref("downCon/btns/backYardBtn/aquariumTip"), waveNode: ref("waveNode") }),
+      ],
+      children: [
+        node("bg", {
+          components: [
+            comp("UITransform", { width: 750, height: 1334 }),
+            comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+            comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.lobbyBg) }),
+          ],
+        }),
+        node("waveNode", { position: [0, -260], components: [comp("UITransform", { width: 700, height: 360 })] }),
+        {
+          ...header,
+          components: [
+            ...(header.components ?? []),
+            comp(MainPlayInfo, {
+              headImg: ref("upCon/txkuang/head", Sprite),
+              nameLab: ref("upCon/nameLab", RichText),
+              goldLab: ref("upCon/gold/goldLab", Label),
+            }),
+          ],
+        },
+        lamp,
+        P.group("left", { pos: [-310, 250], width: 120, height: 500 }),
+        P.group("right", { pos: [310, 250], width: 120, height: 500 }),
+        bottom,
+        P.button("drBtn", "测试", on("onDrBtn"), { pos: [310, 420], width: 110, height: 70, size: 28, face: UIPictures.btnGreen, active: false }),
+        node("title", {
+          position: [0, 320],
+          components: [
+            comp("UITransform", { width: 600, height: 80 }),
+            comp("Label", { string: "钓鱼大厅", fontSize: 60, lineHeight: 80, color: WHITE, isBold: true }),
+            comp(LabelOutline, { color: new Color(20, 70, 110, 255), width: 4 }),
+          ],
+        }),
+      ],
+    }),
+    { bundle: ResPaths.subPrefab, path: "MainUI" },
+  ),
+);

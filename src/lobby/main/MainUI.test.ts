@@ -1,0 +1,156 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Prefab } from "../../engine/core/Prefab";
+import { director } from "../../engine/core/engineInstance";
+import type { Node } from "../../engine/core/Node";
+import { advance, flush, mount, tick } from "../../engine/testing/engineTesting";
+import { tap } from "../../engine/testing/touch";
+import { StaticDatas } from "../../data/config/StaticDatas";
+import { EventCode } from "../../data/EventCode";
+import { PVP_TYPE, RIVER_TYPE } from "../../data/Enums";
+import { GameData } from "../../data/proxy/GameData";
+import { Storages } from "../../data/Storages";
+import { AudioMng } from "../../framework/AudioMng";
+import { EventMng } from "../../framework/EventMng";
+import { ResMng } from "../../framework/ResMng";
+import { TipHelper } from "../../framework/TipHelper";
+import { UIMng } from "../../framework/UIMng";
+import { dialogWorld, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
+import { loadShippedConfig } from "../../framework/testing/shippedConfig";
+import { platformSettings } from "../../platform/PlatformSettings";
+import { MainPlayInfo } from "./MainPlayInfo";
+import "./MainUI.prefab";
+
+let world: DialogWorld;
+let opened: string[];
+let pvpArgs: unknown[];
+
+beforeAll(() => loadShippedConfig());
+beforeEach(() => {
+  world = dialogWorld();
+  startPlayer();
+  opened = [];
+  pvpArgs = [];
+  vi.spyOn(ResMng, "loadBundleImage").mockResolvedValue(undefined);
+  vi.spyOn(AudioMng.Instance, "playMusic").mockImplementation(() => {});
+  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+    opened.push(name);
+    if (name === "PVPDescDlg") cb?.({ initData: (...a: unknown[]) => pvpArgs.push(...a) });
+  });
+});
+
+async function lobby(): Promise<Node> {
+  const loaded = await ResMng.loadBundleRes("sub_prefab", "MainUI", Prefab);
+  const root = mount(loaded!, director.getScene()!);
+  await flush();
+  tick();
+  return root;
+}
+
+describe("the lobby header", () => {
+  it.each([
+    [9999, "9999"],
+    [10000, "1万"],
+    [123456, "12.35万"],
+  ])("gold %i shows as %s, and again after a change", async (gold, text) => {
+    const root = await lobby();
+    GameData.roleProxy.data.gold = 5;
+    GameData.roleProxy.addGold(gold - 5);
+    expect(textAt(root, "upCon/gold/goldLab")).toBe(text);
+  });
+
+  it("shows the name and the title's name, and redraws them after a level-up", async () => {
+    const role = GameData.roleProxy.data;
+    role.name = "渔夫";
+    const root = await lobby();
+    const titleOf = (t: number) => StaticDatas.configs.title[t]?.name;
+    expect(textAt(root, "upCon/nameLab")).toBe(`<color=#ffffff>渔夫</c><color=#ffea00> [${titleOf(role.title)}]</c>`);
+    role.title = 2;
+    EventMng.dispatch(EventCode.ROLE_LVL_UP, 1);
+    expect(textAt(root, "upCon/nameLab")).toContain(`[${titleOf(2)}]`);
+  });
+
+  it.each([
+    ["<color=#ff0000>红</color>", "&lt;color=#ff0000&gt;红&lt;/color&gt;"],
+    ["a<b>", "a&lt;b&gt;"],
+  ])("a name %s cannot add markup of its own", (name, shown) => {
+    expect(MainPlayInfo.nameLine(name, "<x>")).toBe(`<color=#ffffff>${shown}</c><color=#ffea00> [&lt;x&gt;]</c>`);
+  });
+
+  it("a touch on the head opens the profile with the button sound", async () => {
+    const root = await lobby();
+    tap(root.getChildByPath("upCon/txkuang/head")!);
+    expect([opened, world.sounds]).toEqual([["PlayerInfoDlg"], ["button"]]);
+  });
+});
+
+describe("the lobby's doors", () => {
+  it.each([
+    ["downCon/startBtn", "StartGameDlg"],
+    ["downCon/pvpBtn", "StartPVPDlg"],
+    ["downCon/btns/shopBtn", "FishGearShopDlg"],
+    ["downCon/btns/rodBagBtn", "RodBagDlg"],
+    ["downCon/btns/basketBtn", "FishBasketDlg"],
+    ["downCon/btns/backYardBtn", "BackYardEntryDlg"],
+    ["downCon/btns/ownBtn", "OwnDlg"],
+    ["downCon/btns/photoBtn", "PhotoDlg"],
+  ])("a tap on %s opens %s", async (path, name) => {
+    const root = await lobby();
+    tap(root.getChildByPath(path)!);
+    expect(opened).toEqual([name]);
+  });
+
+  it("the gold button offers the day's video gold", async () => {
+    const supply = vi.spyOn(TipHelper, "supplyGoldTip").mockImplementation(() => {});
+    const root = await lobby();
+    tap(root.getChildByPath("upCon/gold/addGoldBtn")!);
+    expect(supply.mock.calls).toEqual([["SupplyGold"]]);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])("with the development test panel setting %s the test button shows: %s", async (setting, visible) => {
+    const before = platformSettings.devTestPanel;
+    platformSettings.devTestPanel = setting;
+    try {
+      const root = await lobby();
+      expect(root.getChildByName("drBtn")!.active).toBe(visible);
+      if (visible) tap(root.getChildByName("drBtn")!);
+      expect(opened).toEqual(visible ? ["DrTestDlg"] : []);
+    } finally {
+      platformSettings.devTestPanel = before;
+    }
+  });
+
+  it.each([
+    [PVP_TYPE.One_One_Hit, ["PVPDescDlg"], [RIVER_TYPE.pvp]],
+    [PVP_TYPE.ChickenDinner, ["PVPDescDlg"], [RIVER_TYPE.pvp]],
+    [null, [], []],
+  ])("a lobby load with the match choice %s reopens the match description only after a match", async (pvp, names, args) => {
+    GameData.fsData.pvpIdxSelect = pvp;
+    await lobby();
+    expect([opened, pvpArgs]).toEqual([names, args]);
+  });
+});
+
+describe("the backyard pointer tip", () => {
+  const tipOf = (root: Node) => root.getChildByPath("downCon/btns/backYardBtn/aquariumTip")!;
+
+  it("a tap before the tip starts stores nothing; a tap while it runs hides it for good", async () => {
+    const root = await lobby();
+    tap(root.getChildByPath("downCon/btns/backYardBtn")!);
+    expect(Storages.operateData.isShowAquarium).toBe(0);
+    advance(1.1);
+    expect(tipOf(root).active).toBe(true);
+    advance(0.3);
+    expect(tipOf(root).scale.x).toBeCloseTo(-1);
+    advance(3.1);
+    expect(tipOf(root).scale.x).toBe(0);
+    tap(root.getChildByPath("downCon/btns/backYardBtn")!);
+    expect([Storages.operateData.isShowAquarium, tipOf(root).active]).toEqual([1, false]);
+    root.destroy();
+    const again = await lobby();
+    advance(2);
+    expect(tipOf(again).active).toBe(false);
+  });
+});

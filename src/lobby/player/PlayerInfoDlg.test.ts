@@ -1,0 +1,134 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance } from "../../engine/testing/engineTesting";
+import { tap } from "../../engine/testing/touch";
+import { Toggle } from "../../engine/ui/Toggle";
+import { NewGuideMap } from "../../data/config/NewGuideMap";
+import { StaticDatas } from "../../data/config/StaticDatas";
+import { ConstantCode } from "../../data/ConstantCode";
+import { EventCode } from "../../data/EventCode";
+import { GameData } from "../../data/proxy/GameData";
+import { EventMng } from "../../framework/EventMng";
+import { GuideMng } from "../../framework/GuideMng";
+import { ResMng } from "../../framework/ResMng";
+import { UIMng } from "../../framework/UIMng";
+import { dialogWorld, openDlg, readyGuideStep, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
+import { loadShippedConfig } from "../../framework/testing/shippedConfig";
+import type { PlayerInfoDlg } from "./PlayerInfoDlg";
+import "./PlayerInfoDlg.prefab";
+import "../../framework/GuideUI.prefab";
+
+let world: DialogWorld;
+beforeAll(() => loadShippedConfig());
+beforeEach(() => {
+  world = dialogWorld();
+  startPlayer();
+  vi.spyOn(ResMng, "loadBundleImage").mockResolvedValue(undefined);
+  vi.spyOn(ResMng, "loadRes").mockResolvedValue(null as never);
+});
+
+async function profile(): Promise<PlayerInfoDlg> {
+  const dlg = await openDlg<PlayerInfoDlg>("PlayerInfoDlg");
+  await settle(0.3);
+  return dlg;
+}
+
+const row = (dlg: PlayerInfoDlg, kind: number) => dlg.node.getChildByPath(`con/con2/rodCon${kind}`)!;
+const levels = (dlg: PlayerInfoDlg, kind: number) => [0, 1, 2].map((i) => textAt(row(dlg, kind), `level_box/mask/lv${i}`));
+
+describe("the profile's levels and title", () => {
+  it("opens silently with each row's level and cost; a level-up pays, rolls the labels and plays its sound", async () => {
+    const role = GameData.roleProxy;
+    role.data.gold = 1_000_000;
+    const dlg = await profile();
+    const cost = (kind: number, lv: number) => String((StaticDatas.configs.level[lv] as unknown as Record<string, number>)["lv" + kind]);
+    expect([levels(dlg, 1), textAt(row(dlg, 1), "pi_coin_box/costLab"), world.sounds]).toEqual([["LV.1", "LV.1", "LV.1"], cost(1, 1), []]);
+    tap(row(dlg, 2).getChildByName("upBtn")!);
+    expect([levels(dlg, 2), role.data.baitLvl, role.data.gold]).toEqual([["LV.1", "LV.2", "LV.3"], 2, 1_000_000 - Number(cost(2, 1))]);
+    expect(levels(dlg, 1)).toEqual(["LV.1", "LV.1", "LV.1"]);
+    expect(world.sounds.at(-1)).toBe("levelup");
+  });
+
+  it("a level-up that reaches the next title shows it with its own sound and moves the bar", async () => {
+    const role = GameData.roleProxy;
+    role.data.gold = 10_000_000;
+    const next = StaticDatas.configs.title[2]!;
+    role.data.rodLvl = next.lv - 3;
+    const dlg = await profile();
+    tap(row(dlg, 1).getChildByName("upBtn")!);
+    expect([role.data.title, textAt(dlg.node, "con/title/titleLab"), world.sounds.at(-1)]).toEqual([2, next.name, "chenghao2"]);
+    const third = StaticDatas.configs.title[3]!;
+    expect(textAt(dlg.node, "con/title/proLab")).toBe(Math.floor((100 * (role.getTotallvl() - next.lv)) / (third.lv - next.lv)) + "%");
+    expect([shown(dlg.node, "con/title/icon"), shown(dlg.node, "con/title/spine")]).toEqual([false, true]);
+  });
+
+  it("title 1 shows its picture; the highest title shows a full bar", async () => {
+    const dlg = await profile();
+    expect([shown(dlg.node, "con/title/icon"), shown(dlg.node, "con/title/spine")]).toEqual([true, false]);
+    dlg.node.destroy();
+    await settle();
+    const top = Math.max(...Object.keys(StaticDatas.configs.title).map(Number));
+    GameData.roleProxy.data.title = top;
+    UIMng.Instance.closeDlg("PlayerInfoDlg");
+    await settle();
+    const again = await profile();
+    expect(textAt(again.node, "con/title/proLab")).toBe("100%");
+  });
+
+  it("at the top level the row has no button and no cost", async () => {
+    GameData.roleProxy.data.skillLvl = ConstantCode.MAX_SKILL_LVL;
+    const dlg = await profile();
+    expect([shown(row(dlg, 3), "upBtn"), shown(row(dlg, 3), "pi_coin_box"), shown(row(dlg, 2), "upBtn")]).toEqual([false, false, true]);
+  });
+
+  it("a level-up without gold offers the video gold, changes no level, and still moves the guide on", async () => {
+    GameData.roleProxy.data.gold = 0;
+    readyGuideStep(NewGuideMap.PLAYER_INFO_BTN);
+    GuideMng.Instance.startGuide(NewGuideMap.PLAYER_INFO_BTN);
+    await settle();
+    const dlg = await profile();
+    advance(0.3);
+    const guide = GuideMng.Instance;
+    const finished = vi.spyOn(guide, "finishGuide");
+    const started = vi.spyOn(guide, "startGuide");
+    const asked: string[] = [];
+    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name) => void asked.push(name));
+    dlg.onLevelUpBtn(null, "1");
+    expect([GameData.roleProxy.data.rodLvl, asked]).toEqual([1, ["SupplyGoldDlg"]]);
+    expect([finished.mock.calls[0], finished.mock.results[0].value]).toEqual([[NewGuideMap.LVUP_BTN_1], true]);
+    expect(started.mock.calls.at(-1)).toEqual([NewGuideMap.LVUP_BTN_2, row(dlg, 2).getChildByName("upBtn")]);
+  });
+});
+
+describe("the profile's settings and close", () => {
+  it("the toggles take the stored settings without storing, and a change stores it with the text colour following", async () => {
+    GameData.sysProxy.setSys(0, 0);
+    const set = vi.spyOn(GameData.sysProxy, "setSys");
+    const dlg = await profile();
+    const toggles = dlg.node.getChildByPath("con/con3")!.children.map((n) => n.getComponent(Toggle)!);
+    expect([toggles.map((t) => t.isChecked), set.mock.calls]).toEqual([[false, true, true, true, true], []]);
+    tap(toggles[0].node);
+    expect([set.mock.calls, GameData.sysProxy.getSysValue(0)]).toEqual([[[0, 1]], 1]);
+    const txt = toggles[0].node.getChildByName("txt")!.getComponent("Label") as unknown as { color: { g: number } };
+    expect(txt.color.g).toBe(156);
+  });
+
+  it("closing raises the start-button guide step of the lobby", async () => {
+    const raised: string[] = [];
+    EventMng.addListener(EventCode.MAIN_GAME_START_BTN, () => raised.push("start"));
+    const dlg = await profile();
+    tap(dlg.node.getChildByPath("con/btn_back")!);
+    await settle(0.5);
+    expect([raised, UIMng.Instance.isShow("PlayerInfoDlg")]).toEqual([["start"], false]);
+  });
+
+  it("the gold rolls to its new value in half a second", async () => {
+    GameData.roleProxy.data.gold = 100;
+    const dlg = await profile();
+    expect(textAt(dlg.node, "con/gold/goldLab")).toBe("100");
+    GameData.roleProxy.addGold(123_356);
+    advance(0.25);
+    const mid = Number(textAt(dlg.node, "con/gold/goldLab"));
+    advance(0.5);
+    expect([mid > 100 && mid < 123_456, textAt(dlg.node, "con/gold/goldLab")]).toEqual([true, "12.35万"]);
+  });
+});
