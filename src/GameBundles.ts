@@ -1,6 +1,9 @@
 import { assetManager } from "./engine/assets/AssetManager";
 import { ResPaths } from "./data/res/ResPaths";
 
+/** True in development builds; the bundler writes false into a release build. */
+const DEV_BUILD = (import.meta as unknown as { env: { DEV: boolean } }).env.DEV;
+
 /**
  * The game's bundles by name. Each imports the modules that register its prefabs
  * when it is first loaded (its own chunk in the browser build); bundles with media
@@ -17,6 +20,7 @@ export function declareGameBundles(): void {
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
+        import("./lobby/bridge/BridgeAsideUI.prefab"),
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/hud/TopUI.prefab"),
@@ -28,10 +32,16 @@ export function declareGameBundles(): void {
         import("./fishing/hud/Joystick.prefab"),
         import("./lobby/gear/GearOwnRows.prefab"),
         import("./lobby/exchange/ExchangeShopItem.prefab"),
+        import("./lobby/shop/GearShopRows.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
+  assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
+  assetManager.declareBundle(
+    ResPaths.subEffect,
+    codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab")])),
+  );
   assetManager.declareBundle(
     ResPaths.subDlg,
     codeOnly(() =>
@@ -59,6 +69,7 @@ export function declareGameBundles(): void {
         import("./platform/AdExporterDlg.prefab"),
         import("./fishing/result/ScreenShotDlg.prefab"),
         import("./fishing/result/FishingSuccessShareDlg.prefab"),
+        import("./lobby/mission/MissionPrefabs"),
         import("./lobby/exchange/ExchangeDlg.prefab"),
         import("./lobby/exchange/ConcernPrizeDlg.prefab"),
         import("./lobby/exchange/ExchangeShopDlg.prefab"),
@@ -66,6 +77,8 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/WxBusinessDlg.prefab"),
         import("./lobby/own/BagBoxTipDlg.prefab"),
         import("./lobby/own/BagDropTipDlg.prefab"),
+        // the test panel is a development tool: a release build leaves its module out
+        ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
       ]),
     ),
   );
@@ -80,16 +93,15 @@ export function declareGameBundles(): void {
         import("./lobby/gear/RodBagDlg.prefab"),
         import("./fishing/basket/FishBasketDlg.prefab"),
         import("./fishing/basket/LookBasketFishDlg.prefab"),
+        import("./lobby/shop/FishGearShopDlg.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);
-  assetManager.declareBundle(ResPaths.subEffect, codeOnly(() => import("./lobby/gear/SuitEffects.prefab")));
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subModel];
-  rest.push(ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver);
+  const rest = [ResPaths.subImage2, ResPaths.subRemotePrefab, ResPaths.subPolicy, ResPaths.subRiver];
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }

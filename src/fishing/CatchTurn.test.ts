@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
-import type { ComponentClass } from "../engine/core/ComponentRegistry";
+import { instantiate } from "../engine/core/instantiate";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Random } from "../engine/core/Random";
@@ -9,10 +9,11 @@ import { advance, flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { FISH_GEAR_TYPE, FishTipType, GameState, SubOperate } from "../data/Enums";
-import { at, fakeDialogs, startHub } from "../data/testing/startHub";
+import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, SubOperate } from "../data/Enums";
+import { at, fakeDialogs, listen, startHub } from "../data/testing/startHub";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { EventMng } from "../framework/EventMng";
+import { GuideMng } from "../framework/GuideMng";
 import { NetMng } from "../framework/NetMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
@@ -22,13 +23,10 @@ import "./hud/TopUI.prefab";
 import "./hud/CentreUI.prefab";
 import "./hud/BottomUI.prefab";
 import "./hud/Joystick.prefab";
-import { DrawSectorMesh } from "./DrawSectorMesh";
-import { FishFloat } from "./FishFloat";
-import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
 import { GameScene } from "./GameScene";
 import { GameUI } from "./GameUI";
-import { Fish } from "./fish/Fish";
+import { RootPrefab } from "./Root.prefab";
 
 type Tables = Record<string, Record<string, any>>;
 
@@ -83,18 +81,9 @@ async function enterArea(): Promise<Turn> {
   const canvas = new Node("Canvas");
   const ui = canvas.addComponent(GameUI);
   director.getScene()!.addChild(canvas);
-  const root = new Node("Root");
-  for (const [name, type] of [["FishRod", FishRod], ["Fish", Fish], ["FishFloat", FishFloat]] as [string, ComponentClass][]) {
-    const child = new Node(name);
-    child.addComponent(type);
-    root.addChild(child);
-  }
-  const range = new Node("rangePlane");
-  range.setPosition(0, 0, 500);
-  range.active = false;
-  range.addComponent(DrawSectorMesh);
-  root.addChild(range);
-  const scene = root.addComponent(GameScene);
+  // the real scene root, so the rod, float, line and camera run on the headless engine through the turn
+  const root = instantiate(RootPrefab);
+  const scene = root.getComponent(GameScene) as GameScene;
   director.getScene()!.addChild(root);
   mounted.push(root, canvas);
   tick();
@@ -333,6 +322,57 @@ describe("a catch turn in area 2", () => {
     strike();
     expect(GameData.gameState).toBe(GameState.Finish);
     expect(wear(FISH_GEAR_TYPE.FishRod, 100)).toBeCloseTo(5, 3);
+  });
+
+  it.each([
+    { what: "a duel whose target is the fish", pvp: PVP_TYPE.One_One_Hit, target: 1, raised: [[0, 1500]] },
+    { what: "a duel for another fish", pvp: PVP_TYPE.One_One_Hit, target: 2, raised: [] },
+    { what: "the eight-player match", pvp: PVP_TYPE.ChickenDinner, target: 0, raised: [[0, 1500]] },
+  ])("a landing in $what hands the match HUD the player's weights $raised", async ({ pvp, target, raised }) => {
+    await loadFixture({ area: { areatp: 6, walkPr: 0 } });
+    const weights = listen(EventCode.UPDATE_TARGET_FISH_WEIGHT);
+    const turn = await castToBite();
+    Object.assign(GameData.fsData, { pvpIdxSelect: pvp, targetFish: target });
+    strike();
+    expect([GameData.gameState, turn.tips, weights]).toEqual([GameState.Finish, [], raised]);
+  });
+
+  it.each([
+    { what: "cuts the fight by its seconds", cut: 6, fight: 9 },
+    { what: "never below no fight", cut: 20, fight: 0 },
+  ])("in a limit challenge the fight-time buff $what", async ({ cut, fight }) => {
+    await loadFixture({ area: { areatp: 5 } });
+    const turn = await castToBite();
+    GameData.limitChallege.cBuff.cValues[C_Buff_Type.sub_walktime_value] = cut;
+    expect(turn.scene.getWalkFishTime()).toBe(fight);
+  });
+
+  it.each([
+    { what: "halves a sure shake-off to a 50 % chance", buff: 0.5, slips: true },
+    { what: "stops a sure shake-off altogether", buff: 1, slips: false },
+  ])("in a limit challenge the shake-off buff $what", async ({ buff, slips }) => {
+    await loadFixture({ area: { areatp: 5, slipPr: 1 } });
+    GameData.roleProxy.setFishAreaCount(1, 3);
+    const turn = await castToBite();
+    GameData.limitChallege.cBuff.cValues[C_Buff_Type.sub_fishslip_ratio] = buff;
+    // a roll of 50 sits exactly on a 50 % chance
+    Tools.setRandomSource(() => 0.495);
+    strike();
+    expect(turn.tips).toEqual(slips ? ["鱼滑口了~"] : []);
+  });
+
+  it("while a pausing guide step is shown a due bite does not come, and it comes once the step ends", async () => {
+    const turn = await enterArea();
+    turn.ui.onTapWater(CAST_POINT);
+    let paused = false;
+    vi.spyOn(GuideMng.Instance, "isGuideStop").mockImplementation(() => paused);
+    advance(FishingConst.rodThrowClip + 6.5 + 1);
+    paused = true;
+    advance(5);
+    const during = turn.scene.fish!.getFishG();
+    paused = false;
+    advance(2.1);
+    expect([during, turn.scene.fish!.getFishG()]).toEqual([0, 1500]);
   });
 
   it("ignores a strike within 1 s after the throw and judges one after it", async () => {

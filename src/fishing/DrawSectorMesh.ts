@@ -2,6 +2,9 @@ import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { tween } from "../engine/core/Tween";
+import type { Material } from "../engine/assets/Material";
+import { Mesh } from "../engine/d3/Mesh";
+import { MeshRenderer } from "../engine/d3/MeshRenderer";
 
 /** Outer radius of the cast range by the rod's length class. */
 const RADIUS_BY_LEN: Readonly<Record<number, number>> = { 1: 400, 2: 600, 3: 800 };
@@ -17,6 +20,7 @@ export interface SectorGeometry {
 
 /** How far the equipped rod casts: a flat ring sector on the water, and the test of a tapped point. */
 export class DrawSectorMesh extends Component {
+  mat: Material | null = null;
   innerRadius = 1;
   angledegree = 60;
   radius = 5;
@@ -43,6 +47,9 @@ export class DrawSectorMesh extends Component {
       geometry.indices.push(w, w + 3, w + 1, w + 2, w + 3, w);
     }
     this.geometry = geometry;
+    const mr = ((this.getComponent(MeshRenderer) as MeshRenderer | null) ?? this.addComponent(MeshRenderer)) as MeshRenderer;
+    mr.mesh = new Mesh(geometry);
+    if (this.mat) mr.sharedMaterial = this.mat;
   }
 
   getRangMaxZ(): number {

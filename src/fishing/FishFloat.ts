@@ -3,12 +3,20 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { tween, type Tween } from "../engine/core/Tween";
 import { tweenSystem } from "../engine/core/TweenSystem";
+import { Material } from "../engine/assets/Material";
+import { Animation } from "../engine/d3/Animation";
+import type { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
+import { FISH_GEAR_TYPE } from "../data/Enums";
+import { Sounds } from "../data/res/Sounds";
+import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../framework/EventMng";
 import { Tools } from "../framework/Tools";
+import { EffectMng } from "./EffectMng";
 import { FishingConst } from "./FishingConst";
+import type { GameScene } from "./GameScene";
 
 /** Bite patterns by the fish row's `fp`. */
 export enum BitePattern {
@@ -27,6 +35,25 @@ export function topWeightOf(weightText: string): number {
   return Number(parts[1] ?? parts[0]);
 }
 
+/** The water each lamp lights, by lamp row ID: centre (x, z) and radius. */
+const LAMP_CIRCLES: Readonly<Record<number, { x: number; z: number; radius: number }>> = {
+  1: { x: 0, z: 335, radius: 25 },
+  2: { x: 0, z: 258, radius: 25 },
+  3: { x: 0, z: 166, radius: 25 },
+  4: { x: 0, z: -45, radius: 50 },
+};
+const LIT = [255, 255, 255, 255];
+const DARK = [20, 20, 20, 255];
+/** Marks of a pull on the line that draw it taut. */
+const TAUT_AT_MARKS = 2;
+
+/** Whether a float landing at `p` at night is in the light of the equipped lamp; a radius of 0 never holds. */
+export function inLampLight(lampId: number | undefined, p: Readonly<{ x: number; z: number }>): boolean {
+  const circle = lampId === undefined ? undefined : LAMP_CIRCLES[lampId];
+  if (!circle || circle.radius <= 0) return false;
+  return (circle.x - p.x) ** 2 + (circle.z - p.z) ** 2 <= circle.radius ** 2;
+}
+
 /**
  * The float: lands at the cast point and settles so that the shown marks stay above
  * the water, then plays a bite pattern when a fish bites; a strike succeeds only
@@ -35,6 +62,11 @@ export function topWeightOf(weightText: string): number {
 export class FishFloat extends Component {
   muHeight: number = FishingConst.muHeight;
   muTotal: number = FishingConst.muTotal;
+  /** The float's mesh; its material is dimmed at night outside the lamp's light. */
+  fishFloatMr: MeshRenderer | null = null;
+  private gs: GameScene | null = null;
+  private idleAnim: Animation | null = null;
+  private settled = false;
   private waterY = 0;
   private restPos = new Vec3();
   private restEuler = new Vec3();
@@ -47,7 +79,9 @@ export class FishFloat extends Component {
   private liftStarted = false;
   private lastHeight = 0;
 
-  initial(): void {
+  initial(gs?: GameScene): void {
+    this.gs = gs ?? null;
+    this.idleAnim = (this.node.getChildByName("yupiao001")?.getComponent(Animation) as Animation | null) ?? null;
     this.updateFloat();
     EventMng.addListener(EventCode.UPDATE_ADJUST_FLOAT, this.updateFloat, this);
     this.node.active = false;
@@ -76,10 +110,46 @@ export class FishFloat extends Component {
     return this.strikeWindow;
   }
 
+  /** World point of the float's top, where the line from the rod ends. */
+  lineEnd(): Vec3 {
+    return this.node.transformPoint(new Vec3(this.height, 0, 0));
+  }
+
+  /** How hard a bite pulls on the line: 0 while the float rests or lands, 1 once it is two marks under. */
+  tension(): number {
+    if (!this.settled) return 0;
+    const pulled = (this.restPos.y - this.node.position.y) / (TAUT_AT_MARKS * this.muHeight);
+    return Math.min(Math.max(pulled, 0), 1);
+  }
+
+  private playIdle(shown: boolean): void {
+    if (!this.idleAnim) return;
+    if (shown) this.idleAnim.play();
+    else this.idleAnim.stop();
+  }
+
+  /** The ripple of a bite: at the cast point where the fish waits, in the suit's look. */
+  private ripple(point: Readonly<Vec3> | undefined = this.gs?.fish?.node.worldPosition): void {
+    if (point) EffectMng.Instance.playFloatEff(new Vec3().set(point), GameData.roleProxy.getAllEuipSuitTp());
+  }
+
+  /** By day the float is always lit; at night only inside the lamp's circle while the lamp is on. */
+  private lightFor(p: Readonly<Vec3>): void {
+    const mr = this.fishFloatMr;
+    if (!mr) return;
+    if (!mr.sharedMaterial) mr.sharedMaterial = new Material({ name: "fishFloat", properties: { albedo: LIT } });
+    const lamp = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishLamp);
+    const lit = !GameData.fsData.fishingMode || (!!this.gs?.isOpenNight() && inLampLight(lamp?.ID, p));
+    mr.material?.setProperty("albedo", lit ? LIT : DARK);
+  }
+
   /** Lands the float at p; `settled` runs once when it has come to rest. */
   throwFloat(p: Readonly<Vec3>, settled: () => void): void {
     this.reset();
     this.strikeWindow = false;
+    AudioMng.Instance.playSound(Tools.random() < 0.5 ? Sounds.fpx_yupiaoluoshui1 : Sounds.fpx_yupiaoluoshui2);
+    EffectMng.Instance.playSpray(new Vec3().set(p));
+    this.ripple(p);
     this.waterY = p.y;
     this.node.active = true;
     this.node.setPosition(p);
@@ -94,11 +164,14 @@ export class FishFloat extends Component {
       .parallel(tween(this.node).to(1.5, { eulerAngles: new Vec3(0, 0, 90) }), tween(this.node).delay(1.2).by(tail, { position: new Vec3(0, d - 2, 0) }))
       .by(2, { position: new Vec3(0, 2, 0) })
       .call(() => {
+        this.playIdle(true);
         this.restPos = this.node.position.clone();
         this.restEuler = this.node.eulerAngles.clone();
+        this.settled = true;
         settled();
       })
       .start();
+    this.lightFor(p);
   }
 
   /** A bite of g grams of a fish whose row's weight text is `weightText`; `finish` runs when the pattern ends. */
@@ -106,6 +179,7 @@ export class FishFloat extends Component {
     const top = topWeightOf(weightText);
     this.strength = top > 0 ? g / top : 1;
     this.finishAction = finish;
+    this.playIdle(false);
     this.strikeWindow = true;
     switch (code) {
       case BitePattern.Dun:
@@ -135,6 +209,7 @@ export class FishFloat extends Component {
   }
 
   private playDips(left: number): void {
+    this.ripple();
     const a = this.depthMarks(5, 20);
     const t: Tween<unknown> = tween(this.node).by(this.step(0.2 - 0.1 * this.strength), { position: this.mark(-a) });
     if (left > 1 && a > 0.5) {
@@ -145,6 +220,7 @@ export class FishFloat extends Component {
   }
 
   private playPullUnder(): void {
+    this.ripple();
     tween(this.node)
       .by(this.step(0.5 - 0.25 * this.strength), { position: new Vec3(0, -this.height, 0) }, { easing: "backIn" })
       .delay(Tools.randomNumber(1, 3))
@@ -161,6 +237,7 @@ export class FishFloat extends Component {
     const k = under > 4 ? Tools.randomNumber(2, 5) : under === 0 ? 1 : Tools.randomNumber(Math.max(under - 2, 1), under);
     const lift = this.liftTime;
     tween(this.node).by(lift, { position: this.mark(k) }).start();
+    this.ripple();
     tween(this.node)
       .delay(lift + pause)
       .call(() => this.glideBack())
@@ -180,16 +257,19 @@ export class FishFloat extends Component {
     tween(this.node)
       .to(this.step(this.strength), { position: target })
       .delay(pause)
+      .call(() => this.ripple())
       .to(this.returnTime(this.restPos.y - target.y), { position: new Vec3(target.x, p.y, target.z), eulerAngles: euler })
       .call(() => {
         this.restPos = this.node.position.clone();
         this.stopAction();
+        this.playIdle(true);
         EventMng.dispatch(EventCode.KP_CAMERA_UPDATE, new Vec3(this.node.position.x, this.waterY, this.node.position.z));
       })
       .start();
   }
 
   private playNods(left: number, depth = this.depthMarks(5, 15)): void {
+    this.ripple();
     tween(this.node)
       .by(this.step(0.1 * this.strength), { position: this.mark(-depth) })
       .call(() => this.glideBack(left > 1 ? () => this.playNods(left - 1, depth) : undefined))
@@ -199,7 +279,10 @@ export class FishFloat extends Component {
   private glideBack(then?: () => void): void {
     tween(this.node)
       .to(this.returnTime(), { position: this.restPos, eulerAngles: this.restEuler })
-      .call(() => this.stopAction(then))
+      .call(() => {
+        this.stopAction(then);
+        this.playIdle(true);
+      })
       .start();
   }
 
@@ -239,6 +322,8 @@ export class FishFloat extends Component {
     tweenSystem.stopAllByTarget(this.node);
     this.finishAction = null;
     this.liftTime = 0;
+    this.settled = false;
+    this.playIdle(false);
     this.node.active = false;
   }
 }

@@ -76,4 +76,15 @@ describe("catch selection", () => {
     GameData.roleProxy.setFishAreaCount(1, count);
     expect(util.getFishData()).toEqual([1, grams]);
   });
+
+  it.each([
+    ["0 (the data's none)", 0, true],
+    ["empty", "", true],
+    ["bait 1 and two ground baits in reach", "1|a_2", false],
+    ["bait 2 and no ground bait", "2|a_0", false],
+    ["bait 1 and no ground bait", "1|a_0", true],
+  ])("a fish whose limit is %s bites the equipped bait 1: %s", async (_what, limit, bites) => {
+    const util = await visit(2, { 1: { limit } });
+    expect(util.getFishData().length > 0).toBe(bites);
+  });
 });

@@ -105,7 +105,8 @@ export class FishRatUtil {
   /** A `limit` "X|..._N..." asks for bait X and at least N ground baits in reach. */
   private meetsLimit(row: FishCfgVo, bait: number, count: number): boolean {
     const limit = String(row.limit ?? "");
-    if (!limit) return true;
+    // the data writes "no limit" as 0: a limit always names its bait before "|"
+    if (!limit.includes("|")) return true;
     const [needBait, rest = ""] = limit.split("|");
     const needCount = Number(rest.split("_")[1] ?? 0);
     return Number(needBait) === bait && count >= needCount;

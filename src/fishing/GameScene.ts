@@ -8,24 +8,40 @@ import type { Animation } from "../engine/d3/Animation";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
-import { FISH_GEAR_TYPE, FishTipType, GameState, RIVER_ID, SubOperate } from "../data/Enums";
+import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, RIVER_ID, SubOperate } from "../data/Enums";
 import { DlgNames } from "../data/res/DlgNames";
 import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../framework/EventMng";
+import { GuideMng } from "../framework/GuideMng";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
 import { GameLogic } from "../platform/GameLogic";
 import { SdkMgr } from "../platform/SdkMgr";
+import { tween } from "../engine/core/Tween";
+import { tweenSystem } from "../engine/core/TweenSystem";
+import { CameraMng } from "./CameraMng";
 import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
+import { FishLine } from "./FishLine";
 import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
 import { GameUI } from "./GameUI";
 import { Fish } from "./fish/Fish";
 
 const STARTER_ITEMS = [101, 102, 104];
+/** The mission behaviour an entry into these areas counts. */
+const AREA_BEHAVIOURS: Partial<Record<number, SubOperate>> = {
+  [RIVER_ID.theFish1]: SubOperate.byds,
+  [RIVER_ID.one_one_hit]: SubOperate.jjc_1v1,
+  [RIVER_ID.ChickenDinner]: SubOperate.jjc_cj,
+  [RIVER_ID.challengeRiver]: SubOperate.xstz,
+};
+/** The area scene's world scale after a far cast. */
+const FAR_CAST_SCALE = new Vec3(0.4, 0.4, 1);
+/** The dip net swings in over this many units above the fish it scoops. */
+const NET_ABOVE_FISH = 25;
 
 /**
  * The fishing scene's controller: one per visit. Follows the game state, passes each
@@ -33,9 +49,13 @@ const STARTER_ITEMS = [101, 102, 104];
  * and gear breaks.
  */
 export class GameScene extends Component {
+  cameraMng: CameraMng | null = null;
   fishRod: FishRod | null = null;
   fish: Fish | null = null;
   fishFloat: FishFloat | null = null;
+  fishLine: FishLine | null = null;
+  /** Holder of the dip-net model; hidden except while it scoops. */
+  dipNet: Node | null = null;
   rangePlane: DrawSectorMesh | null = null;
   private _gameUI: GameUI | null = null;
   private _scene: Node | null = null;
@@ -58,6 +78,7 @@ export class GameScene extends Component {
     EventMng.addListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
     EventMng.addListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
     EventMng.addListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+    EventMng.addListener(EventCode.LIMITCHALLENGE_SLOT_END, this.playSceneMusic, this);
   }
 
   override onDestroy(): void {
@@ -66,6 +87,7 @@ export class GameScene extends Component {
     EventMng.removeListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);
     EventMng.removeListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
     EventMng.removeListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
+    EventMng.removeListener(EventCode.LIMITCHALLENGE_SLOT_END, this.playSceneMusic, this);
     GameData.fsData.resetFishSceneData();
   }
 
@@ -74,17 +96,26 @@ export class GameScene extends Component {
     this.fish ??= this.findPart("Fish", Fish);
     this.fishFloat ??= this.findPart("FishFloat", FishFloat);
     this.rangePlane ??= this.findPart("rangePlane", DrawSectorMesh);
-    this._gameUI = director.getScene()?.getChildByName("Canvas")?.getComponentInChildren(GameUI) ?? null;
+    this.fishLine ??= this.findPart("FishLine", FishLine);
+    this.cameraMng ??= this.findPart("Main Camera", CameraMng);
+    this._gameUI = (director.getScene()?.getChildByName("Canvas")?.getComponent(GameUI) as GameUI | null) ?? null;
     this._gameUI?.initial(this);
+    this.cameraMng?.initial(this);
     this.fish?.initial(this);
-    this.fishFloat?.initial();
+    this.fishFloat?.initial(this);
     this.fishRod?.initial(this);
     const scenery = SceneMng.scenePb;
     if (scenery) this._scene = this.node.addChild(instantiate(scenery)) ?? null;
     const river = GameData.fsData.river;
     const guideDone = Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
-    if (river?.ID === RIVER_ID.river1 && !guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
+    if (river?.ID === RIVER_ID.river1) {
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THROW_ROD_1);
+      GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THROW_ROD_2);
+      if (!guideDone) GameData.bagProxy.oneKeyRepairGears(STARTER_ITEMS, true);
+    }
     if (guideDone) this.playSceneMusic();
+    const behaviour = AREA_BEHAVIOURS[river?.ID ?? 0];
+    if (behaviour !== undefined) GameData.roleProxy.triggerBehavior(behaviour);
     this._gameUI?.enterFishReady();
   }
 
@@ -98,10 +129,18 @@ export class GameScene extends Component {
     AudioMng.Instance.playMusic(name, true);
   }
 
+  /** Whether the fishing lamp shines; the scene has no lamp yet, so the night float stays dark. */
+  isOpenNight(): boolean {
+    return false;
+  }
+
   override update(dt: number): void {
+    // a pausing guide step holds the turn; tweens, timers and animations go on
+    if (GuideMng.Instance.isGuideStop()) return;
     this._gameUI?.gameUpdate(dt);
     GameData.fsData.updateNestFeedTimer(dt);
     if (!this._isStart) return;
+    this.fishLine?.gameUpdate(dt);
     this.fishFloat?.gameUpdate(dt);
     this.fishRod?.gameUpdate(dt);
     this.fish?.gameUpdate(dt);
@@ -156,14 +195,38 @@ export class GameScene extends Component {
         this.fish?.startFishing(p);
         this._gameUI?.startFishBait();
       });
+      this.fishLine?.showLine(this.fishRod?.getRodTop() ?? null);
+      const far = p.z < FishingConst.farCastZ;
+      this.cameraMng?.playCameraFov(p, far);
+      if (far) this.farCastView();
       this.scheduleOnce(() => (this._isAction = false), FishingConst.strikeLock);
     });
     GameData.roleProxy.triggerBehavior(SubOperate.ThrowRod);
+    GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.THROW_ROD_1);
+    GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.THROW_ROD_2);
+  }
+
+  /** A far cast: the rod leaves the view and the scenery draws in while the camera zooms. */
+  private farCastView(): void {
+    const rodModel = this.fishRod?.node.children[0];
+    if (rodModel) rodModel.active = false;
+    if (this._scene) tween(this._scene).to(1, { worldScale: FAR_CAST_SCALE }).start();
+  }
+
+  /** Back to the view of the bank: the rod shown and the scenery at its own size. */
+  private nearView(): void {
+    const rodModel = this.fishRod?.node.children[0];
+    if (rodModel) rodModel.active = true;
+    if (this._scene) {
+      tweenSystem.stopAllByTarget(this._scene);
+      this._scene.setWorldScale(1, 1, 1);
+    }
   }
 
   /** The strike: too early, too late, no bait, a shake-off, or the fish is hooked. */
   onTheFishHander(): void {
     if (!this._isStart || this._isAction) return;
+    this.nearView();
     this.fishFloat?.reset();
     const grams = this.fish?.getFishG() ?? 0;
     const tip = !grams
@@ -179,7 +242,8 @@ export class GameScene extends Component {
       return;
     }
     const river = GameData.fsData.river!;
-    const slip = 100 * Number(GameData.fsData.fishingMode ? river.slipPr2 : river.slipPr);
+    let slip = 100 * Number(GameData.fsData.fishingMode ? river.slipPr2 : river.slipPr);
+    if (GameData.fsData.isLimitChallenge()) slip *= 1 - GameData.limitChallege.getCBuffVal(C_Buff_Type.sub_fishslip_ratio);
     const slipRoll = Tools.randomNumber(1, 100);
     if (slipRoll <= slip && GameData.roleProxy.getFishAreaCount(RIVER_ID.river1) >= FishingConst.slipAfterCatches && !StaticDatas.bNewGuide) {
       GameLogic.achievementData.fishSlip += 1;
@@ -194,6 +258,11 @@ export class GameScene extends Component {
     if (StaticDatas.bNewGuide) {
       this.walkTheFish();
       GameData.roleProxy.triggerBehavior(SubOperate.TheRod);
+      const guide = GuideMng.Instance;
+      guide.finishGuide(StaticDatas.NewGuideMap.THE_ROD_1);
+      guide.finishGuide(StaticDatas.NewGuideMap.THE_ROD_2);
+      guide.startGuide(StaticDatas.NewGuideMap.MOVE_ROD);
+      guide.startGuide(StaticDatas.NewGuideMap.CARP_KING);
       return;
     }
     if (grams / Number(river.walks) < Number(river.walkMinTime)) this.theFish();
@@ -203,6 +272,7 @@ export class GameScene extends Component {
   }
 
   private noneFish(tip: string): void {
+    this.cameraMng?.reset();
     this.fishRod?.takeRod();
     UIMng.Instance.showTips(tip);
     GameData.roleProxy.raiseFish(GameData.fsData.river?.ID ?? 0, false);
@@ -212,6 +282,7 @@ export class GameScene extends Component {
     GameData.gameState = GameState.WalkFish;
     this.fish?.walkTheFish();
     this.fishRod?.walkTheFish();
+    if (this.fish) this.fishLine?.updateEndNode([this.fish.node]);
     EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, true);
   }
 
@@ -236,10 +307,25 @@ export class GameScene extends Component {
 
   private onUseDipNet(): void {
     this._dipNetDist = 0;
+    this.scoopView();
     this.scheduleOnce(() => {
       this.theFishComplete();
       SdkMgr.platform.vibrate(true);
     }, FishingConst.scoopTime);
+  }
+
+  /** The dip net swings over the fish for the scoop, and goes once the fish is landed. */
+  private scoopView(): void {
+    const net = this.dipNet;
+    const fish = this.fish?.node;
+    if (!net || !fish) return;
+    net.active = true;
+    const at = fish.worldPosition;
+    tween(net)
+      .to(FishingConst.scoopTime, { worldPosition: new Vec3(at.x, at.y + NET_ABOVE_FISH, at.z + NET_ABOVE_FISH) })
+      .to(FishingConst.scoopTime, { worldPosition: new Vec3(at.x, at.y + 4 * NET_ABOVE_FISH, at.z) })
+      .call(() => (net.active = false))
+      .start();
   }
 
   private theFishComplete(): void {
@@ -247,9 +333,20 @@ export class GameScene extends Component {
     this.fishRod?.theFish();
     EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, false);
     this.scheduleOnce(() => this.fish?.theFish(), FishingConst.landShowDelay);
+    this.raiseTargetWeights();
     const role = GameData.roleProxy;
     role.triggerBehavior(SubOperate.InBasket);
     for (const [row, grams] of this.fish?.getFishes() ?? []) role.triggerBehavior(SubOperate.FishObtain, [row.ID, grams]);
+  }
+
+  /** In a match the landed weights go to the match HUD: in the duel the target fish's only, in the eight-player match every fish's. */
+  private raiseTargetWeights(): void {
+    const fs = GameData.fsData;
+    if (!fs.isPvp()) return;
+    const duel = fs.pvpIdxSelect === PVP_TYPE.One_One_Hit;
+    for (const [row, grams] of this.fish?.getFishes() ?? []) {
+      if (!duel || row.ID === fs.targetFish) EventMng.dispatch(EventCode.UPDATE_TARGET_FISH_WEIGHT, 0, grams);
+    }
   }
 
   /** A gauge ran out: the turn stops, the break plays, and its tip's closing resets the scene. */
@@ -257,6 +354,7 @@ export class GameScene extends Component {
     this._isBaoGan = true;
     this._gameUI?.fishGearBad();
     this._isStart = false;
+    if (this.fishLine) this.fishLine.node.active = false;
     this.fish?.reset();
     this.fishRod?.fishGearBad(type);
     this.scheduleOnce(() => {
@@ -278,9 +376,13 @@ export class GameScene extends Component {
     GameData.gameState = GameState.Ready;
     this._isStart = false;
     this._dipNetDist = 0;
+    if (this.fishLine) this.fishLine.node.active = false;
+    if (this.fishRod) this.fishRod.node.active = true;
+    this.nearView();
     this.fish?.reset();
     this.fishRod?.reset();
     this.fishFloat?.reset();
+    this.cameraMng?.reset();
   }
 }
 

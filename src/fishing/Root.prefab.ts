@@ -1,29 +1,168 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
-import { comp, node, prefab } from "../engine/core/PrefabBuilder";
+import { Material } from "../engine/assets/Material";
+import type { ClipTiming } from "../engine/assets/ClipTiming";
+import { comp, node, prefab, ref } from "../engine/core/PrefabBuilder";
+import type { NodeData } from "../engine/core/PrefabData";
+import { Vec3 } from "../engine/core/math/Vec3";
+import { FishRodAnim } from "../data/Enums";
 import { ResPaths } from "../data/res/ResPaths";
+import { CameraMng } from "./CameraMng";
 import { DrawSectorMesh } from "./DrawSectorMesh";
 import { FishFloat } from "./FishFloat";
+import { FishLine } from "./FishLine";
 import { FishRod } from "./FishRod";
+import { FishingConst } from "./FishingConst";
 import { GameScene } from "./GameScene";
 import { Fish } from "./fish/Fish";
 
-/** The fishing scene's root: the scene controller, its rod, fish and float, and the cameras the game looks up by path. */
+/** The rod model's length, from the handle to the top. */
+const ROD_LENGTH = 180;
+/** Longest float model whose antenna holds every mark of the float. */
+const FLOAT_LENGTH = (FishingConst.muHeight * FishingConst.muTotal) / 0.56;
+
+const clip = (name: string, duration: number, loop = false): ClipTiming => ({ name, duration, loop, events: [] });
+const ROD_CLIPS = [
+  clip(FishRodAnim.Idle, 2.5, true),
+  clip(FishRodAnim.Dangpao, FishingConst.rodThrowClip),
+  clip(FishRodAnim.Shuaipao, FishingConst.rodThrowClip),
+  clip(FishRodAnim.Zy1, 1, true),
+  clip(FishRodAnim.Zy2, 1, true),
+  clip(FishRodAnim.Zy3, 1, true),
+  clip(FishRodAnim.Duanxian, 0.6),
+];
+/** The float's bobbing at rest: its model rises and sinks a little. */
+const FLOAT_BOB: ClipTiming = {
+  name: "idle",
+  duration: 2,
+  loop: true,
+  events: [],
+  tracks: [{ property: "position", keys: [[0, [0, 0, 0], "sineInOut"], [1, [0, 0.35, 0], "sineInOut"], [2, [0, 0, 0]]] }],
+};
+/** The broken rod's upper part drops into the water. */
+const ROD_FALL: ClipTiming = {
+  name: "baogan",
+  duration: 0.8,
+  events: [],
+  tracks: [
+    { property: "position", keys: [[0, [0, 0, 0]], [0.8, [0, -60, -20], "sineIn"]] },
+    { property: "eulerAngles", keys: [[0, [0, 0, 0]], [0.8, [50, 0, 25]]] },
+    { property: "active", keys: [[0, true], [0.8, false]] },
+  ],
+};
+
+const rodModel = { kind: "rod", length: ROD_LENGTH };
+
+/**
+ * The rod with its model, clips, top, line to the float and broken part; its references
+ * are paths from the root. Its top is its +Z, turned toward the water (−Z) by its yaw.
+ */
+export const FISH_ROD_NODE: NodeData = node("FishRod", {
+  position: [20, 63, 559],
+  rotation: [10, 180, 0],
+  components: [
+    comp(FishRod, {
+      top: ref("FishRod/top"),
+      rtNode: ref("FishRod/rtNode"),
+      yuGanAnim: ref("FishRod/yugan", "SkeletalAnimation"),
+      baoGanAnim: ref("FishRod/baogan", "Animation"),
+      lineMeshRender: ref("FishRod/rodLine", "LineRenderer"),
+      fishFloatMr: ref("FishRod/top/carried"),
+    }),
+  ],
+  children: [
+    node("yugan", {
+      components: [
+        comp("SkeletalAnimation", {
+          clips: ROD_CLIPS,
+          sockets: [
+            { path: "tip", target: ref("FishRod/top") },
+            { path: "3", target: ref("FishRod/suitEffect") },
+          ],
+        }),
+      ],
+      // the model is made with its top toward −Z; the rod's own frame has it toward +Z
+      children: [node("model", { rotation: [0, 180, 0], components: [comp("MeshRenderer", { model: rodModel })] })],
+    }),
+    node("baogan", {
+      active: false,
+      components: [comp("Animation", { clips: [ROD_FALL], defaultClip: ROD_FALL })],
+      children: [node("model", { position: [0, 0, ROD_LENGTH * 0.55], rotation: [0, 180, 0], components: [comp("MeshRenderer", { model: { kind: "rod", length: ROD_LENGTH * 0.45 } })] })],
+    }),
+    node("top", {
+      position: [0, 0, ROD_LENGTH],
+      // the float the rod carries before the cast hangs a little under its top
+      children: [node("carried", { position: [0, -14, 0], components: [comp("MeshRenderer", { model: { kind: "float", length: FLOAT_LENGTH * 0.6 } })] })],
+    }),
+    node("rtNode", { position: [0, 0, ROD_LENGTH] }),
+    node("suitEffect"),
+    node("rodLine", { active: false, components: [comp("LineRenderer", { width: 0.25 })] }),
+  ],
+});
+
+/**
+ * The fishing scene's root: the scene controller with its rod, fish, float, line and
+ * cast range, the dip net, rod stand and bait box, and the cameras the game looks up
+ * by path. The bank is at +Z and the water opens toward −Z; the water line is y = 0.
+ */
 export const RootPrefab = registerPrefab(
   prefab(
     node("Root", {
-      components: [comp(GameScene)],
+      components: [
+        comp(GameScene, {
+          cameraMng: ref("Main Camera", CameraMng),
+          fishRod: ref("FishRod", FishRod),
+          fish: ref("Fish", Fish),
+          fishFloat: ref("FishFloat", FishFloat),
+          fishLine: ref("FishLine", FishLine),
+          rangePlane: ref("rangePlane", DrawSectorMesh),
+          dipNet: ref("dipNet"),
+        }),
+      ],
       children: [
-        // above the bank, looking out over the water
-        node("Main Camera", { position: [0, 40, 190], rotation: [-10, 0, 0], components: [comp("Camera", { fov: 45, far: 4000 })] }),
+        node("Main Camera", {
+          position: [10, 135, 700],
+          rotation: [-14, 0, 0],
+          components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), initPos: new Vec3(10, 135, 700), initEuler: new Vec3(-14, 0, 0) })],
+        }),
         node("KpCamera"),
-        // the landed fish's close-up; the result view turns it on and draws it into a texture
-        node("FishShowCamera", { position: [0, 170, 360], components: [comp("Camera", { fov: 40, far: 1000, priority: -1 }, { enabled: false })] }),
-        node("ShowFishLine"),
-        node("FishRod", { components: [comp(FishRod)] }),
+        // the landed fish's close-up: the result view turns it on and draws it into a texture; its holders sit in its view
+        node("FishShowCamera", {
+          position: [0, 170, 360],
+          components: [comp("Camera", { fov: 40, far: 1000, priority: -1 }, { enabled: false })],
+          children: [node("holder0", { position: [0, 0, -120] }), node("holder1", { position: [0, 0, -120] })],
+        }),
+        node("ShowFishLine", { position: [0, 190, 330] }),
+        FISH_ROD_NODE,
         node("Fish", { components: [comp(Fish)] }),
-        node("FishFloat", { components: [comp(FishFloat)] }),
+        node("FishFloat", {
+          active: false,
+          components: [comp(FishFloat, { fishFloatMr: ref("FishFloat/yupiao001/model", "MeshRenderer") })],
+          children: [
+            node("yupiao001", {
+              components: [comp("Animation", { clips: [FLOAT_BOB], defaultClip: FLOAT_BOB })],
+              // lying along +X until the landing stands the float up
+              children: [node("model", { rotation: [0, 0, -90], components: [comp("MeshRenderer", { model: { kind: "float", length: FLOAT_LENGTH } })] })],
+            }),
+          ],
+        }),
+        node("FishLine", {
+          active: false,
+          components: [comp(FishLine)],
+          children: [node("line0", { components: [comp("LineRenderer", { width: 0.25 })] }), node("line1", { components: [comp("LineRenderer", { width: 0.25 })] })],
+        }),
+        node("dipNet", {
+          active: false,
+          position: [-40, 20, 330],
+          rotation: [0, 160, 0],
+          components: [comp("MeshRenderer", { model: { kind: "net", radius: 28, handleLength: 140 } })],
+        }),
         // the cast range opens from the bank toward the water; shown only when a tap falls outside it
-        node("rangePlane", { position: [0, 0, 500], active: false, components: [comp(DrawSectorMesh)] }),
+        node("rangePlane", {
+          position: [0, 0.3, 500],
+          rotation: [0, 120, 0],
+          active: false,
+          components: [comp(DrawSectorMesh, { mat: new Material({ name: "castRange", properties: { albedo: [120, 220, 255, 110] } }) })],
+        }),
       ],
     }),
     { bundle: ResPaths.subPrefab, path: "Root" },

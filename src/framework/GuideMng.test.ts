@@ -3,7 +3,10 @@ import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
+import { Button, CLICK } from "../engine/ui/Button";
 import { Canvas } from "../engine/ui/Canvas";
+import { UITransform } from "../engine/ui/UITransform";
+import { tap } from "../engine/testing/touch";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
 import { startHub } from "../data/testing/startHub";
@@ -101,5 +104,19 @@ describe("the new-player guide", () => {
     expect(GuideMng.Instance.progressIndex).toBeNull();
     expect(GameData.roleProxy.getNewGuideProgress("5").Finished).toBe(false);
     expect(GuideMng.Instance.startGuide("5")).toBe(true);
+  });
+
+  it("a tap in the mask window reaches the button beneath it as well", async () => {
+    (StaticDatas.configs.newGuide as Record<string, Row>)["7"] = row({ ID: 7, force: 1, figerAnim: 1 });
+    const target = new Node("strike");
+    target.addComponent(UITransform).setContentSize(200, 200);
+    const taps = vi.fn();
+    target.addComponent(Button);
+    target.on(CLICK, taps);
+    director.getScene()!.getChildByName("Canvas")!.addChild(target);
+    expect(GuideMng.Instance.startGuide("7", target)).toBe(true);
+    await settle();
+    const top = tap(target);
+    expect([top?.name, taps.mock.calls.length]).toEqual(["mask", 1]);
   });
 });

@@ -2,6 +2,7 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
 import type { Label } from "../engine/ui/Label";
+import { TOUCH_TYPES, type EventTouch } from "../engine/input/EventTouch";
 import { UITransform } from "../engine/ui/UITransform";
 import { DataReportKey } from "../data/DataReportKey";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -54,6 +55,16 @@ export class GuideUI extends BaseUI {
 
   /** Guide overlays play no open or close sounds. */
   override playSound(): void {}
+
+  override onLoad(): void {
+    super.onLoad();
+    // the window shows where to tap: the water or the button beneath takes the tap too
+    for (const type of TOUCH_TYPES) this.mask?.on(type, this.passThrough, this);
+  }
+
+  private passThrough(event: EventTouch): void {
+    event.preventSwallow = true;
+  }
 
   initNewGuideNode(step: string, target: Node | null): void {
     const role = GameData.roleProxy;

@@ -119,7 +119,8 @@ describe("the launch of a new player", () => {
     expect(reports).toEqual(expect.arrayContaining([DataReportKey.Loading, DataReportKey.EnterGame, DataReportKey.newGuideStep + "1"]));
     expect(GameData.fsData.selectRiverId).toBe(1);
     expect(GameData.roleProxy.getNewGuideProgress("1").Finished).toBe(true);
-    expect(GuideMng.Instance.progressIndex).toBeNull();
+    // in area 1 the fishing scene begins the guide's cast step
+    expect(GuideMng.Instance.progressIndex).toBe(StaticDatas.NewGuideMap.THROW_ROD_1);
     // the version stays on screen in every later scene
     expect(launchText("VersNode")).toBe(SdkMgr.platform.ver);
     expect(reconnectTips()).toBe(0);

@@ -8,7 +8,6 @@ interface BuildEnv {
   VITE_DEV_BRIDGE_SUCCEED?: string;
   VITE_DEV_TEST_ACCOUNT?: string;
   VITE_DEV_VISITOR_LOGIN?: string;
-  VITE_DEV_TOOLS?: string;
   VITE_DEV_TEST_PANEL?: string;
 }
 
@@ -34,8 +33,6 @@ export class PlatformSettings {
   devTestAccountLogin = false;
   /** Development only: the launch asks for a visitor name or id before the login (the server's DEV_VISITOR_LOGIN must allow visitors). */
   devVisitorLogin = false;
-  /** Development only: the fishing HUD's test tools (the rod wear factor, the simulated fishing report). */
-  devTools = false;
   /** Development only: the lobby offers the test panel, which forces catches and grants resources. */
   devTestPanel = false;
 
@@ -50,7 +47,6 @@ export class PlatformSettings {
     settings.devBridgeSucceed = dev && env.VITE_DEV_BRIDGE_SUCCEED === "1";
     settings.devTestAccountLogin = dev && env.VITE_DEV_TEST_ACCOUNT === "1";
     settings.devVisitorLogin = dev && env.VITE_DEV_VISITOR_LOGIN === "1";
-    settings.devTools = dev && env.VITE_DEV_TOOLS === "1";
     settings.devTestPanel = dev && env.VITE_DEV_TEST_PANEL === "1";
     return settings;
   }

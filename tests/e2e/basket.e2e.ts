@@ -4,7 +4,9 @@ import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./b
 
 useBrowser();
 
-const GOLD = "Canvas/ui/TopUI/gold/goldLab";
+const FISHING = "Canvas/ui/TopUI/gold/goldLab";
+// the lobby header's gold, which a sale raises
+const GOLD = "MainUI/upCon/gold/goldLab";
 const BASKET = "Canvas/dlgs/FishBasketDlg";
 const SALE = "Canvas/dlgs/SellFishDlg";
 const MIN = 60_000;
@@ -40,19 +42,17 @@ async function tapUntilGone(page: Page, path: string, gone: string): Promise<voi
 }
 
 describe("the fish basket on a phone", () => {
-  it("lists the fish in the basket, and selling them all adds their value to the top bar's gold", async () => {
+  it("lists the fish in the basket, and selling them all adds their value to the gold in the lobby's header", async () => {
     const { page, errors } = await openPage("/", "phone");
-    await page.locator(nodeBox(GOLD)).waitFor();
+    // the first visit takes the new player into area 1; with the guide done a reload lands in the lobby
+    await page.locator(nodeBox(FISHING)).waitFor();
     await finishGuideOnDevice(page);
     await fillBasket(page, [2525, 1000, 480]);
     await page.reload();
-    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
-    await tapNode(page, "MainUI/downCon/startBtn");
     await page.locator(nodeBox(GOLD)).waitFor();
-    await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
     const before = Number(await page.locator(nodeBox(GOLD)).innerText());
 
-    await tapNode(page, "Canvas/ui/BottomUI/ndReady/btnYh");
+    await tapNode(page, "MainUI/downCon/btns/basketBtn");
     const rows = page.locator(nodeBox(BASKET + "/mid/list/content/BasketFishItem/nameLab"));
     await expect.poll(() => rows.count()).toBe(3);
     expect(await rows.allInnerTexts()).toEqual(["鲫鱼", "鲫鱼", "鲫鱼"]);

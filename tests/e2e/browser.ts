@@ -27,8 +27,8 @@ const contexts = new Set<BrowserContext>();
  * One dev server and one chromium for the whole test file, and every page a test opened
  * closed after it, passed or failed, so a failed test's page draws no frames under the next.
  */
-export function useBrowser(): void {
-  beforeAll(startBrowser);
+export function useBrowser(options: { serverTables?: boolean } = {}): void {
+  beforeAll(() => startBrowserInMode(undefined, options));
   afterEach(closePages);
   afterAll(stopBrowser);
 }
@@ -39,10 +39,10 @@ export async function startBrowser(): Promise<void> {
 }
 
 /** Like startBrowser, with the pages served in a build mode ("wechat", "bytedance"). */
-export async function startBrowserInMode(mode?: string): Promise<void> {
+export async function startBrowserInMode(mode?: string, options: { serverTables?: boolean } = {}): Promise<void> {
   // no watching: an edit elsewhere in the tree must not reload a page under test
   // the pages log in to a game server of their own, which the dev server passes the SDK and platform routes to
-  gameServer = new E2eGameServer();
+  gameServer = new E2eGameServer({ tables: options.serverTables });
   const target = await gameServer.start();
   const proxy = { "/sdk": { target, changeOrigin: true }, "/v1": { target, changeOrigin: true } };
   server = await createServer({ mode, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null, proxy }, logLevel: "error", clearScreen: false });
@@ -54,6 +54,12 @@ export async function startBrowserInMode(mode?: string): Promise<void> {
     executablePath: chromiumPath(),
     args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
   });
+}
+
+/** The game server the pages of this test file log in to. */
+export function e2eGameServer(): E2eGameServer {
+  if (!gameServer) throw new Error("startBrowser() first");
+  return gameServer;
 }
 
 /** Closes the pages (their contexts) still open. */

@@ -4,12 +4,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../../server/app/buildServer";
+import { CatchBoards } from "../../server/catches/CatchBoards";
+import type { RouteCall } from "../../server/routes/RouteHandler";
 import { createContext } from "../../server/app/createContext";
 import { loadSettings } from "../../server/settings/Settings";
 import { SqliteStorage } from "../../server/storage/sqlite/SqliteStorage";
 
 /** The game server on a fresh SQLite file, on a free loopback port, for the browser tests' pages to log in to. */
 export class E2eGameServer {
+  /** With `tables`, the server holds the shipped config tables (its "module" answers them and catches are checked against them). */
+  constructor(private readonly options: { tables?: boolean } = {}) {}
+
   private readonly dir = mkdtempSync(join(tmpdir(), "e2e-game-server-"));
   private app: FastifyInstance | null = null;
   private storage: SqliteStorage | null = null;
@@ -18,8 +23,8 @@ export class E2eGameServer {
     const settings = loadSettings({
       DB_FILE: join(this.dir, "game.sqlite"),
       STATIC_DIR: join(this.dir, "dist"),
-      // no server copy of the tables: the client takes the shipped asset, as a fresh deployment does
-      CONFIG_ASSET: join(this.dir, "gameDataCfg.json"),
+      // by default no server copy of the tables: the client takes the shipped asset, as a fresh deployment does
+      CONFIG_ASSET: this.options.tables ? "./assets/resources/data/gameDataCfg.json" : join(this.dir, "gameDataCfg.json"),
       PRODUCT_DIR: join(this.dir, "product"),
       SDK_SIGN_KEY: "e2e-sign-key",
       HOST_PROOF_KEY: "e2e-host-proof-key",
@@ -29,6 +34,12 @@ export class E2eGameServer {
     this.app = await buildServer(createContext(settings, this.storage));
     await this.app.listen({ port: 0, host: "127.0.0.1" });
     return `http://127.0.0.1:${(this.app.server.address() as AddressInfo).port}`;
+  }
+
+  /** The board of the heaviest single catches, as the route "userRank" answers it. */
+  async userRank(): Promise<{ fish_id: number; weight: number; nickname: string }[]> {
+    const reply = await this.storage!.transaction((tx) => CatchBoards.userRank({ tx } as RouteCall));
+    return reply.data as { fish_id: number; weight: number; nickname: string }[];
   }
 
   async stop(): Promise<void> {

@@ -22,7 +22,7 @@ const SUIT_9 = [
 /** A returning player who owns `pieces`, wears those listed in `wear`, and has rod level 5. */
 async function returningPlayer(pieces: typeof SUIT_9, wear: typeof SUIT_9 = []): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage("/", "phone");
-  await opened.page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+  await opened.page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
   await finishGuideOnDevice(opened.page);
   await opened.page.evaluate(
     ({ pieces, wear }) => {

@@ -24,7 +24,7 @@ const DOORS: [string, string][] = [
 /** A player who has been here before: the first visit takes them fishing, the guide is then marked done. */
 async function returningPlayer(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage("/", "phone");
-  await opened.page.locator(nodeBox("Canvas/ui/GameUIView/title")).waitFor();
+  await opened.page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
   await finishGuideOnDevice(opened.page);
   await opened.page.reload();
   await opened.page.locator(START).waitFor();
@@ -57,6 +57,7 @@ describe("the lobby", () => {
     for (const [path, dlg] of DOORS) {
       await tapNode(page, path);
       seen[dlg] = await outcome(page, dlg);
+      if (seen[dlg] === dlg) await page.screenshot({ path: `test-results/lobby-${dlg}.png` }).catch(() => undefined);
       // a fresh lobby for the next door, whatever this one left open
       await page.reload();
       await page.locator(START).waitFor();

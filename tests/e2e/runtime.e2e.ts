@@ -78,7 +78,7 @@ describe("the game's runtime on a phone", () => {
     await page.context().close();
   });
 
-  it("entering fishing shows the loading overlay, then the fishing scene; its leave button, confirmed, comes back to the lobby", async () => {
+  it("entering fishing shows the loading overlay, then the fishing scene under its HUD; with the guide done a reload lands in the lobby", async () => {
     const { page, errors } = await openPage("/", "phone");
     // the fishing scene's module is held back until the overlay's screenshot is taken, so the overlay stays for it
     let release = () => {};
@@ -100,7 +100,7 @@ describe("the game's runtime on a phone", () => {
     await gold.waitFor();
     expect(await gold.innerText()).toMatch(/^\d+$/);
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
-    const sampleHud = () => colours(page, { bar: [0.5, 0.07], button: [0.95, 0.055], sky: [0.5, 0.14], water: [0.5, 0.6] });
+    const sampleHud = () => colours(page, { bar: [0.5, 0.07], button: [0.08, 0.042], sky: [0.5, 0.14], water: [0.5, 0.6] });
     // the lake under the HUD draws once its models are built
     await expect.poll(async () => blue((await sampleHud()).water), { timeout: 10_000 }).toBe(true);
     const hud = await sampleHud();
@@ -110,9 +110,9 @@ describe("the game's runtime on a phone", () => {
     expect(blue(hud.water), `water ${hud.water}`).toBe(true);
     expect(orange(hud.button), `button ${hud.button}`).toBe(true);
 
-    await tapNode(page, "Canvas/ui/TopUI/btnBack");
-    await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode")).waitFor();
-    await tapNode(page, "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode");
+    // the ways out stay hidden while the guide runs; the fishing HUD's own test leaves through them
+    await finishGuideOnDevice(page);
+    await page.reload();
     await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
     await page.locator(nodeBox("Canvas/ui")).waitFor({ state: "detached" });
     expect(errors).toEqual([]);

@@ -14,6 +14,7 @@
  *   npm run bench:web
  *   BENCH_TRACE=1       also lists each launch request's start and end
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
+ *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
  *
  * Chromium here draws WebGL in software (SwiftShader), so frame times are this
  * machine's, not a phone's; bytes and request counts are the same anywhere.
@@ -27,6 +28,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { build } from "vite";
 import { isHashedName } from "../../server/static/hashedNames";
 import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
+import { measureFishingTurn, type TurnFrames } from "./fishingTurnFrames";
 
 const FRAMES = 600;
 const WARMUP_FRAMES = 120;
@@ -39,11 +41,11 @@ const PAGES = [
 /** The phone profile of the launch figures. */
 const PHONE_NETWORK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 const PHONE_CPU_SLOWDOWN = 4;
-const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, loopbackMs: 2000, loopbackBytes: 2_000_000 };
+const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, loopbackMs: 2000, loopbackBytes: 2_000_000 };
 /** What shows that the lobby answers a tap: its start button is drawn. */
 const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
 /** A new player's launch ends in fishing area 1 by the first guide step. */
-const FISHING_READY = nodeBox("Canvas/ui/TopUI/title");
+const FISHING_READY = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 
 interface FrameFigures {
   name: string;
@@ -250,16 +252,6 @@ async function returningPlayer(browser: Browser, base: string): Promise<Awaited<
   return state;
 }
 
-/** The game's own fishing scene, where a new player's launch road ends. */
-async function measureFishingScene(browser: Browser, base: string): Promise<FrameFigures> {
-  const { page, errors, context } = await openWatched(browser, base + "/");
-  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
-  await page.locator('canvas[data-layer="3d"]').waitFor({ state: "attached" });
-  const figures = await sampleFrames(page, "game: fishing scene (stand-in)", errors);
-  await context.close();
-  return figures;
-}
-
 async function measurePage(browser: Browser, base: string, name: string, path: string): Promise<FrameFigures> {
   const { page, errors, context } = await openWatched(browser, base + path);
   await page.waitForSelector("[data-name=Canvas]", { state: "attached" });
@@ -272,6 +264,23 @@ const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const orNA = (n: number | null) => (n === null ? "n/a" : String(n));
 const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
+
+function reportTurn(turn: TurnFrames[]): boolean {
+  console.log(`\nThe game's fishing scene through a new player's first catch turn in area 1 (phone viewport, headless Chromium, software WebGL);` +
+    ` frame script is the engine's whole frame callback (game update, 2D painting and draw submission), outside WebGL leaves out the time` +
+    ` inside WebGL calls, which this machine's software renderer spends on the CPU; draw calls are WebGL draws per frame\n`);
+  console.table(turn.map((t) => ({
+    phase: t.phase, frames: t.frames, "frame script median": ms(t.scriptMedianMs), "frame script p95": ms(t.scriptP95Ms),
+    "outside WebGL median": ms(t.gameMedianMs), "outside WebGL p95": ms(t.gameP95Ms),
+    "draw calls median": t.callsMedian, "draw calls max": t.callsMax, "frame p95": ms(t.frameP95Ms), "console errors": t.errors,
+  })));
+  const checks = turn.flatMap((t) => [
+    [`"${t.phase}": at most ${t.callsMax} draw calls a frame (goal <= ${GOALS.drawCalls})`, t.callsMax <= GOALS.drawCalls],
+    [`"${t.phase}": script outside WebGL ${ms(t.gameP95Ms)} a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.gameP95Ms <= GOALS.scriptP95Ms],
+  ] as const);
+  for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
+  return checks.every(([, ok]) => ok) && turn.every((t) => t.errors === 0);
+}
 
 function report(launch: LaunchFigures[], frames: FrameFigures[]): boolean {
   console.log(`\nA returning player's launch to an interactive lobby through the game server, phone 375 × 667 at 2×; cold and warm with ` +
@@ -317,6 +326,11 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
     });
+    if (process.env.BENCH_ONLY === "fishing") {
+      console.log("sampling a catch turn in the fishing scene ...");
+      if (!reportTurn(await measureFishingTurn(browser, started.base, FRAMES))) process.exitCode = 1;
+      return;
+    }
     console.log("making a returning player ...");
     const storageState = await returningPlayer(browser, started.base);
     // each profile starts with the returning player's device records and an empty cache
@@ -329,12 +343,16 @@ async function main(): Promise<void> {
     const launch = [await visit(profile, started.base, "cold"), await visit(profile, started.base, "warm"), near];
     await profile.close();
     const frames: FrameFigures[] = [];
+    let turn: TurnFrames[] = [];
     if (process.env.BENCH_ONLY !== "launch") {
-      console.log("sampling frames ...");
-      frames.push(await measureFishingScene(browser, started.base));
+      console.log("sampling a catch turn in the fishing scene ...");
+      turn = await measureFishingTurn(browser, started.base, FRAMES);
+      console.log("sampling frames of the demo pages ...");
       for (const p of PAGES) frames.push(await measurePage(browser, started.base, p.name, p.path));
     }
-    if (!report(launch, frames)) process.exitCode = 1;
+    const launchOk = report(launch, frames);
+    const turnOk = !turn.length || reportTurn(turn);
+    if (!launchOk || !turnOk) process.exitCode = 1;
   } finally {
     await browser?.close();
     if (server && server.exitCode === null) {

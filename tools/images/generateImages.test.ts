@@ -2,14 +2,25 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UIPictures } from "../../src/data/res/UIPictures";
+import { fishNamePictures } from "./fishNamePictures";
 import { IMAGE_DIR, renderAll } from "./generateImages";
+import { shippedTable } from "../../src/framework/testing/shippedConfig";
 import { num } from "./svg";
+
+const GEAR_KEYS = { FishRod: "fishRod", FishLine: "fishLine", FishHook: "fishHook", FishBait: "bait", FishBasket: "fishBasket", FishNet: "fishNet", FishNestFeed: "nestFeed", FishLamp: "fishLamp" };
 
 describe("the stand-in UI pictures", () => {
   const { files, manifest } = renderAll();
 
-  it("cover every picture the screens name", () => {
-    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all()].sort());
+  it("cover every picture the screens name, one name picture per fish model of the config and a shop icon of every gear row", () => {
+    const gear = Object.entries(GEAR_KEYS).flatMap(([key, table]) => Object.values(shippedTable(table)).map((row) => `shop/Shop_${key}${row.ID}`));
+    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...gear, "shop/Shop_unknown"].sort());
+  });
+
+  it("write each fish's name into its name picture", () => {
+    const config = JSON.parse(readFileSync("assets/resources/data/gameDataCfg.json", "utf8"));
+    const carp = files.find((f) => f.path === "fishName/" + config["fish.json"]["2"].resName)!;
+    expect(carp.text).toContain(`>${config["fish.json"]["2"].name}</text>`);
   });
 
   it("the committed pictures and manifest equal the generator's output", () => {

@@ -1,6 +1,6 @@
 /**
- * Writes the stand-in UI pictures (SVG) into assets/sub_image/ with the bundle's
- * manifest. Deterministic: the same text on every run.
+ * Writes the stand-in UI pictures and the gear's shop icons (SVG) into
+ * assets/sub_image/ with the bundle's manifest. Deterministic: the same text on every run.
  *   npm run gen:images
  */
 import { dirname, join } from "node:path";
@@ -8,6 +8,8 @@ import { fileURLToPath } from "node:url";
 import { writeBundleFolder } from "../bundleFolder";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { svgDocument } from "./svg";
+import { fishNamePictures } from "./fishNamePictures";
+import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
@@ -23,8 +25,10 @@ export interface ImageFile {
 
 export function renderAll(): { files: ImageFile[]; manifest: string } {
   const files: ImageFile[] = [];
-  for (const path of [...UIPictures.all()].sort()) {
-    const recipe = UI_PICTURE_RECIPES[path];
+  const names = fishNamePictures();
+  const gear = gearIconRecipes();
+  for (const path of [...UIPictures.all(), ...names.keys(), ...Object.keys(gear)].sort()) {
+    const recipe = UI_PICTURE_RECIPES[path] ?? names.get(path) ?? gear[path];
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     const picture = recipe();
     files.push({ path, file: `${path}.svg`, text: svgDocument(picture), width: picture.width, height: picture.height, stretch: picture.stretch });

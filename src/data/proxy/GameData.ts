@@ -372,7 +372,26 @@ export class GameData {
       GameData._fsData = null;
       GameData._gameState = GameState.None;
       GameData._guideData = null;
+      GameData.resetTestFields();
     });
+  }
+
+  /** The test panel's fields live for one run only. */
+  private static resetTestFields(): void {
+    GameData.testBgVal = 1;
+    GameData.testFishWeights = null;
+    GameData.testByProp = 0;
+    GameData.testByGoods = 0;
+    GameData.testKlycFishId = 0;
+    GameData.testBmxjFishId = 0;
+    GameData.testNhqFishId = 0;
+    GameData.testBzsFishId = 0;
+    GameData.testFishkingFishId = 0;
+    GameData.testLywFishId = 0;
+    GameData.testJxwFishId = 0;
+    GameData.testOneKeyDie = false;
+    GameData.testBlackTime = 0;
+    GameData.testBlackWeight = 0;
   }
 
   /** A call into a data area that is not built yet: logged and skipped, so the caller goes on. */

@@ -3,9 +3,11 @@ import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { tweenSystem } from "../../engine/core/TweenSystem";
+import { MeshRenderer } from "../../engine/d3/MeshRenderer";
+import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { RIVER_TYPE } from "../../data/Enums";
+import { C_Buff_Type, FishAnim, RIVER_TYPE } from "../../data/Enums";
 import { DlgNames } from "../../data/res/DlgNames";
 import { ResPaths } from "../../data/res/ResPaths";
 import { AssetPath } from "../../framework/AssetPath";
@@ -15,11 +17,18 @@ import { Tools } from "../../framework/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { GameLogic } from "../../platform/GameLogic";
 import { FishRatUtil } from "../FishRatUtil";
+import { EffectMng } from "../EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { GameScene } from "../GameScene";
 import { FishMove } from "./FishMove";
 
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
+/** How deep a fighting fish swims under the water line, as a share of its length: its back breaks the surface. */
+const FIGHT_DEPTH = 0.03;
+/** A fighting fish is far out on the water; it is drawn larger there so the player can follow it. */
+const FIGHT_SCALE = 1.8;
+/** How quickly a fighting fish turns toward where it swims, per second. */
+const FIGHT_TURN_RATE = 6;
 
 /**
  * The hooked fish: on top of the bite and the fight it loads the caught fish's
@@ -31,6 +40,7 @@ export class Fish extends FishMove {
   private turnToken = 0;
   private modelsRequested = false;
   private modelWaitOver = false;
+  private lastFightPos = new Vec3();
 
   override initial(gs: GameScene): void {
     super.initial(gs);
@@ -48,12 +58,51 @@ export class Fish extends FishMove {
 
   override walkTheFish(): void {
     super.walkTheFish();
+    this.lastFightPos = this.node.worldPosition.clone();
     this.loadFishModel();
+  }
+
+  override gameUpdate(dt: number): void {
+    super.gameUpdate(dt);
+    if (this.isWalkFish) this.showFight(dt);
+  }
+
+  /** The hooked fish shows just under the water, turned toward where it swims, beating its tail. */
+  private showFight(dt: number): void {
+    const at = this.node.worldPosition;
+    const dx = at.x - this.lastFightPos.x;
+    const dz = at.z - this.lastFightPos.z;
+    this.lastFightPos = at.clone();
+    const moving = dx !== 0 || dz !== 0;
+    for (const model of this.models) {
+      const body = model.children[0];
+      const anim = body?.getComponent(SkeletalAnimation) as SkeletalAnimation | null;
+      if (!model.active) {
+        model.active = true;
+        if (body) {
+          body.setPosition(0, -FIGHT_DEPTH * FIGHT_SCALE * this.modelLength(body), 0);
+          body.setScale(FIGHT_SCALE, FIGHT_SCALE, FIGHT_SCALE);
+        }
+      }
+      if (anim && !anim.getState(FishAnim.Walks)?.isPlaying) anim.play(FishAnim.Walks);
+      if (!moving) continue;
+      // the model's nose is its −Z: face the way the fish moved
+      const heading = (Math.atan2(-dx, -dz) * 180) / Math.PI;
+      const yaw = model.eulerAngles.y;
+      const turn = ((((heading - yaw) % 360) + 540) % 360) - 180;
+      model.eulerAngles = new Vec3(0, yaw + turn * Math.min(1, FIGHT_TURN_RATE * dt), 0);
+    }
+  }
+
+  private modelLength(body: Node): number {
+    const model = (body.getComponent(MeshRenderer) as MeshRenderer | null)?.model;
+    return Number(model?.length) || 0;
   }
 
   /** Fight seconds of the current catch. */
   getWalkTimer(): number {
-    const t = this.getWalkTimerEx(this.getFishG());
+    const cut = GameData.limitChallege.getCBuffVal(C_Buff_Type.sub_walktime_value);
+    const t = Math.max(this.getWalkTimerEx(this.getFishG()) - cut, 0);
     return Number(GameData.roleProxy.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep) ? t * FishingConst.guideFightFactor : t;
   }
 
@@ -121,7 +170,16 @@ export class Fish extends FishMove {
   }
 
   private playGetFish(): void {
-    for (const model of this.models) model.active = true;
+    for (const model of this.models) {
+      model.active = true;
+      model.children[0]?.setPosition(0, 0, 0);
+      model.children[0]?.setScale(1, 1, 1);
+      (model.children[0]?.getComponent(SkeletalAnimation) as SkeletalAnimation | null)?.play(this.isQilin ? FishAnim.Shake1 : FishAnim.Shake2);
+    }
+    EffectMng.Instance.playSpray(this.node.worldPosition.clone(), new Vec3(10, 5, 10));
+    const mouths = this.models.map((m) => m.getChildByName("mouth")).filter((m): m is Node => !!m);
+    this.gs?.fishLine?.updateEndNode(mouths);
+    this.gs?.cameraMng?.showResultFish();
     const x = this.fishs.length > 1 ? 20 : 0;
     tween(this.node)
       .to(2.5, { position: new Vec3(x, 170, 240), eulerAngles: new Vec3(0, Tools.randomNumber(45, 150), 0) }, { easing: "elasticOut" })
@@ -143,6 +201,7 @@ export class Fish extends FishMove {
       GameData.roleProxy.checkDanoFish(row.ID);
     }
     GameLogic.saveData();
+    this.gs?.fishLine?.updateStartNode(true);
     const fishs = this.fishs.slice();
     const anims = this.models.slice();
     UIMng.Instance.showDlg(DlgNames.FishingSuccessDlg, (dlg) => {

@@ -4,7 +4,13 @@ import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { EventCode } from "../../data/EventCode";
 import { RIVER_TYPE, FISH_GEAR_TYPE } from "../../data/Enums";
+import type { Node } from "../../engine/core/Node";
+import { Sounds } from "../../data/res/Sounds";
+import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
+import { GuideMng } from "../../framework/GuideMng";
+import { PoolMng } from "../../framework/PoolMng";
+import { EffectMng } from "../EffectMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { Tools } from "../../framework/Tools";
 import { FishingConst } from "../FishingConst";
@@ -15,6 +21,12 @@ import { FishWalkAI } from "./FishWalkAI";
 import type { SwimBaseAI } from "./SwimBaseAI";
 
 const PILING_CHANCE_ABOVE = 0.7;
+const FIGHT_RIPPLE = "ef_theFish";
+/** The fish must be this far to the side before the camera turns after it. */
+const CAMERA_FOLLOW_X = 90;
+/** Fight sounds by the fish's `rID`; a dragon (rank 3) roars whatever its id. */
+const FIGHT_SOUNDS: Readonly<Record<number, string>> = { 31: "kun", 24: "longhou1", 25: "longhou2", 42: "qilin", 41: "wula" };
+const DRAGON_RANK = 3;
 
 /**
  * The hooked fish's second layer: the bite countdown, the bite (one or two fish),
@@ -31,6 +43,11 @@ export class FishMove extends FishBasic {
   private _eatInterval = 1000;
   private _isEat = false;
   protected _isEnd = true;
+  private _rippleEff: Node | null = null;
+  private _soundType = "";
+  private _soundTime = 3;
+  private _fishSoundTime = 0;
+  private lastX = 0;
 
   override onEnable(): void {
     EventMng.addListener(EventCode.JOYSTICK_MOVE_EVENT, this.onJoystickHandler, this);
@@ -82,6 +99,7 @@ export class FishMove extends FishBasic {
     }
     const ai = this._curAI!;
     ai.updateAI(dt);
+    this.followRipple();
     if (ai.isAIDone()) {
       this._pilingInterval -= dt;
       if (this._pilingInterval < 0 && Tools.random() > PILING_CHANCE_ABOVE) {
@@ -91,6 +109,40 @@ export class FishMove extends FishBasic {
       }
     }
     if (!ai.isWalkAI() && !ai.isPiling()) this.changeAI(new FishWalkAI());
+    this.checkCameraRang();
+    this.fightSound(dt);
+  }
+
+  private followRipple(): void {
+    if (this._rippleEff?.isValid) this._rippleEff.worldPosition = this.node.worldPosition;
+  }
+
+  /** The camera turns after a fish that runs far to the side, a little on each frame it moves. */
+  private checkCameraRang(): void {
+    const x = this.node.position.x;
+    if (x === this.lastX || Math.abs(x) < CAMERA_FOLLOW_X) return;
+    this.gs?.cameraMng?.rotateToFollow(x > this.lastX ? -0.1 : 0.1);
+    this.lastX = x;
+  }
+
+  private fightSound(dt: number): void {
+    if (!this._soundType) return;
+    this._fishSoundTime += dt;
+    if (this._fishSoundTime <= this._soundTime) return;
+    this._fishSoundTime = 0;
+    this._soundTime = Tools.randomNumber(8, 15);
+    AudioMng.Instance.playSound(this._soundType);
+  }
+
+  /** The fight sound of a fish; other fish keep the one chosen before. */
+  playSound(row: { rankType?: number; rID: number }): void {
+    const sound = Number(row.rankType) === DRAGON_RANK ? "dragon" : FIGHT_SOUNDS[row.rID];
+    if (sound) this._soundType = sound;
+  }
+
+  private returnRipple(): void {
+    if (this._rippleEff?.isValid) PoolMng.Instance.returnPrefab(FIGHT_RIPPLE, this._rippleEff);
+    this._rippleEff = null;
   }
 
   /** The bite: one fish, or two through ground bait; the heavier decides the float's pattern. */
@@ -117,6 +169,9 @@ export class FishMove extends FishBasic {
     const [row, weight] = this.fishs[this.fIdx];
     this.gs?.fishFloat?.playFishEat(String(row.weight), weight, this.patternOf(row.fp), () => this.setEatInterval());
     this.isQilin = ItemHelper.isQilin(row.ID);
+    this.playSound(row);
+    GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_1);
+    GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_2);
   }
 
   private secondFishBites(rID: number, single: boolean, winFish: boolean): boolean {
@@ -137,17 +192,33 @@ export class FishMove extends FishBasic {
 
   override walkTheFish(): void {
     this.isWalkFish = true;
+    this.lastX = 0;
     if (this.isQilin) EventMng.dispatch(EventCode.EVT_QILIN, true);
+    EffectMng.Instance.getFishRipple((ripple) => {
+      // a ripple that arrives after the fight has ended goes straight back
+      if (!this.isWalkFish) return PoolMng.Instance.returnPrefab(FIGHT_RIPPLE, ripple);
+      this._rippleEff = ripple;
+      this.followRipple();
+    });
+    if (this._soundType) this._fishSoundTime = 3;
   }
 
   override theFish(): void {
     this._isEnd = true;
     this.isWalkFish = false;
+    if (this._soundType) AudioMng.Instance.stop(this._soundType);
+    AudioMng.Instance.playSound(Sounds.fpx_fishout);
+    this.returnRipple();
   }
 
   override reset(): void {
     super.reset();
     if (this.isQilin) EventMng.dispatch(EventCode.EVT_QILIN, false);
+    if (this._soundType) AudioMng.Instance.stop(this._soundType);
+    this._soundType = "";
+    this._fishSoundTime = 0;
+    this._soundTime = 3;
+    this.returnRipple();
     this._eatInterval = 1000;
     this._isEnd = true;
     this.isQilin = false;

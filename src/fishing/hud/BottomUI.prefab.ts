@@ -31,8 +31,8 @@ const basketButton = roundButton("btnYh", "鱼护", "clickYh", -270, {
   ],
 });
 
-/** The strike button: hidden until a cast has run a while, then it fades in. */
-const strikeFace = P.button("btnTg", "提竿", on("clickTg"), { pos: [220, -400], width: 220, height: 220, size: 56, active: false });
+/** The strike button, inside the window the guide opens for its strike: hidden until a cast has run a while, then it fades in. */
+const strikeFace = P.button("btnTg", "提竿", on("clickTg"), { pos: [150, -170], width: 200, height: 200, size: 52, active: false });
 const strikeButton = { ...strikeFace, components: [...(strikeFace.components ?? []), comp(UIOpacity, { opacity: 0 })] };
 
 /** One face of the lamp switch: child 0 shows it off, child 1 on. */

@@ -91,7 +91,7 @@ export const CentreUIPrefab = registerPrefab(
           active: false,
           children: [P.button("btnClose", "×", on("clickCloseKp"), { pos: [88, 88], width: 48, height: 48, size: 28, face: UIPictures.btnClose })],
         }),
-        P.button("btnTg", "提竿", on("clickTg"), { pos: [280, -250], width: 150, height: 80, size: 32, face: UIPictures.btnGreen, active: false }),
+        P.button("btnTg", "提竿", on("clickTg"), { pos: [-280, -250], width: 150, height: 80, size: 32, face: UIPictures.btnGreen, active: false }),
         node("VirtualFishingNode", {
           active: false,
           components: [comp("UITransform", { width: 400, height: 200 })],

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
-import type { Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
+import { Camera } from "../../engine/d3/Camera";
 import { tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { EventMng } from "../../framework/EventMng";
@@ -16,8 +17,17 @@ import { CentreUIPrefab } from "./CentreUI.prefab";
 
 const mounted: Node[] = [];
 
-async function centre(): Promise<CentreUI> {
+/** The centre over a scene that has the float's close-up camera, or not. */
+async function centre(withKpCamera = true): Promise<CentreUI> {
   await loadGameConfigs();
+  if (withKpCamera) {
+    const root = new Node("Root");
+    const camera = new Node("KpCamera");
+    camera.addComponent(Camera);
+    root.addChild(camera);
+    director.getScene()!.addChild(root);
+    mounted.push(root);
+  }
   GameData.fsData.setSelectRiverId(2);
   GameData.fsData.setEnterRiver();
   const view = instantiate(CentreUIPrefab);
@@ -47,7 +57,7 @@ afterEach(() => {
   for (const view of mounted.splice(0)) view.destroy();
   tick();
   vi.restoreAllMocks();
-  platformSettings.devTools = false;
+  platformSettings.devTestPanel = false;
 });
 
 describe("the centre HUD", () => {
@@ -73,6 +83,18 @@ describe("the centre HUD", () => {
     expect(kp(c)).toEqual([false, false]);
     enter(c, GameState.Fishing);
     expect(kp(c)).toEqual([true, false]);
+  });
+
+  it("draws the close-up camera into a 256 × 256 texture that the view shows; without the camera neither view nor button shows", async () => {
+    const c = await centre();
+    const camera = director.getScene()!.getChildByPath("Root/KpCamera")!.getComponent(Camera) as Camera;
+    expect([camera.targetTexture?.width, camera.targetTexture?.height]).toEqual([256, 256]);
+    expect(c.spKp!.spriteFrame?.texture).toBe(camera.targetTexture);
+    for (const view of mounted.splice(0)) view.destroy();
+    tick();
+    const bare = await centre(false);
+    enter(bare, GameState.Fishing);
+    expect(kp(bare)).toEqual([false, false]);
   });
 
   it("a closed close-up comes back from the next Fishing entry once the setting is turned on", async () => {
@@ -126,7 +148,7 @@ describe("the centre HUD", () => {
     [false, false],
     [true, true],
   ])("with the development setting %s the simulation tool exists: %s", async (dev, exists) => {
-    platformSettings.devTools = dev;
+    platformSettings.devTestPanel = dev;
     const c = await centre();
     tick();
     const tool = c.node.getChildByName("VirtualFishingNode");

@@ -97,7 +97,7 @@ export class CentreUI extends Component {
     if (this.VirtualFishingNode) {
       this.VirtualFishingNode.active = false;
       // the simulation tool exists only in development builds
-      if (!platformSettings.devTools) this.VirtualFishingNode.destroy();
+      if (!platformSettings.devTestPanel) this.VirtualFishingNode.destroy();
     }
   }
 
@@ -184,7 +184,7 @@ export class CentreUI extends Component {
   /** The development tool: simulates the typed number of casts and saves the report. */
   onBtnVirtualFishing(): void {
     const scene = this.root?.gs as (GameScene & SimulatingScene) | null | undefined;
-    if (!platformSettings.devTools || !scene?.virtualFishing1) return;
+    if (!platformSettings.devTestPanel || !scene?.virtualFishing1) return;
     const count = VirtualFishingReport.readCount(this.fishingAmount?.string ?? "");
     const rows: VirtualCastRow[] = [];
     for (let k = 1; k <= count; k++) rows.push(scene.virtualFishing1(k));
@@ -217,9 +217,10 @@ export class CentreUI extends Component {
     if (nest) nest.node.active = sys.showNest === 1;
   }
 
+  /** Without the close-up camera there is no picture to show, nor a button to bring it. */
   private showKp(on: boolean): void {
     const sp = this.spKp?.node;
-    if (!on) {
+    if (!on || !this.kpTexture) {
       if (sp) sp.active = false;
       if (this.btnKp) this.btnKp.active = false;
       return;

@@ -54,7 +54,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  platformSettings.devTools = false;
+  platformSettings.devTestPanel = false;
   GameData.testBgVal = 1;
 });
 
@@ -127,7 +127,7 @@ describe("a gear gauge's wear", () => {
     inState(GameState.TheFish);
     gauge(FISH_GEAR_TYPE.FishRod).setFishGearItem(30, false);
     expect(100 - gear(FISH_GEAR_TYPE.FishRod).last).toBeCloseTo(10, 6);
-    platformSettings.devTools = true;
+    platformSettings.devTestPanel = true;
     gauge(FISH_GEAR_TYPE.FishRod).setFishGearItem(30, false);
     expect(100 - gear(FISH_GEAR_TYPE.FishRod).last).toBeCloseTo(30, 6);
   });

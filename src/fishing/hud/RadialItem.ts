@@ -106,7 +106,7 @@ export class RadialItem extends Component {
     let perPoint = round3(Number((row as { pull?: number }).pull) / Number(GameData.fsData.river?.endures));
     if (GameData.fsData.isDoubleFish) perPoint *= FishingConst.doubleFishWearFactor;
     // the test panel's wear factor is a development tool only
-    if (this.type === FISH_GEAR_TYPE.FishRod && platformSettings.devTools && GameData.testBgVal > 0) perPoint /= GameData.testBgVal;
+    if (this.type === FISH_GEAR_TYPE.FishRod && platformSettings.devTestPanel && GameData.testBgVal > 0) perPoint /= GameData.testBgVal;
     this.secondsPerUnit = perPoint;
     this.current = record.last;
     this.unitsPerSecond = perPoint > 0 ? 1 / perPoint : 0;

@@ -182,6 +182,18 @@ describe("the buttons", () => {
     expect(resets).toEqual([[true]]);
   });
 
+  it.each([
+    [false, false],
+    [true, true],
+  ])("where the platform records game play (%s) the recording icon follows Ready: %s", async (records, shownInReady) => {
+    vi.spyOn(SdkMgr, "isTt").mockReturnValue(records);
+    const bar = await topBar();
+    bar.setRecordingIcon(true);
+    expect(shown(bar, "recordingIcon")).toBe(shownInReady);
+    bar.setRecordingIcon(false);
+    expect(shown(bar, "recordingIcon")).toBe(false);
+  });
+
   it("the gold follows the player's purse", async () => {
     const bar = await topBar();
     const start = GameData.roleProxy.data.gold;

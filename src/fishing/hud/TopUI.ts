@@ -19,7 +19,7 @@ import { SceneMng } from "../../framework/SceneMng";
 import { TipHelper } from "../../framework/TipHelper";
 import { Tools } from "../../framework/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
-import type { GameScene } from "../GameScene";
+import type { HudRoot } from "./CentreUI";
 
 /** The fight bar's full width. */
 export const WALK_BAR_WIDTH = 359;
@@ -39,11 +39,6 @@ interface SubHud {
   updateUI?(): void;
 }
 
-/** What the top bar needs of the HUD root. */
-export interface TopHudRoot {
-  readonly gs: GameScene | null;
-}
-
 /**
  * The upper band of the fishing HUD: the player's gold, the fight bar, the ways back
  * to the lobby and to Ready, the recording icon and the area's task HUD.
@@ -55,7 +50,7 @@ export class TopUI extends Component {
   btnReset: Node | null = null;
   goldLab: Label | null = null;
 
-  private root: TopHudRoot | null = null;
+  private root: HudRoot | null = null;
   private timeLeft = 0;
   /** Width taken off per second of fight. */
   private widthPerSecond = 0;
@@ -81,7 +76,7 @@ export class TopUI extends Component {
     return this.barBox()?.width ?? 0;
   }
 
-  initial(root: TopHudRoot): void {
+  initial(root: HudRoot): void {
     this.root = root;
     const kind = GameData.fsData.river?.areatp ?? RIVER_TYPE.river;
     const hud = TASK_HUDS[kind as RIVER_TYPE];

@@ -3,6 +3,7 @@ import { Color } from "../../engine/core/math/Color";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import type { NodeData } from "../../engine/core/PrefabData";
 import { Label } from "../../engine/ui/Label";
+import { RichText } from "../../engine/ui/RichText";
 import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
 import { Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../data/res/ResPaths";
@@ -50,7 +51,7 @@ export const FishingSuccessDlgPrefab = registerPrefab(
         records: [ref("con/slots/slot0/record"), ref("con/slots/slot1/record")],
         collectBtn: ref("con/collectBtn"),
         showFish: ref("con/fishView", ResultShowFishUI),
-        descLab: ref("con/descLab", Label),
+        descLab: ref("con/descLab", RichText),
         jpTipsNode: ref("con/jpBtn/jpTips"),
       }),
       [
@@ -65,7 +66,7 @@ export const FishingSuccessDlgPrefab = registerPrefab(
             ],
             children: [slot(0), slot(1)],
           }),
-          P.label("descLab", { pos: [0, -220], width: 580, height: 130, size: 26, align: 0 }),
+          P.rich("descLab", { pos: [0, -220], width: 580, height: 130, size: 26, align: 0 }),
           P.button("collectBtn", "收藏", on("onCollectBtn"), {
             pos: [-230, 400],
             width: 150,

@@ -45,7 +45,7 @@ describe("the catch result", () => {
   it("a first catch of a species: the new-species badge, the weight stored as the record, the new-species tip, and its description", async () => {
     const dlg = await open([[row(1), 1000]]);
     expect([badges(dlg, 0), GameData.roleProxy.getFishRecord(1), tips]).toEqual([[1], 1000, [FishTipType.Xinyuzhong]]);
-    expect(textAt(dlg.node, "con/slots/slot0/weight")).toBe("2j");
+    expect(textAt(dlg.node, "con/slots/slot0/weight")).toBe("2斤");
     expect(textAt(dlg.node, "con/descLab")).toBe(ConstantCode.fishDesc[1]);
     expect([shown(dlg.node, "con/slots/slot0"), shown(dlg.node, "con/slots/slot1")]).toEqual([true, false]);
   });
@@ -85,7 +85,7 @@ describe("the catch result", () => {
   it("with the test panel's weights of 1 to 5 kg in an area whose band ends at 5000 g, a 2500 g fish shows 3 kg and keeps its record", async () => {
     GameData.testFishWeights = [1, 5];
     const dlg = await open([[row(12), 2500]]);
-    expect([textAt(dlg.node, "con/slots/slot0/weight"), GameData.roleProxy.getFishRecord(12)]).toEqual(["6j", 2500]);
+    expect([textAt(dlg.node, "con/slots/slot0/weight"), GameData.roleProxy.getFishRecord(12)]).toEqual(["6斤", 2500]);
   });
 
   it("scales each model's holder by its fish's place in the band, a band without width as full", async () => {

@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/ui/Label";
+import type { RichText } from "../../engine/ui/RichText";
 import { ConstantCode } from "../../data/ConstantCode";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { RIVER_TYPE } from "../../data/Enums";
@@ -17,7 +17,8 @@ const JP_SHARE = "jpshare";
 
 /** The result of a catch in every ordinary area: the fish, its description for a single fish, and the talking tip. */
 export class FishingSuccessDlg extends ResultDlgBasic {
-  descLab: Label | null = null;
+  /** The fish's description, wrapped to the panel. */
+  descLab: RichText | null = null;
   /** The photo card's reward hint, while that reward is still to be had. */
   jpTipsNode: Node | null = null;
   protected override baseScale = 0.5;

@@ -161,7 +161,8 @@ export class ResultDlgBasic extends BaseUI {
     if (slot) slot.active = true;
     if (label) {
       label.node.active = true;
-      label.string = Tools.imgFont_gTobigjin(this.shownWeight(w), 2);
+      // the units written out: the shipped media have no picture font for the weights
+      label.string = Tools.gTobigjin(this.shownWeight(w), 2, true);
     }
     const name = this.names[k];
     const path = AssetPath.join("fishName/", row.resName);

@@ -11,11 +11,13 @@ import { GameData } from "../../data/proxy/GameData";
 import { Storages } from "../../data/Storages";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
+import { GuideMng } from "../../framework/GuideMng";
 import { ResMng } from "../../framework/ResMng";
 import { TipHelper } from "../../framework/TipHelper";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
+import { GameLogic } from "../../platform/GameLogic";
 import { platformSettings } from "../../platform/PlatformSettings";
 import { MainPlayInfo } from "./MainPlayInfo";
 import "./MainUI.prefab";
@@ -152,5 +154,38 @@ describe("the backyard pointer tip", () => {
     const again = await lobby();
     advance(2);
     expect(tipOf(again).active).toBe(false);
+  });
+});
+
+describe("the lobby's guide steps and banners", () => {
+  it("offers the header and basket steps at start, and the start and backyard steps when their events come", async () => {
+    const started = vi.spyOn(GuideMng.Instance, "startGuide").mockReturnValue(false);
+    const root = await lobby();
+    EventMng.dispatch(EventCode.MAIN_GAME_START_BTN);
+    EventMng.dispatch(EventCode.MAIN_BACKYARD_BTN);
+    const at = (path: string) => root.getChildByPath(path);
+    // lobbies of earlier tests were dropped with their engine, never destroyed: only this one's steps count
+    const mine = () => started.mock.calls.filter(([, target]) => target?.isChildOf(root));
+    expect(mine()).toEqual([
+      ["15", at("upCon/txkuang")],
+      ["32", at("downCon/btns/basketBtn")],
+      ["21", at("downCon/startBtn")],
+      ["35", at("downCon/btns/backYardBtn")],
+    ]);
+  });
+
+  it("pops the activity banners up once a run, and only when there are banners", async () => {
+    const pop = vi.spyOn(GameLogic, "showPop").mockResolvedValue(undefined);
+    GameLogic.need_activity = 1;
+    GameLogic.isShowActivity = false;
+    GameLogic.sprData = [];
+    (await lobby()).destroy();
+    expect([pop.mock.calls.length, GameLogic.isShowActivity]).toEqual([0, false]);
+    GameLogic.sprData = [{ spr: null as never, url: "" }];
+    (await lobby()).destroy();
+    await lobby();
+    expect([pop.mock.calls.length, pop.mock.calls[0]?.[0]]).toEqual([1, "activity"]);
+    GameLogic.need_activity = 0;
+    GameLogic.sprData = [];
   });
 });

@@ -10,8 +10,8 @@ import { BagDlg } from "./BagDlg";
 const on = (method: string, data = "") => handler("", BagDlg, method, data);
 
 const cell = P.picture("cell", UIPictures.itemSlot, {
-  width: 130,
-  height: 130,
+  width: 120,
+  height: 120,
   children: [
     P.picture("EquipBg", null, { width: 110, height: 110, active: false }),
     P.picture("Icon", null, { width: 100, height: 100 }),
@@ -27,12 +27,12 @@ export const BagDlgPrefab = registerPrefab(
     P.root("BagDlg", comp(BagDlg, { mTopNode: ref("panel/top"), mGridNode: ref("panel/grid"), mPageInfo: ref("panel/page/lbl", Label) }), [
       P.panel(
         680,
-        1000,
+        1060,
         P.title("title", "背包"),
         [
-          P.closeButton("btnBack", on("onBackBtn"), [312, 472]),
+          P.closeButton("btnBack", on("onBackBtn"), [312, 502]),
           P.group("top", {
-            pos: [0, 330],
+            pos: [0, 250],
             width: 620,
             height: 180,
             children: [
@@ -45,15 +45,15 @@ export const BagDlgPrefab = registerPrefab(
             ],
           }),
           node("grid", {
-            position: [0, -40],
+            position: [0, -105],
             components: [
-              comp("UITransform", { width: 600, height: 560 }),
+              comp("UITransform", { width: 516, height: 516 }),
               comp("Layout", { type: LayoutType.GRID, resizeMode: LayoutResizeMode.NONE, spacingX: 12, spacingY: 12, constraintNum: 4 }),
             ],
             children: [cell],
           }),
           node("page", {
-            position: [0, -350],
+            position: [0, -398],
             components: [comp("UITransform", { width: 400, height: 60 })],
             children: [
               P.button("prev", "<", on("onBtnPage", "-1"), { pos: [-150, 0], width: 70, height: 60, face: UIPictures.btnBlue }),
@@ -61,9 +61,9 @@ export const BagDlgPrefab = registerPrefab(
               P.button("next", ">", on("onBtnPage", "1"), { pos: [150, 0], width: 70, height: 60, face: UIPictures.btnBlue }),
             ],
           }),
-          P.buttonRow("btns", -430, [P.button("dropBtn", "丢弃", on("onBtnDrop"), { face: UIPictures.btnBlue }), P.button("useBtn", "使用", on("onBtnUse"))]),
+          P.buttonRow("btns", -480, [P.button("dropBtn", "丢弃", on("onBtnDrop"), { face: UIPictures.btnBlue }), P.button("useBtn", "使用", on("onBtnUse"))]),
         ],
-        [0, 60],
+        [0, 30],
       ),
     ]),
     { bundle: ResPaths.subHomeDlg, path: "BagDlg" },

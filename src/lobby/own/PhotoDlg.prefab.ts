@@ -1,6 +1,7 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Label } from "../../engine/ui/Label";
+import { RichText } from "../../engine/ui/RichText";
 import { Sprite } from "../../engine/ui/Sprite";
 import { VirtualList } from "../../engine/ui/VirtualList";
 import { ResPaths } from "../../data/res/ResPaths";
@@ -19,7 +20,7 @@ const row = node("row", {
     comp(PhotoItem, {
       frame1: ref(at("frame1")),
       frame2: ref(at("frame2")),
-      descLab: ref(at("descLab"), Label),
+      descLab: ref(at("descLab"), RichText),
       fishIcon: ref(at("frame1/fishIcon"), Sprite),
       fishNameLab: ref(at("frame1/fishNameLab"), Label),
       weightLab: ref(at("frame1/weightLab"), Label),
@@ -39,7 +40,7 @@ const row = node("row", {
       ],
     }),
     P.group("frame2", { pos: [-190, 20], width: 200, height: 200, children: [P.label("diary", { text: "钓鱼日记", width: 200, size: 34, bold: true, color: "#ffea00" })] }),
-    P.label("descLab", { pos: [90, 20], width: 340, height: 170, size: 24, color: "#ffffff", align: 0 }),
+    P.rich("descLab", { pos: [90, 10], width: 360, height: 150, size: 24, color: "#ffffff", align: 0 }),
     P.label("timeLab", { pos: [90, -100], width: 340, size: 22, color: "#c8d8e8", align: 0 }),
     P.button("delBtn", "删除", handler(ROW, PhotoItem, "onDeleteBtn"), { pos: [240, 100], width: 100, height: 50, size: 24, face: UIPictures.btnBlue }),
   ],
@@ -59,20 +60,20 @@ export const PhotoDlgPrefab = registerPrefab(
       [
         P.panel(680, 1100, P.title("title", "相册"), [
           P.closeButton("btnBack", handler("", PhotoDlg, "onBackBtn"), [312, 522]),
-          P.picture("head", UIPictures.itemSlot, { pos: [-250, 400], width: 110, height: 110, children: [P.picture("img", null, { width: 96, height: 96 })] }),
-          P.label("lblName", { pos: [40, 420], width: 420, size: 32, bold: true, align: 0 }),
-          P.label("lblTitleLv", { pos: [40, 375], width: 420, size: 26, color: "#a86523", align: 0 }),
+          P.picture("head", UIPictures.itemSlot, { pos: [-250, 290], width: 110, height: 110, children: [P.picture("img", null, { width: 96, height: 96 })] }),
+          P.label("lblName", { pos: [40, 310], width: 420, size: 32, bold: true, align: 0 }),
+          P.label("lblTitleLv", { pos: [40, 265], width: 420, size: 26, color: "#a86523", align: 0 }),
           node("list", {
-            position: [0, -100],
+            position: [0, -170],
             components: [
-              comp("UITransform", { width: 620, height: 820 }),
+              comp("UITransform", { width: 620, height: 700 }),
               comp("Mask"),
               comp("ScrollView", { content: ref("panel/list/content"), horizontal: false, vertical: true }),
               comp(VirtualList, { itemTemplate: ref(ROW), spacing: 12, paddingHeader: 10, refreshItemEvents: [handler("", PhotoDlg, "onFreshItem")] }),
             ],
             children: [
               node("content", {
-                position: [0, 410],
+                position: [0, 350],
                 components: [comp("UITransform", { width: 620, height: 0, anchorY: 1 })],
                 children: [row],
               }),

@@ -1,6 +1,8 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
+import type { RichText } from "../../engine/ui/RichText";
+import { RichTextParser } from "../../engine/ui/RichTextParser";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { FISH_GEAR_TYPE } from "../../data/Enums";
@@ -15,7 +17,7 @@ import { Tools } from "../../framework/Tools";
 export class PhotoItem extends GridBase<PhotoVo> {
   frame1: Node | null = null;
   frame2: Node | null = null;
-  descLab: Label | null = null;
+  descLab: RichText | null = null;
   fishIcon: Sprite | null = null;
   fishNameLab: Label | null = null;
   weightLab: Label | null = null;
@@ -29,7 +31,7 @@ export class PhotoItem extends GridBase<PhotoVo> {
     if (this.frame1) this.frame1.active = isCatch;
     if (this.frame2) this.frame2.active = !isCatch;
     if (photo.type !== 1) {
-      if (this.descLab) this.descLab.string = lang.photo_first;
+      if (this.descLab) this.descLab.string = RichTextParser.escape(lang.photo_first);
       return;
     }
     const fish = StaticDatas.getFishData(photo.fid);
@@ -38,7 +40,8 @@ export class PhotoItem extends GridBase<PhotoVo> {
     if (this.fishNameLab) this.fishNameLab.string = fishName;
     if (this.weightLab) this.weightLab.string = weight;
     if (this.fishIcon && fish) void ResMng.loadBundleImage(this.fishIcon, "fish/" + fish.resName);
-    if (this.descLab) this.descLab.string = PhotoItem.story(photo.gears ?? {}, photo.river, fishName, weight);
+    // gear and fish names are plain text inside the markup
+    if (this.descLab) this.descLab.string = RichTextParser.escape(PhotoItem.story(photo.gears ?? {}, photo.river, fishName, weight));
   }
 
   /** The catch told in one sentence: the gear used, where, what and how heavy. */

@@ -89,9 +89,9 @@ export const PlayerInfoDlgPrefab = registerPrefab(
       [
         P.panel(680, 1040, P.title("caption", "个人信息"), [
           P.closeButton("btn_back", on("onBackBtn"), [312, 492]),
-          P.picture("head", UIPictures.itemSlot, { pos: [-230, 340], width: 130, height: 130, children: [P.picture("img", null, { width: 112, height: 112 })] }),
+          P.picture("head", UIPictures.itemSlot, { pos: [-230, 300], width: 130, height: 130, children: [P.picture("img", null, { width: 112, height: 112 })] }),
           node("titleHeadCon", {
-            position: [-230, 340],
+            position: [-230, 300],
             active: false,
             components: [comp("UITransform", { width: 150, height: 150 })],
             children: [
@@ -105,12 +105,12 @@ export const PlayerInfoDlgPrefab = registerPrefab(
             components: [comp("UITransform", { width: 200, height: 60 }), comp(Skeleton, { skeletonData: new SkeletonData({ animations: [] }) })],
           }),
           P.group("info", {
-            pos: [80, 340],
+            pos: [80, 290],
             width: 420,
             height: 150,
             children: [
               P.label("nameLab", { pos: [0, 45], width: 400, size: 34, bold: true, align: 0 }),
-              P.label("lblOpenId", { pos: [-40, 0], width: 320, size: 22, align: 0, color: "#6b7d8c" }),
+              P.label("lblOpenId", { pos: [-60, 0], width: 290, size: 20, align: 0, color: "#6b7d8c" }),
               P.button("copyBtn", "复制", on("onClipboard"), { pos: [160, 0], width: 90, height: 44, size: 22, face: UIPictures.btnBlue }),
               P.label("lblVer", { pos: [-40, -40], width: 320, size: 22, align: 0, color: "#6b7d8c" }),
               P.button("infoBtn", "更新信息", on("onInfoBtn"), { pos: [150, -45], width: 130, height: 44, size: 22, face: UIPictures.btnGreen }),

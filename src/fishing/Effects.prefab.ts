@@ -1,0 +1,25 @@
+import { registerPrefab } from "../engine/assets/BundleCatalog";
+import { comp, node, prefab } from "../engine/core/PrefabBuilder";
+import type { NodeData } from "../engine/core/PrefabData";
+import { FishGear_Suit_Type } from "../data/Enums";
+import { ResPaths } from "../data/res/ResPaths";
+
+/** A particle effect whose look the 3D backend takes from its node's name (ripple, spray, bubble, glow). */
+const burst = (name: string, duration: number, loop = false): NodeData =>
+  node(name, { components: [comp("ParticleSystem", { duration, loop, playOnAwake: false })] });
+
+const SUITS_WITH_EFFECTS = Object.values(FishGear_Suit_Type).filter(
+  (v): v is number => typeof v === "number" && ![FishGear_Suit_Type.Common, FishGear_Suit_Type.Jtg, FishGear_Suit_Type.Yuzhu, FishGear_Suit_Type.Feihuo].includes(v),
+);
+
+/** The fishing scene's pooled effects in "sub_effect". */
+export const EffectPrefabs = [
+  burst("ef_ripple", 1),
+  burst("ef_spray", 0.3),
+  burst("ef_bubble", 1.5),
+  // the ripple and wake that follow a hooked fish through the fight
+  node("ef_theFish", { children: [burst("ripple", 1.2, true), burst("spray", 0.5, true)] }),
+  // a suit's float ripple shines, and its rod glows along the blank
+  ...SUITS_WITH_EFFECTS.map((suit) => node("eff_float_" + suit, { children: [burst("ripple", 1), burst("glow", 1)] })),
+  ...SUITS_WITH_EFFECTS.map((suit) => burst("eff_rod_" + suit, 2, true)),
+].map((data) => registerPrefab(prefab(data, { bundle: ResPaths.subEffect, path: data.name })));

@@ -1,0 +1,85 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { e2eGameServer, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+
+// the server checks each catch against its own copy of the fish table
+useBrowser({ serverTables: true });
+
+const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
+const READY_BAR = nodeBox("Canvas/ui/BottomUI/ndReady/btnYh");
+const STRIKE = "Canvas/ui/BottomUI/btnTg";
+const STICK = "Canvas/ui/Joystick/stick/bg";
+const RESULT = "Canvas/dlgs/FishingSuccessDlg/con";
+
+const config = JSON.parse(readFileSync("assets/resources/data/gameDataCfg.json", "utf8")) as Record<string, Record<string, { ID: number; name: string }>>;
+const fishName = (id: number) => (config["fish.json"][id] ?? config["fishLegend.json"][id]).name;
+
+/** Waits until the guide's tip box says `text`. */
+async function guideSays(page: Page, text: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    ({ sel, want }) => (document.querySelector(sel) as HTMLElement | null)?.innerText === want,
+    { sel: GUIDE_TIP, want: text },
+    { timeout },
+  );
+}
+
+/** The page point at the middle of a node's box. */
+async function middleOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(nodeBox(path)).boundingBox();
+  if (!box) throw new Error(`node "${path}" is not drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe("a catch turn in the browser", () => {
+  it("a new player in area 1 casts, strikes at the bite, fights with the joystick, lands the fish and sees it on the server's board", async () => {
+    const { page, errors } = await openPage("/", "phone");
+    if (process.env.E2E_DEBUG) page.on("console", (m) => console.log("PAGE", m.text().slice(0, 200)));
+    await page.locator(READY_BAR).waitFor({ timeout: 60_000 });
+
+    // the guide points at the water; a tap there casts, and the Ready buttons go
+    await guideSays(page, "点击水面抛竿");
+    await page.screenshot({ path: "test-results/fishing-ready.png" });
+    await tapNode(page, "Canvas/GuideUI/root/mask");
+    await page.locator(READY_BAR).waitFor({ state: "hidden" });
+    await page.screenshot({ path: "test-results/fishing-cast.png" });
+
+    // the float settles, a fish bites, and the guide holds the strike window open
+    await guideSays(page, "鱼儿咬钩了，快起竿！");
+    await page.locator(nodeBox(STRIKE)).waitFor();
+    await page.screenshot({ path: "test-results/fishing-bite.png" });
+    await tapNode(page, STRIKE);
+
+    // the fight: the joystick shows; the player holds it and steers until the fish is scooped
+    await page.locator(nodeBox(STICK)).waitFor();
+    const stick = await middleOf(page, STICK);
+    await page.mouse.move(stick.x, stick.y);
+    await page.mouse.down();
+    await page.mouse.move(stick.x + 40, stick.y + 50, { steps: 5 });
+    await page.screenshot({ path: "test-results/fishing-fight.png" });
+    const weight = page.locator(nodeBox(`${RESULT}/slots/slot0/weight`));
+    await weight.waitFor({ timeout: 60_000 });
+    await page.mouse.up();
+    await expect.poll(() => weight.innerText()).toMatch(/^\d+(\.\d+)?(两|斤)$/);
+    await page.screenshot({ path: "test-results/fishing-result.png" });
+
+    // the catch reached the server's board: the same fish, the weight the dialog shows
+    const shown = await weight.innerText();
+    const desc = await page.locator(nodeBox(`${RESULT}/descLab`)).innerText();
+    await expect.poll(async () => (await e2eGameServer().userRank()).length, { timeout: 20_000 }).toBe(1);
+    const [row] = await e2eGameServer().userRank();
+    expect(desc).toContain(fishName(row.fish_id));
+    const grams = row.weight;
+    const perUnit = shown.endsWith("两") ? 50 : 500;
+    expect(Number(shown.slice(0, -1))).toBeCloseTo(grams / perUnit, 2);
+
+    // into the basket: the dialog closes and the scene is ready for the next cast
+    await tapNode(page, `${RESULT}/pushBtn`);
+    await page.locator(nodeBox("Canvas/dlgs/FishingSuccessDlg")).waitFor({ state: "detached" });
+    await page.locator(READY_BAR).waitFor();
+    const basket = await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem("localRole")!).basketFishs as Record<string, { fid: number; weight: number }>));
+    expect(basket.map((f) => [f.fid, f.weight])).toEqual([[row.fish_id, grams]]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

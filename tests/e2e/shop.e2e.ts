@@ -1,0 +1,95 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { finishGuideOnDevice, nextFrames, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+
+useBrowser();
+
+const SHOP = "Canvas/dlgs/FishGearShopDlg/panel/";
+const START = nodeBox("MainUI/downCon/startBtn");
+const PAGE = "Canvas/dlgs/MissionDayWeekDlg/";
+
+/** A player who has been here before, with this much gold on the device. */
+async function returningPlayer(gold: number): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage("/", "phone");
+  const { page } = opened;
+  await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
+  await finishGuideOnDevice(page);
+  await page.evaluate((g) => {
+    const role = JSON.parse(localStorage.getItem("localRole")!);
+    localStorage.setItem("localRole", JSON.stringify({ ...role, gold: g, dataVer: role.dataVer + 1 }));
+  }, gold);
+  await page.reload();
+  await page.locator(START).waitFor();
+  return opened;
+}
+
+/** Taps the middle of the `index`th drawn node matching `path` (rows of a list share their name). */
+async function tapNth(page: Page, path: string, index: number): Promise<void> {
+  const box = await page.locator(nodeBox(path)).nth(index).boundingBox();
+  if (!box) throw new Error(`row ${index} of "${path}" is not drawn`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const text = (page: Page, path: string) => page.locator(nodeBox(path)).innerText();
+
+/** Waits until the node's box has not moved for a few frames: lists lay their rows out in the frames after they fill. */
+async function steady(page: Page, path: string): Promise<void> {
+  const where = async () => JSON.stringify(await page.locator(nodeBox(path)).boundingBox());
+  let last = "";
+  await expect
+    .poll(async () => {
+      const now = await where();
+      await nextFrames(page, 3);
+      const same = now === last && now === (await where());
+      last = now;
+      return same;
+    }, { timeout: 15_000 })
+    .toBe(true);
+}
+
+describe("the gear shop", () => {
+  it("a returning player buys the second rod and sees the gold drop in the shop and the header", async () => {
+    const { page, errors } = await returningPlayer(20000);
+    expect(await text(page, "MainUI/upCon/gold/goldLab")).toBe("2万");
+    await tapNode(page, "MainUI/downCon/btns/shopBtn");
+    await page.locator(nodeBox(SHOP + "list/content/FishRodShop/nameLab")).nth(1).waitFor();
+    expect(await text(page, SHOP + "gold/goldLab")).toBe("2万");
+    expect(await page.locator(nodeBox(SHOP + "list/content/FishRodShop/nameLab")).nth(1).innerText()).toBe("玻璃钢竿");
+    await page.screenshot({ path: "test-results/shop.png" }).catch(() => undefined);
+    await steady(page, SHOP + "gold/goldLab");
+    await tapNth(page, SHOP + "list/content/FishRodShop/button", 1);
+    const confirm = "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode";
+    await page.locator(nodeBox(confirm)).waitFor();
+    await steady(page, confirm);
+    expect(await page.locator('[data-name="dlgs"] > [data-name="CommonTipDlg"]').innerText()).toContain("3000");
+    await tapNode(page, confirm);
+    await page.locator(nodeBox("Canvas/dlgs/ItemShowDlg")).waitFor();
+    await expect.poll(() => text(page, SHOP + "gold/goldLab"), { timeout: 10_000 }).toBe("1.7万");
+    expect(await text(page, "MainUI/upCon/gold/goldLab")).toBe("1.7万");
+    const rods = await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem("localBag")!).bag as Record<string, { type: number; ID: number }>).filter((g) => g.type === 0).map((g) => g.ID));
+    expect(rods).toEqual([1, 2]);
+    await page.screenshot({ path: "test-results/shop-bought.png" }).catch(() => undefined);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the daily missions", () => {
+  it("a finished mission is claimed with its take button: the activation rises and the row goes", async () => {
+    const { page, errors } = await openPage("/tests/e2e/pages/missions.html", "phone");
+    await page.waitForFunction(() => "missions" in window);
+    // dialogs go with the scene they open in: wait for the lobby
+    await page.locator(START).waitFor();
+    const id = await page.evaluate(() => (window as unknown as { missions: { openWithFinished(): Promise<number> } }).missions.openWithFinished());
+    const take = PAGE + `list/content/mission${id}/BtnGet`;
+    await page.locator(nodeBox(take)).waitFor();
+    await page.screenshot({ path: "test-results/missions.png" }).catch(() => undefined);
+    expect(await text(page, PAGE + "HeadNode/mActivationLb")).toBe("0");
+    await tapNode(page, take);
+    await expect.poll(() => page.locator(nodeBox(take)).count(), { timeout: 10_000 }).toBe(0);
+    const activation = await text(page, PAGE + "HeadNode/mActivationLb");
+    expect(Number(activation)).toBeGreaterThan(0);
+    const stored = await page.evaluate((mid) => JSON.parse(localStorage.getItem("localRole")!).dayMission[mid].isGet as boolean, id);
+    expect(stored).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * Frame figures of the game's own fishing scene through a whole catch turn of a new
+ * player in area 1, taken from outside the game: a script the page runs before its
+ * own times every animation-frame callback (the engine's frame: game update and the
+ * 3D renderer's draw submission), the part of it spent inside WebGL calls, and counts
+ * the WebGL draw calls made in each frame.
+ */
+import type { Browser, Page } from "playwright-core";
+import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
+
+export interface TurnFrames {
+  /** The part of the turn sampled. */
+  phase: string;
+  frames: number;
+  /** Milliseconds of script per frame, the whole frame callback. */
+  scriptMedianMs: number;
+  scriptP95Ms: number;
+  /** The same without the time spent inside WebGL calls (software rendering here). */
+  gameMedianMs: number;
+  gameP95Ms: number;
+  /** Draw calls per frame. */
+  callsMedian: number;
+  callsMax: number;
+  /** Milliseconds between frames. */
+  frameP95Ms: number;
+  errors: number;
+}
+
+const PROBE = `(() => {
+  const byStamp = new Map();
+  const DRAWS = ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced", "drawRangeElements"];
+  let draws = 0;
+  let inGl = 0;
+  let depth = 0;
+  for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+    if (!C) continue;
+    for (const name of Object.getOwnPropertyNames(C.prototype)) {
+      const d = Object.getOwnPropertyDescriptor(C.prototype, name);
+      if (!d || typeof d.value !== "function" || name === "constructor") continue;
+      const f = d.value;
+      const isDraw = DRAWS.includes(name);
+      C.prototype[name] = function (...args) {
+        if (isDraw) draws++;
+        if (depth++ > 0) { try { return f.apply(this, args); } finally { depth--; } }
+        const s = performance.now();
+        try { return f.apply(this, args); } finally { inGl += performance.now() - s; depth--; }
+      };
+    }
+  }
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const start = performance.now();
+    try { cb(t); } finally {
+      if (window.__turnProbe.on) {
+        const f = byStamp.get(t) ?? { script: 0, gl: 0, draws: 0 };
+        f.script += performance.now() - start;
+        f.gl += inGl;
+        f.draws += draws;
+        byStamp.set(t, f);
+      }
+      draws = 0;
+      inGl = 0;
+    }
+  });
+  window.__turnProbe = { on: false, take: () => { const out = [...byStamp.entries()].sort((a, b) => a[0] - b[0]); byStamp.clear(); return out; } };
+})()`;
+
+const READY_BAR = nodeBox("Canvas/ui/BottomUI/ndReady/btnYh");
+const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
+const STRIKE = "Canvas/ui/BottomUI/btnTg";
+const STICK = "Canvas/ui/Joystick/stick/bg";
+const RESULT = nodeBox("Canvas/dlgs/FishingSuccessDlg/con/slots/slot0/weight");
+
+const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? NaN;
+
+async function sample(page: Page, phase: string, errors: string[], until: () => Promise<unknown>): Promise<TurnFrames> {
+  await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
+  await until();
+  const taken = (await page.evaluate(() => {
+    const probe = (window as unknown as { __turnProbe: { on: boolean; take(): [number, { script: number; gl: number; draws: number }][] } }).__turnProbe;
+    probe.on = false;
+    return probe.take();
+  })) as [number, { script: number; gl: number; draws: number }][];
+  const script = taken.map(([, f]) => f.script).sort((a, b) => a - b);
+  const game = taken.map(([, f]) => f.script - f.gl).sort((a, b) => a - b);
+  const calls = taken.map(([, f]) => f.draws).sort((a, b) => a - b);
+  const gaps = taken.slice(1).map(([t], i) => t - taken[i][0]).sort((a, b) => a - b);
+  return {
+    phase, frames: taken.length, scriptMedianMs: pct(script, 50), scriptP95Ms: pct(script, 95), gameMedianMs: pct(game, 50), gameP95Ms: pct(game, 95),
+    callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95), errors: errors.length,
+  };
+}
+
+async function guideSays(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(({ sel, want }) => (document.querySelector(sel) as HTMLElement | null)?.innerText === want, { sel: GUIDE_TIP, want: text }, { timeout: 60_000 });
+}
+
+/** A new player's first turn, sampled at rest, while the float waits and bites, and through the fight to the result. */
+export async function measureFishingTurn(browser: Browser, base: string, restFrames: number): Promise<TurnFrames[]> {
+  const context = await browser.newContext(VIEWPORTS.phone);
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
+  page.on("pageerror", (err) => errors.push(String(err)));
+  await page.goto(base + "/");
+  await page.locator(READY_BAR).waitFor({ timeout: 60_000 });
+  await guideSays(page, "点击水面抛竿");
+  const out: TurnFrames[] = [];
+  // handed over as text: the bundler that runs this script would wrap named functions in a helper the page lacks
+  const frames = `new Promise((done) => { let left = ${restFrames}; const step = () => (--left <= 0 ? done(0) : requestAnimationFrame(step)); requestAnimationFrame(step); })`;
+  out.push(await sample(page, "at rest", errors, () => page.evaluate(frames)));
+  await tapNode(page, "Canvas/GuideUI/root/mask");
+  out.push(await sample(page, "cast, float, bite", errors, () => guideSays(page, "鱼儿咬钩了，快起竿！")));
+  await page.locator(nodeBox(STRIKE)).waitFor();
+  await tapNode(page, STRIKE);
+  await page.locator(nodeBox(STICK)).waitFor();
+  const box = await page.locator(nodeBox(STICK)).boundingBox();
+  if (!box) throw new Error("the joystick is not drawn");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 50, { steps: 5 });
+  out.push(await sample(page, "fight and landing", errors, () => page.locator(RESULT).waitFor({ timeout: 90_000 })));
+  await page.mouse.up();
+  await context.close();
+  return out;
+}
