@@ -16,7 +16,14 @@ describe("the fishing HUD on a phone", () => {
     await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
-    await tapNode(page, "MainUI/downCon/startBtn");
+    // the lobby's way to the water opens the area selection, which is not built yet: enter area 1 as it would
+    // given as text, so the test runner leaves the page's own module imports alone
+    await page.evaluate(`(async () => {
+      const { GameData } = await import("/src/data/proxy/GameData.ts");
+      const { SceneMng } = await import("/src/framework/SceneMng.ts");
+      GameData.fsData.setSelectRiverId(1);
+      SceneMng.enterGameScene();
+    })()`);
     await page.locator(nodeBox(GOLD)).waitFor();
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
     const gold = await page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);
