@@ -195,6 +195,22 @@ describe("a catch turn in area 2", () => {
       },
     },
     {
+      name: "a break tip that closes after the player has reset and cast again leaves the new cast alone",
+      fixture: { area: { walkPr: 0 } },
+      before: () => void (GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod)!.last = 4),
+      play: (turn: Turn) => {
+        strike();
+        advance(FishingConst.gearTipDelay + 0.05);
+        const closeTip = turn.dialogs[0].calls[0][1][1] as () => void;
+        EventMng.dispatch(EventCode.RESET_FISH_GAME, true);
+        GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod)!.last = 100;
+        turn.ui.onTapWater(CAST_POINT);
+        expect(GameData.gameState).toBe(GameState.Fishing);
+        closeTip();
+        expect(GameData.gameState).toBe(GameState.Fishing);
+      },
+    },
+    {
       name: "a strike before the bite is too early and the scene is back in Ready 0.2 s later",
       fixture: {},
       early: true,

@@ -61,6 +61,8 @@ export class GameScene extends Component {
   rangePlane: DrawSectorMesh | null = null;
   private _gameUI: GameUI | null = null;
   private _scene: Node | null = null;
+  /** Counts the returns to Ready, so a late callback can tell whether its turn is still on. */
+  private _turn = 0;
   private _isStart = false;
   private _isAction = false;
   private _isBaoGan = false;
@@ -369,14 +371,17 @@ export class GameScene extends Component {
       GameLogic.achievementData.fishGearBad += 1;
       GameLogic.saveData();
       const kind = type === FISH_GEAR_TYPE.FishRod ? FishTipType.Baogan : type === FISH_GEAR_TYPE.FishLine ? FishTipType.Duanxian : FishTipType.DuanGou;
+      // the tip's reset belongs to this broken turn: a turn begun since must not be cancelled
+      const turn = this._turn;
       UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
-        if (dlg) (dlg as unknown as { initData(kind: number, reset: () => void): void }).initData(kind, () => this.onResetFishGame());
+        if (dlg) (dlg as unknown as { initData(kind: number, reset: () => void): void }).initData(kind, () => turn === this._turn && this.onResetFishGame());
       });
     }, FishingConst.gearTipDelay);
   }
 
   /** Back to Ready after every turn. */
   onResetFishGame(): void {
+    this._turn++;
     GameData.gameState = GameState.Ready;
     this._isStart = false;
     this._dipNetDist = 0;

@@ -125,7 +125,12 @@ export const RootPrefab = registerPrefab(
           components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), initPos: new Vec3(10, 135, 700), initEuler: new Vec3(-14, 0, 0) })],
         }),
         node("KpCamera"),
-        node("FishShowCamera", { children: [node("holder0"), node("holder1")] }),
+        // the landed fish's close-up: the result view turns it on and draws it into a texture; its holders sit in its view
+        node("FishShowCamera", {
+          position: [0, 170, 360],
+          components: [comp("Camera", { fov: 40, far: 1000, priority: -1 }, { enabled: false })],
+          children: [node("holder0", { position: [0, 0, -120] }), node("holder1", { position: [0, 0, -120] })],
+        }),
         node("ShowFishLine", { position: [0, 190, 330] }),
         FISH_ROD_NODE,
         node("Fish", { components: [comp(Fish)] }),

@@ -24,10 +24,10 @@ export const GameLaunchPrefab = prefab(
           node("dlgs"),
         ],
       }),
-      node("ssCanvas", { components: [comp(Canvas)] }),
+      // the photo card's camera: off until a capture gives it its texture, so it never draws on screen
+      node("ssCanvas", { components: [comp(Canvas)], children: [node("ssCamera", { active: false, components: [comp("Camera")] })] }),
       node("Main Light", { rotation: [-50, 30, 0], components: [comp("DirectionalLight", { illuminance: 3 })] }),
       node("Spot Light"),
-      node("ssCamera"),
     ],
   }),
 );

@@ -10,6 +10,7 @@ import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DLG_OPEN_CLIP, DlgParts } from "../../framework/DlgParts";
 import { FishingSuccessDlg } from "./FishingSuccessDlg";
+import { ResultShowFishUI } from "./ResultShowFishUI";
 
 const P = DlgParts;
 const on = (method: string) => handler("", FishingSuccessDlg, method);
@@ -49,13 +50,14 @@ export const FishingSuccessDlgPrefab = registerPrefab(
         lblWeights: [ref("con/slots/slot0/weight", Label), ref("con/slots/slot1/weight", Label)],
         records: [ref("con/slots/slot0/record"), ref("con/slots/slot1/record")],
         collectBtn: ref("con/collectBtn"),
+        showFish: ref("con/fishView", ResultShowFishUI),
         descLab: ref("con/descLab", RichText),
         jpTipsNode: ref("con/jpBtn/jpTips"),
       }),
       [
         P.panel(660, 960, P.title("title", "恭喜钓获"), [
           // where the fish's 3D view sits
-          node("fishView", { position: [0, 190], components: [comp("UITransform", { width: 600, height: 380 })] }),
+          node("fishView", { position: [0, 190], components: [comp("UITransform", { width: 380, height: 380 }), comp(Sprite, {}), comp(ResultShowFishUI)] }),
           node("slots", {
             position: [0, -70],
             components: [
