@@ -158,6 +158,21 @@ export async function tapWhenStill(page: Page, path: string): Promise<void> {
   await tapNode(page, path);
 }
 
+/**
+ * Taps the node at `path` again until `done` holds: a dialog or a tip above it may refuse
+ * taps for a moment (an opening clip, a coin burst, a tip that lets touches through late).
+ */
+export async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      if ((await page.locator(nodeBox(path)).count()) > 0) await tapNode(page, path);
+      await nextFrames(page, 3);
+      return done();
+    }, { timeout: 20_000 })
+    .toBe(true);
+}
+
 export type Rgba = [number, number, number, number];
 
 /** Colours of one screenshot of the page at CSS points, decoded by the page itself. */

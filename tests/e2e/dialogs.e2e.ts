@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { nextFrames, nodeBox, openPage, tapNode, useBrowser, VIEWPORTS } from "./browser";
+import { nextFrames, nodeBox, openPage, tapNode, tapUntil, useBrowser, VIEWPORTS } from "./browser";
 
 useBrowser();
 
@@ -36,18 +36,6 @@ async function still(page: Page, root: string): Promise<void> {
       const same = now === last && now === (await boxes());
       last = now;
       return same;
-    })
-    .toBe(true);
-}
-
-/** Taps the node again until `done` holds: a dialog may refuse taps while it opens. */
-async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      if ((await page.locator(nodeBox(path)).count()) > 0) await tapNode(page, path);
-      await nextFrames(page, 3);
-      return done();
     })
     .toBe(true);
 }

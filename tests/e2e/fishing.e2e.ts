@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { e2eGameServer, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+import { e2eGameServer, nodeBox, openPage, tapNode, tapUntil, useBrowser } from "./browser";
 
 // the server checks each catch against its own copy of the fish table
 useBrowser({ serverTables: true });
@@ -74,8 +74,9 @@ describe("a catch turn in the browser", () => {
     expect(Number(shown.slice(0, -1))).toBeCloseTo(grams / perUnit, 2);
 
     // into the basket: the dialog closes and the scene is ready for the next cast
-    await tapNode(page, `${RESULT}/pushBtn`);
-    await page.locator(nodeBox("Canvas/dlgs/FishingSuccessDlg")).waitFor({ state: "detached" });
+    // the talking tip over the result lets touches through only after a moment
+    const result = page.locator(nodeBox("Canvas/dlgs/FishingSuccessDlg"));
+    await tapUntil(page, `${RESULT}/pushBtn`, async () => (await result.count()) === 0);
     await page.locator(READY_BAR).waitFor();
     const basket = await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem("localRole")!).basketFishs as Record<string, { fid: number; weight: number }>));
     expect(basket.map((f) => [f.fid, f.weight])).toEqual([[row.fish_id, grams]]);
