@@ -141,20 +141,37 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   else await page.mouse.click(x, y);
 }
 
-/** Taps the node at `path` once it is drawn and stands still over several drawn frames (an entrance tween has ended). */
-export async function tapWhenStill(page: Page, path: string): Promise<void> {
-  const box = page.locator(nodeBox(path));
-  await box.waitFor();
-  let last = JSON.stringify(await box.boundingBox());
+/**
+ * Waits until what `css` selects, and every node box inside it, has kept its place, size and
+ * opacity over a few drawn frames: an entrance tween has ended, a list has laid out its rows.
+ */
+export async function waitStill(page: Page, css: string, timeout = 15_000): Promise<void> {
+  const look = () =>
+    page.locator(css).evaluateAll((els) =>
+      els
+        .flatMap((el) => [el, ...el.querySelectorAll<HTMLElement>("[data-box]")])
+        .map((b) => {
+          const r = b.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height, getComputedStyle(b).opacity].join(",");
+        })
+        .join(";"),
+    );
+  let last = "";
   await expect
     .poll(async () => {
-      await nextFrames(page, 8);
-      const now = JSON.stringify(await box.boundingBox());
-      const still = now === last;
+      const now = await look();
+      await nextFrames(page, 3);
+      const same = now !== "" && now === last && now === (await look());
       last = now;
-      return still;
-    }, { timeout: 10_000 })
+      return same;
+    }, { timeout })
     .toBe(true);
+}
+
+/** Taps the node at `path` once it is drawn and stands still. */
+export async function tapWhenStill(page: Page, path: string): Promise<void> {
+  await page.locator(nodeBox(path)).first().waitFor();
+  await waitStill(page, nodeBox(path));
   await tapNode(page, path);
 }
 

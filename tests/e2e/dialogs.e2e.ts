@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { nextFrames, nodeBox, openPage, tapNode, tapUntil, useBrowser, VIEWPORTS } from "./browser";
+import { nodeBox, openPage, tapNode, tapUntil, useBrowser, VIEWPORTS, waitStill } from "./browser";
 
 useBrowser();
 
@@ -19,26 +19,8 @@ async function open(viewport: keyof typeof VIEWPORTS, name: string, root: string
   return opened;
 }
 
-/** Waits until every box of the dialog has kept its place and size over a few frames: its opening is over. */
-async function still(page: Page, root: string): Promise<void> {
-  const boxes = () =>
-    page.locator(`[data-name="Canvas"] > [data-name="dlgs"] > [data-name="${root}"]`).evaluate((el) =>
-      [...el.querySelectorAll<HTMLElement>("[data-box]")].map((b) => {
-        const r = b.getBoundingClientRect();
-        return [r.x, r.y, r.width, r.height, getComputedStyle(b).opacity].join(",");
-      }).join(";"),
-    );
-  let last = "";
-  await expect
-    .poll(async () => {
-      const now = await boxes();
-      await nextFrames(page, 3);
-      const same = now === last && now === (await boxes());
-      last = now;
-      return same;
-    })
-    .toBe(true);
-}
+/** The dialog's opening is over once it stands still. */
+const still = (page: Page, root: string) => waitStill(page, `[data-name="Canvas"] > [data-name="dlgs"] > [data-name="${root}"]`);
 
 const results = (page: Page) => page.evaluate(() => (window as unknown as { dialogs: { results(): string[] } }).dialogs.results());
 const gone = (page: Page, root: string) => expect.poll(() => page.locator(nodeBox(D + root)).count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nextFrames, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser, waitStill } from "./browser";
 
 useBrowser();
 
@@ -32,21 +32,6 @@ async function tapNth(page: Page, path: string, index: number): Promise<void> {
 
 const text = (page: Page, path: string) => page.locator(nodeBox(path)).innerText();
 
-/** Waits until the node's box has not moved for a few frames: lists lay their rows out in the frames after they fill. */
-async function steady(page: Page, path: string): Promise<void> {
-  const where = async () => JSON.stringify(await page.locator(nodeBox(path)).boundingBox());
-  let last = "";
-  await expect
-    .poll(async () => {
-      const now = await where();
-      await nextFrames(page, 3);
-      const same = now === last && now === (await where());
-      last = now;
-      return same;
-    }, { timeout: 15_000 })
-    .toBe(true);
-}
-
 describe("the gear shop", () => {
   it("a returning player buys the second rod and sees the gold drop in the shop and the header", async () => {
     const { page, errors } = await returningPlayer(20000);
@@ -56,11 +41,11 @@ describe("the gear shop", () => {
     expect(await text(page, SHOP + "gold/goldLab")).toBe("2万");
     expect(await page.locator(nodeBox(SHOP + "list/content/FishRodShop/nameLab")).nth(1).innerText()).toBe("玻璃钢竿");
     await page.screenshot({ path: "test-results/shop.png" }).catch(() => undefined);
-    await steady(page, SHOP + "gold/goldLab");
+    await waitStill(page, nodeBox(SHOP + "gold/goldLab"));
     await tapNth(page, SHOP + "list/content/FishRodShop/button", 1);
     const confirm = "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode";
     await page.locator(nodeBox(confirm)).waitFor();
-    await steady(page, confirm);
+    await waitStill(page, nodeBox(confirm));
     expect(await page.locator('[data-name="dlgs"] > [data-name="CommonTipDlg"]').innerText()).toContain("3000");
     await tapNode(page, confirm);
     await page.locator(nodeBox("Canvas/dlgs/ItemShowDlg")).waitFor();
