@@ -143,6 +143,18 @@ export enum FISH_GEAR_TYPE {
   FishLamp = 7,
 }
 
+/** The order in which the gear screens show the eight gear types: rod, hook, line, bait, ground bait, basket, net, lamp. */
+export const GEAR_SHOWN_ORDER: readonly FISH_GEAR_TYPE[] = [
+  FISH_GEAR_TYPE.FishRod,
+  FISH_GEAR_TYPE.FishHook,
+  FISH_GEAR_TYPE.FishLine,
+  FISH_GEAR_TYPE.FishBait,
+  FISH_GEAR_TYPE.FishNestFeed,
+  FISH_GEAR_TYPE.FishBasket,
+  FISH_GEAR_TYPE.FishNet,
+  FISH_GEAR_TYPE.FishLamp,
+];
+
 /** The gear type names as texts; they equal the names of `FISH_GEAR_TYPE`. */
 export enum FISH_GEAR_KEY {
   FishRod = "FishRod",

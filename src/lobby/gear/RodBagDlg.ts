@@ -2,7 +2,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { sys } from "../../engine/core/engineInstance";
 import type { Node } from "../../engine/core/Node";
 import { UITransform } from "../../engine/ui/UITransform";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
+import { FISH_GEAR_TYPE, GEAR_SHOWN_ORDER } from "../../data/Enums";
 import { EventCode } from "../../data/EventCode";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
@@ -22,17 +22,7 @@ export class RodBagDlg extends BaseUI {
   suitTitleAni: SuitFinishTitle | null = null;
   suitAllAniCon: SuitAllFinishAni | null = null;
 
-  /** Slot order: rod, hook, line, bait, ground bait, basket, net, lamp. */
-  readonly tps: readonly FISH_GEAR_TYPE[] = [
-    FISH_GEAR_TYPE.FishRod,
-    FISH_GEAR_TYPE.FishHook,
-    FISH_GEAR_TYPE.FishLine,
-    FISH_GEAR_TYPE.FishBait,
-    FISH_GEAR_TYPE.FishNestFeed,
-    FISH_GEAR_TYPE.FishBasket,
-    FISH_GEAR_TYPE.FishNet,
-    FISH_GEAR_TYPE.FishLamp,
-  ];
+  readonly tps: readonly FISH_GEAR_TYPE[] = GEAR_SHOWN_ORDER;
 
   override initUI(): void {
     for (let k = 1; k <= this.tps.length; k++) this.setItemByIdx(k);

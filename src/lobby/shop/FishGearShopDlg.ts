@@ -5,7 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import type { VirtualList } from "../../engine/ui/VirtualList";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
+import { FISH_GEAR_TYPE, GEAR_SHOWN_ORDER } from "../../data/Enums";
 import { EventCode } from "../../data/EventCode";
 import { lang } from "../../data/lang";
 import { GameData } from "../../data/proxy/GameData";
@@ -47,16 +47,7 @@ export class FishGearShopDlg extends BaseUI {
   rightArrow: Node | null = null;
   gearList: VirtualList | null = null;
 
-  readonly tps: readonly FISH_GEAR_TYPE[] = [
-    FISH_GEAR_TYPE.FishRod,
-    FISH_GEAR_TYPE.FishHook,
-    FISH_GEAR_TYPE.FishLine,
-    FISH_GEAR_TYPE.FishBait,
-    FISH_GEAR_TYPE.FishNestFeed,
-    FISH_GEAR_TYPE.FishBasket,
-    FISH_GEAR_TYPE.FishNet,
-    FISH_GEAR_TYPE.FishLamp,
-  ];
+  readonly tps: readonly FISH_GEAR_TYPE[] = GEAR_SHOWN_ORDER;
   pageIdx = 0;
   prePageIdx = -1;
   m_tp: FISH_GEAR_TYPE = FISH_GEAR_TYPE.FishRod;
