@@ -37,9 +37,10 @@ interface PreloadDir {
 /** What the lobby's first screen needs; the launch waits for these. */
 const BUNDLES = [ResPaths.subPrefab, ResPaths.subSound];
 /**
- * The dialogs (shop, rod bag, profile, basket, mode and area selection, results) load
- * in the background once the lobby shows, so a phone downloads and runs them after
- * the first screen; a dialog opened before they are in loads its bundle itself.
+ * The dialogs (shop, rod bag, profile, basket, mode and area selection, results) and
+ * the rest of "sub_prefab" (the fishing HUD) load in the background once the lobby
+ * shows, so a phone downloads and runs them after the first screen; a dialog or HUD
+ * piece asked for before they are in loads them itself.
  */
 const AFTER_LOBBY_BUNDLES = [ResPaths.subDlg, ResPaths.subHomeDlg];
 /** Seconds on the game clock between the lobby's first frame and the dialogs' background load. */
@@ -252,6 +253,7 @@ export class Loading extends Component {
   private static loadAfterLobby(): void {
     timers.setTimeout(() => {
       for (const name of AFTER_LOBBY_BUNDLES) void ResMng.loadBundle(name).catch(() => {});
+      void assetManager.getBundle(ResPaths.subPrefab)?.loadLater().catch(() => {});
     }, AFTER_LOBBY_DELAY_S * 1000);
   }
 
