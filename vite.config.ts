@@ -24,6 +24,14 @@ const launchFetches = (env: Record<string, string>) => ({
     "src/lobby/gear/GearOwnRows.prefab.ts",
     "src/framework/MainScene.prefab.ts",
   ],
+  // the loading overlay of the scene switch and the lobby's own
+  pictures: {
+    assetsDir: "assets",
+    base: (env.VITE_REMOTE_BUNDLE_BASE || "/bundles/").replace(/\/?$/, "/"),
+    files: ["loadingBg", "loadingMark", "lobbyBg", "hudTopBar", "itemSlot", "coin", "btnGreen", "btnBlue", "btnRound", "tipPlate"].map(
+      (name) => `sub_image/ui/${name}.svg`,
+    ),
+  },
 });
 
 /** The mini-game modes; every other mode (production, development) makes the Android build. */

@@ -1,4 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { hashedName } from "../../server/static/hashedNames";
 import { preloadTags, type OutputFiles } from "./launchPreloads";
 
 const ROOT = "/game";
@@ -28,6 +32,23 @@ describe("the launch's preload hints", () => {
       `<link rel="preload" as="fetch" crossorigin href="/bundles/sub_sound/manifest.json">`,
     ]);
     expect(missing).toEqual([]);
+  });
+
+  it("name a picture by the content-hashed name the build serves it under", () => {
+    const assetsDir = mkdtempSync(join(tmpdir(), "preload-pictures-"));
+    try {
+      mkdirSync(join(assetsDir, "sub_image/ui"), { recursive: true });
+      writeFileSync(join(assetsDir, "sub_image/ui/lobbyBg.svg"), "<svg/>");
+      const { tags, missing } = preloadTags(
+        FILES,
+        { modules: [], manifests: [], pictures: { assetsDir, base: "/bundles/", files: ["sub_image/ui/lobbyBg.svg", "sub_image/ui/gone.svg"] } },
+        ROOT,
+      );
+      expect(tags).toEqual([`<link rel="preload" as="image" href="/bundles/${hashedName("sub_image/ui/lobbyBg.svg", Buffer.from("<svg/>"))}">`]);
+      expect(missing).toEqual(["sub_image/ui/gone.svg"]);
+    } finally {
+      rmSync(assetsDir, { recursive: true, force: true });
+    }
   });
 
   it("report a module that no chunk carries (renamed or moved), rather than hint nothing for it in silence", () => {

@@ -1,11 +1,18 @@
-import { relative, resolve } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { hashedName } from "../../server/static/hashedNames";
 
 export interface LaunchPreloads {
   /** Bundle manifests the launch reads before the lobby, as addresses ("/bundles/sub_sound/manifest.json"). */
   manifests: string[];
   /** Source modules the launch imports on its way to the lobby ("src/lobby/main/MainUI.prefab.ts"). */
   modules: string[];
+  /**
+   * Pictures the first screen shows: files of the bundle folders under `assetsDir`
+   * ("sub_image/ui/lobbyBg.svg"), served under `base` by the names the build gives them.
+   */
+  pictures?: { files: string[]; assetsDir: string; base: string };
 }
 
 /** Output chunks in the shape the plugin reads (Rollup's output bundle). */
@@ -14,7 +21,8 @@ export type OutputFiles = Record<string, { type: "chunk" | "asset"; fileName: st
 /**
  * The `<link>` tags that let the browser fetch what the launch asks for later while
  * it still runs the SDK login: each named module's chunk with the chunks it imports
- * (the entry's own are preloaded by the bundler already), then the manifests.
+ * (the entry's own are preloaded by the bundler already), the manifests, then the
+ * first screen's pictures.
  */
 export function preloadTags(files: OutputFiles, wanted: LaunchPreloads, root: string, base = "/"): { tags: string[]; missing: string[] } {
   const byModule = new Map<string, string>();
@@ -34,10 +42,20 @@ export function preloadTags(files: OutputFiles, wanted: LaunchPreloads, root: st
     if (chunk) add(chunk);
     else missing.push(m);
   }
+  const pictures: string[] = [];
+  const { files: pictureFiles = [], assetsDir = "", base: pictureBase = "" } = wanted.pictures ?? {};
+  for (const file of pictureFiles) {
+    const source = join(assetsDir, file);
+    // the name the bundle folders' build step gives the file: after its content
+    if (existsSync(source)) pictures.push(pictureBase + hashedName(file, readFileSync(source)));
+    else missing.push(file);
+  }
   const tags = [
     ...chunks.map((c) => `<link rel="modulepreload" crossorigin href="${base}${c}">`),
     // as fetch() asks for them: same mode and credentials, or the browser fetches them twice
     ...wanted.manifests.map((m) => `<link rel="preload" as="fetch" crossorigin href="${m}">`),
+    // drawn as CSS backgrounds, which fetch without CORS
+    ...pictures.map((p) => `<link rel="preload" as="image" href="${p}">`),
   ];
   return { tags, missing };
 }
