@@ -23,10 +23,12 @@ import "./hud/TopUI.prefab";
 import "./hud/CentreUI.prefab";
 import "./hud/BottomUI.prefab";
 import "./hud/Joystick.prefab";
+import "./fish/FishModels.prefab";
 import { FishingConst } from "./FishingConst";
 import { GameScene } from "./GameScene";
 import { GameUI } from "./GameUI";
 import { RootPrefab } from "./Root.prefab";
+import { FISH_LOOKS } from "../models/fishLooks";
 
 type Tables = Record<string, Record<string, any>>;
 
@@ -62,9 +64,10 @@ interface Turn {
 
 const mounted: Node[] = [];
 
-async function enterArea(): Promise<Turn> {
+async function enterArea(withModels = false): Promise<Turn> {
   const bundles = new MemoryBundles();
   bundles.serve(ResPaths.subPrefab);
+  if (withModels) bundles.serve(ResPaths.subModel);
   bundles.serveUIPictures();
   const behaviours: unknown[][] = [];
   vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code: SubOperate, fish?: [number, number]) => void behaviours.push(fish ? [code, ...fish] : [code]));
@@ -393,5 +396,33 @@ describe("a catch turn in area 2", () => {
     const turn = await enterArea();
     turn.ui.onTapWater(tap);
     expect(GameData.fsData.fishPoint).toEqual(cast);
+  });
+
+  it.each([
+    { where: "an ordinary area", area: {}, fish: {}, dialog: "FishingSuccessDlg", holder: [0, 0, -100], fit: 40 },
+    { where: "a legend area", area: { areatp: 3 }, fish: {}, dialog: "FishSucLegendDlg", holder: [0, -30, -200], fit: 27 },
+    { where: "the bridge legend area 15", area: { areatp: 3, ID: 15 }, fish: {}, dialog: "FishSucBridgeDlg", holder: [0, -30, -200], fit: 27 },
+    { where: "a legend area, for a dragon", area: { areatp: 3 }, fish: { rankType: 3 }, dialog: "FishSucBzsDlg", holder: [0, -5, -100], fit: 40 },
+    { where: "a black-river area, for a dragon", area: { areatp: 1 }, fish: { rankType: 3 }, dialog: "FishingSuccessDlg", holder: [0, 0, -100], fit: 40 },
+    { where: "a tagged-fish area without a prize", area: { areatp: 2 }, fish: {}, dialog: "FishingSuccessDlg", holder: [0, 0, -100], fit: 40 },
+  ])("in $where the landing opens $dialog with the fish under the close-up camera", async ({ area, fish, dialog, holder, fit }) => {
+    await loadFixture({ area: { walkPr: 0 }, fish });
+    const turn = await enterArea(true);
+    turn.ui.onTapWater(CAST_POINT);
+    advance(BITE_AT + 0.05);
+    // the area's kind decides only the result here, not the catch before it
+    Object.assign(GameData.fsData.river!, area);
+    strike();
+    for (let i = 0; i < 8; i++) {
+      await flush();
+      advance(1);
+    }
+    expect(turn.dialogs.map((d) => d.name)).toEqual([dialog]);
+    const [list, models] = turn.dialogs[0].calls[0][1] as [unknown[], Node[]];
+    expect([list.length, models.length]).toEqual([1, 1]);
+    const holderNode = models[0].parent!;
+    expect([holderNode.parent?.name, holderNode.name, [holderNode.position.x, holderNode.position.y, holderNode.position.z]]).toEqual(["FishShowCamera", "holder0", holder]);
+    // drawn at the same length whatever the species' own model length
+    expect(models[0].scale.x * FISH_LOOKS[StaticDatas.getFishData(1)!.resName].length).toBeCloseTo(fit, 6);
   });
 });

@@ -8,7 +8,6 @@ import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { C_Buff_Type, FishAnim, RIVER_TYPE } from "../../data/Enums";
-import { DlgNames } from "../../data/res/DlgNames";
 import { ResPaths } from "../../data/res/ResPaths";
 import { AssetPath } from "../../framework/AssetPath";
 import { NetMng } from "../../framework/NetMng";
@@ -21,8 +20,12 @@ import { EffectMng } from "../EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { GameScene } from "../GameScene";
 import { FishMove } from "./FishMove";
+import { ResultVariant } from "../result/ResultVariant";
+import { FISH_LOOKS } from "../../models/fishLooks";
 
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
+/** Two fish share the close-up picture: each is drawn this much smaller. */
+const PAIR_FIT = 0.6;
 /** How deep a fighting fish swims under the water line, as a share of its length: its back breaks the surface. */
 const FIGHT_DEPTH = 0.03;
 /** A fighting fish is far out on the water; it is drawn larger there so the player can follow it. */
@@ -204,8 +207,31 @@ export class Fish extends FishMove {
     this.gs?.fishLine?.updateStartNode(true);
     const fishs = this.fishs.slice();
     const anims = this.models.slice();
-    UIMng.Instance.showDlg(DlgNames.FishingSuccessDlg, (dlg) => {
+    const choice = ResultVariant.pick(this.curRiver!, fishs.map(([row]) => row));
+    this.placeForResult(choice.holder, choice.fit);
+    UIMng.Instance.showDlg(choice.dialog, (dlg) => {
       if (dlg) (dlg as unknown as { initData(list: unknown, anims: unknown): void }).initData(fishs, anims);
+    });
+  }
+
+  /**
+   * Each model moves under its result holder of the close-up camera, drawn `fit` units
+   * long whatever its species' length, so the dialog's weight scale decides its size.
+   */
+  private placeForResult(holderPos: Readonly<Vec3>, fit: number): void {
+    const holders = this.gs?.node.getChildByName("FishShowCamera")?.children ?? [];
+    for (const h of holders) {
+      h.setPosition(holderPos);
+      h.setScale(1, 1, 1);
+    }
+    const pair = this.models.length > 1;
+    this.models.forEach((model, i) => {
+      const holder = holders[i];
+      if (!holder) return;
+      holder.addChild(model);
+      const length = FISH_LOOKS[this.fishs[i]?.[0].resName ?? ""]?.length ?? fit;
+      const s = (fit * (pair ? PAIR_FIT : 1)) / length;
+      model.setScale(s, s, s);
     });
   }
 

@@ -9,6 +9,7 @@ import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
 import { SkeletalAnimation } from "../../../src/engine/d3/SkeletalAnimation";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
+import { FISH_LOOKS } from "../../../src/models/fishLooks";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { SceneMng } from "../../../src/framework/SceneMng";
 import { UIMng } from "../../../src/framework/UIMng";
@@ -37,15 +38,16 @@ Object.assign(window, {
     land(): void {
       const row = StaticDatas.getFishData(CARP)!;
       const model = new Node("fish/" + row.resName);
-      model.addComponent(MeshRenderer).model = { kind: "fish", length: 60, shape: "carp", colors: ["#7a5a1e", "#f1d98a", "#c0642a"] };
+      const look = FISH_LOOKS[row.resName];
+      model.addComponent(MeshRenderer).model = { kind: "fish", length: look.length, shape: look.shape, colors: [...look.colors] };
       const anim = model.addComponent(SkeletalAnimation);
       anim.clips = ["shake1", "shake2", "walks", "stand"].map((name) => ({ name, duration: 0.5, events: [] }));
-      // as the hooked-fish controller holds it: under its own node at the close-up spot
-      const holder = new Node("Fish");
-      holder.setPosition(0, 170, 240);
+      // as the landing hands it over: under the close-up camera's first holder, drawn 40 units long
+      const holder = director.getScene()!.getChildByPath("Root/FishShowCamera/holder0")!;
+      holder.setPosition(0, 0, -100);
       holder.addChild(model);
+      model.setScale(40 / look.length, 40 / look.length, 40 / look.length);
       model.setRotationFromEuler(0, 90, 0);
-      director.getScene()?.getChildByName("Root")?.addChild(holder);
       UIMng.Instance.showDlg("FishingSuccessDlg", (dlg) => dlg && dlg.initData([[row, 3000]], [model]));
     },
     /** Whether the photo card's camera has begun drawing into its texture. */
