@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
+import { SkeletalAnimation } from "../engine/d3/SkeletalAnimation";
 import { instantiate } from "../engine/core/instantiate";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
@@ -424,5 +425,38 @@ describe("a catch turn in area 2", () => {
     expect([holderNode.parent?.name, holderNode.name, [holderNode.position.x, holderNode.position.y, holderNode.position.z]]).toEqual(["FishShowCamera", "holder0", holder]);
     // drawn at the same length whatever the species' own model length
     expect(models[0].scale.x * FISH_LOOKS[StaticDatas.getFishData(1)!.resName].length).toBeCloseTo(fit, 6);
+  });
+
+  it.each([
+    { what: "opens the prize dialog with the task, the fish, its weight and its animation", missing: [], dialogs: ["WinFishResultDlg"] },
+    { what: "falls back to the ordinary result while the prize dialog cannot open", missing: ["WinFishResultDlg"], dialogs: ["WinFishResultDlg", "FishingSuccessDlg"] },
+  ])("a tagged-fish prize won by the catch $what, after the prize check answered", async ({ missing, dialogs }) => {
+    await loadFixture({ area: { walkPr: 0 } });
+    const turn = await enterArea(true);
+    const task = StaticDatas.configs.competitionTask[Object.keys(StaticDatas.configs.competitionTask)[0]];
+    let answer: (t: unknown) => void = () => {};
+    vi.spyOn(GameData.compttProxy, "checkIsWinFish").mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    vi.mocked(UIMng.Instance.showDlg).mockRestore();
+    const opened = fakeDialogs(missing);
+    turn.ui.onTapWater(CAST_POINT);
+    advance(BITE_AT + 0.05);
+    Object.assign(GameData.fsData.river!, { areatp: 2, ID: 10 });
+    strike();
+    for (let i = 0; i < 8; i++) {
+      await flush();
+      advance(1);
+    }
+    // the show waits for the prize check
+    expect(opened).toEqual([]);
+    answer(task);
+    for (let i = 0; i < 8; i++) {
+      await flush();
+      advance(1);
+    }
+    expect(vi.mocked(UIMng.Instance.showDlg).mock.calls.map(([name]) => name)).toEqual(dialogs);
+    if (missing.length === 0) {
+      const [got, fid, grams, anim] = opened[0].calls[0][1] as [unknown, number, number, SkeletalAnimation];
+      expect([got, fid, grams, anim instanceof SkeletalAnimation]).toEqual([task, 1, 1500, true]);
+    }
   });
 });
