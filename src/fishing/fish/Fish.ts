@@ -273,7 +273,8 @@ export class Fish extends FishMove {
       const holder = holders[i];
       if (!holder) return;
       holder.addChild(model);
-      const length = FISH_LOOKS[this.fishs[i]?.[0].resName ?? ""]?.length ?? fit;
+      // models come in the order they arrived: each knows its look by its pooled name
+      const length = FISH_LOOKS[model.name]?.length ?? fit;
       const s = (fit * (pair ? PAIR_FIT : 1)) / length;
       model.setScale(s, s, s);
     });
