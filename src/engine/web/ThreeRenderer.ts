@@ -21,6 +21,7 @@ import { MaterialCache } from "./three/MaterialCache";
 import { MeshView } from "./three/MeshView";
 import { ModelFactory } from "./three/ModelFactory";
 import { ParticleView } from "./three/ParticleView";
+import { ShaderWarmer } from "./three/ShaderWarmer";
 import { SocketPlacer } from "./three/SocketPlacer";
 import { TextureStore } from "./three/TextureStore";
 import type { WebScreen } from "./WebScreen";
@@ -78,6 +79,9 @@ export class ThreeRenderer {
   private readonly models = new ModelFactory(this.materials);
   private readonly textures = new TextureStore();
   private readonly sockets = new SocketPlacer();
+  private readonly warmer = new ShaderWarmer(this.materials);
+  /** The scene's programs are compiled after its first picture on the screen. */
+  private warmed = false;
   private readonly entries = new Map<Component, Entry>();
   private readonly structure = new Set<Node>();
   private scene: Scene | null = null;
@@ -160,6 +164,7 @@ export class ThreeRenderer {
     for (const e of this.entries.values()) e.view.dispose();
     this.entries.clear();
     this.models.dispose();
+    this.warmer.dispose();
     this.materials.dispose();
     this.textures.dispose();
     this.renderer?.dispose();
@@ -176,6 +181,7 @@ export class ThreeRenderer {
       for (const e of this.entries.values()) e.view.dispose();
       this.entries.clear();
       this.structure.clear();
+      this.warmed = false;
       if (scene) this.scan(scene);
     } else if (this.structure.size) {
       const changed = [...this.structure];
@@ -341,6 +347,11 @@ export class ThreeRenderer {
         } else r.clearDepth();
         r.render(this.world, camera);
         screenDrawn = true;
+        // with the scene's lights in place, and before anything of the turn needs them
+        if (!this.warmed) {
+          this.warmed = true;
+          this.warmer.warm(r, this.world, camera, (gl) => this.textures.warm(gl));
+        }
       }
       cameras++;
     }

@@ -1,4 +1,4 @@
-import { BufferAttribute, BufferGeometry, Color, Group, Line, LineBasicMaterial, type Object3D } from "three";
+import { BufferAttribute, BufferGeometry, Group, Line, LineBasicMaterial, type Object3D } from "three";
 import type { LineRenderer } from "../../d3/LineRenderer";
 import type { Vec3 } from "../../core/math/Vec3";
 import type { DrawnView, ViewContext } from "./DrawnView";
@@ -60,7 +60,7 @@ export class LineView implements DrawnView {
     (geo.getAttribute("position") as BufferAttribute).needsUpdate = true;
     const c = this.comp.color;
     const mat = this.line.material as LineBasicMaterial;
-    mat.color = new Color().setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");
+    mat.color.setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");
     mat.opacity = c.a / 255;
   }
 
