@@ -92,6 +92,7 @@ export class ParticleView implements DrawnView {
   readonly holder = new Group();
   private readonly sim: ParticleSim;
   private readonly object: Points | InstancedMesh;
+  private readonly drawn: readonly Object3D[];
   private wasPlaying = false;
   private lastTime = 0;
   private readonly base = new Color();
@@ -109,6 +110,7 @@ export class ParticleView implements DrawnView {
       geo.setAttribute("alpha", new BufferAttribute(this.sim.alphas, 1).setUsage(DynamicDrawUsage));
       this.object = dots(geo, style.look, style.color, blending);
     }
+    this.drawn = [this.object];
     this.holder.add(this.object);
   }
 
@@ -123,7 +125,7 @@ export class ParticleView implements DrawnView {
   }
 
   drawables(): readonly Object3D[] {
-    return [this.object];
+    return this.drawn;
   }
 
   changed(prop?: string): void {
@@ -175,7 +177,8 @@ export class ParticleView implements DrawnView {
 function rings(blending: Blending): InstancedMesh {
   const ring = new RingGeometry(0.86, 1, 40, 1);
   ring.rotateX(-Math.PI / 2);
-  const mat = new MeshBasicMaterial({ color: 0xffffff, transparent: true, blending, depthWrite: false, side: DoubleSide });
+  // flat rings need no back-then-front passes, which would switch the material's program twice a frame
+  const mat = new MeshBasicMaterial({ color: 0xffffff, transparent: true, blending, depthWrite: false, side: DoubleSide, forceSinglePass: true });
   const mesh = new InstancedMesh(ring, mat, MAX_PARTICLES);
   mesh.instanceMatrix.setUsage(DynamicDrawUsage);
   mesh.count = 0;
