@@ -303,6 +303,11 @@ export class ThreeRenderer {
     }
   }
 
+  /** Models the scene holds hidden (the landing net) are built with its first picture, not when they first show. */
+  private prepareHidden(): void {
+    for (const e of this.entries.values()) if (e.view instanceof MeshView && !e.comp.enabledInHierarchy) e.view.prepare(this.ctx);
+  }
+
   private syncAmbient(): void {
     const amb = SceneAmbient.of(this.scene);
     if (!amb || amb.version === this.ambientVersion) return;
@@ -363,6 +368,7 @@ export class ThreeRenderer {
         // with the scene's lights in place, and before anything of the turn needs them
         if (!this.warmed) {
           this.warmed = true;
+          this.prepareHidden();
           this.warmer.warm(r, this.world, camera, (gl) => this.textures.warm(gl));
         }
       }

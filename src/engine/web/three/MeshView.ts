@@ -45,9 +45,14 @@ export class MeshView implements DrawnView {
     this.anim = undefined;
   }
 
-  sync(ctx: ViewContext): void {
+  /** Builds the model of a mesh renderer that is not drawn yet, so that showing it later costs a frame nothing more. */
+  prepare(ctx: ViewContext): void {
     const source = this.comp.model ?? this.comp.mesh;
     if (source !== this.builtFrom) this.rebuild(ctx, source);
+  }
+
+  sync(ctx: ViewContext): void {
+    this.prepare(ctx);
     const mat = this.comp.materials[0] ?? null;
     if (mat !== this.material || (mat && mat.version !== this.materialVersion)) {
       this.material = mat;
