@@ -57,6 +57,9 @@ export class UIPictures {
   /** The fishing HUD's gauges: a dark disc with a groove, and the bright ring filled round it, 120 × 120. */
   static readonly hudGauge = "ui/hudGauge";
   static readonly hudGaugeRing = "ui/hudGaugeRing";
+  /** The fight stick: a round pad, 340 × 340, and its knob, 130 × 130. */
+  static readonly joystickPad = "ui/joystickPad";
+  static readonly joystickKnob = "ui/joystickKnob";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {
