@@ -46,8 +46,8 @@ export class ShaderWarmer {
 
   /**
    * Compiles the stand-ins' programs for `world`'s lights as `camera` sees them, for the
-   * screen and for render targets; `also` compiles more for render targets (the copy of a
-   * target onto a sprite).
+   * screen and for render targets; `also` compiles programs of the renderer's own (the
+   * copy of a target onto its sprite).
    */
   warm(renderer: WebGLRenderer, world: Scene, camera: Camera, also?: (renderer: WebGLRenderer) => void): void {
     const previous = renderer.getRenderTarget();
