@@ -41,7 +41,7 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
   assetManager.declareBundle(
     ResPaths.subEffect,
-    codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab")])),
+    codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab"), import("./fishing/result/FishRecordAni.prefab")])),
   );
   assetManager.declareBundle(
     ResPaths.subDlg,
@@ -57,6 +57,9 @@ export function declareGameBundles(): void {
         import("./fishing/guide/RiverFishHelpDlg.prefab"),
         import("./fishing/result/FishTipsDlg.prefab"),
         import("./fishing/result/FishingSuccessDlg.prefab"),
+        import("./fishing/result/FishSucBridgeDlg.prefab"),
+        import("./fishing/result/FishSucLegendDlg.prefab"),
+        import("./fishing/result/FishSucBzsDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
@@ -115,8 +118,10 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subImage);
   // the areas' pictures by day and night (stand-ins from tools/images/riverPictures.ts)
   assetManager.declareBundle(ResPaths.subRiver);
+  // the talking tip's characters (stand-ins from tools/images/)
+  assetManager.declareBundle(ResPaths.subImage2);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subImage2, ResPaths.subPolicy];
+  const rest = [ResPaths.subPolicy];
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }
