@@ -5,7 +5,8 @@
  * 3D renderer's draw submission), the part of it spent inside WebGL calls, and counts
  * the WebGL draw calls made in each frame.
  */
-import type { Browser, Page } from "playwright-core";
+import { writeFileSync } from "node:fs";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
 
 export interface TurnFrames {
@@ -18,6 +19,12 @@ export interface TurnFrames {
   /** The same without the time spent inside WebGL calls (software rendering here). */
   gameMedianMs: number;
   gameP95Ms: number;
+  /**
+   * CPU time of the game's frame callback (the page thread's own time, from Chrome's trace):
+   * unlike the wall-clock figures it does not grow while other work holds the machine's cores.
+   */
+  cpuMedianMs: number;
+  cpuP95Ms: number;
   /** Draw calls per frame. */
   callsMedian: number;
   callsMax: number;
@@ -73,9 +80,35 @@ const RESULT = nodeBox("Canvas/dlgs/FishingSuccessDlg/con/slots/slot0/weight");
 
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? NaN;
 
+/**
+ * With BENCH_PROFILE=<prefix>, each phase's CPU profile goes to <prefix>-<phase>.cpuprofile
+ * (Chrome's profiler, 0.1 ms samples) and its allocations to <prefix>-<phase>.heapprofile.
+ */
+const PROFILE = process.env.BENCH_PROFILE;
+
 async function sample(page: Page, phase: string, errors: string[], until: () => Promise<unknown>): Promise<TurnFrames> {
+  let cdp: CDPSession | null = null;
+  if (PROFILE) {
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+    await cdp.send("Profiler.start");
+    await cdp.send("HeapProfiler.enable");
+    // garbage included: what a frame allocates and drops is what makes collections
+    await cdp.send("HeapProfiler.startSampling", { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  }
+  const trace = await startTrace(page);
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
+  const cpu = await trace();
+  if (cdp) {
+    const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+    const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
+    writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
+    await cdp.detach();
+  }
   const taken = (await page.evaluate(() => {
     const probe = (window as unknown as { __turnProbe: { on: boolean; take(): [number, { script: number; gl: number; draws: number }][] } }).__turnProbe;
     probe.on = false;
@@ -87,7 +120,43 @@ async function sample(page: Page, phase: string, errors: string[], until: () => 
   const gaps = taken.slice(1).map(([t], i) => t - taken[i][0]).sort((a, b) => a - b);
   return {
     phase, frames: taken.length, scriptMedianMs: pct(script, 50), scriptP95Ms: pct(script, 95), gameMedianMs: pct(game, 50), gameP95Ms: pct(game, 95),
+    cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95),
     callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95), errors: errors.length,
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+}
+
+/**
+ * Starts Chrome's timeline trace; the function it gives stops it and answers the CPU
+ * milliseconds of each frame's longest animation-frame callback (the game's frame; the
+ * bench's and the test driver's own callbacks are tiny), sorted.
+ */
+async function startTrace(page: Page): Promise<() => Promise<number[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", { traceConfig: { includedCategories: ["devtools.timeline"] }, transferMode: "ReportEvents" });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    await complete;
+    await cdp.detach();
+    const fired = events.filter((e) => e.name === "FireAnimationFrame" && e.tdur !== undefined).sort((a, b) => a.ts - b.ts);
+    const frames: number[] = [];
+    let end = -Infinity;
+    for (const e of fired) {
+      // callbacks of one frame run back to back
+      if (e.ts - end > 1000 || !frames.length) frames.push(0);
+      frames[frames.length - 1] = Math.max(frames[frames.length - 1], e.tdur! / 1000);
+      end = e.ts + (e.dur ?? 0);
+    }
+    return frames.sort((a, b) => a - b);
   };
 }
 

@@ -15,7 +15,9 @@
  *   BENCH_TRACE=1       also lists each launch request's start and end
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
  *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
- *   BENCH_PROFILE=1     also samples the main thread of each launch and lists where its time went
+ *   BENCH_LAUNCH_PROFILE=1  also samples the main thread of each launch and lists where its time went
+ *   BENCH_PROFILE=/tmp/turn  an unminified build, and a CPU profile of each phase of the
+ *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools)
  *
  * Chromium here draws WebGL in software (SwiftShader), so frame times are this
  * machine's, not a phone's; bytes and request counts are the same anywhere.
@@ -97,10 +99,12 @@ async function freePort(): Promise<number> {
 async function buildInto(outDir: string): Promise<void> {
   const pages = [...new Set(PAGES.map((p) => p.path.slice(1).replace(/\?.*$/, "")))];
   const input = Object.fromEntries(pages.map((f, i) => [`page${i}`, f]));
-  await build({ logLevel: "silent", build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  // a profile reads better with the code's own names
+  const minify = !process.env.BENCH_PROFILE && !process.env.BENCH_LAUNCH_PROFILE;
+  await build({ logLevel: "silent", build: { outDir, emptyOutDir: true, minify, rollupOptions: { input } } });
   // the pages name their pictures by address at run time, so the bundler never sees them
   for (const f of readdirSync(PAGES_DIR)) if (f.endsWith(".svg")) copyFileSync(join(PAGES_DIR, f), join(outDir, PAGES_DIR, f));
-  await build({ logLevel: "silent", build: { outDir, emptyOutDir: false } });
+  await build({ logLevel: "silent", build: { outDir, emptyOutDir: false, minify } });
 }
 
 /** The game server as `npm start` runs it, on a temporary database, serving `staticDir`. */
@@ -161,7 +165,7 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
     wire.set(e.requestId, e.encodedDataLength);
     ended.set(e.requestId, e.timestamp);
   });
-  if (process.env.BENCH_PROFILE) {
+  if (process.env.BENCH_LAUNCH_PROFILE) {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
@@ -174,7 +178,7 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   ).jsonValue()) as number;
   // what the lobby asked for finishes (and lands in the cache) before the visit ends; the
   // figures count the requests made before the lobby was ready
-  if (process.env.BENCH_PROFILE) {
+  if (process.env.BENCH_LAUNCH_PROFILE) {
     printProfile(kind, (await cdp.send("Profiler.stop")).profile);
     printTrace(kind, await stopTrace(cdp));
   }
@@ -357,15 +361,18 @@ const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
 function reportTurn(turn: TurnFrames[]): boolean {
   console.log(`\nThe game's fishing scene through a new player's first catch turn in area 1 (phone viewport, headless Chromium, software WebGL);` +
     ` frame script is the engine's whole frame callback (game update, 2D painting and draw submission), outside WebGL leaves out the time` +
-    ` inside WebGL calls, which this machine's software renderer spends on the CPU; draw calls are WebGL draws per frame\n`);
+    ` inside WebGL calls, which this machine's software renderer spends on the CPU; CPU is the page thread's own time in the frame callback` +
+    ` (WebGL calls included), which stays put while other work holds the machine's cores; draw calls are WebGL draws per frame\n`);
   console.table(turn.map((t) => ({
     phase: t.phase, frames: t.frames, "frame script median": ms(t.scriptMedianMs), "frame script p95": ms(t.scriptP95Ms),
     "outside WebGL median": ms(t.gameMedianMs), "outside WebGL p95": ms(t.gameP95Ms),
+    "CPU median": ms(t.cpuMedianMs), "CPU p95": ms(t.cpuP95Ms),
     "draw calls median": t.callsMedian, "draw calls max": t.callsMax, "frame p95": ms(t.frameP95Ms), "console errors": t.errors,
   })));
   const checks = turn.flatMap((t) => [
     [`"${t.phase}": at most ${t.callsMax} draw calls a frame (goal <= ${GOALS.drawCalls})`, t.callsMax <= GOALS.drawCalls],
     [`"${t.phase}": script outside WebGL ${ms(t.gameP95Ms)} a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.gameP95Ms <= GOALS.scriptP95Ms],
+    [`"${t.phase}": frame script ${ms(t.cpuP95Ms)} of CPU a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.cpuP95Ms <= GOALS.scriptP95Ms],
   ] as const);
   for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
   return checks.every(([, ok]) => ok) && turn.every((t) => t.errors === 0);

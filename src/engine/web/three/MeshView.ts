@@ -21,6 +21,8 @@ export class MeshView implements DrawnView {
   readonly holder = new Group();
   private model: ModelInstance | null = null;
   private runtime: Mesh | null = null;
+  /** The run-time mesh as a list of drawn objects (empty without one). */
+  private runtimeList: readonly Object3D[] = [];
   private builtFrom: ModelParams | EngineMesh | null = null;
   private material: Material | null = null;
   private materialVersion = -1;
@@ -30,7 +32,7 @@ export class MeshView implements DrawnView {
   constructor(private readonly comp: MeshRenderer) {}
 
   drawables(): readonly Object3D[] {
-    return this.model ? this.model.objects : this.runtime ? [this.runtime] : [];
+    return this.model ? this.model.objects : this.runtimeList;
   }
 
   changed(prop?: string): void {
@@ -43,9 +45,14 @@ export class MeshView implements DrawnView {
     this.anim = undefined;
   }
 
-  sync(ctx: ViewContext): void {
+  /** Builds the model of a mesh renderer that is not drawn yet, so that showing it later costs a frame nothing more. */
+  prepare(ctx: ViewContext): void {
     const source = this.comp.model ?? this.comp.mesh;
     if (source !== this.builtFrom) this.rebuild(ctx, source);
+  }
+
+  sync(ctx: ViewContext): void {
+    this.prepare(ctx);
     const mat = this.comp.materials[0] ?? null;
     if (mat !== this.material || (mat && mat.version !== this.materialVersion)) {
       this.material = mat;
@@ -102,6 +109,7 @@ export class MeshView implements DrawnView {
     const look = lookOf(this.comp.materials[0] ?? null, ctx.textures);
     if (source instanceof EngineMesh) {
       this.runtime = new Mesh(meshGeometry(source), ctx.materials.get("plain", look));
+      this.runtimeList = [this.runtime];
       this.holder.add(this.runtime);
     } else {
       // a record without a kind still draws, as the factory's placeholder
@@ -128,6 +136,7 @@ export class MeshView implements DrawnView {
       this.runtime.removeFromParent();
       this.runtime.geometry.dispose();
       this.runtime = null;
+      this.runtimeList = [];
     }
   }
 
