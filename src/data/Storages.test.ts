@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../engine/core/engineInstance";
+import { engine, sys } from "../engine/core/engineInstance";
 import { resetEngine, advance } from "../engine/testing/engineTesting";
 import { DataReportKey } from "./DataReportKey";
 import { Storages, type CloudSave } from "./Storages";
+import { deviceText } from "./testing/deviceText";
 
 class FakeCloud implements CloudSave {
   saved: Record<string, string> | null = null;
@@ -139,7 +140,7 @@ describe("device texts that are not JSON", () => {
     Storages.getLoginLocalData();
     Storages.saveSyncData("localSys", { dataVer: 1 });
     expect(sys.localStorage.getItem("localSys_bad")).toBe("garbage");
-    expect(sys.localStorage.getItem("localSys")).toBe('{"dataVer":1}');
+    expect(deviceText("localSys")).toBe('{"dataVer":1}');
   });
 });
 
@@ -156,7 +157,7 @@ describe("the batched upload", () => {
     role.gold = 20;
     role.dataVer = 3;
     Storages.saveSyncData("localRole", role);
-    expect(sys.localStorage.getItem("localRole")).toBe('{"dataVer":3,"gold":20}');
+    expect(deviceText("localRole")).toBe('{"dataVer":3,"gold":20}');
     advance(1.4);
     expect(cloud.updates).toEqual([]);
     advance(0.2);
@@ -195,13 +196,77 @@ describe("the batched upload", () => {
     expect(cloud.updates.map((u) => u[0])).toEqual(["localCompttTask"]);
   });
 
-  it("swallows a failed device write and tells nobody", () => {
+  it("swallows a failed device write with a warning, and the cloud still gets the record", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     sys.localStorage.setItem = () => {
       throw new Error("quota");
     };
     expect(() => Storages.saveSyncData("localSys", { dataVer: 1 })).not.toThrow();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledTimes(1);
     advance(3);
-    expect(cloud.updates).toEqual([]);
+    expect(cloud.updates).toEqual([["localSys", '{"dataVer":1}']]);
+    expect(reports).toEqual([]);
+  });
+});
+
+describe("the device write of saved records", () => {
+  /** Counts the device writes by key. */
+  function countWrites(): Map<string, number> {
+    const writes = new Map<string, number>();
+    const store = sys.localStorage;
+    const set = store.setItem.bind(store);
+    store.setItem = (key, value) => {
+      writes.set(key, (writes.get(key) ?? 0) + 1);
+      set(key, value);
+    };
+    return writes;
+  }
+
+  it("writes each key once per task, as the record stands at the task's end", async () => {
+    const writes = countWrites();
+    const role = { dataVer: 1, gold: 0 };
+    for (let i = 1; i <= 5; i++) {
+      role.gold = i * 10;
+      role.dataVer = i;
+      Storages.saveSyncData("localRole", role);
+    }
+    Storages.saveSyncData("localBag", { dataVer: 1 });
+    expect(writes.size).toBe(0);
+    await Promise.resolve();
+    expect([...writes]).toEqual([
+      ["localRole", 1],
+      ["localBag", 1],
+    ]);
+    expect(sys.localStorage.getItem("localRole")).toBe('{"dataVer":5,"gold":50}');
+    Storages.saveSyncData("localRole", { dataVer: 6 });
+    await Promise.resolve();
+    expect(writes.get("localRole")).toBe(2);
+  });
+
+  it("reaches the device at once when the page hides, and a later flush writes nothing stale", async () => {
+    Storages.saveSyncData("localRole", { dataVer: 2, gold: 7 });
+    engine.pageHidden();
+    expect(sys.localStorage.getItem("localRole")).toBe('{"dataVer":2,"gold":7}');
+    const writes = countWrites();
+    await Promise.resolve();
+    expect(writes.size).toBe(0);
+  });
+
+  it.each([
+    ["the start-up records", () => Storages.getLoginLocalData().localSys],
+    ["a single key", () => Storages.getStorageData("localSys")],
+  ])("is seen by a read of %s in the same task", (_name, read) => {
+    sys.localStorage.setItem("localSys", '{"dataVer":1}');
+    Storages.saveSyncData("localSys", { dataVer: 2 });
+    expect(read()).toEqual({ dataVer: 2 });
+  });
+
+  it("gives way to a direct write of the same key made after it", async () => {
+    Storages.saveSyncData("localSys", { dataVer: 2 });
+    Storages.keepStorageData("localSys", { dataVer: 3 });
+    await Promise.resolve();
+    expect(sys.localStorage.getItem("localSys")).toBe('{"dataVer":3}');
   });
 });
 

@@ -43,6 +43,9 @@ export class Storages {
 
   private static _updateList = new Map<string, SavedRecord>();
   private static _timeId: number | null = null;
+  /** Records saved since the last device write, written once at the end of the running task. */
+  private static _pending = new Map<string, SavedRecord>();
+  private static _flushQueued = false;
 
   static get loginKeys(): readonly string[] {
     return LOGIN_KEYS;
@@ -54,6 +57,8 @@ export class Storages {
   }
 
   static keepStorageData(key: string, value: unknown): void {
+    // this value is newer than a deferred save of the same key
+    Storages._pending.delete(key);
     sys.localStorage.setItem(key, JSON.stringify(value));
   }
 
@@ -94,16 +99,39 @@ export class Storages {
     return Storages.merge(local, remote);
   }
 
-  /** Writes the record now and queues it for the next cloud upload; never fails towards the caller. */
+  /**
+   * Queues the record for the device write at the end of the running task (several saves
+   * of one frame write each key once, as it stands then) and for the next cloud upload;
+   * never fails towards the caller.
+   */
   static saveSyncData(key: string, record: SavedRecord): void {
     try {
-      Storages.keepStorageData(key, record);
+      Storages._pending.set(key, record);
+      if (!Storages._flushQueued) {
+        Storages._flushQueued = true;
+        queueMicrotask(() => Storages.flushSaves());
+      }
       Storages._updateList.set(key, record);
       if (Storages._timeId === null) {
         Storages._timeId = timers.setTimeout(() => Storages.upload(), UPLOAD_DELAY_MS);
       }
     } catch (err) {
       console.log("saveSyncData error : ", err);
+    }
+  }
+
+  /** Writes every deferred save to the device now (page hide, a read of the device). */
+  static flushSaves(): void {
+    Storages._flushQueued = false;
+    if (Storages._pending.size === 0) return;
+    const pending = [...Storages._pending];
+    Storages._pending.clear();
+    for (const [key, record] of pending) {
+      try {
+        sys.localStorage.setItem(key, JSON.stringify(record));
+      } catch (err) {
+        console.warn("saving local data failed", key, err);
+      }
     }
   }
 
@@ -157,6 +185,7 @@ export class Storages {
 
   /** The parsed device value, or ABSENT; a text that is not JSON is kept aside under key + "_bad". */
   private static readDevice(key: string): unknown {
+    if (Storages._pending.has(key)) Storages.flushSaves();
     const text = sys.localStorage.getItem(key);
     if (text === null || text === "") return ABSENT;
     try {
@@ -182,10 +211,13 @@ export class Storages {
   private static dropQueue(): void {
     Storages._updateList.clear();
     Storages._timeId = null;
+    // the device store they were meant for is gone with the reset
+    Storages._pending.clear();
   }
 
   static {
     engine.onReset(() => Storages.dropQueue());
+    engine.onPageHide(() => Storages.flushSaves());
   }
 }
 

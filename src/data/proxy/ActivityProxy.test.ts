@@ -1,5 +1,5 @@
+import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/core/engineInstance";
 import { Tools } from "../../framework/Tools";
 import { StaticDatas } from "../config/StaticDatas";
 import { COMMON_TYPE } from "../Enums";
@@ -27,7 +27,7 @@ afterEach(() => {
 const act = () => GameData.activityProxy;
 
 function savedActivity() {
-  return JSON.parse(sys.localStorage.getItem("localActivity")!);
+  return JSON.parse(deviceText("localActivity")!);
 }
 
 /** Saved records of a player whose activity record is older than the assistant and football counters. */

@@ -1,5 +1,6 @@
+import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, sys } from "../../engine/core/engineInstance";
+import { clock } from "../../engine/core/engineInstance";
 import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { DlgNames } from "../res/DlgNames";
@@ -103,7 +104,7 @@ describe("ducks and eggs", () => {
     (sale.calls[0][1][2] as (m: number) => void)(3);
     expect(GameData.roleProxy.data.gold - gold).toBe(90);
     expect(eggs()).toHaveLength(1);
-    expect(JSON.parse(sys.localStorage.getItem("localBackYard")!).eggs).toEqual({ [eggs()[0].id]: eggs()[0] });
+    expect(JSON.parse(deviceText("localBackYard")!).eggs).toEqual({ [eggs()[0].id]: eggs()[0] });
     expect(behaviour).toHaveBeenCalledWith(SubOperate.BackYard_yajMulti);
     expect(finish).toHaveBeenCalledWith(PassTaskType.mulSellDuck);
     expect(yard().oneKeyPickEggs()).toBe(true);

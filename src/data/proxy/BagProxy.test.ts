@@ -1,5 +1,5 @@
+import { deviceText } from "../testing/deviceText";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/core/engineInstance";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
@@ -14,7 +14,7 @@ const ROD = FISH_GEAR_TYPE.FishRod;
 const BAIT = FISH_GEAR_TYPE.FishBait;
 
 function savedBag(): { dataVer: number; bag: Record<string, any> } {
-  return JSON.parse(sys.localStorage.getItem("localBag")!);
+  return JSON.parse(deviceText("localBag")!);
 }
 
 beforeAll(() => loadGameConfigs());

@@ -1,5 +1,5 @@
+import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/core/engineInstance";
 import { StaticDatas } from "../config/StaticDatas";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, startHub } from "../testing/startHub";
@@ -81,7 +81,7 @@ describe("prizes and titles", () => {
     withSeason(3, at(2026, 12, 29));
     expect(act().isFishKingAward()).toBe(false);
     act().getFishKingAward();
-    expect(JSON.parse(sys.localStorage.getItem("localActivity")!).fkAwardState).toBe(1 | (1 << 3));
+    expect(JSON.parse(deviceText("localActivity")!).fkAwardState).toBe(1 | (1 << 3));
   });
 
   it("keeps the first title won and saves no repeat", () => {

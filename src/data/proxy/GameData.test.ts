@@ -1,5 +1,6 @@
+import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, sys } from "../../engine/core/engineInstance";
+import { clock } from "../../engine/core/engineInstance";
 import { resetEngine } from "../../engine/testing/engineTesting";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
@@ -117,7 +118,7 @@ describe("the start-up of every data area", () => {
     expect(errors).not.toHaveBeenCalled();
     expect(engineErrors).toEqual([]);
     const keys = ["localSys", "localBag", "localRole", "localBackYard", "localActivity", "localCompttTask"];
-    for (const key of keys) expect(JSON.parse(sys.localStorage.getItem(key)!).dataVer, key).toBeGreaterThan(0);
+    for (const key of keys) expect(JSON.parse(deviceText(key)!).dataVer, key).toBeGreaterThan(0);
     const role = GameData.roleProxy;
     expect(role.data.waterBox).toMatchObject({ mainBox: 1, food: 10 });
     expect(Object.keys(role.data.sectionMission!)).toEqual(["1"]);
@@ -193,7 +194,7 @@ describe("a reward of several gear entries", () => {
     const closes: (() => void)[] = [];
     vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
       if (name !== DlgNames.ItemShowDlg) return;
-      savedBagAtPopup.push(JSON.parse(sys.localStorage.getItem("localBag")!));
+      savedBagAtPopup.push(JSON.parse(deviceText("localBag")!));
       cb?.({ initData: (_shown: unknown, done: () => void) => closes.push(done) } as never);
     });
     const onDone = vi.fn();

@@ -1,5 +1,6 @@
+import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, sys } from "../../engine/core/engineInstance";
+import { clock } from "../../engine/core/engineInstance";
 import { UIMng } from "../../framework/UIMng";
 import { PassTaskType, RIVER_TYPE } from "../Enums";
 import { DlgNames } from "../res/DlgNames";
@@ -143,8 +144,8 @@ describe("level awards", () => {
     vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name) => {
       if (name !== DlgNames.PassCardAwardDlg) return;
       savedAtPopup.push({
-        activity: JSON.parse(sys.localStorage.getItem("localActivity")!),
-        role: JSON.parse(sys.localStorage.getItem("localRole")!),
+        activity: JSON.parse(deviceText("localActivity")!),
+        role: JSON.parse(deviceText("localRole")!),
       });
     });
     const jade = GameData.roleProxy.data.dragonCoin;

@@ -1,5 +1,5 @@
+import { deviceText } from "../testing/deviceText";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/core/engineInstance";
 import { resetEngine } from "../../engine/testing/engineTesting";
 import { ProxyBase } from "./ProxyBase";
 import { Storages } from "../Storages";
@@ -29,7 +29,7 @@ class SavesEveryStartArea extends ProxyBase {
 }
 
 function stored(key: string): unknown {
-  const text = sys.localStorage.getItem(key);
+  const text = deviceText(key);
   return text === null ? null : JSON.parse(text);
 }
 

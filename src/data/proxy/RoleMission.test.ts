@@ -1,5 +1,5 @@
+import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/core/engineInstance";
 import { EventMng } from "../../framework/EventMng";
 import { Tools } from "../../framework/Tools";
 import { UIMng } from "../../framework/UIMng";
@@ -62,7 +62,7 @@ describe("behaviour codes", () => {
     role().triggerBehavior(SubOperate.ThrowRod);
     expect(day(id)).toMatchObject({ progress: 10, isFinished: true });
     expect(red).toHaveLength(2);
-    expect(JSON.parse(sys.localStorage.getItem("localRole")!).dayMission[id].progress).toBe(10);
+    expect(JSON.parse(deviceText("localRole")!).dayMission[id].progress).toBe(10);
   });
 
   it("without a mission mapped only writes a note", () => {

@@ -1,5 +1,6 @@
+import { deviceText } from "../testing/deviceText";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, sys } from "../../engine/core/engineInstance";
+import { clock } from "../../engine/core/engineInstance";
 import { EventMng } from "../../framework/EventMng";
 import { UIMng } from "../../framework/UIMng";
 import { ConstantCode } from "../ConstantCode";
@@ -15,7 +16,7 @@ import { GameData } from "./GameData";
 import { ProxyOutlets } from "./ProxyOutlets";
 
 function savedRole(): RoleDataVo {
-  return JSON.parse(sys.localStorage.getItem("localRole")!);
+  return JSON.parse(deviceText("localRole")!);
 }
 
 /** A saved role record of an older version: only what the test names, with dataVer above 0. */

@@ -1,5 +1,6 @@
+import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, sys } from "../../engine/core/engineInstance";
+import { clock } from "../../engine/core/engineInstance";
 import { EventMng } from "../../framework/EventMng";
 import { Tools } from "../../framework/Tools";
 import { UIMng } from "../../framework/UIMng";
@@ -52,7 +53,7 @@ function boxFish(extra: Partial<BasketFishVo> = {}, tp = 1): BasketFishVo {
 }
 
 function savedRole() {
-  return JSON.parse(sys.localStorage.getItem("localRole")!);
+  return JSON.parse(deviceText("localRole")!);
 }
 
 describe("a new water-box state", () => {

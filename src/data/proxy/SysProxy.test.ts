@@ -1,5 +1,6 @@
+import { deviceText } from "../testing/deviceText";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, sys } from "../../engine/core/engineInstance";
+import { clock } from "../../engine/core/engineInstance";
 import { resetEngine } from "../../engine/testing/engineTesting";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
@@ -31,7 +32,7 @@ function seconds(n: number): void {
 }
 
 function storedSys(): SysDataVo & { dataVer: number } {
-  return JSON.parse(sys.localStorage.getItem("localSys")!);
+  return JSON.parse(deviceText("localSys")!);
 }
 
 beforeEach(() => {

@@ -21,6 +21,7 @@ export class Engine {
   readonly random = new Random();
   readonly director = new Director(this.clock, this.game);
   private readonly resetHooks: (() => void)[] = [];
+  private readonly pageHideHooks: (() => void)[] = [];
 
   constructor() {
     this.game.setHost({
@@ -36,6 +37,16 @@ export class Engine {
   /** Other parts of the engine layer (assets, input, audio) register their own reset here. */
   onReset(fn: () => void): void {
     if (!this.resetHooks.includes(fn)) this.resetHooks.push(fn);
+  }
+
+  /** What must reach the device before the page may go away (deferred saves); kept across resets. */
+  onPageHide(fn: () => void): void {
+    if (!this.pageHideHooks.includes(fn)) this.pageHideHooks.push(fn);
+  }
+
+  /** The page is hidden or unloading (the browser backend calls this). */
+  pageHidden(): void {
+    for (const fn of this.pageHideHooks) fn();
   }
 
   /** Drops every scene, node, schedule, tween and timer, and restores defaults. */

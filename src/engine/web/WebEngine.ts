@@ -51,6 +51,13 @@ export class WebEngine {
     audioSystem.setOutput(new WebAudioOutput());
     this.pointer = new WebPointer(this.screen.frame, touchDispatcher);
     this.loop = new WebLoop(engine.clock, engine.director);
+    // a phone browser may drop a hidden page without unloading it: pagehide alone is not enough
+    const hidden = () => engine.pageHidden();
+    window.addEventListener("pagehide", hidden);
+    window.addEventListener("beforeunload", hidden);
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") hidden();
+    });
   }
 
   /** Starts the frame loop. */

@@ -1,5 +1,5 @@
+import { deviceText } from "../../data/testing/deviceText";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine/core/engineInstance";
 import { Toggle } from "../../engine/ui/Toggle";
 import { GameData } from "../../data/proxy/GameData";
 import { NetMng } from "../../framework/NetMng";
@@ -95,7 +95,7 @@ describe("the test panel's grants", () => {
   it("max level raises the title and the three levels and saves them", async () => {
     const dlg = await panel();
     dlg.clickMaxLevel();
-    const saved = JSON.parse(sys.localStorage.getItem("localRole")!);
+    const saved = JSON.parse(deviceText("localRole")!);
     expect([saved.title, saved.rodLvl, saved.baitLvl, saved.skillLvl, world.tips]).toEqual([26, 100, 100, 100, ["升级成功"]]);
   });
 
