@@ -46,9 +46,11 @@ function redFreshes(): unknown[] {
 }
 
 describe("behaviour codes", () => {
-  it("feed a catch only to the missions whose species and least weight it meets", () => {
+  it("feed a catch only to the missions whose species and least weight it meets, leaving no trace of the others", () => {
+    vi.mocked(console.log).mockClear();
     role().triggerBehavior(SubOperate.FishObtain, [3, 800]);
     expect([1, 2, 3, 4].map((id) => day(id).progress)).toEqual([1, 0, 0, 1]);
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it.each([

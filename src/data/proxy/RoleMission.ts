@@ -27,15 +27,9 @@ function targetCount(param: unknown): number {
 /** Whether the fish counts for a mission fed by catches: species (0 any) and least weight. */
 function fishCounts(param: unknown, [fid, weight]: FishData): boolean {
   const [species, , least] = paramParts(param);
-  if (species !== 0 && species !== fid) {
-    console.log("任务鱼种不同~");
-    return false;
-  }
-  if (least && weight < least) {
-    console.log("重量不达标~");
-    return false;
-  }
-  return true;
+  // checked for every mission at every catch: no trace, most missions never count a given fish
+  if (species !== 0 && species !== fid) return false;
+  return !(least && weight < least);
 }
 
 function newAward(): MissionAwardVo {

@@ -86,8 +86,10 @@ describe("a gear gauge's wear", () => {
     }
     expect(new Set(shown)).toEqual(new Set(["100%", "99%"]));
     expect(gear(FISH_GEAR_TYPE.FishRod).last).toBe(100);
+    vi.mocked(console.log).mockClear();
     rod.paused = true;
     expect(gear(FISH_GEAR_TYPE.FishRod).last).toBeCloseTo(100 - 4.5 / 3, 6);
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it("a record with 5 points fought at 3 s a point breaks after 15 s and is written down to 0", async () => {

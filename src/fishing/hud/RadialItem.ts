@@ -206,7 +206,6 @@ export class RadialItem extends Component {
   private writeWear(): void {
     if (!this.gear || !this.isGearGauge || !(this.unwritten > 0)) return;
     this.current = this.gear.last - this.unwritten;
-    console.log("渔具类型：", this.type, "剩余耐久：", this.current);
     GameData.bagProxy.costGearLast(this.gear.itemId, this.unwritten);
     this.unwritten = 0;
     this.refresh();
