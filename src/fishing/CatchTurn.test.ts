@@ -18,7 +18,10 @@ import { GuideMng } from "../framework/GuideMng";
 import { NetMng } from "../framework/NetMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
-import { MemoryBundles } from "../framework/testing/memoryBundles";
+import { audio, MemoryBundles } from "../framework/testing/memoryBundles";
+import { AudioMng } from "../framework/AudioMng";
+import { audioSystem } from "../engine/audio/AudioSystem";
+import { Sounds } from "../data/res/Sounds";
 import { ResPaths } from "../data/res/ResPaths";
 import "./hud/TopUI.prefab";
 import "./hud/CentreUI.prefab";
@@ -154,6 +157,36 @@ describe("a catch turn in area 2", () => {
     expect(turn.records).toEqual([["fishRecord", { fish_id: 1, weight: 1500, name: StaticDatas.getFishData(1)!.name }]]);
     expect(turn.behaviours).toEqual([[SubOperate.ThrowRod], [SubOperate.TheRod], [SubOperate.WalkFish], [SubOperate.InBasket], [SubOperate.FishObtain, 1, 1500]]);
     expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
+  });
+
+  it("plays no sound in the fight and the landing that the scene's start did not ready", async () => {
+    const readied: string[] = [];
+    const unready: string[] = [];
+    audioSystem.setOutput({
+      play: (source) => void (readied.includes(source.clip!.url) || unready.push(source.clip!.url)),
+      pause() {},
+      stop() {},
+      update() {},
+      preload: (url) => void readied.push(url),
+    });
+    const sounds = new MemoryBundles();
+    sounds.serve(ResPaths.subSound, Object.fromEntries(Object.values(Sounds).map((name: string) => [name, audio(name + ".mp3", 1)])));
+    AudioMng.Instance.init();
+    await flush();
+    const turn = await enterArea();
+    await flush();
+    expect(readied.length).toBeGreaterThan(0);
+    // the scene's music streams from its start; the turn's sounds are what counts
+    unready.length = 0;
+    turn.ui.onTapWater(CAST_POINT);
+    advance(BITE_AT + 0.5);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, new Vec2(0, -100));
+    until(GameState.Finish, 40);
+    advance(0.2 + FishingConst.modelWait + 3.1);
+    expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
+    expect(unready).toEqual([]);
+    audioSystem.setOutput(null);
   });
 
   /** Casts and runs to the bite; returns the turn. */

@@ -28,6 +28,7 @@ import { FishFloat } from "./FishFloat";
 import { FishLine } from "./FishLine";
 import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
+import { FishingPreloads } from "./FishingPreloads";
 import { GameUI } from "./GameUI";
 import { HostessAsideMng } from "./HostessAsideMng";
 import { Fish } from "./fish/Fish";
@@ -124,6 +125,7 @@ export class GameScene extends Component {
     const behaviour = AREA_BEHAVIOURS[river?.ID ?? 0];
     if (behaviour !== undefined) GameData.roleProxy.triggerBehavior(behaviour);
     this._gameUI?.enterFishReady();
+    FishingPreloads.start();
   }
 
   private findPart<T extends Component>(name: string, type: new () => T): T | null {

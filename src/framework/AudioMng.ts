@@ -1,5 +1,6 @@
 import { AudioClip } from "../engine/assets/AudioClip";
 import { AudioSource } from "../engine/audio/AudioSource";
+import { audioSystem } from "../engine/audio/AudioSystem";
 import { director, engine, timers } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { DataKey } from "../data/Enums";
@@ -70,6 +71,15 @@ export class AudioMng {
       },
       () => {},
     );
+  }
+
+  /** Fetches and decodes the named sounds now, so their first plays cost a frame nothing. */
+  readySounds(names: readonly string[]): void {
+    for (const name of names) {
+      const pooled = this.audioPools.get(name)?.list[0];
+      if (pooled) audioSystem.preload(pooled);
+      else ResMng.loadBundleRes(ResPaths.subSound, name, AudioClip).then((clip) => clip && audioSystem.preload(clip));
+    }
   }
 
   playMusic(name: string, loop: boolean): void {

@@ -13,6 +13,8 @@ export interface AudioOutput {
   stop(source: AudioSource): void;
   /** Volume (0–1) or loop flag of a source changed. */
   update(source: AudioSource): void;
+  /** Fetches and decodes the clip at `url` ahead of its first play. */
+  preload(url: string): void;
 }
 
 /** The headless output: silence. */
@@ -21,4 +23,5 @@ export const silentOutput: AudioOutput = {
   pause() {},
   stop() {},
   update() {},
+  preload() {},
 };

@@ -16,6 +16,7 @@ const recorder: AudioOutput = {
   pause: (s) => heard.push(`pause ${s.clip?.path}`),
   stop: (s) => heard.push(`stop ${s.clip?.path}`),
   update: (s) => heard.push(`update ${s.clip?.path} v${s.volume} ${s.loop ? "loop" : "once"}`),
+  preload: (url) => heard.push(`preload ${url}`),
 };
 
 const clip = (path: string, duration: number) => new AudioClip({ path, bundle: "sub_sound", duration });

@@ -1,3 +1,4 @@
+import type { AudioClip } from "../assets/AudioClip";
 import type { AudioOutput } from "./AudioOutput";
 import { silentOutput } from "./AudioOutput";
 
@@ -7,6 +8,11 @@ export class AudioSystem {
 
   get output(): AudioOutput {
     return this._output;
+  }
+
+  /** Readies a clip so that its first play starts without a fetch or a decode. */
+  preload(clip: AudioClip): void {
+    if (clip.url) this._output.preload(clip.url);
   }
 
   /** Plugs in a backend; null goes back to silence. */
