@@ -237,9 +237,12 @@ describe("the effects on the screen", () => {
     expect(rain!.isActive).toBe(true);
   });
 
-  it("the landing flash fades in to 200 in 0.2 s, holds 0.5 s, fades out over 2 s and is gone", async () => {
+  it("the landing flash fades in to 200 in 0.2 s, holds 0.5 s, fades out over 2 s and is gone; dialogs show above it", async () => {
+    const dialogs = new Node("dlgs");
+    canvas.addChild(dialogs);
     EffectMng.Instance.playFlash();
     const flash = await arrived(() => childNamed(canvas, "Flash"));
+    expect(flash.getSiblingIndex()).toBeLessThan(dialogs.getSiblingIndex());
     const opacity = () => (flash.getComponent(UIOpacity) as UIOpacity).opacity;
     const seen = [opacity()];
     for (const dt of [0.2, 0.4, 1.1]) {
