@@ -46,6 +46,19 @@ async function drawnPixels(page: Page, path: string): Promise<number> {
   });
 }
 
+/** Casts to the middle of the water and strikes once the float shows a bite. */
+async function castAndStrike(page: Page): Promise<void> {
+  const view = page.viewportSize()!;
+  await page.touchscreen.tap(view.width * 0.5, view.height * 0.5);
+  await page.locator(nodeBox(STRIKE)).waitFor({ timeout: 30_000 });
+  await page.evaluate(`(async () => {
+    const { director } = await import("/src/engine/core/engineInstance.ts");
+    window.__scene = director.getScene().getChildByName("Root").getComponent("GameScene");
+  })()`);
+  await page.waitForFunction(() => (window as unknown as { __scene: { fishFloat: { isAction(): boolean } } }).__scene.fishFloat.isAction(), null, { timeout: 60_000 });
+  await tapNode(page, STRIKE);
+}
+
 describe("the fishing effects on a phone", () => {
   it("when the hostess's area turns to rain, streaks of rain fall over the whole screen behind the HUD", async () => {
     const { page, errors } = await openLobby();
@@ -93,15 +106,7 @@ describe("the fishing effects on a phone", () => {
   it("a worn-out rod breaks on the strike: the wear shows beside the gauges and the broken-rod tip over the water", async () => {
     const { page, errors } = await openLobby();
     await enterArea(page, 1, "for (const g of [0]) GameData.bagProxy.getItemById(GameData.roleProxy.getFishGearId(g)).last = 0.05;");
-    const view = page.viewportSize()!;
-    await page.touchscreen.tap(view.width * 0.5, view.height * 0.5);
-    await page.locator(nodeBox(STRIKE)).waitFor({ timeout: 30_000 });
-    await page.evaluate(`(async () => {
-      const { director } = await import("/src/engine/core/engineInstance.ts");
-      window.__scene = director.getScene().getChildByName("Root").getComponent("GameScene");
-    })()`);
-    await page.waitForFunction(() => (window as unknown as { __scene: { fishFloat: { isAction(): boolean } } }).__scene.fishFloat.isAction(), null, { timeout: 60_000 });
-    await tapNode(page, STRIKE);
+    await castAndStrike(page);
     // the wear shows as numbers beside the gauges, the broken rod's among them
     const cost = page.locator(nodeBox("Canvas/RadialItemCost/lbl"));
     await cost.first().waitFor({ timeout: 30_000 });
@@ -110,7 +115,23 @@ describe("the fishing effects on a phone", () => {
     await tip.waitFor({ timeout: 30_000 });
     await page.screenshot({ path: "test-results/effects-gear-bad.png" });
     const shown = (await tip.boundingBox())!;
-    expect(shown.width).toBeGreaterThan(view.width * 0.3);
+    expect(shown.width).toBeGreaterThan(page.viewportSize()!.width * 0.3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  it("a landed fish comes up with drops running down the screen and a flash once it is up, under the result", async () => {
+    const { page, errors } = await openLobby();
+    await enterArea(page, 1);
+    await castAndStrike(page);
+    const drops = page.locator(nodeBox("Canvas/Drop/drop2"));
+    await drops.waitFor({ timeout: 60_000 });
+    await page.screenshot({ path: "test-results/effects-drops.png" });
+    await page.locator(nodeBox("Canvas/Flash")).waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: "test-results/effects-flash.png" });
+    await page.locator(nodeBox("Canvas/dlgs/FishingSuccessDlg/con")).waitFor({ timeout: 10_000 });
+    const order = await page.evaluate(() => [...document.querySelectorAll('[data-name="Canvas"] > [data-name]')].map((e) => e.getAttribute("data-name")));
+    expect(order.indexOf("Flash")).toBeLessThan(order.indexOf("dlgs"));
     expect(errors).toEqual([]);
     await page.context().close();
   }, 120_000);
