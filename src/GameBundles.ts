@@ -47,6 +47,7 @@ export function declareGameBundles(): void {
         import("./fishing/Effects2D.prefab"),
         import("./lobby/gear/SuitEffects.prefab"),
         import("./lobby/shop/ShopLightAni.prefab"),
+        import("./fishing/result/FishRecordAni.prefab"),
       ]),
     ),
   );
@@ -64,6 +65,9 @@ export function declareGameBundles(): void {
         import("./fishing/guide/RiverFishHelpDlg.prefab"),
         import("./fishing/result/FishTipsDlg.prefab"),
         import("./fishing/result/FishingSuccessDlg.prefab"),
+        import("./fishing/result/FishSucBridgeDlg.prefab"),
+        import("./fishing/result/FishSucLegendDlg.prefab"),
+        import("./fishing/result/FishSucBzsDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
@@ -125,8 +129,10 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subImage);
   // the areas' pictures by day and night (stand-ins from tools/images/riverPictures.ts)
   assetManager.declareBundle(ResPaths.subRiver);
+  // the talking tip's characters (stand-ins from tools/images/)
+  assetManager.declareBundle(ResPaths.subImage2);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subImage2, ResPaths.subPolicy];
+  const rest = [ResPaths.subPolicy];
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }
