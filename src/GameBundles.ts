@@ -12,15 +12,21 @@ const DEV_BUILD = (import.meta as unknown as { env: { DEV: boolean } }).env.DEV;
 export function declareGameBundles(): void {
   const codeOnly = (modules: () => Promise<unknown>) => ({ modules, media: false });
   assetManager.declareBundle("resources", { builtIn: true });
-  assetManager.declareBundle(
-    ResPaths.subPrefab,
-    codeOnly(() =>
+  assetManager.declareBundle(ResPaths.subPrefab, {
+    media: false,
+    // what the lobby's first screen and the launch's folder preload ("gearPage") need
+    modules: () =>
       Promise.all([
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
         import("./lobby/bridge/BridgeAsideUI.prefab"),
+        import("./lobby/gear/GearOwnRows.prefab"),
+      ]),
+    // the fishing HUD and the dialogs' rows: after the lobby shows, or at their first load
+    laterModules: () =>
+      Promise.all([
         import("./fishing/Root.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/select/RiverItem.prefab"),
@@ -31,12 +37,10 @@ export function declareGameBundles(): void {
         import("./fishing/hud/WinFishUI.prefab"),
         import("./fishing/hud/BottomUI.prefab"),
         import("./fishing/hud/Joystick.prefab"),
-        import("./lobby/gear/GearOwnRows.prefab"),
         import("./lobby/exchange/ExchangeShopItem.prefab"),
         import("./lobby/shop/GearShopRows.prefab"),
       ]),
-    ),
-  );
+  });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
   assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
   assetManager.declareBundle(
