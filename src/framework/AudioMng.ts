@@ -75,6 +75,8 @@ export class AudioMng {
 
   /** Fetches and decodes the named sounds now, so their first plays cost a frame nothing. */
   readySounds(names: readonly string[]): void {
+    // sounds switched off are never played, so never fetched
+    if (this.soundVolume === 0) return;
     for (const name of names) {
       const pooled = this.audioPools.get(name)?.list[0];
       if (pooled) audioSystem.preload(pooled);
