@@ -22,6 +22,7 @@ export function declareGameBundles(): void {
         import("./lobby/main/MainUI.prefab"),
         import("./lobby/bridge/BridgeAsideUI.prefab"),
         import("./fishing/Root.prefab"),
+        import("./fishing/BaitModels.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/select/RiverItem.prefab"),
         import("./fishing/hud/TopUI.prefab"),
@@ -37,8 +38,11 @@ export function declareGameBundles(): void {
       ]),
     ),
   );
-  assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
-  assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
+  assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));
+  assetManager.declareBundle(
+    ResPaths.subModel,
+    codeOnly(() => Promise.all([import("./fishing/fish/FishModels.prefab"), import("./fishing/SceneProps.prefab"), import("./fishing/SceneMaterials")])),
+  );
   assetManager.declareBundle(
     ResPaths.subEffect,
     codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab")])),
