@@ -7,7 +7,7 @@ import { MeshRenderer } from "../../engine/d3/MeshRenderer";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { C_Buff_Type, FishAnim, RIVER_TYPE } from "../../data/Enums";
+import { C_Buff_Type, FishAnim, FishQuality, RIVER_TYPE } from "../../data/Enums";
 import { DlgNames } from "../../data/res/DlgNames";
 import { ResPaths } from "../../data/res/ResPaths";
 import { AssetPath } from "../../framework/AssetPath";
@@ -22,6 +22,10 @@ import { FishingConst } from "../FishingConst";
 import type { GameScene } from "../GameScene";
 import { FishMove } from "./FishMove";
 
+/** A dragon's show starts this long after its landing, while the swirl it rises from turns. */
+const DRAGON_SWIRL_WAIT = 2;
+/** The dragon's rise before its result opens. */
+const DRAGON_RISE = 3;
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
 /** How deep a fighting fish swims under the water line, as a share of its length: its back breaks the surface. */
 const FIGHT_DEPTH = 0.03;
@@ -117,8 +121,18 @@ export class Fish extends FishMove {
     super.theFish();
     const river = this.curRiver!;
     if (Number(river.areatp) === RIVER_TYPE.river) GameData.roleProxy.setFishAreaCount(river.ID);
-    if (!this.modelsRequested) this.loadFishModel(() => this.playGetFish());
-    else this.whenModelsReady(() => this.playGetFish());
+    const next = () => {
+      if (!this.modelsRequested) this.loadFishModel(() => this.playGetFish());
+      else this.whenModelsReady(() => this.playGetFish());
+    };
+    if (!this.isDragon()) return next();
+    // the dragon rises out of a swirl: its show waits while the swirl turns
+    this.scheduleOnce(next, DRAGON_SWIRL_WAIT);
+  }
+
+  /** A catch is a dragon when its first fish is of the dragon rank. */
+  isDragon(): boolean {
+    return Number(this.fishs[0]?.[0].rankType) === FishQuality.dragon;
   }
 
   private pendingFollowUp: (() => void) | null = null;
@@ -138,6 +152,7 @@ export class Fish extends FishMove {
     this.node.setScale(legend ? 1.6 : 1, legend ? 1.6 : 1, legend ? 1.6 : 1);
     this.node.eulerAngles = new Vec3(0, 0, 0);
     const pair = this.fishs.length > 1;
+    const dragon = this.isDragon();
     this.fishs.forEach(([row], i) => {
       const path = AssetPath.join("fish/", row.resName);
       if (!path) return;
@@ -150,7 +165,7 @@ export class Fish extends FishMove {
         model.active = false;
         this.node.addChild(model);
         model.setScale(1, 1, 1);
-        model.eulerAngles = new Vec3(0, Tools.randomNumber(45, 180), 0);
+        if (!dragon) model.eulerAngles = new Vec3(0, Tools.randomNumber(45, 180), 0);
         model.setPosition(pair ? PAIR_POSITIONS[i] : new Vec3());
         this.models.push(model);
         if (this.models.length >= this.fishs.length) this.runFollowUp();
@@ -170,6 +185,7 @@ export class Fish extends FishMove {
   }
 
   private playGetFish(): void {
+    if (this.isDragon()) return this.playGetDragon();
     for (const model of this.models) {
       model.active = true;
       model.children[0]?.setPosition(0, 0, 0);
@@ -186,6 +202,19 @@ export class Fish extends FishMove {
       .delay(0.5)
       .call(() => this.showResult())
       .start();
+  }
+
+  /** The dragon stays as it lies, rises with its "born" clip, and the result follows once it has risen; no line leads to it. */
+  private playGetDragon(): void {
+    const model = this.models[0];
+    if (model) {
+      model.active = true;
+      model.children[0]?.setPosition(0, 0, 0);
+      model.children[0]?.setScale(1, 1, 1);
+      (model.children[0]?.getComponent(SkeletalAnimation) as SkeletalAnimation | null)?.play(FishAnim.Born);
+    }
+    this.gs?.fishLine?.updateStartNode(false);
+    this.scheduleOnce(() => this.showResult(), DRAGON_RISE);
   }
 
   private showResult(): void {
