@@ -44,8 +44,9 @@ const AREA_LOOKS: Readonly<Record<number, AreaLook>> = {
 
 /**
  * An area's scenery under its first child "scenery": the far shore "bg" (hills, trees
- * and what stands there, one draw call) and the near "bg1" (the bank the player sits
- * on and what grows in the near water), each of which takes its night look by name.
+ * and what stands there, one draw call), the near "bg1" (the bank the player sits on
+ * and what grows in the near water) and the light on the water "dy", each of which
+ * takes its night look by name.
  */
 function lake(area: number): NodeData {
   const look = AREA_LOOKS[area] ?? {};
@@ -70,6 +71,8 @@ function lake(area: number): NodeData {
               ...(look.near ?? []),
             ],
           }),
+          // the sun's glitter on the water, the moon's at night
+          model("dy", { kind: "glints" }, [70, WATER, 0]),
         ],
       }),
     ],

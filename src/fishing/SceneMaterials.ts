@@ -38,7 +38,7 @@ export const WATER_TINTS: Readonly<Record<number, Rgb>> = {
 const LAST_AREA = 22;
 const NIGHT_FAR: Rgb = [70, 84, 128];
 const NIGHT_NEAR: Rgb = [92, 100, 132];
-const NIGHT_DY: Rgb = [120, 120, 150];
+const NIGHT_DY: Rgb = [150, 165, 200];
 
 /** Rod blanks by rod row ID: bamboo, glass fibre, carbon ... gold and the suit rods. */
 const ROD_TINTS: readonly Rgb[] = [

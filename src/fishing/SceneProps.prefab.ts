@@ -37,6 +37,6 @@ export const SceneProps = [
     children: [node("spoon", { components: [comp("Animation", { clips: [SPOON_THROW] })], children: [model("model", { kind: "scoop", size: 0.8 })] })],
   }),
   node("mod_chenggan", { children: [model("model", { kind: "stand", size: 1.05 })] }),
-  node("mod_fishingPlatform_1", { position: [10, 30, 520], children: [model("model", { kind: "platform", size: 0.9 }, [0, -1.5, 0])] }),
-  node("mod_fishingPlatform_2", { position: [10, 30, 545], children: [model("model", { kind: "platform", style: 2, size: 0.9 })] }),
+  node("mod_fishingPlatform_1", { position: [10, 31.5, 440], children: [model("model", { kind: "platform", size: 0.7 })] }),
+  node("mod_fishingPlatform_2", { position: [10, 33, 470], children: [model("model", { kind: "platform", style: 2, size: 0.9 })] }),
 ].map((data) => registerPrefab(prefab(data, { bundle: ResPaths.subModel, path: data.name })));

@@ -33,6 +33,7 @@ export class GameModels {
     scoop: sceneryModel,
     lotus: sceneryModel,
     pavilion: sceneryModel,
+    glints: sceneryModel,
   } as const;
 
   /** Registers every kind with the engine; the game does this once at start, before any scene draws. */

@@ -68,6 +68,8 @@ function itemPieces(kit: ModelKit, params: Readonly<Record<string, unknown>>): M
       return scoop(kit, s, ModelColor.at(params.colors, 0, "#d8d8d0"));
     case "lotus":
       return lotus(kit, s, ModelColor.at(params.colors, 0, "#4f8f3e"), ModelColor.at(params.colors, 1, "#f2a0b8"));
+    case "glints":
+      return glints(kit, s, ModelColor.at(params.colors, 0, "#e8f0f8"));
     case "pavilion":
       return pavilion(kit, s, ModelColor.at(params.colors, 0, "#a3342c"), ModelColor.at(params.colors, 1, "#3b4a5a"));
     case "stand":
@@ -155,9 +157,17 @@ function stage(kit: ModelKit, s: number): ModelPiece[] {
  */
 function shore(kit: ModelKit, s: number, grass: ModelColor, stone: ModelColor): ModelPiece[] {
   const out: ModelPiece[] = [
-    kit.paintBy(kit.place(kit.box(600 * s, 40 * s, 260 * s), [0, -20 * s, 0]), (p, o) => o.copy(p.y > -2 * s ? grass : stone).multiplyScalar(0.9 + 0.1 * Math.sin(p.x * 0.05))),
+    kit.paintFaces(kit.place(kit.box(600 * s, 40 * s, 260 * s), [0, -20 * s, 0]), (p, o) =>
+      o.copy(p.y > -2 * s ? grass : stone).multiplyScalar(0.82 + 0.18 * Math.abs(Math.sin(p.x * 0.11 + p.z * 0.07)))),
     kit.paint(kit.place(kit.box(600 * s, 14 * s, 30 * s), [0, -34 * s, -140 * s], [-0.5, 0, 0]), stone.clone().multiplyScalar(0.85)),
   ];
+  // tufts of grass along the edge of the bank
+  for (let i = 0; i < 16; i++) {
+    const x = (i - 7.5) * 36 * s + ((i * 53) % 17) * s;
+    // none in front of the player's seat
+    if (Math.abs(x) < 40 * s) continue;
+    out.push(kit.paint(kit.place(kit.cone(3 * s, (6 + (i % 4) * 2) * s, 4), [x, 2 * s, (-126 + (i % 3) * 8) * s], [0, i, ((i % 3) - 1) * 0.2]), grass.clone().multiplyScalar(0.75 + (i % 3) * 0.12)));
+  }
   for (let i = 0; i < 9; i++) {
     const x = (i - 4) * 62 * s + ((i * 37) % 19) * s;
     out.push(kit.paint(kit.place(kit.dodecahedron((7 + (i % 3) * 3) * s, 0), [x, -38 * s, -150 * s], [i, i * 0.7, 0], [1.5, 0.7, 1.1]), stone.clone().multiplyScalar(0.8 + (i % 3) * 0.1)));
@@ -170,8 +180,9 @@ function baitBox(kit: ModelKit, s: number, c: ModelColor): ModelPiece[] {
   const inside = ModelColor.hex("#e9e4d8");
   const out: ModelPiece[] = [
     kit.paintBy(kit.place(kit.box(30 * s, 9 * s, 18 * s), [0, 4.5 * s, 0]), (p, o) => o.copy(p.y > 8.8 * s ? inside : c)),
-    kit.paint(kit.place(kit.box(30 * s, 1.5 * s, 18 * s), [0, 13 * s, 12 * s], [1.25, 0, 0]), c.clone().multiplyScalar(1.15)),
-    kit.paint(kit.place(kit.box(8 * s, 1.5 * s, 3 * s), [0, 9.5 * s, -9.5 * s]), ModelColor.hex("#d9d9d9")),
+    // the lid stands open on its hinge at the far side
+    kit.paint(kit.place(kit.box(30 * s, 1.5 * s, 18 * s), [0, 16 * s, -12 * s], [-1.35, 0, 0]), c.clone().multiplyScalar(1.15)),
+    kit.paint(kit.place(kit.box(8 * s, 1.5 * s, 3 * s), [0, 9.5 * s, 9.5 * s]), ModelColor.hex("#d9d9d9")),
   ];
   const trays = ["#8a5a3a", "#d9b23c", "#c0443a"];
   trays.forEach((hex, i) => {
@@ -229,6 +240,20 @@ function lotus(kit: ModelKit, s: number, leaf: ModelColor, flower: ModelColor): 
   return out;
 }
 
+/** Light on the water: short bright dashes along a path toward the far shore, wider and denser far off. */
+function glints(kit: ModelKit, s: number, c: ModelColor): ModelPiece[] {
+  const out: ModelPiece[] = [];
+  for (let i = 0; i < 40; i++) {
+    const u = i / 39;
+    const z = (-720 + u * 620) * s;
+    const spread = (60 - 40 * u) * s;
+    const x = Math.sin(i * 2.7) * spread;
+    const w = (26 - 18 * u) * s * (0.6 + 0.4 * Math.abs(Math.sin(i * 1.3)));
+    out.push(kit.paint(kit.place(kit.box(w, 0.2 * s, (2.5 - 1.5 * u) * s), [x, 0.3 * s, z]), c.clone().multiplyScalar(0.85 + 0.15 * Math.sin(i))));
+  }
+  return out;
+}
+
 /** A pavilion on the far shore: a red-pillared hall under a dark tiled roof. */
 function pavilion(kit: ModelKit, s: number, pillar: ModelColor, roof: ModelColor): ModelPiece[] {
   const out: ModelPiece[] = [kit.paint(kit.place(kit.box(70 * s, 6 * s, 50 * s), [0, 3 * s, 0]), ModelColor.hex("#c9c2b2"))];
@@ -238,18 +263,19 @@ function pavilion(kit: ModelKit, s: number, pillar: ModelColor, roof: ModelColor
   return out;
 }
 
+/** A rod rest: a pole with a small fork at its top (about 35 high) that cradles the rod. */
 function rodStand(kit: ModelKit, s: number, c: ModelColor): ModelPiece[] {
   return [
-    kit.paint(kit.place(kit.cylinder(0.8 * s, 0.8 * s, 30 * s, 6), [0, 15 * s, 0]), c),
-    kit.paint(kit.place(kit.cylinder(0.6 * s, 0.6 * s, 10 * s, 6), [-2.5 * s, 33 * s, 0], [0, 0, 0.5]), c),
-    kit.paint(kit.place(kit.cylinder(0.6 * s, 0.6 * s, 10 * s, 6), [2.5 * s, 33 * s, 0], [0, 0, -0.5]), c),
+    kit.paint(kit.place(kit.cylinder(0.8 * s, 0.8 * s, 32 * s, 6), [0, 16 * s, 0]), c),
+    kit.paint(kit.place(kit.cylinder(0.5 * s, 0.5 * s, 5 * s, 6), [-1.3 * s, 34 * s, 0], [0, 0, 0.55]), c),
+    kit.paint(kit.place(kit.cylinder(0.5 * s, 0.5 * s, 5 * s, 6), [1.3 * s, 34 * s, 0], [0, 0, -0.55]), c),
   ];
 }
 
 /**
  * Scenery merged into one draw call: one item (`kind` "hill", "tree", "reeds",
  * "rock", "platform" (`style` 2: the fish-king stage), "stand", "shore", "baitbox",
- * "bait" (`shape` "worms", "grains", "fish" or "dough"), "scoop", "lotus", "pavilion",
+ * "bait" (`shape` "worms", "grains", "fish" or "dough"), "scoop", "lotus", "glints", "pavilion",
  * "box") or, for kind "scenery", a list `parts` of
  * items each with `at` [x, y, z], `turn` (y, degrees) and `size` (a scale).
  */
