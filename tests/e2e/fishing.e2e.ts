@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { e2eGameServer, nodeBox, openPage, tapNode, tapUntil, useBrowser } from "./browser";
+import { e2eGameServer, nodeBox, openPage, tapNode, tapUntil, useBrowser, type BeforeLoad } from "./browser";
 
 // the server checks each catch against its own copy of the fish table
 useBrowser({ serverTables: true });
@@ -14,6 +14,23 @@ const RESULT = "Canvas/dlgs/FishingSuccessDlg/con";
 
 const config = JSON.parse(readFileSync("assets/resources/data/gameDataCfg.json", "utf8")) as Record<string, Record<string, { ID: number; name: string }>>;
 const fishName = (id: number) => (config["fish.json"][id] ?? config["fishLegend.json"][id]).name;
+
+/** Counts the shader programs the page links: one linked in the middle of a turn stalls its frame. */
+const COUNT_LINKS: BeforeLoad = {
+  arg: "",
+  script: () => {
+    const w = window as unknown as { linkedPrograms: number };
+    w.linkedPrograms = 0;
+    for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+      const link = C.prototype.linkProgram;
+      C.prototype.linkProgram = function (this: WebGLRenderingContext, program: WebGLProgram) {
+        w.linkedPrograms++;
+        return link.call(this, program);
+      };
+    }
+  },
+};
+const linkedPrograms = (page: Page) => page.evaluate(() => (window as unknown as { linkedPrograms: number }).linkedPrograms);
 
 /** Waits until the guide's tip box says `text`. */
 async function guideSays(page: Page, text: string, timeout = 30_000): Promise<void> {
@@ -33,13 +50,16 @@ async function middleOf(page: Page, path: string): Promise<{ x: number; y: numbe
 
 describe("a catch turn in the browser", () => {
   it("a new player in area 1 casts, strikes at the bite, fights with the joystick, lands the fish and sees it on the server's board", async () => {
-    const { page, errors } = await openPage("/", "phone");
+    const { page, errors } = await openPage("/", "phone", COUNT_LINKS);
     if (process.env.E2E_DEBUG) page.on("console", (m) => console.log("PAGE", m.text().slice(0, 200)));
     await page.locator(READY_BAR).waitFor({ timeout: 60_000 });
 
     // the guide points at the water; a tap there casts, and the Ready buttons go
     await guideSays(page, "点击水面抛竿");
     await page.screenshot({ path: "test-results/fishing-ready.png" });
+    // the scene compiled its shaders with its first picture; the turn and its result close-up add none
+    const linkedAtReady = await linkedPrograms(page);
+    expect(linkedAtReady).toBeGreaterThan(0);
     await tapNode(page, "Canvas/GuideUI/root/mask");
     await page.locator(READY_BAR).waitFor({ state: "hidden" });
     await page.screenshot({ path: "test-results/fishing-cast.png" });
@@ -62,6 +82,7 @@ describe("a catch turn in the browser", () => {
     await page.mouse.up();
     await expect.poll(() => weight.innerText()).toMatch(/^\d+(\.\d+)?(两|斤)$/);
     await page.screenshot({ path: "test-results/fishing-result.png" });
+    expect(await linkedPrograms(page)).toBe(linkedAtReady);
 
     // the catch reached the server's board: the same fish, the weight the dialog shows
     const shown = await weight.innerText();

@@ -5,7 +5,8 @@
  * 3D renderer's draw submission), the part of it spent inside WebGL calls, and counts
  * the WebGL draw calls made in each frame.
  */
-import type { Browser, Page } from "playwright-core";
+import { writeFileSync } from "node:fs";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
 
 export interface TurnFrames {
@@ -73,9 +74,33 @@ const RESULT = nodeBox("Canvas/dlgs/FishingSuccessDlg/con/slots/slot0/weight");
 
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? NaN;
 
+/**
+ * With BENCH_PROFILE=<prefix>, each phase's CPU profile goes to <prefix>-<phase>.cpuprofile
+ * (Chrome's profiler, 0.1 ms samples) and its allocations to <prefix>-<phase>.heapprofile.
+ */
+const PROFILE = process.env.BENCH_PROFILE;
+
 async function sample(page: Page, phase: string, errors: string[], until: () => Promise<unknown>): Promise<TurnFrames> {
+  let cdp: CDPSession | null = null;
+  if (PROFILE) {
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+    await cdp.send("Profiler.start");
+    await cdp.send("HeapProfiler.enable");
+    // garbage included: what a frame allocates and drops is what makes collections
+    await cdp.send("HeapProfiler.startSampling", { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  }
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
+  if (cdp) {
+    const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+    const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
+    writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
+    await cdp.detach();
+  }
   const taken = (await page.evaluate(() => {
     const probe = (window as unknown as { __turnProbe: { on: boolean; take(): [number, { script: number; gl: number; draws: number }][] } }).__turnProbe;
     probe.on = false;

@@ -15,6 +15,8 @@
  *   BENCH_TRACE=1       also lists each launch request's start and end
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
  *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
+ *   BENCH_PROFILE=/tmp/turn  an unminified build, and a CPU profile of each phase of the
+ *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools)
  *
  * Chromium here draws WebGL in software (SwiftShader), so frame times are this
  * machine's, not a phone's; bytes and request counts are the same anywhere.
@@ -96,10 +98,12 @@ async function freePort(): Promise<number> {
 async function buildInto(outDir: string): Promise<void> {
   const pages = [...new Set(PAGES.map((p) => p.path.slice(1).replace(/\?.*$/, "")))];
   const input = Object.fromEntries(pages.map((f, i) => [`page${i}`, f]));
-  await build({ logLevel: "silent", build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  // a profile reads better with the code's own names
+  const minify = !process.env.BENCH_PROFILE;
+  await build({ logLevel: "silent", build: { outDir, emptyOutDir: true, minify, rollupOptions: { input } } });
   // the pages name their pictures by address at run time, so the bundler never sees them
   for (const f of readdirSync(PAGES_DIR)) if (f.endsWith(".svg")) copyFileSync(join(PAGES_DIR, f), join(outDir, PAGES_DIR, f));
-  await build({ logLevel: "silent", build: { outDir, emptyOutDir: false } });
+  await build({ logLevel: "silent", build: { outDir, emptyOutDir: false, minify } });
 }
 
 /** The game server as `npm start` runs it, on a temporary database, serving `staticDir`. */

@@ -5,7 +5,11 @@ import { Vec3 } from "./math/Vec3";
 
 type Vec3Like = Readonly<{ x: number; y: number; z?: number }>;
 
+// scratch values of the world setters, which run every frame for followed nodes (the line's end on the rod tip)
 const tmpQuat = new Quat();
+const tmpWorldRot = new Quat();
+const tmpVec = new Vec3();
+const tmpInverse = new Mat4();
 
 /**
  * Position, rotation and scale of a node, local and world. 2D and 3D nodes share it;
@@ -141,7 +145,7 @@ export abstract class TransformNode {
   }
 
   setWorldPosition(x: number | Vec3Like, y?: number, z?: number): void {
-    const p = new Vec3().set(this.worldPosition).set(x as number, y, z);
+    const p = tmpVec.set(this.worldPosition).set(x as number, y, z);
     if (this._parent) this._parent.inverseTransformPoint(p, p);
     this.setPosition(p);
   }
@@ -160,7 +164,7 @@ export abstract class TransformNode {
 
   /** Sets the world rotation; the quaternion is normalised. */
   setWorldRotation(x: number | Readonly<Quat>, y?: number, z?: number, w?: number): void {
-    const q = typeof x === "number" ? new Quat(x, y ?? 0, z ?? 0, w ?? 1) : new Quat().set(x);
+    const q = typeof x === "number" ? tmpWorldRot.set(x, y ?? 0, z ?? 0, w ?? 1) : tmpWorldRot.set(x);
     q.normalize();
     if (this._parent) q.premultiply(tmpQuat.set(this._parent.worldRotation).conjugate());
     this.setRotation(q);
@@ -180,7 +184,7 @@ export abstract class TransformNode {
   }
 
   setWorldScale(x: number | Vec3Like, y?: number, z?: number): void {
-    const s = new Vec3().set(this.worldScale).set(x as number, y, z);
+    const s = tmpVec.set(this.worldScale).set(x as number, y, z);
     if (this._parent) {
       const ps = this._parent.worldScale;
       s.set(ps.x ? s.x / ps.x : 0, ps.y ? s.y / ps.y : 0, ps.z ? s.z / ps.z : 0);
@@ -216,7 +220,7 @@ export abstract class TransformNode {
 
   /** A world point in this node's local space. */
   inverseTransformPoint(world: Readonly<Vec3>, out = new Vec3()): Vec3 {
-    const inv = new Mat4().copy(this.worldMatrix);
+    const inv = tmpInverse.copy(this.worldMatrix);
     inv.invert();
     return inv.transformPoint(world, out);
   }

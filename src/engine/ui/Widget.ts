@@ -3,6 +3,9 @@ import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import { SIZE_CHANGED, UITransform } from "./UITransform";
 
+/** Numbers an alignment depends on: four flags, four distances, the node's size, anchor and scale, the parent's size and anchor. */
+const STATE_SIZE = 18;
+
 /**
  * Keeps a node at set distances (design units) from its parent's edges. Aligning to
  * both opposite edges stretches the node between them. It aligns when enabled, when
@@ -22,7 +25,9 @@ export class Widget extends Component {
 
   private watched: Node | null = null;
   /** The settings and sizes of the last alignment, to notice changes between frames. */
-  private readonly last: number[] = [];
+  private readonly last = new Float64Array(STATE_SIZE);
+  private readonly now = new Float64Array(STATE_SIZE);
+  private recorded = false;
 
   override onEnable(): void {
     this.watch(this.node.parent);
@@ -81,32 +86,32 @@ export class Widget extends Component {
     this.stateChanged();
   }
 
-  /** Compares what the alignment depends on with the last record of it, and records it. */
+  /** Compares what the alignment depends on with the last record of it, and records it (each frame, so without garbage). */
   private stateChanged(): boolean {
     const ui = this.node.getComponent(UITransform);
     const pt = this.node.parent?.getComponent(UITransform);
     const s = this.node.scale;
-    const now = [
-      +this.isAlignTop,
-      +this.isAlignBottom,
-      +this.isAlignLeft,
-      +this.isAlignRight,
-      this.top,
-      this.bottom,
-      this.left,
-      this.right,
-      ui?.width ?? 0,
-      ui?.height ?? 0,
-      ui?.anchorX ?? 0,
-      ui?.anchorY ?? 0,
-      s.x,
-      s.y,
-      pt?.width ?? 0,
-      pt?.height ?? 0,
-      pt?.anchorX ?? 0,
-      pt?.anchorY ?? 0,
-    ];
-    let changed = now.length !== this.last.length;
+    const now = this.now;
+    now[0] = +this.isAlignTop;
+    now[1] = +this.isAlignBottom;
+    now[2] = +this.isAlignLeft;
+    now[3] = +this.isAlignRight;
+    now[4] = this.top;
+    now[5] = this.bottom;
+    now[6] = this.left;
+    now[7] = this.right;
+    now[8] = ui?.width ?? 0;
+    now[9] = ui?.height ?? 0;
+    now[10] = ui?.anchorX ?? 0;
+    now[11] = ui?.anchorY ?? 0;
+    now[12] = s.x;
+    now[13] = s.y;
+    now[14] = pt?.width ?? 0;
+    now[15] = pt?.height ?? 0;
+    now[16] = pt?.anchorX ?? 0;
+    now[17] = pt?.anchorY ?? 0;
+    let changed = !this.recorded;
+    this.recorded = true;
     for (let i = 0; i < now.length; i++) {
       if (this.last[i] !== now[i]) changed = true;
       this.last[i] = now[i];

@@ -21,7 +21,8 @@ import { MaterialCache } from "./three/MaterialCache";
 import { MeshView } from "./three/MeshView";
 import { ModelFactory } from "./three/ModelFactory";
 import { ParticleView } from "./three/ParticleView";
-import { SocketPlacer } from "./three/SocketPlacer";
+import { ShaderWarmer } from "./three/ShaderWarmer";
+import { SocketPlacer, type SocketMove } from "./three/SocketPlacer";
 import { TextureStore } from "./three/TextureStore";
 import type { WebScreen } from "./WebScreen";
 
@@ -43,12 +44,14 @@ export interface RenderStats {
 }
 
 interface Entry {
+  readonly comp: Component;
   view: DrawnView;
   version: number;
 }
 
 /** A UI tree starts at a scene root node carrying one of these; the 3D world is everything else. */
 const UI_ROOTS = new Set(["Canvas"]);
+const NO_MOVES: readonly SocketMove[] = [];
 const ALL_LAYERS = 0xffffffff;
 
 /**
@@ -78,6 +81,9 @@ export class ThreeRenderer {
   private readonly models = new ModelFactory(this.materials);
   private readonly textures = new TextureStore();
   private readonly sockets = new SocketPlacer();
+  private readonly warmer = new ShaderWarmer(this.materials);
+  /** The scene's programs are compiled after its first picture on the screen. */
+  private warmed = false;
   private readonly entries = new Map<Component, Entry>();
   private readonly structure = new Set<Node>();
   private scene: Scene | null = null;
@@ -91,6 +97,11 @@ export class ThreeRenderer {
   private lastStats: RenderStats = { calls: 0, triangles: 0, points: 0, lines: 0, cameras: 0 };
   private readonly unobserve: () => void;
   private readonly system = { frame: (dt: number) => this.frame(dt) };
+  /** What the views share in a frame, and the models posed in it; kept between frames, so a frame makes no garbage. */
+  private readonly ctx: { -readonly [K in keyof ViewContext]: ViewContext[K] } = {
+    materials: this.materials, models: this.models, textures: this.textures, dt: 0, time: 0, socketMoves: [],
+  };
+  private readonly posed: MeshView[] = [];
   private readonly onContextLost = (e: Event) => {
     // without this the browser never gives the context back
     e.preventDefault();
@@ -160,6 +171,7 @@ export class ThreeRenderer {
     for (const e of this.entries.values()) e.view.dispose();
     this.entries.clear();
     this.models.dispose();
+    this.warmer.dispose();
     this.materials.dispose();
     this.textures.dispose();
     this.renderer?.dispose();
@@ -176,6 +188,7 @@ export class ThreeRenderer {
       for (const e of this.entries.values()) e.view.dispose();
       this.entries.clear();
       this.structure.clear();
+      this.warmed = false;
       if (scene) this.scan(scene);
     } else if (this.structure.size) {
       const changed = [...this.structure];
@@ -191,14 +204,20 @@ export class ThreeRenderer {
     this.resize();
     // models are posed first and their socket targets put at the bones; then what hangs on
     // the targets (a mesh, the end of a line) is drawn where they went this frame
-    const ctx: ViewContext = { materials: this.materials, models: this.models, textures: this.textures, dt, time: this.time, socketMoves: [] };
-    const posed: MeshView[] = [];
-    for (const [comp, e] of this.entries) if (e.view instanceof MeshView && this.syncEntry(comp, e, ctx)) posed.push(e.view);
+    const ctx = this.ctx;
+    ctx.dt = dt;
+    ctx.time = this.time;
+    ctx.socketMoves = NO_MOVES;
+    const posed = this.posed;
+    posed.length = 0;
+    // over the values: a frame makes no [key, value] pairs
+    for (const e of this.entries.values()) if (e.view instanceof MeshView && this.syncEntry(e.comp, e, ctx)) posed.push(e.view);
     const socketMoves = this.sockets.place(posed);
-    const after = socketMoves.length ? { ...ctx, socketMoves } : ctx;
-    for (const [comp, e] of this.entries) {
-      if (!(e.view instanceof MeshView)) this.syncEntry(comp, e, after);
-      else if (socketMoves.length) this.placeHolder(comp, e);
+    posed.length = 0;
+    ctx.socketMoves = socketMoves;
+    for (const e of this.entries.values()) {
+      if (!(e.view instanceof MeshView)) this.syncEntry(e.comp, e, ctx);
+      else if (socketMoves.length) this.placeHolder(e.comp, e);
     }
     this.syncAmbient();
     this.draw();
@@ -244,7 +263,7 @@ export class ThreeRenderer {
       view.holder.visible = false;
       this.world.add(view.holder);
     }
-    this.entries.set(comp, { view, version: -1 });
+    this.entries.set(comp, { comp, view, version: -1 });
   }
 
   /** True when `node` is in the running scene and outside its UI trees. */
@@ -341,6 +360,11 @@ export class ThreeRenderer {
         } else r.clearDepth();
         r.render(this.world, camera);
         screenDrawn = true;
+        // with the scene's lights in place, and before anything of the turn needs them
+        if (!this.warmed) {
+          this.warmed = true;
+          this.warmer.warm(r, this.world, camera, (gl) => this.textures.warm(gl));
+        }
       }
       cameras++;
     }

@@ -1,6 +1,6 @@
 import { OrthographicCamera, PerspectiveCamera, Quaternion, Vector3, type Object3D } from "three";
 import { Camera, CameraProjection } from "../../d3/Camera";
-import type { DrawnView } from "./DrawnView";
+import { NOTHING_DRAWN, type DrawnView } from "./DrawnView";
 
 const ONE = new Vector3(1, 1, 1);
 const tmpPos = new Vector3();
@@ -26,7 +26,7 @@ export class CameraView implements DrawnView {
   }
 
   drawables(): readonly Object3D[] {
-    return [];
+    return NOTHING_DRAWN;
   }
 
   changed(): void {}

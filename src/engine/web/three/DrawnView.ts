@@ -17,6 +17,9 @@ export interface ViewContext {
   readonly socketMoves: readonly SocketMove[];
 }
 
+/** The drawables of a view that draws nothing itself (lights, cameras). */
+export const NOTHING_DRAWN: readonly Object3D[] = [];
+
 /** The three.js side of one engine component. */
 export interface DrawnView {
   /** Put at the node's world transform; null for views outside the scene graph (cameras). */

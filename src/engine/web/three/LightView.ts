@@ -2,7 +2,7 @@ import { Color, DirectionalLight as ThreeDirectional, Group, Object3D, SpotLight
 import type { Color as EngineColor } from "../../core/math/Color";
 import { DirectionalLight } from "../../d3/DirectionalLight";
 import type { SpotLight } from "../../d3/SpotLight";
-import type { DrawnView } from "./DrawnView";
+import { NOTHING_DRAWN, type DrawnView } from "./DrawnView";
 
 /** Our lux-like illuminance to three.js intensity: 3 (day) lights a scene well beside the ambient. */
 const LUX = 0.9;
@@ -29,7 +29,7 @@ export class LightView implements DrawnView {
   }
 
   drawables(): readonly Object3D[] {
-    return [];
+    return NOTHING_DRAWN;
   }
 
   changed(): void {}

@@ -1,4 +1,4 @@
-import { BufferAttribute, BufferGeometry, Color, Group, Line, LineBasicMaterial, type Object3D } from "three";
+import { BufferAttribute, BufferGeometry, Group, Line, LineBasicMaterial, type Object3D } from "three";
 import type { LineRenderer } from "../../d3/LineRenderer";
 import type { Vec3 } from "../../core/math/Vec3";
 import type { DrawnView, ViewContext } from "./DrawnView";
@@ -17,6 +17,7 @@ export class LineView implements DrawnView {
   readonly holder = new Group();
   readonly worldSpace = true;
   private readonly line: Line;
+  private readonly drawn: readonly Object3D[];
   private readonly positions = new Float32Array(MAX_POINTS * 3);
   private dirty = true;
   /** A point was drawn at a moved socket target last frame: redraw, the target may have moved on. */
@@ -29,11 +30,12 @@ export class LineView implements DrawnView {
     this.line = new Line(geo, new LineBasicMaterial({ transparent: true }));
     // its points move every frame; bounds would be stale
     this.line.frustumCulled = false;
+    this.drawn = [this.line];
     this.holder.add(this.line);
   }
 
   drawables(): readonly Object3D[] {
-    return [this.line];
+    return this.drawn;
   }
 
   changed(): void {
@@ -60,7 +62,7 @@ export class LineView implements DrawnView {
     (geo.getAttribute("position") as BufferAttribute).needsUpdate = true;
     const c = this.comp.color;
     const mat = this.line.material as LineBasicMaterial;
-    mat.color = new Color().setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");
+    mat.color.setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");
     mat.opacity = c.a / 255;
   }
 

@@ -21,6 +21,8 @@ export class MeshView implements DrawnView {
   readonly holder = new Group();
   private model: ModelInstance | null = null;
   private runtime: Mesh | null = null;
+  /** The run-time mesh as a list of drawn objects (empty without one). */
+  private runtimeList: readonly Object3D[] = [];
   private builtFrom: ModelParams | EngineMesh | null = null;
   private material: Material | null = null;
   private materialVersion = -1;
@@ -30,7 +32,7 @@ export class MeshView implements DrawnView {
   constructor(private readonly comp: MeshRenderer) {}
 
   drawables(): readonly Object3D[] {
-    return this.model ? this.model.objects : this.runtime ? [this.runtime] : [];
+    return this.model ? this.model.objects : this.runtimeList;
   }
 
   changed(prop?: string): void {
@@ -102,6 +104,7 @@ export class MeshView implements DrawnView {
     const look = lookOf(this.comp.materials[0] ?? null, ctx.textures);
     if (source instanceof EngineMesh) {
       this.runtime = new Mesh(meshGeometry(source), ctx.materials.get("plain", look));
+      this.runtimeList = [this.runtime];
       this.holder.add(this.runtime);
     } else {
       // a record without a kind still draws, as the factory's placeholder
@@ -128,6 +131,7 @@ export class MeshView implements DrawnView {
       this.runtime.removeFromParent();
       this.runtime.geometry.dispose();
       this.runtime = null;
+      this.runtimeList = [];
     }
   }
 

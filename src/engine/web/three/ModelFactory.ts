@@ -13,6 +13,8 @@ export class ModelInstance {
   readonly root = new Group();
   readonly bones: Bone[] = [];
   private readonly drawn: { obj: Mesh | LineSegments; part: ModelPart }[] = [];
+  /** Read every frame; the parts never change after construction. */
+  private readonly objectList: Object3D[] = [];
 
   constructor(
     readonly record: ModelRecord,
@@ -43,13 +45,14 @@ export class ModelInstance {
       // skinned parts bend beyond their rest bounds
       obj.frustumCulled = !part.skinned && part.surface !== "sky";
       this.drawn.push({ obj, part });
+      this.objectList.push(obj);
       this.root.add(obj);
     }
   }
 
   /** The drawn objects of the model. */
   get objects(): readonly Object3D[] {
-    return this.drawn.map((d) => d.obj);
+    return this.objectList;
   }
 
   /** Takes an engine material's colour and picture. */

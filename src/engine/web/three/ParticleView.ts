@@ -1,5 +1,5 @@
 import {
-  AdditiveBlending, BufferAttribute, BufferGeometry, CanvasTexture, Color, DoubleSide, DynamicDrawUsage, Group, InstancedMesh,
+  AdditiveBlending, type Blending, BufferAttribute, BufferGeometry, CanvasTexture, Color, DoubleSide, DynamicDrawUsage, Group, InstancedMesh,
   Matrix4, MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
   type Camera, type Object3D, type WebGLRenderer,
 } from "three";
@@ -72,6 +72,7 @@ function spriteOf(look: ParticleLook): CanvasTexture {
 }
 
 const tmpSize = new Vector2();
+const ATTRIBUTES = ["position", "size", "alpha"] as const;
 const tmpMatrix = new Matrix4();
 const tmpColor = new Color();
 
@@ -91,52 +92,40 @@ export class ParticleView implements DrawnView {
   readonly holder = new Group();
   private readonly sim: ParticleSim;
   private readonly object: Points | InstancedMesh;
+  private readonly drawn: readonly Object3D[];
   private wasPlaying = false;
   private lastTime = 0;
+  private readonly base = new Color();
 
   constructor(private readonly comp: ParticleSystem) {
     const style = PARTICLE_STYLES[styleForNames(namesOf(comp.node))];
     this.sim = new ParticleSim(style, hashName(comp.node.uuid));
+    this.base.set(style.color);
     const blending = style.additive ? AdditiveBlending : NormalBlending;
-    if (style.flat) {
-      const ring = new RingGeometry(0.86, 1, 40, 1);
-      ring.rotateX(-Math.PI / 2);
-      const mat = new MeshBasicMaterial({ color: 0xffffff, transparent: true, blending, depthWrite: false, side: DoubleSide });
-      const mesh = new InstancedMesh(ring, mat, MAX_PARTICLES);
-      mesh.instanceMatrix.setUsage(DynamicDrawUsage);
-      mesh.count = 0;
-      this.object = mesh;
-    } else {
+    if (style.flat) this.object = rings(blending);
+    else {
       const geo = new BufferGeometry();
       geo.setAttribute("position", new BufferAttribute(this.sim.positions, 3).setUsage(DynamicDrawUsage));
       geo.setAttribute("size", new BufferAttribute(this.sim.sizes, 1).setUsage(DynamicDrawUsage));
       geo.setAttribute("alpha", new BufferAttribute(this.sim.alphas, 1).setUsage(DynamicDrawUsage));
-      geo.setDrawRange(0, 0);
-      const mat = new ShaderMaterial({
-        uniforms: { map: { value: spriteOf(style.look) }, color: { value: new Color(style.color) }, pixelsPerUnit: { value: 600 } },
-        vertexShader: VERTEX,
-        fragmentShader: FRAGMENT,
-        transparent: true,
-        depthWrite: false,
-        blending,
-      });
-      const points = new Points(geo, mat);
-      // sizes are world units; the pixels they cover depend on the camera drawing them
-      points.onBeforeRender = (renderer: WebGLRenderer, _scene, camera: Camera) => {
-        const target = renderer.getRenderTarget();
-        const height = target ? target.height : renderer.getDrawingBufferSize(tmpSize).y;
-        const fov = (camera as { fov?: number }).fov ?? 45;
-        mat.uniforms.pixelsPerUnit.value = height / (2 * Math.tan((fov * Math.PI) / 360));
-      };
-      this.object = points;
+      this.object = dots(geo, style.look, style.color, blending);
     }
-    // particles fly beyond any bounds the geometry had at first
-    this.object.frustumCulled = false;
+    this.drawn = [this.object];
     this.holder.add(this.object);
   }
 
+  /** One object of each kind this view draws, for compiling their shaders ahead of use. */
+  static standIns(): (Points | InstancedMesh)[] {
+    const geo = new BufferGeometry();
+    for (const [name, size] of [["position", 3], ["size", 1], ["alpha", 1]] as const) geo.setAttribute(name, new BufferAttribute(new Float32Array(size), size));
+    const ring = rings(NormalBlending);
+    // colours per instance are part of the ring's shader
+    ring.setColorAt(0, tmpColor.set(0xffffff));
+    return [dots(geo, "dot", "#ffffff", NormalBlending), ring];
+  }
+
   drawables(): readonly Object3D[] {
-    return [this.object];
+    return this.drawn;
   }
 
   changed(prop?: string): void {
@@ -153,7 +142,7 @@ export class ParticleView implements DrawnView {
     this.sim.step(ctx.dt, playing);
     const n = this.sim.count;
     if (this.object instanceof InstancedMesh) {
-      const base = new Color(this.sim.style.color);
+      const base = this.base;
       for (let i = 0; i < n; i++) {
         const s = this.sim.sizes[i];
         const p = this.sim.positions;
@@ -168,7 +157,7 @@ export class ParticleView implements DrawnView {
     } else {
       const geo = this.object.geometry;
       geo.setDrawRange(0, n);
-      for (const name of ["position", "size", "alpha"]) {
+      for (const name of ATTRIBUTES) {
         const attr = geo.getAttribute(name) as BufferAttribute;
         attr.clearUpdateRanges();
         attr.addUpdateRange(0, n * attr.itemSize);
@@ -182,6 +171,43 @@ export class ParticleView implements DrawnView {
     this.object.geometry.dispose();
     (this.object.material as ShaderMaterial).dispose();
   }
+}
+
+/** Flat rings on the water, one instance per particle. */
+function rings(blending: Blending): InstancedMesh {
+  const ring = new RingGeometry(0.86, 1, 40, 1);
+  ring.rotateX(-Math.PI / 2);
+  // flat rings need no back-then-front passes, which would switch the material's program twice a frame
+  const mat = new MeshBasicMaterial({ color: 0xffffff, transparent: true, blending, depthWrite: false, side: DoubleSide, forceSinglePass: true });
+  const mesh = new InstancedMesh(ring, mat, MAX_PARTICLES);
+  mesh.instanceMatrix.setUsage(DynamicDrawUsage);
+  mesh.count = 0;
+  // particles fly beyond any bounds the geometry had at first
+  mesh.frustumCulled = false;
+  return mesh;
+}
+
+/** Soft dots sized in world units, from `geo`'s positions, sizes and alphas. */
+function dots(geo: BufferGeometry, look: ParticleLook, color: string, blending: Blending): Points {
+  geo.setDrawRange(0, 0);
+  const mat = new ShaderMaterial({
+    uniforms: { map: { value: spriteOf(look) }, color: { value: new Color(color) }, pixelsPerUnit: { value: 600 } },
+    vertexShader: VERTEX,
+    fragmentShader: FRAGMENT,
+    transparent: true,
+    depthWrite: false,
+    blending,
+  });
+  const points = new Points(geo, mat);
+  // sizes are world units; the pixels they cover depend on the camera drawing them
+  points.onBeforeRender = (renderer: WebGLRenderer, _scene, camera: Camera) => {
+    const target = renderer.getRenderTarget();
+    const height = target ? target.height : renderer.getDrawingBufferSize(tmpSize).y;
+    const fov = (camera as { fov?: number }).fov ?? 45;
+    mat.uniforms.pixelsPerUnit.value = height / (2 * Math.tan((fov * Math.PI) / 360));
+  };
+  points.frustumCulled = false;
+  return points;
 }
 
 function hashName(s: string): number {

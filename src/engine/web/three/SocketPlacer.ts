@@ -13,6 +13,12 @@ export interface SocketMove {
   readonly to: Readonly<Vec3>;
 }
 
+interface Move extends SocketMove {
+  target: Node;
+  readonly from: Vec3;
+  readonly to: Vec3;
+}
+
 /** Closer than this (world units, radians) a target is left alone, so a still model marks nothing changed. */
 const STILL = 1e-5;
 
@@ -29,10 +35,19 @@ export class SocketPlacer {
   private readonly q = new Quaternion();
   private readonly s = new Vector3();
 
-  /** Places the targets of every animation that poses one of `posed`; returns those that moved. */
-  place(posed: readonly MeshView[]): SocketMove[] {
-    const moves: SocketMove[] = [];
-    const done = new Set<SkeletalAnimation>();
+  /** The moves of this frame; the list and its entries are used again next frame. */
+  private readonly moves: Move[] = [];
+  private readonly spare: Move[] = [];
+  private readonly done = new Set<SkeletalAnimation>();
+  private readonly rot = new Quat();
+
+  /** Places the targets of every animation that poses one of `posed`; returns those that moved (valid until the next call). */
+  place(posed: readonly MeshView[]): readonly SocketMove[] {
+    const moves = this.moves;
+    for (const m of moves) this.spare.push(m);
+    moves.length = 0;
+    const done = this.done;
+    done.clear();
     for (const view of posed) {
       const anim = view.skeletal;
       // an animation bending several meshes carries its sockets on the first one
@@ -50,24 +65,30 @@ export class SocketPlacer {
           this.warnOnce(`${anim.node.name}:${socket.path}`, `socket "${socket.path}" of "${anim.node.name}" names no bone of its model`);
           continue;
         }
-        const move = this.put(target);
-        if (move) moves.push(move);
+        this.put(target);
       }
     }
+    done.clear();
     return moves;
   }
 
-  /** Moves `target` to the matrix just computed; null when it is there already. */
-  private put(target: Node): SocketMove | null {
+  /** Moves `target` to the matrix just computed, noting the move unless it is there already. */
+  private put(target: Node): void {
     this.m.decompose(this.p, this.q, this.s);
-    const from = new Vec3().set(target.worldPosition);
-    const to = new Vec3(this.p.x, this.p.y, this.p.z);
-    const rot = new Quat(this.q.x, this.q.y, this.q.z, this.q.w);
+    const move = this.spare.pop() ?? { target, from: new Vec3(), to: new Vec3() };
+    move.target = target;
+    const from = move.from.set(target.worldPosition);
+    const to = move.to.set(this.p.x, this.p.y, this.p.z);
+    const rot = this.rot.set(this.q.x, this.q.y, this.q.z, this.q.w);
     const turned = !rot.equalsRotation(target.worldRotation, STILL * STILL);
-    if (Vec3.distance(from, to) <= STILL && !turned) return null;
+    if (Vec3.distance(from, to) <= STILL && !turned) {
+      this.spare.push(move);
+      return;
+    }
     target.setWorldPosition(to);
     target.setWorldRotation(rot);
-    return { target, from, to: new Vec3().set(target.worldPosition) };
+    to.set(target.worldPosition);
+    this.moves.push(move);
   }
 
   private warnOnce(key: string, message: string): void {

@@ -105,6 +105,11 @@ export class TargetCopier {
     return true;
   }
 
+  /** Compiles the copy's shader ahead of the first copy. */
+  warm(renderer: WebGLRenderer): void {
+    renderer.compile(this.scene, this.camera);
+  }
+
   dispose(): void {
     this.geometry.dispose();
     this.material.dispose();

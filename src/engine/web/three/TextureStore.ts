@@ -151,6 +151,11 @@ export class TextureStore {
     }
   }
 
+  /** Compiles the shader that copies a target onto its sprite's canvas. */
+  warm(renderer: WebGLRenderer): void {
+    this.copier.warm(renderer);
+  }
+
   dispose(): void {
     for (const [rt, e] of this.targets) {
       e.target.dispose();
