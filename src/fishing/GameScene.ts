@@ -195,12 +195,15 @@ export class GameScene extends Component {
         return this.updateFishFloat();
       case FISH_GEAR_TYPE.FishBait:
         dressing?.initBaitModle();
+        this._gameUI?.checkNoBaitTip();
         return PoolMng.Instance.checkFishPreload();
       case FISH_GEAR_TYPE.FishBasket:
         return this.updateFishFloat();
       case FISH_GEAR_TYPE.FishNet:
         dressing?.initDipNetModel();
         return this.updateFishFloat();
+      case FISH_GEAR_TYPE.FishNestFeed:
+        return this._gameUI?.bottomUI?.checkNoNestTip();
       case FISH_GEAR_TYPE.FishLamp:
         dressing?.updateFishLamp(this._spotLight);
         return this._gameUI?.bottomUI?.initLamp();

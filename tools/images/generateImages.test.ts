@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { FISH_GEAR_TYPE } from "../../src/data/Enums";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { fishNamePictures } from "./fishNamePictures";
 import { IMAGE_DIR, renderAll } from "./generateImages";
@@ -12,9 +13,18 @@ const GEAR_KEYS = { FishRod: "fishRod", FishLine: "fishLine", FishHook: "fishHoo
 describe("the stand-in UI pictures", () => {
   const { files, manifest } = renderAll();
 
-  it("cover every picture the screens name, one name picture per fish model of the config and a shop icon of every gear row", () => {
+  it("cover every picture the screens name, one name picture per fish model of the config, a shop icon of every gear row and a broken-gear tip of rod, line and hook", () => {
     const gear = Object.entries(GEAR_KEYS).flatMap(([key, table]) => Object.values(shippedTable(table)).map((row) => `shop/Shop_${key}${row.ID}`));
-    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...gear, "shop/Shop_unknown"].sort());
+    const broken = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map((t) => "gearBad/" + t);
+    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...gear, ...broken, "shop/Shop_unknown"].sort());
+  });
+
+  it.each([
+    [FISH_GEAR_TYPE.FishRod, "鱼竿断了！"],
+    [FISH_GEAR_TYPE.FishLine, "鱼线断了！"],
+    [FISH_GEAR_TYPE.FishHook, "鱼钩断了！"],
+  ])("the broken-gear tip of gear type %i says %s", (type, text) => {
+    expect(files.find((f) => f.path === "gearBad/" + type)?.text).toContain(`>${text}</text>`);
   });
 
   it("write each fish's name into its name picture", () => {

@@ -9,6 +9,7 @@ import { writeBundleFolder } from "../bundleFolder";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { svgDocument } from "./svg";
 import { fishNamePictures } from "./fishNamePictures";
+import { gearBadPictures } from "./gearBadPictures";
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 
@@ -27,8 +28,9 @@ export function renderAll(): { files: ImageFile[]; manifest: string } {
   const files: ImageFile[] = [];
   const names = fishNamePictures();
   const gear = gearIconRecipes();
-  for (const path of [...UIPictures.all(), ...names.keys(), ...Object.keys(gear)].sort()) {
-    const recipe = UI_PICTURE_RECIPES[path] ?? names.get(path) ?? gear[path];
+  const broken = gearBadPictures();
+  for (const path of [...UIPictures.all(), ...names.keys(), ...Object.keys(gear), ...broken.keys()].sort()) {
+    const recipe = UI_PICTURE_RECIPES[path] ?? names.get(path) ?? gear[path] ?? broken.get(path);
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     const picture = recipe();
     files.push({ path, file: `${path}.svg`, text: svgDocument(picture), width: picture.width, height: picture.height, stretch: picture.stretch });

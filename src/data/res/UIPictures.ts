@@ -57,6 +57,12 @@ export class UIPictures {
   /** The fishing HUD's gauges: a dark disc with a groove, and the bright ring filled round it, 120 × 120. */
   static readonly hudGauge = "ui/hudGauge";
   static readonly hudGaugeRing = "ui/hudGaugeRing";
+  /** A pointing hand, finger up and to the left, 120 × 140. */
+  static readonly handPointer = "ui/handPointer";
+  /** A drop of water on the lens, 40 × 56. */
+  static readonly waterDrop = "ui/waterDrop";
+  /** A white light brightest in the middle, stretched over the screen. */
+  static readonly flashLight = "ui/flashLight";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {

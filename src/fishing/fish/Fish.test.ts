@@ -45,9 +45,12 @@ describe("the dragon landing", () => {
     scene.fishLine!.node.active = true;
     fish.theFish();
 
+    const swirls = () => scene.node.children.filter((c) => c.isValid && c.name === "XuanWo");
     await wait(1.9);
     expect(fish.node.children).toHaveLength(0);
+    expect(swirls()).toHaveLength(1);
     await wait(0.2);
+    expect(swirls()).toHaveLength(0);
     const [model] = fish.node.children;
     const anim = model.children[0].getComponent(SkeletalAnimation) as SkeletalAnimation;
     expect(model.active).toBe(true);

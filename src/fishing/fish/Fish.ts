@@ -1,4 +1,5 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { timers } from "../../engine/core/engineInstance";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
@@ -22,9 +23,9 @@ import { FishingConst } from "../FishingConst";
 import type { GameScene } from "../GameScene";
 import { FishMove } from "./FishMove";
 
-/** A dragon's show starts this long after its landing, while the swirl it rises from turns. */
-const DRAGON_SWIRL_WAIT = 2;
-/** The dragon's rise before its result opens. */
+/** Milliseconds a landed dragon's whirlpool turns before the dragon shows. */
+const SWIRL_MS = 2000;
+/** The dragon's rise before its result opens, seconds. */
 const DRAGON_RISE = 3;
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
 /** How deep a fighting fish swims under the water line, as a share of its length: its back breaks the surface. */
@@ -125,9 +126,15 @@ export class Fish extends FishMove {
       if (!this.modelsRequested) this.loadFishModel(() => this.playGetFish());
       else this.whenModelsReady(() => this.playGetFish());
     };
-    if (!this.isDragon()) return next();
-    // the dragon rises out of a swirl: its show waits while the swirl turns
-    this.scheduleOnce(next, DRAGON_SWIRL_WAIT);
+    if (!this.isDragon() || !this.node.parent) return next();
+    // a dragon rises from a whirlpool; a reset meanwhile only clears the swirl away
+    const token = this.turnToken;
+    EffectMng.Instance.playSwirl(this.node.parent, this.node.worldPosition, (swirl) => {
+      timers.setTimeout(() => {
+        if (swirl.isValid) swirl.destroy();
+        if (token === this.turnToken) next();
+      }, SWIRL_MS);
+    });
   }
 
   /** A catch is a dragon when its first fish is of the dragon rank. */
@@ -196,9 +203,11 @@ export class Fish extends FishMove {
     const mouths = this.models.map((m) => m.getChildByName("mouth")).filter((m): m is Node => !!m);
     this.gs?.fishLine?.updateEndNode(mouths);
     this.gs?.cameraMng?.showResultFish();
+    EffectMng.Instance.showDrop();
     const x = this.fishs.length > 1 ? 20 : 0;
     tween(this.node)
       .to(2.5, { position: new Vec3(x, 170, 240), eulerAngles: new Vec3(0, Tools.randomNumber(45, 150), 0) }, { easing: "elasticOut" })
+      .call(() => EffectMng.Instance.playFlash())
       .delay(0.5)
       .call(() => this.showResult())
       .start();

@@ -21,6 +21,7 @@ import "../hud/BottomUI.prefab";
 import "../hud/Joystick.prefab";
 import "../hud/FeedStateUI.prefab";
 import "../BaitModels.prefab";
+import "../Effects.prefab";
 import "../FishScenes.prefab";
 import "../SceneMaterials";
 import "../SceneProps.prefab";
