@@ -175,7 +175,7 @@ export class GameScene extends Component {
     dressing.initChenggan();
     dressing.initWater();
     this.updateFishFloat();
-    this._dressing.updateFishLamp(this._spotLight);
+    dressing.updateFishLamp(this._spotLight);
   }
 
   /** Rod and float dressed for the equipped gear and suit. */
