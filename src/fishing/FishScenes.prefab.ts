@@ -34,8 +34,14 @@ const AREA_LOOKS: Readonly<Record<number, AreaLook>> = {
   6: { near: [isle(-260, -260, 0.35), isle(230, -420, 0.45), isle(-40, -560, 0.3)] },
   7: { hills: ["#7d8f6a", "#a3b0a2"], shore: "#8f9a64" },
   8: { far: [{ kind: "pavilion", at: [150, WATER, -730], size: 1.6 }], near: [reeds(-70, 170, 1)] },
-  11: { hills: ["#b8c9d9", "#dfe9f2"], shore: "#c7d6de" },
-  13: { hills: ["#6f9c8a", "#a7c9c0"], near: [lotus(-100, 200, 0.7), lotus(100, 60, 0.7)] },
+  11: { hills: ["#b8c9d9", "#dfe9f2"], shore: "#c7d6de", far: [tree(-180, -700, 2, ["#d8e6ee", "#6a5a4f"]), tree(170, -740, 2.4, ["#d8e6ee", "#6a5a4f"]), { kind: "rock", at: [40, WATER, -650], size: 1.8, colors: ["#dfe8ee"] }] },
+  // the jade pool under snowy peaks, a pavilion on its far shore
+  13: {
+    hills: ["#c9d8e0", "#eef3f6"],
+    shore: "#7fa88e",
+    far: [{ kind: "pavilion", at: [-90, WATER, -720], size: 1.5, colors: ["#b8463a", "#2f5a4a"] }, tree(150, -730, 2.2, ["#4f8f6a", "#6a4a2f"])],
+    near: [lotus(-100, 200, 0.7), lotus(100, 60, 0.7)],
+  },
   15: { hills: ["#5a4a52", "#7d6a70"], shore: "#5b4d44", far: [{ kind: "pavilion", at: [0, WATER, -720], size: 1.8, colors: ["#7a2222", "#2a2a33"] }] },
   16: { far: [{ kind: "pavilion", at: [-120, WATER, -720], size: 2 }, { kind: "pavilion", at: [200, WATER, -760], size: 1.4 }], near: [lotus(-90, 220, 0.8), lotus(110, 40, 0.8)] },
   18: { hills: ["#5b5f6b", "#7f8494"], shore: "#6a6a62" },

@@ -104,14 +104,17 @@ describe("the bank beside the player", () => {
     expect(casts).toEqual([]);
   });
 
-  it("stand and bait box leave the view for a far cast and the fight, and come back with the reset", async () => {
+  it("a far cast draws the scenery in and puts stand and bait box out of the view; the reset brings all back", async () => {
     const { scene, ui } = await enter(2);
     const shown = () => [scene.chengGan!.active, scene.baitBox!.active];
+    const scenery = scene.node.getChildByName("scene_2")!;
     ui.onTapWater(new Vec3(0, -12, 100));
-    advance(2);
+    advance(3);
     expect(shown()).toEqual([false, false]);
+    expect([scenery.worldScale.x, scenery.worldScale.y, scenery.worldScale.z]).toEqual([0.4, 0.4, 1]);
     EventMng.dispatch(EventCode.RESET_FISH_GAME, true);
     expect(shown()).toEqual([true, true]);
+    expect([scenery.worldScale.x, scenery.worldScale.y, scenery.worldScale.z]).toEqual([1, 1, 1]);
     ui.onTapWater(new Vec3(0, -12, 400));
     advance(2);
     expect(shown()).toEqual([true, true]);
