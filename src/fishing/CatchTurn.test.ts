@@ -382,6 +382,21 @@ describe("a catch turn in area 2", () => {
     expect([during, turn.scene.fish!.getFishG()]).toEqual([0, 1500]);
   });
 
+  it.each([
+    { name: "a fish heavy enough is fought for its weight over the area's walks", area: {}, strike: [false, 15] },
+    { name: "a fish too light to fight is landed at once", area: { walkMinTime: 20 }, strike: [false, 0] },
+    { name: "an area that never fights lands it at once", area: { walkPr: 0 }, strike: [false, 0] },
+    // unlike a real strike, the first catches of a new player may slip too
+    { name: "an area where every fish slips", area: { slipPr: 1 }, strike: [true, 0] },
+  ])("the balance tool's simulated cast, leaving the turn alone: $name", async ({ area, strike }) => {
+    await loadFixture({ area });
+    const turn = await enterArea();
+    const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
+    // fish 1 of 1500 g at 10 gold a kilogram: 15 gold
+    expect(turn.scene.virtualFishing1(7)).toEqual([7, 3, StaticDatas.getFishData(1)!.name, 1500, ...strike, 0, 15]);
+    expect([GameData.gameState, turn.records, GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num]).toEqual([GameState.Ready, [], baits]);
+  });
+
   it("ignores a strike within 1 s after the throw and judges one after it", async () => {
     const turn = await enterArea();
     turn.ui.onTapWater(CAST_POINT);

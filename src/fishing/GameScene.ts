@@ -35,6 +35,7 @@ import { HostessAsideMng } from "./HostessAsideMng";
 import { EffectMng } from "./EffectMng";
 import { SceneDressing } from "./SceneDressing";
 import { Fish } from "./fish/Fish";
+import type { VirtualCastRow } from "./hud/VirtualFishingReport";
 
 const STARTER_ITEMS = [101, 102, 104];
 /** The mission behaviour an entry into these areas counts. */
@@ -46,6 +47,8 @@ const AREA_BEHAVIOURS: Partial<Record<number, SubOperate>> = {
 };
 /** The area scene's world scale after a far cast. */
 const FAR_CAST_SCALE = new Vec3(0.4, 0.4, 1);
+/** Where the balance tool's simulated casts land. */
+const SIMULATED_CAST_POINT = new Vec3(-1.6404142586628958, 0.25, 92);
 /** The dip net swings in over this many units above the fish it scoops. */
 const NET_ABOVE_FISH = 25;
 
@@ -305,6 +308,26 @@ export class GameScene extends Component {
 
   getWalkFishTime(): number {
     return this.fish?.getWalkTimer() ?? 0;
+  }
+
+  getRiverName(): string {
+    return String(GameData.fsData.river?.name ?? "");
+  }
+
+  /** One simulated catch for the balance tool, cast at a fixed spot of the water. */
+  virtualFishing1(k: number): VirtualCastRow {
+    GameData.fsData.fishPoint = SIMULATED_CAST_POINT.clone();
+    return this.fish!.virtualFishing(k);
+  }
+
+  /** The shake-off and fight rolls of a simulated catch: as a real strike, without guide, buff or first-catches rules. */
+  virtualFishing2(grams: number): { bHuakou: boolean; walkTime: number } {
+    const river = GameData.fsData.river!;
+    const slip = 100 * Number(GameData.fsData.fishingMode === 1 ? river.slipPr2 : river.slipPr);
+    if (Tools.randomNumber(1, 100) <= slip) return { bHuakou: true, walkTime: 0 };
+    if (grams / Number(river.walks) < Number(river.walkMinTime)) return { bHuakou: false, walkTime: 0 };
+    const fights = Tools.randomNumber(1, 100) <= 100 * Number(river.walkPr);
+    return { bHuakou: false, walkTime: fights ? (this.fish?.getWalkTimerEx(grams) ?? 0) : 0 };
   }
 
   /** The cast to a point on the water. */

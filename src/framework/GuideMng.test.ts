@@ -106,17 +106,44 @@ describe("the new-player guide", () => {
     expect(GuideMng.Instance.startGuide("5")).toBe(true);
   });
 
-  it("a tap in the mask window reaches the button beneath it as well", async () => {
-    (StaticDatas.configs.newGuide as Record<string, Row>)["7"] = row({ ID: 7, force: 1, figerAnim: 1 });
-    const target = new Node("strike");
-    target.addComponent(UITransform).setContentSize(200, 200);
-    const taps = vi.fn();
-    target.addComponent(Button);
-    target.on(CLICK, taps);
-    director.getScene()!.getChildByName("Canvas")!.addChild(target);
-    expect(GuideMng.Instance.startGuide("7", target)).toBe(true);
-    await settle();
-    const top = tap(target);
-    expect([top?.name, taps.mock.calls.length]).toEqual(["mask", 1]);
+  describe("a forced step's window", () => {
+    /** A 200 × 200 button on the canvas at (x, y) from its centre, counting its clicks. */
+    function button(name: string, x: number, y: number) {
+      const node = new Node(name);
+      node.addComponent(UITransform).setContentSize(200, 200);
+      node.addComponent(Button);
+      const clicks = vi.fn();
+      node.on(CLICK, clicks);
+      director.getScene()!.getChildByName("Canvas")!.addChild(node);
+      node.setPosition(x, y);
+      return { node, clicks };
+    }
+    const guide = (over: Partial<Row>) => ((StaticDatas.configs.newGuide as Record<string, Row>)["7"] = row({ ID: 7, force: 1, figerAnim: 1, ...over }));
+
+    it("lets a tap on the target through, takes every tap beside it, and follows the target when it moves", async () => {
+      guide({});
+      const target = button("enter", 0, -200);
+      const beside = button("other", 0, 200);
+      expect(GuideMng.Instance.startGuide("7", target.node)).toBe(true);
+      await settle();
+      expect([tap(beside.node)?.name, beside.clicks.mock.calls.length]).toEqual(["top", 0]);
+      // the target slides on after the step began (a dialog's entrance): the window goes with it
+      target.node.setPosition(100, -300);
+      tick();
+      expect([tap(target.node)?.name, target.clicks.mock.calls.length]).toEqual(["mask", 1]);
+      expect(tap(target.node, { x: -150, y: 0 })?.name).toBe("left");
+      expect(GuideMng.Instance.progressIndex).toBe("7");
+    });
+
+    it("a step that a tap on the mask continues ends on a tap anywhere, even with no window at all", async () => {
+      // the carp king's window is 0 × 0: the whole screen is mask
+      (StaticDatas.configs.newGuide as Record<string, Row>)["27"] = row({ ID: 27, force: 1, figerAnim: 1, maskContinue: 1 });
+      const beneath = button("other", 0, 0);
+      GuideMng.Instance.startGuide("27");
+      await settle();
+      tap(beneath.node);
+      expect([GuideMng.Instance.progressIndex, beneath.clicks.mock.calls.length]).toEqual([null, 0]);
+      expect(GameData.roleProxy.getNewGuideProgress("27").Finished).toBe(true);
+    });
   });
 });

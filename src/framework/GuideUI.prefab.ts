@@ -1,6 +1,8 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../engine/core/PrefabBuilder";
+import type { NodeData } from "../engine/core/PrefabData";
 import { Label } from "../engine/ui/Label";
+import { UIOpacity } from "../engine/ui/UIOpacity";
 import { ResPaths } from "../data/res/ResPaths";
 import { UIPictures } from "../data/res/UIPictures";
 import { DlgParts } from "./DlgParts";
@@ -8,7 +10,16 @@ import { GuideUI } from "./GuideUI";
 
 const P = DlgParts;
 
-/** The guide overlay: a mask window (a button), a pointing hand, a tip box and the joystick hint, all hidden until a step asks. */
+/** One of the four dim panes framing the mask window; the overlay sizes and places them. */
+function pane(name: string): NodeData {
+  const picture = P.picture(name, UIPictures.dlgMask);
+  return { ...picture, components: [...(picture.components ?? []), comp(UIOpacity, { opacity: 150 })] };
+}
+
+/**
+ * The guide overlay: a mask window (a button) framed by a dim shade that takes every other
+ * tap, a pointing hand, a tip box and the joystick hint, all hidden until a step asks.
+ */
 export const GuideUIPrefab = registerPrefab(
   prefab(
     node("GuideUI", {
@@ -20,6 +31,7 @@ export const GuideUIPrefab = registerPrefab(
           lblDesc: ref("root/mTipsNode/lblDesc", Label),
           hand: ref("root/hand"),
           mask: ref("root/mask"),
+          shade: ref("root/shade"),
           joystickTip: ref("root/joystickTip"),
         }),
       ],
@@ -27,6 +39,7 @@ export const GuideUIPrefab = registerPrefab(
         node("root", {
           components: [comp("UITransform", { width: 750, height: 1334 })],
           children: [
+            node("shade", { active: false, components: [comp("UITransform", { width: 750, height: 1334 })], children: ["top", "bottom", "left", "right"].map(pane) }),
             node("mask", {
               active: false,
               components: [comp("UITransform", { width: 200, height: 200 }), comp("Button", { clickEvents: [handler("", GuideUI, "onBtnMask")] })],

@@ -2,7 +2,7 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
 import type { Label } from "../engine/ui/Label";
-import { TOUCH_TYPES, type EventTouch } from "../engine/input/EventTouch";
+import { TOUCH_TYPES, TouchEventType, type EventTouch } from "../engine/input/EventTouch";
 import { UITransform } from "../engine/ui/UITransform";
 import { DataReportKey } from "../data/DataReportKey";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -25,6 +25,8 @@ interface Preset {
 }
 
 const MAP = StaticDatas.NewGuideMap;
+/** How far the shade reaches beyond the window, in design units: past the edge of any screen. */
+const SHADE_REACH = 4000;
 const CAST: Preset = { hand: [100, -100], mask: { w: 580, h: 400, at: [0, -100] } };
 const TIP_LOW: Preset = { tip: [0, -60] };
 const PRESETS: Record<string, Preset> = {
@@ -49,9 +51,18 @@ export class GuideUI extends BaseUI {
   lblDesc: Label | null = null;
   hand: Node | null = null;
   mask: Node | null = null;
+  /** Four dim panes round the mask window: they take every tap outside it. */
+  shade: Node | null = null;
   joystickTip: Node | null = null;
   private _progressIndex = "";
   private _finishCnt = 0;
+  /** The node the window sits on, followed while it moves (a dialog still sliding in). */
+  private _target: Node | null = null;
+  private _row: NewGuidCfgVo | null = null;
+  private _preset: Preset = {};
+  /** Where the window was last put: x, y, width, height. */
+  private _placed: number[] = [];
+  private readonly _scratch = new Vec3();
 
   /** Guide overlays play no open or close sounds. */
   override playSound(): void {}
@@ -60,6 +71,19 @@ export class GuideUI extends BaseUI {
     super.onLoad();
     // the window shows where to tap: the water or the button beneath takes the tap too
     for (const type of TOUCH_TYPES) this.mask?.on(type, this.passThrough, this);
+    // a forced step takes taps outside its window: they reach nothing beneath, and continue a step that asks for it
+    for (const pane of this.shade?.children ?? []) {
+      for (const type of TOUCH_TYPES) pane.on(type, this.swallow, this);
+      pane.on(TouchEventType.TOUCH_END, this.onBtnMask, this);
+    }
+  }
+
+  override update(): void {
+    if (this._target) this.placeOnTarget();
+  }
+
+  private swallow(event: EventTouch): void {
+    event.stopPropagation();
   }
 
   private passThrough(event: EventTouch): void {
@@ -85,25 +109,15 @@ export class GuideUI extends BaseUI {
       SceneMng.enterGameScene();
     }
     if (preset.joystick) this.show(this.joystickTip, true);
-    let maskAt: Point | null = preset.mask?.at ?? null;
-    let maskSize: [number, number] | null = preset.mask ? [preset.mask.w, preset.mask.h] : null;
-    const own = this.node.getComponent(UITransform);
-    const targetBox = target?.getComponent(UITransform) ?? null;
-    if (target && own) {
-      const p = own.convertToNodeSpaceAR(target.worldPosition, new Vec3());
-      maskAt = [p.x, p.y];
-      if (targetBox) maskSize = [targetBox.width, targetBox.height];
+    this._row = row;
+    this._preset = preset;
+    this.show(this.shade, row.force > 0);
+    if (target) {
+      this._target = target;
+      this.placeOnTarget();
+    } else {
+      this.placeWindow(preset.mask?.at ?? null, preset.mask ? [preset.mask.w, preset.mask.h] : null);
     }
-    if (row.force > 0 && this.mask && maskAt && maskSize) {
-      const box = this.mask.getComponent(UITransform);
-      if (box) {
-        box.width = maskSize[0];
-        box.height = maskSize[1];
-      }
-      this.mask.setPosition(maskAt[0], maskAt[1]);
-    }
-    const handAt = preset.hand ?? (row.force > 0 ? maskAt : null);
-    if (row.figerAnim > 0 && this.hand && handAt) this.hand.setPosition(handAt[0], handAt[1]);
     if (row.pause > 0) GuideMng.Instance.setGuideStop(true);
     if (row.tips && row.tips.trim() !== "" && this.mTipsNode) {
       if (this.lblDesc) this.lblDesc.string = row.tips;
@@ -124,6 +138,8 @@ export class GuideUI extends BaseUI {
     GameData.roleProxy.addNewGuideProgress(step);
     StaticDatas.bNewGuide = false;
     this.show(this.mask, false);
+    this.show(this.shade, false);
+    this._target = null;
     this.show(this.hand, false);
     this.show(this.joystickTip, false);
     if (row.pause > 0) GuideMng.Instance.setGuideStop(false);
@@ -135,6 +151,51 @@ export class GuideUI extends BaseUI {
   onBtnMask(): void {
     const row = GameData.roleProxy.getNewGuideItem(this._progressIndex) as NewGuidCfgVo | undefined;
     if (row && row.maskContinue > 0) GuideMng.Instance.finishGuide(this._progressIndex);
+  }
+
+  /** The window on the target's anchor point, as large as the target (the preset's size when it has none). */
+  private placeOnTarget(): void {
+    const target = this._target!;
+    const own = this.node.getComponent(UITransform);
+    if (!target.isValid || !own) {
+      this._target = null;
+      return;
+    }
+    const p = own.convertToNodeSpaceAR(target.worldPosition, this._scratch);
+    const box = target.getComponent(UITransform);
+    const preset = this._preset.mask;
+    this.placeWindow([p.x, p.y], box ? [box.width, box.height] : preset ? [preset.w, preset.h] : null);
+  }
+
+  private placeWindow(at: Point | null, size: [number, number] | null): void {
+    const row = this._row;
+    if (!row) return;
+    const key = [...(at ?? []), ...(size ?? [])];
+    if (key.length === this._placed.length && key.every((v, i) => v === this._placed[i])) return;
+    this._placed = key;
+    if (row.force > 0 && this.mask && at && size) {
+      const box = this.mask.getComponent(UITransform);
+      if (box) box.setContentSize(size[0], size[1]);
+      this.mask.setPosition(at[0], at[1]);
+      this.frameShade(at, size);
+    }
+    const handAt = this._preset.hand ?? (row.force > 0 ? at : null);
+    if (row.figerAnim > 0 && this.hand && handAt) this.hand.setPosition(handAt[0], handAt[1]);
+  }
+
+  /** Lays the four panes edge to edge round the window, far enough out to cover any screen. */
+  private frameShade([x, y]: Point, [w, h]: [number, number]): void {
+    const [top, bottom, left, right] = this.shade?.children ?? [];
+    const far = SHADE_REACH;
+    const lay = (pane: Node | undefined, px: number, py: number, pw: number, ph: number) => {
+      if (!pane) return;
+      pane.getComponent(UITransform)?.setContentSize(pw, ph);
+      pane.setPosition(px, py);
+    };
+    lay(top, x, y + h / 2 + far / 2, 2 * far + w, far);
+    lay(bottom, x, y - h / 2 - far / 2, 2 * far + w, far);
+    lay(left, x - w / 2 - far / 2, y, far, h);
+    lay(right, x + w / 2 + far / 2, y, far, h);
   }
 
   private hasVoice(step: string): boolean {

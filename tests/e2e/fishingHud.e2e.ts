@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
 const GOLD = "Canvas/ui/TopUI/gold/goldLab";
+const D = "Canvas/dlgs/";
 const gauge = (side: string, name: string) => `Canvas/ui/CentreUI/${side}/${name}/lblProgress`;
 const green = ([r, g, b]: number[]) => g > r + 40 && g > b + 20;
 
@@ -16,14 +17,11 @@ describe("the fishing HUD on a phone", () => {
     await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
-    // the lobby's way to the water opens the area selection, which is not built yet: enter area 1 as it would
-    // given as text, so the test runner leaves the page's own module imports alone
-    await page.evaluate(`(async () => {
-      const { GameData } = await import("/src/data/proxy/GameData.ts");
-      const { SceneMng } = await import("/src/framework/SceneMng.ts");
-      GameData.fsData.setSelectRiverId(1);
-      SceneMng.enterGameScene();
-    })()`);
+    // the lobby's way to the water: the ordinary mode, the first area, its card's enter button
+    await tapWhenStill(page, "MainUI/downCon/startBtn");
+    await tapWhenStill(page, D + "StartGameDlg/content/mode1/btn_enter");
+    await tapWhenStill(page, D + "FishFieldSelectDlg/list/area1");
+    await tapWhenStill(page, D + "FishFieldSelectDlg/list/RiverItem/content/enterBtn");
     await page.locator(nodeBox(GOLD)).waitFor();
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
     const gold = await page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).gold as number);

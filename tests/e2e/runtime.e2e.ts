@@ -8,6 +8,8 @@ const colours = samplePageAt;
 const blue = ([r, , b]: number[]) => b > r + 30;
 const green = ([r, g, b]: number[]) => g > r + 20 && g > b + 20;
 const orange = ([r, g, b]: number[]) => r > 200 && r > g + 30 && g > b + 30;
+/** Orange dimmed by the guide's shade: the hue holds, the brightness does not. */
+const shadedOrange = ([r, g, b]: number[]) => r > 120 && r > g + 20 && g > b + 50;
 const dark = (c: number[]) => c[0] + c[1] + c[2] < 300;
 
 interface TipTrace {
@@ -108,7 +110,8 @@ describe("the game's runtime on a phone", () => {
     // the lake drawn in 3D under the HUD: a light sky above, blue water below
     expect(blue(hud.sky) && !dark(hud.sky), `sky ${hud.sky}`).toBe(true);
     expect(blue(hud.water), `water ${hud.water}`).toBe(true);
-    expect(orange(hud.button), `button ${hud.button}`).toBe(true);
+    // the guide's first step dims all but the water it points at
+    expect(shadedOrange(hud.button), `button ${hud.button}`).toBe(true);
 
     // the ways out stay hidden while the guide runs; the fishing HUD's own test leaves through them
     await finishGuideOnDevice(page);

@@ -147,8 +147,9 @@ function lobbyBg(): Picture {
       `<rect width="750" height="625" fill="url(#sky)"/>`,
       `<circle cx="565" cy="300" r="130" fill="url(#glow)"/>`,
       `<circle cx="565" cy="300" r="48" fill="#fff8dc"/>`,
-      cloud(170, 200, 1),
-      cloud(440, 130, 0.8),
+      // below the header bar and the notice lamp (the top 200 units), whose translucent bands would show them
+      cloud(150, 262, 1),
+      cloud(400, 238, 0.72),
       cloud(660, 450, 0.55),
       `<path d="M0 560 C 90 500 170 510 250 545 S 420 470 520 520 S 680 500 750 535 L 750 630 L 0 630 Z" fill="#92bccb"/>`,
       `<path d="M0 600 C 120 565 230 590 330 580 S 560 560 750 590 L 750 630 L 0 630 Z" fill="#5f9a83"/>`,

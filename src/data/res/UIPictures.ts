@@ -63,6 +63,9 @@ export class UIPictures {
   static readonly waterDrop = "ui/waterDrop";
   /** A white light brightest in the middle, stretched over the screen. */
   static readonly flashLight = "ui/flashLight";
+  /** The fight stick: a round pad, 340 × 340, and its knob, 130 × 130. */
+  static readonly joystickPad = "ui/joystickPad";
+  static readonly joystickKnob = "ui/joystickKnob";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {

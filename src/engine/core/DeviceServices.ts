@@ -13,6 +13,8 @@ export interface DeviceHost {
   share?(content: ShareContent): Promise<boolean>;
   /** Offers a picture to the player as a file; resolves whether it was offered. */
   savePicture?(fileName: string, image: RawImage): Promise<boolean>;
+  /** Offers a text to the player as a file; false when the host cannot. */
+  saveText?(fileName: string, text: string): boolean;
   /** Shows a host panel above the game; the game's node tree never sees it. */
   showPanel?(spec: HostPanelSpec): HostPanel;
 }
@@ -138,6 +140,12 @@ export class DeviceServices {
   savePicture(fileName: string, image: RawImage): Promise<boolean> {
     this.record("savePicture", [fileName, image.width, image.height]);
     return this.host.savePicture ? this.host.savePicture(fileName, image) : Promise.resolve(false);
+  }
+
+  /** Offers a text as a file (a download in a browser); false without a host that can. */
+  saveText(fileName: string, text: string): boolean {
+    this.record("saveText", [fileName, text]);
+    return this.host.saveText ? this.host.saveText(fileName, text) : false;
   }
 
   /** Shows a host panel; without a host it is kept in memory (see `openPanels`). */

@@ -49,6 +49,11 @@ export function webDeviceHost(win: Window = window, downloads?: PageDownloads): 
     savePicture(fileName, image) {
       return downloads ? downloads.savePNG(fileName, image) : Promise.resolve(false);
     },
+    saveText(fileName, text) {
+      if (!downloads) return false;
+      downloads.saveText(fileName, text);
+      return true;
+    },
     showPanel(spec) {
       return new WebHostPanels(win.document).show(spec);
     },

@@ -22,6 +22,7 @@ import { EffectMng } from "../EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { GameScene } from "../GameScene";
 import { FishMove } from "./FishMove";
+import type { VirtualCastRow } from "../hud/VirtualFishingReport";
 
 /** Milliseconds a landed dragon's whirlpool turns before the dragon shows. */
 const SWIRL_MS = 2000;
@@ -116,6 +117,19 @@ export class Fish extends FishMove {
     const river = this.curRiver!;
     const night = GameData.fsData.fishingMode ? Number(river.nightWeight) : 1;
     return weight / (Number(river.walks) * night);
+  }
+
+  /** One simulated cast of the balance tool: what would bite at the cast point, and how the strike would go. */
+  virtualFishing(k: number): VirtualCastRow {
+    const river = this.curRiver!;
+    const wait = Tools.randomNumber(Number(river.minWaitTime), Number(river.maxWaitTime));
+    const draw = this.fishRatUtil?.getFishData() ?? [];
+    const [fid, grams] = draw.length === 2 ? draw : [1, Tools.randomNumber(500, 1000)];
+    const row = StaticDatas.getFishData(fid);
+    const { bHuakou, walkTime } = this.gs!.virtualFishing2(grams);
+    const nests = (row && GameData.nestLogs?.[row.rID]?.[0]) || 0;
+    const gold = Math.ceil((GameData.roleProxy.buildFish(fid, grams).price * grams) / 1000);
+    return [k, wait, String(row?.name ?? ""), grams, bHuakou, walkTime, nests, gold];
   }
 
   override theFish(): void {

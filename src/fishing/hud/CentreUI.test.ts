@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/engineInstance";
+import { director, sys } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
 import { Node } from "../../engine/core/Node";
 import { Camera } from "../../engine/d3/Camera";
@@ -14,11 +14,12 @@ import { platformSettings } from "../../platform/PlatformSettings";
 import type { GameScene } from "../GameScene";
 import { CentreUI } from "./CentreUI";
 import { CentreUIPrefab } from "./CentreUI.prefab";
+import type { VirtualCastRow } from "./VirtualFishingReport";
 
 const mounted: Node[] = [];
 
 /** The centre over a scene that has the float's close-up camera, or not. */
-async function centre(withKpCamera = true): Promise<CentreUI> {
+async function centre(withKpCamera = true, scene: Partial<GameScene> = {}): Promise<CentreUI> {
   await loadGameConfigs();
   if (withKpCamera) {
     const root = new Node("Root");
@@ -34,7 +35,7 @@ async function centre(withKpCamera = true): Promise<CentreUI> {
   director.getScene()!.addChild(view);
   mounted.push(view);
   const c = view.getComponent(CentreUI) as CentreUI;
-  c.initial({ gs: { getWalkFishTime: () => 15 } as unknown as GameScene });
+  c.initial({ gs: { getWalkFishTime: () => 15, ...scene } as unknown as GameScene });
   return c;
 }
 
@@ -154,6 +155,33 @@ describe("the centre HUD", () => {
     const tool = c.node.getChildByName("VirtualFishingNode");
     expect(!!tool?.isValid).toBe(exists);
     if (tool?.isValid) expect(tool.active).toBe(false);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("the simulation tool, with the development setting %s, saves %i report of the typed number of casts as a JSON file", async (dev, saved) => {
+    platformSettings.devTestPanel = dev;
+    const casts: VirtualCastRow[] = [
+      [1, 12, "鲫鱼", 400, false, 0, 0, 6],
+      [2, 20, "鲤鱼", 2600, false, 26, 1, 52],
+      [3, 8, "鲫鱼", 300, true, 0, 0, 5],
+    ];
+    const c = await centre(true, { virtualFishing1: (k: number) => casts[k - 1], getRiverName: () => "柳树湾" });
+    c.fishingAmount!.string = "3次";
+    c.onBtnVirtualFishing();
+    const files = sys.device.calls.filter((call) => call.service === "saveText");
+    expect(files.length).toBe(saved);
+    if (!saved) return;
+    const [name, text] = files[0].args as [string, string];
+    expect(name).toBe("模拟钓鱼数据.json");
+    expect(JSON.parse(text)).toEqual({
+      装备: ["入门竹竿", "尼龙线", "袖钩", "蚯蚓", "简易鱼护", "普通抄网", "酒米"],
+      钓场名称: "柳树湾",
+      钓鱼信息内容: ["钓x次", "吃饵时间", "鱼种", "重量", "是否滑口", "溜鱼时间", "有效窝料次数"],
+      公式计算: { 溜鱼率: "0.33", 钓鱼平均时间: "22.00", 溜鱼平均时间: "26.26", 滑口率: "0.33", 每次预期收益: "21.00" },
+      钓鱼信息: casts,
+    });
   });
 
   it("the gauge settings show and hide the bait and ground-bait gauges", async () => {

@@ -1,6 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { director } from "../../engine/core/engineInstance";
+import { director, sys } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
@@ -30,6 +30,7 @@ const GAUGE_TYPES = [FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishLine, FISH_GEAR
 const BAIT = 3;
 const NEST = 4;
 const KP_TEXTURE_SIZE = 256;
+const REPORT_NAME = "模拟钓鱼数据";
 /** Gear types listed in the simulation report, rod to ground bait. */
 const REPORT_GEARS = [0, 1, 2, 3, 4, 5, 6];
 
@@ -42,12 +43,6 @@ export interface HudRoot {
 interface MatchHud {
   updateUI?(): void;
   gameUpdate?(dt: number): void;
-}
-
-/** A scene that can simulate one catch for the development tool. */
-interface SimulatingScene {
-  virtualFishing1?(k: number): VirtualCastRow;
-  getRiverName?(): string;
 }
 
 /**
@@ -183,16 +178,18 @@ export class CentreUI extends Component {
 
   /** The development tool: simulates the typed number of casts and saves the report. */
   onBtnVirtualFishing(): void {
-    const scene = this.root?.gs as (GameScene & SimulatingScene) | null | undefined;
-    if (!platformSettings.devTestPanel || !scene?.virtualFishing1) return;
+    const scene = this.root?.gs;
+    if (!platformSettings.devTestPanel || !scene) return;
     const count = VirtualFishingReport.readCount(this.fishingAmount?.string ?? "");
     const rows: VirtualCastRow[] = [];
     for (let k = 1; k <= count; k++) rows.push(scene.virtualFishing1(k));
     const gears = REPORT_GEARS.map((t) => GameData.roleProxy.getFishGear(t))
       .filter((g) => !!g)
       .map((g) => String(StaticDatas.getConfByID(g.type, g.ID)?.name ?? ""));
-    const report = VirtualFishingReport.build(gears, scene.getRiverName?.() ?? "", rows);
-    console.log("模拟钓鱼数据", report);
+    const report = VirtualFishingReport.build(gears, scene.getRiverName(), rows);
+    console.log(REPORT_NAME, report);
+    // only a browser can keep it: elsewhere the log above is all there is
+    sys.device.saveText(REPORT_NAME + ".json", JSON.stringify(report, null, 1));
   }
 
   private guideDone(): boolean {

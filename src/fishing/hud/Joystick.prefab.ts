@@ -21,12 +21,12 @@ export const JoystickPrefab = registerPrefab(
             node("bg", {
               components: [
                 comp(UITransform, { width: 340, height: 340 }),
-                comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
-                comp(UIOpacity, { opacity: 170 }),
+                comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.joystickPad) }),
+                comp(UIOpacity, { opacity: 220 }),
               ],
             }),
             node("knob", {
-              components: [comp(UITransform, { width: 130, height: 130 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.button) })],
+              components: [comp(UITransform, { width: 130, height: 130 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.joystickKnob) })],
             }),
           ],
         }),
