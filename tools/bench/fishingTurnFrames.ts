@@ -19,6 +19,12 @@ export interface TurnFrames {
   /** The same without the time spent inside WebGL calls (software rendering here). */
   gameMedianMs: number;
   gameP95Ms: number;
+  /**
+   * CPU time of the game's frame callback (the page thread's own time, from Chrome's trace):
+   * unlike the wall-clock figures it does not grow while other work holds the machine's cores.
+   */
+  cpuMedianMs: number;
+  cpuP95Ms: number;
   /** Draw calls per frame. */
   callsMedian: number;
   callsMax: number;
@@ -91,8 +97,10 @@ async function sample(page: Page, phase: string, errors: string[], until: () => 
     // garbage included: what a frame allocates and drops is what makes collections
     await cdp.send("HeapProfiler.startSampling", { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
   }
+  const trace = await startTrace(page);
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
+  const cpu = await trace();
   if (cdp) {
     const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
     const { profile } = await cdp.send("Profiler.stop");
@@ -112,7 +120,43 @@ async function sample(page: Page, phase: string, errors: string[], until: () => 
   const gaps = taken.slice(1).map(([t], i) => t - taken[i][0]).sort((a, b) => a - b);
   return {
     phase, frames: taken.length, scriptMedianMs: pct(script, 50), scriptP95Ms: pct(script, 95), gameMedianMs: pct(game, 50), gameP95Ms: pct(game, 95),
+    cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95),
     callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95), errors: errors.length,
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+}
+
+/**
+ * Starts Chrome's timeline trace; the function it gives stops it and answers the CPU
+ * milliseconds of each frame's longest animation-frame callback (the game's frame; the
+ * bench's and the test driver's own callbacks are tiny), sorted.
+ */
+async function startTrace(page: Page): Promise<() => Promise<number[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", { traceConfig: { includedCategories: ["devtools.timeline"] }, transferMode: "ReportEvents" });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    await complete;
+    await cdp.detach();
+    const fired = events.filter((e) => e.name === "FireAnimationFrame" && e.tdur !== undefined).sort((a, b) => a.ts - b.ts);
+    const frames: number[] = [];
+    let end = -Infinity;
+    for (const e of fired) {
+      // callbacks of one frame run back to back
+      if (e.ts - end > 1000 || !frames.length) frames.push(0);
+      frames[frames.length - 1] = Math.max(frames[frames.length - 1], e.tdur! / 1000);
+      end = e.ts + (e.dur ?? 0);
+    }
+    return frames.sort((a, b) => a - b);
   };
 }
 

@@ -272,15 +272,18 @@ const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
 function reportTurn(turn: TurnFrames[]): boolean {
   console.log(`\nThe game's fishing scene through a new player's first catch turn in area 1 (phone viewport, headless Chromium, software WebGL);` +
     ` frame script is the engine's whole frame callback (game update, 2D painting and draw submission), outside WebGL leaves out the time` +
-    ` inside WebGL calls, which this machine's software renderer spends on the CPU; draw calls are WebGL draws per frame\n`);
+    ` inside WebGL calls, which this machine's software renderer spends on the CPU; CPU is the page thread's own time in the frame callback` +
+    ` (WebGL calls included), which stays put while other work holds the machine's cores; draw calls are WebGL draws per frame\n`);
   console.table(turn.map((t) => ({
     phase: t.phase, frames: t.frames, "frame script median": ms(t.scriptMedianMs), "frame script p95": ms(t.scriptP95Ms),
     "outside WebGL median": ms(t.gameMedianMs), "outside WebGL p95": ms(t.gameP95Ms),
+    "CPU median": ms(t.cpuMedianMs), "CPU p95": ms(t.cpuP95Ms),
     "draw calls median": t.callsMedian, "draw calls max": t.callsMax, "frame p95": ms(t.frameP95Ms), "console errors": t.errors,
   })));
   const checks = turn.flatMap((t) => [
     [`"${t.phase}": at most ${t.callsMax} draw calls a frame (goal <= ${GOALS.drawCalls})`, t.callsMax <= GOALS.drawCalls],
     [`"${t.phase}": script outside WebGL ${ms(t.gameP95Ms)} a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.gameP95Ms <= GOALS.scriptP95Ms],
+    [`"${t.phase}": frame script ${ms(t.cpuP95Ms)} of CPU a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.cpuP95Ms <= GOALS.scriptP95Ms],
   ] as const);
   for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
   return checks.every(([, ok]) => ok) && turn.every((t) => t.errors === 0);
