@@ -99,6 +99,18 @@ describe("the effects manager", () => {
     expect(spray.scale).toEqual(new Vec3(10, 5, 10));
   });
 
+  it.each([
+    [0.2, new Vec3(10, 0, 205)],
+    [0.7, new Vec3(-10, 0, 195)],
+  ])("bubbles rise to one side of the point or the other (draw %f) and move the caller's point there", async (u, at) => {
+    Tools.setRandomSource(() => u);
+    const point = new Vec3(0, 0, 200);
+    EffectMng.Instance.playFishBubble(point);
+    expect(point).toEqual(at);
+    const [bubble] = await shown(1);
+    expect([bubble.name, bubble.worldPosition]).toEqual(["ef_bubble", at]);
+  });
+
   it("many splashes fall inside the ellipse around the point, a ripple and a spray at each", async () => {
     EffectMng.Instance.playMultiSpray(new Vec3(0, 0, 200), 4, 5, 60);
     await vi.waitFor(() => expect(root.children.length).toBeGreaterThanOrEqual(8), { timeout: 25_000, interval: 20 });
@@ -225,9 +237,12 @@ describe("the effects on the screen", () => {
     expect(rain!.isActive).toBe(true);
   });
 
-  it("the landing flash fades in to 200 in 0.2 s, holds 0.5 s, fades out over 2 s and is gone", async () => {
+  it("the landing flash fades in to 200 in 0.2 s, holds 0.5 s, fades out over 2 s and is gone; dialogs show above it", async () => {
+    const dialogs = new Node("dlgs");
+    canvas.addChild(dialogs);
     EffectMng.Instance.playFlash();
     const flash = await arrived(() => childNamed(canvas, "Flash"));
+    expect(flash.getSiblingIndex()).toBeLessThan(dialogs.getSiblingIndex());
     const opacity = () => (flash.getComponent(UIOpacity) as UIOpacity).opacity;
     const seen = [opacity()];
     for (const dt of [0.2, 0.4, 1.1]) {

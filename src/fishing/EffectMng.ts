@@ -238,6 +238,9 @@ export class EffectMng {
   /** The landing's white flash over the whole screen. */
   playFlash(): void {
     this.make(ResPaths.subEffect, "Flash", () => this.canvas(), (flash) => {
+      // the result dialog opens while the flash fades: it shows through, not under it
+      const dialogs = flash.parent?.getChildByName("dlgs");
+      if (dialogs) flash.setSiblingIndex(dialogs.getSiblingIndex());
       const opacity = (flash.getComponent(UIOpacity) ?? flash.addComponent(UIOpacity)) as UIOpacity;
       opacity.opacity = 0;
       tween(opacity)

@@ -60,7 +60,9 @@ export const Effects2DPrefabs = [
   node("RadialItemCost", {
     components: [comp("UITransform", { width: 120, height: 50 })],
     children: [
+      // the number starts at the effect's point, clear of the gauge it stands beside
       node("lbl", {
+        position: [60, 0],
         components: [
           comp("UITransform", { width: 120, height: 50 }),
           comp("Label", { string: "", fontSize: 34, lineHeight: 42, isBold: true, horizontalAlign: 0, verticalAlign: 1 }),
@@ -71,7 +73,8 @@ export const Effects2DPrefabs = [
   }),
   node("flyFish", {
     components: [comp("UITransform", { width: 200, height: 110 })],
-    children: [picture("fish", null, 200, 110)],
+    // a glow behind the fish keeps the flight seen while its picture loads
+    children: [picture("glow", UIPictures.lightRays, 130, 130, { components: [comp(UIOpacity, { opacity: 190 })] }), picture("fish", null, 200, 110)],
   }),
   node("HandNode1", {
     components: [comp("UITransform", { width: 120, height: 140 }), comp(Animation, { clips: [HAND_BOB], defaultClip: HAND_BOB, playOnLoad: true })],

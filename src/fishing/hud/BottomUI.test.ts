@@ -172,6 +172,16 @@ describe("the bottom bar's groups and switches", () => {
     expect(fill.color.toHEX().slice(0, 7).toUpperCase()).toBe("#D19700");
   });
 
+  it("with the Ready buttons hidden the gauge still fills once the last fish has flown in", async () => {
+    const bar = await mountBar();
+    const cap = ItemHelper.getBasketCap();
+    const fill = bar.ndReady!.getChildByPath("btnYh/YhHoldProgress")!.getComponent(Sprite) as Sprite;
+    bar.setFishing();
+    GameData.roleProxy.putFishBasket([GameData.roleProxy.buildFish(1, Math.round(cap * 0.3))], 0);
+    await advanceAsync(0.7);
+    expect(fill.fillRange).toBeCloseTo(0.3, 2);
+  });
+
   it("a fish flies from the middle of the screen and lands on the basket button", async () => {
     const bar = await mountBar();
     GameData.roleProxy.putFishBasket([GameData.roleProxy.buildFish(1, 500)], 0);

@@ -202,7 +202,8 @@ export class BottomUI extends Component {
     const btn = this.btnYh;
     if (!this.isValid || !btn) return;
     const anim = btn.getComponent(Animation) as Animation | null;
-    if (!anim?.play()) return this.updateYhWeightProgress();
+    // a hidden button's clip would never end, and the gauge would wait for it for good
+    if (!btn.activeInHierarchy || !anim?.play()) return this.updateYhWeightProgress();
     btn.once(AnimationEvent.FINISHED, () => this.isValid && this.updateYhWeightProgress());
   }
 
