@@ -1,10 +1,38 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { bundleFolders } from "./tools/vite/bundleFolders";
+import { launchPreloads } from "./tools/vite/launchPreloads";
 import { precompress } from "./tools/vite/precompress";
 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
+
+/** What the launch fetches on its way to the lobby, hinted in index.html so that it comes during the login. */
+const launchFetches = (env: Record<string, string>) => ({
+  // the bundle addresses as the client's asset settings make them
+  manifests: [
+    [env.VITE_REMOTE_BUNDLE_BASE, "sub_sound"],
+    [env.VITE_REMOTE_BUNDLE_BASE, "sub_image"],
+    [env.VITE_LOCAL_BUNDLE_BASE, "resources"],
+  ].map(([base = "/bundles/", bundle]) => `${base.replace(/\/?$/, "/")}${bundle}/manifest.json`),
+  modules: [
+    "src/framework/Tips.prefab.ts",
+    "src/framework/Loading.prefab.ts",
+    "src/framework/GuideUI.prefab.ts",
+    "src/lobby/main/MainUI.prefab.ts",
+    "src/lobby/bridge/BridgeAsideUI.prefab.ts",
+    "src/lobby/gear/GearOwnRows.prefab.ts",
+    "src/framework/MainScene.prefab.ts",
+  ],
+  // the loading overlay of the scene switch and the lobby's own
+  pictures: {
+    assetsDir: "assets",
+    base: (env.VITE_REMOTE_BUNDLE_BASE || "/bundles/").replace(/\/?$/, "/"),
+    files: ["loadingBg", "loadingMark", "lobbyBg", "hudTopBar", "itemSlot", "coin", "btnGreen", "btnBlue", "btnRound", "tipPlate"].map(
+      (name) => `sub_image/ui/${name}.svg`,
+    ),
+  },
+});
 
 /** The mini-game modes; every other mode (production, development) makes the Android build. */
 const MINI_GAME_MODES = new Set(["wechat", "bytedance"]);
@@ -15,7 +43,7 @@ export default defineConfig(({ mode }) => {
   const pages: Record<string, string> = { index: resolve("index.html") };
   if (buildMode !== "android") pages[buildMode] = resolve(`${buildMode}.html`);
   return {
-    plugins: [bundleFolders(), precompress()],
+    plugins: [bundleFolders(), launchPreloads(launchFetches(loadEnv(mode, process.cwd(), "VITE_"))), precompress()],
     define: { __BUILD_MODE__: JSON.stringify(buildMode) },
     build: {
       outDir: buildMode === "android" ? "dist" : `dist-${buildMode}`,

@@ -12,15 +12,21 @@ const DEV_BUILD = (import.meta as unknown as { env: { DEV: boolean } }).env.DEV;
 export function declareGameBundles(): void {
   const codeOnly = (modules: () => Promise<unknown>) => ({ modules, media: false });
   assetManager.declareBundle("resources", { builtIn: true });
-  assetManager.declareBundle(
-    ResPaths.subPrefab,
-    codeOnly(() =>
+  assetManager.declareBundle(ResPaths.subPrefab, {
+    media: false,
+    // what the lobby's first screen and the launch's folder preload ("gearPage") need
+    modules: () =>
       Promise.all([
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
         import("./lobby/bridge/BridgeAsideUI.prefab"),
+        import("./lobby/gear/GearOwnRows.prefab"),
+      ]),
+    // the fishing HUD and the dialogs' rows: after the lobby shows, or at their first load
+    laterModules: () =>
+      Promise.all([
         import("./fishing/Root.prefab"),
         import("./fishing/BaitModels.prefab"),
         import("./fishing/GameUI"),
@@ -32,12 +38,10 @@ export function declareGameBundles(): void {
         import("./fishing/hud/WinFishUI.prefab"),
         import("./fishing/hud/BottomUI.prefab"),
         import("./fishing/hud/Joystick.prefab"),
-        import("./lobby/gear/GearOwnRows.prefab"),
         import("./lobby/exchange/ExchangeShopItem.prefab"),
         import("./lobby/shop/GearShopRows.prefab"),
       ]),
-    ),
-  );
+  });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));
   assetManager.declareBundle(
     ResPaths.subModel,
@@ -51,6 +55,7 @@ export function declareGameBundles(): void {
         import("./fishing/Effects2D.prefab"),
         import("./lobby/gear/SuitEffects.prefab"),
         import("./lobby/shop/ShopLightAni.prefab"),
+        import("./fishing/result/FishRecordAni.prefab"),
       ]),
     ),
   );
@@ -68,6 +73,9 @@ export function declareGameBundles(): void {
         import("./fishing/guide/RiverFishHelpDlg.prefab"),
         import("./fishing/result/FishTipsDlg.prefab"),
         import("./fishing/result/FishingSuccessDlg.prefab"),
+        import("./fishing/result/FishSucBridgeDlg.prefab"),
+        import("./fishing/result/FishSucLegendDlg.prefab"),
+        import("./fishing/result/FishSucBzsDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
       ]),
@@ -129,8 +137,10 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subImage);
   // the areas' pictures by day and night (stand-ins from tools/images/riverPictures.ts)
   assetManager.declareBundle(ResPaths.subRiver);
+  // the talking tip's characters (stand-ins from tools/images/)
+  assetManager.declareBundle(ResPaths.subImage2);
   // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subImage2, ResPaths.subPolicy];
+  const rest = [ResPaths.subPolicy];
   for (const name of rest) {
     assetManager.declareBundle(name, { media: false });
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
+import { SkeletalAnimation } from "../engine/d3/SkeletalAnimation";
 import { instantiate } from "../engine/core/instantiate";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
@@ -27,10 +28,12 @@ import "./hud/Joystick.prefab";
 import "./Effects.prefab";
 import "./Effects2D.prefab";
 import "./RainPlist.prefab";
+import "./fish/FishModels.prefab";
 import { FishingConst } from "./FishingConst";
 import { GameScene } from "./GameScene";
 import { GameUI } from "./GameUI";
 import { RootPrefab } from "./Root.prefab";
+import { FISH_LOOKS } from "../models/fishLooks";
 
 type Tables = Record<string, Record<string, any>>;
 
@@ -66,11 +69,12 @@ interface Turn {
 
 const mounted: Node[] = [];
 
-async function enterArea(): Promise<Turn> {
+async function enterArea(withModels = false): Promise<Turn> {
   const bundles = new MemoryBundles();
   bundles.serve(ResPaths.subPrefab);
   bundles.serve(ResPaths.subEffect);
   bundles.serve(ResPaths.subRemotePrefab);
+  if (withModels) bundles.serve(ResPaths.subModel);
   bundles.serveUIPictures();
   const behaviours: unknown[][] = [];
   vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code: SubOperate, fish?: [number, number]) => void behaviours.push(fish ? [code, ...fish] : [code]));
@@ -415,6 +419,67 @@ describe("a catch turn in area 2", () => {
     const turn = await enterArea();
     turn.ui.onTapWater(tap);
     expect(GameData.fsData.fishPoint).toEqual(cast);
+  });
+
+  it.each([
+    { where: "an ordinary area", area: {}, fish: {}, dialog: "FishingSuccessDlg", holder: [0, 0, -100], fit: 40 },
+    { where: "a legend area", area: { areatp: 3 }, fish: {}, dialog: "FishSucLegendDlg", holder: [0, -30, -200], fit: 27 },
+    { where: "the bridge legend area 15", area: { areatp: 3, ID: 15 }, fish: {}, dialog: "FishSucBridgeDlg", holder: [0, -30, -200], fit: 27 },
+    { where: "a legend area, for a dragon", area: { areatp: 3 }, fish: { rankType: 3 }, dialog: "FishSucBzsDlg", holder: [0, -5, -100], fit: 40 },
+    { where: "a black-river area, for a dragon", area: { areatp: 1 }, fish: { rankType: 3 }, dialog: "FishingSuccessDlg", holder: [0, 0, -100], fit: 40 },
+    { where: "a tagged-fish area without a prize", area: { areatp: 2 }, fish: {}, dialog: "FishingSuccessDlg", holder: [0, 0, -100], fit: 40 },
+  ])("in $where the landing opens $dialog with the fish under the close-up camera", async ({ area, fish, dialog, holder, fit }) => {
+    await loadFixture({ area: { walkPr: 0 }, fish });
+    const turn = await enterArea(true);
+    turn.ui.onTapWater(CAST_POINT);
+    advance(BITE_AT + 0.05);
+    // the area's kind decides only the result here, not the catch before it
+    Object.assign(GameData.fsData.river!, area);
+    strike();
+    for (let i = 0; i < 8; i++) {
+      await flush();
+      advance(1);
+    }
+    expect(turn.dialogs.map((d) => d.name)).toEqual([dialog]);
+    const [list, models] = turn.dialogs[0].calls[0][1] as [unknown[], Node[]];
+    expect([list.length, models.length]).toEqual([1, 1]);
+    const holderNode = models[0].parent!;
+    expect([holderNode.parent?.name, holderNode.name, [holderNode.position.x, holderNode.position.y, holderNode.position.z]]).toEqual(["FishShowCamera", "holder0", holder]);
+    // drawn at the same length whatever the species' own model length
+    expect(models[0].scale.x * FISH_LOOKS[StaticDatas.getFishData(1)!.resName].length).toBeCloseTo(fit, 6);
+  });
+
+  it.each([
+    { what: "opens the prize dialog with the task, the fish, its weight and its animation", missing: [], dialogs: ["WinFishResultDlg"] },
+    { what: "falls back to the ordinary result while the prize dialog cannot open", missing: ["WinFishResultDlg"], dialogs: ["WinFishResultDlg", "FishingSuccessDlg"] },
+  ])("a tagged-fish prize won by the catch $what, after the prize check answered", async ({ missing, dialogs }) => {
+    await loadFixture({ area: { walkPr: 0 } });
+    const turn = await enterArea(true);
+    const task = StaticDatas.configs.competitionTask[Object.keys(StaticDatas.configs.competitionTask)[0]];
+    let answer: (t: unknown) => void = () => {};
+    vi.spyOn(GameData.compttProxy, "checkIsWinFish").mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    vi.mocked(UIMng.Instance.showDlg).mockRestore();
+    const opened = fakeDialogs(missing);
+    turn.ui.onTapWater(CAST_POINT);
+    advance(BITE_AT + 0.05);
+    Object.assign(GameData.fsData.river!, { areatp: 2, ID: 10 });
+    strike();
+    for (let i = 0; i < 8; i++) {
+      await flush();
+      advance(1);
+    }
+    // the show waits for the prize check
+    expect(opened).toEqual([]);
+    answer(task);
+    for (let i = 0; i < 8; i++) {
+      await flush();
+      advance(1);
+    }
+    expect(vi.mocked(UIMng.Instance.showDlg).mock.calls.map(([name]) => name)).toEqual(dialogs);
+    if (missing.length === 0) {
+      const [got, fid, grams, anim] = opened[0].calls[0][1] as [unknown, number, number, SkeletalAnimation];
+      expect([got, fid, grams, anim instanceof SkeletalAnimation]).toEqual([task, 1, 1500, true]);
+    }
   });
 });
 

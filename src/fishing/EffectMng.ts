@@ -20,6 +20,7 @@ import { AssetPath } from "../framework/AssetPath";
 import { PoolMng } from "../framework/PoolMng";
 import { ResMng } from "../framework/ResMng";
 import { Tools } from "../framework/Tools";
+import { FishRecordAni, type RecordKind } from "./result/FishRecordAni";
 
 const SUITS_WITHOUT_EFFECTS: readonly number[] = [FishGear_Suit_Type.Common, FishGear_Suit_Type.Jtg, FishGear_Suit_Type.Yuzhu, FishGear_Suit_Type.Feihuo];
 /** Milliseconds a pooled effect stays out before it goes back. */
@@ -283,6 +284,16 @@ export class EffectMng {
       const effect = instantiate(prefab);
       parent.addChild(effect);
       callback(effect);
+    });
+  }
+
+  /** The badge of a new species (1) or a new record (2) made under `parent`; it stays there until the parent goes. */
+  playRecordAnim(kind: RecordKind, parent: Node): void {
+    void ResMng.loadBundleRes(ResPaths.subEffect, "FishRecordAni", Prefab).then((prefab) => {
+      if (!prefab || !parent.isValid) return;
+      const badge = instantiate(prefab);
+      parent.addChild(badge);
+      (badge.getComponent(FishRecordAni) as FishRecordAni | null)?.playAni(kind);
     });
   }
 

@@ -143,7 +143,8 @@ export const RootPrefab = registerPrefab(
         // the landed fish's close-up: the result view turns it on and draws it into a texture; its holders sit in its view
         node("FishShowCamera", {
           position: [0, 170, 360],
-          components: [comp("Camera", { fov: 40, far: 1000, priority: -1 }, { enabled: false })],
+          // narrow, so the fish a result dialog holds 100 units out fills most of its square picture
+          components: [comp("Camera", { fov: 28, far: 1000, priority: -1 }, { enabled: false })],
           children: [node("holder0", { position: [0, 0, -120] }), node("holder1", { position: [0, 0, -120] })],
         }),
         node("ShowFishLine", { position: [0, 190, 330] }),

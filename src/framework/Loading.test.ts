@@ -187,6 +187,20 @@ describe("the launch of a returning player", () => {
     const lobby = director.getScene()!;
     expect(pictureOf(lobby, "MainUI/bg")).toBe("sub_image:ui/lobbyBg/spriteFrame");
   });
+
+  it("reaches the lobby without the dialogs' bundles, which load in the background once it shows", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 0 }));
+    Storages.cloud = { download: async () => ({ localRole: JSON.stringify({ dataVer: 3, uid: 42, newGuideRecord: "40" }) }), update: async () => {} };
+    const asked: string[] = [];
+    const real = ResMng.loadBundle.bind(ResMng);
+    vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (asked.push(name), real(name)));
+    launch();
+    await until("lobby", sceneIs(SceneNames.main));
+    expect(asked).not.toContain(ResPaths.subDlg);
+    expect(asked).not.toContain(ResPaths.subHomeDlg);
+    tick(90);
+    await until("dialog bundles in", () => !!assetManager.getBundle(ResPaths.subDlg) && !!assetManager.getBundle(ResPaths.subHomeDlg));
+  });
 });
 
 describe("every failure of the start-up ends in the reconnect pop-up", () => {
@@ -208,7 +222,7 @@ describe("every failure of the start-up ends in the reconnect pop-up", () => {
       () => {
         vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
         const real = ResMng.loadBundle.bind(ResMng);
-        vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subDlg ? Promise.reject(undefined) : real(name)));
+        vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subSound ? Promise.reject(undefined) : real(name)));
       },
       null,
     ],
@@ -260,9 +274,9 @@ describe("every failure of the start-up ends in the reconnect pop-up", () => {
   it("a bundle that never loads fails the launch after 30 s on the game clock, not before", async () => {
     vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
     const real = ResMng.loadBundle.bind(ResMng);
-    vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subHomeDlg ? new Promise(() => {}) : real(name)));
+    vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subSound ? new Promise(() => {}) : real(name)));
     launch();
-    await until("three bundles in", () => Math.abs(((director.getScene()?.getComponent(Loading) as Loading | null)?.m_pro ?? 0) - 0.65) < 1e-9);
+    await until("the other bundle in", () => Math.abs(((director.getScene()?.getComponent(Loading) as Loading | null)?.m_pro ?? 0) - 0.5) < 1e-9);
     tick(60 * 25);
     await settle();
     expect(reconnectTips()).toBe(0);

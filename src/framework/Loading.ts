@@ -34,7 +34,17 @@ interface PreloadDir {
   load: boolean;
 }
 
-const BUNDLES = [ResPaths.subPrefab, ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subSound];
+/** What the lobby's first screen needs; the launch waits for these. */
+const BUNDLES = [ResPaths.subPrefab, ResPaths.subSound];
+/**
+ * The dialogs (shop, rod bag, profile, basket, mode and area selection, results) and
+ * the rest of "sub_prefab" (the fishing HUD) load in the background once the lobby
+ * shows, so a phone downloads and runs them after the first screen; a dialog or HUD
+ * piece asked for before they are in loads them itself.
+ */
+const AFTER_LOBBY_BUNDLES = [ResPaths.subDlg, ResPaths.subHomeDlg];
+/** Seconds on the game clock between the lobby's first frame and the dialogs' background load. */
+const AFTER_LOBBY_DELAY_S = 1;
 const DIRS: PreloadDir[] = [
   { dir: "gearPage", bound: ResPaths.subPrefab, load: true },
   { dir: "", bound: ResPaths.subSound, load: true },
@@ -172,7 +182,7 @@ export class Loading extends Component {
     if (this.tipLab) this.tipLab.string = tips[this.tipIdx];
   };
 
-  /** All four bundles at once; each that loads raises the target. One that fails or never comes fails the launch. */
+  /** The launch's bundles at once; each that loads raises the target. One that fails or never comes fails the launch. */
   preloadSubBundle(): void {
     let loaded = 0;
     let failed = false;
@@ -229,6 +239,7 @@ export class Loading extends Component {
         SdkMgr.platformReport(DataReportKey.EnterGame);
         GameData.roleProxy.newGuideCheck();
         GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.ENTER_GAME);
+        Loading.loadAfterLobby();
       });
       void ResMng.loadBundle(ResPaths.subImage).catch(() => {});
       SdkMgr.wxJLActive();
@@ -236,6 +247,14 @@ export class Loading extends Component {
       console.log("platform login not finished", String(error));
       AppStart.showReconnect(null);
     });
+  }
+
+  /** Outlives the launch scene: the timer is the engine's, not this component's. */
+  private static loadAfterLobby(): void {
+    timers.setTimeout(() => {
+      for (const name of AFTER_LOBBY_BUNDLES) void ResMng.loadBundle(name).catch(() => {});
+      void assetManager.getBundle(ResPaths.subPrefab)?.loadLater().catch(() => {});
+    }, AFTER_LOBBY_DELAY_S * 1000);
   }
 
   /** Keeps the common atlas; nothing calls it. */

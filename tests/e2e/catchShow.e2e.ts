@@ -32,7 +32,7 @@ async function inkIn(page: Page, bytes: Buffer, rect: { x: number; y: number; w:
 }
 
 describe("a landed fish on a phone", () => {
-  it("shows the fish in close-up in the result, and the photo card saves as a PNG with the fish's name on it", async () => {
+  it("shows the fish large in close-up in the result, and the photo card saves as a PNG with the fish's name on it", async () => {
     const { page, errors } = await openPage("/tests/e2e/pages/catchShow.html", "phone");
     await page.waitForFunction(() => "catchShow" in window);
     await show(page);
@@ -46,6 +46,22 @@ describe("a landed fish on a phone", () => {
       const t = await sample();
       return !!t && t[0][3] > 0 && colourDistance(t[0], t[1]) > 40;
     }).toBe(true);
+    // and it is framed large: turning side-on it spans well over a third of the picture's width
+    // (rows of the sky above the water, each against its own left edge)
+    const rows = Array.from({ length: 20 }, (_, i) => 200 + i * 15);
+    const cols = Array.from({ length: 64 }, (_, i) => 4 + i * 8);
+    const widest = async () => {
+      const points = rows.flatMap((y) => [[0, y] as [number, number], ...cols.map((x) => [x, y] as [number, number])]);
+      const t = await page.evaluate((p) => (window as unknown as { catchShow: Show }).catchShow.texels(p), points);
+      if (!t) return 0;
+      let best = 0;
+      for (let r = 0; r < rows.length; r++) {
+        const [edge, ...cells] = t.slice(r * (cols.length + 1), (r + 1) * (cols.length + 1));
+        best = Math.max(best, cells.filter((c) => colourDistance(c, edge) > 40).length / cols.length);
+      }
+      return best;
+    };
+    await expect.poll(widest, { timeout: 20_000 }).toBeGreaterThan(0.4);
     await page.screenshot({ path: "/tmp/catch-result.png" });
 
     // the talking tip takes touches for its first second: tap until the card opens

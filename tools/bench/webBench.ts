@@ -16,7 +16,8 @@
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
  *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
  *   BENCH_PROFILE=/tmp/turn  an unminified build, and a CPU profile of each phase of the
- *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools)
+ *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools);
+ *                       it also samples the main thread of each launch and lists where its time went
  *
  * Chromium here draws WebGL in software (SwiftShader), so frame times are this
  * machine's, not a phone's; bytes and request counts are the same anywhere.
@@ -140,6 +141,9 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   const errors: string[] = [];
   page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
   page.on("pageerror", (err) => errors.push(String(err)));
+  // the launch's own log lines, by when they arrived, between the requests of the trace
+  const said: { at: number; text: string }[] = [];
+  if (process.env.BENCH_TRACE) page.on("console", (msg) => said.push({ at: Date.now(), text: msg.text().slice(0, 60) }));
   const cdp = kind === "loopback" ? await page.context().newCDPSession(page) : await throttle(page);
   if (kind === "loopback") await cdp.send("Network.enable");
   const urls = new Map<string, string>();
@@ -161,21 +165,36 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
     wire.set(e.requestId, e.encodedDataLength);
     ended.set(e.requestId, e.timestamp);
   });
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+    await cdp.send("Tracing.start", { categories: "devtools.timeline,v8,blink", transferMode: "ReturnAsStream" });
+  }
+  const navigatedAt = Date.now();
   await page.goto(base + "/", { waitUntil: "commit" });
   const readyMs = (await (
     await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), LOBBY_READY, { polling: "raf", timeout: 60_000 })
   ).jsonValue()) as number;
   // what the lobby asked for finishes (and lands in the cache) before the visit ends; the
   // figures count the requests made before the lobby was ready
+  if (process.env.BENCH_PROFILE) {
+    printProfile(kind, (await cdp.send("Profiler.stop")).profile);
+    printTrace(kind, await stopTrace(cdp));
+  }
   await page.waitForLoadState("networkidle");
   const t0 = Math.min(...started.values());
   const ids = [...urls.keys()].filter((id) => (started.get(id)! - t0) * 1000 <= readyMs);
   if (process.env.BENCH_TRACE) {
     // each request's start and end from the first one, ms: where the launch waits
-    for (const id of ids) {
-      const at = (t: number | undefined) => (t === undefined ? "   -" : ((t - t0) * 1000).toFixed(0).padStart(5));
-      console.log(`${kind} ${at(started.get(id))} ${at(ended.get(id))} ${String(wire.get(id) ?? 0).padStart(7)} ${cached.has(id) ? "cache" : "     "} ${new URL(urls.get(id)!).pathname}`);
-    }
+    const at = (t: number | undefined) => (t === undefined ? "   -" : ((t - t0) * 1000).toFixed(0).padStart(5));
+    const lines = ids.map((id) => ({
+      at: started.get(id)! - t0,
+      text: `${kind} ${at(started.get(id))} ${at(ended.get(id))} ${String(wire.get(id) ?? 0).padStart(7)} ${cached.has(id) ? "cache" : "     "} ${new URL(urls.get(id)!).pathname}`,
+    }));
+    // page log times are the bench's clock from navigation: a few ms apart from the requests' clock
+    for (const s of said) lines.push({ at: (s.at - navigatedAt) / 1000, text: `${kind} ${((s.at - navigatedAt)).toFixed(0).padStart(5)}   log  ${s.text}` });
+    for (const line of lines.sort((a, b) => a.at - b.at)) if (line.at * 1000 <= readyMs + 50) console.log(line.text);
   }
   const hashed = ids.filter((id) => {
     const path = new URL(urls.get(id)!).pathname;
@@ -194,6 +213,76 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   await cdp.detach();
   await page.close();
   return figures;
+}
+
+/** Main-thread time of a launch by function and by script file, the largest first. */
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function printProfile(kind: LaunchFigures["visit"], profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const byFunction = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  const add = (m: Map<string, number>, key: string, us: number) => m.set(key, (m.get(key) ?? 0) + us);
+  profile.samples?.forEach((id, i) => {
+    const frame = byId.get(id)!.callFrame;
+    const us = profile.timeDeltas?.[i] ?? 0;
+    const file = frame.url ? new URL(frame.url).pathname : "(native)";
+    add(byFunction, `${frame.functionName || "(anonymous)"} ${file}:${frame.lineNumber + 1}`, us);
+    add(byFile, file === "(native)" ? frame.functionName : file, us);
+  });
+  const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
+  console.log(`\n${kind}: main-thread time by script file (self time, ms)`);
+  for (const [key, us] of top(byFile, 15)) console.log(`${(us / 1000).toFixed(1).padStart(8)}  ${key}`);
+  console.log(`${kind}: the functions with the most self time (ms)`);
+  for (const [key, us] of top(byFunction, 30)) console.log(`${(us / 1000).toFixed(1).padStart(8)}  ${key}`);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const done = new Promise<string>((resolve) => cdp.once("Tracing.tracingComplete", (e) => resolve(e.stream!)));
+  await cdp.send("Tracing.end");
+  const stream = await done;
+  let text = "";
+  for (;;) {
+    const chunk = await cdp.send("IO.read", { handle: stream });
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send("IO.close", { handle: stream });
+  return (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/** Self time of the page's main thread by trace event (script, style, layout, paint, ...), ms. */
+function printTrace(kind: LaunchFigures["visit"], events: TraceEvent[]): void {
+  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  if (!main) return;
+  const spans = events
+    .filter((e) => e.ph === "X" && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const open: TraceEvent[] = [];
+  for (const e of spans) {
+    while (open.length && open[open.length - 1].ts + open[open.length - 1].dur! <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur!);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur!);
+    open.push(e);
+  }
+  console.log(`${kind}: main-thread self time by trace event (ms)`);
+  for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`${(us / 1000).toFixed(1).padStart(8)}  ${name}`);
 }
 
 /** Frame times sampled from the page's own requestAnimationFrame stamps. */

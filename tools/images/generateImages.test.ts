@@ -4,19 +4,24 @@ import { describe, expect, it } from "vitest";
 import { FISH_GEAR_TYPE } from "../../src/data/Enums";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { fishNamePictures } from "./fishNamePictures";
-import { IMAGE_DIR, renderAll } from "./generateImages";
+import { IMAGE2_DIR, IMAGE_DIR, renderAll, renderImage2 } from "./generateImages";
+import { fishPictures } from "./resultPictureRecipes";
 import { shippedTable } from "../../src/framework/testing/shippedConfig";
 import { num } from "./svg";
 
 const GEAR_KEYS = { FishRod: "fishRod", FishLine: "fishLine", FishHook: "fishHook", FishBait: "bait", FishBasket: "fishBasket", FishNet: "fishNet", FishNestFeed: "nestFeed", FishLamp: "fishLamp" };
 
 describe("the stand-in UI pictures", () => {
-  const { files, manifest } = renderAll();
+  const { files: files1, manifest } = renderAll();
+  const second = renderImage2();
+  const files = [...files1, ...second.files];
 
-  it("cover every picture the screens name, one name picture per fish model of the config, a shop icon of every gear row and a broken-gear tip of rod, line and hook", () => {
+  it("cover every picture the screens name, one name picture and one picture per fish model of the config, a shop icon of every gear row and a broken-gear tip of rod, line and hook", () => {
     const gear = Object.entries(GEAR_KEYS).flatMap(([key, table]) => Object.values(shippedTable(table)).map((row) => `shop/Shop_${key}${row.ID}`));
     const broken = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map((t) => "gearBad/" + t);
-    expect(files.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...gear, ...broken, "shop/Shop_unknown"].sort());
+    expect(files1.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, "shop/Shop_unknown"].sort());
+    const models = new Set([...Object.values(shippedTable("fish")), ...Object.values(shippedTable("fishLegend"))].map((row) => "fish/" + row.resName));
+    expect([...fishPictures().keys()].sort()).toEqual([...models].sort());
   });
 
   it.each([
@@ -27,15 +32,21 @@ describe("the stand-in UI pictures", () => {
     expect(files.find((f) => f.path === "gearBad/" + type)?.text).toContain(`>${text}</text>`);
   });
 
+  it("draw the talking tip's eight characters into the second image bundle", () => {
+    expect(second.files.map((f) => f.path).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => "fishTips/" + n));
+  });
+
   it("write each fish's name into its name picture", () => {
     const config = JSON.parse(readFileSync("assets/resources/data/gameDataCfg.json", "utf8"));
     const carp = files.find((f) => f.path === "fishName/" + config["fish.json"]["2"].resName)!;
     expect(carp.text).toContain(`>${config["fish.json"]["2"].name}</text>`);
   });
 
-  it("the committed pictures and manifest equal the generator's output", () => {
+  it("the committed pictures and manifests equal the generator's output", () => {
     expect(readFileSync(join(IMAGE_DIR, "manifest.json"), "utf8")).toBe(manifest);
-    for (const f of files) expect(readFileSync(join(IMAGE_DIR, f.file), "utf8"), f.file).toBe(f.text);
+    for (const f of files1) expect(readFileSync(join(IMAGE_DIR, f.file), "utf8"), f.file).toBe(f.text);
+    expect(readFileSync(join(IMAGE2_DIR, "manifest.json"), "utf8")).toBe(second.manifest);
+    for (const f of second.files) expect(readFileSync(join(IMAGE2_DIR, f.file), "utf8"), f.file).toBe(f.text);
   });
 
   it.each(files.map((f) => [f.path, f] as const))("%s is one SVG document of the size its manifest entry gives", (_path, f) => {

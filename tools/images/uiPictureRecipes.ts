@@ -2,6 +2,7 @@ import { UIPictures } from "../../src/data/res/UIPictures";
 import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
 import { FISHING_PICTURE_RECIPES } from "./fishingPictureRecipes";
 import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";
+import { RESULT_PICTURE_RECIPES } from "./resultPictureRecipes";
 import { linear, num, radial, type Picture } from "./svg";
 
 /** A rounded orange button: a darker lip below, a light rim and a gloss on the upper half. */
@@ -201,4 +202,5 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   ...DLG_PICTURE_RECIPES,
   ...FISHING_PICTURE_RECIPES,
   ...HUD_PICTURE_RECIPES,
+  ...RESULT_PICTURE_RECIPES,
 };

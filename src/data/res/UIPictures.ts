@@ -54,6 +54,9 @@ export class UIPictures {
   /** A float seen from the side, 40 × 240, and a band of water, 560 × 300. */
   static readonly floatStick = "ui/floatStick";
   static readonly waterBand = "ui/waterBand";
+  /** The catch result's badges of a new species and of a new record, 150 × 64. */
+  static readonly recordNewSpecies = "ui/recordNewSpecies";
+  static readonly recordNewRecord = "ui/recordNewRecord";
   /** The fishing HUD's gauges: a dark disc with a groove, and the bright ring filled round it, 120 × 120. */
   static readonly hudGauge = "ui/hudGauge";
   static readonly hudGaugeRing = "ui/hudGaugeRing";

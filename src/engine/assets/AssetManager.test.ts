@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../core/Component";
 import { Prefab } from "../core/Prefab";
 import { comp, node, prefab } from "../core/PrefabBuilder";
@@ -239,6 +239,41 @@ describe("reference counts and release", () => {
     assetManager.declareBundle("broken", { media: false });
     const bundle = await assetManager.loadBundle("broken");
     await expect(bundle.load("Broken")).rejects.toThrow('no SpriteFrame "fish/none/spriteFrame" in bundle "pics"');
+  });
+});
+
+describe("a bundle in two steps", () => {
+  const card = (bundle: string, path: string) => () => registerPrefab(prefab(node(path), { bundle, path }));
+
+  it("loads without its later modules; the first load of a path they register brings them in once, then the bundle offers all", async () => {
+    const later = vi.fn(async () => [card("hud2", "Fish"), card("hud2", "Reel")].forEach((register) => register()));
+    assetManager.declareBundle("hud2", { media: false, modules: async () => card("hud2", "Lobby")(), laterModules: later });
+    const bundle = await assetManager.loadBundle("hud2");
+    expect(later).not.toHaveBeenCalled();
+    expect(bundle.getAllPaths()).toEqual(["Lobby"]);
+    expect((await bundle.load("Lobby", Prefab)).name).toBe("Lobby");
+    expect(later).not.toHaveBeenCalled();
+    const [fish, reel] = await Promise.all([bundle.load("Fish", Prefab), bundle.load("Reel", Prefab)]);
+    expect([fish.name, reel.name]).toEqual(["Fish", "Reel"]);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(bundle.getAllPaths().sort()).toEqual(["Fish", "Lobby", "Reel"]);
+    await expect(bundle.load("Nowhere")).rejects.toThrow('no asset "Nowhere" in bundle "hud2"');
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it("brings the later modules ahead when asked; an import that fails fails the load that needed it, and the next load tries again", async () => {
+    let attempts = 0;
+    const later = async () => {
+      if (++attempts === 1) throw new Error("chunk not fetched");
+      card("hud3", "Fish")();
+    };
+    assetManager.declareBundle("hud3", { media: false, modules: async () => card("hud3", "Lobby")(), laterModules: later });
+    const bundle = await assetManager.loadBundle("hud3");
+    await expect(bundle.load("Fish")).rejects.toThrow('cannot load the rest of bundle "hud3" for "Fish": chunk not fetched');
+    await bundle.loadLater();
+    expect(bundle.getAllPaths().sort()).toEqual(["Fish", "Lobby"]);
+    expect((await bundle.load("Fish", Prefab)).name).toBe("Fish");
+    expect(attempts).toBe(2);
   });
 });
 

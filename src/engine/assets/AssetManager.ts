@@ -16,6 +16,12 @@ import { Texture2D } from "./Texture2D";
 export interface BundleDeclaration {
   /** Imports the bundle's own modules, which register its prefabs (the bundle's chunk). */
   modules?: () => Promise<unknown>;
+  /**
+   * Imports more of the bundle's modules, which its first users need not wait for: the
+   * bundle loads without them, and they come with the first load of an asset that is not
+   * registered yet, or when `loadLater` of the bundle asks for them ahead.
+   */
+  laterModules?: () => Promise<unknown>;
   /** Shipped with the client ("resources", "main") rather than fetched from the remote base. */
   builtIn?: boolean;
   /** False for a bundle of code only: it has no media and no manifest file. */
@@ -161,7 +167,9 @@ export class AssetManager {
         decl.media === false ? { entries: {} } : this.fetchManifest(base),
       ]);
       const entries = [...manifestEntries(name, manifest), ...bundleCatalog.entriesOf(name)];
-      const bundle = new Bundle(name, base, entries, this.host);
+      const later = decl.laterModules;
+      const more = later ? () => later().then(() => bundleCatalog.entriesOf(name)) : null;
+      const bundle = new Bundle(name, base, entries, this.host, more);
       this.bundles.set(name, bundle);
       return bundle;
     } catch (e) {

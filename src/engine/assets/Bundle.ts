@@ -25,12 +25,15 @@ export interface AssetInfo {
  * A loaded bundle: assets by path inside it. Loads complete on a later turn with
  * an Error or the asset; loads of the same asset in flight share one load. An
  * asset freed (count back to 0, or released) is forgotten, and a later load
- * makes a fresh one.
+ * makes a fresh one. A bundle may come in two steps: its later entries arrive
+ * with the first load of a path it does not know yet, or with `loadLater`;
+ * folder loads and path lists see the entries that have arrived.
  */
 export class Bundle {
   private readonly byPath = new Map<string, AssetEntry[]>();
   private readonly loaded = new Map<AssetEntry, Asset>();
   private readonly pending = new Map<AssetEntry, Promise<Asset>>();
+  private laterEntries: Promise<void> | null = null;
 
   constructor(
     readonly name: string,
@@ -38,11 +41,31 @@ export class Bundle {
     readonly base: string,
     entries: readonly AssetEntry[],
     private readonly host: BundleHost,
+    /** The rest of the bundle's entries (those already given may come again); null when it has no rest. */
+    private readonly fetchLater: (() => Promise<readonly AssetEntry[]>) | null = null,
   ) {
+    this.addEntries(entries);
+  }
+
+  /** Brings the bundle's later entries in, once; resolves at once for a bundle without them. */
+  loadLater(): Promise<void> {
+    if (!this.fetchLater) return Promise.resolve();
+    if (!this.laterEntries) {
+      const p = this.fetchLater().then((entries) => this.addEntries(entries));
+      this.laterEntries = p;
+      // a failed import may be tried again by the next load that needs it
+      p.catch(() => {
+        if (this.laterEntries === p) this.laterEntries = null;
+      });
+    }
+    return this.laterEntries;
+  }
+
+  private addEntries(entries: readonly AssetEntry[]): void {
     for (const e of entries) {
       const list = this.byPath.get(e.path);
-      if (list) list.push(e);
-      else this.byPath.set(e.path, [e]);
+      if (!list) this.byPath.set(e.path, [e]);
+      else if (!list.includes(e)) list.push(e);
     }
   }
 
@@ -132,6 +155,20 @@ export class Bundle {
   }
 
   private loadOne<T extends Asset>(path: string, type: AssetClass<T> | null | undefined): Promise<T> {
+    const entry = (this.byPath.get(path) ?? []).find((e) => isOfType(e.type, type));
+    if (!entry && this.fetchLater) {
+      return this.loadLater().then(
+        () => this.loadKnown(path, type),
+        (e: unknown) => {
+          const why = e instanceof Error ? e.message : String(e);
+          throw new Error(`cannot load the rest of bundle "${this.name}" for "${path}": ${why}`, { cause: e });
+        },
+      );
+    }
+    return this.loadKnown(path, type);
+  }
+
+  private loadKnown<T extends Asset>(path: string, type: AssetClass<T> | null | undefined): Promise<T> {
     const entry = (this.byPath.get(path) ?? []).find((e) => isOfType(e.type, type));
     if (!entry) {
       const what = type ? `${type.name} "${path}"` : `asset "${path}"`;

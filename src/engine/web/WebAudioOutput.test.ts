@@ -76,6 +76,7 @@ const FILES: Record<string, string> = {
 };
 
 let ctx: FakeContext;
+let made: number;
 let fetched: string[];
 let output: WebAudioOutput;
 let target: EventTarget;
@@ -102,15 +103,61 @@ function source(url: string, duration = 2): AudioSource {
 beforeEach(() => {
   ({ scene } = resetEngine());
   ctx = new FakeContext();
+  made = 0;
   fetched = [];
   target = new EventTarget();
-  output = new WebAudioOutput({ createContext: () => ctx as unknown as AudioContext, fetch: fakeFetch, unlockTarget: target });
+  const createContext = () => (made++, ctx as unknown as AudioContext);
+  output = new WebAudioOutput({ createContext, fetch: fakeFetch, unlockTarget: target });
   audioSystem.setOutput(output);
 });
 
 afterEach(() => audioSystem.setOutput(null));
 
+const touch = (type = "pointerdown") => target.dispatchEvent(new Event(type));
+
+describe("WebAudioOutput before the first touch", () => {
+  it("makes no audio context; a clip asked for is fetched at once, then decoded and heard from the touch on", async () => {
+    const music = source("/s/music.mp3", 30);
+    music.loop = true;
+    music.play();
+    await settle();
+    expect(made).toBe(0);
+    expect(fetched).toEqual(["/s/music.mp3"]);
+    expect(ctx.decodes).toBe(0);
+    touch();
+    await settle();
+    expect(made).toBe(1);
+    expect(ctx.heard).toEqual(["/s/music.mp3 @0.00"]);
+  });
+
+  it("a source stopped before the touch stays silent after it", async () => {
+    const s = source("/s/reel.mp3");
+    s.play();
+    await settle();
+    s.stop();
+    touch();
+    await settle();
+    expect(ctx.heard).toEqual([]);
+  });
+
+  it("unlocks the context it makes on the first touch and stops listening once it runs", async () => {
+    touch();
+    await settle();
+    expect(ctx.state).toBe("running");
+    ctx.state = "suspended";
+    touch("touchend");
+    await settle();
+    expect(ctx.state).toBe("suspended");
+    expect(made).toBe(1);
+  });
+});
+
 describe("WebAudioOutput", () => {
+  beforeEach(async () => {
+    touch();
+    await settle();
+  });
+
   it("decodes a clip once from its address and plays it for every source that asks", async () => {
     const a = source("/s/reel.mp3");
     const b = source("/s/reel.mp3");
@@ -191,26 +238,20 @@ describe("WebAudioOutput", () => {
     expect(ctx.heard).toEqual(["/s/reel.mp3 @0.00"]);
   });
 
-  it("unlocks the suspended context on the first touch and stops listening once it runs", async () => {
-    expect(ctx.state).toBe("suspended");
-    target.dispatchEvent(new Event("pointerdown"));
-    await settle();
-    expect(ctx.state).toBe("running");
-    ctx.state = "suspended";
-    target.dispatchEvent(new Event("touchend"));
-    await settle();
-    expect(ctx.state).toBe("suspended");
-  });
-
-  it("without Web Audio every operation is silent", async () => {
-    const silent = new WebAudioOutput({ createContext: () => null, fetch: fakeFetch, unlockTarget: target });
+  it.each([
+    ["a page without Web Audio", null, 0],
+    ["a browser that refuses a context at the touch", () => null, 1],
+  ])("on %s every operation is silent", async (_what, createContext, fetches) => {
+    const silent = new WebAudioOutput({ createContext, fetch: fakeFetch, unlockTarget: target });
     audioSystem.setOutput(silent);
     const s = source("/s/reel.mp3");
     s.play();
+    touch();
     s.volume = 0.5;
     s.pause();
     s.stop();
     expect(await silent.preload("/s/reel.mp3")).toBeNull();
-    expect(fetched).toEqual([]);
+    expect(silent.context).toBeNull();
+    expect(fetched).toHaveLength(fetches);
   });
 });

@@ -3,8 +3,11 @@ import type { AudioSource } from "../audio/AudioSource";
 
 /** What of the page the output needs; tests hand in stand-ins. */
 export interface WebAudioOptions {
-  /** Makes the audio context; null when the browser has no Web Audio. */
-  createContext?: () => AudioContext | null;
+  /**
+   * Makes the audio context, at the first touch; null when the browser has no Web Audio.
+   * It may itself answer null (the browser refused one): then every sound stays silent.
+   */
+  createContext?: (() => AudioContext | null) | null;
   fetch?: (url: string) => Promise<Response>;
   /** Where the first touch or click unlocks the sound (phone browsers start it muted). */
   unlockTarget?: EventTarget;
@@ -19,23 +22,32 @@ interface Voice {
 
 const UNLOCK_EVENTS = ["pointerdown", "touchend", "mousedown", "keydown"];
 
-function defaultContext(): AudioContext | null {
+function defaultContextMaker(): (() => AudioContext | null) | null {
   const Ctor = globalThis.AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-  try {
-    return Ctor ? new Ctor() : null;
-  } catch {
-    return null;
-  }
+  if (!Ctor) return null;
+  return () => {
+    try {
+      return new Ctor();
+    } catch {
+      return null;
+    }
+  };
 }
 
 /**
  * Audio sources heard through Web Audio. Clips are fetched and decoded from their
  * addresses once and shared; a clip that fails to load is remembered as silent and
- * never breaks the game. The context stays suspended until the first touch, as
- * phone browsers require.
+ * never breaks the game. The context is made at the first touch, as phone browsers
+ * let it sound only from a touch on, and making it costs the launch tens of
+ * milliseconds: clips asked for before are fetched at once and decoded then.
  */
 export class WebAudioOutput implements AudioOutput {
-  readonly context: AudioContext | null;
+  private ctx: AudioContext | null = null;
+  private made = false;
+  private readonly makeContext: (() => AudioContext | null) | null;
+  /** Settles with the context once it is made (null: no sound on this page). */
+  private readonly contextReady: Promise<AudioContext | null>;
+  private settleContext: (ctx: AudioContext | null) => void = () => {};
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
   private readonly voices = new Map<AudioSource, Voice>();
   private readonly fetchClip: (url: string) => Promise<Response>;
@@ -43,12 +55,19 @@ export class WebAudioOutput implements AudioOutput {
   private readonly unlock = () => this.tryUnlock();
 
   constructor(options: WebAudioOptions = {}) {
-    this.context = (options.createContext ?? defaultContext)();
+    this.makeContext = options.createContext === undefined ? defaultContextMaker() : options.createContext;
     this.fetchClip = options.fetch ?? ((url) => fetch(url));
     this.unlockTarget = options.unlockTarget ?? (typeof window === "undefined" ? null : window);
-    if (this.context && this.context.state !== "running" && this.unlockTarget) {
+    this.contextReady = new Promise((resolve) => (this.settleContext = resolve));
+    if (!this.makeContext) this.madeContext(null);
+    else if (this.unlockTarget) {
       for (const type of UNLOCK_EVENTS) this.unlockTarget.addEventListener(type, this.unlock, { capture: true });
-    }
+    } else this.madeContext(this.makeContext());
+  }
+
+  /** The audio context; null before the first touch and on a page without sound. */
+  get context(): AudioContext | null {
+    return this.ctx;
   }
 
   /** Fetches and decodes `url` ahead of its first play; resolves null when it cannot be heard. */
@@ -74,13 +93,15 @@ export class WebAudioOutput implements AudioOutput {
   play(source: AudioSource, offset: number): void {
     const voice = this.halt(source);
     const url = source.clip?.url;
-    if (!this.context || !url) return;
+    if (!this.makeContext || !url) return;
     const token = voice.token;
-    const asked = this.context.currentTime;
+    // before the first touch nothing sounds, so a clip asked for then starts at the touch where it was asked
+    const asked = this.ctx?.currentTime ?? null;
     void this.preload(url).then((buffer) => {
-      if (!buffer || voice.token !== token || !this.context) return;
+      const ctx = this.ctx;
+      if (!buffer || voice.token !== token || !ctx) return;
       // the engine's clock went on while the clip decoded; start where it is now
-      let at = offset + (this.context.currentTime - asked);
+      let at = offset + (asked === null ? 0 : ctx.currentTime - asked);
       if (source.loop && buffer.duration > 0) at %= buffer.duration;
       else if (at >= buffer.duration) return;
       this.start(source, voice, buffer, at);
@@ -105,11 +126,18 @@ export class WebAudioOutput implements AudioOutput {
   dispose(): void {
     for (const source of [...this.voices.keys()]) this.stop(source);
     this.removeUnlock();
-    void this.context?.close().catch(() => {});
+    if (!this.made) this.madeContext(null);
+    void this.ctx?.close().catch(() => {});
+  }
+
+  private madeContext(ctx: AudioContext | null): void {
+    this.made = true;
+    this.ctx = ctx;
+    this.settleContext(ctx);
   }
 
   private start(source: AudioSource, voice: Voice, buffer: AudioBuffer, at: number): void {
-    const ctx = this.context as AudioContext;
+    const ctx = this.ctx as AudioContext;
     const node = ctx.createBufferSource();
     const gain = ctx.createGain();
     node.buffer = buffer;
@@ -152,12 +180,14 @@ export class WebAudioOutput implements AudioOutput {
   }
 
   private async decode(url: string): Promise<AudioBuffer | null> {
-    const ctx = this.context;
-    if (!ctx) return null;
+    if (!this.makeContext) return null;
     try {
       const res = await this.fetchClip(url);
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      return await ctx.decodeAudioData(await res.arrayBuffer());
+      const bytes = await res.arrayBuffer();
+      const ctx = await this.contextReady;
+      if (!ctx) return null;
+      return await ctx.decodeAudioData(bytes);
     } catch (err) {
       console.warn(`sound "${url}" cannot be played`, err);
       return null;
@@ -165,8 +195,13 @@ export class WebAudioOutput implements AudioOutput {
   }
 
   private tryUnlock(): void {
-    const ctx = this.context;
-    if (!ctx) return;
+    // made inside the touch, the context may sound at once
+    if (!this.made) this.madeContext(this.makeContext?.() ?? null);
+    const ctx = this.ctx;
+    if (!ctx) {
+      this.removeUnlock();
+      return;
+    }
     // a silent sound started inside the touch is what some phones need besides resume
     try {
       const node = ctx.createBufferSource();

@@ -8,7 +8,8 @@ import { MeshRenderer } from "../../engine/d3/MeshRenderer";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { C_Buff_Type, FishAnim, FishQuality, RIVER_TYPE } from "../../data/Enums";
+import { C_Buff_Type, FishAnim, FishQuality, PassTaskType, RIVER_ID, RIVER_TYPE } from "../../data/Enums";
+import type { CompetitionTaskVo } from "../../data/config/vo/CompetitionTaskVo";
 import { DlgNames } from "../../data/res/DlgNames";
 import { ResPaths } from "../../data/res/ResPaths";
 import { AssetPath } from "../../framework/AssetPath";
@@ -22,6 +23,8 @@ import { EffectMng } from "../EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { GameScene } from "../GameScene";
 import { FishMove } from "./FishMove";
+import { ResultVariant } from "../result/ResultVariant";
+import { FISH_LOOKS } from "../../models/fishLooks";
 import type { VirtualCastRow } from "../hud/VirtualFishingReport";
 
 /** Milliseconds a landed dragon's whirlpool turns before the dragon shows. */
@@ -29,6 +32,8 @@ const SWIRL_MS = 2000;
 /** The dragon's rise before its result opens, seconds. */
 const DRAGON_RISE = 3;
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
+/** Two fish share the close-up picture: each is drawn this much smaller. */
+const PAIR_FIT = 0.6;
 /** How deep a fighting fish swims under the water line, as a share of its length: its back breaks the surface. */
 const FIGHT_DEPTH = 0.03;
 /** A fighting fish is far out on the water; it is drawn larger there so the player can follow it. */
@@ -47,6 +52,10 @@ export class Fish extends FishMove {
   private modelsRequested = false;
   private modelWaitOver = false;
   private lastFightPos = new Vec3();
+  /** The tagged-fish prize task won by this catch (area `theFish1` only). */
+  _winFishData: CompetitionTaskVo | null = null;
+  /** Prize checks of the arrived models still waited for; the show starts when none is left. */
+  private prizeChecks = 0;
 
   override initial(gs: GameScene): void {
     super.initial(gs);
@@ -159,7 +168,7 @@ export class Fish extends FishMove {
   private pendingFollowUp: (() => void) | null = null;
 
   private whenModelsReady(then: () => void): void {
-    if (this.models.length >= this.fishs.length || this.modelWaitOver) then();
+    if ((this.models.length >= this.fishs.length || this.modelWaitOver) && this.prizeChecks === 0) then();
     else this.pendingFollowUp = then;
   }
 
@@ -189,14 +198,43 @@ export class Fish extends FishMove {
         if (!dragon) model.eulerAngles = new Vec3(0, Tools.randomNumber(45, 180), 0);
         model.setPosition(pair ? PAIR_POSITIONS[i] : new Vec3());
         this.models.push(model);
-        if (this.models.length >= this.fishs.length) this.runFollowUp();
+        this.showTagMark(model, i, token);
+        if (this.models.length >= this.fishs.length && this.prizeChecks === 0) this.runFollowUp();
       });
     });
     this.scheduleOnce(() => {
       if (token !== this.turnToken) return;
       this.modelWaitOver = true;
-      this.runFollowUp();
+      if (this.prizeChecks === 0) this.runFollowUp();
     }, FishingConst.modelWait);
+  }
+
+  /**
+   * The tag mark of a tagged fish: in the tagged-fish area a won prize task shows it
+   * (the show waits for the check), in the arena the target fish, elsewhere none.
+   */
+  private showTagMark(model: Node, i: number, token: number): void {
+    const tag = model.getChildByName("tag");
+    const [row, weight] = this.fishs[i];
+    const areaId = Number(this.curRiver?.ID);
+    if (tag) tag.active = false;
+    if (areaId === RIVER_ID.theFish2) {
+      const pk = GameData.fsData.pkData;
+      if (tag) tag.active = !!pk && Number(pk.fid) === row.ID;
+      return;
+    }
+    if (areaId !== RIVER_ID.theFish1) return;
+    this.prizeChecks++;
+    void GameData.compttProxy.checkIsWinFish(row.ID, weight).then((task) => {
+      if (token !== this.turnToken) return;
+      this.prizeChecks--;
+      if (task) {
+        GameData.activityProxy.checkFinishTask(PassTaskType.winFish);
+        this._winFishData = task;
+      }
+      if (tag) tag.active = !!task;
+      if (this.prizeChecks === 0 && (this.models.length >= this.fishs.length || this.modelWaitOver)) this.runFollowUp();
+    });
   }
 
   private runFollowUp(): void {
@@ -256,8 +294,41 @@ export class Fish extends FishMove {
     this.gs?.fishLine?.updateStartNode(true);
     const fishs = this.fishs.slice();
     const anims = this.models.slice();
-    UIMng.Instance.showDlg(DlgNames.FishingSuccessDlg, (dlg) => {
-      if (dlg) (dlg as unknown as { initData(list: unknown, anims: unknown): void }).initData(fishs, anims);
+    const prize = this._winFishData;
+    const choice = ResultVariant.pick(this.curRiver!, fishs.map(([row]) => row), !!prize);
+    this.placeForResult(choice.holder, choice.fit);
+    const openResult = (name: string) =>
+      UIMng.Instance.showDlg(name, (dlg) => {
+        if (dlg) (dlg as unknown as { initData(list: unknown, anims: unknown): void }).initData(fishs, anims);
+      });
+    if (choice.dialog !== DlgNames.WinFishResultDlg) return openResult(choice.dialog);
+    const first = anims[0]?.getComponentInChildren(SkeletalAnimation) ?? null;
+    UIMng.Instance.showDlg(choice.dialog, (dlg) => {
+      // without the prize dialog the turn still ends through the ordinary result
+      if (!dlg) return openResult(DlgNames.FishingSuccessDlg);
+      (dlg as { initData(task: unknown, fid: number, grams: number, anim: unknown): void }).initData(prize, fishs[0][0].ID, fishs[0][1], first);
+    });
+  }
+
+  /**
+   * Each model moves under its result holder of the close-up camera, drawn `fit` units
+   * long whatever its species' length, so the dialog's weight scale decides its size.
+   */
+  private placeForResult(holderPos: Readonly<Vec3>, fit: number): void {
+    const holders = this.gs?.node.getChildByName("FishShowCamera")?.children ?? [];
+    for (const h of holders) {
+      h.setPosition(holderPos);
+      h.setScale(1, 1, 1);
+    }
+    const pair = this.models.length > 1;
+    this.models.forEach((model, i) => {
+      const holder = holders[i];
+      if (!holder) return;
+      holder.addChild(model);
+      // models come in the order they arrived: each knows its look by its pooled name
+      const length = FISH_LOOKS[model.name]?.length ?? fit;
+      const s = (fit * (pair ? PAIR_FIT : 1)) / length;
+      model.setScale(s, s, s);
     });
   }
 
@@ -274,6 +345,8 @@ export class Fish extends FishMove {
     this.models = [];
     this.unscheduleAllCallbacks();
     tweenSystem.stopAllByTarget(this.node);
+    this._winFishData = null;
+    this.prizeChecks = 0;
     GameData.fsData.isDoubleFish = false;
   }
 }

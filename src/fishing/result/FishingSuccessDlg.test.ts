@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/core/Node";
+import { flush } from "../../engine/testing/engineTesting";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { ConstantCode } from "../../data/ConstantCode";
@@ -13,6 +14,8 @@ import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { CatchEntry } from "../fish/FishBasic";
 import type { FishingSuccessDlg } from "./FishingSuccessDlg";
 import "./FishingSuccessDlg.prefab";
+import "./FishRecordAni.prefab";
+import { FishRecordAni } from "./FishRecordAni";
 import { sizeShare, weightBand } from "./ResultDlgBasic";
 
 /** The talking tips asked for, by kind. */
@@ -37,9 +40,18 @@ afterEach(() => {
 });
 
 const row = (id: number, patch: Partial<FishCfgVo> = {}): FishCfgVo => ({ ...StaticDatas.getFishData(id)!, ...patch });
-const open = (list: CatchEntry[], anims: unknown[] = []) => openDlg<FishingSuccessDlg>("FishingSuccessDlg", (d) => d.initData(list, anims));
+async function open(list: CatchEntry[], anims: unknown[] = []): Promise<FishingSuccessDlg> {
+  const dlg = await openDlg<FishingSuccessDlg>("FishingSuccessDlg", (d) => d.initData(list, anims));
+  // the badges come from the effect bundle
+  await flush();
+  return dlg;
+}
+/** The badges on a slot's anchor once they have loaded: 1 new species, 2 new record. */
 const badges = (dlg: FishingSuccessDlg, k: number) =>
-  [1, 2].filter((kind) => dlg.node.getChildByPath(`con/slots/slot${k}/record/badge${kind}`)?.activeInHierarchy);
+  dlg.node
+    .getChildByPath(`con/slots/slot${k}/record`)!
+    .children.map((n) => n.getComponent(FishRecordAni) as FishRecordAni)
+    .map((b) => (b.sp1!.spriteFrame === b.newyzImg ? 1 : b.sp1!.spriteFrame === b.newjlImg ? 2 : 0));
 
 describe("the catch result", () => {
   it("a first catch of a species: the new-species badge, the weight stored as the record, the new-species tip, and its description", async () => {

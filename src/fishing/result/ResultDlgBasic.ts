@@ -19,17 +19,9 @@ import { Tools } from "../../framework/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { CatchEntry } from "../fish/FishBasic";
-
-/** The 3D view of the landed fish, bound in the layout once it exists. */
-export interface ResultFishView {
-  setUI(anims: readonly unknown[], isFish: boolean): void;
-}
-
-/** Badge kinds on a slot's anchor. */
-export const enum ResultBadge {
-  NewSpecies = 1,
-  NewRecord = 2,
-}
+import { EffectMng } from "../EffectMng";
+import { RecordKind } from "./FishRecordAni";
+import type { ResultShowFishUI } from "./ResultShowFishUI";
 
 /** A fish above this share of its band's top counts as big. */
 const BIG_FISH_SHARE = 0.8;
@@ -58,7 +50,7 @@ export function sizeShare(weight: number, [min, max]: [number, number]): number 
  * collect, share, photo and basket actions. Every close returns the scene to Ready.
  */
 export class ResultDlgBasic extends BaseUI {
-  showFish: ResultFishView | null = null;
+  showFish: ResultShowFishUI | null = null;
   names: Sprite[] = [];
   lblWeights: Label[] = [];
   records: Node[] = [];
@@ -84,7 +76,7 @@ export class ResultDlgBasic extends BaseUI {
     }
     this._fishs = list;
     this._skAnims = anims;
-    this.showFish?.setUI(anims, !ItemHelper.isQilin(this.fishCfgs[0]?.ID ?? 0));
+    this.showFish?.setUI(anims as Node[], !ItemHelper.isQilin(this.fishCfgs[0]?.ID ?? 0));
   }
 
   override initUI(): void {
@@ -99,13 +91,13 @@ export class ResultDlgBasic extends BaseUI {
       const record = role.getFishRecord(id);
       if (!record && !newSpecies.has(id)) {
         newSpecies.add(id);
-        this.playBadge(ResultBadge.NewSpecies, k);
+        this.playBadge(RecordKind.NewSpecies, k);
         role.setFishRecord(id, w);
         tip = FishTipType.Xinyuzhong;
         pulse = true;
       } else if (w > (record ?? 0)) {
         if (this.fishCfgs.length === 1) {
-          this.playBadge(ResultBadge.NewRecord, k);
+          this.playBadge(RecordKind.NewRecord, k);
           role.setFishRecord(id, w);
           tip = FishTipType.Xinjilu;
           pulse = true;
@@ -124,7 +116,7 @@ export class ResultDlgBasic extends BaseUI {
     if (videoShare && SdkMgr.isTt()) videoShare.active = true;
     if (pending.length === 2 && pending[0].id === pending[1].id) pending.splice(pending[1].weight > pending[0].weight ? 0 : 1, 1);
     for (const p of pending) {
-      this.playBadge(ResultBadge.NewRecord, p.slot);
+      this.playBadge(RecordKind.NewRecord, p.slot);
       role.setFishRecord(p.id, p.weight);
       tip = FishTipType.Xinjilu;
     }
@@ -182,13 +174,9 @@ export class ResultDlgBasic extends BaseUI {
     return top > 0 ? 1000 * (low + (w * (high - low)) / top) : w;
   }
 
-  /** The badge of a slot: shown on its anchor. */
-  protected playBadge(kind: ResultBadge, slot: number): void {
+  private playBadge(kind: RecordKind, slot: number): void {
     const anchor = this.records[slot];
-    const badge = anchor?.getChildByName("badge" + kind);
-    if (!anchor || !badge) return;
-    anchor.active = true;
-    badge.active = true;
+    if (anchor) EffectMng.Instance.playRecordAnim(kind, anchor);
   }
 
   /** Each model's holder grows with its fish's weight within the row's band. */

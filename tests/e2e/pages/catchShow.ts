@@ -3,20 +3,23 @@
 // so the result's close-up and the photo card can be looked at in a browser.
 import "../../../src/engine";
 import { director } from "../../../src/engine/core/engineInstance";
-import { Node } from "../../../src/engine/core/Node";
 import { Camera } from "../../../src/engine/d3/Camera";
-import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
 import { SkeletalAnimation } from "../../../src/engine/d3/SkeletalAnimation";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
+import { FISH_LOOKS } from "../../../src/models/fishLooks";
+import { GameModels } from "../../../src/models/GameModels";
 import { GameData } from "../../../src/data/proxy/GameData";
+import { PoolMng } from "../../../src/framework/PoolMng";
 import { SceneMng } from "../../../src/framework/SceneMng";
+import { ResPaths } from "../../../src/data/res/ResPaths";
 import { UIMng } from "../../../src/framework/UIMng";
 import { startTestLobby } from "./testLobby";
 
 const root = document.getElementById("game");
 if (!root) throw new Error("no #game");
 new WebEngine(root).start();
+GameModels.register();
 
 const CARP = 2;
 const ready = startTestLobby().then(
@@ -33,20 +36,21 @@ const showCamera = () => director.getScene()?.getChildByPath("Root/FishShowCamer
 Object.assign(window, {
   catchShow: {
     ready: () => ready,
-    /** Lands a 3000 g carp: its model waits at the close-up spot and the result dialog opens. */
+    /** Lands a 3000 g carp: its pooled model waits under the close-up camera as the landing leaves it, and the result dialog opens. */
     land(): void {
       const row = StaticDatas.getFishData(CARP)!;
-      const model = new Node("fish/" + row.resName);
-      model.addComponent(MeshRenderer).model = { kind: "fish", length: 60, shape: "carp", colors: ["#7a5a1e", "#f1d98a", "#c0642a"] };
-      const anim = model.addComponent(SkeletalAnimation);
-      anim.clips = ["shake1", "shake2", "walks", "stand"].map((name) => ({ name, duration: 0.5, events: [] }));
-      // as the hooked-fish controller holds it: under its own node at the close-up spot
-      const holder = new Node("Fish");
-      holder.setPosition(0, 170, 240);
-      holder.addChild(model);
-      model.setRotationFromEuler(0, 90, 0);
-      director.getScene()?.getChildByName("Root")?.addChild(holder);
-      UIMng.Instance.showDlg("FishingSuccessDlg", (dlg) => dlg && dlg.initData([[row, 3000]], [model]));
+      PoolMng.Instance.requestPrefab(ResPaths.subModel, "fish/" + row.resName, (model) => {
+        if (!model) throw new Error("no carp model");
+        const holder = director.getScene()!.getChildByPath("Root/FishShowCamera/holder0")!;
+        holder.setPosition(0, 0, -100);
+        holder.addChild(model);
+        const s = 40 / FISH_LOOKS[row.resName].length;
+        model.setScale(s, s, s);
+        model.setRotationFromEuler(0, 90, 0);
+        // the landing shakes every model as it lifts it out of the water
+        (model.children[0]?.getComponent(SkeletalAnimation) as SkeletalAnimation | null)?.play("shake2");
+        UIMng.Instance.showDlg("FishingSuccessDlg", (dlg) => dlg && dlg.initData([[row, 3000]], [model]));
+      });
     },
     /** Whether the photo card's camera has begun drawing into its texture. */
     shotCameraOn: () => director.getScene()?.getChildByPath("ssCanvas/ssCamera")?.activeInHierarchy === true,
