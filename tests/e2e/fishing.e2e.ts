@@ -58,8 +58,10 @@ describe("a catch turn in the browser", () => {
     await guideSays(page, "点击水面抛竿");
     await page.screenshot({ path: "test-results/fishing-ready.png" });
     // the scene compiled its shaders with its first picture; the turn and its result close-up add none
+    // the guide's tip can show before the 3D part has drawn its first picture
+    await expect.poll(() => linkedPrograms(page), { timeout: 30_000 }).toBeGreaterThan(0);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const linkedAtReady = await linkedPrograms(page);
-    expect(linkedAtReady).toBeGreaterThan(0);
     await tapNode(page, "Canvas/GuideUI/root/mask");
     await page.locator(READY_BAR).waitFor({ state: "hidden" });
     await page.screenshot({ path: "test-results/fishing-cast.png" });
