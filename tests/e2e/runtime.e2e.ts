@@ -103,8 +103,9 @@ describe("the game's runtime on a phone", () => {
     expect(await gold.innerText()).toMatch(/^\d+$/);
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached" });
     const sampleHud = () => colours(page, { bar: [0.5, 0.07], button: [0.08, 0.042], sky: [0.5, 0.14], water: [0.5, 0.6] });
-    // the lake under the HUD draws once its models are built
-    await expect.poll(async () => blue((await sampleHud()).water), { timeout: 10_000 }).toBe(true);
+    // the lake and its sky under the HUD draw once their models and materials are in
+    const drawn = (c: Awaited<ReturnType<typeof sampleHud>>) => blue(c.water) && blue(c.sky) && !dark(c.sky);
+    await expect.poll(async () => drawn(await sampleHud()), { timeout: 20_000 }).toBe(true);
     const hud = await sampleHud();
     expect(dark(hud.bar), `bar ${hud.bar}`).toBe(true);
     // the lake drawn in 3D under the HUD: a light sky above, blue water below
