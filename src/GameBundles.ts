@@ -45,7 +45,15 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
   assetManager.declareBundle(
     ResPaths.subEffect,
-    codeOnly(() => Promise.all([import("./fishing/Effects.prefab"), import("./lobby/gear/SuitEffects.prefab"), import("./fishing/result/FishRecordAni.prefab")])),
+    codeOnly(() =>
+      Promise.all([
+        import("./fishing/Effects.prefab"),
+        import("./fishing/Effects2D.prefab"),
+        import("./lobby/gear/SuitEffects.prefab"),
+        import("./lobby/shop/ShopLightAni.prefab"),
+        import("./fishing/result/FishRecordAni.prefab"),
+      ]),
+    ),
   );
   assetManager.declareBundle(
     ResPaths.subDlg,
@@ -116,7 +124,10 @@ export function declareGameBundles(): void {
       ]),
     ),
   );
-  assetManager.declareBundle(ResPaths.subRemotePrefab, codeOnly(() => import("./fishing/AsideUI.prefab")));
+  assetManager.declareBundle(
+    ResPaths.subRemotePrefab,
+    codeOnly(() => Promise.all([import("./fishing/AsideUI.prefab"), import("./fishing/RainPlist.prefab")])),
+  );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage);

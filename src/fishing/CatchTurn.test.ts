@@ -6,7 +6,8 @@ import { instantiate } from "../engine/core/instantiate";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Random } from "../engine/core/Random";
-import { advance, flush, tick } from "../engine/testing/engineTesting";
+import { ParticleSystem2D } from "../engine/d3/ParticleSystem2D";
+import { advance, advanceAsync, flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -24,6 +25,9 @@ import "./hud/TopUI.prefab";
 import "./hud/CentreUI.prefab";
 import "./hud/BottomUI.prefab";
 import "./hud/Joystick.prefab";
+import "./Effects.prefab";
+import "./Effects2D.prefab";
+import "./RainPlist.prefab";
 import "./fish/FishModels.prefab";
 import { FishingConst } from "./FishingConst";
 import { GameScene } from "./GameScene";
@@ -68,6 +72,8 @@ const mounted: Node[] = [];
 async function enterArea(withModels = false): Promise<Turn> {
   const bundles = new MemoryBundles();
   bundles.serve(ResPaths.subPrefab);
+  bundles.serve(ResPaths.subEffect);
+  bundles.serve(ResPaths.subRemotePrefab);
   if (withModels) bundles.serve(ResPaths.subModel);
   bundles.serveUIPictures();
   const behaviours: unknown[][] = [];
@@ -83,6 +89,7 @@ async function enterArea(withModels = false): Promise<Turn> {
   GameData.fsData.setSelectRiverId(2);
   GameData.fsData.setEnterRiver();
   const canvas = new Node("Canvas");
+  canvas.addChild(new Node("ui"));
   const ui = canvas.addComponent(GameUI);
   director.getScene()!.addChild(canvas);
   // the real scene root, so the rod, float, line and camera run on the headless engine through the turn
@@ -475,3 +482,85 @@ describe("a catch turn in area 2", () => {
     }
   });
 });
+
+describe("the effects of a catch turn", () => {
+  beforeEach(async () => {
+    startHub({ now: at(2024, 6, 10) });
+    const rng = new Random(1234);
+    Tools.setRandomSource(() => rng.next());
+  });
+  afterEach(() => {
+    for (const node of mounted.splice(0)) node.destroy();
+    tick();
+    Tools.setRandomSource(null);
+    vi.restoreAllMocks();
+  });
+
+  /** The fixture's turn up to a strike on the bite. */
+  async function strikeOnBite(f: Fixture): Promise<Turn> {
+    await loadFixture(f);
+    GameData.roleProxy.recordNewGuide("40");
+    const turn = await enterArea();
+    turn.ui.onTapWater(CAST_POINT);
+    advance(BITE_AT + 0.05);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    await flush();
+    return turn;
+  }
+  const under = (path: string, name: string) => [...(director.getScene()!.getChildByPath(path)?.children ?? [])].filter((n) => n.name === name && n.isValid);
+
+  it("a fish with the roar of rain fights in the rain, which falls behind the HUD until the turn is reset", async () => {
+    await strikeOnBite({ fish: { rID: 25 } });
+    expect(GameData.gameState).toBe(GameState.WalkFish);
+    await advanceAsync(0.5);
+    const [rain] = under("Canvas/ui", "RainPlist");
+    expect(rain?.getSiblingIndex()).toBe(0);
+    expect((rain.getComponent(ParticleSystem2D) as ParticleSystem2D).isActive).toBe(true);
+    EventMng.dispatch(EventCode.RESET_FISH_GAME);
+    expect(rain.isValid).toBe(false);
+  });
+
+  it("a plain fight brings no rain", async () => {
+    await strikeOnBite({});
+    await advanceAsync(0.5);
+    expect(under("Canvas/ui", "RainPlist")).toEqual([]);
+  });
+
+  /** Lets the turn run in small steps until `find` gives a node, at most `limit` seconds. */
+  async function runUntil(find: () => Node | undefined, limit: number): Promise<Node> {
+    for (let t = 0; t < limit && !find(); t += 0.05) await advanceAsync(0.05);
+    const found = find();
+    expect(found).toBeDefined();
+    return found!;
+  }
+
+  it("the landing lifts the fish with drops on the screen, and a flash when it is up 2.5 s later", async () => {
+    await strikeOnBite({ area: { walkPr: 0 } });
+    expect(GameData.gameState).toBe(GameState.Finish);
+    await runUntil(() => under("Canvas", "Drop")[0], FishingConst.modelWait + 1);
+    await advanceAsync(2.4);
+    expect(under("Canvas", "Flash")).toEqual([]);
+    await advanceAsync(0.2);
+    expect(under("Canvas", "Flash").length).toBe(1);
+  });
+
+  it("a dragon rises from a whirlpool at the fish, which turns for 2 s and is then gone", async () => {
+    const turn = await strikeOnBite({ area: { walkPr: 0 }, fish: { rankType: 3 } });
+    const fish = turn.scene.fish!.node;
+    const swirl = await runUntil(() => [...(fish.parent?.children ?? [])].find((n) => n.name === "XuanWo"), 2);
+    expect(swirl.worldPosition).toEqual(fish.worldPosition);
+    await advanceAsync(1.9);
+    expect(swirl.isValid).toBe(true);
+    await advanceAsync(0.2);
+    expect(swirl.isValid).toBe(false);
+  });
+
+  it("a rod that breaks shows the broken-rod tip over the water", async () => {
+    GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod)!.last = 4;
+    await strikeOnBite({ area: { walkPr: 0 } });
+    await advanceAsync(0.1);
+    const [tip] = under("Canvas", "GearBadTip");
+    expect(tip?.position).toEqual(new Vec3(0, 200, 0));
+  });
+});
+

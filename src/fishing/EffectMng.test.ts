@@ -1,10 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/engineInstance";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, sys } from "../engine/core/engineInstance";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { ParticleSystem } from "../engine/d3/ParticleSystem";
-import { advance, resetEngine } from "../engine/testing/engineTesting";
+import { advance, advanceAsync, resetEngine } from "../engine/testing/engineTesting";
+import { Canvas } from "../engine/ui/Canvas";
+import { Label } from "../engine/ui/Label";
+import { UIOpacity } from "../engine/ui/UIOpacity";
+import { ParticleSystem2D } from "../engine/d3/ParticleSystem2D";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { EventCode } from "../data/EventCode";
+import type { BasketFishVo } from "../data/vo/BasketFishVo";
+import { EventMng } from "../framework/EventMng";
+import { ResMng } from "../framework/ResMng";
+import { Tools } from "../framework/Tools";
+import { loadShippedConfig } from "../framework/testing/shippedConfig";
 import { FishGear_Suit_Type } from "../data/Enums";
 import { PoolMng } from "../framework/PoolMng";
 import { useSourceBundles } from "../engine/testing/bundles";
@@ -12,6 +23,8 @@ import { declareGameBundles } from "../GameBundles";
 import { EffectMng } from "./EffectMng";
 
 let root: Node;
+let canvas: Node;
+let ui: Node;
 
 /** The effects under the scene's "Root", by name, once their bundle has loaded. */
 async function shown(count: number): Promise<Node[]> {
@@ -25,11 +38,30 @@ beforeEach(() => {
   root = new Node("Root");
   scene.addChild(root);
   scene.addChild(new Node("VersNode"));
+  canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  ui = new Node("ui");
+  canvas.addChild(ui);
+  scene.addChild(canvas);
   director.runSceneImmediate(scene);
   useSourceBundles();
   declareGameBundles();
   PoolMng.Instance.init();
 });
+
+beforeAll(() => loadShippedConfig());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Tools.setRandomSource(Math.random);
+});
+
+/** Waits until `find` gives a node, as the effect's bundle loads. */
+async function arrived(find: () => Node | undefined | null): Promise<Node> {
+  await vi.waitFor(() => expect(find()).toBeTruthy(), { timeout: 25_000, interval: 20 });
+  return find()!;
+}
+const childNamed = (parent: Node, name: string) => [...parent.children].find((n) => n.name === name && n.active);
+const basketFish = (fid: number): BasketFishVo => ({ CollectId: 0, fid, time: 0, weight: 1500, river: 1, price: 10, gears: {}, freshTime: 60 });
 
 describe("the effects manager", () => {
   it("a plain suit's float effect is a ripple at the point, playing, and back in its pool after 3 s", async () => {
@@ -67,6 +99,18 @@ describe("the effects manager", () => {
     expect(spray.scale).toEqual(new Vec3(10, 5, 10));
   });
 
+  it.each([
+    [0.2, new Vec3(10, 0, 205)],
+    [0.7, new Vec3(-10, 0, 195)],
+  ])("bubbles rise to one side of the point or the other (draw %f) and move the caller's point there", async (u, at) => {
+    Tools.setRandomSource(() => u);
+    const point = new Vec3(0, 0, 200);
+    EffectMng.Instance.playFishBubble(point);
+    expect(point).toEqual(at);
+    const [bubble] = await shown(1);
+    expect([bubble.name, bubble.worldPosition]).toEqual(["ef_bubble", at]);
+  });
+
   it("many splashes fall inside the ellipse around the point, a ripple and a spray at each", async () => {
     EffectMng.Instance.playMultiSpray(new Vec3(0, 0, 200), 4, 5, 60);
     await vi.waitFor(() => expect(root.children.length).toBeGreaterThanOrEqual(8), { timeout: 25_000, interval: 20 });
@@ -78,5 +122,202 @@ describe("the effects manager", () => {
       expect((dx / 60) ** 2 + (dz / 30) ** 2).toBeLessThanOrEqual(1 + 1e-9);
     }
     expect(spots.filter((n) => n.name === "ef_ripple").length).toBe(spots.length / 2);
+  });
+});
+
+describe("the effects on the screen", () => {
+  it("water drops run down the foot of the screen and go back after 1.5 s", async () => {
+    EffectMng.Instance.showDrop();
+    const drop = await arrived(() => childNamed(canvas, "Drop"));
+    expect(drop.position).toEqual(new Vec3(0, -0.5 * sys.getVisibleSize().height, 0));
+    advance(1.4);
+    expect(drop.parent).toBe(canvas);
+    advance(0.2);
+    expect(drop.parent).not.toBe(canvas);
+  });
+
+  it.each([
+    [0, 3, "-3", [0, 162, 255]],
+    [1, 0, "0", [255, 131, 20]],
+    [2, 12, "-12", [162, 255, 41]],
+  ])("gauge %i's cost of %i reads %s in its colour beside the gauge, rises and goes back; the caller's point moves", async (gauge, amount, text, rgb) => {
+    const point = new Vec3(300, 800, 0);
+    EffectMng.Instance.playRadialCost(point, gauge, amount);
+    expect(point).toEqual(new Vec3(355, 800, 0));
+    const cost = await arrived(() => childNamed(canvas, "RadialItemCost"));
+    const label = cost.children[0].getComponent(Label) as Label;
+    expect([label.string, label.color.r, label.color.g, label.color.b]).toEqual([text, ...rgb]);
+    expect(cost.worldPosition).toEqual(new Vec3(355, 800, 0));
+    advance(0.15);
+    expect(cost.worldPosition.y).toBeGreaterThan(800);
+    advance(0.2);
+    expect(cost.parent).not.toBe(canvas);
+  });
+
+  it("a caught fish flies from the middle of the screen to the target in 0.5 s, showing its picture, then the callback runs with its index", async () => {
+    const pictures = vi.spyOn(ResMng, "loadBundleImage");
+    const done = vi.fn();
+    EffectMng.Instance.pushFishFly(basketFish(1), null, 2, done);
+    const fly = await arrived(() => childNamed(canvas, "flyFish"));
+    expect(pictures.mock.calls.map((c) => c[1])).toEqual(["fish/" + StaticDatas.getFishData(1)!.resName]);
+    const { width, height } = sys.getVisibleSize();
+    expect(fly.worldPosition).toEqual(new Vec3(width / 2, height / 2, 0));
+    advance(0.25);
+    expect(fly.worldPosition.x).toBeCloseTo((width / 2 + 70) / 2, 3);
+    expect(fly.worldPosition.y).toBeCloseTo((height / 2 + 140) / 2, 3);
+    advance(0.2);
+    expect(done).not.toHaveBeenCalled();
+    advance(0.1);
+    expect(done.mock.calls).toEqual([[2]]);
+    expect(fly.parent).not.toBe(canvas);
+  });
+
+  it("a fly-in for a fish without a row, or on a screen without a canvas, shows nothing and never calls back", async () => {
+    const done = vi.fn();
+    EffectMng.Instance.pushFishFly(basketFish(987654), null, 0, done);
+    await advanceAsync(1);
+    canvas.removeFromParent();
+    EffectMng.Instance.pushFishFly(basketFish(1), null, 1, done);
+    await advanceAsync(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(childNamed(canvas, "flyFish")).toBeUndefined();
+  });
+
+  it("a fish whose picture name could leave its folder still flies in, and its picture is never fetched", async () => {
+    const row = StaticDatas.getFishData(1) as { resName: string };
+    const resName = row.resName;
+    row.resName = "../ui/btnRound";
+    const pictures = vi.spyOn(ResMng, "loadBundleImage");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const done = vi.fn();
+    try {
+      EffectMng.Instance.pushFishFly(basketFish(1), new Vec3(600, 100, 0), 0, done);
+      await arrived(() => childNamed(canvas, "flyFish"));
+      advance(0.6);
+    } finally {
+      row.resName = resName;
+    }
+    expect(pictures).not.toHaveBeenCalled();
+    expect(done.mock.calls).toEqual([[0]]);
+  });
+
+  it("a hand pointer comes under the UI layer and keeps tapping towards its target", async () => {
+    let hand: Node | null = null;
+    EffectMng.Instance.createHandTip((n) => (hand = n));
+    await vi.waitFor(() => expect(hand).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    expect(hand!.parent).toBe(ui);
+    const finger = hand!.getChildByName("hand")!;
+    const ys: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      advance(0.2);
+      ys.push(Math.round(finger.position.y));
+    }
+    expect(new Set(ys).size).toBeGreaterThan(1);
+  });
+
+  it.each([0, 1, 2])("the broken-gear tip of gear %i pops up over the water with its picture and is gone once its animation ends", async (type) => {
+    const pictures = vi.spyOn(ResMng, "loadBundleImage");
+    EffectMng.Instance.gearBadTip(type);
+    const tip = await arrived(() => childNamed(canvas, "GearBadTip"));
+    expect(tip.position).toEqual(new Vec3(0, 200, 0));
+    expect(pictures.mock.calls.map((c) => c[1])).toEqual(["gearBad/" + type]);
+    advance(1);
+    expect(tip.isValid).toBe(true);
+    advance(1.5);
+    expect(tip.isValid).toBe(false);
+  });
+
+  it("rain falls behind the other UI, and the caller gets its particles, emitting", async () => {
+    ui.addChild(new Node("bubble"));
+    let rain: ParticleSystem2D | null = null;
+    EffectMng.Instance.playRain((p) => (rain = p));
+    await vi.waitFor(() => expect(rain).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    expect(ui.children[0]).toBe(rain!.node);
+    expect(rain!).toBeInstanceOf(ParticleSystem2D);
+    expect(rain!.isActive).toBe(true);
+  });
+
+  it("the landing flash fades in to 200 in 0.2 s, holds 0.5 s, fades out over 2 s and is gone; dialogs show above it", async () => {
+    const dialogs = new Node("dlgs");
+    canvas.addChild(dialogs);
+    EffectMng.Instance.playFlash();
+    const flash = await arrived(() => childNamed(canvas, "Flash"));
+    expect(flash.getSiblingIndex()).toBeLessThan(dialogs.getSiblingIndex());
+    const opacity = () => (flash.getComponent(UIOpacity) as UIOpacity).opacity;
+    const seen = [opacity()];
+    for (const dt of [0.2, 0.4, 1.1]) {
+      advance(dt);
+      seen.push(Math.round(opacity()));
+    }
+    expect(seen).toEqual([0, 200, 200, 100]);
+    advance(1.1);
+    expect(flash.isValid).toBe(false);
+  });
+});
+
+describe("the effects in 3D and on other screens", () => {
+  it("a dragon's whirlpool turns under the given parent at the world point until the caller takes it away", async () => {
+    const parent = new Node("fishParent");
+    root.addChild(parent);
+    parent.setPosition(0, 10, 0);
+    let swirl: Node | null = null;
+    EffectMng.Instance.playSwirl(parent, new Vec3(5, 0, 300), (n) => (swirl = n));
+    await vi.waitFor(() => expect(swirl).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    expect([swirl!.parent, swirl!.worldPosition]).toEqual([parent, new Vec3(5, 0, 300)]);
+    advance(5);
+    expect(swirl!.getComponent(ParticleSystem)?.isPlaying).toBe(true);
+  });
+
+  it.each([
+    [0, 0, [-15, -22, -55]],
+    [0.9999, 1, [15, -12, -42]],
+  ])("with draws of %f the aquarium bubble shows look %i at %j, a third of its size, and is back after 5 s", async (u, look, at) => {
+    Tools.setRandomSource(() => u);
+    const tank = new Node("tank");
+    root.addChild(tank);
+    EffectMng.Instance.playAquariumBubble(tank);
+    const bubble = await arrived(() => tank.children[0]);
+    const shown = bubble.children.filter((c) => c.active);
+    expect(shown.map((c) => bubble.children.indexOf(c))).toEqual([look]);
+    expect([shown[0].scale, bubble.position]).toEqual([new Vec3(0.3, 0.3, 0.3), new Vec3(...(at as [number, number, number]))]);
+    advance(4.9);
+    expect(bubble.parent).toBe(tank);
+    advance(0.2);
+    expect([bubble.parent === tank, shown[0].active]).toEqual([false, false]);
+  });
+
+  it("a pooled effect handed to backAnim plays its animation once and is then back in its pool", async () => {
+    let drop: Node | null = null;
+    PoolMng.Instance.requestPrefab("sub_effect", "Drop", (n) => {
+      drop = n!;
+      canvas.addChild(n!);
+      EffectMng.Instance.backAnim(n!);
+    });
+    await vi.waitFor(() => expect(drop).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    advance(1.4);
+    expect(drop!.parent).toBe(canvas);
+    advance(0.2);
+    expect(drop!.parent).not.toBe(canvas);
+  });
+
+  it("a shop row's light sweeps once under an active row, goes back to its pool and says which row it was; an inactive row gets none", async () => {
+    const finished = vi.fn();
+    EventMng.addListener(EventCode.FISH_SHOP_ANIFINISH, finished);
+    try {
+      const hidden = new Node("hiddenRow");
+      hidden.active = false;
+      canvas.addChild(hidden);
+      EffectMng.Instance.playFishShopEff(hidden, 1, 4);
+      const row = new Node("row");
+      canvas.addChild(row);
+      EffectMng.Instance.playFishShopEff(row, 2, 3);
+      const light = await arrived(() => row.children[0]);
+      expect(hidden.children).toEqual([]);
+      advance(0.8);
+      expect(light.parent).not.toBe(row);
+      expect(finished.mock.calls).toEqual([[2, 3]]);
+    } finally {
+      EventMng.removeListener(EventCode.FISH_SHOP_ANIFINISH, finished);
+    }
   });
 });

@@ -22,4 +22,8 @@ export const EffectPrefabs = [
   // a suit's float ripple shines, and its rod glows along the blank
   ...SUITS_WITH_EFFECTS.map((suit) => node("eff_float_" + suit, { children: [burst("ripple", 1), burst("glow", 1)] })),
   ...SUITS_WITH_EFFECTS.map((suit) => burst("eff_rod_" + suit, 2, true)),
+  // the aquarium's bubbles in two looks: a thin string and a thicker cloud
+  node("shuidiqipao", { children: [burst("bubble_thin", 4), node("bubble_cloud", { active: false, scale: [1.6, 1.6, 1.6], components: [comp("ParticleSystem", { duration: 4, loop: false, playOnAwake: false })] })] }),
+  // the whirlpool a dragon rises from: rings drawn in to its eye for as long as it stays
+  burst("XuanWo", 2, true),
 ].map((data) => registerPrefab(prefab(data, { bundle: ResPaths.subEffect, path: data.name })));

@@ -264,6 +264,7 @@ export class FishRod extends Component {
     this.following = false;
     this.waitingForNet = false;
     AudioMng.Instance.stop(Sounds.fpx_liuyu1);
+    EffectMng.Instance.gearBadTip(type);
     if (type === FISH_GEAR_TYPE.FishRod) {
       if (this.yuGanAnim) this.yuGanAnim.node.active = false;
       if (this.baoGanAnim) {

@@ -26,6 +26,7 @@ import "./hud/BottomUI.prefab";
 import "./hud/CentreUI.prefab";
 import "./hud/Joystick.prefab";
 import "./hud/TopUI.prefab";
+import "./Effects2D.prefab";
 
 /** The water and the bait box as the fishing root lays them out, under a camera on the bank. */
 function fishingRoot(): { camera: Camera } {
@@ -88,6 +89,7 @@ beforeEach(() => {
   sys.setWindowSize(750, 1334);
   const bundles = new MemoryBundles();
   bundles.serve(ResPaths.subPrefab);
+  bundles.serve(ResPaths.subEffect);
   bundles.serveUIPictures();
   startPlayer();
   GameData.fsData.setSelectRiverId(1);
@@ -213,5 +215,34 @@ describe("the fishing HUD root", () => {
     EventMng.dispatch(EventCode.EVT_QILIN, false);
     tick();
     expect([layer.children.length, hud.ui.isValid]).toEqual([0, true]);
+  });
+
+  it("without bait a single hand points at the bait box in Ready only, and equipping bait takes it away at once", async () => {
+    const hud = mountHud();
+    await flush();
+    tick();
+    const hands = () => [...hud.ui.uiParent!.children].filter((n) => n.name === "HandNode1" && n.isValid);
+    const bait = GameData.roleProxy.getFishGearId(FISH_GEAR_TYPE.FishBait);
+    expect(bait).toBeGreaterThan(0);
+    await flush();
+    expect(hands()).toEqual([]);
+    GameData.roleProxy.setFishGear(FISH_GEAR_TYPE.FishBait, 0, false);
+    // asked twice before the pointer has loaded: still one hand
+    hud.ui.checkNoBaitTip();
+    hud.ui.checkNoBaitTip();
+    await flush();
+    expect(hands().length).toBe(1);
+    expect(hands()[0].position).toEqual(new Vec3(20, -0.4 * 1334, 0));
+    GameData.gameState = GameState.Fishing;
+    hud.ui.checkNoBaitTip();
+    await flush();
+    expect(hands()).toEqual([]);
+    GameData.gameState = GameState.Ready;
+    hud.ui.checkNoBaitTip();
+    await flush();
+    expect(hands().length).toBe(1);
+    GameData.roleProxy.setFishGear(FISH_GEAR_TYPE.FishBait, bait, false);
+    hud.ui.checkNoBaitTip();
+    expect(hands()).toEqual([]);
   });
 });

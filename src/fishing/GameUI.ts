@@ -16,7 +16,9 @@ import { ResPaths } from "../data/res/ResPaths";
 import { EventMng } from "../framework/EventMng";
 import { ResMng } from "../framework/ResMng";
 import { UIMng } from "../framework/UIMng";
+import { UITransform } from "../engine/ui/UITransform";
 import type { GameScene } from "./GameScene";
+import { HandTip } from "./hud/HandTip";
 import type { BottomUI } from "./hud/BottomUI";
 import type { CentreUI } from "./hud/CentreUI";
 import type { Joystick3D } from "./hud/Joystick3D";
@@ -28,6 +30,9 @@ const BAIT_BOX = "mod_erliaohe";
 const MAIN_CAMERA = "Root/Main Camera";
 const QILIN_EFFECTS = ["effect/aquarium_light_purple", "effect/ef_flower"];
 const QILIN_LIGHT_RISE = 150;
+/** The no-bait pointer's place in the UI layer: a little right of the middle, 0.4 of the HUD's height down, over the bait box. */
+const NO_BAIT_TIP_X = 20;
+const NO_BAIT_TIP_DROP = 0.4;
 
 /** One of the three bars: made from its prefab, told of the HUD root once it is in place. */
 interface Bar {
@@ -47,6 +52,8 @@ export class GameUI extends Component {
   bottomUI: BottomUI | null = null;
   joystick: Joystick3D | null = null;
   private _gs: GameScene | null = null;
+  /** The pointer at the bait box while no bait is equipped. */
+  readonly noBaitTip = new HandTip();
 
   /** The fishing scene controller given to `initial`. */
   get gs(): GameScene | null {
@@ -61,6 +68,10 @@ export class GameUI extends Component {
     EventMng.addListener(EventCode.EVT_QILIN, this.onQilin, this);
     this.parentNode.on(TouchEventType.TOUCH_START, this.onTouchStart, this);
     this.parentNode.on(TouchEventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  override onDestroy(): void {
+    this.noBaitTip.remove();
   }
 
   override onDisable(): void {
@@ -119,7 +130,16 @@ export class GameUI extends Component {
     this.centreUI?.updateBattleUI();
   }
 
+  /** In Ready without bait a hand points at the bait box; equipping bait takes it away. */
+  checkNoBaitTip(): void {
+    this.noBaitTip.remove();
+    if (GameData.gameState !== GameState.Ready || GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)) return;
+    const height = (this.node.getComponent(UITransform) as UITransform | null)?.height ?? 0;
+    this.noBaitTip.show((hand) => hand.setPosition(NO_BAIT_TIP_X, -NO_BAIT_TIP_DROP * height, 0));
+  }
+
   enterFishReady(): void {
+    this.checkNoBaitTip();
     this.setJoystickActive(false);
     this.topUI?.setWalkBarActive(false);
     this.topUI?.setRecordingIcon(true);

@@ -11,13 +11,15 @@ import { dialogWorld, settle, startPlayer, type DialogWorld } from "../framework
 import { MemoryBundles } from "../framework/testing/memoryBundles";
 import { loadShippedConfig } from "../framework/testing/shippedConfig";
 import "./AsideUI.prefab";
+import "./RainPlist.prefab";
 import { HostessAsideMng } from "./HostessAsideMng";
 
 const aside = HostessAsideMng.Instance;
 const COMPLAINTS = ["你看，我就说这里没口吧！", "要想想办法，总没口真着急！", "鱼情太差了，这次要空军了。"];
 let world: DialogWorld;
 let stopped: string[];
-let rains: Node[];
+/** The rain shown behind the other UI, as the effects manager makes it. */
+const rains = (): Node[] => director.getScene()!.getChildByPath("Canvas/ui")!.children.filter((n) => n.name === "RainPlist");
 
 beforeAll(() => loadShippedConfig());
 beforeEach(() => {
@@ -29,14 +31,7 @@ beforeEach(() => {
   bundles.serveUIPictures();
   director.getScene()!.getChildByName("Canvas")!.addChild(new Node("ui"));
   stopped = [];
-  rains = [];
   vi.spyOn(AudioMng.Instance, "stop").mockImplementation((name) => void stopped.push(name));
-  aside.rainMaker = async (parent) => {
-    const rain = new Node("rain");
-    parent.addChild(rain);
-    rains.push(rain);
-    return rain;
-  };
   Tools.setRandomSource(() => 0.5);
 });
 afterEach(() => aside.end());
@@ -92,7 +87,7 @@ describe("the hostess area", () => {
     Tools.setRandomSource(() => 0);
     run(0.3, 0.1);
     await settle();
-    expect([aside._step, bubbleText(), world.sounds.includes("rain"), rains.length]).toEqual([3, "太好了，下雨了！ 这下鱼开口了。", true, 1]);
+    expect([aside._step, bubbleText(), world.sounds.includes("rain"), rains().length, rains()[0]?.getSiblingIndex()]).toEqual([3, "太好了，下雨了！ 这下鱼开口了。", true, 1, 0]);
     // rain: every bite goes through, and no praise is said
     Tools.setRandomSource(() => 0.99);
     expect(aside.isFishEat()).toBe(true);
@@ -102,7 +97,7 @@ describe("the hostess area", () => {
     run(29.8, 0.1);
     expect(aside._step).toBe(3);
     run(0.3, 0.1);
-    expect([aside._step, bubbleText(), stopped, rains[0].active]).toEqual([1, "完了，雨停了！ 这下鱼又闭口了。", ["rain"], false]);
+    expect([aside._step, bubbleText(), stopped, rains()[0].active]).toEqual([1, "完了，雨停了！ 这下鱼又闭口了。", ["rain"], false]);
   });
 
   it("the rain is kept and shown again the next time", async () => {
@@ -115,7 +110,7 @@ describe("the hostess area", () => {
     aside._step = 2;
     aside.showTalk();
     await settle();
-    expect([rains.length, rains[0].active]).toEqual([1, true]);
+    expect([rains().length, rains()[0].active, aside._rainPst?.isActive]).toEqual([1, true, true]);
   });
 
   it.each([
@@ -153,7 +148,7 @@ describe("the hostess area", () => {
     aside._step = 2;
     aside.showTalk();
     await settle();
-    const [bubble, rain] = [aside._asideNode!, rains[0]];
+    const [bubble, rain] = [aside._asideNode!, rains()[0]];
     aside.end();
     expect([bubble.isValid, rain.isValid, stopped, aside.isFishEat()]).toEqual([false, false, ["rain"], true]);
   });

@@ -2,6 +2,7 @@ import { director, sys } from "../engine/core/engineInstance";
 import { instantiate } from "../engine/core/instantiate";
 import type { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
+import type { ParticleSystem2D } from "../engine/d3/ParticleSystem2D";
 import { Tween, tween } from "../engine/core/Tween";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Label } from "../engine/ui/Label";
@@ -13,6 +14,7 @@ import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { ResMng } from "../framework/ResMng";
 import { Tools } from "../framework/Tools";
+import { EffectMng } from "./EffectMng";
 
 const COMPLAINTS = ["你看，我就说这里没口吧！", "要想想办法，总没口真着急！", "鱼情太差了，这次要空军了。"];
 const RAIN_START = "太好了，下雨了！ 这下鱼开口了。";
@@ -23,18 +25,6 @@ const DRY = 2;
 const RAIN = 3;
 /** Seconds a remark stays once its bubble has grown. */
 const TALK_STAY = 2;
-
-/** Makes the rain particles under a parent; null when there are none to show. */
-export type RainMaker = (parent: Node) => Promise<Node | null>;
-
-/** The rain effect of the effects bundle. */
-const loadRain: RainMaker = async (parent) => {
-  const pb = await ResMng.loadBundleRes(ResPaths.subEffect, "rain", Prefab);
-  if (!pb || !parent.isValid) return null;
-  const rain = instantiate(pb);
-  parent.addChild(rain);
-  return rain;
-};
 
 /**
  * The hostess area's side talk and weather: dry spells in which a bite goes through
@@ -47,9 +37,6 @@ export class HostessAsideMng {
     return HostessAsideMng._instance;
   }
 
-  /** Where the rain comes from; the effects manager's rain by default. */
-  rainMaker: RainMaker = loadRain;
-
   _isStart = false;
   _step = FIRST_DRY;
   _timer = 0;
@@ -58,7 +45,7 @@ export class HostessAsideMng {
   _riverVo: VisitRiver | null = null;
   _asideNode: Node | null = null;
   _lblAside: Label | null = null;
-  _rainPst: Node | null = null;
+  _rainPst: ParticleSystem2D | null = null;
   private visit = 0;
 
   start(): void {
@@ -87,7 +74,7 @@ export class HostessAsideMng {
   end(): void {
     this._isStart = false;
     this.visit++;
-    for (const n of [this._asideNode, this._rainPst]) {
+    for (const n of [this._asideNode, this._rainPst?.node]) {
       if (!n) continue;
       Tween.stopAllByTarget(n);
       if (n.isValid) n.destroy();
@@ -136,7 +123,7 @@ export class HostessAsideMng {
       AudioMng.Instance.playSound(Sounds.fpx_rain, true);
     } else {
       AudioMng.Instance.stop(Sounds.fpx_rain);
-      if (this._rainPst) this._rainPst.active = false;
+      if (this._rainPst?.isValid) this._rainPst.node.active = false;
       text = RAIN_END;
       this._timer = this.dryTime();
       this._step = 0;
@@ -165,18 +152,18 @@ export class HostessAsideMng {
       .start();
   }
 
+  /** The kept rain shows and starts afresh; the first rain of a visit comes from the effects manager. */
   private startRain(): void {
-    if (this._rainPst?.isValid) {
-      this._rainPst.active = true;
+    const kept = this._rainPst;
+    if (kept?.isValid) {
+      kept.node.active = true;
+      kept.resetSystem();
       return;
     }
-    const parent = director.getScene()?.getChildByPath("Canvas/ui");
-    if (!parent) return;
     const visit = this.visit;
-    void this.rainMaker(parent).then((rain) => {
-      if (!rain) return;
+    EffectMng.Instance.playRain((rain) => {
       if (visit !== this.visit || !this._isStart || this._step !== RAIN) {
-        rain.destroy();
+        rain.node.destroy();
         return;
       }
       this._rainPst = rain;

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { FISH_GEAR_TYPE } from "../../src/data/Enums";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { fishNamePictures } from "./fishNamePictures";
 import { IMAGE2_DIR, IMAGE_DIR, renderAll, renderImage2 } from "./generateImages";
@@ -15,15 +16,24 @@ describe("the stand-in UI pictures", () => {
   const second = renderImage2();
   const files = [...files1, ...second.files];
 
-  it("cover every picture the screens name, one name picture and one picture per fish model of the config and a shop icon of every gear row", () => {
+  it("cover every picture the screens name, one name picture and one picture per fish model of the config, a shop icon of every gear row and a broken-gear tip of rod, line and hook", () => {
     const gear = Object.entries(GEAR_KEYS).flatMap(([key, table]) => Object.values(shippedTable(table)).map((row) => `shop/Shop_${key}${row.ID}`));
-    expect(files1.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, "shop/Shop_unknown"].sort());
+    const broken = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map((t) => "gearBad/" + t);
+    expect(files1.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, "shop/Shop_unknown"].sort());
     const models = new Set([...Object.values(shippedTable("fish")), ...Object.values(shippedTable("fishLegend"))].map((row) => "fish/" + row.resName));
     expect([...fishPictures().keys()].sort()).toEqual([...models].sort());
   });
 
   it("draw the talking tip's eight characters into the second image bundle", () => {
     expect(second.files.map((f) => f.path).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => "fishTips/" + n));
+  });
+
+  it.each([
+    [FISH_GEAR_TYPE.FishRod, "鱼竿断了！"],
+    [FISH_GEAR_TYPE.FishLine, "鱼线断了！"],
+    [FISH_GEAR_TYPE.FishHook, "鱼钩断了！"],
+  ])("the broken-gear tip of gear type %i says %s", (type, text) => {
+    expect(files.find((f) => f.path === "gearBad/" + type)?.text).toContain(`>${text}</text>`);
   });
 
   it("write each fish's name into its name picture", () => {

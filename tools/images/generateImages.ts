@@ -10,6 +10,7 @@ import { writeBundleFolder } from "../bundleFolder";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { svgDocument, type Picture } from "./svg";
 import { fishNamePictures } from "./fishNamePictures";
+import { gearBadPictures } from "./gearBadPictures";
 import { fishPictures, fishTipPictures } from "./resultPictureRecipes";
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
@@ -50,7 +51,7 @@ export function renderAll(): ImageFolder {
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     recipes.set(path, recipe);
   }
-  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes()))]) for (const [path, recipe] of more) recipes.set(path, recipe);
+  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
   return render(recipes);
 }
 

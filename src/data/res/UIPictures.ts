@@ -60,6 +60,12 @@ export class UIPictures {
   /** The fishing HUD's gauges: a dark disc with a groove, and the bright ring filled round it, 120 × 120. */
   static readonly hudGauge = "ui/hudGauge";
   static readonly hudGaugeRing = "ui/hudGaugeRing";
+  /** A pointing hand, finger up and to the left, 120 × 140. */
+  static readonly handPointer = "ui/handPointer";
+  /** A drop of water on the lens, 40 × 56. */
+  static readonly waterDrop = "ui/waterDrop";
+  /** A white light brightest in the middle, stretched over the screen. */
+  static readonly flashLight = "ui/flashLight";
   /** The fight stick: a round pad, 340 × 340, and its knob, 130 × 130. */
   static readonly joystickPad = "ui/joystickPad";
   static readonly joystickKnob = "ui/joystickKnob";

@@ -1,4 +1,5 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { timers } from "../../engine/core/engineInstance";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
@@ -7,7 +8,7 @@ import { MeshRenderer } from "../../engine/d3/MeshRenderer";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { C_Buff_Type, FishAnim, PassTaskType, RIVER_ID, RIVER_TYPE } from "../../data/Enums";
+import { C_Buff_Type, FishAnim, FishQuality, PassTaskType, RIVER_ID, RIVER_TYPE } from "../../data/Enums";
 import type { CompetitionTaskVo } from "../../data/config/vo/CompetitionTaskVo";
 import { DlgNames } from "../../data/res/DlgNames";
 import { ResPaths } from "../../data/res/ResPaths";
@@ -26,6 +27,8 @@ import { ResultVariant } from "../result/ResultVariant";
 import { FISH_LOOKS } from "../../models/fishLooks";
 import type { VirtualCastRow } from "../hud/VirtualFishingReport";
 
+/** Milliseconds a landed dragon's whirlpool turns before the dragon shows. */
+const SWIRL_MS = 2000;
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
 /** Two fish share the close-up picture: each is drawn this much smaller. */
 const PAIR_FIT = 0.6;
@@ -140,8 +143,19 @@ export class Fish extends FishMove {
     super.theFish();
     const river = this.curRiver!;
     if (Number(river.areatp) === RIVER_TYPE.river) GameData.roleProxy.setFishAreaCount(river.ID);
-    if (!this.modelsRequested) this.loadFishModel(() => this.playGetFish());
-    else this.whenModelsReady(() => this.playGetFish());
+    const next = () => {
+      if (!this.modelsRequested) this.loadFishModel(() => this.playGetFish());
+      else this.whenModelsReady(() => this.playGetFish());
+    };
+    if (Number(this.fishs[0]?.[0].rankType) !== FishQuality.dragon || !this.node.parent) return next();
+    // a dragon rises from a whirlpool; a reset meanwhile only clears the swirl away
+    const token = this.turnToken;
+    EffectMng.Instance.playSwirl(this.node.parent, this.node.worldPosition, (swirl) => {
+      timers.setTimeout(() => {
+        if (swirl.isValid) swirl.destroy();
+        if (token === this.turnToken) next();
+      }, SWIRL_MS);
+    });
   }
 
   private pendingFollowUp: (() => void) | null = null;
@@ -232,9 +246,11 @@ export class Fish extends FishMove {
     const mouths = this.models.map((m) => m.getChildByName("mouth")).filter((m): m is Node => !!m);
     this.gs?.fishLine?.updateEndNode(mouths);
     this.gs?.cameraMng?.showResultFish();
+    EffectMng.Instance.showDrop();
     const x = this.fishs.length > 1 ? 20 : 0;
     tween(this.node)
       .to(2.5, { position: new Vec3(x, 170, 240), eulerAngles: new Vec3(0, Tools.randomNumber(45, 150), 0) }, { easing: "elasticOut" })
+      .call(() => EffectMng.Instance.playFlash())
       .delay(0.5)
       .call(() => this.showResult())
       .start();

@@ -5,6 +5,7 @@ import { StaticDatas } from "../../data/config/StaticDatas";
 import { EventCode } from "../../data/EventCode";
 import { RIVER_TYPE, FISH_GEAR_TYPE } from "../../data/Enums";
 import type { Node } from "../../engine/core/Node";
+import type { ParticleSystem2D } from "../../engine/d3/ParticleSystem2D";
 import { Sounds } from "../../data/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../framework/EventMng";
@@ -23,6 +24,8 @@ import type { SwimBaseAI } from "./SwimBaseAI";
 
 const PILING_CHANCE_ABOVE = 0.7;
 const FIGHT_RIPPLE = "ef_theFish";
+/** The fight sound whose fish brings rain. */
+const RAIN_SOUND = "longhou2";
 /** The fish must be this far to the side before the camera turns after it. */
 const CAMERA_FOLLOW_X = 90;
 /** Fight sounds by the fish's `rID`; a dragon (rank 3) roars whatever its id. */
@@ -45,6 +48,8 @@ export class FishMove extends FishBasic {
   private _isEat = false;
   protected _isEnd = true;
   private _rippleEff: Node | null = null;
+  /** The rain of a fight with the sound "longhou2", kept for the next such fight of the turn. */
+  _rainPst: ParticleSystem2D | null = null;
   private _soundType = "";
   private _soundTime = 3;
   private _fishSoundTime = 0;
@@ -203,6 +208,21 @@ export class FishMove extends FishBasic {
       this.followRipple();
     });
     if (this._soundType) this._fishSoundTime = 3;
+    if (this._soundType === RAIN_SOUND) this.startRain();
+  }
+
+  private startRain(): void {
+    const kept = this._rainPst;
+    if (kept?.isValid) {
+      kept.node.active = true;
+      kept.resetSystem();
+      return;
+    }
+    EffectMng.Instance.playRain((rain) => {
+      // a rain that arrives after the fight was reset is not wanted any more
+      if (!this.isWalkFish || this._soundType !== RAIN_SOUND || this._rainPst?.isValid) return rain.node.destroy();
+      this._rainPst = rain;
+    });
   }
 
   override theFish(): void {
@@ -221,6 +241,8 @@ export class FishMove extends FishBasic {
     this._fishSoundTime = 0;
     this._soundTime = 3;
     this.returnRipple();
+    if (this._rainPst?.isValid) this._rainPst.node.destroy();
+    this._rainPst = null;
     this._eatInterval = 1000;
     this._isEnd = true;
     this.isQilin = false;

@@ -1,5 +1,7 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
+import type { ClipTiming } from "../../engine/assets/ClipTiming";
+import { Animation } from "../../engine/d3/Animation";
 import { FillType, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { UITransform } from "../../engine/ui/UITransform";
@@ -18,7 +20,7 @@ const roundButton = (name: string, caption: string, method: string, x: number, e
   P.button(name, caption, on(method), { pos: [x, 0], width: 150, height: 90, size: 30, ...extra });
 
 /** The basket button and the ring that shows how full the basket is. */
-const basketButton = roundButton("btnYh", "鱼护", "clickYh", -270, {
+const basketButtonFace = roundButton("btnYh", "鱼护", "clickYh", -270, {
   face: UIPictures.btnGreen,
   children: [
     node("YhHoldProgress", {
@@ -30,6 +32,14 @@ const basketButton = roundButton("btnYh", "鱼护", "clickYh", -270, {
     }),
   ],
 });
+/** The basket button swells when a fresh catch has flown in. */
+const BASKET_IN: ClipTiming = {
+  name: "basketIn",
+  duration: 0.35,
+  events: [],
+  tracks: [{ property: "scale", keys: [[0, [1, 1, 1]], [0.15, [1.2, 1.2, 1], "sineOut"], [0.35, [1, 1, 1], "backOut"]] }],
+};
+const basketButton = { ...basketButtonFace, components: [...(basketButtonFace.components ?? []), comp(Animation, { clips: [BASKET_IN], defaultClip: BASKET_IN })] };
 
 /** The strike button, inside the window the guide opens for its strike: hidden until a cast has run a while, then it fades in. */
 const strikeFace = P.button("btnTg", "提竿", on("clickTg"), { pos: [150, -170], width: 200, height: 200, size: 52, active: false });

@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate } from "../../engine/core/instantiate";
 import { director } from "../../engine/core/engineInstance";
-import { advance, flush, tick } from "../../engine/testing/engineTesting";
+import { Node } from "../../engine/core/Node";
+import { sys } from "../../engine/core/engineInstance";
+import { advance, advanceAsync, flush, tick } from "../../engine/testing/engineTesting";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { EventCode } from "../../data/EventCode";
 import { FISH_GEAR_TYPE, GameState } from "../../data/Enums";
 import { GameData } from "../../data/proxy/GameData";
+import { ResPaths } from "../../data/res/ResPaths";
 import { listen } from "../../data/testing/startHub";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { dialogWorld, startPlayer, type DialogWorld } from "../../framework/testing/dialogHarness";
@@ -15,6 +18,7 @@ import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { GameUI } from "../GameUI";
 import { basketGaugeColor, type BottomUI } from "./BottomUI";
 import { BottomUIPrefab } from "./BottomUI.prefab";
+import "../Effects2D.prefab";
 
 let world: DialogWorld;
 beforeAll(() => loadShippedConfig());
@@ -22,25 +26,34 @@ beforeEach(() => {
   world = dialogWorld();
   const bundles = new MemoryBundles();
   bundles.serveUIPictures();
+  bundles.serve(ResPaths.subEffect);
   startPlayer();
   GameData.fsData.setSelectRiverId(1);
   GameData.fsData.setEnterRiver();
   GameData.gameState = GameState.Ready;
   GameData.roleProxy.recordNewGuide("40");
 });
-afterEach(() => vi.restoreAllMocks());
+let mounted: BottomUI[] = [];
+afterEach(() => {
+  vi.restoreAllMocks();
+  // a bar left behind would go on following the basket in the next test
+  for (const bar of mounted) bar.node.active = false;
+  mounted = [];
+});
 
 /** The bar from its prefab under the canvas, started as the HUD root starts it. */
 async function mountBar(): Promise<BottomUI> {
   const view = instantiate(BottomUIPrefab);
   director.getScene()!.getChildByName("Canvas")!.addChild(view);
   const bar = view.getComponent("BottomUI") as BottomUI;
+  mounted.push(bar);
   bar.initial({} as GameUI);
   await flush();
   tick();
   return bar;
 }
 
+const canvas = () => director.getScene()!.getChildByName("Canvas")!;
 const strikeShown = (bar: BottomUI) => bar.btnTg!.active;
 const strikeOpacity = (bar: BottomUI) => (bar.btnTg!.getComponent(UIOpacity) as UIOpacity).opacity;
 
@@ -131,16 +144,56 @@ describe("the bottom bar's groups and switches", () => {
     expect(basketGaugeColor(ratio).toHEX().slice(0, 7).toUpperCase()).toBe(hex);
   });
 
-  it("fills the basket gauge with the weight of the basket's fish against its capacity, after the catch has been stored", async () => {
+  it("a catch of three flies to the basket button 0, 0.2 and 0.4 s after it is stored; the gauge fills once, after the last has landed and the button has bounced", async () => {
     const bar = await mountBar();
     const cap = ItemHelper.getBasketCap();
     expect(cap).toBeGreaterThan(0);
-    const fish = GameData.roleProxy.buildFish(1, Math.round(cap * 0.6));
-    GameData.roleProxy.putFishBasket([fish], 0);
-    advance(0.1);
-    const fill = bar.ndReady!.getChildByPath("btnYh/YhHoldProgress")!.getComponent(Sprite) as Sprite;
+    const btn = bar.ndReady!.getChildByName("btnYh")!;
+    const fill = btn.getChildByName("YhHoldProgress")!.getComponent(Sprite) as Sprite;
+    const flying = () => [...canvas().children].filter((n) => n.name === "flyFish" && n.active);
+    const fish = [1, 2, 3].map((id) => GameData.roleProxy.buildFish(id, Math.round(cap * 0.2)));
+    GameData.roleProxy.putFishBasket(fish, 0);
+    const counts: number[] = [];
+    for (const step of [0.1, 0.2, 0.15]) {
+      await advanceAsync(step);
+      counts.push(flying().length);
+    }
+    expect(counts).toEqual([1, 2, 3]);
+    await advanceAsync(0.35);
+    // the first two have landed on the button and gone back to their pool; the gauge waits for the last
+    expect(flying().length).toBe(1);
+    expect(fill.fillRange).toBe(0);
+    await advanceAsync(0.2);
+    expect(flying()).toEqual([]);
+    expect(btn.scale.x).toBeGreaterThan(1);
+    expect(fill.fillRange).toBe(0);
+    await advanceAsync(0.4);
     expect(fill.fillRange).toBeCloseTo(0.6, 2);
     expect(fill.color.toHEX().slice(0, 7).toUpperCase()).toBe("#D19700");
+  });
+
+  it("with the Ready buttons hidden the gauge still fills once the last fish has flown in", async () => {
+    const bar = await mountBar();
+    const cap = ItemHelper.getBasketCap();
+    const fill = bar.ndReady!.getChildByPath("btnYh/YhHoldProgress")!.getComponent(Sprite) as Sprite;
+    bar.setFishing();
+    GameData.roleProxy.putFishBasket([GameData.roleProxy.buildFish(1, Math.round(cap * 0.3))], 0);
+    await advanceAsync(0.7);
+    expect(fill.fillRange).toBeCloseTo(0.3, 2);
+  });
+
+  it("a fish flies from the middle of the screen and lands on the basket button", async () => {
+    const bar = await mountBar();
+    GameData.roleProxy.putFishBasket([GameData.roleProxy.buildFish(1, 500)], 0);
+    await advanceAsync(0.05);
+    const [fly] = [...canvas().children].filter((n) => n.name === "flyFish");
+    const size = sys.getVisibleSize();
+    const target = bar.ndReady!.getChildByName("btnYh")!.worldPosition;
+    const start = { x: size.width / 2, y: size.height / 2 };
+    const along = (fly.worldPosition.x - start.x) / (target.x - start.x);
+    expect(along).toBeGreaterThan(0);
+    expect(along).toBeLessThan(1);
+    expect((fly.worldPosition.y - start.y) / (target.y - start.y)).toBeCloseTo(along, 5);
   });
 
   it("at night with a lamp shows the switch on and lights the lamp; a tap turns it off", async () => {
@@ -161,3 +214,24 @@ describe("the bottom bar's groups and switches", () => {
     expect([bar.btnLamp!.active, lamps]).toEqual([false, []]);
   });
 });
+
+describe("the ground-bait pointer", () => {
+  it("a ground-bait change that leaves none equipped while the mode is shown keeps a single hand on the ground-bait button, mirrored; Ready takes it away", async () => {
+    const bar = await mountBar();
+    const ui = new Node("ui");
+    canvas().addChild(ui);
+    const hands = () => [...ui.children].filter((n) => n.name === "HandNode1" && n.isValid);
+    GameData.roleProxy.setFishGear(FISH_GEAR_TYPE.FishNestFeed, 0, false);
+    bar.setFishNest();
+    bar.checkNoNestTip();
+    bar.checkNoNestTip();
+    await advanceAsync(0.1);
+    expect(hands().length).toBe(1);
+    const nest = bar.ndNest!.getChildByName("btnNest")!;
+    expect([hands()[0].scale.x, hands()[0].worldPosition]).toEqual([-1, nest.worldPosition]);
+    bar.setReady();
+    await advanceAsync(0.1);
+    expect(hands()).toEqual([]);
+  });
+});
+

@@ -4,6 +4,7 @@ import { Color } from "../../engine/core/math/Color";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { tweenSystem } from "../../engine/core/TweenSystem";
+import { Animation, AnimationEvent } from "../../engine/d3/Animation";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { StaticDatas } from "../../data/config/StaticDatas";
@@ -18,8 +19,10 @@ import { EventMng } from "../../framework/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
+import { EffectMng } from "../EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { GameUI } from "../GameUI";
+import { HandTip } from "./HandTip";
 
 const GAUGE_GREEN = Color.fromHEX("#07D639");
 const GAUGE_AMBER = Color.fromHEX("#D19700");
@@ -45,12 +48,18 @@ export class BottomUI extends Component {
   /** True while the lamp is switched on. */
   lampOn = false;
   private gameUI: GameUI | null = null;
+  /** The pointer at the ground-bait button while the mode is shown without ground bait. */
+  readonly noNestTip = new HandTip();
 
   override onEnable(): void {
     EventMng.addListener(EventCode.FISH_PUSH_BASKET, this.onPushBasket, this);
     EventMng.addListener(EventCode.WATERBOX_FISH_PUT, this.updateYhWeightProgress, this);
     EventMng.addListener(EventCode.BASKET_FISH_DELETE, this.updateYhWeightProgress, this);
     EventMng.addListener(EventCode.BASKET_BTN_TIP, this.onBasketBtnTip, this);
+  }
+
+  override onDestroy(): void {
+    this.noNestTip.remove();
   }
 
   override onDisable(): void {
@@ -79,11 +88,13 @@ export class BottomUI extends Component {
     if (this.btnTg) this.btnTg.active = false;
     if (this.ndReady) this.ndReady.active = true;
     if (this.ndNest) this.ndNest.active = false;
+    this.checkNoNestTip();
   }
 
   setFishNest(): void {
     if (this.ndReady) this.ndReady.active = false;
     if (this.ndNest) this.ndNest.active = true;
+    this.checkNoNestTip();
   }
 
   /** Entering a cast: the strike button turns up after a while; an earlier cast's pending turn-up is kept. */
@@ -176,11 +187,35 @@ export class BottomUI extends Component {
     fill.color = basketGaugeColor(ratio);
   }
 
-  /** The fresh catch flies to the basket one fish after another; the gauge follows the last. */
+  /** The fresh catch flies to the basket one fish after another; the button bounces and the gauge follows the last. */
   private onPushBasket(list: readonly BasketFishVo[]): void {
     const btn = this.btnYh;
     if (!btn || list.length === 0) return;
-    this.scheduleOnce(() => this.updateYhWeightProgress(), FLY_IN_GAP * (list.length - 1));
+    const target = btn.worldPosition.clone();
+    const last = list.length - 1;
+    list.forEach((fish, n) => {
+      this.scheduleOnce(() => EffectMng.Instance.pushFishFly(fish, target, n, (i) => i === last && this.onLastFishIn()), FLY_IN_GAP * n);
+    });
+  }
+
+  private onLastFishIn(): void {
+    const btn = this.btnYh;
+    if (!this.isValid || !btn) return;
+    const anim = btn.getComponent(Animation) as Animation | null;
+    // a hidden button's clip would never end, and the gauge would wait for it for good
+    if (!btn.activeInHierarchy || !anim?.play()) return this.updateYhWeightProgress();
+    btn.once(AnimationEvent.FINISHED, () => this.isValid && this.updateYhWeightProgress());
+  }
+
+  /** In the ground-bait mode without ground bait a hand points at the ground-bait button. */
+  checkNoNestTip(): void {
+    const nest = this.ndNest?.getChildByName("btnNest");
+    if (GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishNestFeed) || !this.ndNest?.active || !nest) return this.noNestTip.remove();
+    const at = nest.worldPosition.clone();
+    this.noNestTip.show((hand) => {
+      hand.setScale(-1, 1, 1);
+      hand.worldPosition = at;
+    });
   }
 
   private onBasketBtnTip(): void {

@@ -14,7 +14,7 @@ import { RadialItem } from "./RadialItem";
 const on = (method: string) => handler("", CentreUI, method);
 const GAUGE = 104;
 
-/** A round gauge with its ring, percentage, caption and repair pointer; `path` is its place in the centre (references are from the prefab's root). */
+/** A round gauge with its ring, percentage and caption; `path` is its place in the centre (references are from the prefab's root). */
 function gauge(path: string, caption: string, y: number): NodeData {
   const name = path.split("/")[1];
   return node(name, {
@@ -23,13 +23,12 @@ function gauge(path: string, caption: string, y: number): NodeData {
       comp("UITransform", { width: GAUGE, height: GAUGE }),
       comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.hudGauge) }),
       comp("Button", { clickEvents: [handler(path, RadialItem, "clickItem")] }),
-      comp(RadialItem, { sprite: ref(path + "/sprite", Sprite), lblProgress: ref(path + "/lblProgress", Label), repairHint: ref(path + "/repairHint") }),
+      comp(RadialItem, { sprite: ref(path + "/sprite", Sprite), lblProgress: ref(path + "/lblProgress", Label) }),
     ],
     children: [
       P.ring("sprite", GAUGE),
       P.text("lblProgress", "0%", { size: 24, width: 90, pos: [0, 10] }),
       P.text("caption", caption, { size: 20, width: 90, pos: [0, -18], color: "#bfe6ff" }),
-      P.picture("repairHint", UIPictures.freeTag, { pos: [44, 44], width: 76, height: 36, active: false, children: [P.text("lbl", "修理", { size: 20, width: 76 })] }),
     ],
   });
 }

@@ -11,6 +11,7 @@ import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { UIMng } from "../../framework/UIMng";
 import { platformSettings } from "../../platform/PlatformSettings";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { EffectMng } from "../EffectMng";
 import { RadialItem } from "./RadialItem";
 
 type Tables = Record<string, Record<string, any>>;
@@ -28,11 +29,8 @@ async function enter(o: { pull?: number; endures?: number; baitTime?: number } =
 }
 
 function gauge(type: FISH_GEAR_TYPE): RadialItem {
-  const hint = new Node("repairHint");
   const node = new Node("gauge" + type);
-  node.addChild(hint);
   const item = node.addComponent(RadialItem);
-  item.repairHint = hint;
   director.getScene()!.addChild(node);
   item.initial(type);
   node.active = true;
@@ -60,22 +58,26 @@ afterEach(() => {
 
 describe("a gear gauge's wear", () => {
   it.each([
-    { name: "pull 30, endures 9: 3.333 s a point, 20 s landed at once costs 6.001", endures: 9, double: false, fight: 20, charged: 6.001 },
-    { name: "pull 30, endures 10 with two fish: 0.9 s a point, 21 s landed at once costs 23.333", endures: 10, double: true, fight: 21, charged: 23.333 },
-  ])("$name", async ({ endures, double, fight, charged }) => {
+    { name: "pull 30, endures 9: 3.333 s a point, 20 s landed at once costs 6.001, shown as 7", endures: 9, double: false, fight: 20, charged: 6.001, shown: 7 },
+    { name: "pull 30, endures 10 with two fish: 0.9 s a point, 21 s landed at once costs 23.333, shown as 24", endures: 10, double: true, fight: 21, charged: 23.333, shown: 24 },
+  ])("$name", async ({ endures, double, fight, charged, shown }) => {
     await enter({ endures });
+    const costs = vi.spyOn(EffectMng.Instance, "playRadialCost").mockImplementation(() => {});
     GameData.fsData.isDoubleFish = double;
     inState(GameState.TheFish);
-    for (const type of [FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishRod]) {
+    const order = [FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishRod];
+    for (const type of order) {
       gauge(type).setFishGearItem(fight, false);
       expect(100 - gear(type).last).toBeCloseTo(charged, 6);
     }
+    expect(costs.mock.calls.map(([, type, amount]) => [type, amount])).toEqual(order.map((type) => [type, shown]));
   });
 
   it("a fight wears whole shown points every 3 s while the exact wear gathers, and the pause writes it", async () => {
     await enter({ endures: 10 });
     inState(GameState.WalkFish);
     const rod = gauge(FISH_GEAR_TYPE.FishRod);
+    const costs = vi.spyOn(EffectMng.Instance, "playRadialCost").mockImplementation(() => {});
     rod.setFishGearItem(30, true);
     advance(7.5);
     rod.gameUpdate(0);
@@ -85,6 +87,8 @@ describe("a gear gauge's wear", () => {
       shown.push(rod.label);
     }
     expect(new Set(shown)).toEqual(new Set(["100%", "99%"]));
+    // one point shown lost, one cost number beside the gauge
+    expect(costs.mock.calls.map(([, type, amount]) => [type, amount])).toEqual([[FISH_GEAR_TYPE.FishRod, 1]]);
     expect(gear(FISH_GEAR_TYPE.FishRod).last).toBe(100);
     rod.paused = true;
     expect(gear(FISH_GEAR_TYPE.FishRod).last).toBeCloseTo(100 - 4.5 / 3, 6);

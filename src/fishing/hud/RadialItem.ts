@@ -3,7 +3,6 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { instantiate } from "../../engine/core/instantiate";
 import { Prefab } from "../../engine/core/Prefab";
 import { Vec3 } from "../../engine/core/math/Vec3";
-import type { Node } from "../../engine/core/Node";
 import { director } from "../../engine/core/engineInstance";
 import { tween } from "../../engine/core/Tween";
 import type { Label } from "../../engine/ui/Label";
@@ -24,8 +23,10 @@ import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 import { platformSettings } from "../../platform/PlatformSettings";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { EffectMng } from "../EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { FeedStateUI } from "./FeedStateUI";
+import { HandTip } from "./HandTip";
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
 /** Line and hook ask for a repair at this durability or below; the rod only when broken. */
@@ -42,8 +43,8 @@ export class RadialItem extends Component {
   /** The radial fill, 0 to 1. */
   sprite: Sprite | null = null;
   lblProgress: Label | null = null;
-  /** The pointer that asks for a repair, shown over a worn gauge. */
-  repairHint: Node | null = null;
+  /** The pointer that asks for a repair, over a worn gauge. */
+  readonly repairHint = new HandTip();
 
   type: FISH_GEAR_TYPE = FISH_GEAR_TYPE.FishRod;
   /** The shown ratio, 0 to 1, and its percentage text. */
@@ -84,7 +85,7 @@ export class RadialItem extends Component {
   }
 
   get hintShown(): boolean {
-    return !!this.repairHint?.active;
+    return this.repairHint.shown;
   }
 
   /** Restarts a gear gauge on a state entry; in TheFish the whole fight's wear is charged at once. */
@@ -112,6 +113,7 @@ export class RadialItem extends Component {
     this.unitsPerSecond = perPoint > 0 ? 1 / perPoint : 0;
     if (GameData.gameState === GameState.TheFish && perPoint > 0) {
       this.unwritten = round3(fightSeconds / perPoint);
+      this.playCost(Math.ceil(this.unwritten));
       this.writeWear();
       if (this.current <= 0) EventMng.dispatch(EventCode.FISH_GEAR_BAD, this.type);
     }
@@ -165,6 +167,7 @@ export class RadialItem extends Component {
       this.interval = 0;
       this.current -= 1;
       this.refresh();
+      if (this.isGearGauge) this.playCost(1);
     }
   }
 
@@ -203,6 +206,15 @@ export class RadialItem extends Component {
     this.writeWear();
   }
 
+  override onDestroy(): void {
+    this.repairHint.remove();
+  }
+
+  /** The points just lost, rising beside the gauge. */
+  private playCost(amount: number): void {
+    EffectMng.Instance.playRadialCost(this.node.worldPosition.clone(), this.type, amount);
+  }
+
   private writeWear(): void {
     if (!this.gear || !this.isGearGauge || !(this.unwritten > 0)) return;
     this.current = this.gear.last - this.unwritten;
@@ -219,7 +231,9 @@ export class RadialItem extends Component {
   }
 
   private setHint(on: boolean): void {
-    if (this.repairHint) this.repairHint.active = on;
+    if (!on) return this.repairHint.remove();
+    const at = this.node.worldPosition.clone();
+    this.repairHint.show((hand) => (hand.worldPosition = at));
   }
 
   private refresh(): void {

@@ -11,6 +11,7 @@ describe("particle simulation", () => {
     [["ef_ripple"], "ripple"],
     [["水花"], "spray"],
     [["RainPlist"], "rain"],
+    [["XuanWo"], "swirl"],
     [["child", "bubbles"], "bubbles"],
     [["SuitAnim_3", "suit"], "glow"],
   ] as const)("an effect named %j looks like %s", (names, style) => {

@@ -42,12 +42,14 @@ export const PARTICLE_STYLES = {
   spray: s({ look: "dot", rate: 40, burst: 30, life: [0.5, 0.9], area: [3, 0, 3], velocity: [0, 38, 0], spread: [22, 14, 22], gravity: -90, size: [2.2, 0.8], alpha: [0.95, 0], color: "#f2fbff", additive: false, wobble: 0 }),
   bubbles: s({ look: "ring", rate: 6, burst: 3, life: [1.4, 2.4], area: [4, 0, 4], velocity: [0, 12, 0], spread: [1, 4, 1], gravity: 0, size: [1.2, 2.4], alpha: [0.85, 0], color: "#dff4ff", additive: false, wobble: 1.5 }),
   rain: s({ look: "streak", rate: 260, burst: 0, life: [0.9, 1.1], area: [220, 0, 220], velocity: [-8, -260, 0], spread: [2, 30, 2], gravity: 0, size: [3, 3], alpha: [0.55, 0.4], color: "#cfe0f0", additive: false, wobble: 0 }),
+  swirl: s({ look: "ring", rate: 5, burst: 4, life: [1.2, 1.6], area: [0, 0, 0], velocity: [0, 0, 0], spread: [0, 0, 0], gravity: 0, size: [70, 4], alpha: [0.15, 0.9], color: "#d6f0ff", additive: true, wobble: 0, flat: true }),
   glow: s({ look: "dot", rate: 14, burst: 6, life: [0.8, 1.6], area: [6, 6, 6], velocity: [0, 6, 0], spread: [6, 6, 6], gravity: 0, size: [3, 0.5], alpha: [1, 0], color: "#ffe9a8", additive: true, wobble: 0 }),
 } satisfies Record<string, ParticleStyle>;
 
 export type ParticleStyleName = keyof typeof PARTICLE_STYLES;
 
 const NAMED: [RegExp, ParticleStyleName][] = [
+  [/swirl|xuanwo|漩涡/i, "swirl"],
   [/ripple|wave|涟漪|波纹/i, "ripple"],
   [/spray|splash|水花|浪花/i, "spray"],
   [/bubble|pao|气泡/i, "bubbles"],
