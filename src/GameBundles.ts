@@ -28,6 +28,7 @@ export function declareGameBundles(): void {
     laterModules: () =>
       Promise.all([
         import("./fishing/Root.prefab"),
+        import("./fishing/BaitModels.prefab"),
         import("./fishing/GameUI"),
         import("./fishing/select/RiverItem.prefab"),
         import("./fishing/hud/TopUI.prefab"),
@@ -41,8 +42,11 @@ export function declareGameBundles(): void {
         import("./lobby/shop/GearShopRows.prefab"),
       ]),
   });
-  assetManager.declareBundle(ResPaths.subScene, codeOnly(() => import("./fishing/FishScenes.prefab")));
-  assetManager.declareBundle(ResPaths.subModel, codeOnly(() => import("./fishing/fish/FishModels.prefab")));
+  assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));
+  assetManager.declareBundle(
+    ResPaths.subModel,
+    codeOnly(() => Promise.all([import("./fishing/fish/FishModels.prefab"), import("./fishing/SceneProps.prefab"), import("./fishing/SceneMaterials")])),
+  );
   assetManager.declareBundle(
     ResPaths.subEffect,
     codeOnly(() =>

@@ -8,15 +8,19 @@ import { tween } from "../engine/core/Tween";
 import { tweenSystem } from "../engine/core/TweenSystem";
 import { AnimationEvent } from "../engine/d3/Animation";
 import type { AnimationState } from "../engine/d3/AnimationState";
+import { Material } from "../engine/assets/Material";
 import { LineRenderer } from "../engine/d3/LineRenderer";
+import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import type { SkeletalAnimation } from "../engine/d3/SkeletalAnimation";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
 import { FISH_GEAR_TYPE, FishRodAnim } from "../data/Enums";
+import { ResPaths } from "../data/res/ResPaths";
 import { Sounds } from "../data/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../framework/EventMng";
+import { ResMng } from "../framework/ResMng";
 import { Tools } from "../framework/Tools";
 import { SdkMgr } from "../platform/SdkMgr";
 import { EffectMng } from "./EffectMng";
@@ -48,6 +52,8 @@ export class FishRod extends Component {
   baoGanAnim: SkeletalAnimation | null = null;
   yuGanAnim: SkeletalAnimation | null = null;
   yuxianAnim: SkeletalAnimation | null = null;
+  /** The blank's mesh, dressed in the equipped rod's material. */
+  rodMeshRender: MeshRenderer | null = null;
   /** The line from the top to the float while it waits for a bite. */
   lineMeshRender: LineRenderer | null = null;
   /** The float carried under the top before the cast. */
@@ -65,6 +71,7 @@ export class FishRod extends Component {
   private waitingForNet = false;
   private ended = false;
   private suitEffect: Node | null = null;
+  private rodLook = 0;
   private readonly lineShape = new RodLineShape();
 
   override onEnable(): void {
@@ -100,17 +107,28 @@ export class FishRod extends Component {
     this.suitEffect = null;
     const rod = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod);
     const row = rod ? StaticDatas.getConfByID(FISH_GEAR_TYPE.FishRod, rod.ID) : undefined;
-    if (row) {
+    if (rod && row) {
       const parent = this.yuGanAnim?.getSocketTarget(1);
       if (parent) {
         EffectMng.Instance.showYgEffect(GameData.roleProxy.getAllEuipSuitTp(), parent, (effect) => (this.suitEffect = effect));
       }
       this.showRodNodes(true);
+      this.dressRod(rod.ID);
       this.gs?.rangePlane?.createMesh(Number((row as { len?: number }).len));
     } else {
       this.showRodNodes(false);
     }
     if (this.lineMeshRender) this.lineMeshRender.color = GameData.roleProxy.getFishLineColor();
+  }
+
+  /** The rod's material on the blank and on every part of the broken rod; a later change of rod wins over an earlier load. */
+  private dressRod(id: number): void {
+    const ticket = ++this.rodLook;
+    void ResMng.loadBundleRes(ResPaths.subModel, "material/rod/fishRod_" + id, Material).then((mat) => {
+      if (!mat || ticket !== this.rodLook || !this.node.isValid) return;
+      const broken = this.baoGanAnim?.node.children.map((c) => c.getComponent(MeshRenderer) as MeshRenderer | null) ?? [];
+      for (const mr of [this.rodMeshRender, ...broken]) if (mr) mr.sharedMaterial = mat;
+    });
   }
 
   private showRodNodes(shown: boolean): void {

@@ -34,6 +34,8 @@ export const FishingConst = {
   scoopTime: 0.5,
   /** Delay between the landing and the hooked fish's landing show. */
   landShowDelay: 0.2,
+  /** Delay between a ground-bait throw and its splash. */
+  nestSplashDelay: 0.7,
   /** Delay between a gear break and its tip. */
   gearTipDelay: 1.5,
   /** Fight time factor and wear factor while the new-player guide runs / with two fish. */

@@ -4,7 +4,8 @@ import { instantiate } from "../engine/core/instantiate";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
 import { director } from "../engine/core/engineInstance";
-import type { Animation } from "../engine/d3/Animation";
+import { DirectionalLight } from "../engine/d3/DirectionalLight";
+import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
@@ -15,6 +16,7 @@ import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../framework/EventMng";
 import { GuideMng } from "../framework/GuideMng";
 import { SceneMng } from "../framework/SceneMng";
+import { PoolMng } from "../framework/PoolMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
 import { GameLogic } from "../platform/GameLogic";
@@ -30,6 +32,8 @@ import { FishRod } from "./FishRod";
 import { FishingConst } from "./FishingConst";
 import { GameUI } from "./GameUI";
 import { HostessAsideMng } from "./HostessAsideMng";
+import { EffectMng } from "./EffectMng";
+import { SceneDressing } from "./SceneDressing";
 import { Fish } from "./fish/Fish";
 import type { VirtualCastRow } from "./hud/VirtualFishingReport";
 
@@ -62,6 +66,17 @@ export class GameScene extends Component {
   /** Holder of the dip-net model; hidden except while it scoops. */
   dipNet: Node | null = null;
   rangePlane: DrawSectorMesh | null = null;
+  /** Holder of the ground-bait spoon; shown only in the ground-bait mode. */
+  nestSpoon: Node | null = null;
+  /** Holder of the rod stand. */
+  chengGan: Node | null = null;
+  /** The bait box: child 0 is the box with its collider, child 1 the equipped bait. */
+  baitBox: Node | null = null;
+  /** The sky dome; its parent node turns about the vertical axis. */
+  skyMr: MeshRenderer | null = null;
+  waterMesh: MeshRenderer | null = null;
+  private _dressing: SceneDressing | null = null;
+  private _spotLight: SpotLight | null = null;
   private _gameUI: GameUI | null = null;
   private _scene: Node | null = null;
   /** Counts the returns to Ready, so a late callback can tell whether its turn is still on. */
@@ -71,7 +86,6 @@ export class GameScene extends Component {
   private _isBaoGan = false;
   private _dipNetDist = 0;
   private _isNightMode = false;
-  private _nestSpoonAnim: Animation | null = null;
 
   override onLoad(): void {
     GameData.gameState = GameState.Ready;
@@ -84,6 +98,11 @@ export class GameScene extends Component {
     EventMng.addListener(EventCode.RESET_FISH_GAME, this.onResetFishGame, this);
     EventMng.addListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
     EventMng.addListener(EventCode.LIMITCHALLENGE_SLOT_END, this.playSceneMusic, this);
+    EventMng.addListener(EventCode.FISH_GEAR_CHANGE, this.onUpdateFishGear, this);
+    EventMng.addListener(EventCode.FISH_GEAR_REPAIR, this.onFishGearRepair, this);
+    EventMng.addListener(EventCode.FISH_NEST_FEED, this.onFishNestFeed, this);
+    EventMng.addListener(EventCode.SWITCH_FISH_LAMP, this.onSwitchFishLamp, this);
+    EventMng.addListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
   override onDestroy(): void {
@@ -94,6 +113,11 @@ export class GameScene extends Component {
     EventMng.removeListener(EventCode.FISH_GEAR_BAD, this.onFishGearBad, this);
     HostessAsideMng.Instance.end();
     EventMng.removeListener(EventCode.LIMITCHALLENGE_SLOT_END, this.playSceneMusic, this);
+    EventMng.removeListener(EventCode.FISH_GEAR_CHANGE, this.onUpdateFishGear, this);
+    EventMng.removeListener(EventCode.FISH_GEAR_REPAIR, this.onFishGearRepair, this);
+    EventMng.removeListener(EventCode.FISH_NEST_FEED, this.onFishNestFeed, this);
+    EventMng.removeListener(EventCode.SWITCH_FISH_LAMP, this.onSwitchFishLamp, this);
+    EventMng.removeListener(EventCode.EVT_QILIN, this.onQilin, this);
     GameData.fsData.resetFishSceneData();
   }
 
@@ -104,14 +128,16 @@ export class GameScene extends Component {
     this.rangePlane ??= this.findPart("rangePlane", DrawSectorMesh);
     this.fishLine ??= this.findPart("FishLine", FishLine);
     this.cameraMng ??= this.findPart("Main Camera", CameraMng);
-    this._gameUI = (director.getScene()?.getChildByName("Canvas")?.getComponent(GameUI) as GameUI | null) ?? null;
+    const world = director.getScene();
+    const mainLight = (world?.getChildByName("Main Light")?.getComponent(DirectionalLight) as DirectionalLight | null) ?? null;
+    this._spotLight = (world?.getChildByName("Spot Light")?.getComponent(SpotLight) as SpotLight | null) ?? null;
+    this._gameUI = (world?.getChildByName("Canvas")?.getComponent(GameUI) as GameUI | null) ?? null;
     this._gameUI?.initial(this);
     this.cameraMng?.initial(this);
     this.fish?.initial(this);
     this.fishFloat?.initial(this);
     this.fishRod?.initial(this);
-    const scenery = SceneMng.scenePb;
-    if (scenery) this._scene = this.node.addChild(instantiate(scenery)) ?? null;
+    this.initScene(mainLight);
     const river = GameData.fsData.river;
     const guideDone = Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
     if (river?.ID === RIVER_ID.river1) {
@@ -124,6 +150,102 @@ export class GameScene extends Component {
     const behaviour = AREA_BEHAVIOURS[river?.ID ?? 0];
     if (behaviour !== undefined) GameData.roleProxy.triggerBehavior(behaviour);
     this._gameUI?.enterFishReady();
+  }
+
+  /** The area's scenery and the dressing of the bank; the lamp takes the equipped lamp's values from the start. */
+  private initScene(mainLight: DirectionalLight | null): void {
+    const scenery = SceneMng.scenePb;
+    if (scenery) {
+      this._scene = instantiate(scenery);
+      this.node.addChild(this._scene);
+    }
+    const dressing = (this._dressing = new SceneDressing({
+      root: this.node,
+      scene: () => this._scene,
+      skyMr: this.skyMr,
+      waterMesh: this.waterMesh,
+      dipNet: this.dipNet,
+      nestSpoon: this.nestSpoon,
+      chengGan: this.chengGan,
+      baitBox: this.baitBox,
+      floatMr: () => this.fishFloat?.fishFloatMr ?? null,
+      rodFloatMr: () => (this.fishRod?.fishFloatMr?.getComponent(MeshRenderer) as MeshRenderer | null | undefined) ?? null,
+    }));
+    dressing.initScene(mainLight);
+    dressing.initDipNetModel();
+    dressing.initBaitModle();
+    dressing.initNestSpoon();
+    dressing.initChenggan();
+    dressing.initWater();
+    this.updateFishFloat();
+    dressing.updateFishLamp(this._spotLight);
+  }
+
+  /** Rod and float dressed for the equipped gear and suit. */
+  updateFishFloat(): void {
+    this.fishRod?.updateRodData();
+    this._dressing?.updateFloatLook();
+  }
+
+  /** A gear change in the visit: the models, gauges and tips that show that gear follow it. */
+  private onUpdateFishGear(type: FISH_GEAR_TYPE): void {
+    const dressing = this._dressing;
+    switch (type) {
+      case FISH_GEAR_TYPE.FishRod:
+      case FISH_GEAR_TYPE.FishLine:
+      case FISH_GEAR_TYPE.FishHook:
+        this._gameUI?.updateFishFearItem();
+        return this.updateFishFloat();
+      case FISH_GEAR_TYPE.FishBait:
+        dressing?.initBaitModle();
+        this._gameUI?.checkNoBaitTip();
+        return PoolMng.Instance.checkFishPreload();
+      case FISH_GEAR_TYPE.FishBasket:
+        return this.updateFishFloat();
+      case FISH_GEAR_TYPE.FishNet:
+        dressing?.initDipNetModel();
+        return this.updateFishFloat();
+      case FISH_GEAR_TYPE.FishNestFeed:
+        return this._gameUI?.bottomUI?.checkNoNestTip();
+      case FISH_GEAR_TYPE.FishLamp:
+        dressing?.updateFishLamp(this._spotLight);
+        return this._gameUI?.bottomUI?.initLamp();
+    }
+  }
+
+  private onFishGearRepair(): void {
+    this._gameUI?.updateFishFearItem();
+  }
+
+  private onSwitchFishLamp(on: boolean): void {
+    if (this._spotLight) this._spotLight.enabled = on;
+  }
+
+  private onQilin(on: boolean): void {
+    this._dressing?.setSkyBg(on);
+  }
+
+  /** The rod stand and the bait box beside the player. */
+  private showBankGear(shown: boolean): void {
+    if (this.chengGan) this.chengGan.active = shown;
+    if (this.baitBox) this.baitBox.active = shown;
+  }
+
+  /** The ground-bait throw: the spoon swings, a unit of the equipped ground bait goes into the water at the point, and splashes there. */
+  onFishNestFeed(point: Readonly<Vec3>): void {
+    if (this.isNestSpoon()) return;
+    const nest = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishNestFeed);
+    if (!nest) return;
+    const p = new Vec3(point.x, point.y, point.z);
+    UIMng.Instance.showTips("打窝成功");
+    this._dressing?.nestSpoonAnim?.play("throw");
+    AudioMng.Instance.playSound(Sounds.fpx_paoershao);
+    GameData.fsData.setUseNestId(nest, p);
+    GameData.bagProxy.costItemNum(nest.itemId);
+    this.scheduleOnce(() => {
+      AudioMng.Instance.playSound(Sounds.fpx_woliaoshui);
+      EffectMng.Instance.playMultiSpray(p);
+    }, FishingConst.nestSplashDelay);
   }
 
   private findPart<T extends Component>(name: string, type: new () => T): T | null {
@@ -161,9 +283,12 @@ export class GameScene extends Component {
     const ui = this._gameUI;
     switch (GameData.gameState) {
       case GameState.Ready:
+        if (this._dressing?.fishPt) this._dressing.fishPt.active = true;
         this._isBaoGan = false;
+        if (this.nestSpoon) this.nestSpoon.active = false;
         return ui?.enterFishReady();
       case GameState.FishNest:
+        if (this.nestSpoon) this.nestSpoon.active = true;
         return ui?.enterFishNest();
       case GameState.Fishing:
         return ui?.enterFishing();
@@ -178,7 +303,7 @@ export class GameScene extends Component {
 
   /** True while the ground-bait spoon swings; the HUD ignores ground-bait taps meanwhile. */
   isNestSpoon(): boolean {
-    return Boolean(this._nestSpoonAnim?.getState("throw")?.isPlaying);
+    return Boolean(this._dressing?.nestSpoonAnim?.getState("throw")?.isPlaying);
   }
 
   getWalkFishTime(): number {
@@ -226,6 +351,7 @@ export class GameScene extends Component {
       });
       this.fishLine?.showLine(this.fishRod?.getRodTop() ?? null);
       const far = p.z < FishingConst.farCastZ;
+      this.showBankGear(!far);
       this.cameraMng?.playCameraFov(p, far);
       if (far) this.farCastView();
       this.scheduleOnce(() => (this._isAction = false), FishingConst.strikeLock);
@@ -240,6 +366,7 @@ export class GameScene extends Component {
     const rodModel = this.fishRod?.node.children[0];
     if (rodModel) rodModel.active = false;
     if (this._scene) tween(this._scene).to(1, { worldScale: FAR_CAST_SCALE }).start();
+    if (this._dressing?.fishPt) this._dressing.fishPt.active = false;
   }
 
   /** Back to the view of the bank: the rod shown and the scenery at its own size. */
@@ -312,6 +439,7 @@ export class GameScene extends Component {
 
   private walkTheFish(): void {
     GameData.gameState = GameState.WalkFish;
+    this.showBankGear(false);
     this.fish?.walkTheFish();
     this.fishRod?.walkTheFish();
     if (this.fish) this.fishLine?.updateEndNode([this.fish.node]);
@@ -410,6 +538,7 @@ export class GameScene extends Component {
     this._dipNetDist = 0;
     if (this.fishLine) this.fishLine.node.active = false;
     if (this.fishRod) this.fishRod.node.active = true;
+    this.showBankGear(true);
     this.nearView();
     this.fish?.reset();
     this.fishRod?.reset();

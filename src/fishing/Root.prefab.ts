@@ -4,6 +4,8 @@ import type { ClipTiming } from "../engine/assets/ClipTiming";
 import { comp, node, prefab, ref } from "../engine/core/PrefabBuilder";
 import type { NodeData } from "../engine/core/PrefabData";
 import { Vec3 } from "../engine/core/math/Vec3";
+import { BoxCollider } from "../engine/d3/BoxCollider";
+import { PlaneCollider } from "../engine/d3/PlaneCollider";
 import { FishRodAnim } from "../data/Enums";
 import { ResPaths } from "../data/res/ResPaths";
 import { CameraMng } from "./CameraMng";
@@ -15,6 +17,12 @@ import { FishingConst } from "./FishingConst";
 import { GameScene } from "./GameScene";
 import { Fish } from "./fish/Fish";
 
+/** The water line of the areas' scenery, and the top of the bank the player fishes from. */
+const WATER_Y = -12;
+const BANK_Y = 30;
+/** The bait box's collider: a tap on it opens the bait list. */
+const BAIT_BOX = "mod_erliaohe";
+const BAIT_BOX_SIZE = 0.35;
 /** The rod model's length, from the handle to the top. */
 const ROD_LENGTH = 180;
 /** Longest float model whose antenna holds every mark of the float. */
@@ -65,6 +73,7 @@ export const FISH_ROD_NODE: NodeData = node("FishRod", {
       rtNode: ref("FishRod/rtNode"),
       yuGanAnim: ref("FishRod/yugan", "SkeletalAnimation"),
       baoGanAnim: ref("FishRod/baogan", "Animation"),
+      rodMeshRender: ref("FishRod/yugan/model", "MeshRenderer"),
       lineMeshRender: ref("FishRod/rodLine", "LineRenderer"),
       fishFloatMr: ref("FishRod/top/carried"),
     }),
@@ -101,8 +110,9 @@ export const FISH_ROD_NODE: NodeData = node("FishRod", {
 
 /**
  * The fishing scene's root: the scene controller with its rod, fish, float, line and
- * cast range, the dip net, rod stand and bait box, and the cameras the game looks up
- * by path. The bank is at +Z and the water opens toward −Z; the water line is y = 0.
+ * cast range, the sky and the water, the dip net, rod stand, bait box and ground-bait
+ * spoon, and the cameras the game looks up by path. The bank is at +Z and the water
+ * opens toward −Z.
  */
 export const RootPrefab = registerPrefab(
   prefab(
@@ -116,6 +126,11 @@ export const RootPrefab = registerPrefab(
           fishLine: ref("FishLine", FishLine),
           rangePlane: ref("rangePlane", DrawSectorMesh),
           dipNet: ref("dipNet"),
+          nestSpoon: ref("nestSpoon"),
+          chengGan: ref("chengGan"),
+          baitBox: ref("baitBox"),
+          skyMr: ref("skyRoot/sky", "MeshRenderer"),
+          waterMesh: ref("water", "MeshRenderer"),
         }),
       ],
       children: [
@@ -151,12 +166,24 @@ export const RootPrefab = registerPrefab(
           components: [comp(FishLine)],
           children: [node("line0", { components: [comp("LineRenderer", { width: 0.25 })] }), node("line1", { components: [comp("LineRenderer", { width: 0.25 })] })],
         }),
-        node("dipNet", {
-          active: false,
-          position: [-40, 20, 330],
-          rotation: [0, 160, 0],
-          components: [comp("MeshRenderer", { model: { kind: "net", radius: 28, handleLength: 140 } })],
+        // the dip net's model arrives with the equipped net
+        node("dipNet", { active: false, position: [-40, 20, 330], rotation: [0, 160, 0] }),
+        node("skyRoot", { children: [node("sky", { components: [comp("MeshRenderer", { model: { kind: "sky", radius: 1800 } })] })] }),
+        node("water", { position: [0, WATER_Y, 0], components: [comp("MeshRenderer", { model: { kind: "water", width: 3000, depth: 3000 } })] }),
+        // what a tap's ray meets on the water: the cast point
+        node("WaterPlane", { position: [0, WATER_Y, 0], components: [comp(PlaneCollider, { width: 3000, length: 3000 })] }),
+        // the bank beside the player: the rod stand under the rod, the bait box at the player's feet, the spoon in the right hand
+        node("chengGan", { position: [22, BANK_Y, 520] }),
+        node("baitBox", {
+          position: [10, BANK_Y, 482],
+          rotation: [0, -12, 0],
+          children: [
+            node(BAIT_BOX, {
+              components: [comp("MeshRenderer", { model: { kind: "baitbox", size: BAIT_BOX_SIZE } }), comp(BoxCollider, { size: new Vec3(32 * BAIT_BOX_SIZE, 16 * BAIT_BOX_SIZE, 22 * BAIT_BOX_SIZE), center: new Vec3(0, 6 * BAIT_BOX_SIZE, 0) })],
+            }),
+          ],
         }),
+        node("nestSpoon", { active: false, position: [34, BANK_Y + 12, 505], rotation: [10, 8, 0] }),
         // the cast range opens from the bank toward the water; shown only when a tap falls outside it
         node("rangePlane", {
           position: [0, 0.3, 500],

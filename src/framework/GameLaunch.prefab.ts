@@ -27,7 +27,8 @@ export const GameLaunchPrefab = prefab(
       // the photo card's camera: off until a capture gives it its texture, so it never draws on screen
       node("ssCanvas", { components: [comp(Canvas)], children: [node("ssCamera", { active: false, components: [comp("Camera")] })] }),
       node("Main Light", { rotation: [-50, 30, 0], components: [comp("DirectionalLight", { illuminance: 3 })] }),
-      node("Spot Light"),
+      // the fishing lamp over the player's head; the scene switches it on at night
+      node("Spot Light", { position: [0, 218, 663], components: [comp("SpotLight", { range: 0 }, { enabled: false })] }),
     ],
   }),
 );

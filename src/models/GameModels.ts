@@ -27,6 +27,13 @@ export class GameModels {
     platform: sceneryModel,
     stand: sceneryModel,
     box: sceneryModel,
+    shore: sceneryModel,
+    baitbox: sceneryModel,
+    bait: sceneryModel,
+    scoop: sceneryModel,
+    lotus: sceneryModel,
+    pavilion: sceneryModel,
+    glints: sceneryModel,
   } as const;
 
   /** Registers every kind with the engine; the game does this once at start, before any scene draws. */

@@ -3,6 +3,14 @@ import type { ChildData, NodeData } from "../core/PrefabData";
 import { isPrefabInstanceData } from "../core/PrefabData";
 import type { AssetEntry } from "./AssetEntry";
 import { BundleAssetLookup } from "./BundleAssetLookup";
+import { Material, type MaterialValue } from "./Material";
+
+/** A material declared in code: where it is offered and what it holds. */
+export interface MaterialDeclaration {
+  bundle: string;
+  path: string;
+  properties: Readonly<Record<string, MaterialValue>>;
+}
 
 /**
  * Prefabs declared in code, by bundle and path. A bundle's module registers its
@@ -26,10 +34,20 @@ export class BundleCatalog {
         return new Prefab(data, { bundle, path });
       },
     };
+    this.add(bundle, entry);
+    return prefab;
+  }
+
+  /** Offers a material at its path in its bundle, built when the bundle first loads it. */
+  registerMaterial(decl: MaterialDeclaration): void {
+    const { bundle, path, properties } = decl;
+    this.add(bundle, { path, type: Material, make: async () => new Material({ bundle, path, properties }) });
+  }
+
+  private add(bundle: string, entry: AssetEntry): void {
     let entries = this.byBundle.get(bundle);
     if (!entries) this.byBundle.set(bundle, (entries = new Map()));
-    entries.set(path, entry);
-    return prefab;
+    entries.set(entry.path, entry);
   }
 
   entriesOf(bundle: string): AssetEntry[] {
@@ -42,6 +60,11 @@ export const bundleCatalog = new BundleCatalog();
 /** Registers a declared prefab into its bundle: `registerPrefab(prefab(node(...), { bundle, path }))`. */
 export function registerPrefab(prefab: Prefab): Prefab {
   return bundleCatalog.registerPrefab(prefab);
+}
+
+/** Registers a material declared in code into its bundle. */
+export function registerMaterial(decl: MaterialDeclaration): void {
+  bundleCatalog.registerMaterial(decl);
 }
 
 /** Every bundle asset named in the properties of a node tree, nested prefabs included, once each. */

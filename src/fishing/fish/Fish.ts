@@ -29,6 +29,8 @@ import type { VirtualCastRow } from "../hud/VirtualFishingReport";
 
 /** Milliseconds a landed dragon's whirlpool turns before the dragon shows. */
 const SWIRL_MS = 2000;
+/** The dragon's rise before its result opens, seconds. */
+const DRAGON_RISE = 3;
 const PAIR_POSITIONS = [new Vec3(-17, 15, -25), new Vec3(22, -25, -25)];
 /** Two fish share the close-up picture: each is drawn this much smaller. */
 const PAIR_FIT = 0.6;
@@ -147,7 +149,7 @@ export class Fish extends FishMove {
       if (!this.modelsRequested) this.loadFishModel(() => this.playGetFish());
       else this.whenModelsReady(() => this.playGetFish());
     };
-    if (Number(this.fishs[0]?.[0].rankType) !== FishQuality.dragon || !this.node.parent) return next();
+    if (!this.isDragon() || !this.node.parent) return next();
     // a dragon rises from a whirlpool; a reset meanwhile only clears the swirl away
     const token = this.turnToken;
     EffectMng.Instance.playSwirl(this.node.parent, this.node.worldPosition, (swirl) => {
@@ -156,6 +158,11 @@ export class Fish extends FishMove {
         if (token === this.turnToken) next();
       }, SWIRL_MS);
     });
+  }
+
+  /** A catch is a dragon when its first fish is of the dragon rank. */
+  isDragon(): boolean {
+    return Number(this.fishs[0]?.[0].rankType) === FishQuality.dragon;
   }
 
   private pendingFollowUp: (() => void) | null = null;
@@ -175,6 +182,7 @@ export class Fish extends FishMove {
     this.node.setScale(legend ? 1.6 : 1, legend ? 1.6 : 1, legend ? 1.6 : 1);
     this.node.eulerAngles = new Vec3(0, 0, 0);
     const pair = this.fishs.length > 1;
+    const dragon = this.isDragon();
     this.fishs.forEach(([row], i) => {
       const path = AssetPath.join("fish/", row.resName);
       if (!path) return;
@@ -187,7 +195,7 @@ export class Fish extends FishMove {
         model.active = false;
         this.node.addChild(model);
         model.setScale(1, 1, 1);
-        model.eulerAngles = new Vec3(0, Tools.randomNumber(45, 180), 0);
+        if (!dragon) model.eulerAngles = new Vec3(0, Tools.randomNumber(45, 180), 0);
         model.setPosition(pair ? PAIR_POSITIONS[i] : new Vec3());
         this.models.push(model);
         this.showTagMark(model, i, token);
@@ -236,6 +244,7 @@ export class Fish extends FishMove {
   }
 
   private playGetFish(): void {
+    if (this.isDragon()) return this.playGetDragon();
     for (const model of this.models) {
       model.active = true;
       model.children[0]?.setPosition(0, 0, 0);
@@ -254,6 +263,19 @@ export class Fish extends FishMove {
       .delay(0.5)
       .call(() => this.showResult())
       .start();
+  }
+
+  /** The dragon stays as it lies, rises with its "born" clip, and the result follows once it has risen; no line leads to it. */
+  private playGetDragon(): void {
+    const model = this.models[0];
+    if (model) {
+      model.active = true;
+      model.children[0]?.setPosition(0, 0, 0);
+      model.children[0]?.setScale(1, 1, 1);
+      (model.children[0]?.getComponent(SkeletalAnimation) as SkeletalAnimation | null)?.play(FishAnim.Born);
+    }
+    this.gs?.fishLine?.updateStartNode(false);
+    this.scheduleOnce(() => this.showResult(), DRAGON_RISE);
   }
 
   private showResult(): void {

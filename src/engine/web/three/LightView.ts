@@ -6,8 +6,8 @@ import { NOTHING_DRAWN, type DrawnView } from "./DrawnView";
 
 /** Our lux-like illuminance to three.js intensity: 3 (day) lights a scene well beside the ambient. */
 const LUX = 0.9;
-/** Our lumen-like flux to three.js candela for a lamp seen at fishing distances. */
-const LUMEN = 1 / 300;
+/** Our lumen-like flux to three.js candela: a fishing lamp of 1e11 shines about as bright as the day's sun. */
+const LUMEN = 2e-11;
 
 function rgb(c: Readonly<EngineColor>): Color {
   return new Color().setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");

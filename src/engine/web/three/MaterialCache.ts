@@ -10,6 +10,8 @@ export interface Look {
   map: Texture | null;
   /** 0–1; below 1 the part is drawn see-through. */
   opacity?: number;
+  /** Drawn in its own colours whatever the lights: a picture of the scenery lit as it should look (at night). */
+  unlit?: boolean;
 }
 
 /**
@@ -27,10 +29,11 @@ export class MaterialCache {
     const tint = look?.tint ?? null;
     const map = look?.map ?? null;
     const opacity = look?.opacity ?? 1;
-    const key = `${surface}|${tint ? tint.getHexString() : ""}|${map ? this.mapId(map) : ""}|${opacity.toFixed(3)}`;
+    const unlit = look?.unlit === true;
+    const key = `${surface}|${tint ? tint.getHexString() : ""}|${map ? this.mapId(map) : ""}|${opacity.toFixed(3)}|${unlit ? "u" : ""}`;
     let mat = this.byKey.get(key);
     if (!mat) {
-      mat = this.make(surface, tint, map);
+      mat = unlit ? new MeshBasicMaterial({ vertexColors: surface !== "plain", color: tint ?? new Color(1, 1, 1), map }) : this.make(surface, tint, map);
       if (opacity < 1) {
         mat.transparent = true;
         mat.opacity = opacity;

@@ -11,7 +11,8 @@ const TEXTURE_PROPS = ["mainTexture", "albedoMap", "texture", "map"];
 
 /**
  * What an engine material asks of a drawn part: the first colour property as a
- * tint (engine colours are 0–255, with alpha as opacity) and the first picture.
+ * tint (engine colours are 0–255, with alpha as opacity), the first picture, and
+ * whether the lights leave it alone (a number property "unlit" of 1).
  */
 export function lookOf(mat: Material | null, textures: TextureStore): Look | null {
   if (!mat) return null;
@@ -33,6 +34,7 @@ export function lookOf(mat: Material | null, textures: TextureStore): Look | nul
       if (map) break;
     }
   }
-  if (!tint && !map) return null;
-  return { tint, map, opacity };
+  const unlit = mat.getProperty("unlit") === 1;
+  if (!tint && !map && !unlit) return null;
+  return { tint, map, opacity, unlit };
 }
