@@ -5,6 +5,7 @@ import { director, game } from "../engine/core/engineInstance";
 import { qvs } from "../sdk/sdkInstance";
 import { DataReportKey } from "../data/DataReportKey";
 import { Storages } from "../data/Storages";
+import { TABLE_NAMES } from "../data/config/ConfigTables";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
 import { LoginVo } from "../data/vo/LoginVo";
@@ -15,6 +16,19 @@ import { AudioMng } from "./AudioMng";
 import { PoolMng } from "./PoolMng";
 import { ResMng } from "./ResMng";
 import { Tools } from "./Tools";
+
+/** A table request already sent, by the names it asked for. */
+interface EarlyTables {
+  names: string;
+  answer: Promise<Record<string, unknown> | null>;
+}
+
+/** The requests that go out together once the login has given the session. */
+interface EarlyAnswers {
+  /** A returning player's cloud copy merged with local storage; null for a new player. */
+  save: Promise<Awaited<ReturnType<typeof Storages.getLoginData>>> | null;
+  tables: EarlyTables;
+}
 
 /**
  * The start-up sequence from the SDK login to the data hub: every failure on
@@ -36,6 +50,7 @@ export class AppStart {
     for (const name of ["pltfmLoginSuccess", "pltfmLoginFail"]) game.on(name, () => SdkMgr.platformReport(name));
     AppStart.clearAssetCache();
     let reply: Awaited<ReturnType<typeof qvs.network.init>>;
+    let early: EarlyAnswers | null = null;
     try {
       reply = await qvs.network.init();
       if (!reply) {
@@ -43,11 +58,16 @@ export class AppStart {
         AppStart.showReconnect(DataReportKey.loginFail);
         return;
       }
-      await GameLogic.initSDK(director.getScene()!.getChildByName("Canvas")!);
+      const testAccount = reply.openid === platformSettings.testAccountId && !SdkMgr.isH5();
+      // The switches, the cloud save and the tables need only the session: they go out
+      // together, and their answers are taken one by one in the order below.
+      const platformReady = GameLogic.initSDK(director.getScene()!.getChildByName("Canvas")!);
+      if (!testAccount) early = AppStart.askEarly(reply.is_new === 0);
+      await platformReady;
       // the reply names the player: only its non-personal fields go to the log
       console.log("登录成功", JSON.stringify({ user_id: reply.user_id, is_new: reply.is_new }));
       GameData.loginData = Object.assign(new LoginVo(), reply);
-      if (reply.openid === platformSettings.testAccountId && !SdkMgr.isH5()) {
+      if (testAccount) {
         console.log("登录失败" + reply.openid);
         AppStart.showReconnect(DataReportKey.isTestAccount);
         return;
@@ -58,19 +78,33 @@ export class AppStart {
       AppStart.showReconnect(DataReportKey.loginFail);
       return;
     }
-    if (reply.is_new === 0) {
+    if (early?.save) {
       try {
-        GameData.gameData = await Storages.getLoginData();
+        GameData.gameData = await early.save;
         console.log("获得玩家数据", Object.keys(GameData.gameData).join(","));
-        AppStart.init(callback);
+        AppStart.init(callback, early.tables);
       } catch {
         AppStart.showReconnect(DataReportKey.getPlayerDataFail);
         console.log("获取玩家数据失败");
       }
     } else {
       GameData.gameData = Storages.getLoginLocalData();
-      AppStart.init(callback);
+      AppStart.init(callback, early?.tables ?? null);
     }
+  }
+
+  /**
+   * Starts a returning player's cloud download and the table request. Each answer is
+   * awaited later in its turn; a failure is marked handled here so that one taken
+   * after an earlier failure has stopped the start-up is not an unhandled rejection.
+   */
+  private static askEarly(returning: boolean): EarlyAnswers {
+    const save = returning ? Storages.getLoginData() : null;
+    const names = TABLE_NAMES.join(",");
+    const tables = qvs.network.module(names);
+    save?.catch(() => {});
+    tables.catch(() => {});
+    return { save, tables: { names, answer: tables } };
   }
 
   /** A version change clears the engine's download cache; a first run always does. */
@@ -98,10 +132,16 @@ export class AppStart {
     );
   }
 
-  /** Config tables, the blacklist, then the data hub, pools and audio; `callback` runs once. */
-  static init(callback: (() => void) | null): void {
+  /** Config tables (`asked`: a request for them already sent), the blacklist, then the data hub, pools and audio; `callback` runs once. */
+  static init(callback: (() => void) | null, asked: EarlyTables | null = null): void {
+    let early = asked;
     StaticDatas.sources = {
-      requestTables: (names) => qvs.network.module(names),
+      requestTables: (names) => {
+        // the answer of a request already on its way, taken once
+        const answer = early !== null && early.names === names ? early.answer : qvs.network.module(names);
+        early = null;
+        return answer;
+      },
       loadConfigAsset: async () => (await ResMng.loadRes("data/gameDataCfg", JsonAsset)).json,
     };
     StaticDatas.init(

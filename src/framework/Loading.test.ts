@@ -203,6 +203,74 @@ describe("the launch of a returning player", () => {
   });
 });
 
+/** A promise settled from the test, to choose the order in which answers arrive. */
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** The three requests a returning player's login is followed by, each answered when the test says. */
+function heldAnswers() {
+  const switches = deferred<Record<string, string>>();
+  const save = deferred<Record<string, string>>();
+  const tables = deferred<Record<string, unknown> | null>();
+  vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 0 }));
+  vi.spyOn(qv.core, "init").mockReturnValue(switches.promise);
+  const download = vi.fn(() => save.promise);
+  Storages.cloud = { download, update: async () => {} };
+  vi.spyOn(qvs.network, "module").mockReturnValue(tables.promise);
+  const asked = () => [qv.core.init, download, qvs.network.module].map((f) => vi.mocked(f).mock.calls.length);
+  return { switches, save, tables, asked };
+}
+
+describe("the requests that follow the SDK login", () => {
+  it("go out together, and the data hub starts from the cloud save once the tables are read, whatever order the answers come in", async () => {
+    const held = heldAnswers();
+    const realHub = GameData.init.bind(GameData);
+    let recordsAtHub: unknown;
+    const hub = vi.spyOn(GameData, "init").mockImplementation(() => {
+      recordsAtHub = GameData.gameData?.localRole;
+      realHub();
+    });
+    launch();
+    await until("all three asked", () => held.asked().every((n) => n === 1));
+    held.tables.resolve(null);
+    await settle();
+    held.save.resolve({ localRole: JSON.stringify({ dataVer: 3, uid: 42, newGuideRecord: "40", gold: 4321 }) });
+    await settle();
+    expect(hub).not.toHaveBeenCalled();
+    held.switches.resolve({});
+    await until("lobby", sceneIs(SceneNames.main));
+    expect(held.asked()).toEqual([1, 1, 1]);
+    expect(recordsAtHub).toMatchObject({ gold: 4321 });
+    expect(GameData.roleProxy.data.gold).toBe(4321);
+  });
+
+  type Held = ReturnType<typeof heldAnswers>;
+  const offline = new Error("offline");
+  const cases: [string, (held: Held) => void, DataReportKey][] = [
+    ["the product switches fail", (h) => (h.tables.resolve(null), h.save.resolve({}), h.switches.reject(offline)), DataReportKey.loginFail],
+    ["the cloud save fails", (h) => (h.switches.resolve({}), h.tables.resolve(null), h.save.reject(offline)), DataReportKey.getPlayerDataFail],
+    ["the tables fail", (h) => (h.tables.reject(offline), h.save.resolve({}), h.switches.resolve({})), DataReportKey.loginFail],
+    ["the save fails first, then the switches", (h) => (h.save.reject(offline), h.tables.reject(offline), h.switches.reject(offline)), DataReportKey.loginFail],
+  ];
+
+  it.each(cases)("%s: that failure's own pop-up, once, and no lobby", async (_what, answer, key) => {
+    const held = heldAnswers();
+    launch();
+    await until("all three asked", () => held.asked().every((n) => n === 1));
+    answer(held);
+    await until("reconnect pop-up", () => reconnectTips() > 0);
+    await settle(20);
+    expect(reconnectTips()).toBe(1);
+    const keys = [DataReportKey.loginFail, DataReportKey.getPlayerDataFail];
+    expect(reports.filter((r) => keys.includes(r as DataReportKey))).toEqual([key]);
+    expect(director.getScene()!.name).toBe(SceneNames.loading);
+  });
+});
+
 describe("every failure of the start-up ends in the reconnect pop-up", () => {
   const failures: [string, () => void, string | null][] = [
     ["the SDK login refused", () => vi.spyOn(qvs.network, "init").mockResolvedValue(false), DataReportKey.loginFail],

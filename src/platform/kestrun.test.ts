@@ -147,6 +147,65 @@ describe("the publishing-platform client", () => {
   });
 });
 
+describe("the launch step's two requests", () => {
+  /** A transport that holds each answer until the test gives it, by route. */
+  function held() {
+    const waiting = new Map<string, (answer: { status: number; text: string }) => void>();
+    kestrun.fetch = ((url) => {
+      urls.push(url);
+      return new Promise((resolve) => waiting.set(new URL(url).pathname, resolve));
+    }) as PlatformFetch;
+    const answer = (path: string, body: unknown) => waiting.get(path)!({ status: 200, text: JSON.stringify(body) });
+    return { waiting, answer };
+  }
+  const login = { errno: 1, msg: "", data: { user_id: "new-id", need_activity: 1, update_type: 0, need_real_name: 0 } };
+  const routes = () => urls.map((u) => new URL(u).pathname);
+
+  it("with a kept user id asks for the banners beside the login, and the update step still waits for the banners", async () => {
+    kestrun.saveUserId("kept");
+    const loadSpr = vi.spyOn(GameLogic, "loadSpr").mockResolvedValue(true);
+    const net = held();
+    void kestrun.entryGame(() => {});
+    await flush();
+    expect(routes().sort()).toEqual(["/v1/activity", "/v1/user/login"]);
+    expect(urls.map((u) => query(u).user_id)).toEqual(["kept", "kept"]);
+    net.answer("/v1/user/login", login);
+    await flush();
+    expect(pops).toEqual([]);
+    net.answer("/v1/activity", { errno: 1, msg: "", data: [{ img_url: "https://i.test/a.png", jump_url: "https://j.test" }] });
+    await flush();
+    expect(loadSpr).toHaveBeenCalledTimes(1);
+    expect(pops.map((p) => p[0])).toEqual(["update"]);
+  });
+
+  it("with a kept user id goes on without banners when the list fails before the login answers", async () => {
+    kestrun.saveUserId("kept");
+    const net = held();
+    kestrun.fetch = ((url) => {
+      urls.push(url);
+      if (url.includes("/v1/activity")) return Promise.reject(new TypeError("offline"));
+      return new Promise((resolve) => net.waiting.set(new URL(url).pathname, resolve));
+    }) as PlatformFetch;
+    void kestrun.entryGame(() => {});
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith("banner list not loaded", expect.any(String)));
+    expect(routes().filter((r) => r === "/v1/activity")).toHaveLength(4);
+    net.answer("/v1/user/login", login);
+    await flush();
+    expect(pops.map((p) => p[0])).toEqual(["update"]);
+  });
+
+  it("on a first login asks for the banners only after it, with the id it gave", async () => {
+    const net = held();
+    void kestrun.entryGame(() => {});
+    await flush();
+    expect(routes()).toEqual(["/v1/user/login"]);
+    net.answer("/v1/user/login", login);
+    await flush();
+    expect(routes()).toEqual(["/v1/user/login", "/v1/activity"]);
+    expect(query(urls[1]!).user_id).toBe("new-id");
+  });
+});
+
 describe("the publishing-platform client against our service", () => {
   let server: TestServer;
 

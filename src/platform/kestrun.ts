@@ -65,6 +65,9 @@ export class kestrun {
   /** The launch step: the login, then the update notice and the real-name form; `onDone` when they are finished. */
   /** Rejects when the login cannot finish (every attempt failed, or a reply without data): the launch cannot go on without it. */
   static async entryGame(onDone: () => void): Promise<void> {
+    // With a user id kept from an earlier login the banner list needs nothing of this
+    // login's answer, so both go out at once; a first login names the id the list asks with.
+    const banners = kestrun.getUserId() === null ? null : kestrun.bannerList();
     const reply = await kestrun.login().finally(() => (kestrun.isEnd = false));
     if (reply === null || typeof reply !== "object") throw new Error("platform login replied without data");
     GameLogic.massageUrl = reply.information_url ?? null;
@@ -79,16 +82,12 @@ export class kestrun {
           else onDone();
         },
       });
-    });
+    }, banners ?? undefined);
   }
 
-  /** Loads the launch banners one after another when they are wanted; then `onDone`. */
-  static async preLoadSpr(onDone: () => void): Promise<void> {
-    // banners are a decoration of the launch: a list that cannot be had shows none
-    const reply = await kestrun.getActivityData().catch((error: unknown) => {
-      console.log("banner list not loaded", String(error));
-      return null;
-    });
+  /** Loads the launch banners one after another when they are wanted; then `onDone`. `list`: the banner list already asked for. */
+  static async preLoadSpr(onDone: () => void, list: Promise<PlatformReply<ActivityBanner[]> | null> = kestrun.bannerList()): Promise<void> {
+    const reply = await list;
     const data = reply?.data;
     const banners = Array.isArray(data) ? (data as ActivityBanner[]) : [];
     if (GameLogic.need_activity && banners.length > 0) {
@@ -154,6 +153,14 @@ export class kestrun {
       user_id: kestrun.getUserId(),
       sign: kestrun.getSign(time),
     }) as Promise<PlatformReply<ActivityBanner[]>>;
+  }
+
+  /** The banner list; null when it cannot be had, as banners are a decoration of the launch and a list that cannot be had shows none. */
+  private static bannerList(): Promise<PlatformReply<ActivityBanner[]> | null> {
+    return kestrun.getActivityData().catch((error: unknown) => {
+      console.log("banner list not loaded", String(error));
+      return null;
+    });
   }
 
   static getSign(time: number): string {
