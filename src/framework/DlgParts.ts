@@ -103,6 +103,8 @@ export class DlgParts {
       components: [
         comp("UITransform", { width: o.width ?? 500, height: o.height ?? size + 16 }),
         comp("Label", {
+          // before the text: a label without it takes the size of its text, and a box shrunk to an empty text fits nothing
+          ...(o.shrink ? { overflow: Overflow.SHRINK } : {}),
           string: o.text ?? "",
           fontSize: size,
           lineHeight: size + 12,
@@ -111,7 +113,6 @@ export class DlgParts {
           horizontalAlign: o.align ?? 1,
           verticalAlign: 1,
           enableWrapText: !o.shrink,
-          ...(o.shrink ? { overflow: Overflow.SHRINK } : {}),
         }),
         ...(o.outline ? [comp(LabelOutline, { color: Color.fromHEX(o.outline), width: 3 })] : []),
       ],
