@@ -93,7 +93,14 @@ const bottom = node("downCon", {
         door("rodBagBtn", "竿包", "onRodBagBtn", UIPictures.btnBlue),
         door("basketBtn", "鱼护", "onFishBasketBtn", UIPictures.btnBlue),
         door("backYardBtn", "家园", "onBackYardBtn", UIPictures.btnGreen, [
-          P.label("aquariumTip", { pos: [0, 80], width: 120, size: 24, text: "点我看看", color: "#ffea00", outline: "#5a3a0a", active: false }),
+          // the tip flips in mirrored, so its words are drawn mirrored to read right while it holds
+          P.group("aquariumTip", {
+            pos: [0, 80],
+            width: 120,
+            height: 40,
+            active: false,
+            children: [{ ...P.label("txt", { width: 120, size: 24, text: "点我看看", color: "#ffea00", outline: "#5a3a0a" }), scale: [-1, 1, 1] }],
+          }),
         ]),
         door("ownBtn", "背包", "onOwnBtn", UIPictures.btnBlue),
         door("photoBtn", "相册", "onPhotoBagBtn", UIPictures.btnBlue),

@@ -163,6 +163,8 @@ describe("the backyard pointer tip", () => {
     expect(tipOf(root).active).toBe(true);
     advance(0.3);
     expect(tipOf(root).scale.x).toBeCloseTo(-1);
+    // while it holds, its words read the right way round
+    expect(tipOf(root).scale.x * tipOf(root).getChildByName("txt")!.scale.x).toBeCloseTo(1);
     advance(3.1);
     expect(tipOf(root).scale.x).toBe(0);
     tap(root.getChildByPath("downCon/btns/backYardBtn")!);
