@@ -11,6 +11,7 @@ import { EventCode } from "../data/EventCode";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE, GameState } from "../data/Enums";
 import { EventMng } from "../framework/EventMng";
 import { EffectMng } from "./EffectMng";
+import { FishRod } from "./FishRod";
 import { useFishingScene } from "./testing/fishingScene";
 
 const { enter, visit } = useFishingScene(new Random(99));
@@ -95,6 +96,15 @@ describe("the bank beside the player", () => {
     ui.onTapWater(new Vec3(0, -12, 400));
     advance(2);
     expect(shown()).toEqual([true, true]);
+  });
+});
+
+describe("the scene's start", () => {
+  it("dresses the rod once, with the equipped rod's material", async () => {
+    const dress = vi.spyOn(FishRod.prototype, "updateRodData");
+    const { scene } = await enter(2);
+    expect(dress).toHaveBeenCalledTimes(1);
+    expect(materialOf(scene.fishRod!.rodMeshRender)).toMatch(/^fishRod_\d+$/);
   });
 });
 
