@@ -15,12 +15,16 @@ const materialOf = (mr: MeshRenderer | null | undefined) => mr?.sharedMaterial?.
 /** A named part of the area's scenery, under the scene's first child. */
 const sceneryPart = (name: string) => visit().scene.node.children.find((c) => c.name.startsWith("scene_"))!.children[0].getChildByName(name)!;
 
+/** The sun falls steeply onto everything from behind the player; the moon shines low from behind them, onto what faces them, and leaves the water dark. */
+const DAY_LIGHT = [-1, true, true, 3];
+const MOON_LIGHT = [-1, true, false, 1.5];
+
 describe("the scene's dressing by area, day and night", () => {
   it.each([
-    { what: "area 2 by day keeps the sky's own look", area: 2, night: false, sky: null, water: "mtl_water_1", bg: null, light: [-55, 3], ambient: 255 },
-    { what: "area 13 by day has its own sky and water", area: 13, night: false, sky: "mtl_sky_13", water: "mtl_water_13", bg: null, light: [-55, 3], ambient: 255 },
-    { what: "area 13 at night", area: 13, night: true, sky: "mtl_sky_light_1", water: "mtl_water_13", bg: ["night_bg13", "night_bg13_1"], light: [100, 1.5], ambient: 15 },
-    { what: "area 3 at night", area: 3, night: true, sky: "mtl_sky_light_1", water: "mtl_water_1", bg: ["night_bg3", "night_bg3_1"], light: [100, 1.5], ambient: 15 },
+    { what: "area 2 by day keeps the sky's own look", area: 2, night: false, sky: null, water: "mtl_water_1", bg: null, light: DAY_LIGHT, ambient: 255 },
+    { what: "area 13 by day has its own sky and water", area: 13, night: false, sky: "mtl_sky_13", water: "mtl_water_13", bg: null, light: DAY_LIGHT, ambient: 255 },
+    { what: "area 13 at night", area: 13, night: true, sky: "mtl_sky_light_1", water: "mtl_water_13", bg: ["night_bg13", "night_bg13_1"], light: MOON_LIGHT, ambient: 15 },
+    { what: "area 3 at night", area: 3, night: true, sky: "mtl_sky_light_1", water: "mtl_water_1", bg: ["night_bg3", "night_bg3_1"], light: MOON_LIGHT, ambient: 15 },
   ])("$what", async ({ area, night, sky, water, bg, light, ambient }) => {
     await enter(area, night ? FISHING_PLAY_TYPE.night : FISHING_PLAY_TYPE.sun);
     await flush();
@@ -30,7 +34,9 @@ describe("the scene's dressing by area, day and night", () => {
     expect(materialOf(scene.waterMesh)).toBe(water);
     const scenery = [sceneryPart("bg"), sceneryPart("bg1")].map((n) => materialOf(n.getComponent("MeshRenderer") as MeshRenderer));
     expect(scenery).toEqual(bg ?? [null, null]);
-    expect([mainLight.node.eulerAngles.x, mainLight.illuminance]).toEqual(light);
+    // the light's path seen from the player, who looks along -z: below 0 it falls, below 0 in z it shines on what faces the player
+    const path = mainLight.node.forward;
+    expect([Math.sign(path.y), path.z < 0, Math.abs(path.y) > 0.5, mainLight.illuminance]).toEqual(light);
     expect(SceneAmbient.of()!.skyColor.r).toBe(ambient);
   });
 
