@@ -8,6 +8,7 @@
 import { writeFileSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
+import { SlowFrames, type CpuProfile, type FrameSpan } from "./slowFrames";
 
 export interface TurnFrames {
   /** The part of the turn sampled. */
@@ -59,9 +60,13 @@ const PROBE = `(() => {
     const start = performance.now();
     try { cb(t); } finally {
       if (window.__turnProbe.on) {
+        // the frame's longest callback is the game's: the test driver's waits poll in callbacks of their own
         const f = byStamp.get(t) ?? { script: 0, gl: 0, draws: 0 };
-        f.script += performance.now() - start;
-        f.gl += inGl;
+        const script = performance.now() - start;
+        if (script > f.script) {
+          f.script = script;
+          f.gl = inGl;
+        }
         f.draws += draws;
         byStamp.set(t, f);
       }
@@ -82,7 +87,8 @@ const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, 
 
 /**
  * With BENCH_PROFILE=<prefix>, each phase's CPU profile goes to <prefix>-<phase>.cpuprofile
- * (Chrome's profiler, 0.1 ms samples) and its allocations to <prefix>-<phase>.heapprofile.
+ * (Chrome's profiler, 0.1 ms samples) and its allocations to <prefix>-<phase>.heapprofile,
+ * and the slowest 5 % of each phase's frames are listed with what their samples ran.
  */
 const PROFILE = process.env.BENCH_PROFILE;
 
@@ -100,11 +106,13 @@ async function sample(page: Page, phase: string, errors: string[], until: () => 
   const trace = await startTrace(page);
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
-  const cpu = await trace();
+  const spans = await trace();
+  const cpu = spans.map((f) => f.cpuMs).sort((a, b) => a - b);
   if (cdp) {
     const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+    SlowFrames.print(phase, spans, profile as CpuProfile, 0.05);
     const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
     writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
     await cdp.detach();
@@ -133,11 +141,11 @@ interface TraceEvent {
 }
 
 /**
- * Starts Chrome's timeline trace; the function it gives stops it and answers the CPU
- * milliseconds of each frame's longest animation-frame callback (the game's frame; the
- * bench's and the test driver's own callbacks are tiny), sorted.
+ * Starts Chrome's timeline trace; the function it gives stops it and answers each frame's
+ * longest animation-frame callback (the game's frame; the bench's and the test driver's
+ * own callbacks are tiny), in order.
  */
-async function startTrace(page: Page): Promise<() => Promise<number[]>> {
+async function startTrace(page: Page): Promise<() => Promise<FrameSpan[]>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
@@ -148,15 +156,16 @@ async function startTrace(page: Page): Promise<() => Promise<number[]>> {
     await complete;
     await cdp.detach();
     const fired = events.filter((e) => e.name === "FireAnimationFrame" && e.tdur !== undefined).sort((a, b) => a.ts - b.ts);
-    const frames: number[] = [];
+    const frames: FrameSpan[] = [];
     let end = -Infinity;
     for (const e of fired) {
+      const span = { ts: e.ts, dur: e.dur ?? 0, cpuMs: e.tdur! / 1000 };
       // callbacks of one frame run back to back
-      if (e.ts - end > 1000 || !frames.length) frames.push(0);
-      frames[frames.length - 1] = Math.max(frames[frames.length - 1], e.tdur! / 1000);
+      if (e.ts - end > 1000 || !frames.length) frames.push(span);
+      else if (span.cpuMs > frames[frames.length - 1].cpuMs) frames[frames.length - 1] = span;
       end = e.ts + (e.dur ?? 0);
     }
-    return frames.sort((a, b) => a - b);
+    return frames;
   };
 }
 
