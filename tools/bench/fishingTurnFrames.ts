@@ -26,6 +26,8 @@ export interface TurnFrames {
    */
   cpuMedianMs: number;
   cpuP95Ms: number;
+  /** Frames whose callback took more CPU than the goal: one-off work, whatever the frame rate. */
+  cpuOverGoal: number;
   /** Draw calls per frame. */
   callsMedian: number;
   callsMax: number;
@@ -92,7 +94,7 @@ const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, 
  */
 const PROFILE = process.env.BENCH_PROFILE;
 
-async function sample(page: Page, phase: string, errors: string[], until: () => Promise<unknown>): Promise<TurnFrames> {
+async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
   let cdp: CDPSession | null = null;
   if (PROFILE) {
     cdp = await page.context().newCDPSession(page);
@@ -128,7 +130,7 @@ async function sample(page: Page, phase: string, errors: string[], until: () => 
   const gaps = taken.slice(1).map(([t], i) => t - taken[i][0]).sort((a, b) => a - b);
   return {
     phase, frames: taken.length, scriptMedianMs: pct(script, 50), scriptP95Ms: pct(script, 95), gameMedianMs: pct(game, 50), gameP95Ms: pct(game, 95),
-    cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95),
+    cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95), cpuOverGoal: cpu.filter((t) => t > overMs).length,
     callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95), errors: errors.length,
   };
 }
@@ -173,8 +175,11 @@ async function guideSays(page: Page, text: string): Promise<void> {
   await page.waitForFunction(({ sel, want }) => (document.querySelector(sel) as HTMLElement | null)?.innerText === want, { sel: GUIDE_TIP, want: text }, { timeout: 60_000 });
 }
 
-/** A new player's first turn, sampled at rest, while the float waits and bites, and through the fight to the result. */
-export async function measureFishingTurn(browser: Browser, base: string, restFrames: number): Promise<TurnFrames[]> {
+/**
+ * A new player's first turn, sampled at rest, while the float waits and bites, and through the
+ * fight to the result; `overMs` is the CPU time per frame above which frames are counted.
+ */
+export async function measureFishingTurn(browser: Browser, base: string, restFrames: number, overMs: number): Promise<TurnFrames[]> {
   const context = await browser.newContext(VIEWPORTS.phone);
   await context.addInitScript(PROBE);
   const page = await context.newPage();
@@ -187,9 +192,9 @@ export async function measureFishingTurn(browser: Browser, base: string, restFra
   const out: TurnFrames[] = [];
   // handed over as text: the bundler that runs this script would wrap named functions in a helper the page lacks
   const frames = `new Promise((done) => { let left = ${restFrames}; const step = () => (--left <= 0 ? done(0) : requestAnimationFrame(step)); requestAnimationFrame(step); })`;
-  out.push(await sample(page, "at rest", errors, () => page.evaluate(frames)));
+  out.push(await sample(page, "at rest", errors, overMs, () => page.evaluate(frames)));
   await tapNode(page, "Canvas/GuideUI/root/mask");
-  out.push(await sample(page, "cast, float, bite", errors, () => guideSays(page, "鱼儿咬钩了，快起竿！")));
+  out.push(await sample(page, "cast, float, bite", errors, overMs, () => guideSays(page, "鱼儿咬钩了，快起竿！")));
   await page.locator(nodeBox(STRIKE)).waitFor();
   await tapNode(page, STRIKE);
   await page.locator(nodeBox(STICK)).waitFor();
@@ -198,7 +203,7 @@ export async function measureFishingTurn(browser: Browser, base: string, restFra
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 50, { steps: 5 });
-  out.push(await sample(page, "fight and landing", errors, () => page.locator(RESULT).waitFor({ timeout: 90_000 })));
+  out.push(await sample(page, "fight and landing", errors, overMs, () => page.locator(RESULT).waitFor({ timeout: 90_000 })));
   await page.mouse.up();
   await context.close();
   return out;
