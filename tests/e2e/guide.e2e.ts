@@ -52,7 +52,8 @@ describe("the new-player guide in the lobby", () => {
         continue;
       }
       // a dialog that closed a moment ago may still hold the first tap
-      await tapUntil(page, WINDOW, async () => (await guideRecord(page)) !== step || (await page.locator(nodeBox("Canvas/GuideUI")).count()) === 0);
+      // the window moves on to the next step's target once the tap has taken: give it time before tapping again
+      await tapUntil(page, WINDOW, async () => (await guideRecord(page)) !== step || (await page.locator(nodeBox("Canvas/GuideUI")).count()) === 0, 30);
     }
     expect(seen).toEqual([
       ["15", "点击头像查看个人信息"],
