@@ -4,7 +4,7 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { ParticleSystem } from "../engine/d3/ParticleSystem";
-import { advance, advanceAsync, resetEngine } from "../engine/testing/engineTesting";
+import { advance, advanceAsync, resetEngine, tick } from "../engine/testing/engineTesting";
 import { Canvas } from "../engine/ui/Canvas";
 import { Label } from "../engine/ui/Label";
 import { UIOpacity } from "../engine/ui/UIOpacity";
@@ -20,7 +20,7 @@ import { FishGear_Suit_Type } from "../data/Enums";
 import { PoolMng } from "../framework/PoolMng";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { declareGameBundles } from "../GameBundles";
-import { EffectMng } from "./EffectMng";
+import { EffectMng, type RainOwner } from "./EffectMng";
 
 let root: Node;
 let canvas: Node;
@@ -235,6 +235,42 @@ describe("the effects on the screen", () => {
     expect(ui.children[0]).toBe(rain!.node);
     expect(rain!).toBeInstanceOf(ParticleSystem2D);
     expect(rain!.isActive).toBe(true);
+  });
+
+  describe("the rain an owner keeps", () => {
+    it("is made and kept the first time, and shown and restarted from the kept one after", async () => {
+      const owner: RainOwner = { _rainPst: null };
+      EffectMng.Instance.startRain(owner, () => true);
+      await vi.waitFor(() => expect(owner._rainPst).not.toBeNull(), { timeout: 25_000, interval: 20 });
+      const rain = owner._rainPst!;
+      rain.node.active = false;
+      rain.stopSystem();
+      const loads = vi.spyOn(ResMng, "loadBundleRes");
+      EffectMng.Instance.startRain(owner, () => true);
+      expect([owner._rainPst, rain.node.active, rain.isActive, loads.mock.calls.length]).toEqual([rain, true, true, 0]);
+      EffectMng.Instance.dropRain(owner);
+      expect([owner._rainPst, rain.isValid]).toEqual([null, false]);
+    });
+
+    it.each([
+      { what: "no longer wanted when it arrives", starts: 1, wanted: false, kept: 0 },
+      { what: "asked for twice before the first arrives", starts: 2, wanted: true, kept: 1 },
+    ])("is not left on screen when $what", async ({ starts, wanted, kept }) => {
+      let arrived = 0;
+      const play = EffectMng.Instance.playRain.bind(EffectMng.Instance);
+      vi.spyOn(EffectMng.Instance, "playRain").mockImplementation((callback) =>
+        play((rain) => {
+          callback(rain);
+          arrived++;
+        }),
+      );
+      const owner: RainOwner = { _rainPst: null };
+      for (let i = 0; i < starts; i++) EffectMng.Instance.startRain(owner, () => wanted);
+      await vi.waitFor(() => expect(arrived).toBe(starts), { timeout: 25_000, interval: 20 });
+      tick();
+      expect(ui.children.filter((n) => n.name === "RainPlist").length).toBe(kept);
+      expect(owner._rainPst?.node.parent === ui).toBe(kept === 1);
+    });
   });
 
   it("the landing flash fades in to 200 in 0.2 s, holds 0.5 s, fades out over 2 s and is gone; dialogs show above it", async () => {

@@ -40,6 +40,11 @@ const AQUARIUM_BUBBLE_MS = 5000;
 /** Opacity steps of the landing flash: up in 0.2 s, held 0.5 s, down in 2 s. */
 const FLASH_PEAK = 200;
 
+/** A screen object that keeps its rain for reuse. */
+export interface RainOwner {
+  _rainPst: ParticleSystem2D | null;
+}
+
 /**
  * The one player of the short effects of the fishing scene and a few screens: ripples
  * and spray on the water, the ripple that follows a hooked fish, bubbles, the landing's
@@ -213,6 +218,30 @@ export class EffectMng {
       if (!particles) return rain.destroy();
       callback(particles);
     });
+  }
+
+  /**
+   * Starts the owner's rain: its kept rain shows and starts afresh; the first time, a new one
+   * is made and kept, unless by its arrival the owner no longer wants it (`stillWanted`) or
+   * already keeps another.
+   */
+  startRain(owner: RainOwner, stillWanted: () => boolean): void {
+    const kept = owner._rainPst;
+    if (kept?.isValid) {
+      kept.node.active = true;
+      kept.resetSystem();
+      return;
+    }
+    this.playRain((rain) => {
+      if (!stillWanted() || owner._rainPst?.isValid) return rain.node.destroy();
+      owner._rainPst = rain;
+    });
+  }
+
+  /** Destroys the owner's kept rain. */
+  dropRain(owner: RainOwner): void {
+    if (owner._rainPst?.isValid) owner._rainPst.node.destroy();
+    owner._rainPst = null;
   }
 
   /** A rising bubble in the aquarium: one of two looks, at a random spot under `parent`, gone after 5 s. */

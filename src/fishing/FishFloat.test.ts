@@ -7,6 +7,7 @@ import { GameData } from "../data/proxy/GameData";
 import { at, startHub } from "../data/testing/startHub";
 import { Tools } from "../framework/Tools";
 import { MeshRenderer } from "../engine/d3/MeshRenderer";
+import { Material } from "../engine/assets/Material";
 import { FISH_GEAR_TYPE } from "../data/Enums";
 import { BitePattern, FishFloat, inLampLight, topWeightOf } from "./FishFloat";
 import type { GameScene } from "./GameScene";
@@ -105,22 +106,29 @@ describe("the lamp's light on the float at night", () => {
   beforeEach(() => startHub({ now: at(2024, 6, 10) }));
   afterEach(() => vi.restoreAllMocks());
 
+  // the worn suit's float colour, as the scene loads it
+  const SUIT = [200, 40, 30, 255];
+  const DIMMED = [16, 3, 2, 255];
   it.each([
-    [0, false, new Vec3(0, 0, 10), [255, 255, 255, 255]],
-    [1, true, new Vec3(30, 0, -45), [255, 255, 255, 255]],
-    [1, true, new Vec3(0, 0, 10), [20, 20, 20, 255]],
-    [1, false, new Vec3(30, 0, -45), [20, 20, 20, 255]],
-  ])("in mode %i with the lamp on %s a float landing at %o is drawn in %o", (mode, lampOn, p, albedo) => {
+    [0, false, new Vec3(0, 0, 10), SUIT],
+    [1, true, new Vec3(30, 0, -45), SUIT],
+    [1, true, new Vec3(0, 0, 10), DIMMED],
+    [1, false, new Vec3(30, 0, -45), DIMMED],
+  ])("in mode %i with the lamp on %s a float landing at %o keeps its suit's colour in %o", (mode, lampOn, p, albedo) => {
     GameData.fsData.fishingMode = mode;
     const lamp = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishLamp);
     vi.spyOn(GameData.roleProxy, "getFishGear").mockImplementation((type) => (type === FISH_GEAR_TYPE.FishLamp ? { ...lamp, ID: 4 } : undefined) as never);
     const node = new Node("FishFloat");
     const float = node.addComponent(FishFloat);
     float.fishFloatMr = node.addComponent(MeshRenderer);
+    const suit = new Material({ name: "yupiao3", properties: { albedo: SUIT } });
+    float.fishFloatMr.sharedMaterial = suit;
     director.getScene()!.addChild(node);
     float.initial({ isOpenNight: () => lampOn, fish: null } as unknown as GameScene);
+    float.throwFloat(new Vec3(0, 0, 10), () => {});
     float.throwFloat(p, () => {});
     expect(float.fishFloatMr.material?.getProperty("albedo")).toEqual(albedo);
+    expect(suit.getProperty("albedo")).toEqual(SUIT);
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { tween, type Tween } from "../engine/core/Tween";
 import { tweenSystem } from "../engine/core/TweenSystem";
-import { Material } from "../engine/assets/Material";
+import { Material, type MaterialValue } from "../engine/assets/Material";
+import { Color } from "../engine/core/math/Color";
 import { Animation } from "../engine/d3/Animation";
 import type { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { GameData } from "../data/proxy/GameData";
@@ -43,9 +44,17 @@ const LAMP_CIRCLES: Readonly<Record<number, { x: number; z: number; radius: numb
   4: { x: 0, z: -45, radius: 50 },
 };
 const LIT = [255, 255, 255, 255];
-const DARK = [20, 20, 20, 255];
+/** Out of the light the float keeps its suit's colour at 20/255 of its brightness. */
+const DARK_SHARE = 20 / 255;
 /** Marks of a pull on the line that draw it taut. */
 const TAUT_AT_MARKS = 2;
+
+/** A material colour as [r, g, b, a] (0 to 255); white when the material names none. */
+function rgbaOf(value: MaterialValue | undefined): readonly number[] {
+  if (value instanceof Color) return [value.r, value.g, value.b, value.a];
+  if (Array.isArray(value) && value.length >= 3) return [value[0], value[1], value[2], value[3] ?? 255];
+  return LIT;
+}
 
 /** Whether a float landing at `p` at night is in the light of the equipped lamp; a radius of 0 never holds. */
 export function inLampLight(lampId: number | undefined, p: Readonly<{ x: number; z: number }>): boolean {
@@ -133,14 +142,19 @@ export class FishFloat extends Component {
     if (point) EffectMng.Instance.playFloatEff(new Vec3().set(point), GameData.roleProxy.getAllEuipSuitTp());
   }
 
-  /** By day the float is always lit; at night only inside the lamp's circle while the lamp is on. */
+  /**
+   * By day the float is always lit; at night only inside the lamp's circle while the lamp is on.
+   * The light scales the suit's colour of the loaded material, which stays as it is.
+   */
   private lightFor(p: Readonly<Vec3>): void {
     const mr = this.fishFloatMr;
     if (!mr) return;
     if (!mr.sharedMaterial) mr.sharedMaterial = new Material({ name: "fishFloat", properties: { albedo: LIT } });
     const lamp = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishLamp);
     const lit = !GameData.fsData.fishingMode || (!!this.gs?.isOpenNight() && inLampLight(lamp?.ID, p));
-    mr.material?.setProperty("albedo", lit ? LIT : DARK);
+    const [r, g, b, a] = rgbaOf(mr.sharedMaterial.getProperty("albedo"));
+    const share = lit ? 1 : DARK_SHARE;
+    mr.material?.setProperty("albedo", [Math.round(r * share), Math.round(g * share), Math.round(b * share), a]);
   }
 
   /** Lands the float at p; `settled` runs once when it has come to rest. */

@@ -27,7 +27,7 @@ interface Rig {
   completions: number[];
 }
 
-/** The scene's rod from its prefab, with a scene that counts its fight ends. */
+/** The scene's rod from its prefab, started and dressed as the scene does, with a scene that counts its fight ends. */
 function mountRod(fightSeconds = 10): Rig {
   const root = instantiate(prefab(node("Root", { children: [FISH_ROD_NODE] })));
   director.getScene()!.addChild(root);
@@ -45,6 +45,7 @@ function mountRod(fightSeconds = 10): Rig {
   } as unknown as GameScene;
   const rod = root.getChildByName("FishRod")!.getComponent(FishRod) as FishRod;
   rod.initial(gs);
+  rod.updateRodData();
   tick();
   const step = (dt: number) => {
     now += dt;

@@ -92,7 +92,8 @@ export class FishRod extends Component {
     this.fishNode = gs.fish?.node ?? null;
     this.initPos = this.node.worldPosition.clone();
     this.initEuler = this.node.eulerAngles.clone();
-    this.updateRodData();
+    // the scene dresses the rod once its own set-up is done
+    this.showRodNodes(false);
   }
 
   private onJoystick(v: Readonly<Vec2>): void {

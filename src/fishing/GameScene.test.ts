@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Camera } from "../engine/d3/Camera";
@@ -9,19 +9,12 @@ import { advance, flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE, GameState } from "../data/Enums";
-import { at, startHub } from "../data/testing/startHub";
-import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { EventMng } from "../framework/EventMng";
-import { Tools } from "../framework/Tools";
 import { EffectMng } from "./EffectMng";
-import { enterFishingScene, type FishingScene } from "./testing/fishingScene";
+import { FishRod } from "./FishRod";
+import { useFishingScene } from "./testing/fishingScene";
 
-let visit: FishingScene | null = null;
-
-async function enter(area: number, mode: FISHING_PLAY_TYPE = FISHING_PLAY_TYPE.sun): Promise<FishingScene> {
-  visit = await enterFishingScene(area, mode);
-  return visit;
-}
+const { enter, visit } = useFishingScene(new Random(99));
 
 /** Owns one of a gear row and equips it. */
 function equip(type: FISH_GEAR_TYPE, id: number): void {
@@ -31,22 +24,7 @@ function equip(type: FISH_GEAR_TYPE, id: number): void {
 }
 
 const materialOf = (mr: MeshRenderer | null | undefined) => mr?.sharedMaterial?.name ?? null;
-const gaugeOf = (type: FISH_GEAR_TYPE) => visit!.ui.centreUI!.gauge(type)!;
-
-beforeEach(async () => {
-  startHub({ now: at(2024, 6, 10) });
-  await loadGameConfigs();
-  const rng = new Random(99);
-  Tools.setRandomSource(() => rng.next());
-  GameData.roleProxy.recordNewGuide("40");
-});
-
-afterEach(() => {
-  visit?.leave();
-  visit = null;
-  Tools.setRandomSource(null);
-  vi.restoreAllMocks();
-});
+const gaugeOf = (type: FISH_GEAR_TYPE) => visit().ui.centreUI!.gauge(type)!;
 
 describe("the ground-bait throw", () => {
   it("swings the spoon, puts one unit of the equipped ground bait at the tap, splashes there 0.7 s later, and the gauge's pop-up lists the throw", async () => {
@@ -99,7 +77,7 @@ describe("the bank beside the player", () => {
     const onScreen = camera.worldToScreen(box.worldPosition.clone().add(new Vec3(0, 2, 0)));
     const hits = physics.raycast(camera.screenPointToRay(onScreen.x, onScreen.y));
     expect(hits.map((h) => h.node.name)).toContain("mod_erliaohe");
-    visit!.ui.onTapRay(hits);
+    visit().ui.onTapRay(hits);
     expect(dialogs.map((d) => [d.name, d.calls])).toEqual([["FishGearListDlg", [["initData", [FISH_GEAR_TYPE.FishBait]]]]]);
     expect(casts).toEqual([]);
   });
@@ -121,24 +99,33 @@ describe("the bank beside the player", () => {
   });
 });
 
+describe("the scene's start", () => {
+  it("dresses the rod once, with the equipped rod's material", async () => {
+    const dress = vi.spyOn(FishRod.prototype, "updateRodData");
+    const { scene } = await enter(2);
+    expect(dress).toHaveBeenCalledTimes(1);
+    expect(materialOf(scene.fishRod!.rodMeshRender)).toMatch(/^fishRod_\d+$/);
+  });
+});
+
 describe("gear changes during a visit", () => {
   it.each([
     {
       gear: "rod",
       change: () => equip(FISH_GEAR_TYPE.FishRod, 4),
-      look: () => materialOf(visit!.scene.fishRod!.rodMeshRender),
+      look: () => materialOf(visit().scene.fishRod!.rodMeshRender),
       want: "fishRod_4",
     },
     {
       gear: "bait",
       change: () => equip(FISH_GEAR_TYPE.FishBait, 3),
-      look: () => visit!.scene.baitBox!.children.filter((c) => c.isValid).map((c) => c.name).join(","),
+      look: () => visit().scene.baitBox!.children.filter((c) => c.isValid).map((c) => c.name).join(","),
       want: "mod_erliaohe,bait_3",
     },
     {
       gear: "net",
       change: () => equip(FISH_GEAR_TYPE.FishNet, 5),
-      look: () => materialOf(visit!.scene.dipNet!.children[0]?.children[0]?.getComponent("MeshRenderer") as MeshRenderer | null),
+      look: () => materialOf(visit().scene.dipNet!.children[0]?.children[0]?.getComponent("MeshRenderer") as MeshRenderer | null),
       want: "dipNet_5",
     },
   ])("a new $gear is shown in the scene", async ({ change, look, want }) => {
@@ -170,8 +157,8 @@ describe("gear changes during a visit", () => {
     expect([spotLight.enabled, spotLight.node.eulerAngles.x, spotLight.luminousFlux, spotLight.spotAngle]).toEqual([true, -18, 500_000_000_000, 8]);
     EventMng.dispatch(EventCode.SWITCH_FISH_LAMP, false);
     expect(spotLight.enabled).toBe(false);
-    expect(visit!.scene.isOpenNight()).toBe(false);
-    visit!.leave();
+    expect(visit().scene.isOpenNight()).toBe(false);
+    visit().leave();
     equip(FISH_GEAR_TYPE.FishLamp, 1);
     const day = await enter(2);
     expect(day.spotLight.enabled).toBe(false);

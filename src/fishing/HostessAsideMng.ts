@@ -74,14 +74,12 @@ export class HostessAsideMng {
   end(): void {
     this._isStart = false;
     this.visit++;
-    for (const n of [this._asideNode, this._rainPst?.node]) {
-      if (!n) continue;
-      Tween.stopAllByTarget(n);
-      if (n.isValid) n.destroy();
-    }
+    const bubble = this._asideNode;
+    if (bubble) Tween.stopAllByTarget(bubble);
+    if (bubble?.isValid) bubble.destroy();
     this._asideNode = null;
     this._lblAside = null;
-    this._rainPst = null;
+    EffectMng.Instance.dropRain(this);
     AudioMng.Instance.stop(Sounds.fpx_rain);
   }
 
@@ -116,7 +114,8 @@ export class HostessAsideMng {
       text = COMPLAINTS[Tools.randomNumber(0, COMPLAINTS.length - 1)];
       this._timer = this.dryTime();
     } else if (this._step === DRY) {
-      this.startRain();
+      const visit = this.visit;
+      EffectMng.Instance.startRain(this, () => visit === this.visit && this._isStart && this._step === RAIN);
       text = RAIN_START;
       const [least, most] = Tools.splitNumber(this._riverVo?.htsTime2 ?? 0);
       this._timer = Tools.randomNumber(Number(least) || 0, Number(most ?? least) || 0);
@@ -150,24 +149,6 @@ export class HostessAsideMng {
         this._isTalk = false;
       })
       .start();
-  }
-
-  /** The kept rain shows and starts afresh; the first rain of a visit comes from the effects manager. */
-  private startRain(): void {
-    const kept = this._rainPst;
-    if (kept?.isValid) {
-      kept.node.active = true;
-      kept.resetSystem();
-      return;
-    }
-    const visit = this.visit;
-    EffectMng.Instance.playRain((rain) => {
-      if (visit !== this.visit || !this._isStart || this._step !== RAIN) {
-        rain.node.destroy();
-        return;
-      }
-      this._rainPst = rain;
-    });
   }
 
   private dryTime(): number {

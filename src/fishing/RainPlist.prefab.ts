@@ -5,7 +5,7 @@ import { ResPaths } from "../data/res/ResPaths";
 
 /** Rain over the whole screen: slanted streaks for as long as it is shown. */
 export const RainPlistPrefab = registerPrefab(
-  prefab(node("RainPlist", { components: [comp("ParticleSystem2D", { duration: DURATION_INFINITY, playOnLoad: true })] }), {
+  prefab(node("RainPlist", { components: [comp("ParticleSystem2D", { effect: "rain", duration: DURATION_INFINITY, playOnLoad: true })] }), {
     bundle: ResPaths.subRemotePrefab,
     path: "effect/RainPlist",
   }),

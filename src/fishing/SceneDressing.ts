@@ -69,7 +69,8 @@ export class SceneDressing {
     const first = this.parts.scene()?.children[0];
     if (fs.isFishking() && first) first.setPosition(SEAT_FIRST_X - (SEAT_SPAN / SEATS) * fs.getSeatIdx(), 0, 0);
     if (mainLight) {
-      mainLight.node.eulerAngles = this.night ? new Vec3(100, 0, 0) : new Vec3(-55, 0, 0);
+      // the moon shines low from behind the player: the rod, the bait box and a landed fish face it, the water stays dark
+      mainLight.node.eulerAngles = this.night ? new Vec3(-15, 0, 0) : new Vec3(-55, 0, 0);
       mainLight.illuminance = this.night ? 1.5 : 3;
     }
     const ambient = SceneAmbient.of();

@@ -29,6 +29,8 @@ const MAP = StaticDatas.NewGuideMap;
 const SHADE_REACH = 4000;
 const CAST: Preset = { hand: [100, -100], mask: { w: 580, h: 400, at: [0, -100] } };
 const TIP_LOW: Preset = { tip: [0, -60] };
+/** Over the top bar, clear of the result dialog's close-up and texts. */
+const TIP_TOP: Preset = { tip: [0, 540] };
 const PRESETS: Record<string, Preset> = {
   [MAP.THROW_ROD_1]: CAST,
   [MAP.THROW_ROD_2]: CAST,
@@ -39,6 +41,8 @@ const PRESETS: Record<string, Preset> = {
   [MAP.AREA_BTN_1]: TIP_LOW,
   [MAP.ENTER_CONFIRM_BTN]: TIP_LOW,
   [MAP.MAIN_BASKET_BTN]: TIP_LOW,
+  [MAP.IN_BASKET_1]: TIP_TOP,
+  [MAP.IN_BASKET_2]: TIP_TOP,
   [MAP.BACKYARD_BTN]: TIP_LOW,
   [MAP.CARP_KING]: { hand: [100, -100], mask: { w: 0, h: 0, at: [0, 0] } },
   [MAP.WATERBOX_CENTER]: { hand: [0, 0], mask: { w: 580, h: 400, at: [0, 0] } },

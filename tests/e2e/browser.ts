@@ -121,6 +121,13 @@ export async function nextFrames(page: Page, n: number): Promise<void> {
   );
 }
 
+/** Whether the drawn boxes of the nodes at two paths cover one another anywhere. */
+export async function nodesOverlap(page: Page, a: string, b: string): Promise<boolean> {
+  const [p, q] = await Promise.all([page.locator(nodeBox(a)).boundingBox(), page.locator(nodeBox(b)).boundingBox()]);
+  if (!p || !q) throw new Error(`"${p ? b : a}" is not drawn`);
+  return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+}
+
 /** CSS selector of the rectangle drawn for the node at `path` ("Canvas/panel/btn"). */
 export function nodeBox(path: string): string {
   return path.split("/").map((name) => `[data-name="${name}"]`).join(" > ") + " > [data-box]";

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { colourDistance, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+import { colourDistance, nodeBox, nodesOverlap, openPage, tapNode, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -62,6 +62,12 @@ describe("a landed fish on a phone", () => {
       return best;
     };
     await expect.poll(widest, { timeout: 20_000 }).toBeGreaterThan(0.4);
+    // the talking tip's character and bubble stand clear of the buttons, the close-up and the fish's texts
+    const tip = "Canvas/dlgs/FishTipsDlg/moveNode/";
+    await page.locator(nodeBox(tip + "who")).waitFor();
+    for (const [part, other] of [["who", "con/BtnShare"], ["who", "con/jpBtn"], ["bubble", "con/pushBtn"], ["bubble", "con/fishView"], ["bubble", "con/descLab"], ["bubble", "con/slots/slot0/weight"]]) {
+      expect(await nodesOverlap(page, tip + part, RESULT + "/" + other), `${part} over ${other}`).toBe(false);
+    }
     await page.screenshot({ path: "/tmp/catch-result.png" });
 
     // the talking tip takes touches for its first second: tap until the card opens

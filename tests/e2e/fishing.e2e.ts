@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { e2eGameServer, nodeBox, openPage, tapNode, tapUntil, useBrowser, type BeforeLoad } from "./browser";
+import { e2eGameServer, nodeBox, nodesOverlap, openPage, tapNode, tapUntil, useBrowser, type BeforeLoad } from "./browser";
 
 // the server checks each catch against its own copy of the fish table
 useBrowser({ serverTables: true });
@@ -83,6 +83,11 @@ describe("a catch turn in the browser", () => {
     await weight.waitFor({ timeout: 60_000 });
     await page.mouse.up();
     await expect.poll(() => weight.innerText()).toMatch(/^\d+(\.\d+)?(两|斤)$/);
+    // the guide's basket step speaks clear of the close-up and the fish's name and weight
+    await guideSays(page, "放入鱼护");
+    for (const covered of ["fishView", "slots/slot0/weight"]) {
+      expect(await nodesOverlap(page, "Canvas/GuideUI/root/mTipsNode", `${RESULT}/${covered}`), `guide tip over ${covered}`).toBe(false);
+    }
     await page.screenshot({ path: "test-results/fishing-result.png" });
     expect(await linkedPrograms(page)).toBe(linkedAtReady);
 

@@ -33,6 +33,8 @@ const brightness = ([r, g, b]: readonly number[]) => r + g + b;
 const SKY: [number, number] = [0.45, 0.12];
 const WATER: [number, number] = [0.45, 0.6];
 const LAMP_4_SPOT: [number, number] = [0.46, 0.42];
+/** The front of the bait box beside the rod. */
+const BAIT_BOX: [number, number] = [0.48, 0.83];
 
 describe("the fishing spot by day and at night", () => {
   it("by day area 1 shows a bright sky over blue water", async () => {
@@ -45,16 +47,18 @@ describe("the fishing spot by day and at night", () => {
     expect(errors).toEqual([]);
   });
 
-  it("at night in area 3 the sky is a deep blue, the water dark, and the best lamp lights a far spot until it is switched off", async () => {
+  it("at night in area 3 the sky is a deep blue, the water dark, the bait box in moonlight, and the best lamp lights a far spot until it is switched off", async () => {
     const { page, errors } = await openPage("/", "phone");
     await enter(page, 3, true, 4);
     // the night materials arrive after the scene shows
     await expect.poll(async () => brightness((await samplePageAt(page, { sky: SKY })).sky)).toBeLessThan(400);
     await page.screenshot({ path: "test-results/scene-night.png" });
-    const night = await samplePageAt(page, { sky: SKY, water: WATER, spot: LAMP_4_SPOT });
+    const night = await samplePageAt(page, { sky: SKY, water: WATER, spot: LAMP_4_SPOT, box: BAIT_BOX });
     expect(night.sky[2], `sky ${night.sky}`).toBeGreaterThan(night.sky[0] + 30);
     expect(brightness(night.water), `water ${night.water}`).toBeLessThan(90);
     expect(brightness(night.spot) - brightness(night.water), `spot ${night.spot}`).toBeGreaterThan(150);
+    // the moonlight shows the bank's things, not black shapes
+    expect(brightness(night.box), `bait box ${night.box}`).toBeGreaterThan(200);
     await tapNode(page, "Canvas/ui/BottomUI/btnLamp");
     await expect.poll(async () => brightness((await samplePageAt(page, { spot: LAMP_4_SPOT })).spot)).toBeLessThan(90);
     expect(errors).toEqual([]);

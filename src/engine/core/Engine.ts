@@ -51,6 +51,10 @@ export class Engine {
 
   /** Drops every scene, node, schedule, tween and timer, and restores defaults. */
   reset(): void {
+    // the dropped scene's components are disabled and destroyed, so none keeps listening after the reset
+    const scene = this.director.getScene();
+    if (scene) lifecycle.destroyNode(scene);
+    lifecycle.runDestroys();
     this.director.reset();
     lifecycle.reset();
     scheduler.reset();

@@ -3,6 +3,9 @@ import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import { advanceSystem } from "./AdvanceSystem";
 
+/** How an emitter's particles look and move; the prefab says which, so a node's name never decides it. */
+export type ParticleEffect = "ripple" | "spray" | "bubbles" | "rain" | "swirl" | "glow";
+
 /**
  * A 3D particle effect (ripples, spray, bubbles). Headless it is only its timing:
  * it emits for `duration` seconds, again and again when `loop` is set. Hiding its
@@ -13,6 +16,8 @@ export class ParticleSystem extends Component {
   duration = 5;
   loop = true;
   playOnAwake = true;
+  /** Read when the effect is first drawn. */
+  effect: ParticleEffect = "glow";
   private _playing = false;
   private _time = 0;
   private _clears = 0;

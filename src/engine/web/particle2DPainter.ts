@@ -2,7 +2,7 @@ import { sys } from "../core/engineInstance";
 import type { ParticleSystem2D } from "../d3/ParticleSystem2D";
 import { UITransform } from "../ui/UITransform";
 import { domPainters, type PaintTarget } from "./domPainters";
-import { PARTICLE_STYLES, ParticleSim, styleForNames, type ParticleStyle } from "./three/ParticleSim";
+import { PARTICLE_STYLES, ParticleSim, type ParticleStyle } from "./three/ParticleSim";
 
 interface Effect {
   canvas: HTMLCanvasElement;
@@ -37,9 +37,7 @@ function paintParticles2D(comp: ParticleSystem2D, { layer }: PaintTarget): void 
     canvas.height = Math.ceil(h);
     // centred on the node's rectangle (a rectangle of no size: on the node's origin)
     Object.assign(canvas.style, { position: "absolute", left: "50%", top: "50%", width: `${w}px`, height: `${h}px`, transform: "translate(-50%, -50%)", pointerEvents: "none" });
-    const names: string[] = [];
-    for (let n: typeof comp.node | null = comp.node; n && names.length < 3; n = n.parent) names.push(n.name);
-    const rain = styleForNames(names) === "rain";
+    const rain = comp.effect === "rain";
     const base = rain ? PARTICLE_STYLES.rain : PARTICLE_STYLES.glow;
     fx = { canvas, sim: new ParticleSim(style2D(base, w, h, rain), 11), running: false, wasActive: false };
     effects.set(comp, fx);

@@ -1,29 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { advance, flush, tick } from "../../engine/testing/engineTesting";
-import { GameData } from "../../data/proxy/GameData";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { FishAnim } from "../../data/Enums";
-import { at, startHub } from "../../data/testing/startHub";
-import { loadGameConfigs } from "../../data/testing/gameConfigs";
-import { Tools } from "../../framework/Tools";
-import { enterFishingScene, type FishingScene } from "../testing/fishingScene";
+import { useFishingScene } from "../testing/fishingScene";
 
-let visit: FishingScene | null = null;
-
-beforeEach(async () => {
-  startHub({ now: at(2024, 6, 10) });
-  await loadGameConfigs();
-  Tools.setRandomSource(() => 0.5);
-  GameData.roleProxy.recordNewGuide("40");
-});
-
-afterEach(() => {
-  visit?.leave();
-  visit = null;
-  Tools.setRandomSource(null);
-  vi.restoreAllMocks();
-});
+const { enter } = useFishingScene(() => 0.5);
 
 /** Lets model loads arrive, then moves the clock on. */
 async function wait(seconds: number): Promise<void> {
@@ -35,7 +17,7 @@ async function wait(seconds: number): Promise<void> {
 
 describe("the dragon landing", () => {
   it("waits on the swirl, rises in its own pose with its born clip and no line, and opens the result after its rise", async () => {
-    visit = await enterFishingScene(2);
+    const visit = await enter(2);
     const { scene, dialogs } = visit;
     const fish = scene.fish!;
     const dragon = StaticDatas.getFishData(51)!;
@@ -66,7 +48,7 @@ describe("the dragon landing", () => {
   });
 
   it("a reset during the swirl cancels the dragon's show", async () => {
-    visit = await enterFishingScene(2);
+    const visit = await enter(2);
     const fish = visit.scene.fish!;
     fish.fishs = [[StaticDatas.getFishData(52)!, 6000]];
     fish.theFish();

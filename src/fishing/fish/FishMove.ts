@@ -208,21 +208,8 @@ export class FishMove extends FishBasic {
       this.followRipple();
     });
     if (this._soundType) this._fishSoundTime = 3;
-    if (this._soundType === RAIN_SOUND) this.startRain();
-  }
-
-  private startRain(): void {
-    const kept = this._rainPst;
-    if (kept?.isValid) {
-      kept.node.active = true;
-      kept.resetSystem();
-      return;
-    }
-    EffectMng.Instance.playRain((rain) => {
-      // a rain that arrives after the fight was reset is not wanted any more
-      if (!this.isWalkFish || this._soundType !== RAIN_SOUND || this._rainPst?.isValid) return rain.node.destroy();
-      this._rainPst = rain;
-    });
+    // a rain that arrives after the fight was reset is not wanted any more
+    if (this._soundType === RAIN_SOUND) EffectMng.Instance.startRain(this, () => this.isWalkFish && this._soundType === RAIN_SOUND);
   }
 
   override theFish(): void {
@@ -241,8 +228,7 @@ export class FishMove extends FishBasic {
     this._fishSoundTime = 0;
     this._soundTime = 3;
     this.returnRipple();
-    if (this._rainPst?.isValid) this._rainPst.node.destroy();
-    this._rainPst = null;
+    EffectMng.Instance.dropRain(this);
     this._eatInterval = 1000;
     this._isEnd = true;
     this.isQilin = false;

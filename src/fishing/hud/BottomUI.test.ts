@@ -33,20 +33,13 @@ beforeEach(() => {
   GameData.gameState = GameState.Ready;
   GameData.roleProxy.recordNewGuide("40");
 });
-let mounted: BottomUI[] = [];
-afterEach(() => {
-  vi.restoreAllMocks();
-  // a bar left behind would go on following the basket in the next test
-  for (const bar of mounted) bar.node.active = false;
-  mounted = [];
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** The bar from its prefab under the canvas, started as the HUD root starts it. */
 async function mountBar(): Promise<BottomUI> {
   const view = instantiate(BottomUIPrefab);
   director.getScene()!.getChildByName("Canvas")!.addChild(view);
   const bar = view.getComponent("BottomUI") as BottomUI;
-  mounted.push(bar);
   bar.initial({} as GameUI);
   await flush();
   tick();

@@ -20,7 +20,7 @@ export const FishTipsDlgPrefab = registerPrefab(
         node("moveNode", {
           components: [comp("UITransform", { width: 750, height: 1334 })],
           children: [
-            node("who", { components: [comp("UITransform", { width: 260, height: 320 }), comp(Sprite, {})] }),
+            node("who", { components: [comp("UITransform", { width: 200, height: 240 }), comp(Sprite, {})] }),
             P.picture("bubble", UIPictures.tipPlate, {
               width: 420,
               height: 130,

@@ -20,8 +20,8 @@ const blocking = (dlg: FishTipsDlg) => (dlg.node.getComponent(BlockInputEvents) 
 
 describe("the talking tip", () => {
   it.each([
-    { kind: FishTipType.Dayu, line: "哦，好大一条鱼啊！你真棒！", who: [-188, -386] },
-    { kind: FishTipType.Xinjilu, line: "突破纪录，突破自己！", who: [-192, -424] },
+    { kind: FishTipType.Dayu, line: "哦，好大一条鱼啊！你真棒！", who: [-188, -566] },
+    { kind: FishTipType.Xinjilu, line: "突破纪录，突破自己！", who: [-192, -584] },
     { kind: FishTipType.DuanGou, line: "哦吼，断钩了！ 真可惜啊，可以去竿包购买拉力更大的鱼钩~", who: [-30, -40] },
   ])("speaks the kind's line with its picture's placement (kind $kind)", async ({ kind, line, who }) => {
     const dlg = await open(kind);

@@ -18,26 +18,31 @@ interface TipPicture {
   bubble: Spot;
 }
 
-const TALK_BUBBLE: Spot = [0, -170];
+/** Beside the character, under the result dialog's buttons. */
+const TALK_BUBBLE: Spot = [160, -555];
 const BREAK_BUBBLE: Spot = [120, 200];
 
-/** Per tip kind: the lines, and the pictures with the places of the character and the bubble. */
+/**
+ * Per tip kind: the lines, and the pictures with the places of the character and the bubble.
+ * A catch's tip stands below the result dialog's buttons (the share button is where a higher
+ * character would stand); a gear break's tip stands over the water.
+ */
 const TIPS: Readonly<Record<FishTipType, { lines: string[]; pictures: TipPicture[] }>> = {
   [FishTipType.Dayu]: {
     lines: ["哦，好大一条鱼啊！你真棒！", "哎哟！ 这条鱼真大！"],
-    pictures: [{ id: 1, who: [-188, -386], bubble: TALK_BUBBLE }, { id: 5, who: [-138, -397], bubble: TALK_BUBBLE }],
+    pictures: [{ id: 1, who: [-188, -566], bubble: TALK_BUBBLE }, { id: 5, who: [-138, -577], bubble: TALK_BUBBLE }],
   },
   [FishTipType.Xiaoyu]: {
     lines: ["真不错！试着调整下装备，钓个更大的！", "加油！听说这里有超过100斤的鱼。"],
-    pictures: [{ id: 2, who: [-202, -385], bubble: TALK_BUBBLE }, { id: 4, who: [-169, -379], bubble: TALK_BUBBLE }],
+    pictures: [{ id: 2, who: [-202, -565], bubble: TALK_BUBBLE }, { id: 4, who: [-169, -559], bubble: TALK_BUBBLE }],
   },
   [FishTipType.Xinyuzhong]: {
     lines: ["哇，快让我看看是什么鱼？", "这是什么鱼？ 你认识吗？"],
-    pictures: [{ id: 7, who: [-192, -424], bubble: TALK_BUBBLE }, { id: 3, who: [-225, -380], bubble: TALK_BUBBLE }],
+    pictures: [{ id: 7, who: [-192, -584], bubble: TALK_BUBBLE }, { id: 3, who: [-225, -560], bubble: TALK_BUBBLE }],
   },
   [FishTipType.Xinjilu]: {
     lines: ["突破纪录，突破自己！", "钻研钓技，突破纪录！"],
-    pictures: [{ id: 7, who: [-192, -424], bubble: TALK_BUBBLE }, { id: 6, who: [-200, -392], bubble: TALK_BUBBLE }],
+    pictures: [{ id: 7, who: [-192, -584], bubble: TALK_BUBBLE }, { id: 6, who: [-200, -572], bubble: TALK_BUBBLE }],
   },
   [FishTipType.Baogan]: {
     lines: ["哦吼，爆竿了！ 真可惜啊，可以去竿包购买拉力更大的鱼竿~"],

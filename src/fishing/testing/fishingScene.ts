@@ -1,18 +1,21 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { Prefab } from "../../engine/core/Prefab";
 import { director } from "../../engine/core/engineInstance";
 import { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/core/instantiate";
+import { Random } from "../../engine/core/Random";
 import { DirectionalLight } from "../../engine/d3/DirectionalLight";
 import { SpotLight } from "../../engine/d3/SpotLight";
 import { flush, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { FISHING_PLAY_TYPE } from "../../data/Enums";
 import { ResPaths } from "../../data/res/ResPaths";
-import { fakeDialogs } from "../../data/testing/startHub";
+import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
+import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { NetMng } from "../../framework/NetMng";
 import { ResMng } from "../../framework/ResMng";
 import { SceneMng } from "../../framework/SceneMng";
+import { Tools } from "../../framework/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { MemoryBundles } from "../../framework/testing/memoryBundles";
 import "../hud/TopUI.prefab";
@@ -76,4 +79,45 @@ export async function enterFishingScene(area: number, mode: FISHING_PLAY_TYPE = 
     tick();
   };
   return { scene, ui, root, mainLight, spotLight, tips, dialogs, leave };
+}
+
+export interface FishingVisits {
+  /** Enters the area's fishing scene; the visit is left after the test. */
+  enter(area: number, mode?: FISHING_PLAY_TYPE): Promise<FishingScene>;
+  /** The visit entered last in this test. */
+  visit(): FishingScene;
+}
+
+/**
+ * Sets up every test of the file for a fishing visit: a fresh hub with the game's config
+ * tables, a player past the guide, and `random` as the game's random source (a seeded
+ * generator starts again at its seed in each test); after each test the visit is left.
+ */
+export function useFishingScene(random: Random | (() => number)): FishingVisits {
+  let visit: FishingScene | null = null;
+  beforeEach(async () => {
+    startHub({ now: at(2024, 6, 10) });
+    await loadGameConfigs();
+    if (random instanceof Random) {
+      random.reset();
+      Tools.setRandomSource(() => random.next());
+    } else Tools.setRandomSource(random);
+    GameData.roleProxy.recordNewGuide("40");
+  });
+  afterEach(() => {
+    visit?.leave();
+    visit = null;
+    Tools.setRandomSource(null);
+    vi.restoreAllMocks();
+  });
+  return {
+    async enter(area, mode) {
+      visit = await enterFishingScene(area, mode);
+      return visit;
+    },
+    visit() {
+      if (!visit) throw new Error("no fishing visit entered in this test");
+      return visit;
+    },
+  };
 }

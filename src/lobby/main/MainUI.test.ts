@@ -164,9 +164,7 @@ describe("the lobby's guide steps and banners", () => {
     EventMng.dispatch(EventCode.MAIN_GAME_START_BTN);
     EventMng.dispatch(EventCode.MAIN_BACKYARD_BTN);
     const at = (path: string) => root.getChildByPath(path);
-    // lobbies of earlier tests were dropped with their engine, never destroyed: only this one's steps count
-    const mine = () => started.mock.calls.filter(([, target]) => target?.isChildOf(root));
-    expect(mine()).toEqual([
+    expect(started.mock.calls).toEqual([
       ["15", at("upCon/txkuang")],
       ["32", at("downCon/btns/basketBtn")],
       ["21", at("downCon/startBtn")],

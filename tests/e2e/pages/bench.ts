@@ -45,8 +45,8 @@ add("net", scene, [70, -8, 60]).addComponent(MeshRenderer).model = { kind: "net"
 const line = add("line").addComponent(LineRenderer);
 line.color = new Color(250, 250, 250, 255);
 line.setPositions([new Vec3(40, 50, 40), new Vec3(-25, 0, 0)]);
-add("ef_ripple", scene, [-25, -11.5, 0]).addComponent(ParticleSystem);
-add("ef_spray", scene, [-25, -11, 0]).addComponent(ParticleSystem);
+add("ef_ripple", scene, [-25, -11.5, 0]).addComponent(ParticleSystem).effect = "ripple";
+add("ef_spray", scene, [-25, -11, 0]).addComponent(ParticleSystem).effect = "spray";
 
 const closeUpSize = Number(new URLSearchParams(location.search).get("closeUp")) || 256;
 const rt = new RenderTexture().create(closeUpSize, closeUpSize);

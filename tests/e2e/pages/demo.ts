@@ -226,7 +226,7 @@ function build3D(): { camera: Camera; fish: Node } {
   const line = add("line").addComponent(LineRenderer);
   line.color = new Color(250, 250, 250, 255);
   line.setPositions([new Vec3(60, 60, 60), new Vec3(-25, -4, 0)]);
-  add("ef_ripple", [-25, -11.5, 0]).addComponent(ParticleSystem);
+  add("ef_ripple", [-25, -11.5, 0]).addComponent(ParticleSystem).effect = "ripple";
   const kp = add("KpCamera", [0, 10, 70]);
   kp.lookAt(new Vec3(0, -4, 0));
   const kpCam = kp.addComponent(Camera);

@@ -90,8 +90,8 @@ line.color = new Color(250, 250, 250, 255);
 line.setPositions([rodTip.worldPosition, floatPoint]);
 lineNode.addComponent(LineToTip);
 
-add("ef_ripple", scene, [-25, -11.5, 0]).addComponent(ParticleSystem);
-add("ef_spray", scene, [-25, -11, 0]).addComponent(ParticleSystem);
+add("ef_ripple", scene, [-25, -11.5, 0]).addComponent(ParticleSystem).effect = "ripple";
+add("ef_spray", scene, [-25, -11, 0]).addComponent(ParticleSystem).effect = "spray";
 
 // a close-up camera into a render texture, as the float view does
 const rt = new RenderTexture().create(256, 256);
@@ -105,7 +105,7 @@ kpCam.priority = -1;
 const ui = add("Canvas");
 ui.addComponent(Canvas);
 const rain = add("RainPlist", ui);
-rain.addComponent(ParticleSystem2D);
+rain.addComponent(ParticleSystem2D).effect = "rain";
 
 const screen = new WebScreen(document.getElementById("game") as HTMLElement, sys);
 registerParticle2DPainter();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAX_PARTICLES, PARTICLE_STYLES, ParticleSim, styleForNames } from "./ParticleSim";
+import { MAX_PARTICLES, PARTICLE_STYLES, ParticleSim, styleOf } from "./ParticleSim";
 
 /** Runs `seconds` in 60 fps steps. */
 function run(sim: ParticleSim, seconds: number, emitting: boolean): void {
@@ -8,14 +8,14 @@ function run(sim: ParticleSim, seconds: number, emitting: boolean): void {
 
 describe("particle simulation", () => {
   it.each([
-    [["ef_ripple"], "ripple"],
-    [["水花"], "spray"],
-    [["RainPlist"], "rain"],
-    [["XuanWo"], "swirl"],
-    [["child", "bubbles"], "bubbles"],
-    [["SuitAnim_3", "suit"], "glow"],
-  ] as const)("an effect named %j looks like %s", (names, style) => {
-    expect(styleForNames(names)).toBe(style);
+    ["ripple", PARTICLE_STYLES.ripple],
+    ["rain", PARTICLE_STYLES.rain],
+    ["swirl", PARTICLE_STYLES.swirl],
+    // data written before the effect was named, or by hand
+    ["", PARTICLE_STYLES.glow],
+    ["toString", PARTICLE_STYLES.glow],
+  ])("an emitter whose effect is %j gets its own style", (effect, style) => {
+    expect(styleOf(effect)).toBe(style);
   });
 
   it("lets the burst out at once, keeps emitting while playing, and empties after it stops", () => {

@@ -1,3 +1,5 @@
+import type { ParticleEffect } from "../../d3/ParticleSystem";
+
 /**
  * The particles of one effect, simulated on the CPU in the effect node's local
  * space: positions, sizes and opacities that a view uploads each frame. Pure maths
@@ -36,7 +38,7 @@ export interface ParticleStyle {
 
 const s = (o: ParticleStyle) => o;
 
-/** The effects of a fishing game, chosen by name. */
+/** The style of each effect an emitter can name. */
 export const PARTICLE_STYLES = {
   ripple: s({ look: "ring", rate: 1.6, burst: 1, life: [1.6, 2], area: [0, 0, 0], velocity: [0, 0, 0], spread: [0, 0, 0], gravity: 0, size: [2, 36], alpha: [0.6, 0], color: "#e8f6ff", additive: true, wobble: 0, flat: true }),
   spray: s({ look: "dot", rate: 40, burst: 30, life: [0.5, 0.9], area: [3, 0, 3], velocity: [0, 38, 0], spread: [22, 14, 22], gravity: -90, size: [2.2, 0.8], alpha: [0.95, 0], color: "#f2fbff", additive: false, wobble: 0 }),
@@ -44,22 +46,11 @@ export const PARTICLE_STYLES = {
   rain: s({ look: "streak", rate: 260, burst: 0, life: [0.9, 1.1], area: [220, 0, 220], velocity: [-8, -260, 0], spread: [2, 30, 2], gravity: 0, size: [3, 3], alpha: [0.55, 0.4], color: "#cfe0f0", additive: false, wobble: 0 }),
   swirl: s({ look: "ring", rate: 5, burst: 4, life: [1.2, 1.6], area: [0, 0, 0], velocity: [0, 0, 0], spread: [0, 0, 0], gravity: 0, size: [70, 4], alpha: [0.15, 0.9], color: "#d6f0ff", additive: true, wobble: 0, flat: true }),
   glow: s({ look: "dot", rate: 14, burst: 6, life: [0.8, 1.6], area: [6, 6, 6], velocity: [0, 6, 0], spread: [6, 6, 6], gravity: 0, size: [3, 0.5], alpha: [1, 0], color: "#ffe9a8", additive: true, wobble: 0 }),
-} satisfies Record<string, ParticleStyle>;
+} satisfies Record<ParticleEffect, ParticleStyle>;
 
-export type ParticleStyleName = keyof typeof PARTICLE_STYLES;
-
-const NAMED: [RegExp, ParticleStyleName][] = [
-  [/swirl|xuanwo|漩涡/i, "swirl"],
-  [/ripple|wave|涟漪|波纹/i, "ripple"],
-  [/spray|splash|水花|浪花/i, "spray"],
-  [/bubble|pao|气泡/i, "bubbles"],
-  [/rain|雨/i, "rain"],
-];
-
-/** The style an effect gets from its node's name or the names of its nearest ancestors. */
-export function styleForNames(names: readonly string[]): ParticleStyleName {
-  for (const name of names) for (const [re, style] of NAMED) if (re.test(name)) return style;
-  return "glow";
+/** The style of an emitter's effect; a value no style has (old or hand-written data) glows. */
+export function styleOf(effect: string): ParticleStyle {
+  return Object.hasOwn(PARTICLE_STYLES, effect) ? PARTICLE_STYLES[effect as ParticleEffect] : PARTICLE_STYLES.glow;
 }
 
 /** Most particles one effect keeps at once. */

@@ -3,10 +3,9 @@ import {
   Matrix4, MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
   type Camera, type Object3D, type WebGLRenderer,
 } from "three";
-import type { Node } from "../../core/Node";
 import type { ParticleSystem } from "../../d3/ParticleSystem";
 import type { DrawnView, ViewContext } from "./DrawnView";
-import { MAX_PARTICLES, PARTICLE_STYLES, ParticleSim, styleForNames, type ParticleLook } from "./ParticleSim";
+import { MAX_PARTICLES, ParticleSim, styleOf, type ParticleLook } from "./ParticleSim";
 
 const VERTEX = /* glsl */ `
 attribute float size;
@@ -76,17 +75,10 @@ const ATTRIBUTES = ["position", "size", "alpha"] as const;
 const tmpMatrix = new Matrix4();
 const tmpColor = new Color();
 
-/** The names an effect's style is chosen by: its node's and its two nearest ancestors'. */
-function namesOf(node: Node): string[] {
-  const out: string[] = [];
-  for (let n: Node | null = node; n && out.length < 3; n = n.parent) out.push(n.name);
-  return out;
-}
-
 /**
  * A 3D particle system, simulated in its node's space: ripples as flat rings on
  * the water, spray and glows as soft dots, bubbles as little rings, rain as streaks.
- * The look comes from the effect's name ("ef_ripple", "spray", "bubble", "rain").
+ * The look is the emitter's `effect`.
  */
 export class ParticleView implements DrawnView {
   readonly holder = new Group();
@@ -98,7 +90,7 @@ export class ParticleView implements DrawnView {
   private readonly base = new Color();
 
   constructor(private readonly comp: ParticleSystem) {
-    const style = PARTICLE_STYLES[styleForNames(namesOf(comp.node))];
+    const style = styleOf(comp.effect);
     this.sim = new ParticleSim(style, hashName(comp.node.uuid));
     this.base.set(style.color);
     const blending = style.additive ? AdditiveBlending : NormalBlending;
