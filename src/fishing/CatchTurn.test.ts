@@ -166,7 +166,12 @@ describe("a catch turn in area 2", () => {
     expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
   });
 
-  it("plays no sound in the fight and the landing that the scene's start did not ready", async () => {
+  it.each([
+    { name: "a fish without a fight sound", fish: {} },
+    { name: "a fish that roars in the fight", fish: { rID: 31 } },
+    { name: "a fish that brings rain", fish: { rID: 25 } },
+  ])("plays no sound in the fight and the landing that was not readied before it: $name", async ({ fish }) => {
+    await loadFixture({ fish });
     const readied: string[] = [];
     const unready: string[] = [];
     audioSystem.setOutput({
@@ -191,7 +196,9 @@ describe("a catch turn in area 2", () => {
     EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, new Vec2(0, -100));
     until(GameState.Finish, 40);
     advance(0.2 + FishingConst.modelWait + 3.1);
-    expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
+    await flush();
+    expect(turn.dialogs).toHaveLength(1);
+    expect(readied.length).toBeGreaterThan(0);
     expect(unready).toEqual([]);
     audioSystem.setOutput(null);
   });

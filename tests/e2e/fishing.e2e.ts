@@ -15,22 +15,35 @@ const RESULT = "Canvas/dlgs/FishingSuccessDlg/con";
 const config = JSON.parse(readFileSync("assets/resources/data/gameDataCfg.json", "utf8")) as Record<string, Record<string, { ID: number; name: string }>>;
 const fishName = (id: number) => (config["fish.json"][id] ?? config["fishLegend.json"][id]).name;
 
-/** Counts the shader programs the page links: one linked in the middle of a turn stalls its frame. */
-const COUNT_LINKS: BeforeLoad = {
+/**
+ * Counts the calls that stall a frame when made in the middle of a turn: linking a shader
+ * program, a program's first use (three.js reads its link log then, which waits for the link),
+ * reading pixels back, and pixels painted onto a 2D canvas by script (a close-up's picture
+ * reaches its sprite by a copy on the GPU).
+ */
+const COUNT_STALLS: BeforeLoad = {
   arg: "",
   script: () => {
-    const w = window as unknown as { linkedPrograms: number };
-    w.linkedPrograms = 0;
-    for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
-      const link = C.prototype.linkProgram;
-      C.prototype.linkProgram = function (this: WebGLRenderingContext, program: WebGLProgram) {
-        w.linkedPrograms++;
-        return link.call(this, program);
-      };
+    const counts = { linkProgram: 0, getProgramInfoLog: 0, readPixels: 0, putImageData: 0 };
+    (window as unknown as { glStalls: typeof counts }).glStalls = counts;
+    const watched: [object, (keyof typeof counts)[]][] = [
+      [WebGLRenderingContext.prototype, ["linkProgram", "getProgramInfoLog", "readPixels"]],
+      [WebGL2RenderingContext.prototype, ["linkProgram", "getProgramInfoLog", "readPixels"]],
+      [CanvasRenderingContext2D.prototype, ["putImageData"]],
+    ];
+    for (const [proto, names] of watched) {
+      for (const name of names) {
+        const calls = proto as Record<string, (...args: unknown[]) => unknown>;
+        const f = calls[name];
+        calls[name] = function (this: unknown, ...args: unknown[]) {
+          counts[name]++;
+          return f.apply(this, args);
+        };
+      }
     }
   },
 };
-const linkedPrograms = (page: Page) => page.evaluate(() => (window as unknown as { linkedPrograms: number }).linkedPrograms);
+const glStalls = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { glStalls: Record<string, number> }).glStalls }));
 
 /** Waits until the guide's tip box says `text`. */
 async function guideSays(page: Page, text: string, timeout = 30_000): Promise<void> {
@@ -50,7 +63,7 @@ async function middleOf(page: Page, path: string): Promise<{ x: number; y: numbe
 
 describe("a catch turn in the browser", () => {
   it("a new player in area 1 casts, strikes at the bite, fights with the joystick, lands the fish and sees it on the server's board", async () => {
-    const { page, errors } = await openPage("/", "phone", COUNT_LINKS);
+    const { page, errors } = await openPage("/", "phone", COUNT_STALLS);
     if (process.env.E2E_DEBUG) page.on("console", (m) => console.log("PAGE", m.text().slice(0, 200)));
     await page.locator(READY_BAR).waitFor({ timeout: 60_000 });
 
@@ -59,9 +72,9 @@ describe("a catch turn in the browser", () => {
     await page.screenshot({ path: "test-results/fishing-ready.png" });
     // the scene compiled its shaders with its first picture; the turn and its result close-up add none
     // the guide's tip can show before the 3D part has drawn its first picture
-    await expect.poll(() => linkedPrograms(page), { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await glStalls(page)).linkProgram, { timeout: 30_000 }).toBeGreaterThan(0);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const linkedAtReady = await linkedPrograms(page);
+    const stallsAtReady = await glStalls(page);
     await tapNode(page, "Canvas/GuideUI/root/mask");
     await page.locator(READY_BAR).waitFor({ state: "hidden" });
     await page.screenshot({ path: "test-results/fishing-cast.png" });
@@ -89,7 +102,8 @@ describe("a catch turn in the browser", () => {
       expect(await nodesOverlap(page, "Canvas/GuideUI/root/mTipsNode", `${RESULT}/${covered}`), `guide tip over ${covered}`).toBe(false);
     }
     await page.screenshot({ path: "test-results/fishing-result.png" });
-    expect(await linkedPrograms(page)).toBe(linkedAtReady);
+    // nor does any program's first use, and the close-up's picture reaches its sprite without a read-back or a paint by script
+    expect(await glStalls(page)).toEqual(stallsAtReady);
 
     // the catch reached the server's board: the same fish, the weight the dialog shows
     const shown = await weight.innerText();

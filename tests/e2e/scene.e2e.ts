@@ -52,10 +52,11 @@ describe("the fishing spot by day and at night", () => {
     await enter(page, 3, true, 4);
     // the night materials arrive after the scene shows
     await expect.poll(async () => brightness((await samplePageAt(page, { sky: SKY })).sky)).toBeLessThan(400);
+    // the glitter moves over the water, so a sample can land on a glint: wait for a dark one
+    await expect.poll(async () => brightness((await samplePageAt(page, { water: WATER })).water)).toBeLessThan(90);
     await page.screenshot({ path: "test-results/scene-night.png" });
     const night = await samplePageAt(page, { sky: SKY, water: WATER, spot: LAMP_4_SPOT, box: BAIT_BOX });
     expect(night.sky[2], `sky ${night.sky}`).toBeGreaterThan(night.sky[0] + 30);
-    expect(brightness(night.water), `water ${night.water}`).toBeLessThan(90);
     expect(brightness(night.spot) - brightness(night.water), `spot ${night.spot}`).toBeGreaterThan(150);
     // the moonlight shows the bank's things, not black shapes
     expect(brightness(night.box), `bait box ${night.box}`).toBeGreaterThan(200);

@@ -8,6 +8,7 @@
 import { writeFileSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
+import { SlowFrames, type CpuProfile, type FrameSpan } from "./slowFrames";
 
 export interface TurnFrames {
   /** The part of the turn sampled. */
@@ -25,6 +26,8 @@ export interface TurnFrames {
    */
   cpuMedianMs: number;
   cpuP95Ms: number;
+  /** Frames whose callback took more CPU than the goal: one-off work, whatever the frame rate. */
+  cpuOverGoal: number;
   /** Draw calls per frame. */
   callsMedian: number;
   callsMax: number;
@@ -59,9 +62,13 @@ const PROBE = `(() => {
     const start = performance.now();
     try { cb(t); } finally {
       if (window.__turnProbe.on) {
+        // the frame's longest callback is the game's: the test driver's waits poll in callbacks of their own
         const f = byStamp.get(t) ?? { script: 0, gl: 0, draws: 0 };
-        f.script += performance.now() - start;
-        f.gl += inGl;
+        const script = performance.now() - start;
+        if (script > f.script) {
+          f.script = script;
+          f.gl = inGl;
+        }
         f.draws += draws;
         byStamp.set(t, f);
       }
@@ -82,11 +89,12 @@ const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, 
 
 /**
  * With BENCH_PROFILE=<prefix>, each phase's CPU profile goes to <prefix>-<phase>.cpuprofile
- * (Chrome's profiler, 0.1 ms samples) and its allocations to <prefix>-<phase>.heapprofile.
+ * (Chrome's profiler, 0.1 ms samples) and its allocations to <prefix>-<phase>.heapprofile,
+ * and the slowest 5 % of each phase's frames are listed with what their samples ran.
  */
 const PROFILE = process.env.BENCH_PROFILE;
 
-async function sample(page: Page, phase: string, errors: string[], until: () => Promise<unknown>): Promise<TurnFrames> {
+async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
   let cdp: CDPSession | null = null;
   if (PROFILE) {
     cdp = await page.context().newCDPSession(page);
@@ -100,11 +108,13 @@ async function sample(page: Page, phase: string, errors: string[], until: () => 
   const trace = await startTrace(page);
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
-  const cpu = await trace();
+  const spans = await trace();
+  const cpu = spans.map((f) => f.cpuMs).sort((a, b) => a - b);
   if (cdp) {
     const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+    SlowFrames.print(phase, spans, profile as CpuProfile, 0.05);
     const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
     writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
     await cdp.detach();
@@ -120,7 +130,7 @@ async function sample(page: Page, phase: string, errors: string[], until: () => 
   const gaps = taken.slice(1).map(([t], i) => t - taken[i][0]).sort((a, b) => a - b);
   return {
     phase, frames: taken.length, scriptMedianMs: pct(script, 50), scriptP95Ms: pct(script, 95), gameMedianMs: pct(game, 50), gameP95Ms: pct(game, 95),
-    cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95),
+    cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95), cpuOverGoal: cpu.filter((t) => t > overMs).length,
     callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95), errors: errors.length,
   };
 }
@@ -133,11 +143,11 @@ interface TraceEvent {
 }
 
 /**
- * Starts Chrome's timeline trace; the function it gives stops it and answers the CPU
- * milliseconds of each frame's longest animation-frame callback (the game's frame; the
- * bench's and the test driver's own callbacks are tiny), sorted.
+ * Starts Chrome's timeline trace; the function it gives stops it and answers each frame's
+ * longest animation-frame callback (the game's frame; the bench's and the test driver's
+ * own callbacks are tiny), in order.
  */
-async function startTrace(page: Page): Promise<() => Promise<number[]>> {
+async function startTrace(page: Page): Promise<() => Promise<FrameSpan[]>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
@@ -148,15 +158,16 @@ async function startTrace(page: Page): Promise<() => Promise<number[]>> {
     await complete;
     await cdp.detach();
     const fired = events.filter((e) => e.name === "FireAnimationFrame" && e.tdur !== undefined).sort((a, b) => a.ts - b.ts);
-    const frames: number[] = [];
+    const frames: FrameSpan[] = [];
     let end = -Infinity;
     for (const e of fired) {
+      const span = { ts: e.ts, dur: e.dur ?? 0, cpuMs: e.tdur! / 1000 };
       // callbacks of one frame run back to back
-      if (e.ts - end > 1000 || !frames.length) frames.push(0);
-      frames[frames.length - 1] = Math.max(frames[frames.length - 1], e.tdur! / 1000);
+      if (e.ts - end > 1000 || !frames.length) frames.push(span);
+      else if (span.cpuMs > frames[frames.length - 1].cpuMs) frames[frames.length - 1] = span;
       end = e.ts + (e.dur ?? 0);
     }
-    return frames.sort((a, b) => a - b);
+    return frames;
   };
 }
 
@@ -164,8 +175,11 @@ async function guideSays(page: Page, text: string): Promise<void> {
   await page.waitForFunction(({ sel, want }) => (document.querySelector(sel) as HTMLElement | null)?.innerText === want, { sel: GUIDE_TIP, want: text }, { timeout: 60_000 });
 }
 
-/** A new player's first turn, sampled at rest, while the float waits and bites, and through the fight to the result. */
-export async function measureFishingTurn(browser: Browser, base: string, restFrames: number): Promise<TurnFrames[]> {
+/**
+ * A new player's first turn, sampled at rest, while the float waits and bites, and through the
+ * fight to the result; `overMs` is the CPU time per frame above which frames are counted.
+ */
+export async function measureFishingTurn(browser: Browser, base: string, restFrames: number, overMs: number): Promise<TurnFrames[]> {
   const context = await browser.newContext(VIEWPORTS.phone);
   await context.addInitScript(PROBE);
   const page = await context.newPage();
@@ -178,9 +192,9 @@ export async function measureFishingTurn(browser: Browser, base: string, restFra
   const out: TurnFrames[] = [];
   // handed over as text: the bundler that runs this script would wrap named functions in a helper the page lacks
   const frames = `new Promise((done) => { let left = ${restFrames}; const step = () => (--left <= 0 ? done(0) : requestAnimationFrame(step)); requestAnimationFrame(step); })`;
-  out.push(await sample(page, "at rest", errors, () => page.evaluate(frames)));
+  out.push(await sample(page, "at rest", errors, overMs, () => page.evaluate(frames)));
   await tapNode(page, "Canvas/GuideUI/root/mask");
-  out.push(await sample(page, "cast, float, bite", errors, () => guideSays(page, "鱼儿咬钩了，快起竿！")));
+  out.push(await sample(page, "cast, float, bite", errors, overMs, () => guideSays(page, "鱼儿咬钩了，快起竿！")));
   await page.locator(nodeBox(STRIKE)).waitFor();
   await tapNode(page, STRIKE);
   await page.locator(nodeBox(STICK)).waitFor();
@@ -189,7 +203,7 @@ export async function measureFishingTurn(browser: Browser, base: string, restFra
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 50, { steps: 5 });
-  out.push(await sample(page, "fight and landing", errors, () => page.locator(RESULT).waitFor({ timeout: 90_000 })));
+  out.push(await sample(page, "fight and landing", errors, overMs, () => page.locator(RESULT).waitFor({ timeout: 90_000 })));
   await page.mouse.up();
   await context.close();
   return out;

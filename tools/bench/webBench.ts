@@ -19,7 +19,8 @@
  *   BENCH_LAUNCH_PROFILE=/tmp/launch  the same, and keeps each visit's trace and CPU profile in
  *                       /tmp/launch-<visit>.json and .cpuprofile
  *   BENCH_PROFILE=/tmp/turn  an unminified build, and a CPU profile of each phase of the
- *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools)
+ *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools),
+ *                       with the slowest frames of each phase and what they ran listed
  *
  * Chromium here draws WebGL in software (SwiftShader), so frame times are this
  * machine's, not a phone's; bytes and request counts are the same anywhere.
@@ -376,7 +377,7 @@ function reportTurn(turn: TurnFrames[]): boolean {
   console.table(turn.map((t) => ({
     phase: t.phase, frames: t.frames, "frame script median": ms(t.scriptMedianMs), "frame script p95": ms(t.scriptP95Ms),
     "outside WebGL median": ms(t.gameMedianMs), "outside WebGL p95": ms(t.gameP95Ms),
-    "CPU median": ms(t.cpuMedianMs), "CPU p95": ms(t.cpuP95Ms),
+    "CPU median": ms(t.cpuMedianMs), "CPU p95": ms(t.cpuP95Ms), [`CPU > ${ms(GOALS.scriptP95Ms)}`]: t.cpuOverGoal,
     "draw calls median": t.callsMedian, "draw calls max": t.callsMax, "frame p95": ms(t.frameP95Ms), "console errors": t.errors,
   })));
   const checks = turn.flatMap((t) => [
@@ -434,7 +435,7 @@ async function main(): Promise<void> {
     });
     if (process.env.BENCH_ONLY === "fishing") {
       console.log("sampling a catch turn in the fishing scene ...");
-      if (!reportTurn(await measureFishingTurn(browser, started.base, FRAMES))) process.exitCode = 1;
+      if (!reportTurn(await measureFishingTurn(browser, started.base, FRAMES, GOALS.scriptP95Ms))) process.exitCode = 1;
       return;
     }
     console.log("making a returning player ...");
@@ -452,7 +453,7 @@ async function main(): Promise<void> {
     let turn: TurnFrames[] = [];
     if (process.env.BENCH_ONLY !== "launch") {
       console.log("sampling a catch turn in the fishing scene ...");
-      turn = await measureFishingTurn(browser, started.base, FRAMES);
+      turn = await measureFishingTurn(browser, started.base, FRAMES, GOALS.scriptP95Ms);
       console.log("sampling frames of the demo pages ...");
       for (const p of PAGES) frames.push(await measurePage(browser, started.base, p.name, p.path));
     }

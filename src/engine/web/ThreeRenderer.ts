@@ -84,6 +84,8 @@ export class ThreeRenderer {
   private readonly warmer = new ShaderWarmer(this.materials);
   /** The scene's programs are compiled after its first picture on the screen. */
   private warmed = false;
+  /** The copy onto a close-up's sprite is readied once, in the frame after the first warm-up. */
+  private copyWarmed = false;
   private readonly entries = new Map<Component, Entry>();
   private readonly structure = new Set<Node>();
   private scene: Scene | null = null;
@@ -198,6 +200,7 @@ export class ThreeRenderer {
     }
     // no context, no drawing: a read-back now would find nothing and spoil the render textures' last picture
     if (this.isContextLost) {
+      this.textures.paintWaiting();
       this.textures.sweep();
       return;
     }
@@ -221,6 +224,7 @@ export class ThreeRenderer {
     }
     this.syncAmbient();
     this.draw();
+    this.textures.paintWaiting();
     this.textures.sweep();
   }
 
@@ -341,6 +345,11 @@ export class ThreeRenderer {
     let cameras = 0;
     let screenDrawn = false;
     let bufferUsed = false;
+    if (this.warmed && !this.copyWarmed) {
+      this.copyWarmed = true;
+      this.textures.warmCopy(r);
+      bufferUsed = true;
+    }
     for (const cam of Camera.enabledCameras()) {
       const e = this.entries.get(cam);
       if (!e || !(e.view instanceof CameraView)) continue;

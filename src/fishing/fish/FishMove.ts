@@ -144,7 +144,10 @@ export class FishMove extends FishBasic {
   /** The fight sound of a fish; other fish keep the one chosen before. */
   playSound(row: { rankType?: number; rID: number }): void {
     const sound = Number(row.rankType) === DRAGON_RANK ? "dragon" : FIGHT_SOUNDS[row.rID];
-    if (sound) this._soundType = sound;
+    if (!sound) return;
+    this._soundType = sound;
+    // fetched and decoded between the bite and the fight, not at its first roar
+    AudioMng.Instance.readySounds([sound]);
   }
 
   private returnRipple(): void {

@@ -12,8 +12,9 @@ const SURFACES: readonly Surface[] = ["matte", "satin", "glossy", "sky", "water"
  * Compiles, when a scene starts drawing, the shader programs its views will ask for
  * later: every model surface as a plain and as a bent (skinned) part, lines, particles,
  * and each of them again as drawn into a render texture (a close-up's programs differ
- * from the screen's). Without it the first fish, the first spray or the result's
- * close-up compile their programs in the middle of a fight. Programs are keyed by the
+ * from the screen's), each program's link awaited and its uniforms looked up. Without
+ * it the first fish, the first spray or the result's close-up compile their programs,
+ * or wait for their link, in the middle of a fight. Programs are keyed by the
  * scene's lights, so each new scene is warmed once; three.js keeps a program while a
  * material uses it, so the stand-ins stay until the renderer goes.
  */
@@ -57,6 +58,8 @@ export class ShaderWarmer {
     renderer.setRenderTarget(this.target);
     renderer.compile(this.stage, camera, world);
     renderer.setRenderTarget(previous);
+    // a program's first use waits for its link and asks for its uniforms: done now, not at the first fish
+    for (const program of renderer.info.programs ?? []) program.getUniforms();
   }
 
   dispose(): void {

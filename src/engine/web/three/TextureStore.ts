@@ -16,11 +16,16 @@ interface TargetEntry {
   image: ImageData | null;
   /** The canvas shows the picture last drawn into the target. */
   canvasCurrent: boolean;
+  /** A new canvas waits for its first picture: a camera's draw in this frame, else the frame's end. */
+  canvasWaiting: boolean;
   /** The last picture drawn is still only on the GPU: the buffer has not fetched it. */
   unread: boolean;
   /** Handed to the render texture after each draw; made once. */
   fetcher: ((buf: Uint8Array) => void) | null;
 }
+
+/** Pixels a side of the picture copied once to ready the copy path. */
+const WARM_COPY_SIZE = 16;
 
 /** 8-bit linear to sRGB: render targets hold linear light, players see sRGB. */
 const TO_SRGB = (() => {
@@ -67,7 +72,7 @@ export class TextureStore {
     let entry = this.targets.get(rt);
     if (!entry) {
       const target = new WebGLRenderTarget(rt.width, rt.height, { minFilter: LinearFilter, magFilter: LinearFilter, depthBuffer: true });
-      entry = { target, width: rt.width, height: rt.height, canvas: null, image: null, canvasCurrent: false, unread: false, fetcher: null };
+      entry = { target, width: rt.width, height: rt.height, canvas: null, image: null, canvasCurrent: false, canvasWaiting: false, unread: false, fetcher: null };
       this.targets.set(rt, entry);
     } else if (entry.width !== rt.width || entry.height !== rt.height) {
       entry.target.setSize(rt.width, rt.height);
@@ -95,9 +100,20 @@ export class TextureStore {
       entry.canvas = document.createElement("canvas");
       entry.canvas.width = entry.width;
       entry.canvas.height = entry.height;
-      this.paintCanvas(rt, entry);
+      // painted at the frame's end unless a camera draws into it first: a picture still on the GPU
+      // would be read back here, and a new target's empty buffer painted, only to be copied over
+      entry.canvasWaiting = true;
     }
     return entry.canvas;
+  }
+
+  /** Gives the canvases still waiting at the frame's end (no camera drew into their texture) the last picture. */
+  paintWaiting(): void {
+    for (const [rt, entry] of this.targets) {
+      if (!entry.canvasWaiting) continue;
+      entry.canvasWaiting = false;
+      if (rt.isValid) this.paintCanvas(rt, entry);
+    }
   }
 
   /**
@@ -113,6 +129,7 @@ export class TextureStore {
     entry.canvasCurrent = false;
     entry.fetcher ??= (buf) => this.fetch(renderer, entry, buf);
     rt.deferPixels(entry.fetcher);
+    entry.canvasWaiting = false;
     if (!entry.canvas) return false;
     if (viaScreen && this.copier.copy(renderer, entry.target, entry.canvas)) {
       entry.canvasCurrent = true;
@@ -154,6 +171,22 @@ export class TextureStore {
   /** Compiles the shader that copies a target onto its sprite's canvas. */
   warm(renderer: WebGLRenderer): void {
     this.copier.warm(renderer);
+  }
+
+  /**
+   * Makes one copy of a small picture onto a canvas of its own, as a close-up's first picture
+   * would: the copy's table is uploaded and the browser's path from the WebGL canvas to a 2D
+   * canvas set up before the turn needs them. It draws in the corner of the drawing buffer,
+   * so it runs before the screen's cameras draw.
+   */
+  warmCopy(renderer: WebGLRenderer): void {
+    const target = new WebGLRenderTarget(WARM_COPY_SIZE, WARM_COPY_SIZE);
+    const canvas = document.createElement("canvas");
+    canvas.width = canvas.height = WARM_COPY_SIZE;
+    renderer.setRenderTarget(target);
+    renderer.clear();
+    this.copier.copy(renderer, target, canvas);
+    target.dispose();
   }
 
   dispose(): void {
