@@ -1,8 +1,12 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import { bundleFolders } from "./tools/vite/bundleFolders";
 import { launchPreloads } from "./tools/vite/launchPreloads";
 import { precompress } from "./tools/vite/precompress";
+import { FIRST_SCREEN_PICTURES } from "./tools/images/firstScreenPictures";
+
+const imageEntries = (JSON.parse(readFileSync("assets/sub_image/manifest.json", "utf8")) as { entries: Record<string, { file: string }> }).entries;
 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
@@ -28,9 +32,8 @@ const launchFetches = (env: Record<string, string>) => ({
   pictures: {
     assetsDir: "assets",
     base: (env.VITE_REMOTE_BUNDLE_BASE || "/bundles/").replace(/\/?$/, "/"),
-    files: ["loadingBg", "loadingMark", "lobbyBg", "hudTopBar", "itemSlot", "coin", "btnGreen", "btnBlue", "btnRound", "tipPlate"].map(
-      (name) => `sub_image/ui/${name}.svg`,
-    ),
+    // the files their manifest entries name (their raster copies)
+    files: [...FIRST_SCREEN_PICTURES.keys()].map((path) => `sub_image/${imageEntries[path]!.file}`),
   },
 });
 

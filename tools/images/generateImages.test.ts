@@ -8,6 +8,8 @@ import { IMAGE2_DIR, IMAGE_DIR, renderAll, renderImage2 } from "./generateImages
 import { fishPictures } from "./resultPictureRecipes";
 import { shippedTable } from "../../src/framework/testing/shippedConfig";
 import { num } from "./svg";
+import sharp from "sharp";
+import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
 
 const GEAR_KEYS = { FishRod: "fishRod", FishLine: "fishLine", FishHook: "fishHook", FishBait: "bait", FishBasket: "fishBasket", FishNet: "fishNet", FishNestFeed: "nestFeed", FishLamp: "fishLamp" };
 
@@ -72,5 +74,38 @@ describe("the stand-in UI pictures", () => {
     [12.5, "12.5"],
   ])("writes %s as %s", (v, text) => {
     expect(num(v)).toBe(text);
+  });
+});
+
+describe("the raster copies of the first screens' pictures", () => {
+  const { files } = renderAll();
+  const entries = JSON.parse(readFileSync(join(IMAGE_DIR, "manifest.json"), "utf8")).entries as Record<string, { file: string; width: number; height: number }>;
+
+  it("are what the manifest names for those pictures, and only for those", () => {
+    const named = files.filter((f) => entries[f.path].file !== f.file).map((f) => f.path);
+    expect(named.sort()).toEqual([...FIRST_SCREEN_PICTURES.keys()].sort());
+    for (const path of named) expect(entries[path].file).toMatch(new RegExp(`^${path}\\.(webp|png)$`));
+  });
+
+  /** Pixels with their colour weighted by their cover, as the screen shows them. */
+  const shown = async (image: ReturnType<typeof sharp>) => {
+    const { data, info } = await image.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const out = new Float64Array(data.length);
+    for (let i = 0; i < data.length; i += 4) {
+      const a = data[i + 3] / 255;
+      out.set([data[i] * a, data[i + 1] * a, data[i + 2] * a, data[i + 3]], i);
+    }
+    return { pixels: out, width: info.width, height: info.height };
+  };
+
+  it.each([...FIRST_SCREEN_PICTURES])("%s is drawn from its SVG at %ix the size its entry gives", async (path, scale) => {
+    const svg = files.find((f) => f.path === path)!;
+    const copy = await shown(sharp(readFileSync(join(IMAGE_DIR, entries[path].file))));
+    expect([copy.width, copy.height]).toEqual([entries[path].width * scale, entries[path].height * scale]);
+    // a copy left behind by a changed SVG shows other pixels; the encoder's own loss is a few levels
+    const source = await shown(sharp(Buffer.from(svg.text), { density: 72 * scale }));
+    let diff = 0;
+    for (let i = 0; i < source.pixels.length; i++) diff += Math.abs(source.pixels[i] - copy.pixels[i]);
+    expect(diff / source.pixels.length).toBeLessThan(2);
   });
 });

@@ -6,6 +6,7 @@ import { hashedName } from "../../server/static/hashedNames";
 const TYPES: Record<string, string> = {
   ".json": "application/json",
   ".png": "image/png",
+  ".webp": "image/webp",
   ".svg": "image/svg+xml",
   ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
