@@ -8,6 +8,7 @@
 import { existsSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import sharp from "sharp";
 import { writeBundleFolder, type GeneratedFile } from "../bundleFolder";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { svgDocument, type Picture } from "./svg";
@@ -45,7 +46,7 @@ function render(recipes: ReadonlyMap<string, () => Picture>, raster: RasterFile 
     files.push({ path, file: `${path}.svg`, text: svgDocument(picture), width: picture.width, height: picture.height, stretch: picture.stretch });
   }
   const entries: Record<string, unknown> = {};
-  // the size stays the design's: a raster copy of twice the pixels draws at the same size
+  // the size stays the design's: a raster copy with more pixels draws at the same size
   for (const f of files) entries[f.path] = { type: "image", file: raster(f.path) ?? f.file, width: f.width, height: f.height };
   return { files, manifest: JSON.stringify({ entries }, null, 1) + "\n" };
 }
@@ -62,8 +63,6 @@ export function committedRasterFile(dir: string): RasterFile {
 
 /** A raster copy of `svg` at `scale` times its size: the smallest of lossless WebP, high-quality WebP and PNG. */
 export async function rasterise(svg: string, scale: number): Promise<{ ext: string; contents: Uint8Array }> {
-  // loaded here only: the encoder is the generator's alone
-  const { default: sharp } = await import("sharp");
   const image = () => sharp(Buffer.from(svg), { density: 72 * scale });
   const candidates = [
     { ext: ".webp", contents: await image().webp({ lossless: true, effort: 6 }).toBuffer() },
