@@ -1,4 +1,4 @@
-import { Bone, Group, LineSegments, Mesh, Skeleton, SkinnedMesh, type BufferGeometry, type Object3D } from "three";
+import { Bone, Group, LineSegments, Mesh, SkinnedMesh, type BufferGeometry, type Object3D } from "three";
 import { ModelColor } from "../../d3/ModelColor";
 import type { ModelParams } from "../../d3/ModelParams";
 import { size } from "../../d3/ModelParams";
@@ -6,6 +6,7 @@ import type { ModelPart, ModelRecord } from "../../d3/ModelRecord";
 import { ModelRecipes } from "../../d3/ModelRecipes";
 import type { Pose } from "../../d3/skeletalMotion";
 import type { Look, MaterialCache } from "./MaterialCache";
+import { PosedSkeleton } from "./PosedSkeleton";
 import { ThreeModelKit } from "./ThreeModelKit";
 
 /**
@@ -44,7 +45,7 @@ export class ModelInstance {
         const skinned = new SkinnedMesh(geometry, materials.get(part.surface, look));
         skinned.add(this.bones[0]);
         skinned.updateMatrixWorld(true);
-        skinned.bind(new Skeleton(this.bones));
+        skinned.bind(new PosedSkeleton(this.bones));
         obj = skinned;
       } else obj = new Mesh(geometry, materials.get(part.surface, look));
       if (part.surface === "sky") obj.renderOrder = -1;
