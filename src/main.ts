@@ -7,6 +7,7 @@ import { LaunchScenePrefab } from "./framework/LaunchScene.prefab";
 import { SceneMng } from "./framework/SceneMng";
 import "./platform/LaunchPopUps.prefab";
 import { GameModels } from "./models/GameModels";
+import { GameParticles } from "./models/GameParticles";
 import { BUILD_FLAGS } from "./platform/BuildFlags";
 import { PlatformBuild } from "./platform/PlatformBuild";
 import { SdkMgr } from "./platform/SdkMgr";
@@ -16,6 +17,7 @@ import { declareGameBundles } from "./GameBundles";
 const root = document.getElementById("game");
 if (root) {
   GameModels.register();
+  GameParticles.register();
   new WebEngine(root).start();
   WebHost.install();
   // every manager keeps its state in statics: a restart is a fresh page

@@ -80,6 +80,8 @@ export * from "./d3/MeshRenderer";
 export * from "./d3/ModelParams";
 export * from "./d3/ParticleSystem";
 export * from "./d3/ParticleSystem2D";
+export * from "./d3/ParticleStyle";
+export * from "./d3/ParticleStyles";
 export * from "./d3/PhysicsSystem";
 export * from "./d3/PlaneCollider";
 export * from "./d3/Ray";

@@ -1,12 +1,12 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import type { NodeData } from "../engine/core/PrefabData";
-import type { ParticleEffect } from "../engine/d3/ParticleSystem";
 import { FishGear_Suit_Type } from "../data/Enums";
 import { ResPaths } from "../data/res/ResPaths";
+import type { GameParticleEffect } from "../models/GameParticles";
 
 /** A particle effect of the given look, emitting for `duration` seconds (again and again with `loop`). */
-const burst = (name: string, effect: ParticleEffect, duration: number, loop = false): NodeData =>
+const burst = (name: string, effect: GameParticleEffect, duration: number, loop = false): NodeData =>
   node(name, { components: [comp("ParticleSystem", { effect, duration, loop, playOnAwake: false })] });
 
 const SUITS_WITH_EFFECTS = Object.values(FishGear_Suit_Type).filter(

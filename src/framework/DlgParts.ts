@@ -5,8 +5,10 @@ import { comp, node } from "../engine/core/PrefabBuilder";
 import { Animation } from "../engine/d3/Animation";
 import { ButtonTransition } from "../engine/ui/Button";
 import { LayoutResizeMode, LayoutType } from "../engine/ui/Layout";
+import { Overflow } from "../engine/ui/Label";
 import { LabelOutline } from "../engine/ui/LabelOutline";
 import { Sprite } from "../engine/ui/Sprite";
+import { Widget } from "../engine/ui/Widget";
 import { UIPictures } from "../data/res/UIPictures";
 
 type Pos = readonly [number, number];
@@ -28,11 +30,15 @@ interface TextBox extends Box {
   align?: number;
   /** Colour of an outline round the letters, for text over pictures. */
   outline?: string;
+  /** One line whose letters shrink until it fits the box, for a text of unknown length beside a button. */
+  shrink?: boolean;
 }
 
 /** Ink of the dialogs' texts on their paper panel. */
 export const DLG_INK = "#305c7c";
 const WHITE = new Color(255, 255, 255, 255);
+/** Stretched to the parent's four edges. */
+const FILL_SCREEN = comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 
 /** The panel grows in from 0.6 when a dialog opens. */
 export const DLG_OPEN_CLIP: ClipTiming = {
@@ -50,9 +56,23 @@ export class DlgParts {
   /** A full-screen dialog root with the dimmed backdrop first and the opening clip. */
   static root(name: string, dlg: ComponentData, children: readonly NodeData[], clips: readonly ClipTiming[] = [DLG_OPEN_CLIP]): NodeData {
     return node(name, {
-      components: [comp("UITransform", { width: 750, height: 1334 }), dlg, comp(Animation, { clips: [...clips] })],
-      children: [DlgParts.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 }), ...children],
+      components: [comp("UITransform", { width: 750, height: 1334 }), FILL_SCREEN, dlg, comp(Animation, { clips: [...clips] })],
+      children: [DlgParts.backdrop(), ...children],
     });
+  }
+
+  /** The dimmed backdrop of a full-screen dialog, stretched over its root. */
+  static backdrop(): NodeData {
+    const mask = DlgParts.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 });
+    return { ...mask, components: [...(mask.components ?? []), FILL_SCREEN] };
+  }
+
+  /**
+   * The scene's dialog layer "dlgs", as large as the visible area: a dialog root
+   * stretched over it dims, and takes the taps of, a long screen from edge to edge.
+   */
+  static dialogLayer(): NodeData {
+    return node("dlgs", { components: [comp("UITransform", { width: 750, height: 1334 }), FILL_SCREEN] });
   }
 
   /** The paper panel, its title in the band at the top. */
@@ -83,6 +103,8 @@ export class DlgParts {
       components: [
         comp("UITransform", { width: o.width ?? 500, height: o.height ?? size + 16 }),
         comp("Label", {
+          // before the text: a label without it takes the size of its text, and a box shrunk to an empty text fits nothing
+          ...(o.shrink ? { overflow: Overflow.SHRINK } : {}),
           string: o.text ?? "",
           fontSize: size,
           lineHeight: size + 12,
@@ -90,7 +112,7 @@ export class DlgParts {
           isBold: o.bold ?? false,
           horizontalAlign: o.align ?? 1,
           verticalAlign: 1,
-          enableWrapText: true,
+          enableWrapText: !o.shrink,
         }),
         ...(o.outline ? [comp(LabelOutline, { color: Color.fromHEX(o.outline), width: 3 })] : []),
       ],

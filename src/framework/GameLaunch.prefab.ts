@@ -4,6 +4,7 @@ import { UITransform } from "../engine/ui/UITransform";
 import { Widget } from "../engine/ui/Widget";
 import { SceneNames } from "../data/res/SceneNames";
 import { GameLaunch } from "./GameLaunch";
+import { DlgParts } from "./DlgParts";
 
 /** The fishing scene "game": the fishing root is put beside "Canvas", which carries GameLaunch. */
 export const GameLaunchPrefab = prefab(
@@ -21,7 +22,7 @@ export const GameLaunchPrefab = prefab(
           }),
           node("UICamera"),
           node("effect2d"),
-          node("dlgs"),
+          DlgParts.dialogLayer(),
         ],
       }),
       // the photo card's camera: off until a capture gives it its texture, so it never draws on screen

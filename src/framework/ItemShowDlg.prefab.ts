@@ -9,6 +9,7 @@ import { LayoutResizeMode, LayoutType } from "../engine/ui/Layout";
 import { RichText } from "../engine/ui/RichText";
 import { Sprite } from "../engine/ui/Sprite";
 import { UIOpacity } from "../engine/ui/UIOpacity";
+import { Widget } from "../engine/ui/Widget";
 import { ResPaths } from "../data/res/ResPaths";
 import { UIPictures } from "../data/res/UIPictures";
 import { ClickUiBlank } from "./comp/ClickUiBlank";
@@ -39,6 +40,7 @@ export const ItemShowDlgPrefab = registerPrefab(
     node("ItemShowDlg", {
       components: [
         comp("UITransform", { width: 750, height: 1334 }),
+        comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
         comp(ItemShowDlg, {
           con: ref("con"),
           showTxt: ref("con/showTxt", RichText),
@@ -55,7 +57,7 @@ export const ItemShowDlgPrefab = registerPrefab(
         comp(ClickUiBlank),
       ],
       children: [
-        P.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 }),
+        P.backdrop(),
         P.picture("light", UIPictures.lightRays, { pos: [0, 80], width: 640, height: 640 }),
         timedSkeleton("sp", [clip("Play1", 0.8)]),
         timedSkeleton("guanSpine", [clip("in", 0.6), clip("loop", 1.2)], false),

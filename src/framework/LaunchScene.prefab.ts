@@ -10,6 +10,7 @@ import { Widget } from "../engine/ui/Widget";
 import { SceneNames } from "../data/res/SceneNames";
 import { UIPictures } from "../data/res/UIPictures";
 import { Loading } from "./Loading";
+import { DlgParts } from "./DlgParts";
 
 const WHITE = new Color(255, 255, 255, 255);
 const OUTLINE = new Color(20, 70, 110, 255);
@@ -75,7 +76,7 @@ export const LaunchScenePrefab = prefab(
               comp(LabelOutline, { color: OUTLINE, width: 2 }),
             ],
           }),
-          node("dlgs"),
+          DlgParts.dialogLayer(),
         ],
       }),
       node("Camera"),

@@ -144,6 +144,21 @@ describe("the launch of a new player", () => {
     await until("fishing scene", sceneIs(SceneNames.game));
   });
 
+  it("loads the lobby's bundles and folders while the SDK login runs, holding the bar back until the login is through", async () => {
+    let answer: ((record: LoginRecord) => void) | null = null;
+    vi.spyOn(qvs.network, "init").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    launch();
+    await until("the SDK login asked", () => answer !== null);
+    const loading = director.getScene()!.getComponent(Loading) as Loading;
+    await until("the bundles and folders in", () => loading.loadNum === loading.needLoadNum);
+    expect(assetManager.getBundle(ResPaths.subPrefab)).not.toBeNull();
+    expect(loading.m_pro).toBe(0.1);
+    expect(director.getScene()!.name).toBe(SceneNames.loading);
+    answer!(loginRecord());
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(reconnectTips()).toBe(0);
+  });
+
   it("goes on without banners when the banner list cannot be had", async () => {
     vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
     kestrun.fetch = async (url) => {
@@ -321,6 +336,36 @@ describe("every failure of the start-up ends in the reconnect pop-up", () => {
     expect(reconnectTips()).toBe(1);
     if (key) expect(reports).toContain(key);
     else expect(reports.filter((r) => [DataReportKey.loginFail, DataReportKey.isTestAccount, DataReportKey.getPlayerDataFail].includes(r as DataReportKey))).toEqual([]);
+  });
+
+  it("a bundle that fails while the SDK login fails too leaves the login's pop-up alone, and one that fails during a login that succeeds is told after it", async () => {
+    const real = ResMng.loadBundle.bind(ResMng);
+    vi.spyOn(ResMng, "loadBundle").mockImplementation((name) => (name === ResPaths.subSound ? Promise.reject(undefined) : real(name)));
+    let answer: { ok: (r: LoginRecord) => void; no: (e: Error) => void } | null = null;
+    vi.spyOn(qvs.network, "init").mockImplementation(() => new Promise((ok, no) => (answer = { ok, no })));
+    launch();
+    await until("the SDK login asked", () => answer !== null);
+    await settle(20);
+    // the bundle has failed, but the login is still on its way: no pop-up yet
+    expect(reconnectTips()).toBe(0);
+    answer!.no(new Error("offline"));
+    await until("reconnect pop-up", () => reconnectTips() > 0);
+    await settle(20);
+    expect(reconnectTips()).toBe(1);
+    expect(reports).toContain(DataReportKey.loginFail);
+
+    resetEngine();
+    useSourceBundles();
+    answer = null;
+    launch();
+    await until("the SDK login asked again", () => answer !== null);
+    await settle(20);
+    expect(reconnectTips()).toBe(0);
+    answer!.ok(loginRecord());
+    await until("reconnect pop-up", () => reconnectTips() > 0);
+    await settle(20);
+    expect(reconnectTips()).toBe(1);
+    expect(director.getScene()!.name).toBe(SceneNames.loading);
   });
 
   it("a blacklisted openid stops before the data hub, with no report", async () => {

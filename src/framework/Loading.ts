@@ -69,6 +69,12 @@ export class Loading extends Component {
   maskW = 0;
   tipIdx = -1;
   enterTm = 0;
+  /** The SDK login and the data hub are through. */
+  loggedIn = false;
+  /** The bar's target from the bundles and folders loaded so far; shown once the login is through. */
+  loadPro = 0.2;
+  /** The first launch bundle that failed or never came, or null. */
+  bundleFailed: string | null = null;
   /** Milliseconds on the game clock after which a bundle that has not loaded fails the launch. */
   static bundleTimeoutMs = 30_000;
 
@@ -143,15 +149,20 @@ export class Loading extends Component {
 
   login(): void {
     this.enterTm = Date.now();
+    // the lobby's bundles need no login: they load while the SDK login and its requests run
+    this.preloadSubBundle();
     void AppStart.globalInit(() => {
       SdkMgr.platformReport(DataReportKey.Loading, { time: 123456 });
+      this.loggedIn = true;
       this.setPro(0.2);
-      this.preloadSubBundle();
+      this.setPro(this.loadPro);
       console.log("tm1--------", Date.now() - this.enterTm);
       if (this.lblVers) {
         this.lblVers.string = SdkMgr.platform.ver;
         director.addPersistRootNode(this.lblVers.node);
       }
+      if (this.bundleFailed !== null) this.reportBundleFailure();
+      else if (this.loadNum === this.needLoadNum) this.onEnterBtn();
     });
     this.init();
   }
@@ -185,21 +196,19 @@ export class Loading extends Component {
   /** The launch's bundles at once; each that loads raises the target. One that fails or never comes fails the launch. */
   preloadSubBundle(): void {
     let loaded = 0;
-    let failed = false;
     const fail = (name: string) => {
-      if (failed) return;
-      failed = true;
-      console.log("bundle not loaded", name);
-      AppStart.showReconnect(null);
+      if (this.bundleFailed !== null) return;
+      this.bundleFailed = name;
+      if (this.loggedIn) this.reportBundleFailure();
     };
     for (const name of BUNDLES) {
       const deadline = timers.setTimeout(() => fail(name), Loading.bundleTimeoutMs);
       ResMng.loadBundle(name).then(
         () => {
           timers.clearTimeout(deadline);
-          if (failed) return;
+          if (this.bundleFailed !== null) return;
           loaded++;
-          this.setPro(0.2 + (0.6 * loaded) / BUNDLES.length);
+          this.raiseLoadPro(0.2 + (0.6 * loaded) / BUNDLES.length);
           if (loaded === BUNDLES.length) this.loadRes();
         },
         () => {
@@ -226,8 +235,20 @@ export class Loading extends Component {
   loadResBack(entry: { dir: string }, assets: Asset[] | null): void {
     if (entry.dir === "plist/common" && assets && assets[0] instanceof SpriteAtlas) ResMng.keepPlist(assets[0]);
     this.loadNum++;
-    this.setPro(0.8 + (0.2 * this.loadNum) / this.needLoadNum);
-    if (this.loadNum === this.needLoadNum) this.onEnterBtn();
+    this.raiseLoadPro(0.8 + (0.2 * this.loadNum) / this.needLoadNum);
+    if (this.loadNum === this.needLoadNum && this.loggedIn) this.onEnterBtn();
+  }
+
+  /** The login's own failures have their pop-up: a bundle's failure is told only once the login is through. */
+  private reportBundleFailure(): void {
+    console.log("bundle not loaded", this.bundleFailed);
+    AppStart.showReconnect(null);
+  }
+
+  /** The bar never runs ahead of the login: a load that finishes first raises it once the login is through. */
+  private raiseLoadPro(pro: number): void {
+    this.loadPro = Math.max(this.loadPro, pro);
+    if (this.loggedIn) this.setPro(this.loadPro);
   }
 
   onEnterBtn(): void {

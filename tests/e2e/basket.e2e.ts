@@ -58,7 +58,7 @@ describe("the fish basket on a phone", () => {
     expect(await rows.allInnerTexts()).toEqual(["鲫鱼", "鲫鱼", "鲫鱼"]);
     const weights = await page.locator(nodeBox(BASKET + "/mid/list/content/BasketFishItem/weightLab")).allInnerTexts();
     expect(weights).toEqual(["5斤", "2斤", "9.6两"]);
-    await page.screenshot({ path: "/tmp/basket.png" });
+    await page.screenshot({ path: "test-results/basket.png" });
 
     // the first row's picture opens that fish's detail
     const LOOK = "Canvas/dlgs/LookBasketFishDlg";
@@ -67,7 +67,7 @@ describe("the fish basket on a phone", () => {
     await page.locator(nodeBox(LOOK + "/panel/sellPriceLabLine/sellPriceLab")).waitFor();
     expect(await page.locator(nodeBox(LOOK + "/panel/nameLab")).innerText()).toBe("鲫鱼");
     expect(await page.locator(nodeBox(LOOK + "/panel/sellPriceLabLine/sellPriceLab")).innerText()).toBe("101");
-    await page.screenshot({ path: "/tmp/basket-look.png" });
+    await page.screenshot({ path: "test-results/basket-look.png" });
     await tapUntilGone(page, LOOK + "/panel/btnClose", LOOK);
 
     await tapNode(page, BASKET + "/mid/top/check");

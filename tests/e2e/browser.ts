@@ -185,13 +185,15 @@ export async function tapWhenStill(page: Page, path: string): Promise<void> {
 /**
  * Taps the node at `path` again until `done` holds: a dialog or a tip above it may refuse
  * taps for a moment (an opening clip, a coin burst, a tip that lets touches through late).
+ * `settleFrames` is how long a tap gets to take effect before the next one: where the node moves
+ * on to a new target once it has (a guide step), a short wait lets a second tap hit that target.
  */
-export async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+export async function tapUntil(page: Page, path: string, done: () => Promise<boolean>, settleFrames = 3): Promise<void> {
   await expect
     .poll(async () => {
       if (await done()) return true;
       if ((await page.locator(nodeBox(path)).count()) > 0) await tapNode(page, path);
-      await nextFrames(page, 3);
+      await nextFrames(page, settleFrames);
       return done();
     }, { timeout: 20_000 })
     .toBe(true);

@@ -68,7 +68,7 @@ describe("a landed fish on a phone", () => {
     for (const [part, other] of [["who", "con/BtnShare"], ["who", "con/jpBtn"], ["bubble", "con/pushBtn"], ["bubble", "con/fishView"], ["bubble", "con/descLab"], ["bubble", "con/slots/slot0/weight"]]) {
       expect(await nodesOverlap(page, tip + part, RESULT + "/" + other), `${part} over ${other}`).toBe(false);
     }
-    await page.screenshot({ path: "/tmp/catch-result.png" });
+    await page.screenshot({ path: "test-results/catch-result.png" });
 
     // the talking tip takes touches for its first second: tap until the card opens
     const cardName = page.locator(nodeBox(CARD + "/card/fishes/line/FishName"));

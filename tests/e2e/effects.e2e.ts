@@ -62,6 +62,10 @@ async function castAndStrike(page: Page): Promise<void> {
 describe("the fishing effects on a phone", () => {
   it("when the hostess's area turns to rain, streaks of rain fall over the whole screen behind the HUD", async () => {
     const { page, errors } = await openLobby();
+    const unstyled: string[] = [];
+    page.on("console", (msg) => {
+      if (msg.type() === "warning" && msg.text().includes("has no style")) unstyled.push(msg.text());
+    });
     await enterArea(page, 12);
     await page.locator(nodeBox("Canvas/ui/AsideUI")).waitFor({ state: "attached" });
     // the second dry spell is over: the side character sees the rain come
@@ -75,6 +79,8 @@ describe("the fishing effects on a phone", () => {
     // the bubble wraps the remark to its width
     expect((await page.locator(nodeBox("Canvas/ui/AsideUI/Label")).innerText()).replace(/\n/g, "")).toBe("太好了，下雨了！ 这下鱼开口了。");
     await page.screenshot({ path: "test-results/effects-rain.png" });
+    // the game registered its particle looks: the rain and the water's effects are not the plain fallback
+    expect(unstyled).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -34,7 +34,7 @@ describe("the fishing HUD on a phone", () => {
     const view = page.viewportSize()!;
     const ring = await samplePageAt(page, { top: [(rod.x + rod.width / 2) / view.width, (rod.y + rod.height * 0.1) / view.height] });
     expect(green(ring.top), `ring ${ring.top}`).toBe(true);
-    await page.screenshot({ path: "/tmp/fishing-hud.png" });
+    await page.screenshot({ path: "test-results/fishing-hud.png" });
 
     // in the ground-bait mode a tap on the water throws: the ground-bait gauge counts, and a tap on it names what is in the water
     await tapNode(page, "Canvas/ui/BottomUI/ndReady/btnBait");
@@ -46,7 +46,7 @@ describe("the fishing HUD on a phone", () => {
     const title = page.locator(nodeBox("Canvas/FeedStateUI/bg/lblTitle"));
     await title.waitFor();
     expect(await title.innerText()).toBe("当前窝料");
-    await page.screenshot({ path: "/tmp/fishing-hud-feed.png" });
+    await page.screenshot({ path: "test-results/fishing-hud-feed.png" });
     await tapNode(page, "Canvas/FeedStateUI/closeArea");
     await title.waitFor({ state: "detached" });
 

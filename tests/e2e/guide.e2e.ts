@@ -1,23 +1,27 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { nextFrames, nodeBox, openPage, tapUntil, tapWhenStill, useBrowser } from "./browser";
+import { nextFrames, nodeBox, openPage, tapNode, tapUntil, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
 const WINDOW = "Canvas/GuideUI/root/mask";
 const TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
+const REWARD = "Canvas/dlgs/ItemShowDlg";
 
 const guideRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).newGuideRecord as string);
 
-/** A player who left the guide after the second stage's last step (14) comes back: the guide resumes at the profile (15). */
-async function resumeAtProfileStage(page: Page): Promise<void> {
+/** A player who left the guide after step `left` comes back at record `recorded` (by default the profile stage, 15). */
+async function resumeAtProfileStage(page: Page, left = 14, recorded = "15"): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem("localRole") !== null);
-  await page.evaluate(() => {
-    const role = JSON.parse(localStorage.getItem("localRole")!);
-    const newGuide: Record<string, { Finished: boolean }> = {};
-    for (let step = 1; step <= 14; step++) newGuide[step] = { Finished: true };
-    localStorage.setItem("localRole", JSON.stringify({ ...role, newGuide, newGuideRecord: "15", dataVer: role.dataVer + 1000 }));
-  });
+  await page.evaluate(
+    ({ left, recorded }) => {
+      const role = JSON.parse(localStorage.getItem("localRole")!);
+      const newGuide: Record<string, { Finished: boolean }> = {};
+      for (let step = 1; step <= left; step++) newGuide[step] = { Finished: true };
+      localStorage.setItem("localRole", JSON.stringify({ ...role, newGuide, newGuideRecord: recorded, dataVer: role.dataVer + 1000 }));
+    },
+    { left, recorded },
+  );
   await page.reload();
 }
 
@@ -28,7 +32,7 @@ describe("the new-player guide in the lobby", () => {
     await resumeAtProfileStage(page);
     const seen: [string, string][] = [];
     for (;;) {
-      await page.locator(nodeBox(WINDOW)).waitFor();
+      await tapAwayRewardUntilWindow(page);
       await waitForNewStep(page, seen.at(-1)?.[0]);
       const step = await guideRecord(page);
       seen.push([step, await page.locator(TIP).innerText().catch(() => "")]);
@@ -41,8 +45,15 @@ describe("the new-player guide in the lobby", () => {
         expect(await guideRecord(page)).toBe("21");
         await page.screenshot({ path: "test-results/guide-start.png" });
       }
+      if (step === "20") {
+        // the award's reward pop-up went before this window showed: the first tap reaches the close button
+        await tapWhenStill(page, WINDOW);
+        await expect.poll(() => guideRecord(page), { timeout: 10_000 }).toBe("21");
+        continue;
+      }
       // a dialog that closed a moment ago may still hold the first tap
-      await tapUntil(page, WINDOW, async () => (await guideRecord(page)) !== step || (await page.locator(nodeBox("Canvas/GuideUI")).count()) === 0);
+      // the window moves on to the next step's target once the tap has taken: give it time before tapping again
+      await tapUntil(page, WINDOW, async () => (await guideRecord(page)) !== step || (await page.locator(nodeBox("Canvas/GuideUI")).count()) === 0, 30);
     }
     expect(seen).toEqual([
       ["15", "点击头像查看个人信息"],
@@ -62,6 +73,37 @@ describe("the new-player guide in the lobby", () => {
     expect(errors).toEqual([]);
   }, 180_000);
 });
+
+describe("the guide after a relaunch", () => {
+  it("a player who left at the area card (24) comes back to the lobby with the start button's step showing, the profile left shut", async () => {
+    const { page, errors } = await openPage("/", "phone");
+    await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
+    await resumeAtProfileStage(page, 23, "24");
+    await page.locator(nodeBox(WINDOW)).waitFor();
+    await expect.poll(() => page.locator(TIP).innerText()).toBe("开始钓鱼");
+    expect([await guideRecord(page), await page.locator(nodeBox("Canvas/dlgs/PlayerInfoDlg")).count()]).toEqual(["21", 0]);
+    await tapWhenStill(page, WINDOW);
+    await page.locator(nodeBox("Canvas/dlgs/StartGameDlg")).first().waitFor();
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
+
+/** Waits for the next step's window; a reward pop-up shown before it is tapped away, as a player would. */
+async function tapAwayRewardUntilWindow(page: Page): Promise<void> {
+  const window = page.locator(nodeBox(WINDOW));
+  const reward = page.locator(nodeBox(REWARD));
+  await expect
+    .poll(
+      async () => {
+        if ((await window.count()) > 0) return true;
+        if ((await reward.count()) > 0) await tapNode(page, REWARD).catch(() => undefined);
+        await nextFrames(page, 5);
+        return (await window.count()) > 0;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
 
 /** Waits until the overlay shows a step other than `before`. */
 async function waitForNewStep(page: Page, before: string | undefined): Promise<void> {

@@ -1,7 +1,13 @@
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, samplePage, VIEWPORTS, type Rgba, useBrowser } from "./browser";
+
+/** Where THREE_SHOT keeps its pictures: the checkout's own test output. */
+function shotPath(name: string): string {
+  mkdirSync("test-results", { recursive: true });
+  return `test-results/${name}`;
+}
 
 useBrowser();
 
@@ -95,7 +101,7 @@ describe("the three.js backend", () => {
     const fish = await demo("fishPoint");
     const top = await demo("topPoint");
     const [withFish, topColour] = await sample(page, [fish, top]);
-    if (process.env.THREE_SHOT) writeFileSync(`/tmp/three-${viewport}.png`, await page.screenshot());
+    if (process.env.THREE_SHOT) writeFileSync(shotPath(`three-${viewport}.png`), await page.screenshot());
 
     await demo("showFish", false);
     await frames(page, 3);
@@ -156,7 +162,7 @@ describe("the three.js backend", () => {
     const { socket, rest, float } = held.screen;
     expect(Math.hypot(socket.x - rest.x, socket.y - rest.y)).toBeGreaterThan(40);
     const withLine = await page.screenshot({ type: "png" });
-    if (process.env.THREE_SHOT) writeFileSync("/tmp/three-rod.png", withLine);
+    if (process.env.THREE_SHOT) writeFileSync(shotPath("three-rod.png"), withLine);
     await demo("showLine", false);
     await frames(page, 3);
     const withoutLine = await page.screenshot({ type: "png" });

@@ -16,6 +16,8 @@
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
  *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
  *   BENCH_LAUNCH_PROFILE=1  also samples the main thread of each launch and lists where its time went
+ *   BENCH_LAUNCH_PROFILE=/tmp/launch  the same, and keeps each visit's trace and CPU profile in
+ *                       /tmp/launch-<visit>.json and .cpuprofile
  *   BENCH_PROFILE=/tmp/turn  an unminified build, and a CPU profile of each phase of the
  *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools),
  *                       with the slowest frames of each phase and what they ran listed
@@ -24,7 +26,7 @@
  * machine's, not a phone's; bytes and request counts are the same anywhere.
  */
 import { spawn, type ChildProcess } from "node:child_process";
-import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -180,8 +182,16 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   // what the lobby asked for finishes (and lands in the cache) before the visit ends; the
   // figures count the requests made before the lobby was ready
   if (process.env.BENCH_LAUNCH_PROFILE) {
-    printProfile(kind, (await cdp.send("Profiler.stop")).profile);
-    printTrace(kind, await stopTrace(cdp));
+    const { profile } = await cdp.send("Profiler.stop");
+    printProfile(kind, profile);
+    const events = await stopTrace(cdp);
+    printTrace(kind, events);
+    // a path rather than "1" also keeps each visit's trace and profile, which Chrome's DevTools open
+    const keep = process.env.BENCH_LAUNCH_PROFILE;
+    if (!/^(1|true)$/.test(keep)) {
+      writeFileSync(`${keep}-${kind}.json`, JSON.stringify({ traceEvents: events }));
+      writeFileSync(`${keep}-${kind}.cpuprofile`, JSON.stringify(profile));
+    }
   }
   await page.waitForLoadState("networkidle");
   const t0 = Math.min(...started.values());

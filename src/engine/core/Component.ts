@@ -141,6 +141,14 @@ export class Component {
     return true;
   }
 
+  /**
+   * Sets the properties a prefab binds, all through `apply`. A component whose setters
+   * each work something out again (a label's layout) does it once, after the last one.
+   */
+  _bindProps(apply: () => void): void {
+    apply();
+  }
+
   /** Tells backends that drawable state of this component changed. */
   markChanged(prop?: string): void {
     if (changeFeed.active) changeFeed.componentChanged(this, prop);

@@ -73,13 +73,15 @@ export class PrefabInstancer {
   }
 
   private bind(comp: Component, props: Readonly<Record<string, PropValue>>): void {
-    for (const key of Object.keys(props)) {
-      try {
-        (comp as unknown as Record<string, unknown>)[key] = this.resolve(props[key], `${comp.name}.${key}`);
-      } catch (err) {
-        engineLog.error(`prefab property ${comp.name}.${key} could not be set`, err);
+    comp._bindProps(() => {
+      for (const key of Object.keys(props)) {
+        try {
+          (comp as unknown as Record<string, unknown>)[key] = this.resolve(props[key], `${comp.name}.${key}`);
+        } catch (err) {
+          engineLog.error(`prefab property ${comp.name}.${key} could not be set`, err);
+        }
       }
-    }
+    });
   }
 
   private resolve(v: PropValue, where: string): unknown {

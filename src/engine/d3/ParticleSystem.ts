@@ -3,9 +3,6 @@ import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import { advanceSystem } from "./AdvanceSystem";
 
-/** How an emitter's particles look and move; the prefab says which, so a node's name never decides it. */
-export type ParticleEffect = "ripple" | "spray" | "bubbles" | "rain" | "swirl" | "glow";
-
 /**
  * A 3D particle effect (ripples, spray, bubbles). Headless it is only its timing:
  * it emits for `duration` seconds, again and again when `loop` is set. Hiding its
@@ -16,8 +13,11 @@ export class ParticleSystem extends Component {
   duration = 5;
   loop = true;
   playOnAwake = true;
-  /** Read when the effect is first drawn. */
-  effect: ParticleEffect = "glow";
+  /**
+   * The registered particle style its particles look and move by (see `ParticleStyles`);
+   * the prefab names it, so a node's name never decides it. Read when first drawn.
+   */
+  effect = "";
   private _playing = false;
   private _time = 0;
   private _clears = 0;

@@ -2,7 +2,6 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Color } from "../core/math/Color";
 import { advanceSystem } from "./AdvanceSystem";
-import type { ParticleEffect } from "./ParticleSystem";
 
 /** Emits for ever when `duration` is this. */
 export const DURATION_INFINITY = -1;
@@ -15,8 +14,8 @@ export const DURATION_INFINITY = -1;
 export class ParticleSystem2D extends Component {
   duration = DURATION_INFINITY;
   playOnLoad = true;
-  /** Read when the effect is first drawn: "rain" falls as streaks, anything else glows. */
-  effect: ParticleEffect = "glow";
+  /** The registered particle style it draws, laid out on its node's area; read when first drawn. */
+  effect = "";
   private _startColor = new Color(255, 255, 255, 255);
   private _active = false;
   private _elapsed = 0;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
+import { comp, node, prefab } from "../core/PrefabBuilder";
 import { resetEngine } from "../testing/engineTesting";
 import { BitmapFont } from "./BitmapFont";
 import { Label, Overflow } from "./Label";
@@ -50,16 +51,30 @@ describe("text metrics", () => {
   });
 });
 
+const BOXES = [
+  { what: "none: the box takes the text's size", overflow: Overflow.NONE, text: "ab\n钓鱼钓", size: [120, 80], font: 40, lines: 2 },
+  { what: "resize height: lines wrap at the width", overflow: Overflow.RESIZE_HEIGHT, text: "钓鱼钓鱼钓鱼", size: [100, 120], font: 40, lines: 3 },
+  { what: "clamp: the box stays, lines wrap", overflow: Overflow.CLAMP, text: "钓鱼钓鱼钓鱼", size: [100, 50], font: 40, lines: 3 },
+  { what: "shrink: the font shrinks until one line fits", overflow: Overflow.SHRINK, text: "钓鱼钓鱼", size: [100, 50], font: 25, lines: 1 },
+  { what: "shrink: text that fits keeps its size", overflow: Overflow.SHRINK, text: "钓鱼", size: [100, 50], font: 40, lines: 1 },
+];
+
 describe("label box", () => {
-  it.each([
-    { what: "none: the box takes the text's size", overflow: Overflow.NONE, text: "ab\n钓鱼钓", size: [120, 80], font: 40, lines: 2 },
-    { what: "resize height: lines wrap at the width", overflow: Overflow.RESIZE_HEIGHT, text: "钓鱼钓鱼钓鱼", size: [100, 120], font: 40, lines: 3 },
-    { what: "clamp: the box stays, lines wrap", overflow: Overflow.CLAMP, text: "钓鱼钓鱼钓鱼", size: [100, 50], font: 40, lines: 3 },
-    { what: "shrink: the font shrinks until one line fits", overflow: Overflow.SHRINK, text: "钓鱼钓鱼", size: [100, 50], font: 25, lines: 1 },
-    { what: "shrink: text that fits keeps its size", overflow: Overflow.SHRINK, text: "钓鱼", size: [100, 50], font: 40, lines: 1 },
-  ])("$what", ({ overflow, text, size, font, lines }) => {
+  it.each(BOXES)("$what", ({ overflow, text, size, font, lines }) => {
     const lab = label(text, { overflow, box: [100, 50] });
     const ui = lab.getComponent(UITransform)!;
+    expect([ui.width, ui.height]).toEqual(size);
+    expect(lab.actualFontSize).toBe(font);
+    expect(lab.lines.length).toBe(lines);
+  });
+
+  // code may read a fresh copy's size before attaching it (to place it), so its layout is worked out by then
+  it.each(BOXES)("$what, in a prefab's fresh copy before it is attached", ({ overflow, text, size, font, lines }) => {
+    const made = prefab(
+      node("lab", { components: [comp(UITransform, { width: 100, height: 50 }), comp(Label, { string: text, overflow, fontSize: 40, lineHeight: 40 })] }),
+    ).instantiate();
+    const lab = made.getComponent(Label)!;
+    const ui = made.getComponent(UITransform)!;
     expect([ui.width, ui.height]).toEqual(size);
     expect(lab.actualFontSize).toBe(font);
     expect(lab.lines.length).toBe(lines);

@@ -61,6 +61,8 @@ export class Label extends Component {
   private _actualFontSize = 40;
   private _textWidth = 0;
   private sizing = false;
+  /** A prefab is setting its properties: the layout waits for the last one. */
+  private binding = false;
 
   /** The text; numbers are shown as their decimal text, null and undefined as nothing. */
   get string(): string {
@@ -220,8 +222,18 @@ export class Label extends Component {
   }
 
   private changed(prop: string): void {
-    this.relayout();
+    if (!this.binding) this.relayout();
     this.markChanged(prop);
+  }
+
+  override _bindProps(apply: () => void): void {
+    this.binding = true;
+    try {
+      apply();
+    } finally {
+      this.binding = false;
+    }
+    this.relayout();
   }
 
   private relayout(): void {

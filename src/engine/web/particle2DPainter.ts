@@ -1,29 +1,27 @@
 import { sys } from "../core/engineInstance";
+import { Color } from "../core/math/Color";
 import type { ParticleSystem2D } from "../d3/ParticleSystem2D";
 import { UITransform } from "../ui/UITransform";
 import { domPainters, type PaintTarget } from "./domPainters";
-import { PARTICLE_STYLES, ParticleSim, type ParticleStyle } from "./three/ParticleSim";
+import { ParticleStyles } from "../d3/ParticleStyles";
+import { ParticleSim } from "./three/ParticleSim";
 
 interface Effect {
   canvas: HTMLCanvasElement;
   sim: ParticleSim;
+  /** "r, g, b" of the style's colour. */
+  styleRgb: string;
   running: boolean;
   wasActive: boolean;
 }
 
 const effects = new WeakMap<ParticleSystem2D, Effect>();
 
-/** The 3D styles in design units: rain falls through the whole screen in about a second. */
-function style2D(name: ParticleStyle, width: number, height: number, rain: boolean): ParticleStyle {
-  if (!rain) return { ...name, area: [width / 4, height / 4, 0], velocity: [0, 30, 0], spread: [40, 40, 0], size: [10, 2] };
-  return { ...name, area: [width / 2 + 100, 0, 0], velocity: [-90, -1500, 0], spread: [10, 240, 0], life: [height / 1500, height / 1300], rate: 180, size: [26, 26] };
-}
-
 /**
- * Draws a 2D particle effect on a canvas over its node: rain as slanted streaks
- * falling from the top of its area, anything else as soft glowing dots in its start
- * colour. The effect moves by itself while its canvas is on the page; the core's
- * state says whether it emits.
+ * Draws a 2D particle effect on a canvas over its node, in the style registered for
+ * its effect laid out on its area: streaks in the style's colour falling from the top
+ * of the area, anything else as soft dots in the emitter's start colour. The effect
+ * moves by itself while its canvas is on the page; the core's state says whether it emits.
  */
 function paintParticles2D(comp: ParticleSystem2D, { layer }: PaintTarget): void {
   let fx = effects.get(comp);
@@ -37,9 +35,8 @@ function paintParticles2D(comp: ParticleSystem2D, { layer }: PaintTarget): void 
     canvas.height = Math.ceil(h);
     // centred on the node's rectangle (a rectangle of no size: on the node's origin)
     Object.assign(canvas.style, { position: "absolute", left: "50%", top: "50%", width: `${w}px`, height: `${h}px`, transform: "translate(-50%, -50%)", pointerEvents: "none" });
-    const rain = comp.effect === "rain";
-    const base = rain ? PARTICLE_STYLES.rain : PARTICLE_STYLES.glow;
-    fx = { canvas, sim: new ParticleSim(style2D(base, w, h, rain), 11), running: false, wasActive: false };
+    const style = ParticleStyles.screenStyleOf(comp.effect, { width: w, height: h });
+    fx = { canvas, sim: new ParticleSim(style, 11), styleRgb: rgbOf(Color.fromHEX(style.color)), running: false, wasActive: false };
     effects.set(comp, fx);
   }
   if (fx.canvas.parentElement !== layer) layer.appendChild(fx.canvas);
@@ -74,8 +71,8 @@ function draw(comp: ParticleSystem2D, fx: Effect): void {
   const { sim } = fx;
   const streak = sim.style.look === "streak";
   const c = comp.startColor;
-  const colour = streak ? "207, 224, 240" : `${c.r}, ${c.g}, ${c.b}`;
-  // rain starts at the top edge; other effects around the centre; canvas y runs down
+  const colour = streak ? fx.styleRgb : rgbOf(c);
+  // streaks start at the top edge; other effects around the centre; canvas y runs down
   const oy = streak ? 0 : h / 2;
   for (let i = 0; i < sim.count; i++) {
     const x = w / 2 + sim.positions[i * 3];
@@ -95,6 +92,10 @@ function draw(comp: ParticleSystem2D, fx: Effect): void {
       g.fill();
     }
   }
+}
+
+function rgbOf(c: Readonly<Color>): string {
+  return `${c.r}, ${c.g}, ${c.b}`;
 }
 
 /** Registers the 2D particle painter with the DOM renderer. */

@@ -14,6 +14,7 @@ import { NoticeType } from "../../data/Enums";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DlgParts as P } from "../../framework/DlgParts";
+import { WidgetAdapter } from "../../framework/comp/WidgetAdapter";
 import { MainPlayInfo } from "./MainPlayInfo";
 import { MainUI } from "./MainUI";
 import { RunLamp } from "./RunLamp";
@@ -26,31 +27,13 @@ function door(name: string, caption: string, method: string, face: string, child
   return P.button(name, caption, on(method), { width: 112, height: 96, size: 28, face, children });
 }
 
-const header = node("upCon", {
-  position: [0, 600],
-  components: [comp("UITransform", { width: 750, height: 130 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.hudTopBar) })],
-  children: [
-    P.picture("txkuang", UIPictures.itemSlot, { pos: [-300, 0], width: 112, height: 112, children: [P.picture("head", null, { width: 96, height: 96 })] }),
-    P.rich("nameLab", { pos: [-60, 18], width: 340, size: 30, align: 0 }),
-    P.group("gold", {
-      pos: [190, -30],
-      width: 300,
-      height: 56,
-      children: [
-        P.picture("coin", UIPictures.coin, { pos: [-110, 0], width: 48, height: 48 }),
-        P.label("goldLab", { pos: [0, 0], width: 170, size: 30, bold: true, color: "#ffffff", outline: "#5a3a0a" }),
-        P.button("addGoldBtn", "+", on("onAddGoldBtn"), { pos: [112, 0], width: 52, height: 52, size: 36, face: UIPictures.btnGreen }),
-      ],
-    }),
-  ],
-});
-
+/** The notice lamp, under the header so that it keeps its place below it on every screen. */
 const lamp = node("notice", {
-  position: [0, 500],
+  position: [0, -100],
   components: [
     comp("UITransform", { width: 620, height: 52 }),
     comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.tipPlate) }),
-    comp(RunLamp, { ntType: NoticeType.Main, maskNode: ref("notice/mask", UITransform), txt1: ref("notice/mask/txt", UITransform), speed: -100, spaceX: 590 }),
+    comp(RunLamp, { ntType: NoticeType.Main, maskNode: ref("upCon/notice/mask", UITransform), txt1: ref("upCon/notice/mask/txt", UITransform), speed: -100, spaceX: 590 }),
     comp(Animation, { clips: [] }),
   ],
   children: [
@@ -70,6 +53,32 @@ const lamp = node("notice", {
   ],
 });
 
+const header = node("upCon", {
+  position: [0, 600],
+  components: [
+    comp("UITransform", { width: 750, height: 130 }),
+    comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.hudTopBar) }),
+    // on a long screen the header keeps to the top edge, clear of a notch
+    comp(Widget, { isAlignTop: true, top: 0 }),
+    comp(WidgetAdapter),
+  ],
+  children: [
+    P.picture("txkuang", UIPictures.itemSlot, { pos: [-300, 0], width: 112, height: 112, children: [P.picture("head", null, { width: 96, height: 96 })] }),
+    P.rich("nameLab", { pos: [-60, 18], width: 340, size: 30, align: 0 }),
+    P.group("gold", {
+      pos: [190, -30],
+      width: 300,
+      height: 56,
+      children: [
+        P.picture("coin", UIPictures.coin, { pos: [-110, 0], width: 48, height: 48 }),
+        P.label("goldLab", { pos: [0, 0], width: 170, size: 30, bold: true, color: "#ffffff", outline: "#5a3a0a" }),
+        P.button("addGoldBtn", "+", on("onAddGoldBtn"), { pos: [112, 0], width: 52, height: 52, size: 36, face: UIPictures.btnGreen }),
+      ],
+    }),
+    lamp,
+  ],
+});
+
 const bottom = node("downCon", {
   position: [0, -420],
   components: [comp("UITransform", { width: 750, height: 400 })],
@@ -84,7 +93,14 @@ const bottom = node("downCon", {
         door("rodBagBtn", "竿包", "onRodBagBtn", UIPictures.btnBlue),
         door("basketBtn", "鱼护", "onFishBasketBtn", UIPictures.btnBlue),
         door("backYardBtn", "家园", "onBackYardBtn", UIPictures.btnGreen, [
-          P.label("aquariumTip", { pos: [0, 80], width: 120, size: 24, text: "点我看看", color: "#ffea00", outline: "#5a3a0a", active: false }),
+          // the tip flips in mirrored, so its words are drawn mirrored to read right while it holds
+          P.group("aquariumTip", {
+            pos: [0, 80],
+            width: 120,
+            height: 40,
+            active: false,
+            children: [{ ...P.label("txt", { width: 120, size: 24, text: "点我看看", color: "#ffea00", outline: "#5a3a0a" }), scale: [-1, 1, 1] }],
+          }),
         ]),
         door("ownBtn", "背包", "onOwnBtn", UIPictures.btnBlue),
         door("photoBtn", "相册", "onPhotoBagBtn", UIPictures.btnBlue),
@@ -121,7 +137,6 @@ export const MainUIPrefab = registerPrefab(
             }),
           ],
         },
-        lamp,
         P.group("left", { pos: [-310, 250], width: 120, height: 500 }),
         P.group("right", { pos: [310, 250], width: 120, height: 500 }),
         bottom,

@@ -1,9 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../engine/core/Prefab";
-import { director } from "../../engine/core/engineInstance";
+import { director, sys } from "../../engine/core/engineInstance";
 import type { Node } from "../../engine/core/Node";
 import { advance, flush, mount, tick } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
+// the lobby's root is a UI root: it covers the visible area, and the header aligns against it
+import "../../engine/ui/Canvas";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { EventCode } from "../../data/EventCode";
 import { PVP_TYPE, RIVER_TYPE } from "../../data/Enums";
@@ -58,6 +60,21 @@ describe("the lobby header", () => {
     GameData.roleProxy.data.gold = 5;
     GameData.roleProxy.addGold(gold - 5);
     expect(textAt(root, "upCon/gold/goldLab")).toBe(text);
+  });
+
+  it.each([
+    { height: 1334, gap: 0 },
+    { height: 1624, gap: 80 },
+  ])("keeps to the top of a $height-unit screen, $gap units clear of a notch, with the notice lamp just beneath", async ({ height, gap }) => {
+    sys.setVisibleHeight(height);
+    const root = await lobby();
+    tick();
+    const header = root.getChildByName("upCon")!;
+    const lamp = header.getChildByName("notice")!;
+    const headerTop = header.position.y + 130 / 2;
+    const lampTop = header.position.y + lamp.position.y + 52 / 2;
+    expect(headerTop).toBe(height / 2 - gap);
+    expect(lampTop).toBeLessThanOrEqual(headerTop - 130);
   });
 
   it("shows the name and the title's name, and redraws them after a level-up", async () => {
@@ -146,6 +163,8 @@ describe("the backyard pointer tip", () => {
     expect(tipOf(root).active).toBe(true);
     advance(0.3);
     expect(tipOf(root).scale.x).toBeCloseTo(-1);
+    // while it holds, its words read the right way round
+    expect(tipOf(root).scale.x * tipOf(root).getChildByName("txt")!.scale.x).toBeCloseTo(1);
     advance(3.1);
     expect(tipOf(root).scale.x).toBe(0);
     tap(root.getChildByPath("downCon/btns/backYardBtn")!);
@@ -158,7 +177,18 @@ describe("the backyard pointer tip", () => {
 });
 
 describe("the lobby's guide steps and banners", () => {
-  it("offers the header and basket steps at start, and the start and backyard steps when their events come", async () => {
+  it.each([
+    ["15", "15"],
+    ["21", "21"],
+    ["32", "32"],
+  ])("a launch that resumed the guide at step %s runs step %s as soon as the lobby starts", async (resumed, running) => {
+    for (let step = 1; step < Number(resumed); step++) GameData.roleProxy.addNewGuideProgress(String(step));
+    GameData.roleProxy.recordNewGuide(resumed);
+    await lobby();
+    expect(GuideMng.Instance.progressIndex).toBe(running);
+  });
+
+  it("offers the header, start and basket steps at start, and the start and backyard steps when their events come", async () => {
     const started = vi.spyOn(GuideMng.Instance, "startGuide").mockReturnValue(false);
     const root = await lobby();
     EventMng.dispatch(EventCode.MAIN_GAME_START_BTN);
@@ -166,6 +196,7 @@ describe("the lobby's guide steps and banners", () => {
     const at = (path: string) => root.getChildByPath(path);
     expect(started.mock.calls).toEqual([
       ["15", at("upCon/txkuang")],
+      ["21", at("downCon/startBtn")],
       ["32", at("downCon/btns/basketBtn")],
       ["21", at("downCon/startBtn")],
       ["35", at("downCon/btns/backYardBtn")],

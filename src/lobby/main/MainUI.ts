@@ -53,6 +53,8 @@ export class MainUI extends Component {
     // the test panel is a development tool: a release build never shows its button
     if (this.btnDr) this.btnDr.active = platformSettings.devTestPanel;
     GuideMng.Instance.startGuide(NewGuideMap.PLAYER_INFO_BTN, this.node.getChildByPath("upCon/txkuang"));
+    // a launch that resumed the guide at the start button must not wait for the profile to close
+    this.tipStartBtn();
     GuideMng.Instance.startGuide(NewGuideMap.MAIN_BASKET_BTN, this.node.getChildByPath("downCon/btns/basketBtn"));
   }
 

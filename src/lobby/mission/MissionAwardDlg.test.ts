@@ -5,6 +5,7 @@ import { EventCode } from "../../data/EventCode";
 import { GameData } from "../../data/proxy/GameData";
 import { EventMng } from "../../framework/EventMng";
 import "../../framework/GuideUI.prefab";
+import "../../framework/ItemShowDlg.prefab";
 import { GuideMng } from "../../framework/GuideMng";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, readyGuideStep, settle, startPlayer } from "../../framework/testing/dialogHarness";
@@ -24,7 +25,11 @@ beforeEach(() => {
   startPlayer();
   granted = [];
   raised = [];
-  vi.spyOn(GameData, "pushItemAward").mockImplementation((type, id, n, show) => void granted.push([type, id, n, show]));
+  // a grant whose pop-up closes at once
+  vi.spyOn(GameData, "pushItemAward").mockImplementation((type, id, n, show, onDone) => {
+    granted.push([type, id, n, show]);
+    onDone?.();
+  });
   NEXT.forEach((code, i) => EventMng.addListener(code, listeners[i], null));
   return () => NEXT.forEach((code, i) => EventMng.removeListener(code, listeners[i], null));
 });
@@ -55,6 +60,19 @@ describe("the novice stage award", () => {
       false,
       true,
     ]);
+  });
+
+  it.each([1, 3])("stage %i's gear award: the next step waits until the reward pop-up has closed, so it never takes the tap meant for that step", async (stage) => {
+    vi.mocked(GameData.pushItemAward).mockRestore();
+    readyGuideStep(step(stage));
+    finishLine(stage);
+    const dlg = await open(String(stage));
+    dlg.onBtnGet();
+    await settle(0.5);
+    expect([UIMng.Instance.isShow("ItemShowDlg"), raised, GameData.roleProxy.getNewGuideProgress(step(stage)).Finished]).toEqual([true, [], true]);
+    UIMng.Instance.closeDlg("ItemShowDlg");
+    await settle(0.5);
+    expect(raised).toEqual([NEXT[stage - 1]]);
   });
 
   it("a stage whose main line is not finished grants nothing but ends the step and raises its event", async () => {

@@ -55,19 +55,38 @@ export class MissionAwardDlg extends BaseUI {
 
   onBtnGet(): void {
     if (this._isClose) return;
-    if (GameData.roleProxy.getSectionMissionAward(NOVICE_SECTION, Number(this._mainLineMisstionStep), true)) {
-      for (const id of idList(StaticDatas.configs.mission2[this._mainLineMisstionStep]?.award)) {
-        const item = StaticDatas.getItemConfById(id);
-        if (item) GameData.pushItemAward(item.type, item.itemid, item.num, false);
+    const items = GameData.roleProxy.getSectionMissionAward(NOVICE_SECTION, Number(this._mainLineMisstionStep), true)
+      ? idList(StaticDatas.configs.mission2[this._mainLineMisstionStep]?.award).flatMap((id) => StaticDatas.getItemConfById(id) ?? [])
+      : [];
+    this.finishStep();
+    // a gear award shows its reward pop-up: the next step's window waits until it has gone, so the pop-up never takes the tap meant for it
+    let granting = true;
+    let closedAtOnce = 0;
+    let raised = false;
+    const onAwardShown = () => {
+      if (granting) closedAtOnce++;
+      else if (!raised) {
+        raised = true;
+        this.raiseNextStep();
       }
-    }
-    this.finishGuide();
+    };
+    for (const item of items) GameData.pushItemAward(item.type, item.itemid, item.num, false, onAwardShown);
+    granting = false;
+    if (closedAtOnce === items.length) this.raiseNextStep();
     this.onClose();
   }
 
   finishGuide(): void {
+    this.finishStep();
+    this.raiseNextStep();
+  }
+
+  private finishStep(): void {
     const step = STEPS[this._awardIndex - 1];
     if (step) GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap[step]);
+  }
+
+  private raiseNextStep(): void {
     const next = NEXT_EVENTS[this._awardIndex];
     if (next) EventMng.dispatch(next);
   }

@@ -1,7 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
+import { Label } from "../../engine/ui/Label";
 import { Toggle } from "../../engine/ui/Toggle";
+import { UITransform } from "../../engine/ui/UITransform";
 import { NewGuideMap } from "../../data/config/NewGuideMap";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { ConstantCode } from "../../data/ConstantCode";
@@ -110,6 +112,20 @@ describe("the profile's settings and close", () => {
     expect([set.mock.calls, GameData.sysProxy.getSysValue(0)]).toEqual([[[0, 1]], 1]);
     const txt = toggles[0].node.getChildByName("txt")!.getComponent("Label") as unknown as { color: { g: number } };
     expect(txt.color.g).toBe(156);
+  });
+
+  it("a web player's long openid stays on its line, clear of the copy button beside it", async () => {
+    GameData.loginData.openid = "web_5ff7408263873e9bf70a73abc06e0d1c";
+    const dlg = await profile();
+    const info = dlg.node.getChildByPath("con/info")!;
+    const id = info.getChildByName("lblOpenId")!;
+    const label = id.getComponent(Label) as Label;
+    const copy = info.getChildByName("copyBtn")!;
+    const left = (n: typeof id) => n.position.x - (n.getComponent(UITransform) as UITransform).width / 2;
+    expect([label.string, (id.getComponent(UITransform) as UITransform).width]).toEqual([GameData.loginData.openid, 290]);
+    expect(left(id) + label.textWidth).toBeLessThanOrEqual(left(copy));
+    // still readable: the letters shrink only as far as the line needs
+    expect(label.actualFontSize).toBeGreaterThan(12);
   });
 
   it("closing raises the start-button guide step of the lobby", async () => {

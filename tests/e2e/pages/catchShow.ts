@@ -9,6 +9,7 @@ import { WebEngine } from "../../../src/engine/web/WebEngine";
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
 import { FISH_LOOKS } from "../../../src/models/fishLooks";
 import { GameModels } from "../../../src/models/GameModels";
+import { GameParticles } from "../../../src/models/GameParticles";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { PoolMng } from "../../../src/framework/PoolMng";
 import { SceneMng } from "../../../src/framework/SceneMng";
@@ -20,6 +21,7 @@ const root = document.getElementById("game");
 if (!root) throw new Error("no #game");
 new WebEngine(root).start();
 GameModels.register();
+GameParticles.register();
 
 const CARP = 2;
 const ready = startTestLobby().then(

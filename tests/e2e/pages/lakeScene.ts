@@ -1,5 +1,5 @@
 // The lake the engine's test pages share: a camera over the water, the sun, sky, water and hills,
-// drawn with the game's models.
+// drawn with the game's models and particle effects.
 import { Vec3 } from "../../../src/engine/core/math/Vec3";
 import { Node } from "../../../src/engine/core/Node";
 import type { Scene } from "../../../src/engine/core/Scene";
@@ -7,6 +7,7 @@ import { Camera } from "../../../src/engine/d3/Camera";
 import { DirectionalLight } from "../../../src/engine/d3/DirectionalLight";
 import { MeshRenderer } from "../../../src/engine/d3/MeshRenderer";
 import { GameModels } from "../../../src/models/GameModels";
+import { GameParticles } from "../../../src/models/GameParticles";
 
 type Point = [number, number, number];
 
@@ -18,6 +19,7 @@ export interface Lake {
 
 export function buildLake(scene: Scene, view: { at: Point; lookAt: Point }, lightName = "Main Light"): Lake {
   GameModels.register();
+  GameParticles.register();
   const add = (name: string, parent: Node = scene, at: Point = [0, 0, 0]): Node => {
     const n = new Node(name);
     n.setPosition(...at);

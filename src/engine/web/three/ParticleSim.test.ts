@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { MAX_PARTICLES, PARTICLE_STYLES, ParticleSim, styleOf } from "./ParticleSim";
+import type { ParticleStyle } from "../../d3/ParticleStyle";
+import { MAX_PARTICLES, ParticleSim } from "./ParticleSim";
+
+/** A small still puff: particles neither move nor wobble unless a case says so. */
+const puff: ParticleStyle = {
+  look: "dot", rate: 20, burst: 5, life: [0.5, 1], area: [0, 0, 0], velocity: [0, 0, 0], spread: [0, 0, 0],
+  gravity: 0, size: [1, 9], alpha: [0.8, 0], color: "#ffffff", additive: false, wobble: 0,
+};
 
 /** Runs `seconds` in 60 fps steps. */
 function run(sim: ParticleSim, seconds: number, emitting: boolean): void {
@@ -7,49 +14,39 @@ function run(sim: ParticleSim, seconds: number, emitting: boolean): void {
 }
 
 describe("particle simulation", () => {
-  it.each([
-    ["ripple", PARTICLE_STYLES.ripple],
-    ["rain", PARTICLE_STYLES.rain],
-    ["swirl", PARTICLE_STYLES.swirl],
-    // data written before the effect was named, or by hand
-    ["", PARTICLE_STYLES.glow],
-    ["toString", PARTICLE_STYLES.glow],
-  ])("an emitter whose effect is %j gets its own style", (effect, style) => {
-    expect(styleOf(effect)).toBe(style);
-  });
-
   it("lets the burst out at once, keeps emitting while playing, and empties after it stops", () => {
-    const sim = new ParticleSim(PARTICLE_STYLES.spray, 3);
+    const sim = new ParticleSim(puff, 3);
     sim.start();
-    expect(sim.count).toBe(PARTICLE_STYLES.spray.burst);
+    expect(sim.count).toBe(puff.burst);
     run(sim, 0.4, true);
-    expect(sim.count).toBeGreaterThan(PARTICLE_STYLES.spray.burst);
-    run(sim, PARTICLE_STYLES.spray.life[1] + 0.1, false);
+    expect(sim.count).toBeGreaterThan(puff.burst);
+    run(sim, puff.life[1] + 0.1, false);
     expect(sim.count).toBe(0);
   });
 
-  it("never keeps more than its limit however long it rains", () => {
-    const sim = new ParticleSim({ ...PARTICLE_STYLES.rain, rate: 5000, life: [10, 10] });
+  it("never keeps more than its limit however long it emits", () => {
+    const sim = new ParticleSim({ ...puff, rate: 5000, life: [10, 10] });
     run(sim, 1, true);
     expect(sim.count).toBe(MAX_PARTICLES);
   });
 
-  it("spray falls back under gravity while ripples grow and fade where they are", () => {
-    const spray = new ParticleSim({ ...PARTICLE_STYLES.spray, life: [2, 2], spread: [0, 0, 0], area: [0, 0, 0] });
-    spray.start();
-    run(spray, 1.2, false);
-    expect(spray.positions[1]).toBeLessThan(0);
-    const ripple = new ParticleSim(PARTICLE_STYLES.ripple);
-    ripple.start();
-    run(ripple, 1, false);
-    expect([...ripple.positions.slice(0, 3)]).toEqual([0, 0, 0]);
-    expect(ripple.sizes[0]).toBeGreaterThan(PARTICLE_STYLES.ripple.size[0]);
-    expect(ripple.alphas[0]).toBeLessThan(PARTICLE_STYLES.ripple.alpha[0]);
+  it("a particle thrown up falls back under gravity, while one without speed grows and fades where it started", () => {
+    const thrown = new ParticleSim({ ...puff, burst: 1, life: [2, 2], velocity: [0, 38, 0], gravity: -90 });
+    thrown.start();
+    run(thrown, 1.2, false);
+    expect(thrown.positions[1]).toBeLessThan(0);
+    const still = new ParticleSim({ ...puff, burst: 1 });
+    still.start();
+    run(still, 0.4, false);
+    expect([...still.positions.slice(0, 3)]).toEqual([0, 0, 0]);
+    expect(still.sizes[0]).toBeGreaterThan(puff.size[0]);
+    expect(still.alphas[0]).toBeLessThan(puff.alpha[0]);
   });
 
   it("the same seed gives the same effect, and clear removes every particle", () => {
-    const a = new ParticleSim(PARTICLE_STYLES.glow, 42);
-    const b = new ParticleSim(PARTICLE_STYLES.glow, 42);
+    const scattered = { ...puff, area: [6, 6, 6], spread: [6, 6, 6] } as const;
+    const a = new ParticleSim(scattered, 42);
+    const b = new ParticleSim(scattered, 42);
     for (const s of [a, b]) {
       s.start();
       run(s, 0.5, true);

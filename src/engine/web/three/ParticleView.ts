@@ -3,9 +3,11 @@ import {
   Matrix4, MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
   type Camera, type Object3D, type WebGLRenderer,
 } from "three";
+import type { ParticleLook } from "../../d3/ParticleStyle";
+import { ParticleStyles } from "../../d3/ParticleStyles";
 import type { ParticleSystem } from "../../d3/ParticleSystem";
 import type { DrawnView, ViewContext } from "./DrawnView";
-import { MAX_PARTICLES, ParticleSim, styleOf, type ParticleLook } from "./ParticleSim";
+import { MAX_PARTICLES, ParticleSim } from "./ParticleSim";
 
 const VERTEX = /* glsl */ `
 attribute float size;
@@ -76,9 +78,9 @@ const tmpMatrix = new Matrix4();
 const tmpColor = new Color();
 
 /**
- * A 3D particle system, simulated in its node's space: ripples as flat rings on
- * the water, spray and glows as soft dots, bubbles as little rings, rain as streaks.
- * The look is the emitter's `effect`.
+ * A 3D particle system, simulated in its node's space: flat styles as rings lying on
+ * the node's plane, the others as camera-facing dots, rings or streaks. The style is
+ * the one registered for the emitter's `effect`.
  */
 export class ParticleView implements DrawnView {
   readonly holder = new Group();
@@ -90,7 +92,7 @@ export class ParticleView implements DrawnView {
   private readonly base = new Color();
 
   constructor(private readonly comp: ParticleSystem) {
-    const style = styleOf(comp.effect);
+    const style = ParticleStyles.styleOf(comp.effect);
     this.sim = new ParticleSim(style, hashName(comp.node.uuid));
     this.base.set(style.color);
     const blending = style.additive ? AdditiveBlending : NormalBlending;
