@@ -49,10 +49,15 @@ export abstract class TransformNode {
     this.setPosition(v);
   }
 
+  // game code sets many transforms every frame to what they are: such a set is no change,
+  // so no world matrix or backend view is computed again for it
+
   /** Sets the local position from a vector or from numbers (missing z keeps its value). */
   setPosition(x: number | Vec3Like, y?: number, z?: number): void {
-    this._lpos.set(x as number, y, z);
-    this.transformChanged();
+    const p = this._lpos;
+    const { x: x0, y: y0, z: z0 } = p;
+    p.set(x as number, y, z);
+    if (p.x !== x0 || p.y !== y0 || p.z !== z0) this.transformChanged();
   }
 
   getPosition(out = new Vec3()): Vec3 {
@@ -70,9 +75,12 @@ export abstract class TransformNode {
 
   /** Sets the local rotation; the quaternion is normalised. */
   setRotation(x: number | Readonly<Quat>, y?: number, z?: number, w?: number): void {
-    if (typeof x === "number") this._lrot.set(x, y ?? 0, z ?? 0, w ?? 1);
-    else this._lrot.set(x);
-    this._lrot.normalize();
+    const q = this._lrot;
+    // its own rotation set again: normalising it anew could move its last bits
+    if (typeof x === "number" ? q.x === x && q.y === (y ?? 0) && q.z === (z ?? 0) && q.w === (w ?? 1) : q.equals(x, 0)) return;
+    if (typeof x === "number") q.set(x, y ?? 0, z ?? 0, w ?? 1);
+    else q.set(x);
+    q.normalize();
     this._eulerStale = true;
     this.transformChanged();
   }
@@ -96,9 +104,11 @@ export abstract class TransformNode {
   setRotationFromEuler(x: number | Vec3Like, y?: number, z?: number): void {
     if (typeof x === "number") this._euler.set(x, y ?? 0, z ?? 0);
     else this._euler.set(x.x, x.y, x.z ?? 0);
-    Quat.fromEuler(this._euler.x, this._euler.y, this._euler.z, this._lrot);
+    const q = this._lrot;
+    const { x: x0, y: y0, z: z0, w: w0 } = q;
+    Quat.fromEuler(this._euler.x, this._euler.y, this._euler.z, q);
     this._eulerStale = false;
-    this.transformChanged();
+    if (q.x !== x0 || q.y !== y0 || q.z !== z0 || q.w !== w0) this.transformChanged();
   }
 
   /** 2D rotation in degrees: the z Euler angle, counter-clockwise. */
@@ -120,8 +130,10 @@ export abstract class TransformNode {
   }
 
   setScale(x: number | Vec3Like, y?: number, z?: number): void {
-    this._lscale.set(x as number, y, z);
-    this.transformChanged();
+    const sc = this._lscale;
+    const { x: x0, y: y0, z: z0 } = sc;
+    sc.set(x as number, y, z);
+    if (sc.x !== x0 || sc.y !== y0 || sc.z !== z0) this.transformChanged();
   }
 
   getScale(out = new Vec3()): Vec3 {

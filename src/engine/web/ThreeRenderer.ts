@@ -134,8 +134,11 @@ export class ThreeRenderer {
       this.canvas.addEventListener("webglcontextrestored", this.onContextRestored);
     }
     this.ambient.layers.mask = ALL_LAYERS;
+    this.ambient.matrixAutoUpdate = false;
     this.world.add(this.ambient);
-    this.world.matrixWorldAutoUpdate = true;
+    // the world's matrices are brought up to date once a frame, not by each camera's draw
+    this.world.matrixAutoUpdate = false;
+    this.world.matrixWorldAutoUpdate = false;
     this.unobserve = changeFeed.observe({
       nodeChanged: (node, change) => {
         if (change & (NodeChange.HIERARCHY | NodeChange.COMPONENTS | NodeChange.DESTROYED)) this.structure.add(node);
@@ -223,6 +226,7 @@ export class ThreeRenderer {
       else if (socketMoves.length) this.placeHolder(e.comp, e);
     }
     this.syncAmbient();
+    this.updateWorldMatrices();
     this.draw();
     this.textures.paintWaiting();
     this.textures.sweep();
@@ -310,6 +314,16 @@ export class ThreeRenderer {
   /** Models the scene holds hidden (the landing net) are built with its first picture, not when they first show. */
   private prepareHidden(): void {
     for (const e of this.entries.values()) if (e.view instanceof MeshView && !e.comp.enabledInHierarchy) e.view.prepare(this.ctx);
+  }
+
+  /**
+   * Brings the world matrices of what is shown up to date: only what moved since is
+   * computed again (its holder or a model part marks it), and hidden holders wait until
+   * they show, keeping their marks.
+   */
+  private updateWorldMatrices(): void {
+    const holders = this.world.children;
+    for (let i = 0; i < holders.length; i++) if (holders[i].visible) holders[i].updateMatrixWorld();
   }
 
   private syncAmbient(): void {

@@ -1,5 +1,4 @@
-import { Color, DirectionalLight as ThreeDirectional, Group, Object3D, SpotLight as ThreeSpot } from "three";
-import type { Color as EngineColor } from "../../core/math/Color";
+import { DirectionalLight as ThreeDirectional, Group, Object3D, SpotLight as ThreeSpot } from "three";
 import { DirectionalLight } from "../../d3/DirectionalLight";
 import type { SpotLight } from "../../d3/SpotLight";
 import { NOTHING_DRAWN, type DrawnView } from "./DrawnView";
@@ -8,10 +7,6 @@ import { NOTHING_DRAWN, type DrawnView } from "./DrawnView";
 const LUX = 0.9;
 /** Our lumen-like flux to three.js candela: a fishing lamp of 1e11 shines about as bright as the day's sun. */
 const LUMEN = 2e-11;
-
-function rgb(c: Readonly<EngineColor>): Color {
-  return new Color().setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");
-}
 
 /** A directional or spot light shining along its node's −Z; it lights every layer. */
 export class LightView implements DrawnView {
@@ -22,6 +17,11 @@ export class LightView implements DrawnView {
     this.light = comp instanceof DirectionalLight ? new ThreeDirectional() : new ThreeSpot();
     const target = new Object3D();
     target.position.set(0, 0, -1);
+    // the light and its target keep their places in the holder, which the node's moves carry
+    target.updateMatrix();
+    target.matrixAutoUpdate = false;
+    this.light.updateMatrix();
+    this.light.matrixAutoUpdate = false;
     this.light.add(target);
     this.light.target = target;
     this.light.layers.mask = 0xffffffff;
@@ -46,7 +46,8 @@ export class LightView implements DrawnView {
       spot.distance = Math.max(0, c.range);
       spot.intensity = c.luminousFlux * LUMEN;
     }
-    this.light.color.copy(rgb(c.color));
+    const col = c.color;
+    this.light.color.setRGB(col.r / 255, col.g / 255, col.b / 255, "srgb");
   }
 
   dispose(): void {

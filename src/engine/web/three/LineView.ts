@@ -30,6 +30,8 @@ export class LineView implements DrawnView {
     this.line = new Line(geo, new LineBasicMaterial({ transparent: true }));
     // its points move every frame; bounds would be stale
     this.line.frustumCulled = false;
+    // its points are world points: it stays at the origin
+    this.line.matrixAutoUpdate = false;
     this.drawn = [this.line];
     this.holder.add(this.line);
   }

@@ -87,11 +87,8 @@ export class MeshView implements DrawnView {
     const point = model && socketPoint(path, model.record);
     if (!model || !point) return null;
     out.makeTranslation(...point.offset);
-    // the bone's chain up to the holder, whose place is the node's world matrix
-    for (let o: Object3D | null = model.bones[point.bone]; o && o !== this.holder; o = o.parent) {
-      o.updateMatrix();
-      out.premultiply(o.matrix);
-    }
+    // the bone's chain up to the holder, whose place is the node's world matrix (the model keeps the chain's matrices posed)
+    for (let o: Object3D | null = model.bones[point.bone]; o && o !== this.holder; o = o.parent) out.premultiply(o.matrix);
     return out.premultiply(tmpWorld.fromArray(this.comp.node.worldMatrix.m));
   }
 
@@ -109,6 +106,8 @@ export class MeshView implements DrawnView {
     const look = lookOf(this.comp.materials[0] ?? null, ctx.textures);
     if (source instanceof EngineMesh) {
       this.runtime = new Mesh(meshGeometry(source), ctx.materials.get("plain", look));
+      // it sits at its holder's origin for good
+      this.runtime.matrixAutoUpdate = false;
       this.runtimeList = [this.runtime];
       this.holder.add(this.runtime);
     } else {

@@ -1,4 +1,4 @@
-import { Bone, Group, LineSegments, Mesh, Skeleton, SkinnedMesh, type BufferGeometry, type Object3D } from "three";
+import { Bone, Group, LineSegments, Mesh, SkinnedMesh, type BufferGeometry, type Object3D } from "three";
 import { ModelColor } from "../../d3/ModelColor";
 import type { ModelParams } from "../../d3/ModelParams";
 import { size } from "../../d3/ModelParams";
@@ -6,9 +6,14 @@ import type { ModelPart, ModelRecord } from "../../d3/ModelRecord";
 import { ModelRecipes } from "../../d3/ModelRecipes";
 import type { Pose } from "../../d3/skeletalMotion";
 import type { Look, MaterialCache } from "./MaterialCache";
+import { PosedSkeleton } from "./PosedSkeleton";
 import { ThreeModelKit } from "./ThreeModelKit";
 
-/** One drawn model: its object tree, and the bones its clips bend. */
+/**
+ * One drawn model: its object tree, and the bones its clips bend. Its local matrices
+ * are kept by hand: a part never moves inside its model, and a bone or the root only
+ * when a pose moves it, so a still model costs the frame's matrix update nothing.
+ */
 export class ModelInstance {
   readonly root = new Group();
   readonly bones: Bone[] = [];
@@ -27,6 +32,8 @@ export class ModelInstance {
       const bone = new Bone();
       const parent = i === 0 ? -1 : (record.boneParents?.[i] ?? i - 1);
       bone.position.set(0, (y?.[i] ?? 0) - (parent >= 0 ? (y?.[parent] ?? 0) : 0), z[i] - (parent >= 0 ? z[parent] : 0));
+      bone.matrixAutoUpdate = false;
+      bone.updateMatrix();
       if (parent >= 0) this.bones[parent].add(bone);
       this.bones.push(bone);
     }
@@ -38,16 +45,19 @@ export class ModelInstance {
         const skinned = new SkinnedMesh(geometry, materials.get(part.surface, look));
         skinned.add(this.bones[0]);
         skinned.updateMatrixWorld(true);
-        skinned.bind(new Skeleton(this.bones));
+        skinned.bind(new PosedSkeleton(this.bones));
         obj = skinned;
       } else obj = new Mesh(geometry, materials.get(part.surface, look));
       if (part.surface === "sky") obj.renderOrder = -1;
       // skinned parts bend beyond their rest bounds
       obj.frustumCulled = !part.skinned && part.surface !== "sky";
+      obj.matrixAutoUpdate = false;
       this.drawn.push({ obj, part });
       this.objectList.push(obj);
       this.root.add(obj);
     }
+    this.root.matrixAutoUpdate = false;
+    this.root.updateMatrix();
   }
 
   /** The drawn objects of the model. */
@@ -62,20 +72,34 @@ export class ModelInstance {
     }
   }
 
-  /** Bends the bones and moves the whole model as `pose` says. */
+  /** Bends the bones and moves the whole model as `pose` says; what the pose leaves where it was keeps its matrix. */
   setPose(pose: Pose): void {
     const yaw = this.record.axis === "yaw";
     for (let i = 0; i < this.bones.length; i++) {
       const b = pose.bend[i] ?? 0;
       const s = pose.sway[i] ?? 0;
       // a chain bending in pitch takes its end down for a positive bend
-      if (yaw) this.bones[i].rotation.set(-s, b, 0);
-      else this.bones[i].rotation.set(-b, s, 0);
+      if (yaw) turnTo(this.bones[i], -s, b, 0);
+      else turnTo(this.bones[i], -b, s, 0);
     }
-    this.root.rotation.set(pose.pitch, 0, pose.roll);
-    this.root.position.y = pose.lift * this.record.length;
-    this.root.position.z = -pose.advance * (this.record.travel ?? 0);
+    const root = this.root;
+    const y = pose.lift * this.record.length;
+    const z = -pose.advance * (this.record.travel ?? 0);
+    const r = root.rotation;
+    if (root.position.y === y && root.position.z === z && r.x === pose.pitch && r.y === 0 && r.z === pose.roll) return;
+    root.position.y = y;
+    root.position.z = z;
+    r.set(pose.pitch, 0, pose.roll);
+    root.updateMatrix();
   }
+}
+
+/** Turns `obj` to the Euler angles (radians) given, its matrix with it, unless it is turned so already. */
+function turnTo(obj: Object3D, x: number, y: number, z: number): void {
+  const r = obj.rotation;
+  if (r.x === x && r.y === y && r.z === z) return;
+  r.set(x, y, z);
+  obj.updateMatrix();
 }
 
 /**

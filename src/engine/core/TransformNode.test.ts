@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { NodeChange } from "./ChangeFeed";
+import { Quat } from "./math/Quat";
+import { Node } from "./Node";
+
+/** A parent and child placed away from the rest values, their changes taken. */
+function placed(): { parent: Node; child: Node } {
+  const parent = new Node("parent");
+  const child = new Node("child");
+  parent.addChild(child);
+  parent.setPosition(1, 2, 3);
+  parent.setRotationFromEuler(10, 20, 30);
+  parent.setScale(2, 2, 2);
+  void child.worldPosition;
+  parent.consumeChanges();
+  return { parent, child };
+}
+
+const turned = new Quat();
+Quat.fromEuler(10, 20, 30, turned);
+
+describe("a node's transform", () => {
+  it.each([
+    { set: "the same position", apply: (n: Node) => n.setPosition(1, 2, 3), changes: false },
+    { set: "the same position without z", apply: (n: Node) => n.setPosition(1, 2), changes: false },
+    { set: "its own rotation as a quaternion", apply: (n: Node) => n.setRotation(n.getRotation()), changes: false },
+    { set: "the same Euler angles", apply: (n: Node) => n.setRotationFromEuler(10, 20, 30), changes: false },
+    { set: "the same angle", apply: (n: Node) => n.setRotationFromEuler(10, 20, n.angle), changes: false },
+    { set: "the same scale", apply: (n: Node) => n.setScale(2, 2, 2), changes: false },
+    { set: "another z", apply: (n: Node) => n.setPosition(1, 2, 3.5), changes: true },
+    { set: "another rotation", apply: (n: Node) => n.setRotationFromEuler(10, 20, 31), changes: true },
+    { set: "another angle", apply: (n: Node) => (n.angle = 45), changes: true },
+    { set: "another scale", apply: (n: Node) => n.setScale(2, 1, 2), changes: true },
+  ])("set to $set, it reports a change and moves its children only when it changes", ({ apply, changes }) => {
+    const { parent, child } = placed();
+    const version = child.transformVersion;
+    const before = child.worldPosition.clone();
+    apply(parent);
+    expect({ reported: (parent.consumeChanges() & NodeChange.TRANSFORM) !== 0, childStale: child.transformVersion !== version }).toEqual({ reported: changes, childStale: changes });
+    if (!changes) expect(child.worldPosition).toEqual(before);
+  });
+
+  it("a rotation set back to one it had before the last change is a change", () => {
+    const { parent, child } = placed();
+    parent.setRotationFromEuler(0, 0, 90);
+    void child.worldPosition;
+    parent.consumeChanges();
+    parent.setRotation(turned);
+    expect(parent.consumeChanges() & NodeChange.TRANSFORM).toBe(NodeChange.TRANSFORM);
+    expect(parent.rotation.equals(turned, 1e-9)).toBe(true);
+  });
+});
