@@ -18,6 +18,8 @@
  *   BENCH_LAUNCH_PROFILE=1  also samples the main thread of each launch and lists where its time went
  *   BENCH_LAUNCH_PROFILE=/tmp/launch  the same, and keeps each visit's trace and CPU profile in
  *                       /tmp/launch-<visit>.json and .cpuprofile
+ *   BENCH_LAUNCH_TRACE=/tmp/launch  keeps each visit's trace alone in /tmp/launch-<visit>.json (a
+ *                       minified build and no sampling, so the timeline stays close to an untraced one)
  *   BENCH_PROFILE=/tmp/turn  an unminified build, and a CPU profile of each phase of the
  *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools),
  *                       with the slowest frames of each phase and what they ran listed
@@ -172,6 +174,8 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
+  }
+  if (process.env.BENCH_LAUNCH_PROFILE || process.env.BENCH_LAUNCH_TRACE) {
     await cdp.send("Tracing.start", { categories: "devtools.timeline,v8,blink", transferMode: "ReturnAsStream" });
   }
   const navigatedAt = Date.now();
@@ -192,6 +196,8 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
       writeFileSync(`${keep}-${kind}.json`, JSON.stringify({ traceEvents: events }));
       writeFileSync(`${keep}-${kind}.cpuprofile`, JSON.stringify(profile));
     }
+  } else if (process.env.BENCH_LAUNCH_TRACE) {
+    writeFileSync(`${process.env.BENCH_LAUNCH_TRACE}-${kind}.json`, JSON.stringify({ traceEvents: await stopTrace(cdp) }));
   }
   await page.waitForLoadState("networkidle");
   const t0 = Math.min(...started.values());
