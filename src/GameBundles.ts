@@ -55,6 +55,7 @@ export function declareGameBundles(): void {
         import("./fishing/Effects2D.prefab"),
         import("./lobby/gear/SuitEffects.prefab"),
         import("./lobby/shop/ShopLightAni.prefab"),
+        import("./lobby/main/LobbyEffects.prefab"),
         import("./fishing/result/FishRecordAni.prefab"),
       ]),
     ),

@@ -191,6 +191,20 @@ function hudTopBar(): Picture {
   };
 }
 
+/** A ring spreading on still water, flattened as the bank sees it, brighter at its near edge. */
+function waterRing(): Picture {
+  return {
+    width: 200,
+    height: 70,
+    stretch: false,
+    defs: [linear("ringFade", [[0, "#ffffff", 0.35], [1, "#ffffff", 0.9]])],
+    body: [
+      `<ellipse cx="100" cy="35" rx="94" ry="29" fill="none" stroke="url(#ringFade)" stroke-width="5"/>`,
+      `<ellipse cx="100" cy="35" rx="62" ry="18" fill="none" stroke="url(#ringFade)" stroke-width="3" stroke-opacity="0.7"/>`,
+    ],
+  };
+}
+
 /** Every stand-in UI picture by its path in "sub_image". */
 export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   [UIPictures.button]: button,
@@ -198,6 +212,7 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   [UIPictures.loadingBg]: loadingBg,
   [UIPictures.loadingMark]: loadingMark,
   [UIPictures.lobbyBg]: lobbyBg,
+  [UIPictures.waterRing]: waterRing,
   [UIPictures.hudTopBar]: hudTopBar,
   ...DLG_PICTURE_RECIPES,
   ...FISHING_PICTURE_RECIPES,

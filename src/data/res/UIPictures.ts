@@ -62,6 +62,8 @@ export class UIPictures {
   static readonly hudGaugeRing = "ui/hudGaugeRing";
   /** A pointing hand, finger up and to the left, 120 × 140. */
   static readonly handPointer = "ui/handPointer";
+  /** A ring spreading on still water, seen from the bank, 200 × 70. */
+  static readonly waterRing = "ui/waterRing";
   /** A drop of water on the lens, 40 × 56. */
   static readonly waterDrop = "ui/waterDrop";
   /** A white light brightest in the middle, stretched over the screen. */

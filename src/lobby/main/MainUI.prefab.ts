@@ -125,7 +125,8 @@ export const MainUIPrefab = registerPrefab(
             comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.lobbyBg) }),
           ],
         }),
-        node("waveNode", { position: [0, -260], components: [comp("UITransform", { width: 700, height: 360 })] }),
+        // the ripples' area: the lake of the background, from the near shore up to the far one
+        node("waveNode", { position: [0, -420], components: [comp("UITransform", { width: 700, height: 440 })] }),
         {
           ...header,
           components: [
