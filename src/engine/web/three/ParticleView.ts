@@ -32,6 +32,7 @@ void main() {
 }`;
 
 const sprites = new Map<ParticleLook, CanvasTexture>();
+const LOOKS: readonly ParticleLook[] = ["dot", "ring", "streak"];
 
 /** Soft round dots, thin rings and falling streaks, drawn once. */
 function spriteOf(look: ParticleLook): CanvasTexture {
@@ -108,6 +109,11 @@ export class ParticleView implements DrawnView {
     this.holder.add(this.object);
   }
 
+  /** The pictures of every look, for uploading them before the first particle shows. */
+  static sprites(): CanvasTexture[] {
+    return LOOKS.map(spriteOf);
+  }
+
   /** One object of each kind this view draws, for compiling their shaders ahead of use. */
   static standIns(): (Points | InstancedMesh)[] {
     const geo = new BufferGeometry();
@@ -135,6 +141,11 @@ export class ParticleView implements DrawnView {
     this.lastTime = this.comp.time;
     this.sim.step(ctx.dt, playing);
     const n = this.sim.count;
+    // an empty system is left out of the draw: no program switch, upload or draw call for nothing
+    const shown = n > 0;
+    const wasShown = this.object.visible;
+    this.object.visible = shown;
+    if (!shown && !wasShown) return;
     if (this.object instanceof InstancedMesh) {
       const base = this.base;
       for (let i = 0; i < n; i++) {
