@@ -13,6 +13,8 @@
  *
  *   npm run bench:web
  *   BENCH_TRACE=1       also lists each launch request's start and end
+ *   BENCH_LAUNCHES=5    cold-and-warm pairs of the throttled launch (the goals take their medians)
+ *   BENCH_SETTLE_MS=1000  quiet time before each launch
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
  *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
  *   BENCH_LAUNCH_PROFILE=1  also samples the main thread of each launch and lists where its time went
@@ -49,6 +51,10 @@ const PAGES = [
 /** The phone profile of the launch figures. */
 const PHONE_NETWORK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 const PHONE_CPU_SLOWDOWN = 4;
+/** Cold-and-warm pairs of the throttled launch; the goals take the median, as one launch varies by a few tenths of a second. */
+const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
+/** Quiet time before each launch, ms. */
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
 const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, loopbackMs: 2000, loopbackBytes: 2_000_000 };
 /** What shows that the lobby answers a tap: its start button is drawn. */
 const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
@@ -178,6 +184,9 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   if (process.env.BENCH_LAUNCH_PROFILE || process.env.BENCH_LAUNCH_TRACE) {
     await cdp.send("Tracing.start", { categories: "devtools.timeline,v8,blink", transferMode: "ReturnAsStream" });
   }
+  // the previous visit's page has closed, but the browser still writes its cache and ends its work: a
+  // launch that starts at once shares the CPU with that and varies by a few tenths of a second
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   const navigatedAt = Date.now();
   await page.goto(base + "/", { waitUntil: "commit" });
   const readyMs = (await (
@@ -395,25 +404,39 @@ function reportTurn(turn: TurnFrames[]): boolean {
   return checks.every(([, ok]) => ok) && turn.every((t) => t.errors === 0);
 }
 
-function report(launch: LaunchFigures[], frames: FrameFigures[]): boolean {
+/** The visit of `kind` with the median time to the lobby (the upper one of an even count). */
+function medianVisit(visits: LaunchFigures[], kind: LaunchFigures["visit"]): LaunchFigures {
+  const sorted = visits.filter((v) => v.visit === kind).sort((a, b) => a.readyMs - b.readyMs);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+interface LaunchRuns {
+  visits: LaunchFigures[];
+  cold: LaunchFigures;
+  warm: LaunchFigures;
+  near: LaunchFigures;
+}
+
+function report(launch: LaunchRuns, frames: FrameFigures[]): boolean {
   console.log(`\nA returning player's launch to an interactive lobby through the game server, phone 375 × 667 at 2×; cold and warm with ` +
     `CPU ${PHONE_CPU_SLOWDOWN}× slower, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${PHONE_NETWORK.latency} ms round trip; loopback unthrottled, cold\n`);
-  console.table(launch.map((l) => ({
+  console.table(launch.visits.map((l) => ({
     visit: l.visit, "to lobby": ms(l.readyMs), "on the wire": kb(l.wireBytes), uncompressed: kb(l.plainBytes),
     requests: l.requests, "from cache": l.fromCache, "content-hashed fetched": l.hashedRequests, "console errors": l.errors,
   })));
-  const [cold, warm, near] = launch;
+  const { cold, warm, near } = launch;
+  const median = (kind: string) => (LAUNCHES > 1 ? `median of ${LAUNCHES} ${kind} launches` : `${kind} launch`);
   const checks = [
     [`loopback launch of a returning player reaches the lobby in ${ms(near.readyMs)} (goal <= ${ms(GOALS.loopbackMs)})`, near.readyMs <= GOALS.loopbackMs],
     [`loopback launch downloads ${kb(near.wireBytes)} before the lobby (goal <= ${kb(GOALS.loopbackBytes)})`, near.wireBytes <= GOALS.loopbackBytes],
     [`cold launch fetches ${kb(cold.wireBytes)} on the wire (goal <= ${kb(GOALS.launchBytes)})`, cold.wireBytes <= GOALS.launchBytes],
-    [`cold launch reaches the lobby in ${ms(cold.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, cold.readyMs <= GOALS.launchMs],
-    [`warm launch reaches the lobby in ${ms(warm.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, warm.readyMs <= GOALS.launchMs],
+    [`${median("cold")} reaches the lobby in ${ms(cold.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, cold.readyMs <= GOALS.launchMs],
+    [`${median("warm")} reaches the lobby in ${ms(warm.readyMs)} (goal <= ${ms(GOALS.launchMs)})`, warm.readyMs <= GOALS.launchMs],
     [`warm launch requests ${warm.hashedRequests} content-hashed files (goal ${GOALS.warmHashedRequests})`, warm.hashedRequests === GOALS.warmHashedRequests],
   ] as const;
   for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
 
-  if (!frames.length) return checks.every(([, ok]) => ok) && launch.every((f) => f.errors === 0);
+  if (!frames.length) return checks.every(([, ok]) => ok) && launch.visits.every((f) => f.errors === 0);
   console.log(`\nFrame times over ${FRAMES} frames (phone viewport, no throttling, headless Chromium, software WebGL)\n`);
   console.table(frames.map((p) => ({
     page: p.name, median: ms(p.medianMs), p95: ms(p.p95Ms), max: ms(p.maxMs),
@@ -422,7 +445,7 @@ function report(launch: LaunchFigures[], frames: FrameFigures[]): boolean {
   for (const p of frames) {
     if (p.calls !== null) console.log(`"${p.name}" makes ${p.calls} draw calls (goal < ${GOALS.drawCalls}): ${verdict(p.calls < GOALS.drawCalls)}`);
   }
-  return checks.every(([, ok]) => ok) && [...launch, ...frames].every((f) => f.errors === 0);
+  return checks.every(([, ok]) => ok) && [...launch.visits, ...frames].every((f) => f.errors === 0);
 }
 
 async function main(): Promise<void> {
@@ -451,10 +474,15 @@ async function main(): Promise<void> {
     console.log("launching on loopback, cold ...");
     const near = await visit(loopback, started.base, "loopback");
     await loopback.close();
-    const profile = await browser.newContext({ ...VIEWPORTS.phone, storageState });
-    console.log("launching on the throttled phone, cold and warm ...");
-    const launch = [await visit(profile, started.base, "cold"), await visit(profile, started.base, "warm"), near];
-    await profile.close();
+    console.log(`launching on the throttled phone, cold and warm, ${LAUNCHES} times ...`);
+    const visits: LaunchFigures[] = [];
+    for (let i = 0; i < LAUNCHES; i++) {
+      // a fresh profile each time: the cold visit has an empty cache, the warm one the cold one's
+      const profile = await browser.newContext({ ...VIEWPORTS.phone, storageState });
+      visits.push(await visit(profile, started.base, "cold"), await visit(profile, started.base, "warm"));
+      await profile.close();
+    }
+    const launch = { visits: [...visits, near], cold: medianVisit(visits, "cold"), warm: medianVisit(visits, "warm"), near };
     const frames: FrameFigures[] = [];
     let turn: TurnFrames[] = [];
     if (process.env.BENCH_ONLY !== "launch") {
