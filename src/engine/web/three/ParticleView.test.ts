@@ -40,13 +40,15 @@ function run(view: ParticleView, seconds: number): void {
 }
 
 describe("particles in the browser", () => {
-  it("an emitter with no live particle is left out of the drawing, and drawn while its particles live", () => {
+  it("an emitter with no live particle is left out of the drawing, and while its particles live only theirs are uploaded", () => {
     const { ps, view, rings } = ripple();
     run(view, 0.1);
     expect(rings.visible).toBe(false);
     ps.play();
     run(view, DT);
     expect([rings.visible, rings.count]).toEqual([true, 3]);
+    // the live rings' slots go to the GPU, not every slot the mesh holds
+    expect([rings.instanceMatrix.updateRanges, rings.instanceColor?.updateRanges]).toEqual([[{ start: 0, count: 3 * 16 }], [{ start: 0, count: 3 * 3 }]]);
     ps.stop();
     run(view, 0.3);
     expect(rings.visible).toBe(true);

@@ -143,9 +143,8 @@ export class ParticleView implements DrawnView {
     const n = this.sim.count;
     // an empty system is left out of the draw: no program switch, upload or draw call for nothing
     const shown = n > 0;
-    const wasShown = this.object.visible;
     this.object.visible = shown;
-    if (!shown && !wasShown) return;
+    if (!shown) return;
     if (this.object instanceof InstancedMesh) {
       const base = this.base;
       for (let i = 0; i < n; i++) {
@@ -157,17 +156,12 @@ export class ParticleView implements DrawnView {
         this.object.setColorAt(i, tmpColor.copy(base).multiplyScalar(this.sim.alphas[i]));
       }
       this.object.count = n;
-      this.object.instanceMatrix.needsUpdate = true;
-      if (this.object.instanceColor) this.object.instanceColor.needsUpdate = true;
+      uploadLive(this.object.instanceMatrix, n);
+      if (this.object.instanceColor) uploadLive(this.object.instanceColor, n);
     } else {
       const geo = this.object.geometry;
       geo.setDrawRange(0, n);
-      for (const name of ATTRIBUTES) {
-        const attr = geo.getAttribute(name) as BufferAttribute;
-        attr.clearUpdateRanges();
-        attr.addUpdateRange(0, n * attr.itemSize);
-        attr.needsUpdate = true;
-      }
+      for (const name of ATTRIBUTES) uploadLive(geo.getAttribute(name) as BufferAttribute, n);
     }
   }
 
@@ -213,6 +207,13 @@ function dots(geo: BufferGeometry, look: ParticleLook, color: string, blending: 
   };
   points.frustumCulled = false;
   return points;
+}
+
+/** Marks the first `n` particles' values of `attr` for upload: the slots past the live ones stay as they are. */
+function uploadLive(attr: BufferAttribute, n: number): void {
+  attr.clearUpdateRanges();
+  attr.addUpdateRange(0, n * attr.itemSize);
+  attr.needsUpdate = true;
 }
 
 function hashName(s: string): number {
