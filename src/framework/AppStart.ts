@@ -62,7 +62,10 @@ export class AppStart {
       // The switches, the cloud save and the tables need only the session: they go out
       // together, and their answers are taken one by one in the order below.
       const platformReady = GameLogic.initSDK(director.getScene()!.getChildByName("Canvas")!);
-      if (!testAccount) early = AppStart.askEarly(reply.is_new === 0);
+      if (!testAccount) {
+        early = AppStart.askEarly(reply.is_new === 0);
+        GameLogic.prepareTap();
+      }
       await platformReady;
       // the reply names the player: only its non-personal fields go to the log
       console.log("登录成功", JSON.stringify({ user_id: reply.user_id, is_new: reply.is_new }));

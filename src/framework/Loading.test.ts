@@ -84,6 +84,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => { if (process.env.SHOWLOG) process.stderr.write(a.map(String).join(" ") + "\n"); });
   GuideMng.reset();
   SdkMgr.resetForTest();
+  kestrun.resetForTest();
   reports = [];
   vi.spyOn(SdkMgr, "platformReport").mockImplementation((key: string) => void reports.push(key));
   vi.spyOn(Native, "onAppLogin").mockImplementation((cb) => cb({ openId: OPENID, userName: "钓友", userAvater: "" }));

@@ -91,6 +91,11 @@ export class GameLogic {
     await qv.core.init();
   }
 
+  /** Sends the publishing-platform launch step's requests ahead of the step, once the SDK login is through. */
+  static prepareTap(): void {
+    kestrun.prepareEntry();
+  }
+
   /** The publishing-platform launch step; `onDone` runs once its pop-ups are through. */
   static initTap(onDone: () => void): Promise<void> {
     return kestrun.entryGame(onDone);

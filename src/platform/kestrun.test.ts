@@ -25,6 +25,7 @@ const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 beforeEach(() => {
   resetEngine();
+  kestrun.resetForTest();
   urls = [];
   pops = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -118,10 +119,13 @@ describe("the publishing-platform client", () => {
     expect(text).not.toMatch(/张三|11010519491231002X|sign=/);
   });
 
-  it("with no banners wanted fetches the list, loads nothing and goes on to the update step", async () => {
+  it.each([
+    ["no update: goes on without building the notice", 0, []],
+    ["an optional update: shows the notice, and goes on when it closes", 1, ["update"]],
+  ])("with no banners wanted fetches the list, loads nothing, then %s", async (_case, updateType, shown) => {
     const loadSpr = vi.spyOn(GameLogic, "loadSpr");
     scripted(
-      json({ errno: 1, msg: "", data: { user_id: "u", need_activity: 0, update_type: 0, need_real_name: 0, platform_conf: { share_url: "https://s.test" } } }),
+      json({ errno: 1, msg: "", data: { user_id: "u", need_activity: 0, update_type: updateType, need_real_name: 0, platform_conf: { share_url: "https://s.test" } } }),
       json({ errno: 1, msg: "", data: [{ img_url: "https://i.test/a.png", jump_url: "https://j.test" }] }),
     );
     const done = vi.fn();
@@ -130,13 +134,16 @@ describe("the publishing-platform client", () => {
     expect(urls.map((u) => new URL(u).pathname)).toEqual(["/v1/user/login", "/v1/activity"]);
     expect(loadSpr).not.toHaveBeenCalled();
     expect(GameLogic.shareUrl).toBe("https://s.test");
-    expect(pops.map((p) => p[0])).toEqual(["update"]);
-    (pops[0]![1] as { callback: () => void }).callback();
+    expect(pops.map((p) => p[0])).toEqual(shown);
+    if (shown.length) {
+      expect(done).not.toHaveBeenCalled();
+      (pops[0]![1] as { callback: () => void }).callback();
+    }
     expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("asks for the real-name form after the update step when the login wants it", async () => {
-    scripted(json({ errno: 1, msg: "", data: { user_id: "u", need_real_name: 1 } }), json({ errno: 1, msg: "", data: [] }));
+    scripted(json({ errno: 1, msg: "", data: { user_id: "u", need_real_name: 1, update_type: 1 } }), json({ errno: 1, msg: "", data: [] }));
     const done = vi.fn();
     await kestrun.entryGame(done);
     await flush();
@@ -161,21 +168,22 @@ describe("the launch step's two requests", () => {
   const login = { errno: 1, msg: "", data: { user_id: "new-id", need_activity: 1, update_type: 0, need_real_name: 0 } };
   const routes = () => urls.map((u) => new URL(u).pathname);
 
-  it("with a kept user id asks for the banners beside the login, and the update step still waits for the banners", async () => {
+  it("with a kept user id asks for the banners beside the login, and the launch goes on only once the banners are in", async () => {
     kestrun.saveUserId("kept");
     const loadSpr = vi.spyOn(GameLogic, "loadSpr").mockResolvedValue(true);
     const net = held();
-    void kestrun.entryGame(() => {});
+    const done = vi.fn();
+    void kestrun.entryGame(done);
     await flush();
     expect(routes().sort()).toEqual(["/v1/activity", "/v1/user/login"]);
     expect(urls.map((u) => query(u).user_id)).toEqual(["kept", "kept"]);
     net.answer("/v1/user/login", login);
     await flush();
-    expect(pops).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
     net.answer("/v1/activity", { errno: 1, msg: "", data: [{ img_url: "https://i.test/a.png", jump_url: "https://j.test" }] });
     await flush();
     expect(loadSpr).toHaveBeenCalledTimes(1);
-    expect(pops.map((p) => p[0])).toEqual(["update"]);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("with a kept user id goes on without banners when the list fails before the login answers", async () => {
@@ -186,12 +194,13 @@ describe("the launch step's two requests", () => {
       if (url.includes("/v1/activity")) return Promise.reject(new TypeError("offline"));
       return new Promise((resolve) => net.waiting.set(new URL(url).pathname, resolve));
     }) as PlatformFetch;
-    void kestrun.entryGame(() => {});
+    const done = vi.fn();
+    void kestrun.entryGame(done);
     await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith("banner list not loaded", expect.any(String)));
     expect(routes().filter((r) => r === "/v1/activity")).toHaveLength(4);
     net.answer("/v1/user/login", login);
     await flush();
-    expect(pops.map((p) => p[0])).toEqual(["update"]);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("on a first login asks for the banners only after it, with the id it gave", async () => {
@@ -203,6 +212,35 @@ describe("the launch step's two requests", () => {
     await flush();
     expect(routes()).toEqual(["/v1/user/login", "/v1/activity"]);
     expect(query(urls[1]!).user_id).toBe("new-id");
+  });
+
+  it("asked ahead of the step, are taken by it without asking again; the step after asks anew", async () => {
+    kestrun.saveUserId("kept");
+    vi.spyOn(GameLogic, "loadSpr").mockResolvedValue(true);
+    const net = held();
+    kestrun.prepareEntry();
+    kestrun.prepareEntry();
+    await flush();
+    expect(routes().sort()).toEqual(["/v1/activity", "/v1/user/login"]);
+    net.answer("/v1/user/login", login);
+    net.answer("/v1/activity", { errno: 1, msg: "", data: [] });
+    await flush();
+    const done = vi.fn();
+    await kestrun.entryGame(done);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(routes()).toHaveLength(2);
+    void kestrun.entryGame(() => {});
+    await flush();
+    expect(routes()).toHaveLength(4);
+  });
+
+  it("asked ahead and failed, fail the step when it comes, and only then", async () => {
+    kestrun.fetch = (url) => (urls.push(url), Promise.reject(new TypeError("offline")));
+    kestrun.prepareEntry();
+    await vi.waitFor(() => expect(urls.filter((u) => u.includes("/v1/user/login"))).toHaveLength(4));
+    await flush();
+    await expect(kestrun.entryGame(() => {})).rejects.toThrow();
   });
 });
 

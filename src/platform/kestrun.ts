@@ -32,6 +32,12 @@ const USER_ID_KEY = "kestrun_user_id";
 const DEFAULT_TIMEOUT_MS = 10_000;
 const DEFAULT_RETRIES = 3;
 
+/** The launch step's two requests in flight: the banner list (none yet on a first login) and the login. */
+interface EntryRequests {
+  banners: Promise<PlatformReply<ActivityBanner[]> | null> | null;
+  login: Promise<PlatformLoginReply>;
+}
+
 /** The request's own time-out fired before an answer came. */
 class RequestTimeout extends Error {}
 
@@ -47,6 +53,8 @@ export class kestrun {
   static game_version = "1.0";
   static userName = "我";
   static userAvater = "";
+  /** The launch step's requests, asked for by `prepareEntry` and not yet taken. */
+  private static early: EntryRequests | null = null;
   /** The HTTP GET; tests give another. */
   static fetch: PlatformFetch = async (url, init) => {
     // browsers send no body with a GET, so the parameters travel in the query alone
@@ -65,24 +73,47 @@ export class kestrun {
   /** The launch step: the login, then the update notice and the real-name form; `onDone` when they are finished. */
   /** Rejects when the login cannot finish (every attempt failed, or a reply without data): the launch cannot go on without it. */
   static async entryGame(onDone: () => void): Promise<void> {
-    // With a user id kept from an earlier login the banner list needs nothing of this
-    // login's answer, so both go out at once; a first login names the id the list asks with.
-    const banners = kestrun.getUserId() === null ? null : kestrun.bannerList();
-    const reply = await kestrun.login().finally(() => (kestrun.isEnd = false));
+    const { banners, login } = kestrun.early ?? kestrun.askEntry();
+    kestrun.early = null;
+    const reply = await login;
     if (reply === null || typeof reply !== "object") throw new Error("platform login replied without data");
     GameLogic.massageUrl = reply.information_url ?? null;
     GameLogic.need_activity = Number(reply.need_activity ?? 0);
     GameLogic.shareUrl = GameLogic.webAddress(reply.platform_conf?.share_url);
+    const afterUpdate = () => {
+      if (reply.need_real_name === 1) void GameLogic.showPop("certification", { callback: onDone });
+      else onDone();
+    };
     void kestrun.preLoadSpr(() => {
-      void GameLogic.showPop("update", {
-        update_type: reply.update_type ?? 0,
-        update_msg: reply.update_msg ?? "",
-        callback: () => {
-          if (reply.need_real_name === 1) void GameLogic.showPop("certification", { callback: onDone });
-          else onDone();
-        },
-      });
+      // with no update to tell, the notice would only close itself: the launch does not build it
+      if (Number(reply.update_type ?? 0) === 0) return afterUpdate();
+      void GameLogic.showPop("update", { update_type: reply.update_type, update_msg: reply.update_msg ?? "", callback: afterUpdate });
     }, banners ?? undefined);
+  }
+
+  /**
+   * Sends the launch step's requests before the step: they need nothing of the start-up
+   * but the product switches, so their answers come while the tables load. The next
+   * `entryGame` takes them.
+   */
+  static prepareEntry(): void {
+    if (kestrun.early) return;
+    const early = kestrun.askEntry();
+    // taken, failure and all, by the step; marked handled so that a launch stopped before it is quiet
+    early.login.catch(() => {});
+    kestrun.early = early;
+  }
+
+  /** Tests only: each launch of a test starts without the requests an earlier one asked for. */
+  static resetForTest(): void {
+    kestrun.early = null;
+  }
+
+  private static askEntry(): EntryRequests {
+    // With a user id kept from an earlier login the banner list needs nothing of this
+    // login's answer, so both go out at once; a first login names the id the list asks with.
+    const banners = kestrun.getUserId() === null ? null : kestrun.bannerList();
+    return { banners, login: kestrun.login().finally(() => (kestrun.isEnd = false)) };
   }
 
   /** Loads the launch banners one after another when they are wanted; then `onDone`. `list`: the banner list already asked for. */

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { ConstantCode } from "../../src/data/ConstantCode";
 import { FISH_GEAR_TYPE } from "../../src/data/Enums";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { fishNamePictures } from "./fishNamePictures";
@@ -26,8 +27,11 @@ describe("the stand-in UI pictures", () => {
     expect([...fishPictures().keys()].sort()).toEqual([...models].sort());
   });
 
-  it("draw the talking tip's eight characters into the second image bundle", () => {
-    expect(second.files.map((f) => f.path).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => "fishTips/" + n));
+  it("draw the talking tip's eight characters and every head picture the game may give a player, each its own, into the second image bundle", () => {
+    const heads = Array.from({ length: ConstantCode.MAX_HEAD_ID }, (_, i) => `head/img${i + 1}`);
+    expect(second.files.map((f) => f.path).sort()).toEqual([...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => "fishTips/" + n), ...heads].sort());
+    const headTexts = second.files.filter((f) => f.path.startsWith("head/")).map((f) => f.text);
+    expect(new Set(headTexts).size).toBe(heads.length);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /**
  * Writes the stand-in UI pictures, the fish pictures and the gear's shop icons (SVG) into
- * assets/sub_image/, and the talking tip's characters into assets/sub_image2/, each with
+ * assets/sub_image/, and the talking tip's characters and the head pictures into assets/sub_image2/, each with
  * its bundle's manifest; the first screens' pictures also as raster copies, which their
  * manifest entries name. Deterministic: the same files on every run.
  *   npm run gen:images
@@ -14,7 +14,7 @@ import { UIPictures } from "../../src/data/res/UIPictures";
 import { svgDocument, type Picture } from "./svg";
 import { fishNamePictures } from "./fishNamePictures";
 import { gearBadPictures } from "./gearBadPictures";
-import { fishPictures, fishTipPictures } from "./resultPictureRecipes";
+import { fishPictures, fishTipPictures, headPictures } from "./resultPictureRecipes";
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
@@ -84,9 +84,9 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
   return render(recipes, raster);
 }
 
-/** The pictures of "sub_image2". */
+/** The pictures of "sub_image2": the talking tip's characters and the players' head pictures. */
 export function renderImage2(): ImageFolder {
-  return render(fishTipPictures());
+  return render(new Map([...fishTipPictures(), ...headPictures()]));
 }
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ConstantCode } from "../../src/data/ConstantCode";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { FISH_LOOKS, type FishLook } from "../../src/models/fishLooks";
 import { linear, num, radial, type Picture } from "./svg";
@@ -131,32 +132,75 @@ const MOUTHS: Record<Mood, string> = {
   sorry: `<path d="M114 160 q16 -12 32 0" fill="none" stroke="#6a2a1a" stroke-width="4" stroke-linecap="round"/>`,
 };
 
+/** The face of an angler drawn around (130, 126), neck and hat included: the talking tip's and the head pictures'. */
+function anglerFace({ hair, mood, hat }: Angler): string[] {
+  const brows = mood === "sorry" ? `<path d="M98 118 l20 -8 M162 118 l-20 -8" stroke="${hair}" stroke-width="4"/>` : "";
+  return [
+    `<rect x="116" y="172" width="28" height="30" fill="#f6cfae"/>`,
+    `<circle cx="130" cy="126" r="58" fill="#f9d8bc" stroke="#1c2a30" stroke-opacity="0.25" stroke-width="3"/>`,
+    `<path d="M72 122 Q76 58 130 62 Q186 58 188 122 Q170 92 130 90 Q92 92 72 122 Z" fill="${hair}"/>`,
+    hat ? `<path d="M62 92 Q130 30 198 92 Z" fill="${hat}"/><rect x="52" y="88" width="156" height="10" rx="5" fill="${hat}"/>` : "",
+    brows,
+    `<circle cx="108" cy="128" r="${mood === "wonder" ? 9 : 7}" fill="#2a1a12"/><circle cx="152" cy="128" r="${mood === "wonder" ? 9 : 7}" fill="#2a1a12"/>`,
+    `<circle cx="96" cy="150" r="12" fill="url(#cheek)"/><circle cx="164" cy="150" r="12" fill="url(#cheek)"/>`,
+    MOUTHS[mood],
+  ].filter((b) => b !== "");
+}
+
+const CHEEK = () => radial("cheek", [[0, "#ff8a8a", 0.6], [1, "#ff8a8a", 0]]);
+
 /** A cheerful angler from the waist up, who talks to the player after a catch or a break. */
-function anglerPicture({ hair, shirt, mood, hat }: Angler): Picture {
+function anglerPicture(angler: Angler): Picture {
+  const { shirt, mood } = angler;
   const arms =
     mood === "cheer"
       ? `<path d="M70 230 L36 150 M190 230 L224 150" stroke="${shirt}" stroke-width="26" stroke-linecap="round"/>` +
         `<circle cx="36" cy="146" r="14" fill="#f6cfae"/><circle cx="224" cy="146" r="14" fill="#f6cfae"/>`
       : `<path d="M70 230 L52 300 M190 230 L208 300" stroke="${shirt}" stroke-width="26" stroke-linecap="round"/>`;
-  const brows = mood === "sorry" ? `<path d="M98 118 l20 -8 M162 118 l-20 -8" stroke="${hair}" stroke-width="4"/>` : "";
   return {
     width: 260,
     height: 320,
     stretch: false,
-    defs: [radial("cheek", [[0, "#ff8a8a", 0.6], [1, "#ff8a8a", 0]])],
+    defs: [CHEEK()],
     body: [
       `<path d="M60 320 L70 220 Q130 196 190 220 L200 320 Z" fill="${shirt}" stroke="#1c2a30" stroke-opacity="0.3" stroke-width="3"/>`,
       arms,
-      `<rect x="116" y="172" width="28" height="30" fill="#f6cfae"/>`,
-      `<circle cx="130" cy="126" r="58" fill="#f9d8bc" stroke="#1c2a30" stroke-opacity="0.25" stroke-width="3"/>`,
-      `<path d="M72 122 Q76 58 130 62 Q186 58 188 122 Q170 92 130 90 Q92 92 72 122 Z" fill="${hair}"/>`,
-      hat ? `<path d="M62 92 Q130 30 198 92 Z" fill="${hat}"/><rect x="52" y="88" width="156" height="10" rx="5" fill="${hat}"/>` : "",
-      brows,
-      `<circle cx="108" cy="128" r="${mood === "wonder" ? 9 : 7}" fill="#2a1a12"/><circle cx="152" cy="128" r="${mood === "wonder" ? 9 : 7}" fill="#2a1a12"/>`,
-      `<circle cx="96" cy="150" r="12" fill="url(#cheek)"/><circle cx="164" cy="150" r="12" fill="url(#cheek)"/>`,
-      MOUTHS[mood],
-    ].filter((b) => b !== ""),
+      ...anglerFace(angler),
+    ],
   };
+}
+
+const HEAD_HAIRS = ["#3b2a1e", "#1f1f28", "#6b3a1e", "#2a1a12", "#8a5a2a", "#4a4a52", "#b07a3a"];
+const HEAD_SHIRTS = ["#e8572a", "#3f8fd6", "#5aa04a", "#d64a7a", "#f0a030", "#8a5ad0", "#2aa0a0", "#6a7a8a", "#c8403a", "#3a6ab0"];
+const HEAD_GROUNDS = ["#7cc6e8", "#9bd48a", "#f2c78a", "#c9a8e8", "#f0a0a8"];
+const HEAD_HATS = [undefined, "#f2c14e", "#2f6fa8", "#ffffff", "#e84a3a", "#3a7a3a"];
+const HEAD_MOODS: Mood[] = ["smile", "cheer", "smile", "wonder"];
+
+/** Head picture `n`: a round portrait whose hair, shirt, ground, hat and look follow from `n`, no two alike. */
+function headPicture(n: number): Picture {
+  const pick = <T>(list: readonly T[], step: number) => list[(n * step) % list.length]!;
+  const angler: Angler = { hair: pick(HEAD_HAIRS, 1), shirt: pick(HEAD_SHIRTS, 3), mood: pick(HEAD_MOODS, 1), hat: pick(HEAD_HATS, 5) };
+  return {
+    width: 120,
+    height: 120,
+    stretch: false,
+    defs: [CHEEK(), `<clipPath id="round"><circle cx="60" cy="60" r="60"/></clipPath>`],
+    body: [
+      `<g clip-path="url(#round)">`,
+      `<rect width="120" height="120" fill="${pick(HEAD_GROUNDS, 2)}"/>`,
+      // the angler's head and shoulders, scaled into the circle
+      `<g transform="translate(-5 -7) scale(0.5)">`,
+      `<path d="M20 300 Q24 214 130 200 Q236 214 240 300 Z" fill="${angler.shirt}"/>`,
+      ...anglerFace(angler),
+      `</g>`,
+      `</g>`,
+    ],
+  };
+}
+
+/** The head pictures the game may give a player, "head/img1" to "head/img<MAX_HEAD_ID>". */
+export function headPictures(): Map<string, () => Picture> {
+  return new Map(Array.from({ length: ConstantCode.MAX_HEAD_ID }, (_, i) => [`head/img${i + 1}`, () => headPicture(i + 1)] as const));
 }
 
 /** The talking tip's characters, "fishTips/1" to "fishTips/8" in "sub_image2". */

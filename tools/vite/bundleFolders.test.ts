@@ -43,6 +43,20 @@ describe("a bundle folder in the build", () => {
     expect(filesOf(d)).toEqual(["manifest.json", "notes.txt", a, entries["ui/b"].file].sort());
   });
 
+  it("leaves out the drawing a listed raster copy was made from, but not a drawing that is listed itself", () => {
+    const d = bundle(
+      { "ui/bg.svg": "<svg>bg</svg>", "ui/bg.webp": "webp", "ui/icon.svg": "<svg>i</svg>", "ui/icon.webp": "webp2" },
+      {
+        "ui/bg": { type: "image", file: "ui/bg.webp", width: 1, height: 1 },
+        "ui/icon": { type: "image", file: "ui/icon.svg", width: 1, height: 1 },
+        "ui/icon2": { type: "image", file: "ui/icon.webp", width: 1, height: 1 },
+      },
+    );
+    hashListedFiles(d);
+    const { entries } = JSON.parse(readFileSync(join(d, "manifest.json"), "utf8"));
+    expect(filesOf(d)).toEqual(["manifest.json", entries["ui/bg"].file, entries["ui/icon"].file, entries["ui/icon2"].file].sort());
+  });
+
   it("gives the same content the same name in every build and other content another", () => {
     const names = ["<svg>a</svg>", "<svg>a</svg>", "<svg>c</svg>"].map((text) => {
       const d = bundle({ "p.svg": text }, { p: { type: "image", file: "p.svg", width: 1, height: 1 } });

@@ -79,5 +79,10 @@ export function hashListedFiles(bundleDir: string): void {
   }
   // the unhashed copies go: a cached manifest never names them
   for (const file of renamed.keys()) rmSync(join(bundleDir, file));
+  // so do the drawings that a listed raster copy was made from: the game never asks for them
+  for (const file of renamed.keys()) {
+    const source = file.replace(/\.webp$/, ".svg");
+    if (source !== file && !renamed.has(source) && existsSync(join(bundleDir, source))) rmSync(join(bundleDir, source));
+  }
   writeFileSync(manifestFile, JSON.stringify(manifest));
 }
