@@ -3,9 +3,9 @@ import type { RenderTexture } from "../assets/RenderTexture";
 import { changeFeed, NodeChange } from "../core/ChangeFeed";
 import type { Component } from "../core/Component";
 import type { Director } from "../core/Director";
-import { sys } from "../core/engineInstance";
 import type { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
+import { DESIGN_WIDTH } from "../core/Sys";
 import { Camera } from "../d3/Camera";
 import { DirectionalLight } from "../d3/DirectionalLight";
 import { LineRenderer } from "../d3/LineRenderer";
@@ -341,8 +341,9 @@ export class ThreeRenderer {
   /** Sizes the drawing buffer to the design frame at the device's pixels (capped). */
   private resize(): void {
     const r = this.renderer as WebGLRenderer;
-    const width = this.screen.frame.style.width ? parseFloat(this.screen.frame.style.width) : 750;
-    const height = sys.getVisibleSize().height;
+    // numbers the screen keeps: a frame reads no style and makes no garbage to see that nothing changed
+    const width = DESIGN_WIDTH;
+    const height = this.screen.visibleHeight;
     const ratio = this.screen.scale * Math.min(window.devicePixelRatio || 1, this.maxPixelRatio);
     const s = this.size;
     if (s.width === width && s.height === height && s.ratio === ratio) return;

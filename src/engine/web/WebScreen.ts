@@ -50,6 +50,8 @@ export class WebScreen {
   readonly frame: HTMLDivElement;
   /** CSS pixels per design unit. */
   scale = 1;
+  /** The visible height in design units, as the last layout left it (the width is always the design width). */
+  visibleHeight = 0;
 
   /** Hidden element whose padding is the page's safe-area insets, read back in px. */
   private readonly insetProbe: HTMLDivElement;
@@ -115,6 +117,7 @@ export class WebScreen {
       }),
     );
     if (visibleH !== this.sys.getVisibleSize().height) this.sys.setVisibleHeight(visibleH);
+    this.visibleHeight = this.sys.getVisibleSize().height;
   }
 
   /** Design-unit point (origin lower-left of the visible area) of a client (CSS) point. */

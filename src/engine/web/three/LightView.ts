@@ -12,6 +12,7 @@ const LUMEN = 2e-11;
 export class LightView implements DrawnView {
   readonly holder = new Group();
   private readonly light: ThreeDirectional | ThreeSpot;
+  private dirty = true;
 
   constructor(private readonly comp: DirectionalLight | SpotLight) {
     this.light = comp instanceof DirectionalLight ? new ThreeDirectional() : new ThreeSpot();
@@ -32,9 +33,14 @@ export class LightView implements DrawnView {
     return NOTHING_DRAWN;
   }
 
-  changed(): void {}
+  changed(): void {
+    this.dirty = true;
+  }
 
   sync(): void {
+    // the component reports each change of its light; three.js keeps the values between frames
+    if (!this.dirty) return;
+    this.dirty = false;
     const c = this.comp;
     if (c instanceof DirectionalLight) {
       this.light.intensity = c.illuminance * LUX;

@@ -1,5 +1,6 @@
 import { BufferAttribute, BufferGeometry, Group, Line, LineBasicMaterial, type Object3D } from "three";
 import type { LineRenderer } from "../../d3/LineRenderer";
+import { Color } from "../../core/math/Color";
 import type { Vec3 } from "../../core/math/Vec3";
 import type { DrawnView, ViewContext } from "./DrawnView";
 import type { SocketMove } from "./SocketPlacer";
@@ -22,6 +23,8 @@ export class LineView implements DrawnView {
   private dirty = true;
   /** A point was drawn at a moved socket target last frame: redraw, the target may have moved on. */
   private followed = false;
+  /** The colour last given to the material (none before the first sync). */
+  private readonly drawnColor = new Color(-1, -1, -1, -1);
 
   constructor(private readonly comp: LineRenderer) {
     const geo = new BufferGeometry();
@@ -63,6 +66,9 @@ export class LineView implements DrawnView {
     geo.setDrawRange(0, n);
     (geo.getAttribute("position") as BufferAttribute).needsUpdate = true;
     const c = this.comp.color;
+    const last = this.drawnColor;
+    if (last.r === c.r && last.g === c.g && last.b === c.b && last.a === c.a) return;
+    last.set(c);
     const mat = this.line.material as LineBasicMaterial;
     mat.color.setRGB(c.r / 255, c.g / 255, c.b / 255, "srgb");
     mat.opacity = c.a / 255;

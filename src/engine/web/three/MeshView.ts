@@ -10,7 +10,7 @@ import type { DrawnView, ViewContext } from "./DrawnView";
 import type { ModelInstance } from "./ModelFactory";
 import { lookOf } from "./lookOf";
 import { poseAt, type ClipMoment, type Pose } from "../../d3/skeletalMotion";
-import { socketPoint } from "./socketPoint";
+import { socketPoint, type SocketPoint } from "./socketPoint";
 
 /**
  * A mesh renderer: the model its parameter record describes, or its run-time mesh,
@@ -28,6 +28,8 @@ export class MeshView implements DrawnView {
   private materialVersion = -1;
   private anim: Animation | null | undefined = undefined;
   private readonly pose: Pose = { bend: [], sway: [], roll: 0, pitch: 0, lift: 0, advance: 0 };
+  /** Socket points of the model built, by path: a frame parses no path. */
+  private readonly points = new Map<string, SocketPoint | null>();
 
   constructor(private readonly comp: MeshRenderer) {}
 
@@ -84,8 +86,10 @@ export class MeshView implements DrawnView {
    */
   socketMatrix(path: string, out: Matrix4): Matrix4 | null {
     const model = this.model;
-    const point = model && socketPoint(path, model.record);
-    if (!model || !point) return null;
+    if (!model) return null;
+    let point = this.points.get(path);
+    if (point === undefined) this.points.set(path, (point = socketPoint(path, model.record)));
+    if (!point) return null;
     out.makeTranslation(...point.offset);
     // the bone's chain up to the holder, whose place is the node's world matrix (the model keeps the chain's matrices posed)
     for (let o: Object3D | null = model.bones[point.bone]; o && o !== this.holder; o = o.parent) out.premultiply(o.matrix);
@@ -129,6 +133,7 @@ export class MeshView implements DrawnView {
   }
 
   private clear(): void {
+    this.points.clear();
     this.model?.root.removeFromParent();
     this.model = null;
     if (this.runtime) {

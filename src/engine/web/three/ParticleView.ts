@@ -32,6 +32,7 @@ void main() {
 }`;
 
 const sprites = new Map<ParticleLook, CanvasTexture>();
+const LOOKS: readonly ParticleLook[] = ["dot", "ring", "streak"];
 
 /** Soft round dots, thin rings and falling streaks, drawn once. */
 function spriteOf(look: ParticleLook): CanvasTexture {
@@ -108,6 +109,11 @@ export class ParticleView implements DrawnView {
     this.holder.add(this.object);
   }
 
+  /** The pictures of every look, for uploading them before the first particle shows. */
+  static sprites(): CanvasTexture[] {
+    return LOOKS.map(spriteOf);
+  }
+
   /** One object of each kind this view draws, for compiling their shaders ahead of use. */
   static standIns(): (Points | InstancedMesh)[] {
     const geo = new BufferGeometry();
@@ -135,6 +141,10 @@ export class ParticleView implements DrawnView {
     this.lastTime = this.comp.time;
     this.sim.step(ctx.dt, playing);
     const n = this.sim.count;
+    // an empty system is left out of the draw: no program switch, upload or draw call for nothing
+    const shown = n > 0;
+    this.object.visible = shown;
+    if (!shown) return;
     if (this.object instanceof InstancedMesh) {
       const base = this.base;
       for (let i = 0; i < n; i++) {
@@ -146,17 +156,12 @@ export class ParticleView implements DrawnView {
         this.object.setColorAt(i, tmpColor.copy(base).multiplyScalar(this.sim.alphas[i]));
       }
       this.object.count = n;
-      this.object.instanceMatrix.needsUpdate = true;
-      if (this.object.instanceColor) this.object.instanceColor.needsUpdate = true;
+      uploadLive(this.object.instanceMatrix, n);
+      if (this.object.instanceColor) uploadLive(this.object.instanceColor, n);
     } else {
       const geo = this.object.geometry;
       geo.setDrawRange(0, n);
-      for (const name of ATTRIBUTES) {
-        const attr = geo.getAttribute(name) as BufferAttribute;
-        attr.clearUpdateRanges();
-        attr.addUpdateRange(0, n * attr.itemSize);
-        attr.needsUpdate = true;
-      }
+      for (const name of ATTRIBUTES) uploadLive(geo.getAttribute(name) as BufferAttribute, n);
     }
   }
 
@@ -202,6 +207,13 @@ function dots(geo: BufferGeometry, look: ParticleLook, color: string, blending: 
   };
   points.frustumCulled = false;
   return points;
+}
+
+/** Marks the first `n` particles' values of `attr` for upload: the slots past the live ones stay as they are. */
+function uploadLive(attr: BufferAttribute, n: number): void {
+  attr.clearUpdateRanges();
+  attr.addUpdateRange(0, n * attr.itemSize);
+  attr.needsUpdate = true;
 }
 
 function hashName(s: string): number {

@@ -55,6 +55,8 @@ export class ShaderWarmer {
     renderer.setRenderTarget(null);
     renderer.compile(this.stage, camera, world);
     also?.(renderer);
+    // particles are drawn only while they have any: their pictures go up now, not with the first spray
+    for (const sprite of ParticleView.sprites()) renderer.initTexture(sprite);
     renderer.setRenderTarget(this.target);
     renderer.compile(this.stage, camera, world);
     renderer.setRenderTarget(previous);

@@ -19,14 +19,17 @@ import { ModelFactory } from "./ModelFactory";
 import { SocketPlacer } from "./SocketPlacer";
 import type { TextureStore } from "./TextureStore";
 
-/** A test rod from its handle at the origin to its tip at −Z, six bones along it, bending tip down under "load". */
-ModelRecipes.register("testRod", (params, kit) => {
-  const length = size(params.length, 100);
-  const geometry = kit.paint(kit.place(kit.cylinder(length * 0.002, length * 0.01, length, 8, 24), [0, 0, -length / 2], [-Math.PI / 2, 0, 0]), new ModelColor(0.2, 0.2, 0.3));
-  const bones = Array.from({ length: 6 }, (_, i) => (-length * 0.2 * (5 - i) - length * i) / 5);
-  kit.skinAlongZ(geometry, bones, true);
-  return { parts: [{ piece: geometry, surface: "glossy", skinned: true }], bones, axis: "pitch", clips: { load: loaded(0.9) }, length };
-});
+/** Test rods from the handle at the origin to the tip at −Z, six (or three) bones along them, bending tip down under "load". */
+for (const [kind, count] of [["testRod", 6], ["threeBoneRod", 3]] as const) {
+  ModelRecipes.register(kind, (params, kit) => {
+    const length = size(params.length, 100);
+    const geometry = kit.paint(kit.place(kit.cylinder(length * 0.002, length * 0.01, length, 8, 24), [0, 0, -length / 2], [-Math.PI / 2, 0, 0]), new ModelColor(0.2, 0.2, 0.3));
+    const last = count - 1;
+    const bones = Array.from({ length: count }, (_, i) => (-length * 0.2 * (last - i) - length * i) / last);
+    kit.skinAlongZ(geometry, bones, true);
+    return { parts: [{ piece: geometry, surface: "glossy", skinned: true }], bones, axis: "pitch", clips: { load: loaded(0.9) }, length };
+  });
+}
 
 const materials = { get: () => new MeshBasicMaterial(), line: () => new LineBasicMaterial() } as unknown as MaterialCache;
 const L = 100;
@@ -92,6 +95,18 @@ describe("socket targets in the browser", () => {
     expect(Vec3.distance(at, rod.worldPosition)).toBeGreaterThan(L * 0.5);
     expect(Vec3.distance(at, rod.worldPosition)).toBeLessThan(L * 0.95);
     expect(moves.map((m) => [m.target, Vec3.distance(m.from, Vec3.ZERO), Vec3.distance(m.to, at)])).toEqual([[target, 0, 0]]);
+  });
+
+  it("a rod swapped for another model carries its tip target to the new model's drawn tip", () => {
+    const { rod, view, target } = loadedRod();
+    advance(0.3);
+    pose(view);
+    const before = new Vec3().set(target!.worldPosition);
+    (rod.getComponent(MeshRenderer) as MeshRenderer).model = { kind: "threeBoneRod", length: L / 2 };
+    advance(0.1);
+    pose(view);
+    expect(Vec3.distance(target!.worldPosition, drawnTip(view, rod))).toBeLessThan(L * 0.01);
+    expect(Vec3.distance(target!.worldPosition, before)).toBeGreaterThan(L * 0.2);
   });
 
   it("a target turns with its bone: its forward runs along the bent blank to the next bone", () => {
