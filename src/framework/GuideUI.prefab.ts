@@ -1,6 +1,8 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
+import type { ClipTiming } from "../engine/assets/ClipTiming";
 import { comp, handler, node, prefab, ref } from "../engine/core/PrefabBuilder";
 import type { NodeData } from "../engine/core/PrefabData";
+import { Animation } from "../engine/d3/Animation";
 import { Label } from "../engine/ui/Label";
 import { UIOpacity } from "../engine/ui/UIOpacity";
 import { ResPaths } from "../data/res/ResPaths";
@@ -9,6 +11,14 @@ import { DlgParts } from "./DlgParts";
 import { GuideUI } from "./GuideUI";
 
 const P = DlgParts;
+
+const HAND_TAP: ClipTiming = {
+  name: "tap",
+  duration: 0.8,
+  events: [],
+  loop: true,
+  tracks: [{ path: "pointer", property: "position", keys: [[0, [28, -34]], [0.4, [12, -16], "sineOut"], [0.8, [28, -34], "sineIn"]] }],
+};
 
 /** One of the four dim panes framing the mask window; the overlay sizes and places them. */
 function pane(name: string): NodeData {
@@ -44,7 +54,11 @@ export const GuideUIPrefab = registerPrefab(
               active: false,
               components: [comp("UITransform", { width: 200, height: 200 }), comp("Button", { clickEvents: [handler("", GuideUI, "onBtnMask")] })],
             }),
-            P.picture("hand", UIPictures.loadingMark, { width: 90, height: 90, active: false }),
+            // the hand sits on the point it shows: its fingertip, up and to the left, taps it again and again
+            {
+              ...P.group("hand", { width: 120, height: 140, active: false, children: [P.picture("pointer", UIPictures.handPointer, { pos: [28, -34], width: 120, height: 140 })] }),
+              components: [comp("UITransform", { width: 120, height: 140 }), comp(Animation, { clips: [HAND_TAP], defaultClip: HAND_TAP, playOnLoad: true })],
+            },
             P.picture("mTipsNode", UIPictures.tipPlate, {
               active: false,
               pos: [0, 200],
