@@ -2,11 +2,11 @@
 import "./engine";
 import { director, game } from "./engine/core/engineInstance";
 import { WebEngine } from "./engine/web/WebEngine";
+import { ModelRecipes } from "./engine/d3/ModelRecipes";
 import { SceneNames } from "./data/res/SceneNames";
 import { LaunchScenePrefab } from "./framework/LaunchScene.prefab";
 import { SceneMng } from "./framework/SceneMng";
 import "./platform/LaunchPopUps.prefab";
-import { GameModels } from "./models/GameModels";
 import { GameParticles } from "./models/GameParticles";
 import { BUILD_FLAGS } from "./platform/BuildFlags";
 import { PlatformBuild } from "./platform/PlatformBuild";
@@ -16,7 +16,8 @@ import { declareGameBundles } from "./GameBundles";
 
 const root = document.getElementById("game");
 if (root) {
-  GameModels.register();
+  // the model recipes come with the 3D backend: the launch and the lobby draw no model
+  ModelRecipes.loadWith(() => import("./models/GameModels").then(({ GameModels }) => GameModels.register()));
   GameParticles.register();
   new WebEngine(root).start();
   WebHost.install();

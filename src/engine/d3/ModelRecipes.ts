@@ -12,6 +12,29 @@ export type ModelRecipe = (params: ModelParams, kit: ModelKit) => ModelRecord;
  */
 export class ModelRecipes {
   private static readonly recipes = new Map<string, ModelRecipe>();
+  private static loader: (() => Promise<void>) | null = null;
+  private static loading: Promise<void> | null = null;
+
+  /**
+   * Names how the recipes come when they are not registered at start: a game whose
+   * recipes are a chunk of their own loads them with the 3D backend, not before the
+   * first screen. `ready` runs it once.
+   */
+  static loadWith(loader: () => Promise<void>): void {
+    ModelRecipes.loader = loader;
+    ModelRecipes.loading = null;
+  }
+
+  /** Resolves once the recipes of `loadWith` are registered (at once without a loader); a failed load is tried again on the next call. */
+  static ready(): Promise<void> {
+    const loader = ModelRecipes.loader;
+    if (!loader) return Promise.resolve();
+    ModelRecipes.loading ??= loader().catch((err: unknown) => {
+      ModelRecipes.loading = null;
+      throw err;
+    });
+    return ModelRecipes.loading;
+  }
 
   /** Makes `kind` drawn by `recipe`; a second registration of a kind replaces the first. */
   static register(kind: string, recipe: ModelRecipe): void {

@@ -2,6 +2,7 @@ import { RenderTexture } from "../assets/RenderTexture";
 import type { Director, FrameSystem } from "../core/Director";
 import type { Node } from "../core/Node";
 import { Camera } from "../d3/Camera";
+import { ModelRecipes } from "../d3/ModelRecipes";
 import { Sprite } from "../ui/Sprite";
 import type { RenderStats, ThreeRenderer } from "./ThreeRenderer";
 import type { WebScreen } from "./WebScreen";
@@ -52,7 +53,9 @@ export class LazyThreeRenderer {
    */
   prefetchWhenIdle(delayMs = 3000): void {
     const fetchCode = () => {
-      if (!this.loading) import("./ThreeRenderer").catch(() => undefined);
+      if (this.loading) return;
+      import("./ThreeRenderer").catch(() => undefined);
+      ModelRecipes.ready().catch(() => undefined);
     };
     setTimeout(() => {
       if (typeof requestIdleCallback === "function") requestIdleCallback(fetchCode, { timeout: delayMs });
@@ -62,7 +65,8 @@ export class LazyThreeRenderer {
 
   /** Loads the backend now (if it is not already), answering it once it runs. */
   load(): Promise<ThreeRenderer> {
-    this.loading ??= import("./ThreeRenderer").then(({ ThreeRenderer }) => {
+    // the game's model recipes may be a chunk of their own: the first model drawn needs them
+    this.loading ??= Promise.all([import("./ThreeRenderer"), ModelRecipes.ready()]).then(([{ ThreeRenderer }]) => {
       this.renderer = new ThreeRenderer(this.screen, this.director);
       this.director.removeSystem(this.watch);
       // sprites that showed a render texture before there was anything to show it ask again
