@@ -42,6 +42,9 @@ describe("the fishing HUD on a phone", () => {
     await page.touchscreen.tap(view.width * 0.5, view.height * 0.62);
     await page.locator(nodeBox(gauge("right", "nest"))).waitFor();
     expect(await page.locator(nodeBox(gauge("right", "nest"))).innerText()).toBe("100%");
+    // as the ground bait runs down its ring is cut back each frame (the fill alone is redrawn)
+    const nestRing = nodeBox("Canvas/ui/CentreUI/right/nest/sprite") + " > [data-comp=Sprite]";
+    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)?.style.clipPath.startsWith("polygon(") ?? false, nestRing);
     await tapNode(page, "Canvas/ui/CentreUI/right/nest");
     const title = page.locator(nodeBox("Canvas/FeedStateUI/bg/lblTitle"));
     await title.waitFor();

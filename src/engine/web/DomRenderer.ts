@@ -14,6 +14,8 @@ interface NodeView {
   box: HTMLDivElement;
   transformDirty: boolean;
   contentDirty: boolean;
+  /** Properties changed since the last drawing that their own painters draw, by component; the whole drawing covers them. */
+  partial: Map<Component, Set<string>> | null;
 }
 
 /** A UI tree starts at a scene root node carrying one of these. */
@@ -114,7 +116,7 @@ export class DomRenderer {
     box.style.boxSizing = "border-box";
     box.dataset.box = "";
     el.appendChild(box);
-    const view: NodeView = { node, el, box, transformDirty: true, contentDirty: true };
+    const view: NodeView = { node, el, box, transformDirty: true, contentDirty: true, partial: null };
     this.views.set(node, view);
     for (const child of node.children) el.appendChild(this.build(child).el);
     this.paint(view);
@@ -151,6 +153,15 @@ export class DomRenderer {
   private componentChanged(comp: Component, prop?: string): void {
     const view = comp.node && this.views.get(comp.node);
     if (!view) return;
+    if (!view.contentDirty && prop !== undefined && domPainters.hasPartial(comp, prop)) {
+      // a gauge's fill moving each frame redraws its clip, not its picture, tint and the rest
+      view.partial ??= new Map();
+      let props = view.partial.get(comp);
+      if (!props) view.partial.set(comp, (props = new Set()));
+      props.add(prop);
+      this.dirty.add(view);
+      return;
+    }
     view.contentDirty = true;
     // an edit box must take the focus inside the tap itself, or phones keep their keyboard shut
     if (domPainters.isImmediate(comp, prop)) this.paint(view);
@@ -207,6 +218,7 @@ export class DomRenderer {
     }
     if (view.contentDirty) {
       view.contentDirty = false;
+      view.partial = null;
       const ui = node.getComponent(UITransform);
       if (ui) {
         box.style.left = `${-ui.anchorX * ui.width}px`;
@@ -217,6 +229,10 @@ export class DomRenderer {
         box.style.width = box.style.height = "0";
       }
       domPainters.paint(node, el, box);
+    } else if (view.partial) {
+      const partial = view.partial;
+      view.partial = null;
+      for (const [comp, props] of partial) domPainters.paintPartial(comp, props, el, box);
     }
   }
 }

@@ -19,6 +19,8 @@ interface Entry {
   paint: DomPainter;
   /** Changes of these properties are drawn at once (inside the input event), not next frame. */
   immediate: readonly string[];
+  /** Painters that draw the change of one property alone, where it touches only part of the drawing. */
+  partial: Readonly<Record<string, DomPainter>>;
 }
 
 /** Painters by component class name; a node's painters run in its component order. */
@@ -26,12 +28,30 @@ export class DomPainters {
   private readonly byName = new Map<string, Entry>();
   private readonly layers = new WeakMap<Component, HTMLDivElement>();
 
-  register<T extends Component>(className: string, paint: DomPainter<T>, immediate: readonly string[] = []): void {
-    this.byName.set(className, { paint: paint as DomPainter, immediate });
+  register<T extends Component>(
+    className: string,
+    paint: DomPainter<T>,
+    immediate: readonly string[] = [],
+    partial: Readonly<Record<string, DomPainter<T>>> = {},
+  ): void {
+    this.byName.set(className, { paint: paint as DomPainter, immediate, partial: partial as Record<string, DomPainter> });
   }
 
   isImmediate(comp: Component, prop: string | undefined): boolean {
     return !!prop && !!this.byName.get(comp.className)?.immediate.includes(prop);
+  }
+
+  /** Whether a change of `prop` alone can be drawn by its own painter, without the node's whole drawing. */
+  hasPartial(comp: Component, prop: string | undefined): boolean {
+    return !!prop && !!this.byName.get(comp.className)?.partial[prop];
+  }
+
+  /** Draws the changes of `props` of `comp`, already drawn once in full, with their own painters. */
+  paintPartial(comp: Component, props: ReadonlySet<string>, el: HTMLDivElement, box: HTMLDivElement): void {
+    const entry = this.byName.get(comp.className);
+    const layer = this.layers.get(comp);
+    if (!entry || !layer || !comp.enabled) return;
+    for (const prop of props) entry.partial[prop]?.(comp, { el, box, layer });
   }
 
   /** Runs the painters of `node`'s components, dropping the layers of components it no longer has. */

@@ -62,6 +62,13 @@ function paintSprite(sprite: Sprite, { layer }: PaintTarget): void {
   s.clipPath = fillClip(sprite, w, h);
 }
 
+/** A filled sprite's fill alone: its clip path. */
+function paintFill(sprite: Sprite, { layer }: PaintTarget): void {
+  const ui = sprite.node.getComponent(UITransform);
+  const clip = fillClip(sprite, ui?.width ?? 0, ui?.height ?? 0);
+  if (layer.style.clipPath !== clip) layer.style.clipPath = clip;
+}
+
 /** Multiplies `el`'s background picture by the tint, masked to the picture's own shape (or undoes it). */
 function tintPicture(el: HTMLElement, on: boolean, tint: Readonly<Color>): void {
   const s = el.style;
@@ -120,6 +127,6 @@ function paintMask(mask: Mask, { el }: PaintTarget): void {
 
 /** Registers the sprite and mask painters. */
 export function registerSpritePainters(): void {
-  domPainters.register("Sprite", paintSprite);
+  domPainters.register("Sprite", paintSprite, [], { fillRange: paintFill, fillStart: paintFill });
   domPainters.register("Mask", paintMask);
 }
