@@ -132,7 +132,11 @@ describe("the fishing effects on a phone", () => {
     await castAndStrike(page);
     const drops = page.locator(nodeBox("Canvas/Drop/drop2"));
     await drops.waitFor({ timeout: 60_000 });
+    // each drop fades in as it runs and out again (a fade draws its opacity alone)
+    const opacity = `Number(document.querySelector('[data-name="Canvas"] > [data-name="Drop"] > [data-name="drop2"]')?.style.opacity ?? "0")`;
+    await page.waitForFunction(`${opacity} > 0.5`);
     await page.screenshot({ path: "test-results/effects-drops.png" });
+    await page.waitForFunction(`${opacity} < 0.5`);
     await page.locator(nodeBox("Canvas/Flash")).waitFor({ timeout: 10_000 });
     await page.screenshot({ path: "test-results/effects-flash.png" });
     await page.locator(nodeBox("Canvas/dlgs/FishingSuccessDlg/con")).waitFor({ timeout: 10_000 });

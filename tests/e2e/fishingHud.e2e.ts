@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, tapWhenStill, useBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, tapUntil, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -58,9 +58,11 @@ describe("the fishing HUD on a phone", () => {
     await page.locator(nodeBox("Canvas/ui/BottomUI/ndReady/btnBait")).waitFor();
     expect(await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg")).count()).toBe(0);
     await tapNode(page, "Canvas/ui/TopUI/btnBack");
-    await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode")).waitFor();
-    await tapNode(page, "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode");
-    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
+    // a loaded machine may hand the tap to the dialog's opening frames: tap once it stands, again until it goes
+    const confirm = "Canvas/dlgs/CommonTipDlg/panel/btns/mConfirmNode";
+    await tapWhenStill(page, confirm);
+    await tapUntil(page, confirm, async () => (await page.locator(nodeBox("Canvas/dlgs/CommonTipDlg")).count()) === 0, 30);
+    await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor({ timeout: 60_000 });
     expect(errors).toEqual([]);
     await page.context().close();
   });

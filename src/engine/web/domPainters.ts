@@ -50,7 +50,8 @@ export class DomPainters {
   paintPartial(comp: Component, props: ReadonlySet<string>, el: HTMLDivElement, box: HTMLDivElement): void {
     const entry = this.byName.get(comp.className);
     const layer = this.layers.get(comp);
-    if (!entry || !layer || !comp.enabled) return;
+    // a component taken off its node since the change is not drawn (its node's change redraws the node)
+    if (!entry || !layer || !comp.enabled || !comp.node || layer.parentElement !== box) return;
     for (const prop of props) entry.partial[prop]?.(comp, { el, box, layer });
   }
 

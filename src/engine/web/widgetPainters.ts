@@ -52,7 +52,8 @@ function paintEditBox(comp: EditBox, { layer }: PaintTarget): void {
 
 /** Registers the painters of the interactive widgets. */
 export function registerWidgetPainters(): void {
-  domPainters.register("UIOpacity", paintOpacity);
+  // a fade moves the opacity each frame: that alone is drawn, not the node's picture or text
+  domPainters.register("UIOpacity", paintOpacity, [], { opacity: paintOpacity });
   for (const name of BUTTON_CLASSES) domPainters.register(name, paintButton);
   domPainters.register("EditBox", paintEditBox, ["editing"]);
 }
