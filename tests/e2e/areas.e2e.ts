@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nextFrames, nodeBox, openPage, tapNode, tapWhenStill, useBrowser } from "./browser";
+import { editDeviceOnReload, finishGuideOnDevice, nextFrames, nodeBox, openPage, tapNode, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -19,7 +19,8 @@ async function lobbyPlayer(gold: number, title: number) {
   const { page } = opened;
   await page.locator(FISHING).waitFor();
   await finishGuideOnDevice(page);
-  await page.evaluate(
+  await editDeviceOnReload(
+    page,
     ({ gold, title }) => {
       const role = JSON.parse(localStorage.getItem("localRole")!);
       localStorage.setItem("localRole", JSON.stringify({ ...role, gold, title, dataVer: role.dataVer + 1000 }));

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+import { editDeviceOnReload, finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -13,7 +13,8 @@ const MIN = 60_000;
 
 /** Crucians of these grams in the device's basket record, caught a few minutes ago (40 gold a kilogram). */
 async function fillBasket(page: Page, grams: number[]): Promise<void> {
-  await page.evaluate(
+  await editDeviceOnReload(
+    page,
     ({ grams, min }) => {
       const role = JSON.parse(localStorage.getItem("localRole")!);
       const now = Date.now();

@@ -232,15 +232,37 @@ export function colourDistance(a: readonly number[], b: readonly number[]): numb
   return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
 }
 
+let deviceEdits = 0;
+
+/**
+ * Edits the device's records as the next load of the page reads them. The edit runs at
+ * the start of that document, before the game's code: an edit made in the running page
+ * could be overwritten by a save the game makes before it is left (its page-hide flush
+ * among them). Each edit runs once; several run in the order they were asked for.
+ */
+export async function editDeviceOnReload<A>(page: Page, edit: (arg: A) => void, arg: A): Promise<void> {
+  const token = `e2eDeviceEdit${++deviceEdits}`;
+  await page.addInitScript(
+    `if (window === window.top && sessionStorage.getItem(${JSON.stringify(token)}) === null) {` +
+      `sessionStorage.setItem(${JSON.stringify(token)}, "1");` +
+      `(${edit.toString()})(${JSON.stringify(arg)});` +
+      `}`,
+  );
+}
+
 /**
  * Marks the new-player guide as finished in the device's role record (newer than the
- * cloud copy), so the next launch of this player lands in the lobby: a player who left
+ * cloud copy) at the next load, so this player lands in the lobby: a player who left
  * in the middle of the guide is led back to its stage's start.
  */
 export async function finishGuideOnDevice(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem("localRole") !== null);
-  await page.evaluate(() => {
-    const role = JSON.parse(localStorage.getItem("localRole")!);
-    localStorage.setItem("localRole", JSON.stringify({ ...role, newGuideRecord: "40", dataVer: role.dataVer + 1000 }));
-  });
+  await editDeviceOnReload(
+    page,
+    () => {
+      const role = JSON.parse(localStorage.getItem("localRole")!);
+      localStorage.setItem("localRole", JSON.stringify({ ...role, newGuideRecord: "40", dataVer: role.dataVer + 1000 }));
+    },
+    null,
+  );
 }

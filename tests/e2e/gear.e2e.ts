@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+import { editDeviceOnReload, finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -24,7 +24,8 @@ async function returningPlayer(pieces: typeof SUIT_9, wear: typeof SUIT_9 = []):
   const opened = await openPage("/", "phone");
   await opened.page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
   await finishGuideOnDevice(opened.page);
-  await opened.page.evaluate(
+  await editDeviceOnReload(
+    opened.page,
     ({ pieces, wear }) => {
       const bump = (key: string, change: (record: Record<string, any>) => void) => {
         const record = JSON.parse(localStorage.getItem(key)!);

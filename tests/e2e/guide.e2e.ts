@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { nextFrames, nodeBox, openPage, tapNode, tapUntil, tapWhenStill, useBrowser } from "./browser";
+import { editDeviceOnReload, nextFrames, nodeBox, openPage, tapNode, tapUntil, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -13,7 +13,8 @@ const guideRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.
 /** A player who left the guide after step `left` comes back at record `recorded` (by default the profile stage, 15). */
 async function resumeAtProfileStage(page: Page, left = 14, recorded = "15"): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem("localRole") !== null);
-  await page.evaluate(
+  await editDeviceOnReload(
+    page,
     ({ left, recorded }) => {
       const role = JSON.parse(localStorage.getItem("localRole")!);
       const newGuide: Record<string, { Finished: boolean }> = {};

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser, waitStill } from "./browser";
+import { editDeviceOnReload, finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser, waitStill } from "./browser";
 
 useBrowser();
 
@@ -14,7 +14,7 @@ async function returningPlayer(gold: number): Promise<{ page: Page; errors: stri
   const { page } = opened;
   await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
   await finishGuideOnDevice(page);
-  await page.evaluate((g) => {
+  await editDeviceOnReload(page, (g) => {
     const role = JSON.parse(localStorage.getItem("localRole")!);
     localStorage.setItem("localRole", JSON.stringify({ ...role, gold: g, dataVer: role.dataVer + 1 }));
   }, gold);
