@@ -1,5 +1,6 @@
 import type { AudioOutput } from "../audio/AudioOutput";
 import type { AudioSource } from "../audio/AudioSource";
+import { nextTask } from "../core/nextTask";
 
 /** What of the page the output needs; tests hand in stand-ins. */
 export interface WebAudioOptions {
@@ -182,6 +183,8 @@ export class WebAudioOutput implements AudioOutput {
   private async decode(url: string): Promise<AudioBuffer | null> {
     if (!this.makeContext) return null;
     try {
+      // a clip first asked for in a frame is fetched after it
+      await nextTask();
       const res = await this.fetchClip(url);
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const bytes = await res.arrayBuffer();
