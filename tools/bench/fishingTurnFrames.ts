@@ -171,8 +171,21 @@ async function startTrace(page: Page): Promise<() => Promise<FrameSpan[]>> {
   };
 }
 
+// The waits while frames are sampled poll on a timer with a plain query and no layout: a wait
+// that polled every frame through the driver's own selector engine would load the page's
+// thread and heap beside the game, and the figures would measure the driver too.
+const POLL_MS = 100;
+
 async function guideSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(({ sel, want }) => (document.querySelector(sel) as HTMLElement | null)?.innerText === want, { sel: GUIDE_TIP, want: text }, { timeout: 60_000 });
+  await page.waitForFunction(
+    ({ sel, want }) => document.querySelector(sel)?.textContent?.trim() === want,
+    { sel: GUIDE_TIP, want: text },
+    { timeout: 60_000, polling: POLL_MS },
+  );
+}
+
+async function appears(page: Page, css: string, timeout: number): Promise<void> {
+  await page.waitForFunction((sel) => document.querySelector(sel) !== null, css, { timeout, polling: POLL_MS });
 }
 
 /**
@@ -203,7 +216,7 @@ export async function measureFishingTurn(browser: Browser, base: string, restFra
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 50, { steps: 5 });
-  out.push(await sample(page, "fight and landing", errors, overMs, () => page.locator(RESULT).waitFor({ timeout: 90_000 })));
+  out.push(await sample(page, "fight and landing", errors, overMs, () => appears(page, RESULT, 90_000)));
   await page.mouse.up();
   await context.close();
   return out;
