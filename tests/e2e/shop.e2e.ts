@@ -47,9 +47,13 @@ describe("the gear shop", () => {
     await page.locator(nodeBox(confirm)).waitFor();
     await waitStill(page, nodeBox(confirm));
     expect(await page.locator('[data-name="dlgs"] > [data-name="CommonTipDlg"]').innerText()).toContain("3000");
+    // a new text swaps the words of the label's row rather than building the row again
+    const goldRow = `${nodeBox(SHOP + "gold/goldLab")} > [data-comp="Label"] > div`;
+    await page.$eval(goldRow, (row) => ((row as HTMLElement).dataset.before = "1"));
     await tapNode(page, confirm);
     await page.locator(nodeBox("Canvas/dlgs/ItemShowDlg")).waitFor();
     await expect.poll(() => text(page, SHOP + "gold/goldLab"), { timeout: 10_000 }).toBe("1.7万");
+    expect(await page.$eval(goldRow, (row) => [(row as HTMLElement).dataset.before, row.textContent])).toEqual(["1", "1.7万"]);
     expect(await text(page, "MainUI/upCon/gold/goldLab")).toBe("1.7万");
     const rods = await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem("localBag")!).bag as Record<string, { type: number; ID: number }>).filter((g) => g.type === 0).map((g) => g.ID));
     expect(rods).toEqual([1, 2]);

@@ -14,6 +14,10 @@ interface NodeView {
   box: HTMLDivElement;
   transformDirty: boolean;
   contentDirty: boolean;
+  /** The name, display and transform last written: a node moving each frame writes only its transform. */
+  name: string | null;
+  display: string | null;
+  transform: string | null;
   /** Properties changed since the last drawing that their own painters draw, by component; the whole drawing covers them. */
   partial: Map<Component, Set<string>> | null;
 }
@@ -116,7 +120,7 @@ export class DomRenderer {
     box.style.boxSizing = "border-box";
     box.dataset.box = "";
     el.appendChild(box);
-    const view: NodeView = { node, el, box, transformDirty: true, contentDirty: true, partial: null };
+    const view: NodeView = { node, el, box, transformDirty: true, contentDirty: true, partial: null, name: null, display: null, transform: null };
     this.views.set(node, view);
     for (const child of node.children) el.appendChild(this.build(child).el);
     this.paint(view);
@@ -209,12 +213,15 @@ export class DomRenderer {
     const { node, el, box } = view;
     if (view.transformDirty) {
       view.transformDirty = false;
-      el.dataset.name = node.name;
-      el.style.display = node.active ? "" : "none";
+      // an attribute or style written again, even unchanged, costs the page a style check
+      if (view.name !== node.name) el.dataset.name = view.name = node.name;
+      const display = node.active ? "" : "none";
+      if (view.display !== display) el.style.display = view.display = display;
       const p = node.position;
       const s = node.scale;
       // design space is y-up; CSS is y-down, so y and the angle flip
-      el.style.transform = `translate(${p.x}px, ${-p.y}px) rotate(${-node.angle}deg) scale(${s.x}, ${s.y})`;
+      const transform = `translate(${p.x}px, ${-p.y}px) rotate(${-node.angle}deg) scale(${s.x}, ${s.y})`;
+      if (view.transform !== transform) el.style.transform = view.transform = transform;
     }
     if (view.contentDirty) {
       view.contentDirty = false;

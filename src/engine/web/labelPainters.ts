@@ -27,8 +27,8 @@ function outlineShadow(outline: LabelOutline | null): string {
  * Draws the label's own line layout (wrapping and shrinking are the core's, so the
  * browser shows exactly the lines the game measured).
  */
-function paintLabel(label: Label, { layer }: PaintTarget): void {
-  const s = layer.style;
+function paintLabel(label: Label, target: PaintTarget): void {
+  const s = target.layer.style;
   s.display = "flex";
   s.flexDirection = "column";
   s.justifyContent = V_ALIGN[label.verticalAlign];
@@ -36,28 +36,43 @@ function paintLabel(label: Label, { layer }: PaintTarget): void {
   s.whiteSpace = "pre";
   s.overflow = label.overflow === Overflow.CLAMP ? "hidden" : "visible";
   s.color = cssColor(label.color);
-  s.fontSize = `${label.actualFontSize}px`;
-  s.lineHeight = `${label.actualLineHeight}px`;
   s.fontFamily = fontStack(label.fontFamily);
   s.fontWeight = label.isBold ? "bold" : "normal";
   s.textShadow = outlineShadow(label.node.getComponent(LabelOutline));
   // the text box is as wide as the measured text (or the node) and centred on the anchor box
   s.alignItems = "stretch";
+  paintText(label, target);
+}
+
+/** The lines, at the size the core laid them out in: all a new text changes. */
+function paintText(label: Label, { layer }: PaintTarget): void {
+  const s = layer.style;
+  s.fontSize = `${label.actualFontSize}px`;
+  s.lineHeight = `${label.actualLineHeight}px`;
   const font = label.font;
+  const text = label.lines.join("\n");
   if (!font) {
-    if (layer.dataset.text !== label.lines.join("\n")) {
+    if (layer.dataset.text === text && layer.dataset.font === undefined) return;
+    const rows = layer.children;
+    if (rows.length === label.lines.length && layer.dataset.font === undefined) {
+      // a counter ticking keeps its rows and swaps their words
+      label.lines.forEach((line, i) => (rows[i].textContent = line));
+    } else {
       layer.textContent = "";
       for (const line of label.lines) {
         const div = document.createElement("div");
         div.textContent = line;
         layer.appendChild(div);
       }
-      layer.dataset.text = label.lines.join("\n");
     }
+    delete layer.dataset.font;
+    layer.dataset.text = text;
     return;
   }
   layer.textContent = "";
-  layer.dataset.text = label.lines.join("\n");
+  layer.dataset.text = text;
+  // bitmap rows are not plain text rows: a later system-font text builds its own
+  layer.dataset.font = "";
   const scale = label.actualFontSize / font.fontSize;
   // glyphs cut from a pixel texture show once its picture is made
   const repaint = () => {
@@ -79,7 +94,9 @@ function paintLabel(label: Label, { layer }: PaintTarget): void {
   }
 }
 
-
+function paintColor(label: Label, { layer }: PaintTarget): void {
+  layer.style.color = cssColor(label.color);
+}
 
 /** Places every laid-out segment where the core measured it. */
 function paintRichText(rich: RichText, { layer }: PaintTarget): void {
@@ -115,7 +132,7 @@ function paintRichText(rich: RichText, { layer }: PaintTarget): void {
 
 /** Registers the text painters. */
 export function registerLabelPainters(): void {
-  domPainters.register("Label", paintLabel);
+  domPainters.register("Label", paintLabel, [], { string: paintText, color: paintColor });
   domPainters.register("RichText", paintRichText);
   // the label draws its outline; a change of the outline repaints the node
   domPainters.register("LabelOutline", () => {});
