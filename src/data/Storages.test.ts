@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, sys } from "../engine/core/engineInstance";
-import { resetEngine, advance } from "../engine/testing/engineTesting";
+import { advance, flush, resetEngine } from "../engine/testing/engineTesting";
 import { DataReportKey } from "./DataReportKey";
 import { Storages, type CloudSave } from "./Storages";
 import { deviceText } from "./testing/deviceText";
@@ -145,11 +145,12 @@ describe("device texts that are not JSON", () => {
 });
 
 describe("the batched upload", () => {
-  it("sends every queued key once, in first-queued order, with its state when the timer fires", async () => {
+  it("sends every queued key once, in first-queued order, as it stands after the frame its timer fires in", async () => {
     const role = { dataVer: 1, gold: 0 };
     const bag = { dataVer: 1 };
     Storages.saveSyncData("localRole", role);
     advance(0.5);
+    await flush();
     Storages.saveSyncData("localBag", bag);
     role.gold = 10;
     role.dataVer = 2;
@@ -159,23 +160,31 @@ describe("the batched upload", () => {
     Storages.saveSyncData("localRole", role);
     expect(deviceText("localRole")).toBe('{"dataVer":3,"gold":20}');
     advance(1.4);
+    await flush();
     expect(cloud.updates).toEqual([]);
     advance(0.2);
+    // the timer fires in a frame; the texts and requests are made in the task after it
+    expect(cloud.updates).toEqual([]);
+    await flush();
     expect(cloud.updates).toEqual([
       ["localRole", '{"dataVer":3,"gold":20}'],
       ["localBag", '{"dataVer":1}'],
     ]);
   });
 
-  it("arms a new 2000 ms window for a save right after the timer fired", () => {
+  it("arms a new 2000 ms window for a save right after the timer fired", async () => {
     Storages.saveSyncData("localSys", { dataVer: 1 });
     advance(2);
+    await flush();
     expect(cloud.updates).toHaveLength(1);
     advance(0.001);
+    await flush();
     Storages.saveSyncData("localSys", { dataVer: 2 });
     advance(1.99);
+    await flush();
     expect(cloud.updates).toHaveLength(1);
     advance(0.02);
+    await flush();
     expect(cloud.updates.map((u) => u[1])).toEqual(['{"dataVer":1}', '{"dataVer":2}']);
   });
 
@@ -184,15 +193,18 @@ describe("the batched upload", () => {
     Storages.saveSyncData("localRole", { dataVer: 1 });
     Storages.saveSyncData("localBag", { dataVer: 1 });
     advance(2);
+    await flush();
     await flushPromises();
     expect(reports).toEqual([DataReportKey.updateFailNum]);
     advance(10);
+    await flush();
     expect(cloud.updates.map((u) => u[0])).toEqual(["localRole", "localBag"]);
   });
 
-  it("uploads the tagged-fish task record like the others", () => {
+  it("uploads the tagged-fish task record like the others", async () => {
     Storages.saveSyncData("localCompttTask", { dataVer: 1 });
     advance(2);
+    await flush();
     expect(cloud.updates.map((u) => u[0])).toEqual(["localCompttTask"]);
   });
 
@@ -205,6 +217,7 @@ describe("the batched upload", () => {
     await Promise.resolve();
     expect(warn).toHaveBeenCalledTimes(1);
     advance(3);
+    await flush();
     expect(cloud.updates).toEqual([["localSys", '{"dataVer":1}']]);
     expect(reports).toEqual([]);
   });

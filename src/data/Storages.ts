@@ -1,4 +1,5 @@
 import { engine, sys, timers } from "../engine/core/engineInstance";
+import { nextTask } from "../engine/core/nextTask";
 import { qvs } from "../sdk/sdkInstance";
 import { DataReportKey } from "./DataReportKey";
 import { DataKey } from "./Enums";
@@ -113,7 +114,8 @@ export class Storages {
       }
       Storages._updateList.set(key, record);
       if (Storages._timeId === null) {
-        Storages._timeId = timers.setTimeout(() => Storages.upload(), UPLOAD_DELAY_MS);
+        // the game clock's timers fire inside a frame: the records' texts and requests are made after it
+        Storages._timeId = timers.setTimeout(() => void nextTask().then(() => Storages.upload()), UPLOAD_DELAY_MS);
       }
     } catch (err) {
       console.log("saveSyncData error : ", err);

@@ -1,4 +1,3 @@
-import { nextTask } from "../engine/core/nextTask";
 import { SdkError } from "./SdkError";
 import type { SdkSettings } from "./SdkSettings";
 
@@ -21,8 +20,6 @@ export class SdkHttp {
   constructor(private readonly settings: SdkSettings) {}
 
   async request(req: HttpRequest): Promise<HttpReply> {
-    // a request asked for in a frame (a catch, a cloud upload) is set up after that frame
-    await nextTask();
     const headers: Record<string, string> = {};
     if (req.body !== undefined) headers["content-type"] = "application/json";
     if (req.token) headers.authorization = `Bearer ${req.token}`;
