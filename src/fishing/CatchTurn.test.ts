@@ -161,6 +161,8 @@ describe("a catch turn in area 2", () => {
     const after = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map(gearLast);
     after.forEach((last, i) => expect(before[i] - last).toBeCloseTo(5, 1));
     expect(baits - GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num).toBe(1);
+    // sent in the task after the landing's frame
+    await flush();
     expect(turn.records).toEqual([["fishRecord", { fish_id: 1, weight: 1500, name: StaticDatas.getFishData(1)!.name }]]);
     expect(turn.behaviours).toEqual([[SubOperate.ThrowRod], [SubOperate.TheRod], [SubOperate.WalkFish], [SubOperate.InBasket], [SubOperate.FishObtain, 1, 1500]]);
     expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
@@ -230,7 +232,7 @@ describe("a catch turn in area 2", () => {
       name: "a worn rod breaks on a landing at once: no result, the rod tip, and the next cast is refused",
       fixture: { area: { walkPr: 0 } },
       before: () => void (GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod)!.last = 4),
-      play: (turn: Turn) => {
+      play: async (turn: Turn) => {
         strike();
         expect(GameData.gameState).toBe(GameState.TheFish);
         expect(turn.dialogs).toEqual([]);
@@ -239,6 +241,8 @@ describe("a catch turn in area 2", () => {
         (turn.dialogs[0].calls[0][1][1] as () => void)();
         expect(GameData.gameState).toBe(GameState.Ready);
         advance(7);
+        // the board's record would go out in the task after the landing's frame
+        await flush();
         expect(turn.records).toEqual([]);
         turn.ui.onTapWater(CAST_POINT);
         expect(GameData.gameState).toBe(GameState.Ready);
@@ -340,7 +344,7 @@ describe("a catch turn in area 2", () => {
         expect(turn.scene.getWalkFishTime()).toBeCloseTo(15 * 0.3, 6);
       },
     },
-  ] as { name: string; fixture: Fixture; before?: () => void; early?: boolean; baitsUsed?: number; play: (turn: Turn) => void }[])("$name", async ({ fixture, before, early, play, baitsUsed }) => {
+  ] as { name: string; fixture: Fixture; before?: () => void; early?: boolean; baitsUsed?: number; play: (turn: Turn) => void | Promise<void> }[])("$name", async ({ fixture, before, early, play, baitsUsed }) => {
     await loadFixture(fixture);
     before?.();
     const baits = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num;
@@ -352,7 +356,9 @@ describe("a catch turn in area 2", () => {
     } else {
       turn = await castToBite();
     }
-    play(turn);
+    await play(turn);
+    // what the turn sends after its last frame goes out in this case, not the next
+    await flush();
     StaticDatas.bNewGuide = false;
     if (baitsUsed) expect(baits - GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait)!.num).toBe(baitsUsed);
   });

@@ -26,6 +26,7 @@ import { FishMove } from "./FishMove";
 import { ResultVariant } from "../result/ResultVariant";
 import { FISH_LOOKS } from "../../models/fishLooks";
 import type { VirtualCastRow } from "../hud/VirtualFishingReport";
+import { nextTask } from "../../engine/core/nextTask";
 
 /** Milliseconds a landed dragon's whirlpool turns before the dragon shows. */
 const SWIRL_MS = 2000;
@@ -284,7 +285,8 @@ export class Fish extends FishMove {
     const record = GameLogic.achievementData;
     for (const [row, weight] of this.fishs) {
       if (fs.pkData && Number(fs.pkData.fid) === row.ID) fs.pkWeight += weight;
-      if (!fishking) void NetMng.sendFishingfish(row.ID, weight);
+      // the landing's frame is full: the board's record is sent in the task after it
+      if (!fishking) void nextTask().then(() => NetMng.sendFishingfish(row.ID, weight));
       record.fishNum += 1;
       if (!record.fishInfo.name && record.fishInfo.kg === 0) record.fishInfo = { name: row.name, kg: weight };
       if (record.heaviestFish.kg < weight) record.heaviestFish = { name: row.name, kg: weight };
