@@ -55,10 +55,11 @@ export const GuideUIPrefab = registerPrefab(
               components: [comp("UITransform", { width: 200, height: 200 }), comp("Button", { clickEvents: [handler("", GuideUI, "onBtnMask")] })],
             }),
             // the hand sits on the point it shows: its fingertip, up and to the left, taps it again and again
-            {
-              ...P.group("hand", { width: 120, height: 140, active: false, children: [P.picture("pointer", UIPictures.handPointer, { pos: [28, -34], width: 120, height: 140 })] }),
+            node("hand", {
+              active: false,
               components: [comp("UITransform", { width: 120, height: 140 }), comp(Animation, { clips: [HAND_TAP], defaultClip: HAND_TAP, playOnLoad: true })],
-            },
+              children: [P.picture("pointer", UIPictures.handPointer, { pos: [28, -34], width: 120, height: 140 })],
+            }),
             P.picture("mTipsNode", UIPictures.tipPlate, {
               active: false,
               pos: [0, 200],
