@@ -52,9 +52,10 @@ function paintText(label: Label, { layer }: PaintTarget): void {
   const font = label.font;
   const text = label.lines.join("\n");
   if (!font) {
-    if (layer.dataset.text === text && layer.dataset.font === undefined) return;
+    const plainRows = layer.dataset.font === undefined;
+    if (plainRows && layer.dataset.text === text) return;
     const rows = layer.children;
-    if (rows.length === label.lines.length && layer.dataset.font === undefined) {
+    if (plainRows && rows.length === label.lines.length) {
       // a counter ticking keeps its rows and swaps their words
       label.lines.forEach((line, i) => (rows[i].textContent = line));
     } else {
@@ -64,8 +65,8 @@ function paintText(label: Label, { layer }: PaintTarget): void {
         div.textContent = line;
         layer.appendChild(div);
       }
+      delete layer.dataset.font;
     }
-    delete layer.dataset.font;
     layer.dataset.text = text;
     return;
   }
