@@ -28,6 +28,7 @@ import "./hud/TopUI.prefab";
 import "./hud/CentreUI.prefab";
 import "./hud/BottomUI.prefab";
 import "./hud/Joystick.prefab";
+import "../framework/GuideUI.prefab";
 import "./Effects.prefab";
 import "./Effects2D.prefab";
 import "./RainPlist.prefab";
@@ -430,6 +431,26 @@ describe("a catch turn in area 2", () => {
     paused = false;
     advance(2.1);
     expect([during, turn.scene.fish!.getFishG()]).toEqual([0, 1500]);
+  });
+
+  it("a new player who never touches the joystick ends its guide step with the fight, so the basket step can follow", async () => {
+    GameData.roleProxy.recordNewGuide("3");
+    for (const step of ["1", "2", "3"]) GameData.roleProxy.addNewGuideProgress(step);
+    StaticDatas.bNewGuide = true;
+    const turn = await castToBite();
+    strike();
+    await vi.waitFor(async () => {
+      await flush();
+      tick();
+      expect(director.getScene()!.getChildByPath("Canvas/GuideUI")).not.toBeNull();
+    });
+    const during = GuideMng.Instance.progressIndex;
+    until(GameState.Finish, 20);
+    advance(0.2 + FishingConst.modelWait + 3.1);
+    await flush();
+    expect([during, GameData.gameState, GuideMng.Instance.progressIndex, GameData.roleProxy.getNewGuideProgress("4").Finished]).toEqual(["4", GameState.Finish, null, true]);
+    expect(turn.dialogs.map((d) => d.name)).toEqual(["FishingSuccessDlg"]);
+    expect(GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.IN_BASKET_1)).toBe(true);
   });
 
   it.each([

@@ -465,6 +465,10 @@ export class GameScene extends Component {
     if (this.fish) this.fish.isWalkEnd = true;
     this._gameUI?.walkFishEnd();
     GameData.roleProxy.triggerBehavior(SubOperate.WalkFish);
+    // a new player who never touched the joystick has fought the fish all the same: the joystick
+    // step ends with the fight, or its tip would stay over the result and the basket step never come
+    const guide = GuideMng.Instance;
+    if (guide.progressIndex === StaticDatas.NewGuideMap.MOVE_ROD) guide.finishGuide(StaticDatas.NewGuideMap.MOVE_ROD);
   }
 
   private onUseDipNet(): void {
