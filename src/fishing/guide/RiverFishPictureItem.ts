@@ -73,7 +73,7 @@ export class RiverFishPictureItem extends Component {
 
   showFishHelp(): void {
     const fish = this.fish;
-    if (fish) UIMng.Instance.showDlg(DlgNames.RiverFishHelpDlg, (dlg) => dlg?.initData(fish));
+    if (fish) UIMng.Instance.showDlg(DlgNames.RiverFishHelpDlg, (dlg) => dlg && dlg.initData(fish));
   }
 
   private showGuideButtons(landed: boolean): void {

@@ -122,7 +122,7 @@ export class RiverItem extends Component {
   onFishPictureBtn(): void {
     const row = this.m_conf;
     if (!row) return;
-    UIMng.Instance.showDlg(DlgNames.RiverFishPictureDlg, (dlg) => dlg?.initData(row));
+    UIMng.Instance.showDlg(DlgNames.RiverFishPictureDlg, (dlg) => dlg && dlg.initData(row));
   }
 
   onBgClose(): void {
@@ -137,7 +137,7 @@ export class RiverItem extends Component {
     GameData.fsData.setSelectRiverId(row.ID, this.m_fishTp);
     if (this.m_tp === RIVER_TYPE.blackRiver) {
       const name = row.ID === RIVER_ID.blackHostess ? DlgNames.WomanStoryDlg : DlgNames.BlackFieldStoryDlg;
-      UIMng.Instance.showDlg(name, (dlg) => dlg?.initData(Black_Story_State.Enter));
+      UIMng.Instance.showDlg(name, (dlg) => dlg && dlg.initData(Black_Story_State.Enter));
       return;
     }
     if (row.ID === RIVER_ID.nhqRiver) {

@@ -92,4 +92,16 @@ describe("the match modes", () => {
     dlg.onModeItem(null, "3");
     expect(seen).toEqual([[kind, RIVER_TYPE.pvp]]);
   });
+
+  it("a card whose description is not carried yet says so, and its opener does not fail on the missing dialog", async () => {
+    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const errors = vi.spyOn(console, "error");
+    const dlg = await openDlg<StartPVPDlg>("StartPVPDlg");
+    dlg.onModeItem(null, "1");
+    await vi.waitFor(async () => {
+      await settle(0.1);
+      expect(tips).toHaveBeenCalledWith(UIMng.comingSoonTip);
+    });
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

@@ -70,7 +70,7 @@ export class StartGameDlg extends BaseUI {
     const [key, name] = mode;
     SdkMgr.wxPlatformReport(key);
     if (name === DlgNames.FishFieldSelectDlg) {
-      UIMng.Instance.showDlg(name, (dlg) => dlg?.initData(() => this.node.isValid && this.updateRiveName()));
+      UIMng.Instance.showDlg(name, (dlg) => dlg && dlg.initData(() => this.node.isValid && this.updateRiveName()));
       GuideMng.Instance.finishGuide(StaticDatas.NewGuideMap.ITEM_BTN_1);
       return;
     }

@@ -13,9 +13,11 @@ export class StartPVPDlg extends BaseUI {
     const mode = MATCH_MODES[String(data)];
     if (mode === undefined) return;
     UIMng.Instance.showDlg(DlgNames.PVPDescDlg, (dlg) => {
+      // a description that failed to load (or is not carried yet) comes back as false
+      if (!dlg) return;
       // the description reads the chosen kind while it builds its view
       GameData.fsData.pvpIdxSelect = mode;
-      dlg?.initData(RIVER_TYPE.pvp);
+      dlg.initData(RIVER_TYPE.pvp);
     });
   }
 }
