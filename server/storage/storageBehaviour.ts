@@ -178,9 +178,12 @@ export function describeStorage(backend: StorageBackend): void {
         }
       });
       expect(await storage.transaction(async (tx) => tx.sessions.trimForAccount(a.uid, 2))).toBe(2);
-      const kept = await storage.transaction(async (tx) =>
-        Promise.all(["a-new", "a-same-2", "a-same-1", "a-old", "b1"].map(async (t) => (await tx.sessions.find(t)) !== null)),
-      );
+      // one query at a time: a transaction holds one database connection
+      const kept = await storage.transaction(async (tx) => {
+        const found: boolean[] = [];
+        for (const t of ["a-new", "a-same-2", "a-same-1", "a-old", "b1"]) found.push((await tx.sessions.find(t)) !== null);
+        return found;
+      });
       expect(kept).toEqual([true, true, false, false, true]);
       expect(await storage.transaction(async (tx) => tx.sessions.trimForAccount(a.uid, 2))).toBe(0);
     });
@@ -307,7 +310,7 @@ export function describeStorage(backend: StorageBackend): void {
     });
 
     it("credits each invitee once, ever, and lists an inviter's friends oldest first", async () => {
-      const [a, b, c] = await storage.transaction(async (tx) => Promise.all(["a", "b", "c"].map((o) => tx.accounts.create(host(o)))));
+      const [a, b, c] = await storage.transaction(async (tx) => [await tx.accounts.create(host("a")), await tx.accounts.create(host("b")), await tx.accounts.create(host("c"))]);
       const credit = (invitee: number, inviter: number, createdAt: number) =>
         storage.transaction((tx) => tx.shares.add({ inviteeUid: invitee, inviterUid: inviter, nickname: "友", avatar: "", createdAt }));
       expect(await Promise.all([credit(c.uid, a.uid, 20), credit(b.uid, a.uid, 10)])).toEqual([true, true]);
