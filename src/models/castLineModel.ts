@@ -13,15 +13,16 @@ const TAU = Math.PI * 2;
 /**
  * The way of the line in a clip: where its first stretch points at each moment, as an
  * angle from hanging straight down under the rod's tip (radians, toward the water
- * positive), in the frame of the rod at rest. `at` takes the clip's seconds and progress.
+ * positive), in the frame of the rod at rest. Its moments are the seconds of a looping
+ * clip, or the progress (0 to 1) of one that ends.
  */
 interface LineWay {
-  readonly at: (t: number, p: number) => number;
+  readonly at: (moment: number) => number;
   /** Sideways swing, radians. */
-  readonly side?: (t: number) => number;
-  /** How long the line's end takes to follow its start: seconds of a looping clip, or progress of one that ends. */
+  readonly side?: (moment: number) => number;
+  /** How long the line's end takes to follow its start, in the way's moments. */
   readonly lag: number;
-  readonly lagInProgress?: boolean;
+  readonly byProgress?: boolean;
 }
 
 /** Angles through keys [progress, angle], easing in and out of each. */
@@ -56,19 +57,20 @@ function tipTurn(clip: string, t: number, duration: number): number {
 function onRodTip(clip: string, way: LineWay): Motion {
   return (pose, t, p, duration) => {
     const n = pose.bend.length;
-    const delay = (i: number) => (way.lag * i) / Math.max(1, n - 2);
-    // a clip in progress starts from its first pose; a looping one runs on from its end
-    const angle = (i: number) => (way.lagInProgress ? way.at(0, Math.max(0, p - delay(i))) : way.at(t - delay(i), p));
+    const now = way.byProgress ? p : t;
+    const step = way.lag / Math.max(1, n - 2);
+    let before = way.at(now);
+    let sideBefore = way.side?.(now) ?? 0;
     // the chain is made pointing along the rod, so hanging is a quarter turn down from it
-    pose.pitch = angle(0) - Math.PI / 2 - tipTurn(clip, t, duration);
-    let before = angle(0);
-    let sideBefore = way.side?.(t) ?? 0;
+    pose.pitch = before - Math.PI / 2 - tipTurn(clip, t, duration);
     pose.sway[0] = sideBefore;
     for (let i = 1; i < n - 1; i++) {
-      const a = angle(i);
+      // a clip that ends starts from its first pose; a looping one runs on from its end
+      const then = way.byProgress ? Math.max(0, now - step * i) : now - step * i;
+      const a = way.at(then);
       pose.bend[i] = before - a;
       before = a;
-      const side = way.side?.(t - delay(i)) ?? 0;
+      const side = way.side?.(then) ?? 0;
       pose.sway[i] = side - sideBefore;
       sideBefore = side;
     }
@@ -97,9 +99,9 @@ export const CAST_LINE_CLIPS: ClipMotions = {
     lag: 0.3,
   }),
   dangpao: onRodTip("dangpao", {
-    at: (_t, p) => DANGPAO_WAY(p),
+    at: DANGPAO_WAY,
     lag: 0.12,
-    lagInProgress: true,
+    byProgress: true,
   }),
 };
 
