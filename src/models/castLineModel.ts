@@ -30,9 +30,9 @@ function keyed(keys: readonly (readonly [number, number])[]): (p: number) => num
   return (p) => {
     if (p <= keys[0][0]) return keys[0][1];
     for (let k = 1; k < keys.length; k++) {
-      const [p1, a1] = keys[k];
-      const [p0, a0] = keys[k - 1];
-      if (p <= p1) return a0 + (a1 - a0) * smoothstep(p0, p1, p);
+      const from = keys[k - 1];
+      const to = keys[k];
+      if (p <= to[0]) return from[1] + (to[1] - from[1]) * smoothstep(from[0], to[0], p);
     }
     return keys[keys.length - 1][1];
   };
