@@ -12,7 +12,7 @@ const imageEntries = (JSON.parse(readFileSync("assets/sub_image/manifest.json", 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
 
-/** What the launch fetches on its way to the lobby, hinted in index.html so that it comes during the login. */
+/** What the launch fetches on its way to the lobby besides the entry, hinted in index.html so that it comes during the login. */
 const launchFetches = (env: Record<string, string>) => ({
   // the bundle addresses as the client's asset settings make them
   manifests: [
@@ -20,15 +20,6 @@ const launchFetches = (env: Record<string, string>) => ({
     [env.VITE_REMOTE_BUNDLE_BASE, "sub_image"],
     [env.VITE_LOCAL_BUNDLE_BASE, "resources"],
   ].map(([base = "/bundles/", bundle]) => `${base.replace(/\/?$/, "/")}${bundle}/manifest.json`),
-  modules: [
-    "src/framework/Tips.prefab.ts",
-    "src/framework/Loading.prefab.ts",
-    "src/framework/GuideUI.prefab.ts",
-    "src/lobby/main/MainUI.prefab.ts",
-    "src/lobby/bridge/BridgeAsideUI.prefab.ts",
-    "src/lobby/gear/GearOwnRows.prefab.ts",
-    "src/framework/MainScene.prefab.ts",
-  ],
   // the loading overlay of the scene switch and the lobby's own
   pictures: {
     assetsDir: "assets",

@@ -7,6 +7,16 @@ import { SceneNames } from "./data/res/SceneNames";
 import { LaunchScenePrefab } from "./framework/LaunchScene.prefab";
 import { SceneMng } from "./framework/SceneMng";
 import "./platform/LaunchPopUps.prefab";
+// What every launch shows before the lobby answers comes in the entry chunk: as chunks of
+// their bundles they were nine more requests, whose handling a phone's main thread felt.
+// Their bundles still list them; loading those finds them here.
+import "./framework/Tips.prefab";
+import "./framework/Loading.prefab";
+import "./framework/GuideUI.prefab";
+import "./lobby/main/MainUI.prefab";
+import "./lobby/bridge/BridgeAsideUI.prefab";
+import "./lobby/gear/GearOwnRows.prefab";
+import "./framework/MainScene.prefab";
 import { GameParticles } from "./models/GameParticles";
 import { BUILD_FLAGS } from "./platform/BuildFlags";
 import { PlatformBuild } from "./platform/PlatformBuild";

@@ -157,7 +157,14 @@ export class AccountLogin {
       v: req.cfgVer,
       ad_id: "",
     };
-    const reply: LoginReply = { session: token, expires: Math.floor(expiresAt / 1000), login, signKey: this.ctx.signKey };
+    const reply: LoginReply = {
+      session: token,
+      expires: Math.floor(expiresAt / 1000),
+      login,
+      signKey: this.ctx.signKey,
+      // the client's first read of them follows at once: it needs no round trip of its own
+      switches: this.ctx.product.forGid(account.gid),
+    };
     if (admission.secret !== undefined) reply.secret = admission.secret;
     return reply;
   }

@@ -42,13 +42,14 @@ const loginVo = {
 
 const loginReply = {
   type: "object",
-  required: ["session", "expires", "login", "signKey"],
+  required: ["session", "expires", "login", "signKey", "switches"],
   properties: {
     session: { type: "string" },
     expires: { type: "integer" },
     login: loginVo,
     secret: { type: "string" },
     signKey: { type: "string" },
+    switches: { type: "object", additionalProperties: { type: "string" } },
   },
 } as const;
 

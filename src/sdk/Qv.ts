@@ -51,7 +51,11 @@ export class Qv {
   }
 
   private loadSwitches(fresh: boolean): Promise<Record<string, string>> {
-    if (!fresh && this.switches !== null) return Promise.resolve(this.switches);
+    // the login brings them along: the start-up's read of them costs no round trip before
+    // the publishing-platform login, which needs the game-version switch
+    const brought = this.session.takeLoginSwitches();
+    if (brought !== null) this.switches = brought;
+    if (this.switches !== null && (brought !== null || !fresh)) return Promise.resolve({ ...this.switches });
     this.loading ??= this.fetchSwitches().finally(() => {
       this.loading = null;
     });

@@ -317,10 +317,22 @@ describe("config tables and product switches", () => {
     });
     const { qv, network } = client();
     await expect(qv.core.init()).rejects.toMatchObject({ kind: "transport" });
+    const asked: string[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
+      asked.push(new URL(String(input)).pathname);
+      return realFetch(input, init);
+    });
     await network.init();
-    expect(await qv.core.init()).toEqual({ qv_game_version_switch: "1.2", qv_full_screen_interval: "30" });
+    const switches = { qv_game_version_switch: "1.2", qv_full_screen_interval: "30" };
+    // the login brought them: the core start reads them without a request of its own
+    expect(await qv.core.init()).toEqual(switches);
     expect(await qv.product.get("qv_game_version_switch")).toBe("1.2");
     expect(await qv.product.get("qv_shareData")).toBe("");
+    expect(asked).toEqual(["/sdk/login"]);
+    // a later core start asks again
+    expect(await qv.core.init()).toEqual(switches);
+    expect(asked).toEqual(["/sdk/login", "/sdk/product"]);
   });
 });
 

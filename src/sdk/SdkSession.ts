@@ -18,6 +18,10 @@ function isLoginReply(body: unknown): body is LoginReply {
     typeof b.login === "object" && b.login !== null && typeof b.signKey === "string";
 }
 
+function isSwitches(value: unknown): value is Record<string, string> {
+  return typeof value === "object" && value !== null && Object.values(value).every((v) => typeof v === "string");
+}
+
 /**
  * The session with the game server. The token lives only in a private field:
  * it is never handed out, stored or logged. A request the server turns away
@@ -28,6 +32,8 @@ export class SdkSession {
   #who: LoginWho | null = null;
   #relogin: Promise<void> | null = null;
   #signKey: string | null = null;
+  /** The product switches the last login brought and no read has taken yet. */
+  #switches: Record<string, string> | null = null;
   /** The host login whose new secret the server has not yet seen in use, with the session that came with it. */
   #unconfirmed: { who: LoginWho & { openid: string }; token: string } | null = null;
 
@@ -60,6 +66,7 @@ export class SdkSession {
     if (body.secret !== undefined) this.keepSecret(who, body.secret);
     this.#token = body.session;
     this.#signKey = body.signKey;
+    this.#switches = isSwitches(body.switches) ? { ...body.switches } : null;
     this.#who = who;
     if ("openid" in who) {
       // A login that showed the secret and got none back proved it, as a used session does.
@@ -67,6 +74,13 @@ export class SdkSession {
       if (body.secret === undefined) this.secrets.dropHostClaim(who.gid, who.openid);
     }
     return body;
+  }
+
+  /** The product switches the last login brought, handed out once: the first read after a login needs no request. */
+  takeLoginSwitches(): Record<string, string> | null {
+    const switches = this.#switches;
+    this.#switches = null;
+    return switches;
   }
 
   /** A request with the session; a refused session logs in again and the request is tried once more. */

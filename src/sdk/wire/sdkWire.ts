@@ -88,6 +88,8 @@ export interface LoginReply {
   secret?: string;
   /** Key of the request signatures; it ships to every client, so it only proves integrity. */
   signKey: string;
+  /** The product switches of the game id, as the switches route gives them. */
+  switches: Record<string, string>;
 }
 
 /**
