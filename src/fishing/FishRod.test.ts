@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { instantiate } from "../engine/core/instantiate";
+import { Color } from "../engine/core/math/Color";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
 import { node, prefab } from "../engine/core/PrefabBuilder";
+import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import type { SkeletalAnimation } from "../engine/d3/SkeletalAnimation";
 import { advance, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
@@ -79,16 +81,42 @@ describe("the rod", () => {
     vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((name: string) => void played.push(name));
     equipRod(id);
     const rig = mountRod();
+    const line = rig.rod.yuxianAnim!;
     let thrown = 0;
     rig.rod.playThrownRod(() => thrown++);
     expect(rig.anim.getState(clip)?.isPlaying).toBe(true);
     expect(played.some((s) => (lob ? s.startsWith("paogan") : s === Sounds.fpx_shuaigan))).toBe(true);
+    // the line is flung out with a swing cast only, and gone once the line to the float takes over
+    expect(line.node.active).toBe(lob);
+    expect(line.getState(FishRodAnim.Dangpao)!.isPlaying).toBe(lob);
     advance(FishingConst.rodThrowClip - 0.05);
     expect(thrown).toBe(0);
+    expect(line.node.active).toBe(lob);
     advance(0.1);
     expect(thrown).toBe(1);
+    expect(line.node.active).toBe(false);
     advance(3);
     expect(thrown).toBe(1);
+
+    rig.rod.reset();
+    expect(line.node.active).toBe(true);
+    expect(line.getState(FishRodAnim.Idle)!.isPlaying).toBe(true);
+  });
+
+  it("hangs its line from its top, playing the rod's rest and swing-cast clips in the equipped line's colour", () => {
+    vi.spyOn(GameData.roleProxy, "getFishLineColor").mockReturnValue(new Color(10, 200, 30, 255));
+    const { rod, anim } = mountRod();
+    const line = rod.yuxianAnim!;
+    expect(line.node.parent).toBe(rod.getRodTop());
+    for (const clip of [FishRodAnim.Idle, FishRodAnim.Dangpao]) {
+      const { duration, loop } = anim.getState(clip)!.clip;
+      expect(line.getState(clip)?.clip).toMatchObject({ duration, loop });
+    }
+    expect(line.getState(FishRodAnim.Idle)!.isPlaying).toBe(true);
+    const mr = line.getComponent(MeshRenderer) as MeshRenderer;
+    expect(mr.model?.kind).toBe("castLine");
+    expect(mr.material?.getProperty("mainColor")).toMatchObject({ r: 10, g: 200, b: 30 });
+    expect(rod.lineMeshRender?.color).toMatchObject({ r: 10, g: 200, b: 30 });
   });
 
   it.each([

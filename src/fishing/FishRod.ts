@@ -51,6 +51,7 @@ export class FishRod extends Component {
   rtNode: Node | null = null;
   baoGanAnim: SkeletalAnimation | null = null;
   yuGanAnim: SkeletalAnimation | null = null;
+  /** The line hanging from the top, flung out in the swing cast. */
   yuxianAnim: SkeletalAnimation | null = null;
   /** The blank's mesh, dressed in the equipped rod's material. */
   rodMeshRender: MeshRenderer | null = null;
@@ -119,7 +120,10 @@ export class FishRod extends Component {
     } else {
       this.showRodNodes(false);
     }
-    if (this.lineMeshRender) this.lineMeshRender.color = GameData.roleProxy.getFishLineColor();
+    const lineColor = GameData.roleProxy.getFishLineColor();
+    if (this.lineMeshRender) this.lineMeshRender.color = lineColor;
+    // the line flung out in the cast is the same line
+    (this.yuxianAnim?.getComponent(MeshRenderer) as MeshRenderer | null)?.material?.setProperty("mainColor", lineColor);
   }
 
   /** The rod's material on the blank and on every part of the broken rod; a later change of rod wins over an earlier load. */

@@ -38,6 +38,10 @@ const ROD_CLIPS = [
   clip(FishRodAnim.Zy3, 1, true),
   clip(FishRodAnim.Duanxian, 0.6),
 ];
+/** The line on the rod plays the rod's rest and swing-cast clips in step with it. */
+const LINE_CLIPS = ROD_CLIPS.filter((c) => c.name === FishRodAnim.Idle || c.name === FishRodAnim.Dangpao);
+/** The line hanging from the top before the cast, a little below the float it carries. */
+const CAST_LINE_LENGTH = 30;
 /** The float's bobbing at rest: its model rises and sinks a little. */
 const FLOAT_BOB: ClipTiming = {
   name: "idle",
@@ -72,6 +76,7 @@ export const FISH_ROD_NODE: NodeData = node("FishRod", {
       top: ref("FishRod/top"),
       rtNode: ref("FishRod/rtNode"),
       yuGanAnim: ref("FishRod/yugan", "SkeletalAnimation"),
+      yuxianAnim: ref("FishRod/top/yuxian", "SkeletalAnimation"),
       baoGanAnim: ref("FishRod/baogan", "Animation"),
       rodMeshRender: ref("FishRod/yugan/model", "MeshRenderer"),
       lineMeshRender: ref("FishRod/rodLine", "LineRenderer"),
@@ -99,8 +104,17 @@ export const FISH_ROD_NODE: NodeData = node("FishRod", {
     }),
     node("top", {
       position: [0, 0, ROD_LENGTH],
-      // the float the rod carries before the cast hangs a little under its top
-      children: [node("carried", { position: [0, -14, 0], components: [comp("MeshRenderer", { model: { kind: "float", length: FLOAT_LENGTH * 0.6 } })] })],
+      // the float the rod carries before the cast hangs a little under its top, on the line
+      children: [
+        node("carried", { position: [0, -14, 0], components: [comp("MeshRenderer", { model: { kind: "float", length: FLOAT_LENGTH * 0.6 } })] }),
+        // on the top, so the line goes wherever the rod's clips take its tip; drawn in the line's colour like the line to the float
+        node("yuxian", {
+          components: [
+            comp("SkeletalAnimation", { clips: LINE_CLIPS }),
+            comp("MeshRenderer", { model: { kind: "castLine", length: CAST_LINE_LENGTH }, materials: [new Material({ name: "castLine", properties: { mainColor: [255, 255, 255, 255], unlit: 1 } })] }),
+          ],
+        }),
+      ],
     }),
     node("rtNode", { position: [0, 0, ROD_LENGTH] }),
     node("suitEffect"),

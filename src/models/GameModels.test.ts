@@ -75,6 +75,7 @@ describe("the game's models", () => {
 
   const sized: [string, ModelParams][] = [
     ["spoon", { kind: "spoon", length: 13 }],
+    ["cast line", { kind: "castLine", length: 30 }],
     ["dragon", { kind: "dragon", length: 320 }],
     ...ANIMAL_SPECIES.map((species): [string, ModelParams] => [species, { kind: "animal", species, length: 77 }]),
   ];

@@ -1,5 +1,6 @@
 import { ModelRecipes } from "../engine/d3/ModelRecipes";
 import { animalModel } from "./animalModels";
+import { castLineModel } from "./castLineModel";
 import { dragonModel } from "./dragonModel";
 import { fishModel } from "./fishModel";
 import { floatModel, netModel, rodModel, spoonModel } from "./gearModels";
@@ -10,6 +11,7 @@ export class GameModels {
   static readonly kinds = {
     fish: fishModel,
     rod: rodModel,
+    castLine: castLineModel,
     float: floatModel,
     net: netModel,
     spoon: spoonModel,

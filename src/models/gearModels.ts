@@ -5,7 +5,8 @@ import type { ModelRecord } from "../engine/d3/ModelRecord";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { CHAIN_CLIPS } from "./modelClips";
 
-const ROD_BONES = 6;
+/** Bones along a rod, handle to tip. */
+export const ROD_BONES = 6;
 
 /**
  * A rod from its handle at the origin to its tip at −Z, `length` long: a tapered
