@@ -14,11 +14,11 @@ const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
 
 /** What the launch fetches on its way to the lobby besides the entry, hinted in index.html so that it comes during the login. */
 const launchFetches = (env: Record<string, string>) => ({
-  // the bundle addresses as the client's asset settings make them
+  // the bundle addresses as the client's asset settings make them; "resources" is not among
+  // them: a launch reads it only when the server keeps no tables, or to say it failed
   manifests: [
     [env.VITE_REMOTE_BUNDLE_BASE, "sub_sound"],
     [env.VITE_REMOTE_BUNDLE_BASE, "sub_image"],
-    [env.VITE_LOCAL_BUNDLE_BASE, "resources"],
   ].map(([base = "/bundles/", bundle]) => `${base.replace(/\/?$/, "/")}${bundle}/manifest.json`),
   // the loading overlay of the scene switch and the lobby's own
   pictures: {
