@@ -38,11 +38,16 @@ function keyed(keys: readonly (readonly [number, number])[]): (p: number) => num
   };
 }
 
+// scratch values of the line's posing, which runs every frame the line is drawn
 const rodPose: Pose = { bend: [], sway: [], roll: 0, pitch: 0, lift: 0, advance: 0 };
+const rodMoment = { name: "", time: 0, duration: 0 };
 
 /** How far the rod's own clip has turned its tip up from rest at a moment, radians. */
 function tipTurn(clip: string, t: number, duration: number): number {
-  const pose = poseAt({ name: clip, time: t, duration }, ROD_BONES, rodPose, CHAIN_CLIPS);
+  rodMoment.name = clip;
+  rodMoment.time = t;
+  rodMoment.duration = duration;
+  const pose = poseAt(rodMoment, ROD_BONES, rodPose, CHAIN_CLIPS);
   let turn = pose.pitch;
   for (const b of pose.bend) turn -= b;
   return turn;
