@@ -7,9 +7,10 @@
 // no side waits on another's event loop.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
+//   BENCH_ROUNDS       rounds that the requests of each target are split into, the two read targets taking turns (4)
 //   BENCH_CONCURRENCY  connections with a request in flight, over all workers (100)
 //   BENCH_WORKERS      load-generator processes (8, so that four server workers are not starved)
-//   BENCH_SECONDS      time cap per target (20)
+//   BENCH_SECONDS      time cap per target and round (20)
 //   BENCH_SERVER_WORKERS  server processes of each run (1,2,4); runs beyond one compare with one
 //   DATABASE_URL       runs on PostgreSQL, each run in a schema of its own, dropped after; SQLite without it
 import { fork, spawn, type ChildProcess } from "node:child_process";
@@ -29,6 +30,7 @@ const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const SERVER_WORKERS = (process.env.BENCH_SERVER_WORKERS ?? "1,2,4").split(",").map(Number);
 const WARM_UP = 2_000;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 4));
 
 interface Target {
   name: string;
@@ -130,28 +132,67 @@ async function runJob(job: Job): Promise<JobResult> {
   return { latencies: Array.from(latencies.subarray(0, done)), failures, startedAt, endedAt };
 }
 
-async function load(port: number, target: Target, total: number): Promise<Result> {
-  const shares = await Promise.all(
-    Array.from({ length: WORKERS }, () => {
-      const job: Job = {
-        port, target, total: Math.ceil(total / WORKERS), concurrency: Math.max(1, Math.round(CONCURRENCY / WORKERS)), capS: SECONDS,
-      };
-      const generator = fork(fileURLToPath(import.meta.url), ["--generator"], { execArgv: ["--import", "tsx"] });
-      return new Promise<JobResult>((resolve, reject) => {
-        generator.once("message", (result) => {
-          generator.disconnect();
-          resolve(result as JobResult);
-        });
-        generator.once("error", reject);
-        generator.send(job);
+/** One round of load on a target: each generator's latencies, and the round's wall-clock span in seconds. */
+interface Round {
+  latencies: number[];
+  failures: number;
+  seconds: number;
+}
+
+/** The load-generator processes, started once per server run and kept warm across its rounds. */
+class Generators {
+  private readonly procs: ChildProcess[];
+
+  constructor(count: number) {
+    this.procs = Array.from({ length: count }, () => fork(fileURLToPath(import.meta.url), ["--generator"], { execArgv: ["--import", "tsx"] }));
+  }
+
+  /** One job on every generator, `total` requests over all of them. */
+  async round(port: number, target: Target, total: number): Promise<Round> {
+    const job: Job = {
+      port, target, total: Math.ceil(total / this.procs.length),
+      concurrency: Math.max(1, Math.round(CONCURRENCY / this.procs.length)), capS: SECONDS,
+    };
+    const shares = await Promise.all(this.procs.map((proc) => new Promise<JobResult>((resolve, reject) => {
+      const onError = (error: Error) => reject(error);
+      proc.once("error", onError);
+      proc.once("message", (result) => {
+        proc.off("error", onError);
+        resolve(result as JobResult);
       });
-    }),
-  );
-  const elapsed = (Math.max(...shares.map((s) => s.endedAt)) - Math.min(...shares.map((s) => s.startedAt))) / 1000;
-  const count = shares.reduce((n, s) => n + s.latencies.length, 0);
-  const sorted = Float64Array.from(shares.flatMap((s) => s.latencies)).sort();
-  const failures = shares.reduce((n, s) => n + s.failures, 0);
-  return { name: target.name, count, failures, perSecond: count / elapsed, p50: percentile(sorted, 50), p99: percentile(sorted, 99) };
+      proc.send(job);
+    })));
+    return {
+      latencies: shares.flatMap((s) => s.latencies),
+      failures: shares.reduce((n, s) => n + s.failures, 0),
+      seconds: (Math.max(...shares.map((s) => s.endedAt)) - Math.min(...shares.map((s) => s.startedAt))) / 1000,
+    };
+  }
+
+  stop(): void {
+    for (const proc of this.procs) if (proc.connected) proc.disconnect();
+  }
+}
+
+function summarise(name: string, rounds: Round[]): Result {
+  const sorted = Float64Array.from(rounds.flatMap((r) => r.latencies)).sort();
+  const seconds = rounds.reduce((n, r) => n + r.seconds, 0);
+  return {
+    name, count: sorted.length, failures: rounds.reduce((n, r) => n + r.failures, 0),
+    perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99),
+  };
+}
+
+/**
+ * Loads the targets in turn, `ROUNDS` times over, `total` requests per target in all: a machine that
+ * speeds up or slows down during the run then weighs on every target alike, not on the one it met.
+ */
+async function loadInTurns(load: Generators, port: number, targets: Target[], total: number): Promise<Result[]> {
+  const rounds = targets.map(() => [] as Round[]);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, target] of targets.entries()) rounds[i].push(await load.round(port, target, Math.ceil(total / ROUNDS)));
+  }
+  return targets.map((t, i) => summarise(t.name, rounds[i]));
 }
 
 interface Measured {
@@ -166,6 +207,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
   const port = await freePort();
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   let server: ChildProcess | null = null;
+  let load: Generators | null = null;
   try {
     server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
       stdio: ["ignore", "ignore", "inherit"],
@@ -203,11 +245,13 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
       name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
       body: JSON.stringify({ text: role }),
     };
-    for (const t of [health, save, upload]) await load(port, t, WARM_UP);
-    const base = await load(port, health, REQUESTS);
-    const full = await load(port, save, REQUESTS);
-    return { workers, base, full, write: await load(port, upload, Math.ceil(REQUESTS / 4)) };
+    load = new Generators(WORKERS);
+    for (const t of [health, save, upload]) await load.round(port, t, WARM_UP);
+    const [base, full] = await loadInTurns(load, port, [health, save], REQUESTS);
+    const [write] = await loadInTurns(load, port, [upload], Math.ceil(REQUESTS / 4));
+    return { workers, base, full, write };
   } finally {
+    load?.stop();
     agent.destroy();
     if (server && server.exitCode === null) {
       const exited = new Promise((resolve) => server!.once("exit", resolve));
@@ -234,7 +278,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`game server on loopback, ${url !== null ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} requests in flight ` +
-      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route`);
+      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route, the health and session routes in ${ROUNDS} alternating rounds`);
     console.table(runs.flatMap(({ workers, base, full, write }) => [base, full, write].map((r) => ({
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
@@ -264,7 +308,8 @@ async function main(): Promise<void> {
 }
 
 if (process.argv.includes("--generator")) {
-  process.once("message", (job) => {
+  // one job at a time, until the bench lets go of this process
+  process.on("message", (job) => {
     void runJob(job as Job).then((result) => process.send!(result));
   });
 } else {
