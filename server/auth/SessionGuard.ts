@@ -25,11 +25,10 @@ export class SessionGuard {
   async identify(tx: StorageTx, authorization: string | undefined, refusedStatus: number): Promise<Identity> {
     const match = authorization === undefined ? null : BEARER.exec(authorization);
     if (!match) throw new Refusal(401, -1, TEXT.identity, "no_session");
-    const session = await tx.sessions.find(sha256Hex(match[1]));
-    if (!session) throw new Refusal(401, -1, TEXT.identity, "no_session");
+    const found = await tx.sessions.findWithAccount(sha256Hex(match[1]));
+    if (!found) throw new Refusal(401, -1, TEXT.identity, "no_session");
+    const { session, account } = found;
     if (session.expiresAt <= this.ctx.now()) throw new Refusal(401, -1, TEXT.identity, "session_expired");
-    const account = await tx.accounts.byUid(session.uid);
-    if (!account) throw new Refusal(401, -1, TEXT.identity, "no_session");
     if (account.banned || this.ctx.config.isBlacklisted(account.openid)) {
       throw new Refusal(refusedStatus, -1, TEXT.banned, "banned");
     }

@@ -178,6 +178,8 @@ export interface AccountRepo {
 export interface SessionRepo {
   create(session: SessionRecord): Promise<void>;
   find(tokenHash: string): Promise<SessionRecord | null>;
+  /** The session and its account in one lookup: every session request asks for both. */
+  findWithAccount(tokenHash: string): Promise<{ session: SessionRecord; account: Account } | null>;
   /** Removes every session of the account; answers how many. */
   deleteForAccount(uid: number): Promise<number>;
   /** Removes sessions that expired at or before `now`; answers how many. */

@@ -150,6 +150,22 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await storage.transaction(async (tx) => tx.sessions.find("new"))).not.toBeNull();
     });
 
+    it("finds a session together with its account, each with its own fields", async () => {
+      const a = await storage.transaction(async (tx) => {
+        const made = await tx.accounts.create({ ...host("p1"), createdAt: 11 });
+        await tx.accounts.update(made.uid, { secretConfirmed: true, usedAt: 12 });
+        return made;
+      });
+      // the session's gid and times differ from the account's, so a column taken from the wrong table shows
+      const session = { tokenHash: "t1", uid: a.uid, gid: "other_gid", createdAt: 21, expiresAt: 22 };
+      await storage.transaction(async (tx) => tx.sessions.create(session));
+      expect(await storage.transaction(async (tx) => tx.sessions.findWithAccount("t1"))).toEqual({
+        session,
+        account: { ...a, secretConfirmed: true, usedAt: 12 },
+      });
+      expect(await storage.transaction(async (tx) => tx.sessions.findWithAccount("t2"))).toBeNull();
+    });
+
     it("removes every session of one account and no other's", async () => {
       const [a, b] = await storage.transaction(async (tx) => [
         await tx.accounts.create(host("p1")),

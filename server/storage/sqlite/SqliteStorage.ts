@@ -19,6 +19,10 @@ const RETRY_FOR_MS = 20_000;
 export class SqliteStorage implements Storage {
   private readonly db: Database.Database;
   private readonly tx: StorageTx;
+  // Prepared once, not parsed again for each of the transactions that every request runs.
+  private readonly begin: Database.Statement;
+  private readonly commit: Database.Statement;
+  private readonly rollback: Database.Statement;
   // One connection runs one transaction at a time; the rest wait in this chain.
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -36,6 +40,9 @@ export class SqliteStorage implements Storage {
       this.db.close();
       throw error;
     }
+    this.begin = this.db.prepare("BEGIN");
+    this.commit = this.db.prepare("COMMIT");
+    this.rollback = this.db.prepare("ROLLBACK");
     this.tx = {
       accounts: sqliteAccountRepo(this.db),
       sessions: sqliteSessionRepo(this.db),
@@ -64,13 +71,13 @@ export class SqliteStorage implements Storage {
       const started = Date.now();
       for (;;) {
         // Deferred: a transaction that only reads never waits for another process's writes.
-        this.db.exec("BEGIN");
+        this.begin.run();
         try {
           const result = await work(this.tx);
-          this.db.exec("COMMIT");
+          this.commit.run();
           return result;
         } catch (error) {
-          if (this.db.inTransaction) this.db.exec("ROLLBACK");
+          if (this.db.inTransaction) this.rollback.run();
           // Another process wrote since this one read: run the work again on what it wrote.
           const code = (error as { code?: unknown }).code;
           if (!(typeof code === "string" && code.startsWith("SQLITE_BUSY")) || Date.now() - started > RETRY_FOR_MS) throw error;
