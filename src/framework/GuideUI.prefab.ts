@@ -60,12 +60,13 @@ export const GuideUIPrefab = registerPrefab(
               components: [comp("UITransform", { width: 120, height: 140 }), comp(Animation, { clips: [HAND_TAP], defaultClip: HAND_TAP, playOnLoad: true })],
               children: [P.picture("pointer", UIPictures.handPointer, { pos: [28, -34], width: 120, height: 140 })],
             }),
+            // narrow enough to pass between the fishing HUD's gauges and its side buttons, which the tip's steps leave in play
             P.picture("mTipsNode", UIPictures.tipPlate, {
               active: false,
               pos: [0, 200],
-              width: 620,
+              width: 480,
               height: 120,
-              children: [P.label("lblDesc", { width: 580, height: 110, size: 28, color: "#ffffff" })],
+              children: [P.label("lblDesc", { width: 440, height: 110, size: 28, color: "#ffffff" })],
             }),
             P.label("joystickTip", { active: false, pos: [0, -400], text: "按住摇杆，左右拖动遛鱼", color: "#ffffff", outline: "#14466e" }),
           ],

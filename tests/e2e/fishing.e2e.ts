@@ -69,6 +69,10 @@ describe("a catch turn in the browser", () => {
 
     // the guide points at the water; a tap there casts, and the Ready buttons go
     await guideSays(page, "点击水面抛竿");
+    // the tip leaves the gear gauges and the side buttons in sight
+    for (const covered of ["left/hook", "left/line", "left/rod", "btnRepair", "btnGongLue"]) {
+      expect(await nodesOverlap(page, "Canvas/GuideUI/root/mTipsNode", `Canvas/ui/CentreUI/${covered}`), `guide tip over ${covered}`).toBe(false);
+    }
     await page.screenshot({ path: "test-results/fishing-ready.png" });
     // the scene compiled its shaders with its first picture; the turn and its result close-up add none
     // the guide's tip can show before the 3D part has drawn its first picture
