@@ -1,11 +1,11 @@
 import type { ServerContext } from "../app/ServerContext";
 import { Refusal } from "../http/Refusal";
 import { TEXT } from "../http/texts";
-import type { Account, SessionRecord, StorageTx } from "../storage/Storage";
+import type { SessionAccount, SessionRecord, StorageTx } from "../storage/Storage";
 import { sha256Hex } from "./secrets";
 
 export interface Identity {
-  account: Account;
+  account: SessionAccount;
   session: SessionRecord;
 }
 

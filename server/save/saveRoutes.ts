@@ -53,7 +53,7 @@ export function registerSaveRoutes(app: FastifyInstance, ctx: ServerContext): vo
       ctx.storage.transaction(async (tx) => {
         const { account } = await guard.identify(tx, request.headers.authorization, 403);
         const saves: SaveListReply["saves"] = {};
-        for (const save of await tx.saves.list(account.uid)) saves[save.key as SaveKey] = save.text;
+        for (const [key, text] of await tx.saves.texts(account.uid)) saves[key as SaveKey] = text;
         return { saves };
       }),
   );

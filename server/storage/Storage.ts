@@ -34,6 +34,12 @@ export interface NewAccount {
   claimHash: string | null;
 }
 
+/**
+ * What a session request needs of its account: who it is and whether it may act. Every
+ * session request reads it, so it leaves out the account's hashes and login times.
+ */
+export type SessionAccount = Pick<Account, "uid" | "gid" | "openid" | "visitor" | "banned" | "secretConfirmed" | "usedAt">;
+
 export type AccountChange = Partial<
   Pick<Account, "openid" | "lastLoginAt" | "banned" | "secretHash" | "claimHash" | "secretConfirmed" | "usedAt">
 >;
@@ -178,8 +184,8 @@ export interface AccountRepo {
 export interface SessionRepo {
   create(session: SessionRecord): Promise<void>;
   find(tokenHash: string): Promise<SessionRecord | null>;
-  /** The session and its account in one lookup: every session request asks for both. */
-  findWithAccount(tokenHash: string): Promise<{ session: SessionRecord; account: Account } | null>;
+  /** The session and what the request needs of its account, in one lookup: every session request asks for both. */
+  findWithAccount(tokenHash: string): Promise<{ session: SessionRecord; account: SessionAccount } | null>;
   /** Removes every session of the account; answers how many. */
   deleteForAccount(uid: number): Promise<number>;
   /** Removes sessions that expired at or before `now`; answers how many. */
@@ -194,6 +200,8 @@ export interface SessionRepo {
 export interface SaveRepo {
   /** Every current save of the account, in key order. */
   list(uid: number): Promise<SaveRecord[]>;
+  /** Each current save's key and text, in key order: all that the download sends, on every launch. */
+  texts(uid: number): Promise<[key: string, text: string][]>;
   /** Replaces the current text; the replaced one goes to the history, which keeps `historyLimit` texts. */
   put(save: SaveRecord, historyLimit: number): Promise<void>;
   /** Earlier texts of one key, newest first. */

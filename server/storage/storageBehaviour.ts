@@ -150,10 +150,10 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await storage.transaction(async (tx) => tx.sessions.find("new"))).not.toBeNull();
     });
 
-    it("finds a session together with its account, each with its own fields", async () => {
+    it("finds a session together with what the request needs of its account, each with its own fields", async () => {
       const a = await storage.transaction(async (tx) => {
         const made = await tx.accounts.create({ ...host("p1"), createdAt: 11 });
-        await tx.accounts.update(made.uid, { secretConfirmed: true, usedAt: 12 });
+        await tx.accounts.update(made.uid, { secretConfirmed: true, usedAt: 12, banned: true });
         return made;
       });
       // the session's gid and times differ from the account's, so a column taken from the wrong table shows
@@ -161,7 +161,7 @@ export function describeStorage(backend: StorageBackend): void {
       await storage.transaction(async (tx) => tx.sessions.create(session));
       expect(await storage.transaction(async (tx) => tx.sessions.findWithAccount("t1"))).toEqual({
         session,
-        account: { ...a, secretConfirmed: true, usedAt: 12 },
+        account: { uid: a.uid, gid: a.gid, openid: a.openid, visitor: false, banned: true, secretConfirmed: true, usedAt: 12 },
       });
       expect(await storage.transaction(async (tx) => tx.sessions.findWithAccount("t2"))).toBeNull();
     });
@@ -220,6 +220,10 @@ export function describeStorage(backend: StorageBackend): void {
       expect(saves.map((s) => [s.key, s.text, s.dataVer])).toEqual([
         ["localBag", '{"dataVer":7}', 7],
         ["localRole", '{"dataVer":4}', 4],
+      ]);
+      expect(await storage.transaction(async (tx) => tx.saves.texts(a.uid))).toEqual([
+        ["localBag", '{"dataVer":7}'],
+        ["localRole", '{"dataVer":4}'],
       ]);
       const history = await storage.transaction(async (tx) => tx.saves.history(a.uid, "localRole"));
       expect(history.map((s) => s.dataVer)).toEqual([3, 2]);

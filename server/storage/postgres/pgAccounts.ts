@@ -1,7 +1,7 @@
 import type { ClientBase } from "pg";
 import type { Account, AccountChange, AccountRepo, NewAccount } from "../Storage";
 
-export interface AccountRow {
+interface AccountRow {
   uid: number;
   gid: string;
   openid: string | null;
@@ -15,7 +15,7 @@ export interface AccountRow {
   used_at: number | null;
 }
 
-export function toAccount(row: AccountRow): Account {
+function toAccount(row: AccountRow): Account {
   return {
     uid: row.uid,
     gid: row.gid,

@@ -1,6 +1,5 @@
 import type { ClientBase } from "pg";
 import type { SessionRecord, SessionRepo } from "../Storage";
-import { type AccountRow, toAccount } from "./pgAccounts";
 
 interface SessionRow {
   token_hash: string;
@@ -10,12 +9,14 @@ interface SessionRow {
   expires_at: number;
 }
 
-/** A session's columns under names of their own beside its account's. */
-interface SessionAccountRow extends AccountRow {
-  token_hash: string;
-  s_gid: string;
-  s_created_at: number;
-  expires_at: number;
+/** A session's columns beside what the request needs of its account. */
+interface SessionAccountRow extends SessionRow {
+  account_gid: string;
+  openid: string | null;
+  visitor: boolean;
+  banned: boolean;
+  secret_confirmed: boolean;
+  used_at: number | null;
 }
 
 export function pgSessionRepo(db: ClientBase): SessionRepo {
@@ -34,14 +35,19 @@ export function pgSessionRepo(db: ClientBase): SessionRepo {
     },
     async findWithAccount(tokenHash) {
       const { rows } = await db.query<SessionAccountRow>(
-        `SELECT a.*, s.token_hash, s.gid AS s_gid, s.created_at AS s_created_at, s.expires_at
+        `SELECT s.token_hash, s.uid, s.gid, s.created_at, s.expires_at,
+                a.gid AS account_gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at
          FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = $1`,
         [tokenHash],
       );
       if (rows.length === 0) return null;
       const row = rows[0];
-      const session = { tokenHash: row.token_hash, uid: row.uid, gid: row.s_gid, createdAt: row.s_created_at, expiresAt: row.expires_at };
-      return { session, account: toAccount(row) };
+      return {
+        session: { tokenHash: row.token_hash, uid: row.uid, gid: row.gid, createdAt: row.created_at, expiresAt: row.expires_at },
+        account: {
+          uid: row.uid, gid: row.account_gid, openid: row.openid, visitor: row.visitor, banned: row.banned, secretConfirmed: row.secret_confirmed, usedAt: row.used_at,
+        },
+      };
     },
     async deleteForAccount(uid) {
       return (await db.query("DELETE FROM sessions WHERE uid = $1", [uid])).rowCount ?? 0;

@@ -31,31 +31,6 @@ function toAccount(row: AccountRow): Account {
   };
 }
 
-/** The columns of `AccountValues`, in its order. */
-export const ACCOUNT_COLUMNS = "uid, gid, openid, visitor, created_at, last_login_at, banned, secret_hash, claim_hash, secret_confirmed, used_at";
-
-/** An account row read as an array (a hot lookup: no key string per column), followed by whatever the statement adds. */
-export type AccountValues = [
-  uid: number, gid: string, openid: string | null, visitor: number, createdAt: number, lastLoginAt: number | null,
-  banned: number, secretHash: string | null, claimHash: string | null, secretConfirmed: number, usedAt: number | null,
-];
-
-export function accountFromValues(v: readonly [...AccountValues, ...unknown[]]): Account {
-  return {
-    uid: v[0],
-    gid: v[1],
-    openid: v[2],
-    visitor: v[3] === 1,
-    createdAt: v[4],
-    lastLoginAt: v[5],
-    banned: v[6] === 1,
-    secretHash: v[7],
-    claimHash: v[8],
-    secretConfirmed: v[9] === 1,
-    usedAt: v[10],
-  };
-}
-
 // Column of each changeable field; the update statement is built only from this fixed list.
 const CHANGE_COLUMNS: Record<keyof AccountChange, string> = {
   openid: "openid",

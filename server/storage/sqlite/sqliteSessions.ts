@@ -1,6 +1,5 @@
 import type Database from "better-sqlite3";
 import type { SessionRecord, SessionRepo } from "../Storage";
-import { ACCOUNT_COLUMNS, type AccountValues, accountFromValues } from "./sqliteAccounts";
 
 interface SessionRow {
   token_hash: string;
@@ -10,8 +9,11 @@ interface SessionRow {
   expires_at: number;
 }
 
-/** An account's values, then its session's token hash, gid, creation and expiry. */
-type SessionAccountValues = [...AccountValues, tokenHash: string, gid: string, createdAt: number, expiresAt: number];
+/** A session's uid, gid, creation and expiry, then what the request needs of its account. */
+type SessionAccountValues = [
+  uid: number, gid: string, createdAt: number, expiresAt: number,
+  accountGid: string, openid: string | null, visitor: number, banned: number, secretConfirmed: number, usedAt: number | null,
+];
 
 export function sqliteSessionRepo(db: Database.Database): SessionRepo {
   const insert = db.prepare(
@@ -19,10 +21,10 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
      VALUES (@tokenHash, @uid, @gid, @createdAt, @expiresAt)`,
   );
   const find = db.prepare<[string], SessionRow>("SELECT * FROM sessions WHERE token_hash = ?");
-  // Every session request runs this: read as an array, it skips making a key string for each of its fifteen columns.
+  // Every session request runs this: read as an array, it makes no key string for each column.
   const withAccount = db
     .prepare<[string], SessionAccountValues>(
-      `SELECT ${ACCOUNT_COLUMNS.replace(/(\w+)/g, "a.$1")}, s.token_hash, s.gid, s.created_at, s.expires_at
+      `SELECT s.uid, s.gid, s.created_at, s.expires_at, a.gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at
        FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?`,
     )
     .raw(true);
@@ -52,8 +54,10 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
     async findWithAccount(tokenHash) {
       const v = withAccount.get(tokenHash);
       if (!v) return null;
-      const session = { tokenHash: v[11], uid: v[0], gid: v[12], createdAt: v[13], expiresAt: v[14] };
-      return { session, account: accountFromValues(v) };
+      return {
+        session: { tokenHash, uid: v[0], gid: v[1], createdAt: v[2], expiresAt: v[3] },
+        account: { uid: v[0], gid: v[4], openid: v[5], visitor: v[6] === 1, banned: v[7] === 1, secretConfirmed: v[8] === 1, usedAt: v[9] },
+      };
     },
     async deleteForAccount(uid) {
       return revoke.run(uid).changes;
