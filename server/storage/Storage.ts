@@ -183,7 +183,6 @@ export interface AccountRepo {
 
 export interface SessionRepo {
   create(session: SessionRecord): Promise<void>;
-  find(tokenHash: string): Promise<SessionRecord | null>;
   /** The session and what the request needs of its account, in one lookup: every session request asks for both. */
   findWithAccount(tokenHash: string): Promise<{ session: SessionRecord; account: SessionAccount } | null>;
   /** Removes every session of the account; answers how many. */

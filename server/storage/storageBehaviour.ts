@@ -144,10 +144,10 @@ export function describeStorage(backend: StorageBackend): void {
         await tx.sessions.create(session("old", 100));
         await tx.sessions.create(session("new", 300));
       });
-      expect(await storage.transaction(async (tx) => tx.sessions.find("new"))).toEqual(session("new", 300));
+      expect(await storage.transaction(async (tx) => (await tx.sessions.findWithAccount("new"))?.session)).toEqual(session("new", 300));
       expect(await storage.transaction(async (tx) => tx.sessions.deleteExpired(100))).toBe(1);
-      expect(await storage.transaction(async (tx) => tx.sessions.find("old"))).toBeNull();
-      expect(await storage.transaction(async (tx) => tx.sessions.find("new"))).not.toBeNull();
+      expect(await storage.transaction(async (tx) => tx.sessions.findWithAccount("old"))).toBeNull();
+      expect(await storage.transaction(async (tx) => tx.sessions.findWithAccount("new"))).not.toBeNull();
     });
 
     it("finds a session together with what the request needs of its account, each with its own fields", async () => {
@@ -177,7 +177,7 @@ export function describeStorage(backend: StorageBackend): void {
         }
       });
       expect(await storage.transaction(async (tx) => tx.sessions.deleteForAccount(a.uid))).toBe(2);
-      const left = await storage.transaction(async (tx) => [await tx.sessions.find("a1"), await tx.sessions.find("b1")]);
+      const left = await storage.transaction(async (tx) => [(await tx.sessions.findWithAccount("a1"))?.session, (await tx.sessions.findWithAccount("b1"))?.session]);
       expect(left.map((s) => s?.uid ?? null)).toEqual([null, b.uid]);
     });
 
@@ -197,7 +197,7 @@ export function describeStorage(backend: StorageBackend): void {
       // one query at a time: a transaction holds one database connection
       const kept = await storage.transaction(async (tx) => {
         const found: boolean[] = [];
-        for (const t of ["a-new", "a-same-2", "a-same-1", "a-old", "b1"]) found.push((await tx.sessions.find(t)) !== null);
+        for (const t of ["a-new", "a-same-2", "a-same-1", "a-old", "b1"]) found.push((await tx.sessions.findWithAccount(t)) !== null);
         return found;
       });
       expect(kept).toEqual([true, true, false, false, true]);
@@ -324,7 +324,7 @@ export function describeStorage(backend: StorageBackend): void {
       storage = await backend.reopen();
       await storage.transaction(async (tx) => {
         expect(await tx.accounts.byOpenid("yyb_vorn1", "kept")).toEqual(a);
-        expect(await tx.sessions.find("t")).not.toBeNull();
+        expect(await tx.sessions.findWithAccount("t")).not.toBeNull();
         expect((await tx.saves.list(a.uid)).map((s) => s.text)).toEqual(['{"a":1}']);
       });
     });

@@ -1,5 +1,5 @@
 import type { ClientBase } from "pg";
-import type { SessionRecord, SessionRepo } from "../Storage";
+import type { SessionRepo } from "../Storage";
 
 interface SessionRow {
   token_hash: string;
@@ -26,12 +26,6 @@ export function pgSessionRepo(db: ClientBase): SessionRepo {
         "INSERT INTO sessions (token_hash, uid, gid, created_at, expires_at) VALUES ($1, $2, $3, $4, $5)",
         [s.tokenHash, s.uid, s.gid, s.createdAt, s.expiresAt],
       );
-    },
-    async find(tokenHash): Promise<SessionRecord | null> {
-      const { rows } = await db.query<SessionRow>("SELECT * FROM sessions WHERE token_hash = $1", [tokenHash]);
-      if (rows.length === 0) return null;
-      const row = rows[0];
-      return { tokenHash: row.token_hash, uid: row.uid, gid: row.gid, createdAt: row.created_at, expiresAt: row.expires_at };
     },
     async findWithAccount(tokenHash) {
       const { rows } = await db.query<SessionAccountRow>(

@@ -1,13 +1,5 @@
 import type Database from "better-sqlite3";
-import type { SessionRecord, SessionRepo } from "../Storage";
-
-interface SessionRow {
-  token_hash: string;
-  uid: number;
-  gid: string;
-  created_at: number;
-  expires_at: number;
-}
+import type { SessionRepo } from "../Storage";
 
 /** A session's uid, gid, creation and expiry, then what the request needs of its account. */
 type SessionAccountValues = [
@@ -20,7 +12,6 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
     `INSERT INTO sessions (token_hash, uid, gid, created_at, expires_at)
      VALUES (@tokenHash, @uid, @gid, @createdAt, @expiresAt)`,
   );
-  const find = db.prepare<[string], SessionRow>("SELECT * FROM sessions WHERE token_hash = ?");
   // Every session request runs this: read as an array, it makes no key string for each column.
   const withAccount = db
     .prepare<[string], SessionAccountValues>(
@@ -39,17 +30,6 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
   return {
     async create(session) {
       insert.run(session);
-    },
-    async find(tokenHash): Promise<SessionRecord | null> {
-      const row = find.get(tokenHash);
-      if (!row) return null;
-      return {
-        tokenHash: row.token_hash,
-        uid: row.uid,
-        gid: row.gid,
-        createdAt: row.created_at,
-        expiresAt: row.expires_at,
-      };
     },
     async findWithAccount(tokenHash) {
       const v = withAccount.get(tokenHash);
