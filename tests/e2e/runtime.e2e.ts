@@ -89,6 +89,11 @@ describe("the game's runtime on a phone", () => {
       await held;
       await route.continue();
     });
+    // the backdrop's picture arrives late: the overlay waits for it rather than show its text over the lobby
+    await page.route(/loadingBg/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
     // the first guide step takes the new player from the lobby into fishing area 1
     const loading = page.locator(nodeBox("Canvas/Loading/lblLoading"));
     await loading.waitFor();

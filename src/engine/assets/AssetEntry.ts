@@ -10,6 +10,8 @@ export interface EntryContext {
   url(file: string): string;
   /** Text of a file under the bundle's folder. */
   fetchText(file: string): Promise<string>;
+  /** Settles when the picture in a file under the bundle's folder can be drawn, or has failed. */
+  loadPicture(file: string): Promise<void>;
   /** Loads another asset (of this bundle unless one is named) on which the new asset holds one reference. */
   depend<T extends Asset>(path: string, type: AssetClass<T>, bundle?: string): Promise<T>;
 }

@@ -229,6 +229,35 @@ describe("reference counts and release", () => {
     expect(assetManager.getBundle("pics")!.get("fish/koi/spriteFrame")!.refCount).toBe(1);
   });
 
+  it("a prefab is ready only once the backend has the pictures its sprites show, so they draw from their first frame", async () => {
+    registerPrefab(
+      prefab(node("CarpCard", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/carp/spriteFrame", SpriteFrame) })] }), {
+        bundle: "carpCards",
+        path: "CarpCard",
+      }),
+    );
+    assetManager.declareBundle("carpCards", { media: false });
+    const asked: string[] = [];
+    let arrive = () => {};
+    assetManager.downloader.setPictureLoader((url) => {
+      asked.push(url);
+      return new Promise((resolve) => (arrive = resolve));
+    });
+    try {
+      const bundle = await assetManager.loadBundle("carpCards");
+      let ready = false;
+      const loading = bundle.load("CarpCard", Prefab).then(() => (ready = true));
+      await flush();
+      expect(asked).toEqual(["mem://pics/fish/carp.svg"]);
+      expect(ready).toBe(false);
+      arrive();
+      await loading;
+      expect(ready).toBe(true);
+    } finally {
+      assetManager.downloader.setPictureLoader(null);
+    }
+  });
+
   it("a prefab whose named asset is missing fails to load", async () => {
     registerPrefab(
       prefab(node("Broken", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/none/spriteFrame", SpriteFrame) })] }), {

@@ -62,6 +62,7 @@ export class AssetManager {
   private readonly host = {
     delay: () => this.delay(),
     fetchText: (url: string) => this.downloader.fetchText(url),
+    loadPicture: (url: string) => this.downloader.loadPicture(url),
     bundleNamed: (name: string) => this.bundlePromise(name),
   };
 

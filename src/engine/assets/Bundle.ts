@@ -11,6 +11,8 @@ export interface BundleHost {
   /** Resolves after the configured load latency (a later turn at the least). */
   delay(): Promise<void>;
   fetchText(url: string): Promise<string>;
+  /** Settles when the picture at `url` can be drawn (or has failed). */
+  loadPicture(url: string): Promise<void>;
   /** Loads another bundle (for assets that prefabs name across bundles). */
   bundleNamed(name: string): Promise<Bundle>;
 }
@@ -200,6 +202,7 @@ export class Bundle {
       bundle: this.name,
       url: (file) => this.base + file,
       fetchText: (file) => this.host.fetchText(this.base + file),
+      loadPicture: (file) => this.host.loadPicture(this.base + file),
       depend: async (path, type, bundle) => {
         const owner = !bundle || bundle === this.name ? this : await this.host.bundleNamed(bundle);
         const a = await owner._hold(path, type);

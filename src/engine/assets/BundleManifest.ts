@@ -90,7 +90,15 @@ function entriesOf(bundle: string, path: string, e: Raw): AssetEntry[] {
       const height = size(e, "height");
       const insets = insetsOf(e);
       return [
-        { path, type: Texture2D, make: async (ctx) => new Texture2D({ ...at, url: ctx.url(file), width, height }) },
+        {
+          path,
+          type: Texture2D,
+          // a sprite made from it then shows the picture from its first frame, not a blank box until it arrives
+          make: async (ctx) => {
+            await ctx.loadPicture(file);
+            return new Texture2D({ ...at, url: ctx.url(file), width, height });
+          },
+        },
         {
           path: path + SPRITE_FRAME_SUFFIX,
           type: SpriteFrame,
@@ -137,6 +145,7 @@ function entriesOf(bundle: string, path: string, e: Raw): AssetEntry[] {
           path,
           type: SpriteAtlas,
           make: async (ctx) => {
+            await ctx.loadPicture(file);
             const texture = new Texture2D({ url: ctx.url(file), width, height });
             const frames = new Map([...cuts].map(([name, cut]) => [name, new SpriteFrame({ texture, ...cut })]));
             return new SpriteAtlas({ ...at, frames });

@@ -14,6 +14,7 @@ async function build(entries: Record<string, unknown>, path: string): Promise<As
     bundle: "ui",
     url: (file) => `/bundles/ui/${file}`,
     fetchText: async () => "",
+    loadPicture: async () => {},
     depend: async (p) => {
       if (!made.has(p)) made.set(p, await (list.find((e) => e.path === p) as (typeof list)[number]).make(ctx));
       return made.get(p) as never;

@@ -1,3 +1,4 @@
+import { assetManager } from "../assets/AssetManager";
 import { audioSystem } from "../audio/AudioSystem";
 import { engine } from "../core/engineInstance";
 import { touchDispatcher } from "../input/TouchDispatcher";
@@ -5,6 +6,7 @@ import { PageDownloads } from "./capture/PageDownloads";
 import { UICapture } from "./capture/UICapture";
 import { DomRenderer } from "./DomRenderer";
 import { LazyThreeRenderer } from "./LazyThreeRenderer";
+import { PagePictures } from "./pagePictures";
 import { registerLabelPainters } from "./labelPainters";
 import { registerParticle2DPainter } from "./particle2DPainter";
 import { registerSkeletonPainter } from "./skeletonPainter";
@@ -44,6 +46,8 @@ export class WebEngine {
     registerSpritePainters();
     registerParticle2DPainter();
     registerSkeletonPainter();
+    const pictures = new PagePictures();
+    assetManager.downloader.setPictureLoader((url) => pictures.load(url));
     setRenderTextureView((rt) => this.d3.renderTextureCanvas(rt));
     this.ui = new DomRenderer(this.screen.frame, engine.director);
     // costs nothing until a camera inside a UI tree asks for a picture
