@@ -231,26 +231,32 @@ describe("reference counts and release", () => {
 
   it("a prefab is ready only once the backend has the pictures its sprites show, so they draw from their first frame", async () => {
     registerPrefab(
-      prefab(node("CarpCard", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/carp/spriteFrame", SpriteFrame) })] }), {
-        bundle: "carpCards",
-        path: "CarpCard",
-      }),
+      prefab(
+        node("CarpCard", {
+          components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/carp/spriteFrame", SpriteFrame) })],
+          children: [node("koi", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/koi/spriteFrame", SpriteFrame) })] })],
+        }),
+        { bundle: "carpCards", path: "CarpCard" },
+      ),
     );
     assetManager.declareBundle("carpCards", { media: false });
     const asked: string[] = [];
-    let arrive = () => {};
+    const arrivals: (() => void)[] = [];
     assetManager.downloader.setPictureLoader((url) => {
       asked.push(url);
-      return new Promise((resolve) => (arrive = resolve));
+      return new Promise((resolve) => arrivals.push(resolve));
     });
     try {
       const bundle = await assetManager.loadBundle("carpCards");
       let ready = false;
       const loading = bundle.load("CarpCard", Prefab).then(() => (ready = true));
       await flush();
-      expect(asked).toEqual(["mem://pics/fish/carp.svg"]);
+      // both fetched at once, not one after the other
+      expect(asked).toEqual(["mem://pics/fish/carp.svg", "mem://pics/fish/koi.svg"]);
+      arrivals[0]();
+      await flush();
       expect(ready).toBe(false);
-      arrive();
+      arrivals[1]();
       await loading;
       expect(ready).toBe(true);
     } finally {
@@ -258,16 +264,20 @@ describe("reference counts and release", () => {
     }
   });
 
-  it("a prefab whose named asset is missing fails to load", async () => {
+  it("a prefab whose named asset is missing fails to load, and lets go of the assets it did load", async () => {
     registerPrefab(
-      prefab(node("Broken", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/none/spriteFrame", SpriteFrame) })] }), {
-        bundle: "broken",
-        path: "Broken",
-      }),
+      prefab(
+        node("Broken", {
+          components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/none/spriteFrame", SpriteFrame) })],
+          children: [node("koi", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/koi/spriteFrame", SpriteFrame) })] })],
+        }),
+        { bundle: "broken", path: "Broken" },
+      ),
     );
     assetManager.declareBundle("broken", { media: false });
     const bundle = await assetManager.loadBundle("broken");
     await expect(bundle.load("Broken")).rejects.toThrow('no SpriteFrame "fish/none/spriteFrame" in bundle "pics"');
+    expect(assetManager.getBundle("pics")!.get("fish/koi/spriteFrame")).toBeNull();
   });
 });
 

@@ -29,8 +29,11 @@ export class BundleCatalog {
       path,
       type: Prefab,
       make: async (ctx) => {
-        // the prefab holds what its properties name, so instances find it loaded
-        for (const ref of lookupsIn(data)) await ctx.depend(ref.path, ref.type, ref.bundle);
+        // the prefab holds what its properties name, so instances find it loaded; all at once, since
+        // pictures take a fetch each; every load settles before a failure is reported, so none is left held
+        const loads = await Promise.allSettled(lookupsIn(data).map((ref) => ctx.depend(ref.path, ref.type, ref.bundle)));
+        const failed = loads.find((l) => l.status === "rejected");
+        if (failed) throw failed.reason;
         return new Prefab(data, { bundle, path });
       },
     };
