@@ -1,13 +1,10 @@
 import type { ServerContext } from "../app/ServerContext";
 import { Refusal } from "../http/Refusal";
 import { TEXT } from "../http/texts";
-import type { SessionAccount, SessionRecord, StorageTx } from "../storage/Storage";
+import type { SessionFound, StorageTx } from "../storage/Storage";
 import { sha256Hex } from "./secrets";
 
-export interface Identity {
-  account: SessionAccount;
-  session: SessionRecord;
-}
+export type Identity = SessionFound;
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,128})$/;
 
@@ -22,10 +19,26 @@ const BEARER = /^Bearer ([A-Za-z0-9_-]{20,128})$/;
 export class SessionGuard {
   constructor(private readonly ctx: ServerContext) {}
 
-  async identify(tx: StorageTx, authorization: string | undefined, refusedStatus: number): Promise<Identity> {
+  /**
+   * `find` looks the session up by its token hash; a route may read what it serves in the
+   * same lookup (see `SessionRepo.findWithSaves`), which it then gets back with the identity.
+   */
+  identify(tx: StorageTx, authorization: string | undefined, refusedStatus: number): Promise<Identity>;
+  identify<F extends Identity>(
+    tx: StorageTx,
+    authorization: string | undefined,
+    refusedStatus: number,
+    find: (tokenHash: string) => Promise<F | null>,
+  ): Promise<F>;
+  async identify(
+    tx: StorageTx,
+    authorization: string | undefined,
+    refusedStatus: number,
+    find: (tokenHash: string) => Promise<Identity | null> = (hash) => tx.sessions.findWithAccount(hash),
+  ): Promise<Identity> {
     const match = authorization === undefined ? null : BEARER.exec(authorization);
     if (!match) throw new Refusal(401, -1, TEXT.identity, "no_session");
-    const found = await tx.sessions.findWithAccount(sha256Hex(match[1]));
+    const found = await find(sha256Hex(match[1]));
     if (!found) throw new Refusal(401, -1, TEXT.identity, "no_session");
     const { session, account } = found;
     if (session.expiresAt <= this.ctx.now()) throw new Refusal(401, -1, TEXT.identity, "session_expired");
@@ -42,6 +55,6 @@ export class SessionGuard {
       await tx.accounts.update(account.uid, change);
       Object.assign(account, change);
     }
-    return { account, session };
+    return found;
   }
 }

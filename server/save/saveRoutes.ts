@@ -51,9 +51,9 @@ export function registerSaveRoutes(app: FastifyInstance, ctx: ServerContext): vo
     { schema: { querystring: emptyQuery, response: { 200: saveList, ...errorReplies } } },
     async (request): Promise<SaveListReply> =>
       ctx.storage.transaction(async (tx) => {
-        const { account } = await guard.identify(tx, request.headers.authorization, 403);
+        const found = await guard.identify(tx, request.headers.authorization, 403, (hash) => tx.sessions.findWithSaves(hash));
         const saves: SaveListReply["saves"] = {};
-        for (const [key, text] of await tx.saves.texts(account.uid)) saves[key as SaveKey] = text;
+        for (const [key, text] of found.saves) saves[key as SaveKey] = text;
         return { saves };
       }),
   );

@@ -181,10 +181,21 @@ export interface AccountRepo {
   update(uid: number, change: AccountChange): Promise<void>;
 }
 
+/** A session found by its token hash, with what the request needs of its account. */
+export interface SessionFound {
+  session: SessionRecord;
+  account: SessionAccount;
+}
+
 export interface SessionRepo {
   create(session: SessionRecord): Promise<void>;
   /** The session and what the request needs of its account, in one lookup: every session request asks for both. */
-  findWithAccount(tokenHash: string): Promise<{ session: SessionRecord; account: SessionAccount } | null>;
+  findWithAccount(tokenHash: string): Promise<SessionFound | null>;
+  /**
+   * The same with each of the account's saves as its key and text, in key order, still in one
+   * lookup: the save download that every launch makes.
+   */
+  findWithSaves(tokenHash: string): Promise<(SessionFound & { saves: [key: string, text: string][] }) | null>;
   /** Removes every session of the account; answers how many. */
   deleteForAccount(uid: number): Promise<number>;
   /** Removes sessions that expired at or before `now`; answers how many. */
@@ -199,8 +210,6 @@ export interface SessionRepo {
 export interface SaveRepo {
   /** Every current save of the account, in key order. */
   list(uid: number): Promise<SaveRecord[]>;
-  /** Each current save's key and text, in key order: all that the download sends, on every launch. */
-  texts(uid: number): Promise<[key: string, text: string][]>;
   /** Replaces the current text; the replaced one goes to the history, which keeps `historyLimit` texts. */
   put(save: SaveRecord, historyLimit: number): Promise<void>;
   /** Earlier texts of one key, newest first. */

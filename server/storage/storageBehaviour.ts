@@ -221,10 +221,29 @@ export function describeStorage(backend: StorageBackend): void {
         ["localBag", '{"dataVer":7}', 7],
         ["localRole", '{"dataVer":4}', 4],
       ]);
-      expect(await storage.transaction(async (tx) => tx.saves.texts(a.uid))).toEqual([
-        ["localBag", '{"dataVer":7}'],
-        ["localRole", '{"dataVer":4}'],
-      ]);
+      // the download's lookup: the session with its account's texts in key order, none of another account's
+      const c = await storage.transaction(async (tx) => {
+        const none = await tx.accounts.create(host("p3"));
+        for (const [t, uid] of [["ta", a.uid], ["tb", b.uid], ["tc", none.uid]] as const) {
+          await tx.sessions.create({ tokenHash: t, uid, gid: "other_gid", createdAt: 5, expiresAt: 6 });
+        }
+        return none;
+      });
+      const withSaves = (t: string) => storage.transaction(async (tx) => tx.sessions.findWithSaves(t));
+      expect(await withSaves("ta")).toEqual({
+        ...(await storage.transaction(async (tx) => tx.sessions.findWithAccount("ta"))),
+        saves: [
+          ["localBag", '{"dataVer":7}'],
+          ["localRole", '{"dataVer":4}'],
+        ],
+      });
+      expect((await withSaves("tb"))?.saves).toEqual([["localRole", '{"dataVer":9}']]);
+      expect(await withSaves("tc")).toEqual({
+        session: { tokenHash: "tc", uid: c.uid, gid: "other_gid", createdAt: 5, expiresAt: 6 },
+        account: { uid: c.uid, gid: c.gid, openid: c.openid, visitor: false, banned: false, secretConfirmed: false, usedAt: null },
+        saves: [],
+      });
+      expect(await withSaves("unknown")).toBeNull();
       const history = await storage.transaction(async (tx) => tx.saves.history(a.uid, "localRole"));
       expect(history.map((s) => s.dataVer)).toEqual([3, 2]);
       expect(await storage.transaction(async (tx) => tx.saves.history(a.uid, "localBag"))).toEqual([]);

@@ -18,14 +18,6 @@ export function pgSaveRepo(db: ClientBase): SaveRepo {
     async list(uid) {
       return (await db.query<SaveRow>("SELECT * FROM cloud_saves WHERE uid = $1 ORDER BY key COLLATE \"C\"", [uid])).rows.map(toSave);
     },
-    async texts(uid) {
-      const { rows } = await db.query<[string, string]>({
-        text: "SELECT key, text FROM cloud_saves WHERE uid = $1 ORDER BY key COLLATE \"C\"",
-        values: [uid],
-        rowMode: "array",
-      });
-      return rows;
-    },
     async put(save, historyLimit) {
       await db.query(
         `INSERT INTO cloud_save_history (uid, key, text, data_ver, updated_at)

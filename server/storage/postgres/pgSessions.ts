@@ -1,5 +1,5 @@
 import type { ClientBase } from "pg";
-import type { SessionRepo } from "../Storage";
+import type { SessionFound, SessionRepo } from "../Storage";
 
 interface SessionRow {
   token_hash: string;
@@ -19,6 +19,24 @@ interface SessionAccountRow extends SessionRow {
   used_at: number | null;
 }
 
+/** The same, then one save's key and text (null for an account without saves). */
+interface SessionSaveRow extends SessionAccountRow {
+  key: string | null;
+  text: string | null;
+}
+
+const SESSION_ACCOUNT = `s.token_hash, s.uid, s.gid, s.created_at, s.expires_at,
+  a.gid AS account_gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at`;
+
+function sessionFound(row: SessionAccountRow): SessionFound {
+  return {
+    session: { tokenHash: row.token_hash, uid: row.uid, gid: row.gid, createdAt: row.created_at, expiresAt: row.expires_at },
+    account: {
+      uid: row.uid, gid: row.account_gid, openid: row.openid, visitor: row.visitor, banned: row.banned, secretConfirmed: row.secret_confirmed, usedAt: row.used_at,
+    },
+  };
+}
+
 export function pgSessionRepo(db: ClientBase): SessionRepo {
   return {
     async create(s) {
@@ -29,19 +47,23 @@ export function pgSessionRepo(db: ClientBase): SessionRepo {
     },
     async findWithAccount(tokenHash) {
       const { rows } = await db.query<SessionAccountRow>(
-        `SELECT s.token_hash, s.uid, s.gid, s.created_at, s.expires_at,
-                a.gid AS account_gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at
-         FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = $1`,
+        `SELECT ${SESSION_ACCOUNT} FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = $1`,
+        [tokenHash],
+      );
+      return rows.length === 0 ? null : sessionFound(rows[0]);
+    },
+    async findWithSaves(tokenHash) {
+      // one round trip for the download that every launch makes
+      const { rows } = await db.query<SessionSaveRow>(
+        `SELECT ${SESSION_ACCOUNT}, c.key, c.text
+         FROM sessions s JOIN accounts a ON a.uid = s.uid LEFT JOIN cloud_saves c ON c.uid = s.uid
+         WHERE s.token_hash = $1 ORDER BY c.key COLLATE "C"`,
         [tokenHash],
       );
       if (rows.length === 0) return null;
-      const row = rows[0];
-      return {
-        session: { tokenHash: row.token_hash, uid: row.uid, gid: row.gid, createdAt: row.created_at, expiresAt: row.expires_at },
-        account: {
-          uid: row.uid, gid: row.account_gid, openid: row.openid, visitor: row.visitor, banned: row.banned, secretConfirmed: row.secret_confirmed, usedAt: row.used_at,
-        },
-      };
+      const saves: [string, string][] = [];
+      for (const r of rows) if (r.key !== null && r.text !== null) saves.push([r.key, r.text]);
+      return { ...sessionFound(rows[0]), saves };
     },
     async deleteForAccount(uid) {
       return (await db.query("DELETE FROM sessions WHERE uid = $1", [uid])).rowCount ?? 0;

@@ -16,7 +16,6 @@ function toSave(row: SaveRow): SaveRecord {
 export function sqliteSaveRepo(db: Database.Database): SaveRepo {
   const list = db.prepare<[number], SaveRow>("SELECT * FROM cloud_saves WHERE uid = ? ORDER BY key");
   // read as arrays: no key string per column, and the pairs are the answer as they come
-  const texts = db.prepare<[number], [string, string]>("SELECT key, text FROM cloud_saves WHERE uid = ? ORDER BY key").raw(true);
   const current = db.prepare<[number, string], SaveRow>("SELECT * FROM cloud_saves WHERE uid = ? AND key = ?");
   const upsert = db.prepare(
     `INSERT INTO cloud_saves (uid, key, text, data_ver, updated_at)
@@ -38,9 +37,6 @@ export function sqliteSaveRepo(db: Database.Database): SaveRepo {
   return {
     async list(uid) {
       return list.all(uid).map(toSave);
-    },
-    async texts(uid) {
-      return texts.all(uid);
     },
     async put(save, historyLimit) {
       const old = current.get(save.uid, save.key);

@@ -1,11 +1,23 @@
 import type Database from "better-sqlite3";
-import type { SessionRepo } from "../Storage";
+import type { SessionFound, SessionRepo } from "../Storage";
 
 /** A session's uid, gid, creation and expiry, then what the request needs of its account. */
 type SessionAccountValues = [
   uid: number, gid: string, createdAt: number, expiresAt: number,
   accountGid: string, openid: string | null, visitor: number, banned: number, secretConfirmed: number, usedAt: number | null,
 ];
+
+/** The same, then one save's key and text (null for an account without saves). */
+type SessionSaveValues = [...SessionAccountValues, key: string | null, text: string | null];
+
+const SESSION_ACCOUNT = `s.uid, s.gid, s.created_at, s.expires_at, a.gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at`;
+
+function sessionFound(tokenHash: string, v: SessionAccountValues | SessionSaveValues): SessionFound {
+  return {
+    session: { tokenHash, uid: v[0], gid: v[1], createdAt: v[2], expiresAt: v[3] },
+    account: { uid: v[0], gid: v[4], openid: v[5], visitor: v[6] === 1, banned: v[7] === 1, secretConfirmed: v[8] === 1, usedAt: v[9] },
+  };
+}
 
 export function sqliteSessionRepo(db: Database.Database): SessionRepo {
   const insert = db.prepare(
@@ -15,8 +27,15 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
   // Every session request runs this: read as an array, it makes no key string for each column.
   const withAccount = db
     .prepare<[string], SessionAccountValues>(
-      `SELECT s.uid, s.gid, s.created_at, s.expires_at, a.gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at
-       FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?`,
+      `SELECT ${SESSION_ACCOUNT} FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?`,
+    )
+    .raw(true);
+  // One statement rather than two: on a route this light the statement count is most of its cost.
+  const withSaves = db
+    .prepare<[string], SessionSaveValues>(
+      `SELECT ${SESSION_ACCOUNT}, c.key, c.text
+       FROM sessions s JOIN accounts a ON a.uid = s.uid LEFT JOIN cloud_saves c ON c.uid = s.uid
+       WHERE s.token_hash = ? ORDER BY c.key`,
     )
     .raw(true);
   const sweep = db.prepare<[number]>("DELETE FROM sessions WHERE expires_at <= ?");
@@ -33,11 +52,14 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
     },
     async findWithAccount(tokenHash) {
       const v = withAccount.get(tokenHash);
-      if (!v) return null;
-      return {
-        session: { tokenHash, uid: v[0], gid: v[1], createdAt: v[2], expiresAt: v[3] },
-        account: { uid: v[0], gid: v[4], openid: v[5], visitor: v[6] === 1, banned: v[7] === 1, secretConfirmed: v[8] === 1, usedAt: v[9] },
-      };
+      return v ? sessionFound(tokenHash, v) : null;
+    },
+    async findWithSaves(tokenHash) {
+      const rows = withSaves.all(tokenHash);
+      if (rows.length === 0) return null;
+      const saves: [string, string][] = [];
+      for (const r of rows) if (r[10] !== null && r[11] !== null) saves.push([r[10], r[11]]);
+      return { ...sessionFound(tokenHash, rows[0]), saves };
     },
     async deleteForAccount(uid) {
       return revoke.run(uid).changes;
