@@ -3,7 +3,9 @@ import { engineLog } from "../core/Log";
 /**
  * Readies bundle pictures for the sprites' CSS backgrounds: each is fetched as a
  * background fetches it (no CORS, or the browser would keep two copies) and decoded,
- * and its element is kept so the browser keeps the picture at hand for the first paint.
+ * and its element is kept so the browser keeps the picture at hand for the first paint
+ * (the browser's memory cache lets go of a picture nothing holds). What is kept is bounded
+ * by the bundles' pictures, each a few kilobytes encoded.
  */
 export class PagePictures {
   private readonly ready = new Map<string, Promise<void>>();
