@@ -15,4 +15,6 @@ export const FIRST_SCREEN_PICTURES: ReadonlyMap<string, number> = new Map([
   ["ui/btnBlue", 2],
   ["ui/btnRound", 2],
   ["ui/tipPlate", 2],
+  // the owned-gear rows the launch preloads before the lobby mark the gear in use with it
+  ["ui/tabMark", 2],
 ]);
