@@ -40,6 +40,9 @@ describe("the fishing spot by day and at night", () => {
   it("by day area 1 shows a bright sky over blue water", async () => {
     const { page, errors } = await openPage("/", "phone");
     await enter(page, 1, false);
+    // the lake's models and materials may come a few frames after the overlay goes
+    const drawn = ({ sky, water }: Record<"sky" | "water", readonly number[]>) => brightness(sky) > 450 && water[2] > water[0] + 20;
+    await expect.poll(async () => drawn(await samplePageAt(page, { sky: SKY, water: WATER })), { timeout: 20_000 }).toBe(true);
     await page.screenshot({ path: "test-results/scene-day.png" });
     const day = await samplePageAt(page, { sky: SKY, water: WATER });
     expect(brightness(day.sky), `sky ${day.sky}`).toBeGreaterThan(450);

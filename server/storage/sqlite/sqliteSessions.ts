@@ -30,7 +30,7 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
       `SELECT ${SESSION_ACCOUNT} FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = ?`,
     )
     .raw(true);
-  // One statement rather than two: on a route this light the statement count is most of its cost.
+  // One statement rather than two for the download that every launch makes.
   const withSaves = db
     .prepare<[string], SessionSaveValues>(
       `SELECT ${SESSION_ACCOUNT}, c.key, c.text
