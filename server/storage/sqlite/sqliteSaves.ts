@@ -15,7 +15,6 @@ function toSave(row: SaveRow): SaveRecord {
 
 export function sqliteSaveRepo(db: Database.Database): SaveRepo {
   const list = db.prepare<[number], SaveRow>("SELECT * FROM cloud_saves WHERE uid = ? ORDER BY key");
-  // read as arrays: no key string per column, and the pairs are the answer as they come
   const current = db.prepare<[number, string], SaveRow>("SELECT * FROM cloud_saves WHERE uid = ? AND key = ?");
   const upsert = db.prepare(
     `INSERT INTO cloud_saves (uid, key, text, data_ver, updated_at)
