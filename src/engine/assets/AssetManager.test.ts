@@ -159,6 +159,13 @@ function declareEmpty(name: string) {
   return assetManager.loadBundle(name);
 }
 
+/** Registers, in a bundle of its own, a prefab showing the frame of picture `first` of "pics" with a child showing the koi's. */
+function twoFramePrefab(bundle: string, name: string, first: string): void {
+  const shows = (path: string) => comp(ShowsFrame, { frame: bundleAsset("pics", `${path}/spriteFrame`, SpriteFrame) });
+  registerPrefab(prefab(node(name, { components: [shows(first)], children: [node("koi", { components: [shows("fish/koi")] })] }), { bundle, path: name }));
+  assetManager.declareBundle(bundle, { media: false });
+}
+
 describe("reference counts and release", () => {
   it("a sprite frame holds its texture; freeing the frame frees both, a later load makes fresh ones", async () => {
     const bundle = await assetManager.loadBundle("pics");
@@ -230,16 +237,7 @@ describe("reference counts and release", () => {
   });
 
   it("a prefab is ready only once the backend has the pictures its sprites show, so they draw from their first frame", async () => {
-    registerPrefab(
-      prefab(
-        node("CarpCard", {
-          components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/carp/spriteFrame", SpriteFrame) })],
-          children: [node("koi", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/koi/spriteFrame", SpriteFrame) })] })],
-        }),
-        { bundle: "carpCards", path: "CarpCard" },
-      ),
-    );
-    assetManager.declareBundle("carpCards", { media: false });
+    twoFramePrefab("carpCards", "CarpCard", "fish/carp");
     const asked: string[] = [];
     const arrivals: (() => void)[] = [];
     assetManager.downloader.setPictureLoader((url) => {
@@ -265,16 +263,7 @@ describe("reference counts and release", () => {
   });
 
   it("a prefab whose named asset is missing fails to load, and lets go of the assets it did load", async () => {
-    registerPrefab(
-      prefab(
-        node("Broken", {
-          components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/none/spriteFrame", SpriteFrame) })],
-          children: [node("koi", { components: [comp(ShowsFrame, { frame: bundleAsset("pics", "fish/koi/spriteFrame", SpriteFrame) })] })],
-        }),
-        { bundle: "broken", path: "Broken" },
-      ),
-    );
-    assetManager.declareBundle("broken", { media: false });
+    twoFramePrefab("broken", "Broken", "fish/none");
     const bundle = await assetManager.loadBundle("broken");
     await expect(bundle.load("Broken")).rejects.toThrow('no SpriteFrame "fish/none/spriteFrame" in bundle "pics"');
     expect(assetManager.getBundle("pics")!.get("fish/koi/spriteFrame")).toBeNull();
