@@ -47,20 +47,19 @@ export class ConfigAsset {
   }
 
   /**
-   * The JSON text of the `module` reply for a list of table names: known
-   * tables under their name + ".json", unknown names left out; `tables` is
-   * null when there is no asset.
+   * The tables a `module` request for `names` is answered with: the known ones, each
+   * once, in the order asked; none when there is no asset.
    */
-  moduleReplyText(names: readonly string[]): string {
+  servedTables(names: readonly string[]): string[] {
+    return [...new Set(names)].filter((name) => this.replyTexts.has(name));
+  }
+
+  /**
+   * The JSON text of the `module` reply for tables from `servedTables`, each under its
+   * name + ".json"; `tables` is null when there is no asset.
+   */
+  moduleReplyText(served: readonly string[]): string {
     if (!this.present) return '{"tables":null}';
-    const parts: string[] = [];
-    const seen = new Set<string>();
-    for (const name of names) {
-      const text = this.replyTexts.get(name);
-      if (text === undefined || seen.has(name)) continue;
-      seen.add(name);
-      parts.push(`${JSON.stringify(`${name}.json`)}:${text}`);
-    }
-    return `{"tables":{${parts.join(",")}}}`;
+    return `{"tables":{${served.map((name) => `${JSON.stringify(`${name}.json`)}:${this.replyTexts.get(name)!}`).join(",")}}}`;
   }
 }

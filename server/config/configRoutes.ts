@@ -2,7 +2,9 @@ import type { FastifyInstance } from "fastify";
 import { SDK_PATHS, type ModuleRequest, type ProductReply } from "../../src/sdk/wire/sdkWire";
 import type { ServerContext } from "../app/ServerContext";
 import { SessionGuard } from "../auth/SessionGuard";
+import { acceptedEncoding, CompressedReplies } from "../http/CompressedReplies";
 import { emptyQuery, errorReplies } from "../http/replySchemas";
+import { CONFIG_TABLE_NAMES } from "../../src/sdk/wire/configTableNames";
 
 const moduleReply = {
   type: "object",
@@ -18,6 +20,10 @@ const productReply = {
 
 export function registerConfigRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const guard = new SessionGuard(ctx);
+  // every launch asks for the same tables: their reply is compressed once, not per launch
+  const tableReplies = new CompressedReplies(4);
+  const allTables = ctx.config.servedTables(CONFIG_TABLE_NAMES);
+  if (allTables.length > 0) void tableReplies.prepare(allTables.join(","), ctx.config.moduleReplyText(allTables));
 
   app.post<{ Body: ModuleRequest }>(
     SDK_PATHS.module,
@@ -35,9 +41,16 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: ServerContext): 
     },
     async (request, reply) => {
       await ctx.storage.transaction((tx) => guard.identify(tx, request.headers.authorization, 403));
-      const names = request.body.names.split(",").map((n) => n.trim());
+      const served = ctx.config.servedTables(request.body.names.split(",").map((n) => n.trim()));
+      const key = served.join(",");
+      const encoding = acceptedEncoding(request.headers["accept-encoding"]);
+      const copy = encoding && tableReplies.copy(key, encoding);
+      reply.type("application/json; charset=utf-8");
+      if (copy) return reply.header("content-encoding", encoding).header("vary", "accept-encoding").send(copy);
       // The reply text is assembled from texts made at start; it is already JSON.
-      return reply.type("application/json; charset=utf-8").send(ctx.config.moduleReplyText(names));
+      const text = ctx.config.moduleReplyText(served);
+      if (served.length > 0) void tableReplies.prepare(key, text);
+      return reply.send(text);
     },
   );
 

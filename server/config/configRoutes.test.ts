@@ -1,0 +1,54 @@
+import { writeFileSync } from "node:fs";
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from "node:zlib";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CONFIG_TABLE_NAMES } from "../../src/sdk/wire/configTableNames";
+import { TestServer } from "../testing/TestServer";
+
+let server: TestServer;
+let session: string;
+// every table the client asks for, each large enough to be worth compressing
+const asset = Object.fromEntries(CONFIG_TABLE_NAMES.map((name, i) => [`${name}.json`, Object.fromEntries(Array.from({ length: 60 }, (_, id) => [id, { id, lv: i }]))]));
+beforeEach(async () => {
+  server = new TestServer();
+  writeFileSync(server.settings.configAsset, JSON.stringify(asset));
+  await server.start();
+  session = (await server.newPlayer("phone-a")).session;
+});
+afterEach(() => server.stop());
+
+// the strongest brotli setting, which on the fly would cost each launch a good part of a second
+const strongest = (text: Buffer) =>
+  brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: text.length } });
+const ask = (names: string, acceptEncoding?: string) =>
+  server.app.inject({
+    method: "POST",
+    url: "/sdk/module",
+    headers: { authorization: `Bearer ${session}`, ...(acceptEncoding ? { "accept-encoding": acceptEncoding } : {}) },
+    payload: { names },
+  });
+
+describe("the tables' reply", () => {
+  it("sends every launch's tables from copies compressed once, in the encoding the client takes", async () => {
+    const names = CONFIG_TABLE_NAMES.join(",");
+    const plain = await ask(names);
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(Object.keys(plain.json().tables)).toHaveLength(CONFIG_TABLE_NAMES.length);
+    await vi.waitFor(async () => expect((await ask(names, "gzip, br")).rawPayload).toEqual(strongest(plain.rawPayload)));
+    const br = await ask(names, "gzip, deflate, br");
+    expect([br.headers["content-encoding"], br.headers.vary, br.headers["content-type"]]).toEqual(["br", "accept-encoding", "application/json; charset=utf-8"]);
+    expect(brotliDecompressSync(br.rawPayload)).toEqual(plain.rawPayload);
+    const gzip = await ask(names, "gzip");
+    expect(gzip.headers["content-encoding"]).toBe("gzip");
+    expect(gunzipSync(gzip.rawPayload)).toEqual(plain.rawPayload);
+  });
+
+  it("answers another choice of tables the same, compressed on the fly until its copies are made", async () => {
+    const first = await ask("title,fish,noSuchTable,fish", "br");
+    expect(first.headers["content-encoding"]).toBe("br");
+    const tables = JSON.parse(brotliDecompressSync(first.rawPayload).toString()).tables;
+    expect(Object.keys(tables)).toEqual(["title.json", "fish.json"]);
+    expect(tables["fish.json"]).toEqual(asset["fish.json"]);
+    // the same tables asked for without the unknown and the repeated name: the same copies
+    await vi.waitFor(async () => expect((await ask("title,fish", "br")).rawPayload).toEqual(strongest(brotliDecompressSync(first.rawPayload))));
+  });
+});
