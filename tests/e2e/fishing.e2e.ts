@@ -105,6 +105,9 @@ describe("a catch turn in the browser", () => {
     for (const covered of ["fishView", "slots/slot0/weight"]) {
       expect(await nodesOverlap(page, "Canvas/GuideUI/root/mTipsNode", `${RESULT}/${covered}`), `guide tip over ${covered}`).toBe(false);
     }
+    // a first catch is a new species: its badge leaves the fish's name readable
+    await page.locator(nodeBox(`${RESULT}/slots/slot0/record/FishRecordAni`)).waitFor();
+    expect(await nodesOverlap(page, `${RESULT}/slots/slot0/record/FishRecordAni`, `${RESULT}/slots/slot0/name`), "badge over the name").toBe(false);
     await page.screenshot({ path: "test-results/fishing-result.png" });
     // nor does any program's first use, and the close-up's picture reaches its sprite without a read-back or a paint by script
     expect(await glStalls(page)).toEqual(stallsAtReady);

@@ -45,7 +45,8 @@ export class ResultDlgParts {
           children: [node("shadow", { position: [3, -3], components: [comp("UITransform", { width: 260, height: 80 }), comp(Sprite, { color: new Color(0, 0, 0, 90) })] })],
         }),
         P.label("weight", { pos: [0, -30], width: 260, size: 44, bold: true, color: "#e8412f", outline: "#ffffff" }),
-        node("record", { position: [110, 80], components: [comp("UITransform", { width: 120, height: 50 })] }),
+        // the badge sits over the name's right end, clear of its letters
+        node("record", { position: [100, 118], components: [comp("UITransform", { width: 120, height: 50 })] }),
       ],
     });
   }
