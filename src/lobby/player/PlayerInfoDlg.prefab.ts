@@ -110,7 +110,9 @@ export const PlayerInfoDlgPrefab = registerPrefab(
             height: 150,
             children: [
               P.label("nameLab", { pos: [0, 45], width: 400, size: 34, bold: true, align: 0 }),
-              P.label("lblOpenId", { pos: [-60, 0], width: 290, size: 20, align: 0, color: "#6b7d8c", shrink: true }),
+              // a tenth narrower than the room it has: the shrink reckons Latin letters at half a letter
+              // height, and drawn they come out a tenth wider, which would reach under the copy button
+              P.label("lblOpenId", { pos: [-75, 0], width: 260, size: 20, align: 0, color: "#6b7d8c", shrink: true }),
               P.button("copyBtn", "复制", on("onClipboard"), { pos: [160, 0], width: 90, height: 44, size: 22, face: UIPictures.btnBlue }),
               P.label("lblVer", { pos: [-40, -40], width: 320, size: 22, align: 0, color: "#6b7d8c" }),
               P.button("infoBtn", "更新信息", on("onInfoBtn"), { pos: [150, -45], width: 130, height: 44, size: 22, face: UIPictures.btnGreen }),

@@ -122,8 +122,9 @@ describe("the profile's settings and close", () => {
     const label = id.getComponent(Label) as Label;
     const copy = info.getChildByName("copyBtn")!;
     const left = (n: typeof id) => n.position.x - (n.getComponent(UITransform) as UITransform).width / 2;
-    expect([label.string, (id.getComponent(UITransform) as UITransform).width]).toEqual([GameData.loginData.openid, 290]);
-    expect(left(id) + label.textWidth).toBeLessThanOrEqual(left(copy));
+    expect(label.string).toBe(GameData.loginData.openid);
+    // a clear gap, with room for the tenth by which drawn Latin letters outrun the shrink's reckoning
+    expect(left(id) + label.textWidth * 1.1 + 20).toBeLessThanOrEqual(left(copy));
     // still readable: the letters shrink only as far as the line needs
     expect(label.actualFontSize).toBeGreaterThan(12);
   });
