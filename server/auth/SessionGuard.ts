@@ -50,7 +50,8 @@ export class SessionGuard {
       throw new Refusal(refusedStatus, -1, TEXT.identity, "test_account");
     }
     if (!account.secretConfirmed || account.usedAt === null) {
-      // Using the session proves the device received the secret issued with it.
+      // Using the session proves the device received the secret issued with it. A statement
+      // of its own, so that a route may look its caller up outside a transaction.
       const change = { secretConfirmed: true, usedAt: account.usedAt ?? this.ctx.now() };
       await tx.accounts.update(account.uid, change);
       Object.assign(account, change);

@@ -40,7 +40,7 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: ServerContext): 
       },
     },
     async (request, reply) => {
-      await ctx.storage.transaction((tx) => guard.identify(tx, request.headers.authorization, 403));
+      await ctx.storage.autocommit((tx) => guard.identify(tx, request.headers.authorization, 403));
       const served = ctx.config.servedTables(request.body.names.split(",").map((n) => n.trim()));
       const key = served.join(",");
       const encoding = acceptedEncoding(request.headers["accept-encoding"]);
@@ -58,7 +58,7 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: ServerContext): 
     SDK_PATHS.product,
     { schema: { querystring: emptyQuery, response: { 200: productReply, ...errorReplies } } },
     async (request): Promise<ProductReply> => {
-      const { session } = await ctx.storage.transaction((tx) =>
+      const { session } = await ctx.storage.autocommit((tx) =>
         guard.identify(tx, request.headers.authorization, 403),
       );
       return { switches: ctx.product.forGid(session.gid) };

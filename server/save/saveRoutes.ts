@@ -49,8 +49,9 @@ export function registerSaveRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.get(
     SDK_PATHS.save,
     { schema: { querystring: emptyQuery, response: { 200: saveList, ...errorReplies } } },
+    // every launch takes this route: its one read needs no transaction around it
     async (request): Promise<SaveListReply> =>
-      ctx.storage.transaction(async (tx) => {
+      ctx.storage.autocommit(async (tx) => {
         const found = await guard.identify(tx, request.headers.authorization, 403, (hash) => tx.sessions.findWithSaves(hash));
         const saves: SaveListReply["saves"] = {};
         for (const [key, text] of found.saves) saves[key as SaveKey] = text;

@@ -288,5 +288,14 @@ export interface Storage {
    * with a concurrent transaction, so work has no effect outside `tx`.
    */
   transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` outside a transaction: each of its statements is atomic and sees
+   * what was committed before it, but two of them are not isolated from each other
+   * or undone together. For a request that reads with one statement (and at most
+   * writes one that stands alone): it pays for no BEGIN and COMMIT, which on
+   * SQLite cost more than the read and on PostgreSQL are a round trip each. It never
+   * runs inside another request's transaction, and never sees its uncommitted writes.
+   */
+  autocommit<T>(work: (tx: StorageTx) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }

@@ -98,6 +98,32 @@ export function describeStorage(backend: StorageBackend): void {
       expect(history.map((s) => s.updatedAt)).toEqual(Array.from({ length: count - 1 }, (_, i) => count - 1 - i));
     });
 
+    it("runs work outside a transaction that sees what is committed, never another's uncommitted writes, and is not undone with it", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
+      const save = (key: string, text: string) => ({ uid: a.uid, key, text, dataVer: null, updatedAt: 1 });
+      await storage.transaction(async (tx) => tx.saves.put(save("localRole", '{"lv":3}'), 10));
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let wrote!: () => void;
+      const written = new Promise<void>((resolve) => (wrote = resolve));
+      const failing = storage.transaction(async (tx) => {
+        await tx.saves.put(save("localSys", '{"n":1}'), 10);
+        wrote();
+        await gate;
+        throw new Error("handler failed");
+      });
+      await written;
+      const read = storage.autocommit(async (tx) => {
+        const texts = (await tx.saves.list(a.uid)).map((s) => s.text);
+        await tx.accounts.update(a.uid, { usedAt: 7 });
+        return texts;
+      });
+      release();
+      await expect(failing).rejects.toThrow("handler failed");
+      expect(await read).toEqual(['{"lv":3}']);
+      expect((await storage.transaction(async (tx) => tx.accounts.byUid(a.uid)))!.usedAt).toBe(7);
+    });
+
     it("runs a transaction again when another handle changed what it read before it wrote", async () => {
       const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
       const put = (text: string) => ({ uid: a.uid, key: "localSys", text, dataVer: null, updatedAt: 1 });

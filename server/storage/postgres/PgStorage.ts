@@ -35,6 +35,21 @@ export interface PgStorageOptions {
  * processes as they do on one SQLite file; one that loses a collision is rolled
  * back and run again after a short random pause.
  */
+/** The repositories over one connection. */
+function repos(client: pg.PoolClient): StorageTx {
+  return {
+    accounts: pgAccountRepo(client),
+    sessions: pgSessionRepo(client),
+    saves: pgSaveRepo(client),
+    reports: pgReportRepo(client),
+    counters: pgCounterRepo(client),
+    shares: pgShareRepo(client),
+    promos: pgPromoRepo(client),
+    platform: pgPlatformRepo(client),
+    catches: pgCatchRepo(client),
+  };
+}
+
 export class PgStorage implements Storage {
   private constructor(private readonly pool: pg.Pool) {}
 
@@ -64,18 +79,7 @@ export class PgStorage implements Storage {
       let broken: Error | undefined;
       try {
         await client.query("BEGIN ISOLATION LEVEL SERIALIZABLE");
-        const tx: StorageTx = {
-          accounts: pgAccountRepo(client),
-          sessions: pgSessionRepo(client),
-          saves: pgSaveRepo(client),
-          reports: pgReportRepo(client),
-          counters: pgCounterRepo(client),
-          shares: pgShareRepo(client),
-          promos: pgPromoRepo(client),
-          platform: pgPlatformRepo(client),
-          catches: pgCatchRepo(client),
-        };
-        const result = await work(tx);
+        const result = await work(repos(client));
         await client.query("COMMIT");
         return result;
       } catch (error) {
@@ -86,6 +90,16 @@ export class PgStorage implements Storage {
         client.release(broken);
       }
       await pause(Math.random() * Math.min(100, 2 ** attempt));
+    }
+  }
+
+  async autocommit<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    try {
+      return await work(repos(client));
+    } finally {
+      // the pool drops a connection that broke rather than hand it out again
+      client.release();
     }
   }
 

@@ -88,6 +88,14 @@ export class SqliteStorage implements Storage {
     return run;
   }
 
+  autocommit<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
+    // in the same chain: on the one connection a statement run while a transaction is
+    // open would become part of it
+    const run = this.tail.then(() => work(this.tx));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
   async close(): Promise<void> {
     await this.tail;
     this.db.close();
