@@ -43,7 +43,15 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: buildMode === "android" ? "dist" : `dist-${buildMode}`,
       chunkSizeWarningLimit: 2048,
-      rollupOptions: { input: pages },
+      rollupOptions: {
+        input: pages,
+        onwarn(warning, warn) {
+          // main.ts puts the launch's screens in the entry chunk on purpose; their bundles still
+          // import them, for the headless runs that start without main.ts
+          if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT" && /statically imported by src\/main\.ts/.test(warning.message)) return;
+          warn(warning);
+        },
+      },
     },
     server: {
       proxy: {
