@@ -53,7 +53,9 @@ function slot(spec: SlotSpec, i: number): NodeData {
       comp("Button", { clickEvents: [handler(`gearItem${k}`, RodBagItem, "onClkItem")] }),
     ],
     children: [
-      P.label("kind", { text: spec.caption, pos: [-w / 2 + 40, h / 2 - 20], width: 80, size: 22, color: "#6d7f8c" }),
+      // the slot's picture is stretched, and its rounded corner with it: a tall slot's caption
+      // sits lower, inside the corner's curve rather than on the frame
+      P.label("kind", { text: spec.caption, pos: [-w / 2 + 40, h / 2 - Math.max(20, h * 0.12)], width: 80, size: 22, color: "#6d7f8c" }),
       node("icon", { components: [comp("UITransform", { width: iconSize, height: iconSize }), comp(Sprite, {})] }),
       P.group("unSetImg", { width: w, height: h, children: [P.label("lbl", { text: "未装配", size: 26, width: w - 20, color: "#9aa9b4" })] }),
       P.picture("namePlate", UIPictures.tipPlate, {
