@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
+import { CONFIG_TABLE_NAMES } from "../../src/sdk/wire/configTableNames";
 import { SDK_PATHS, type ModuleRequest, type ProductReply } from "../../src/sdk/wire/sdkWire";
 import type { ServerContext } from "../app/ServerContext";
 import { SessionGuard } from "../auth/SessionGuard";
 import { acceptedEncoding, CompressedReplies } from "../http/CompressedReplies";
 import { emptyQuery, errorReplies } from "../http/replySchemas";
-import { CONFIG_TABLE_NAMES } from "../../src/sdk/wire/configTableNames";
 
 const moduleReply = {
   type: "object",

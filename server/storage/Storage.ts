@@ -293,7 +293,7 @@ export interface Storage {
    * what was committed before it, but two of them are not isolated from each other
    * or undone together. For a request that reads with one statement (and at most
    * writes one that stands alone): it pays for no BEGIN and COMMIT, which on
-   * SQLite cost more than the read and on PostgreSQL are a round trip each. It never
+   * SQLite cost a few microseconds and on PostgreSQL are a round trip each. It never
    * runs inside another request's transaction, and never sees its uncommitted writes.
    */
   autocommit<T>(work: (tx: StorageTx) => Promise<T>): Promise<T>;

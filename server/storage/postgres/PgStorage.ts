@@ -29,12 +29,6 @@ export interface PgStorageOptions {
   poolSize?: number;
 }
 
-/**
- * The shared store: PostgreSQL through a pool of connections. Every
- * transaction is SERIALIZABLE, so the handlers' reads and writes agree across
- * processes as they do on one SQLite file; one that loses a collision is rolled
- * back and run again after a short random pause.
- */
 /** The repositories over one connection. */
 function repos(client: pg.PoolClient): StorageTx {
   return {
@@ -50,6 +44,13 @@ function repos(client: pg.PoolClient): StorageTx {
   };
 }
 
+/**
+ * The shared store: PostgreSQL through a pool of connections. Every
+ * transaction is SERIALIZABLE, so the handlers' reads and writes agree across
+ * processes as they do on one SQLite file; one that loses a collision is rolled
+ * back and run again after a short random pause. Work run with `autocommit` has
+ * each of its statements committed on its own, at the server's default level.
+ */
 export class PgStorage implements Storage {
   private constructor(private readonly pool: pg.Pool) {}
 
