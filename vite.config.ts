@@ -5,6 +5,7 @@ import { bundleFolders } from "./tools/vite/bundleFolders";
 import { launchPreloads } from "./tools/vite/launchPreloads";
 import { precompress } from "./tools/vite/precompress";
 import { compileHints } from "./tools/vite/compileHints";
+import { headStart } from "./tools/vite/headStart";
 import { FIRST_SCREEN_PICTURES } from "./tools/images/firstScreenPictures";
 
 const imageEntries = (JSON.parse(readFileSync("assets/sub_image/manifest.json", "utf8")) as { entries: Record<string, { file: string }> }).entries;
@@ -38,7 +39,14 @@ export default defineConfig(({ mode }) => {
   const pages: Record<string, string> = { index: resolve("index.html") };
   if (buildMode !== "android") pages[buildMode] = resolve(`${buildMode}.html`);
   return {
-    plugins: [bundleFolders(), launchPreloads(launchFetches(loadEnv(mode, process.cwd(), "VITE_"))), compileHints(), precompress()],
+    plugins: [
+      bundleFolders(),
+      launchPreloads(launchFetches(loadEnv(mode, process.cwd(), "VITE_"))),
+      // the web host's login: only the Android build has it
+      headStart("src/launchHeadStart.ts", new Set(buildMode === "android" ? [mode] : [])),
+      compileHints(),
+      precompress(),
+    ],
     define: { __BUILD_MODE__: JSON.stringify(buildMode) },
     build: {
       outDir: buildMode === "android" ? "dist" : `dist-${buildMode}`,

@@ -3,6 +3,7 @@ import { UIMng } from "../framework/UIMng";
 import type { ADConfig, IPlatform } from "./IPlatform";
 import { GameLogic } from "./GameLogic";
 import { Native } from "./Native";
+import { TEST_PLATFORM_IDS } from "./TestPlatformIds";
 import { GameData } from "../data/proxy/GameData";
 
 const GOLD_SUPPLY_VIDEO = "金币不足";
@@ -14,9 +15,9 @@ const VIBRATE_SETTING = 0;
  * through the host bridge and the local records; the rest does nothing.
  */
 export class TestPlatform implements IPlatform {
-  gid = "yyb_vorn1";
-  ver = "1.0.52";
-  cfgVer = "2.0.3";
+  gid: string = TEST_PLATFORM_IDS.gid;
+  ver: string = TEST_PLATFORM_IDS.ver;
+  cfgVer: string = TEST_PLATFORM_IDS.cfgVer;
   adConfig?: ADConfig;
   appId = "";
 

@@ -1,4 +1,5 @@
 import { sys } from "../engine/core/engineInstance";
+import { hostClaimKey, hostSecretKey, visitorSecretKey } from "./deviceKeys";
 
 /**
  * The device secrets that bind accounts to this device, kept in local storage
@@ -10,11 +11,11 @@ import { sys } from "../engine/core/engineInstance";
  */
 export class DeviceSecrets {
   host(gid: string, openid: string): string | null {
-    return sys.localStorage.getItem(DeviceSecrets.hostKey(gid, openid));
+    return sys.localStorage.getItem(hostSecretKey(gid, openid));
   }
 
   keepHost(gid: string, openid: string, secret: string): void {
-    sys.localStorage.setItem(DeviceSecrets.hostKey(gid, openid), secret);
+    sys.localStorage.setItem(hostSecretKey(gid, openid), secret);
   }
 
   /** The claim for an openid that has no secret here yet; made and kept before it is first sent. */
@@ -23,38 +24,26 @@ export class DeviceSecrets {
     if (kept !== null) return kept;
     const bytes = globalThis.crypto.getRandomValues(new Uint8Array(32));
     const claim = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-    sys.localStorage.setItem(DeviceSecrets.claimKey(gid, openid), claim);
+    sys.localStorage.setItem(hostClaimKey(gid, openid), claim);
     return claim;
   }
 
   /** The claim kept for an openid; null when there is none. */
   keptHostClaim(gid: string, openid: string): string | null {
-    const kept = sys.localStorage.getItem(DeviceSecrets.claimKey(gid, openid));
+    const kept = sys.localStorage.getItem(hostClaimKey(gid, openid));
     return kept !== null && /^[0-9a-f]{64}$/.test(kept) ? kept : null;
   }
 
   /** The claim has done its work once the server has seen the secret in use. */
   dropHostClaim(gid: string, openid: string): void {
-    sys.localStorage.removeItem(DeviceSecrets.claimKey(gid, openid));
+    sys.localStorage.removeItem(hostClaimKey(gid, openid));
   }
 
   visitor(gid: string, uid: number): string | null {
-    return sys.localStorage.getItem(DeviceSecrets.visitorKey(gid, uid));
+    return sys.localStorage.getItem(visitorSecretKey(gid, uid));
   }
 
   keepVisitor(gid: string, uid: number, secret: string): void {
-    sys.localStorage.setItem(DeviceSecrets.visitorKey(gid, uid), secret);
-  }
-
-  private static hostKey(gid: string, openid: string): string {
-    return `qvs_secret_${gid}_${openid}`;
-  }
-
-  private static claimKey(gid: string, openid: string): string {
-    return `qvs_claim_${gid}_${openid}`;
-  }
-
-  private static visitorKey(gid: string, uid: number): string {
-    return `qvs_visitor_${gid}_${uid}`;
+    sys.localStorage.setItem(visitorSecretKey(gid, uid), secret);
   }
 }

@@ -1,3 +1,4 @@
+import { takeEarly, type RawReply } from "./EarlyRequests";
 import { SdkError } from "./SdkError";
 import type { SdkSettings } from "./SdkSettings";
 
@@ -20,6 +21,13 @@ export class SdkHttp {
   constructor(private readonly settings: SdkSettings) {}
 
   async request(req: HttpRequest): Promise<HttpReply> {
+    // the same request sent as the page opened, when its answer came
+    const raw = (await takeEarly(req)) ?? (await this.send(req));
+    return { status: raw.status, body: SdkHttp.parse(raw.text, raw.status >= 200 && raw.status < 300, req.path) };
+  }
+
+  /** The request's answer as it came; fails with a transport error when none came. */
+  async send(req: HttpRequest): Promise<RawReply> {
     const headers: Record<string, string> = {};
     if (req.body !== undefined) headers["content-type"] = "application/json";
     if (req.token) headers.authorization = `Bearer ${req.token}`;
@@ -33,10 +41,8 @@ export class SdkHttp {
         body: req.body === undefined ? undefined : JSON.stringify(req.body),
         signal: abort.signal,
       });
-      const text = await res.text();
-      return { status: res.status, body: SdkHttp.parse(text, res.ok, req.path) };
+      return { status: res.status, text: await res.text() };
     } catch (error) {
-      if (error instanceof SdkError) throw error;
       const cause = (error as { cause?: { code?: string } }).cause?.code;
       const why = abort.signal.aborted ? `timed out after ${this.settings.timeoutMs} ms` : `${error}${cause ? ` (${cause})` : ""}`;
       throw new SdkError("transport", `${req.method} ${req.path}: ${why}`);

@@ -3,6 +3,7 @@ import { SDK_PATHS } from "./wire/sdkWire";
 import type { DeviceSecrets } from "./DeviceSecrets";
 import { SdkError } from "./SdkError";
 import type { HttpReply, HttpRequest, SdkHttp } from "./SdkHttp";
+import { loginBody } from "./loginBody";
 
 /** Who logs in: a host account by openid (with the host's proof of it, when the host gave one), or a visitor by uid. */
 export type LoginWho = { gid: string; ver: string; cfgVer: string } & ({ openid: string; proof?: string } | { uid: number });
@@ -107,21 +108,11 @@ export class SdkSession {
   }
 
   private loginBody(who: LoginWho): LoginRequest {
-    const body: LoginRequest = { gid: who.gid, ver: who.ver, cfgVer: who.cfgVer };
-    let secret: string | null;
-    if ("uid" in who) {
-      body.uid = who.uid;
-      secret = this.secrets.visitor(who.gid, who.uid);
-    } else {
-      body.openid = who.openid;
-      if (who.proof) body.proof = who.proof;
-      secret = this.secrets.host(who.gid, who.openid);
-      // Until the server has seen the secret in use, the claim goes along: the kept secret may be of a lost binding.
-      const claim = secret === null ? this.secrets.hostClaim(who.gid, who.openid) : this.secrets.keptHostClaim(who.gid, who.openid);
-      if (claim !== null) body.claim = claim;
-    }
-    if (secret !== null) body.secret = secret;
-    return body;
+    if ("uid" in who) return loginBody(who, this.secrets.visitor(who.gid, who.uid), null);
+    const secret = this.secrets.host(who.gid, who.openid);
+    // Until the server has seen the secret in use, the claim goes along: the kept secret may be of a lost binding.
+    const claim = secret === null ? this.secrets.hostClaim(who.gid, who.openid) : this.secrets.keptHostClaim(who.gid, who.openid);
+    return loginBody(who, secret, claim);
   }
 
   private keepSecret(who: LoginWho, secret: string): void {

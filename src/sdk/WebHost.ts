@@ -1,13 +1,12 @@
 import { sys, timers } from "../engine/core/engineInstance";
 import type { HostPanel } from "../engine/core/DeviceServices";
+import { readWebHostAccount, webHostAccountKey } from "./deviceKeys";
 import { HostAccounts } from "./HostAccounts";
 import { HOST_CLASS_PATH, type HostBridgeCallbacks, type NativeLoginInfo } from "./HostBridge";
 import { SdkHttp } from "./SdkHttp";
 import { qv, qvs, sdkSettings } from "./sdkInstance";
 import type { HostAccountReply } from "./wire/sdkWire";
 
-/** Local-storage key of the web host's player id and its proof, followed by the game id. */
-const ACCOUNT_KEY = "webhost_account_";
 const AD_SECONDS = 15;
 
 export interface WebHostOptions {
@@ -107,22 +106,12 @@ export class WebHost {
 
   /** The kept player id of `gid`, or a new one from the server, kept before it is used. */
   private async account(gid: string): Promise<HostAccountReply> {
-    const key = ACCOUNT_KEY + gid;
-    const kept = WebHost.readAccount(sys.localStorage.getItem(key));
+    const key = webHostAccountKey(gid);
+    const kept = readWebHostAccount(sys.localStorage.getItem(key));
     if (kept !== null) return kept;
     const account = await this.options.accounts.create(gid);
     sys.localStorage.setItem(key, JSON.stringify(account));
     return account;
-  }
-
-  private static readAccount(text: string | null): HostAccountReply | null {
-    if (text === null) return null;
-    try {
-      const value = JSON.parse(text) as Partial<HostAccountReply>;
-      return typeof value.openid === "string" && value.openid !== "" && typeof value.proof === "string" ? { openid: value.openid, proof: value.proof } : null;
-    } catch {
-      return null;
-    }
   }
 
   private playVideo(): void {

@@ -76,19 +76,26 @@ describe("the launch road", () => {
       body.saves.localRole = JSON.stringify({ ...JSON.parse(body.saves.localRole), newGuideRecord: "40" });
       await r.fulfill({ response: res, json: body });
     });
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/^\/sdk\/(login|save|module)$/.test(path)) asked.push(`${r.method()} ${path}`);
+    });
     await page.reload();
     await page.locator(LOBBY).waitFor();
+    // the head start's login, download and tables are the launch's own, not asked a second time
+    expect(asked.sort()).toEqual(["GET /sdk/save", "POST /sdk/login", "POST /sdk/module"]);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("localRole") ?? "{}").gold as number)).toBe(gold);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
   const failures: [string, (page: Page) => Promise<unknown>][] = [
-    ["the SDK login refused", (page) => page.route(/\/sdk\/login/, (r) => r.fulfill({ status: 403, contentType: "application/json", body: JSON.stringify({ code: 0, msg: "refused" }) }))],
+    ["the SDK login refused", (page) => page.route(/\/sdk\/login$/, (r) => r.fulfill({ status: 403, contentType: "application/json", body: JSON.stringify({ code: 0, msg: "refused" }) }))],
     [
       "the test account",
       (page) =>
-        page.route(/\/sdk\/login/, async (r) => {
+        page.route(/\/sdk\/login$/, async (r) => {
           const res = await r.fetch();
           const body = await res.json();
           body.login.openid = "qdil9";
@@ -99,7 +106,7 @@ describe("the launch road", () => {
       "a blacklisted openid",
       async (page) => {
         let openid = "";
-        await page.route(/\/sdk\/login/, async (r) => {
+        await page.route(/\/sdk\/login$/, async (r) => {
           const res = await r.fetch();
           const body = await res.json();
           openid = body.login.openid;

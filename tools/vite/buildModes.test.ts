@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build } from "vite";
+import { inlineScript } from "./headStart";
 
 /** Texts that only the mini-game adapters, their ads, the recorder and the simulated platform hold. */
 const MARKERS = {
@@ -16,18 +17,18 @@ const MARKERS = {
 const roots: string[] = [];
 
 /** Every text file of a build of `mode`, joined. */
-async function builtText(mode: string): Promise<{ text: string; files: string[] }> {
+async function builtText(mode: string): Promise<{ text: string; files: string[]; index: string }> {
   const outDir = mkdtempSync(join(tmpdir(), `build-${mode}-`));
   roots.push(outDir);
   await build({ mode, logLevel: "silent", build: { outDir, emptyOutDir: true, copyPublicDir: false } });
   const files = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((f) => /\.(js|html)$/.test(f));
-  return { text: files.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n"), files };
+  return { text: files.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n"), files, index: readFileSync(join(outDir, "index.html"), "utf8") };
 }
 
 const found = (text: string) => Object.entries(MARKERS).filter(([, marker]) => text.includes(marker)).map(([name]) => name);
 
 describe("the build modes", () => {
-  const built: Record<string, { text: string; files: string[] }> = {};
+  const built: Record<string, { text: string; files: string[]; index: string }> = {};
   beforeAll(async () => {
     for (const mode of ["production", "wechat", "bytedance"]) built[mode] = await builtText(mode);
   }, 120_000);
@@ -46,5 +47,19 @@ describe("the build modes", () => {
   ])("the %s build carries its own adapter and development page and not the other's", (mode, expected) => {
     expect(found(built[mode].text)).toEqual(expected);
     expect(built[mode].files.filter((f) => f.endsWith(".html")).sort()).toEqual([`${mode}.html`, "index.html"].sort());
+  });
+
+  it("only the Android build's page starts the web host's login inline, as a classic script", () => {
+    const inline = (html: string) => [...html.matchAll(/<script>([^]*?)<\/script>/g)].map((m) => m[1]);
+    const [headStart] = inline(built.production.index);
+    expect(headStart).toContain("webhost_account_");
+    expect(inline(built.wechat.index)).toEqual([]);
+    expect(inline(built.bytedance.index)).toEqual([]);
+  });
+});
+
+describe("an inline script", () => {
+  it.each(["a</script>b", "x</SCRIPT >", "<!-- y"])("refuses code that could end its element early: %s", (code) => {
+    expect(() => inlineScript(code)).toThrow();
   });
 });

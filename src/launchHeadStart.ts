@@ -1,0 +1,29 @@
+// Inlined into index.html by the build, ahead of the game's code: a returning device's login
+// and its first requests go out while that code still downloads.
+import { TEST_PLATFORM_IDS } from "./platform/TestPlatformIds";
+import { startLaunchHeadStart } from "./sdk/LaunchHeadStart";
+import { SdkHttp } from "./sdk/SdkHttp";
+import { SdkSettings } from "./sdk/SdkSettings";
+import { CONFIG_TABLE_NAMES } from "./sdk/wire/configTableNames";
+
+try {
+  const store = window.localStorage;
+  startLaunchHeadStart({
+    ...TEST_PLATFORM_IDS,
+    tableNames: CONFIG_TABLE_NAMES.join(","),
+    storage: {
+      getItem: (key) => store.getItem(key),
+      // as the engine's storage does: a refused write is told, not thrown
+      setItem: (key, value) => {
+        try {
+          store.setItem(key, value);
+        } catch (err) {
+          console.warn(`local storage refused "${key}"`, err);
+        }
+      },
+    },
+    http: new SdkHttp(SdkSettings.fromBuild()),
+  })?.install();
+} catch {
+  // storage refused: the launch asks for everything itself
+}

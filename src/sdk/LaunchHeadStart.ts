@@ -1,0 +1,61 @@
+import { hostClaimKey, hostSecretKey, readWebHostAccount, webHostAccountKey } from "./deviceKeys";
+import { EarlyRequests } from "./EarlyRequests";
+import { loginBody } from "./loginBody";
+import type { SdkHttp } from "./SdkHttp";
+import type { LoginWho } from "./SdkSession";
+import { SDK_PATHS, type LoginReply } from "./wire/sdkWire";
+
+export interface HeadStartSite {
+  /** The build's game id, version and config version, as its platform adapter gives them to the SDK. */
+  gid: string;
+  ver: string;
+  cfgVer: string;
+  /** The config tables the launch asks for, joined by ",". */
+  tableNames: string;
+  storage: Pick<Storage, "getItem" | "setItem">;
+  http: Pick<SdkHttp, "send">;
+}
+
+function loginReplyOf(text: string): Partial<LoginReply> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null ? (value as Partial<LoginReply>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A returning device's SDK login, then its cloud save and config tables, sent as the page
+ * opens: on a phone the game's code takes a few hundred milliseconds to arrive and run before
+ * its launch scene logs in, and the SDK's identical requests then find their answers in.
+ *
+ * Only a device that holds its web-host account and that account's secret, with no claim
+ * pending, starts one, so this login binds nothing. A secret that comes back all the same (a
+ * support reset) is kept at once, as the SDK keeps it; the SDK's login then differs and goes
+ * out itself. Completes with nothing to install when there is no such device.
+ */
+export function startLaunchHeadStart(site: HeadStartSite): EarlyRequests | null {
+  const { gid, ver, cfgVer, storage } = site;
+  const account = readWebHostAccount(storage.getItem(webHostAccountKey(gid)));
+  if (account === null) return null;
+  const { openid, proof } = account;
+  const secret = storage.getItem(hostSecretKey(gid, openid));
+  if (secret === null || storage.getItem(hostClaimKey(gid, openid)) !== null) return null;
+  const who: LoginWho = proof === "" ? { gid, ver, cfgVer, openid } : { gid, ver, cfgVer, openid, proof };
+  const early = new EarlyRequests((req) => site.http.send(req));
+  void early.ask({ method: "POST", path: SDK_PATHS.login, body: loginBody(who, secret, null) }).then((raw) => {
+    const reply = raw?.status === 200 ? loginReplyOf(raw.text) : null;
+    if (reply === null) return;
+    if (typeof reply.secret === "string") {
+      storage.setItem(hostSecretKey(gid, openid), reply.secret);
+      return;
+    }
+    if (typeof reply.session !== "string") return;
+    const token = reply.session;
+    // as the launch asks: a player the server has seen before downloads the cloud save
+    if (reply.login?.is_new === 0) void early.ask({ method: "GET", path: SDK_PATHS.save, token });
+    void early.ask({ method: "POST", path: SDK_PATHS.module, body: { names: site.tableNames }, token });
+  });
+  return early;
+}
