@@ -11,6 +11,8 @@ try {
   startLaunchHeadStart({
     ...TEST_PLATFORM_IDS,
     tableNames: CONFIG_TABLE_NAMES.join(","),
+    // the build names its entry chunk on this script's element; the dev server's module has none
+    build: document.currentScript?.dataset.build ?? "",
     storage: {
       getItem: (key) => store.getItem(key),
       // as the engine's storage does: a refused write is told, not thrown

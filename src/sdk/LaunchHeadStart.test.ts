@@ -71,8 +71,8 @@ async function returningDevice() {
   return openid;
 }
 
-const headStart = () =>
-  startLaunchHeadStart({ ...IDS, tableNames: "fish,title", storage: sys.localStorage as MemoryStore, http: new SdkHttp(settings()) });
+const headStart = (build = "/assets/index-1.js") =>
+  startLaunchHeadStart({ ...IDS, tableNames: "fish,title", build, storage: sys.localStorage as MemoryStore, http: new SdkHttp(settings()) });
 
 describe("the launch head start", () => {
   it("asks a returning device's login, cloud save and tables once, and the launch takes their answers", async () => {
@@ -103,6 +103,19 @@ describe("the launch head start", () => {
     countFetches();
     expect(headStart()).toBeNull();
     expect(fetches).toEqual([]);
+  });
+
+  it("asks nothing on a device whose last launch ran this build, whose code is then in its cache, and asks again for a new build", async () => {
+    await open();
+    await returningDevice();
+    countFetches();
+    expect(headStart("/assets/index-1.js")).not.toBeNull();
+    expect(headStart("/assets/index-1.js")).toBeNull();
+    expect(headStart("/assets/index-2.js")).not.toBeNull();
+    // without a build to name (the dev server), every launch asks
+    expect(headStart("")).not.toBeNull();
+    expect(headStart("")).not.toBeNull();
+    await expect.poll(() => fetches.filter((f) => f === "POST /sdk/login").length).toBe(4);
   });
 
   it("keeps a secret its login brings back, and the launch then logs in with it itself", async () => {

@@ -1,4 +1,4 @@
-import { hostClaimKey, hostSecretKey, readWebHostAccount, webHostAccountKey } from "./deviceKeys";
+import { hostClaimKey, hostSecretKey, LAUNCHED_BUILD_KEY, readWebHostAccount, webHostAccountKey } from "./deviceKeys";
 import { EarlyRequests } from "./EarlyRequests";
 import { loginBody } from "./loginBody";
 import type { SdkHttp } from "./SdkHttp";
@@ -12,6 +12,8 @@ export interface HeadStartSite {
   cfgVer: string;
   /** The config tables the launch asks for, joined by ",". */
   tableNames: string;
+  /** Names the game's code of this build (its entry chunk); "" when there is no build to name. */
+  build: string;
   storage: Pick<Storage, "getItem" | "setItem">;
   http: Pick<SdkHttp, "send">;
 }
@@ -33,10 +35,19 @@ function loginReplyOf(text: string): Partial<LoginReply> | null {
  * Only a device that holds its web-host account and that account's secret, with no claim
  * pending, starts one, so this login binds nothing. A secret that comes back all the same (a
  * support reset) is kept at once, as the SDK keeps it; the SDK's login then differs and goes
- * out itself. Completes with nothing to install when there is no such device.
+ * out itself.
+ *
+ * A device whose last launch ran this same build has the game's code in its cache: the game
+ * starts at once, and the early requests would only take main-thread time from it (measured
+ * slower there), so none are sent. Completes with nothing to install when none are.
  */
 export function startLaunchHeadStart(site: HeadStartSite): EarlyRequests | null {
   const { gid, ver, cfgVer, storage } = site;
+  const lastBuild = storage.getItem(LAUNCHED_BUILD_KEY);
+  if (site.build !== "") {
+    if (lastBuild === site.build) return null;
+    storage.setItem(LAUNCHED_BUILD_KEY, site.build);
+  }
   const account = readWebHostAccount(storage.getItem(webHostAccountKey(gid)));
   if (account === null) return null;
   const { openid, proof } = account;

@@ -10,6 +10,9 @@ export const hostSecretKey = (gid: string, openid: string): string => `qvs_secre
 
 export const hostClaimKey = (gid: string, openid: string): string => `qvs_claim_${gid}_${openid}`;
 
+/** The game's build that this device last launched, as the launch head start saw it. */
+export const LAUNCHED_BUILD_KEY = "launch_head_start_build";
+
 export const visitorSecretKey = (gid: string, uid: number): string => `qvs_visitor_${gid}_${uid}`;
 
 /** The web host's kept account from its stored text; null when there is none or it is unreadable. */

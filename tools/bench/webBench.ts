@@ -37,6 +37,7 @@ import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
 import { isHashedName } from "../../server/static/hashedNames";
+import { LAUNCHED_BUILD_KEY } from "../../src/sdk/deviceKeys";
 import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
 import { measureFishingTurn, type TurnFrames } from "./fishingTurnFrames";
 
@@ -468,8 +469,14 @@ async function main(): Promise<void> {
       return;
     }
     console.log("making a returning player ...");
-    const storageState = await returningPlayer(browser, started.base);
-    // each profile starts with the returning player's device records and an empty cache
+    const launched = await returningPlayer(browser, started.base);
+    // each profile starts with the returning player's device records and an empty cache, as
+    // after an update: the device last launched another build (with its build mark, the launch
+    // head start would take the cache for full and send nothing early)
+    const storageState = {
+      ...launched,
+      origins: launched.origins.map((o) => ({ ...o, localStorage: o.localStorage.filter((item) => item.name !== LAUNCHED_BUILD_KEY) })),
+    };
     const loopback = await browser.newContext({ ...VIEWPORTS.phone, storageState });
     console.log("launching on loopback, cold ...");
     const near = await visit(loopback, started.base, "loopback");

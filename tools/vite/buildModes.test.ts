@@ -50,9 +50,11 @@ describe("the build modes", () => {
   });
 
   it("only the Android build's page starts the web host's login inline, as a classic script", () => {
-    const inline = (html: string) => [...html.matchAll(/<script>([^]*?)<\/script>/g)].map((m) => m[1]);
+    const inline = (html: string) => [...html.matchAll(/<script data-build="([^"]*)">([^]*?)<\/script>/g)].map((m) => ({ build: m[1], code: m[2] }));
     const [headStart] = inline(built.production.index);
-    expect(headStart).toContain("webhost_account_");
+    expect(headStart.code).toContain("webhost_account_");
+    // it names the page's entry chunk, which tells it whether the device has launched this build
+    expect(built.production.index).toContain(`<script type="module" crossorigin src="${headStart.build}">`);
     expect(inline(built.wechat.index)).toEqual([]);
     expect(inline(built.bytedance.index)).toEqual([]);
   });
@@ -60,6 +62,6 @@ describe("the build modes", () => {
 
 describe("an inline script", () => {
   it.each(["a</script>b", "x</SCRIPT >", "<!-- y"])("refuses code that could end its element early: %s", (code) => {
-    expect(() => inlineScript(code)).toThrow();
+    expect(() => inlineScript(code, "/assets/index-1.js")).toThrow();
   });
 });

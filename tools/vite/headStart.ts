@@ -1,16 +1,18 @@
 import { build, type Plugin } from "vite";
 
-/** An inline script's text, refused when it could end its own element early. */
-export function inlineScript(code: string): string {
+/** An inline script's element with `build` as its data-build attribute, refused when the code could end it early. */
+export function inlineScript(code: string, build: string): string {
   if (/<\/script|<!--/i.test(code)) throw new Error("the head start's code holds a sequence that would end its script element");
-  return `<script>${code.trim()}</script>`;
+  if (!/^[\w./-]*$/.test(build)) throw new Error(`the entry chunk's name ${build} does not fit in an attribute as it stands`);
+  return `<script data-build="${build}">${code.trim()}</script>`;
 }
 
 /**
  * Runs `entry` (a path under the project root, "src/launchHeadStart.ts") ahead of the game's
  * code in index.html, for builds of `modes` only. A build bundles it into one classic script
- * inlined at the end of the head: it runs as the page is parsed, before the game's chunk has
- * downloaded. The dev server puts it before the game's module, which it then runs first.
+ * inlined at the end of the head, which names the page's entry chunk in its data-build: it
+ * runs as the page is parsed, before the game's chunk has downloaded. The dev server puts it
+ * before the game's module, which it then runs first.
  */
 export function headStart(entry: string, modes: ReadonlySet<string>): Plugin {
   let mode = "";
@@ -41,7 +43,8 @@ export function headStart(entry: string, modes: ReadonlySet<string>): Plugin {
         if (ctx.server) return html.replace(/<script type="module"/, `<script type="module" src="/${entry}"></script>\n    $&`);
         if (!ctx.bundle) return html;
         code ??= bundled();
-        return html.replace(/\s*<\/head>/, `\n    ${inlineScript(await code)}\n  </head>`);
+        const build = ctx.chunk ? `/${ctx.chunk.fileName}` : "";
+        return html.replace(/\s*<\/head>/, `\n    ${inlineScript(await code, build)}\n  </head>`);
       },
     },
   };
