@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => {
       bundleFolders(),
       launchPreloads(launchFetches(loadEnv(mode, process.cwd(), "VITE_"))),
       // the web host's login: only the Android build has it
-      headStart("src/launchHeadStart.ts", new Set(buildMode === "android" ? [mode] : [])),
+      ...(buildMode === "android" ? [headStart("src/launchHeadStart.ts")] : []),
       compileHints(),
       precompress(),
     ],

@@ -1,5 +1,6 @@
 // Inlined into index.html by the build, ahead of the game's code: a returning device's login
 // and its first requests go out while that code still downloads.
+import { WebStorage } from "./engine/web/WebStorage";
 import { TEST_PLATFORM_IDS } from "./platform/TestPlatformIds";
 import { startLaunchHeadStart } from "./sdk/LaunchHeadStart";
 import { SdkHttp } from "./sdk/SdkHttp";
@@ -7,23 +8,13 @@ import { SdkSettings } from "./sdk/SdkSettings";
 import { CONFIG_TABLE_NAMES } from "./sdk/wire/configTableNames";
 
 try {
-  const store = window.localStorage;
   startLaunchHeadStart({
     ...TEST_PLATFORM_IDS,
     tableNames: CONFIG_TABLE_NAMES.join(","),
     // the build names its entry chunk on this script's element; the dev server's module has none
     build: document.currentScript?.dataset.build ?? "",
-    storage: {
-      getItem: (key) => store.getItem(key),
-      // as the engine's storage does: a refused write is told, not thrown
-      setItem: (key, value) => {
-        try {
-          store.setItem(key, value);
-        } catch (err) {
-          console.warn(`local storage refused "${key}"`, err);
-        }
-      },
-    },
+    // as the engine keeps it: a refused write is told, not thrown
+    storage: new WebStorage(window.localStorage),
     http: new SdkHttp(SdkSettings.fromBuild()),
   })?.install();
 } catch {

@@ -43,9 +43,8 @@ function loginReplyOf(text: string): Partial<LoginReply> | null {
  */
 export function startLaunchHeadStart(site: HeadStartSite): EarlyRequests | null {
   const { gid, ver, cfgVer, storage } = site;
-  const lastBuild = storage.getItem(LAUNCHED_BUILD_KEY);
   if (site.build !== "") {
-    if (lastBuild === site.build) return null;
+    if (storage.getItem(LAUNCHED_BUILD_KEY) === site.build) return null;
     storage.setItem(LAUNCHED_BUILD_KEY, site.build);
   }
   const account = readWebHostAccount(storage.getItem(webHostAccountKey(gid)));

@@ -9,12 +9,12 @@ export function inlineScript(code: string, build: string): string {
 
 /**
  * Runs `entry` (a path under the project root, "src/launchHeadStart.ts") ahead of the game's
- * code in index.html, for builds of `modes` only. A build bundles it into one classic script
+ * code in index.html. A build bundles it into one classic script
  * inlined at the end of the head, which names the page's entry chunk in its data-build: it
  * runs as the page is parsed, before the game's chunk has downloaded. The dev server puts it
  * before the game's module, which it then runs first.
  */
-export function headStart(entry: string, modes: ReadonlySet<string>): Plugin {
+export function headStart(entry: string): Plugin {
   let mode = "";
   let root = "";
   let code: Promise<string> | null = null;
@@ -39,7 +39,7 @@ export function headStart(entry: string, modes: ReadonlySet<string>): Plugin {
     transformIndexHtml: {
       order: "post",
       async handler(html, ctx) {
-        if (!ctx.filename.endsWith("index.html") || !modes.has(mode)) return html;
+        if (!ctx.filename.endsWith("index.html")) return html;
         if (ctx.server) return html.replace(/<script type="module"/, `<script type="module" src="/${entry}"></script>\n    $&`);
         if (!ctx.bundle) return html;
         code ??= bundled();
