@@ -4,6 +4,7 @@ import { TestServer } from "../../server/testing/TestServer";
 import { TABLE_NAMES } from "../data/config/ConfigTables";
 import { engine, sys } from "../engine/core/engineInstance";
 import { MemoryStore } from "../engine/core/MemoryStore";
+import { TEST_PLATFORM_IDS } from "../platform/TestPlatformIds";
 import { hostClaimKey, hostSecretKey, webHostAccountKey } from "./deviceKeys";
 import { EarlyRequests } from "./EarlyRequests";
 import { startLaunchHeadStart } from "./LaunchHeadStart";
@@ -12,7 +13,7 @@ import { SdkHttp } from "./SdkHttp";
 import { SdkSettings } from "./SdkSettings";
 import { CONFIG_TABLE_NAMES } from "./wire/configTableNames";
 
-const IDS = { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3" };
+const IDS = TEST_PLATFORM_IDS;
 const TABLES = { "fish.json": { "1": { id: 1 } }, "title.json": { "1": { lv: 1 } } };
 
 let server: TestServer;
