@@ -17,6 +17,7 @@ beforeEach(async () => {
 afterEach(() => server.stop());
 
 // the strongest brotli setting, which on the fly would cost each launch a good part of a second
+// (and which these tests also run, so on a busy machine they get a minute)
 const strongest = (text: Buffer) =>
   brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: text.length } });
 const ask = (names: string, acceptEncoding?: string) =>
@@ -33,14 +34,15 @@ describe("the tables' reply", () => {
     const plain = await ask(names);
     expect(plain.headers["content-encoding"]).toBeUndefined();
     expect(Object.keys(plain.json().tables)).toHaveLength(CONFIG_TABLE_NAMES.length);
-    await vi.waitFor(async () => expect((await ask(names, "gzip, br")).rawPayload).toEqual(strongest(plain.rawPayload)));
+    // the copies are made in the background after start, which on a busy machine takes a while
+    await vi.waitFor(async () => expect((await ask(names, "gzip, br")).rawPayload).toEqual(strongest(plain.rawPayload)), { timeout: 30_000, interval: 20 });
     const br = await ask(names, "gzip, deflate, br");
     expect([br.headers["content-encoding"], br.headers.vary, br.headers["content-type"]]).toEqual(["br", "accept-encoding", "application/json; charset=utf-8"]);
     expect(brotliDecompressSync(br.rawPayload)).toEqual(plain.rawPayload);
     const gzip = await ask(names, "gzip");
     expect(gzip.headers["content-encoding"]).toBe("gzip");
     expect(gunzipSync(gzip.rawPayload)).toEqual(plain.rawPayload);
-  });
+  }, 60_000);
 
   it("answers another choice of tables the same, compressed on the fly until its copies are made", async () => {
     const first = await ask("title,fish,noSuchTable,fish", "br");
@@ -49,6 +51,6 @@ describe("the tables' reply", () => {
     expect(Object.keys(tables)).toEqual(["title.json", "fish.json"]);
     expect(tables["fish.json"]).toEqual(asset["fish.json"]);
     // the same tables asked for without the unknown and the repeated name: the same copies
-    await vi.waitFor(async () => expect((await ask("title,fish", "br")).rawPayload).toEqual(strongest(brotliDecompressSync(first.rawPayload))));
-  });
+    await vi.waitFor(async () => expect((await ask("title,fish", "br")).rawPayload).toEqual(strongest(brotliDecompressSync(first.rawPayload))), { timeout: 30_000, interval: 20 });
+  }, 60_000);
 });

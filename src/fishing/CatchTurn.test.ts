@@ -7,7 +7,7 @@ import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Random } from "../engine/core/Random";
 import { ParticleSystem2D } from "../engine/d3/ParticleSystem2D";
-import { advance, advanceAsync, flush, tick } from "../engine/testing/engineTesting";
+import { advance, advanceAsync, flush, tick, untilLoaded } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -439,11 +439,7 @@ describe("a catch turn in area 2", () => {
     StaticDatas.bNewGuide = true;
     const turn = await castToBite();
     strike();
-    await vi.waitFor(async () => {
-      await flush();
-      tick();
-      expect(director.getScene()!.getChildByPath("Canvas/GuideUI")).not.toBeNull();
-    });
+    await untilLoaded(() => director.getScene()!.getChildByPath("Canvas/GuideUI") !== null, "the guide's tip");
     const during = GuideMng.Instance.progressIndex;
     until(GameState.Finish, 20);
     advance(0.2 + FishingConst.modelWait + 3.1);

@@ -4,7 +4,7 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { ParticleSystem } from "../engine/d3/ParticleSystem";
-import { advance, advanceAsync, resetEngine, tick } from "../engine/testing/engineTesting";
+import { advance, advanceAsync, loadsSettled, resetEngine, tick } from "../engine/testing/engineTesting";
 import { Canvas } from "../engine/ui/Canvas";
 import { Label } from "../engine/ui/Label";
 import { UIOpacity } from "../engine/ui/UIOpacity";
@@ -28,7 +28,8 @@ let ui: Node;
 
 /** The effects under the scene's "Root", by name, once their bundle has loaded. */
 async function shown(count: number): Promise<Node[]> {
-  await vi.waitFor(() => expect(root.children.length).toBe(count), { timeout: 25_000, interval: 20 });
+  await loadsSettled();
+  expect(root.children.length).toBe(count);
   return [...root.children];
 }
 
@@ -57,7 +58,8 @@ afterEach(() => {
 
 /** Waits until `find` gives a node, as the effect's bundle loads. */
 async function arrived(find: () => Node | undefined | null): Promise<Node> {
-  await vi.waitFor(() => expect(find()).toBeTruthy(), { timeout: 25_000, interval: 20 });
+  await loadsSettled();
+  expect(find()).toBeTruthy();
   return find()!;
 }
 const childNamed = (parent: Node, name: string) => [...parent.children].find((n) => n.name === name && n.active);
@@ -113,7 +115,8 @@ describe("the effects manager", () => {
 
   it("many splashes fall inside the ellipse around the point, a ripple and a spray at each", async () => {
     EffectMng.Instance.playMultiSpray(new Vec3(0, 0, 200), 4, 5, 60);
-    await vi.waitFor(() => expect(root.children.length).toBeGreaterThanOrEqual(8), { timeout: 25_000, interval: 20 });
+    await loadsSettled();
+    expect(root.children.length).toBeGreaterThanOrEqual(8);
     const spots = root.children;
     expect(spots.length % 2).toBe(0);
     for (const n of spots) {
@@ -204,7 +207,8 @@ describe("the effects on the screen", () => {
   it("a hand pointer comes under the UI layer and keeps tapping towards its target", async () => {
     let hand: Node | null = null;
     EffectMng.Instance.createHandTip((n) => (hand = n));
-    await vi.waitFor(() => expect(hand).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    await loadsSettled();
+    expect(hand).not.toBeNull();
     expect(hand!.parent).toBe(ui);
     const finger = hand!.getChildByName("hand")!;
     const ys: number[] = [];
@@ -231,7 +235,8 @@ describe("the effects on the screen", () => {
     ui.addChild(new Node("bubble"));
     let rain: ParticleSystem2D | null = null;
     EffectMng.Instance.playRain((p) => (rain = p));
-    await vi.waitFor(() => expect(rain).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    await loadsSettled();
+    expect(rain).not.toBeNull();
     expect(ui.children[0]).toBe(rain!.node);
     expect(rain!).toBeInstanceOf(ParticleSystem2D);
     expect(rain!.isActive).toBe(true);
@@ -241,7 +246,8 @@ describe("the effects on the screen", () => {
     it("is made and kept the first time, and shown and restarted from the kept one after", async () => {
       const owner: RainOwner = { _rainPst: null };
       EffectMng.Instance.startRain(owner, () => true);
-      await vi.waitFor(() => expect(owner._rainPst).not.toBeNull(), { timeout: 25_000, interval: 20 });
+      await loadsSettled();
+      expect(owner._rainPst).not.toBeNull();
       const rain = owner._rainPst!;
       rain.node.active = false;
       rain.stopSystem();
@@ -266,7 +272,8 @@ describe("the effects on the screen", () => {
       );
       const owner: RainOwner = { _rainPst: null };
       for (let i = 0; i < starts; i++) EffectMng.Instance.startRain(owner, () => wanted);
-      await vi.waitFor(() => expect(arrived).toBe(starts), { timeout: 25_000, interval: 20 });
+      await loadsSettled();
+      expect(arrived).toBe(starts);
       tick();
       expect(ui.children.filter((n) => n.name === "RainPlist").length).toBe(kept);
       expect(owner._rainPst?.node.parent === ui).toBe(kept === 1);
@@ -298,7 +305,8 @@ describe("the effects in 3D and on other screens", () => {
     parent.setPosition(0, 10, 0);
     let swirl: Node | null = null;
     EffectMng.Instance.playSwirl(parent, new Vec3(5, 0, 300), (n) => (swirl = n));
-    await vi.waitFor(() => expect(swirl).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    await loadsSettled();
+    expect(swirl).not.toBeNull();
     expect([swirl!.parent, swirl!.worldPosition]).toEqual([parent, new Vec3(5, 0, 300)]);
     advance(5);
     expect(swirl!.getComponent(ParticleSystem)?.isPlaying).toBe(true);
@@ -329,7 +337,8 @@ describe("the effects in 3D and on other screens", () => {
       canvas.addChild(n!);
       EffectMng.Instance.backAnim(n!);
     });
-    await vi.waitFor(() => expect(drop).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    await loadsSettled();
+    expect(drop).not.toBeNull();
     advance(1.4);
     expect(drop!.parent).toBe(canvas);
     advance(0.2);

@@ -3,7 +3,7 @@ import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { useSourceBundles } from "../engine/testing/bundles";
-import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
+import { flush, resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
 import { DlgNames } from "../data/res/DlgNames";
 import { declareGameBundles } from "../GameBundles";
 import { PoolMng } from "./PoolMng";
@@ -35,11 +35,10 @@ describe("the common dialogs in the game's bundles", () => {
   it.each(COMMON)("%s opens by its name through the dialog manager", async (name) => {
     let got: unknown = null;
     UIMng.Instance.showDlg(name, (dlg) => (got = dlg));
-    // the bundle's first load imports its prefab modules, which takes real time
-    await vi.waitFor(() => expect(got).not.toBeNull(), { timeout: 25_000, interval: 20 });
+    await untilLoaded(() => got !== null, name);
     await flush();
     tick();
     expect((got as { constructor: { name: string } } | null)?.constructor.name).toBe(name);
     expect(UIMng.Instance.isShow(name)).toBe(true);
-  }, 30_000);
+  });
 });

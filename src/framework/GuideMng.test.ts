@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { useSourceBundles } from "../engine/testing/bundles";
-import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
+import { resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
 import { Button, CLICK } from "../engine/ui/Button";
 import { Canvas } from "../engine/ui/Canvas";
 import { UITransform } from "../engine/ui/UITransform";
@@ -16,11 +16,7 @@ import { GuideMng } from "./GuideMng";
 import { ResMng } from "./ResMng";
 
 async function settle(): Promise<void> {
-  await vi.waitFor(async () => {
-    await flush();
-    tick();
-    expect(director.getScene()!.getChildByPath("Canvas/GuideUI") !== null || GuideMng.Instance.progressIndex === null).toBe(true);
-  });
+  await untilLoaded(() => director.getScene()!.getChildByPath("Canvas/GuideUI") !== null || GuideMng.Instance.progressIndex === null, "the guide's tip");
 }
 
 type Row = { ID: number; force: number; figerAnim: number; pause: number; condition: number | string; finishCnt: number; maskContinue: number; tips: string; note: string };

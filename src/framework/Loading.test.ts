@@ -6,7 +6,7 @@ import { assetManager } from "../engine/assets/AssetManager";
 import { director, game } from "../engine/core/engineInstance";
 import type { Node } from "../engine/core/Node";
 import { useSourceBundles } from "../engine/testing/bundles";
-import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
+import { flush, resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
 import { tap } from "../engine/testing/touch";
 import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
@@ -53,15 +53,9 @@ async function settle(rounds = 6): Promise<void> {
   }
 }
 
-/** Runs frames until `done` holds; bundle modules load on real turns. */
+/** Runs frames until `done` holds, waiting on the bundles' module imports between them. */
 async function until(what: string, done: () => boolean): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await settle(1);
-      expect(done(), what).toBe(true);
-    },
-    { timeout: 10000, interval: 5 },
-  );
+  await untilLoaded(done, what);
   await settle();
 }
 

@@ -7,7 +7,7 @@ import { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
 import { node, prefab } from "../engine/core/PrefabBuilder";
 import { sys } from "../engine/core/engineInstance";
-import { flush, resetEngine } from "../engine/testing/engineTesting";
+import { flush, loadsSettled, resetEngine } from "../engine/testing/engineTesting";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { ResMng, type SpriteTarget } from "./ResMng";
 import { image, MemoryBundles } from "./testing/memoryBundles";
@@ -175,8 +175,7 @@ describe("loadRemoteSpine", () => {
     });
     const cb = vi.fn();
     ResMng.loadRemoteSpine(base, "dragon", cb);
-    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
-    await flush();
+    await loadsSettled();
     expect(cb).toHaveBeenCalledTimes(1);
     const skeleton = cb.mock.calls[0][0];
     const got = skeleton && { path: skeleton.path, skins: skeleton.skins, animations: skeleton.animations.map((a: { name: string }) => a.name) };

@@ -100,11 +100,15 @@ describe("the web host", () => {
       const { bridge, heard } = recordingBridge();
       const web = new WebHost({ bridge: () => bridge, accounts: new HostAccounts(new SdkHttp(settings)), network: qvs.network });
       web.callStaticMethod("vantor/JSBridge", "onAppLogin", "()V");
-      await vi.waitFor(async () => {
-        advance(0.1);
-        await flush();
-        expect(heard).toHaveLength(1);
-      });
+      // a real request to the server: on a busy machine it may take a while
+      await vi.waitFor(
+        async () => {
+          advance(0.1);
+          await flush();
+          expect(heard).toHaveLength(1);
+        },
+        { timeout: 30_000, interval: 20 },
+      );
       qvs.network.openid = (heard[0]![1] as NativeLoginInfo).openId;
       expect(await qvs.network.init()).toMatchObject({ is_new: 1, openid: qvs.network.openid });
     } finally {

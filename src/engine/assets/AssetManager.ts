@@ -61,6 +61,7 @@ export class AssetManager {
   private readonly pendingRemote = new Map<string, Promise<Asset>>();
   private readonly host = {
     delay: () => this.delay(),
+    track: <T>(p: Promise<T>) => engine.loads.track(p),
     fetchText: (url: string) => this.downloader.fetchText(url),
     loadPicture: (url: string) => this.downloader.loadPicture(url),
     bundleNamed: (name: string) => this.bundlePromise(name),
@@ -148,7 +149,7 @@ export class AssetManager {
     if (have) return Promise.resolve(have);
     const inFlight = this.pendingBundles.get(name);
     if (inFlight) return inFlight;
-    const p = this.fetchBundle(name);
+    const p = engine.loads.track(this.fetchBundle(name));
     this.pendingBundles.set(name, p);
     const settle = () => {
       if (this.pendingBundles.get(name) === p) this.pendingBundles.delete(name);
@@ -195,7 +196,7 @@ export class AssetManager {
     if (have?.isValid) return Promise.resolve(have);
     const inFlight = this.pendingRemote.get(key);
     if (inFlight) return inFlight;
-    const p = this.fetchRemote(url, ext).then((asset) => {
+    const p = engine.loads.track(this.fetchRemote(url, ext)).then((asset) => {
       // a file the game writes (a screenshot) is written over, so each load reads it afresh
       if (isWritten(url)) return asset;
       this.remote.set(key, asset);

@@ -10,6 +10,8 @@ export type LoadDirCallback<T> = (err: Error | null, assets: T[]) => void;
 export interface BundleHost {
   /** Resolves after the configured load latency (a later turn at the least). */
   delay(): Promise<void>;
+  /** Counts a load as in flight until it settles (the engine's load tracker). */
+  track<T>(p: Promise<T>): Promise<T>;
   fetchText(url: string): Promise<string>;
   /** Settles when the picture at `url` can be drawn (or has failed). */
   loadPicture(url: string): Promise<void>;
@@ -53,7 +55,7 @@ export class Bundle {
   loadLater(): Promise<void> {
     if (!this.fetchLater) return Promise.resolve();
     if (!this.laterEntries) {
-      const p = this.fetchLater().then((entries) => this.addEntries(entries));
+      const p = this.host.track(this.fetchLater()).then((entries) => this.addEntries(entries));
       this.laterEntries = p;
       // a failed import may be tried again by the next load that needs it
       p.catch(() => {
@@ -186,7 +188,7 @@ export class Bundle {
     if (have?.isValid) return Promise.resolve(have);
     const inFlight = this.pending.get(entry);
     if (inFlight) return inFlight;
-    const p = this.build(entry);
+    const p = this.host.track(this.build(entry));
     this.pending.set(entry, p);
     const settle = () => {
       if (this.pending.get(entry) === p) this.pending.delete(entry);

@@ -1,5 +1,6 @@
 import type { Clock } from "./Clock";
 import type { Game } from "./Game";
+import type { LoadTracker } from "./LoadTracker";
 import { lifecycle } from "./Lifecycle";
 import { engineLog } from "./Log";
 import type { Node } from "./Node";
@@ -47,6 +48,7 @@ export class Director {
   constructor(
     private readonly clock: Clock,
     private readonly game: Game,
+    private readonly loads: LoadTracker,
   ) {}
 
   /** Frames run since engine start. */
@@ -172,7 +174,7 @@ export class Director {
   private async resolve(name: string): Promise<SceneAsset> {
     const source = this.sources.get(name);
     if (!source) throw new Error(`scene "${name}" is not registered`);
-    const asset = typeof source === "function" ? await source() : source;
+    const asset = typeof source === "function" ? await this.loads.track(Promise.resolve(source())) : source;
     await Promise.resolve();
     return asset;
   }

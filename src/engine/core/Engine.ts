@@ -3,6 +3,7 @@ import { Clock } from "./Clock";
 import { Director } from "./Director";
 import { Game } from "./Game";
 import { lifecycle } from "./Lifecycle";
+import { LoadTracker } from "./LoadTracker";
 import { Random } from "./Random";
 import { scheduler } from "./Scheduler";
 import { Sys } from "./Sys";
@@ -19,7 +20,8 @@ export class Engine {
   readonly game = new Game();
   readonly sys = new Sys();
   readonly random = new Random();
-  readonly director = new Director(this.clock, this.game);
+  readonly loads = new LoadTracker();
+  readonly director = new Director(this.clock, this.game, this.loads);
   private readonly resetHooks: (() => void)[] = [];
   private readonly pageHideHooks: (() => void)[] = [];
 
@@ -65,6 +67,7 @@ export class Engine {
     this.game.reset();
     this.sys.reset();
     this.random.reset();
+    this.loads.reset();
     for (const fn of this.resetHooks) fn();
   }
 }

@@ -1,3 +1,4 @@
+import { assetManager } from "../assets/AssetManager";
 import { FRAME_DT } from "../core/Director";
 import { engine } from "../core/engineInstance";
 import { engineLog } from "../core/Log";
@@ -80,6 +81,37 @@ export async function advanceAsync(seconds: number): Promise<void> {
   await flush();
   while (stepTowards(target)) await flush();
   await flush();
+}
+
+/**
+ * Waits, without running a frame, until no bundle, module import or asset load is in
+ * flight and the callbacks they started have run. Loads given a virtual `latencyMs`
+ * need frames to move: use untilLoaded for them.
+ */
+export async function loadsSettled(): Promise<void> {
+  do {
+    await engine.loads.whenIdle();
+    await flush();
+  } while (engine.loads.busy);
+}
+
+/**
+ * Runs frames until `done` holds, letting the loads in flight finish between frames:
+ * a bundle's first load imports its prefab modules, which takes as long as the machine
+ * takes, so this waits on the loads themselves rather than on a wall-clock time-out.
+ * Fails once `frames` frames have run in a row with nothing in flight and `done` false.
+ */
+export async function untilLoaded(done: () => boolean, what = "the awaited state", frames = 120): Promise<void> {
+  for (let idle = 0; ; ) {
+    // loads with a virtual latency move only as frames run
+    if (engine.loads.busy && assetManager.latencyMs === 0) await engine.loads.whenIdle();
+    const wasBusy = engine.loads.busy;
+    await flush();
+    engine.director.tick(FRAME_DT);
+    if (done()) return;
+    idle = wasBusy || engine.loads.busy ? 0 : idle + 1;
+    if (idle > frames) throw new Error(`${what} did not come: ${frames} frames ran with no load in flight`);
+  }
 }
 
 /** An instance of `prefab` attached under `parent` (the running scene by default): its onLoad and onEnable have run. */

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { untilLoaded } from "../../engine/testing/engineTesting";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { PVP_TYPE, RIVER_TYPE } from "../../data/Enums";
 import { GameData } from "../../data/proxy/GameData";
@@ -98,10 +99,7 @@ describe("the match modes", () => {
     const errors = vi.spyOn(console, "error");
     const dlg = await openDlg<StartPVPDlg>("StartPVPDlg");
     dlg.onModeItem(null, "1");
-    await vi.waitFor(async () => {
-      await settle(0.1);
-      expect(tips).toHaveBeenCalledWith(UIMng.comingSoonTip);
-    });
+    await untilLoaded(() => tips.mock.calls.some(([text]) => text === UIMng.comingSoonTip), "the coming-soon tip");
     expect(errors).not.toHaveBeenCalled();
   });
 });
