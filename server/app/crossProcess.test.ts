@@ -144,6 +144,19 @@ describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
     expect([last, ...history.map((h) => h.text)].sort()).toEqual([...texts].sort());
   });
 
+  it.skipIf(makeStore === null)("store one of 20 concurrent uploads over one revision, and tell the others the winner", async () => {
+    const p = await player("racer");
+    const answers = await Promise.all(
+      range(20).map((n) => on(n).request("PUT", "/sdk/save/localBag", { session: p.session, body: { text: `{"n":${n}}`, rev: 0 } })),
+    );
+    const won = answers.filter((a) => a.status === 200);
+    expect(won.map((a) => a.body)).toEqual([{ rev: 1 }]);
+    const stored = (await servers[1].request("GET", "/sdk/save", { session: p.session })).body;
+    expect(stored.revs).toEqual({ localBag: 1 });
+    const refused = answers.filter((a) => a.status !== 200);
+    expect(refused.map((a) => [a.status, a.body.text, a.body.rev])).toEqual(range(19).map(() => [409, stored.saves.localBag, 1]));
+  });
+
   it.skipIf(makeStore === null)("lose no acknowledged save when one of them is killed mid-stream", async () => {
     const p = await player("killed");
     const victim = await new ServerProcess({ ...settings, ...store.env }).start();

@@ -145,10 +145,12 @@ describe("cloud save", () => {
         const reply = await small.request({ method: "PUT", url: `/sdk/save/${key}`, headers: auth(p.session), payload: { text: `{"n":${n}000}` } });
         expect(reply.status).toBe(204);
       }
-      const kept = await small.ctx.storage.transaction(async (tx) =>
-        (await Promise.all(["localSys", "localBag", "localRole"].map((key) => tx.saves.history(p.uid, key)))).flat(),
-      );
-      expect(kept.map((s) => s.text).sort()).toEqual(['{"n":2000}', '{"n":3000}', '{"n":6000}']);
+      const kept = await small.ctx.storage.transaction(async (tx) => {
+        const texts: string[] = [];
+        for (const key of ["localSys", "localBag", "localRole"]) texts.push(...(await tx.saves.history(p.uid, key)).map((h) => h.text));
+        return texts;
+      });
+      expect(kept.sort()).toEqual(['{"n":2000}', '{"n":3000}', '{"n":6000}']);
     } finally {
       await small.dispose();
     }

@@ -338,18 +338,16 @@ export function describeStorage(backend: StorageBackend): void {
       for (const [key, n] of [["localSys", 1], ["localBag", 2], ["localSys", 3], ["localBag", 4], ["localSys", 5], ["localRole", 6]] as const) {
         await put(a.uid, key, n);
       }
-      const kept = await storage.transaction(async (tx) => [
-        ...(await tx.saves.history(a.uid, "localSys")),
-        ...(await tx.saves.history(a.uid, "localBag")),
-        ...(await tx.saves.history(a.uid, "localRole")),
-      ]);
+      const kept = () =>
+        storage.transaction(async (tx) => {
+          const dataVers: (number | null)[] = [];
+          for (const key of ["localSys", "localBag", "localRole"]) dataVers.push(...(await tx.saves.history(a.uid, key)).map((h) => h.dataVer));
+          return dataVers.sort();
+        });
       // history holds 1, 2, 3 (4, 5 and 6 are current); a fourth text would pass 350 bytes
-      expect(kept.map((s) => s.dataVer).sort()).toEqual([1, 2, 3]);
+      expect(await kept()).toEqual([1, 2, 3]);
       for (const n of [7, 8]) await put(a.uid, "localRole", n);
-      const all = await storage.transaction(async (tx) =>
-        Promise.all(["localSys", "localBag", "localRole"].map((key) => tx.saves.history(a.uid, key))),
-      );
-      expect(all.flat().map((s) => s.dataVer).sort()).toEqual([3, 6, 7]);
+      expect(await kept()).toEqual([3, 6, 7]);
       expect((await storage.transaction(async (tx) => tx.saves.history(b.uid, "localSys"))).length).toBe(1);
     });
 
