@@ -268,6 +268,24 @@ describe("uploads of one key", () => {
     expect(cloud.updates).toHaveLength(3);
   });
 
+  it("let no answer from before an engine reset end the turn of an upload made after it", async () => {
+    cloud.holding = true;
+    Storages.saveSyncData("localSys", { dataVer: 1 });
+    advance(2);
+    await flush();
+    resetEngine();
+    Storages.saveSyncData("localSys", { dataVer: 2 });
+    advance(2);
+    await flush();
+    await cloud.answer();
+    Storages.saveSyncData("localSys", { dataVer: 3 });
+    advance(2);
+    await flush();
+    expect(cloud.updates.map((u) => u[1])).toEqual(['{"dataVer":1}', '{"dataVer":2}']);
+    await cloud.answer();
+    expect(cloud.updates.map((u) => u[1])).toEqual(['{"dataVer":1}', '{"dataVer":2}', '{"dataVer":3}']);
+  });
+
   it.each([
     ["a lower dataVer", "localSys", '{"dataVer":9}', { dataVer: 12 }, true],
     ["nothing", "localBag", null, { dataVer: 12 }, true],

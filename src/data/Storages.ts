@@ -52,8 +52,11 @@ export class Storages {
 
   private static _updateList = new Map<string, SavedRecord>();
   private static _timeId: number | null = null;
-  /** Keys with an upload not yet answered, or waiting out a refusal for speed: one at a time per key. */
-  private static _sending = new Set<string>();
+  /**
+   * Keys with an upload not yet answered, or waiting out a refusal for speed: one at a time per
+   * key. Each upload has its own mark, so an answer from before an engine reset ends nothing.
+   */
+  private static _sending = new Map<string, symbol>();
   /** The newest record of a key saved while it was sending, uploaded when that upload has answered. */
   private static _held = new Map<string, SavedRecord>();
   /** Records saved since the last device write, written once at the end of the running task. */
@@ -184,22 +187,24 @@ export class Storages {
       Storages._held.set(key, record);
       return;
     }
-    Storages._sending.add(key);
+    const turn = Symbol(key);
+    Storages._sending.set(key, turn);
     const fail = (err: unknown) => {
       console.log("-----update cloud data fail----- ", key, err);
       Storages.report(DataReportKey.updateFailNum);
-      Storages.answered(key);
+      Storages.answered(key, turn);
     };
     try {
       if (!Storages.cloud) throw new Error("no cloud save");
       Storages.cloud.update(key, JSON.stringify(record)).then(
         () => {
           console.log("-----update cloud data----- ", key);
-          Storages.answered(key);
+          Storages.answered(key, turn);
         },
         (err: unknown) => {
+          if (Storages._sending.get(key) !== turn) return;
           if (err instanceof SaveConflict) Storages.resolveConflict(key, record, err);
-          else if (err instanceof SdkError && err.status === 429) Storages.retryLater(key, record, err.retryAfterMs ?? RETRY_AFTER_MS);
+          else if (err instanceof SdkError && err.status === 429) Storages.retryLater(key, turn, record, err.retryAfterMs ?? RETRY_AFTER_MS);
           else fail(err);
         },
       );
@@ -209,7 +214,8 @@ export class Storages {
   }
 
   /** The key's upload has answered: a record held back for it goes now, as the newest save left it. */
-  private static answered(key: string): void {
+  private static answered(key: string, turn: symbol): void {
+    if (Storages._sending.get(key) !== turn) return;
     Storages._sending.delete(key);
     const held = Storages._held.get(key);
     if (held === undefined) return;
@@ -235,11 +241,11 @@ export class Storages {
   }
 
   /** Keeps the key's newest record for one upload after the wait the server asked for; nothing is lost meanwhile. */
-  private static retryLater(key: string, sent: SavedRecord, waitMs: number): void {
+  private static retryLater(key: string, turn: symbol, sent: SavedRecord, waitMs: number): void {
     console.log("-----update cloud data too fast, again in ms----- ", key, waitMs);
     if (!Storages._held.has(key)) Storages._held.set(key, sent);
     // the game clock's timers fire inside a frame: the text and request are made after it
-    timers.setTimeout(() => void nextTask().then(() => Storages.answered(key)), waitMs);
+    timers.setTimeout(() => void nextTask().then(() => Storages.answered(key, turn)), waitMs);
   }
 
   /** The parsed device value, or ABSENT; a text that is not JSON is kept aside under key + "_bad". */
