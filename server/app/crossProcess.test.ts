@@ -57,7 +57,7 @@ const STORES: [string, (() => Promise<SharedStore>) | null][] = [
 
 const settings = {
   SDK_SIGN_KEY: "cross-process", STATIC_DIR: "./no-client", DEV_TRUST_OPENID: "1", SAVE_HISTORY: "200", SESSION_LIMIT: "1",
-  LOGIN_RATE_LIMIT: "1000", ACCOUNT_RATE_LIMIT: "3",
+  LOGIN_RATE_LIMIT: "1000", ACCOUNT_RATE_LIMIT: "3", SAVE_UPLOAD_RATE: "1000",
 };
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -88,7 +88,7 @@ describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
   it.skipIf(makeStore === null)("see one account: logged in on one, saved on the other, read back on the first", async () => {
     const p = await player("one-account");
     expect((await servers[1].save(p.session, "localSys", '{"a":1}')).status).toBe(204);
-    expect((await servers[0].request("GET", "/sdk/save", { session: p.session })).body).toEqual({ saves: { localSys: '{"a":1}' } });
+    expect((await servers[0].request("GET", "/sdk/save", { session: p.session })).body).toEqual({ saves: { localSys: '{"a":1}' }, revs: { localSys: 1 } });
     const again = await servers[1].login({ openid: "one-account", secret: p.secret });
     expect(again.body.login.user_id).toBe(p.uid);
   });
@@ -142,6 +142,19 @@ describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
     const history = await view.transaction(async (tx) => tx.saves.history(p.uid, "localRole"));
     expect(history.map((h) => h.text)).not.toContain(last);
     expect([last, ...history.map((h) => h.text)].sort()).toEqual([...texts].sort());
+  });
+
+  it.skipIf(makeStore === null)("store one of 20 concurrent uploads over one revision, and tell the others the winner", async () => {
+    const p = await player("racer");
+    const answers = await Promise.all(
+      range(20).map((n) => on(n).request("PUT", "/sdk/save/localBag", { session: p.session, body: { text: `{"n":${n}}`, rev: 0 } })),
+    );
+    const won = answers.filter((a) => a.status === 200);
+    expect(won.map((a) => a.body)).toEqual([{ rev: 1 }]);
+    const stored = (await servers[1].request("GET", "/sdk/save", { session: p.session })).body;
+    expect(stored.revs).toEqual({ localBag: 1 });
+    const refused = answers.filter((a) => a.status !== 200);
+    expect(refused.map((a) => [a.status, a.body.text, a.body.rev])).toEqual(range(19).map(() => [409, stored.saves.localBag, 1]));
   });
 
   it.skipIf(makeStore === null)("lose no acknowledged save when one of them is killed mid-stream", async () => {

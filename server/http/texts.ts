@@ -12,4 +12,5 @@ export const TEXT = {
   timeout: "请求超时",
   badMethod: "请求方式错误",
   tooMany: "请求过于频繁，请稍后再试",
+  saveConflict: "存档已在别处更新",
 } as const;

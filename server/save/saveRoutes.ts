@@ -1,20 +1,41 @@
 import type { FastifyInstance } from "fastify";
-import { SAVE_KEYS, SDK_PATHS, type SaveKey, type SaveListReply, type SaveUpdate } from "../../src/sdk/wire/sdkWire";
+import {
+  SAVE_KEYS,
+  SDK_PATHS,
+  type SaveConflictReply,
+  type SaveKey,
+  type SaveListReply,
+  type SaveUpdate,
+  type SaveUpdateReply,
+} from "../../src/sdk/wire/sdkWire";
 import type { ServerContext } from "../app/ServerContext";
 import { SessionGuard } from "../auth/SessionGuard";
 import { Refusal } from "../http/Refusal";
 import { emptyQuery, errorReplies } from "../http/replySchemas";
 import { TEXT } from "../http/texts";
+import { SaveUploadGate } from "./SaveUploadGate";
+
+const byKey = (type: string) => ({
+  type: "object",
+  additionalProperties: false,
+  properties: Object.fromEntries(SAVE_KEYS.map((key) => [key, { type }])),
+});
 
 const saveList = {
   type: "object",
-  required: ["saves"],
+  required: ["saves", "revs"],
+  properties: { saves: byKey("string"), revs: byKey("integer") },
+} as const;
+
+const saveConflict = {
+  type: "object",
+  required: ["code", "msg", "err", "text", "rev"],
   properties: {
-    saves: {
-      type: "object",
-      additionalProperties: false,
-      properties: Object.fromEntries(SAVE_KEYS.map((key) => [key, { type: "string" }])),
-    },
+    code: { type: "integer" },
+    msg: { type: "string" },
+    err: { type: "string" },
+    text: { type: ["string", "null"] },
+    rev: { type: "integer" },
   },
 } as const;
 
@@ -40,11 +61,14 @@ function readSaveText(text: string, limit: number): number | null {
 }
 
 // The cloud save: per account and key the last text uploaded, returned exactly
-// as stored. A lower `dataVer` or a foreign `uid` inside a record is accepted:
-// the client's own merge rules produce both.
+// as stored, with its revision. An upload that names the revision it replaces is
+// stored only over that one; a stale one is told what is stored, for the client
+// to merge. A lower `dataVer` or a foreign `uid` inside a record is accepted: the
+// client's own merge rules produce both.
 export function registerSaveRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const guard = new SessionGuard(ctx);
-  const { saveTextLimit, saveHistory } = ctx.settings;
+  const gate = new SaveUploadGate(ctx);
+  const { saveTextLimit, saveHistory, saveHistoryBytes } = ctx.settings;
 
   app.get(
     SDK_PATHS.save,
@@ -54,14 +78,19 @@ export function registerSaveRoutes(app: FastifyInstance, ctx: ServerContext): vo
       ctx.storage.autocommit(async (tx) => {
         const found = await guard.identify(tx, request.headers.authorization, 403, (hash) => tx.sessions.findWithSaves(hash));
         const saves: SaveListReply["saves"] = {};
-        for (const [key, text] of found.saves) saves[key as SaveKey] = text;
-        return { saves };
+        const revs: SaveListReply["revs"] = {};
+        for (const [key, text, rev] of found.saves) {
+          saves[key as SaveKey] = text;
+          revs[key as SaveKey] = rev;
+        }
+        return { saves, revs };
       }),
   );
 
   app.put<{ Params: { key: SaveKey }; Body: SaveUpdate }>(
     `${SDK_PATHS.save}/:key`,
     {
+      onRequest: gate.check,
       // Room for the text's escaping inside the JSON body; its own size is checked exactly.
       bodyLimit: saveTextLimit * 3 + 1024,
       schema: {
@@ -75,20 +104,33 @@ export function registerSaveRoutes(app: FastifyInstance, ctx: ServerContext): vo
           type: "object",
           additionalProperties: false,
           required: ["text"],
-          properties: { text: { type: "string" } },
+          properties: { text: { type: "string" }, rev: { type: "integer", minimum: 0 } },
         },
-        response: { 204: { type: "null" }, ...errorReplies },
+        response: {
+          200: { type: "object", required: ["rev"], properties: { rev: { type: "integer" } } },
+          204: { type: "null" },
+          409: saveConflict,
+          ...errorReplies,
+        },
       },
     },
     async (request, reply) => {
+      const { uid } = gate.uploader(request);
       const { key } = request.params;
-      const { text } = request.body;
-      await ctx.storage.transaction(async (tx) => {
-        const { account } = await guard.identify(tx, request.headers.authorization, 403);
-        const dataVer = readSaveText(text, saveTextLimit);
-        await tx.saves.put({ uid: account.uid, key, text, dataVer, updatedAt: ctx.now() }, saveHistory);
-      });
-      return reply.status(204).send();
+      const { text, rev } = request.body;
+      const dataVer = readSaveText(text, saveTextLimit);
+      const put = await ctx.storage.transaction((tx) =>
+        tx.saves.put({ uid, key, text, dataVer, updatedAt: ctx.now() }, saveHistory, { replaces: rev, historyBytes: saveHistoryBytes }),
+      );
+      if (!put.stored) {
+        const stored: SaveConflictReply = {
+          code: 0, msg: TEXT.saveConflict, err: "save_conflict", text: put.current?.text ?? null, rev: put.current?.rev ?? 0,
+        };
+        return reply.status(409).send(stored);
+      }
+      // an upload without a revision is an older client's, which takes 204 for stored
+      if (rev === undefined) return reply.status(204).send();
+      return reply.status(200).send({ rev: put.rev } satisfies SaveUpdateReply);
     },
   );
 }

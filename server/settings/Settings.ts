@@ -23,6 +23,8 @@
 //   SHUTDOWN_GRACE_MS       3000: on SIGTERM, how long requests on open connections are still answered
 //   SAVE_TEXT_LIMIT         524288 bytes of one cloud-save text
 //   SAVE_HISTORY            10 earlier texts kept per save key
+//   SAVE_HISTORY_BYTES      4194304 bytes of earlier texts kept per account over all its keys (the oldest go first)
+//   SAVE_UPLOAD_RATE        2 cloud-save uploads a second per account and key (then 429; counted over all processes)
 //   SDK_SIGN_KEY            (none: a random key per run, with a warning)
 //   HOST_PROOF_KEY          (none: a random key per run, with a warning; set it when several
 //                           processes serve the game, so each accepts the others' proofs)
@@ -57,6 +59,9 @@ export interface Settings {
   shutdownGraceMs: number;
   saveTextLimit: number;
   saveHistory: number;
+  saveHistoryBytes: number;
+  /** Uploads a second per account and key. */
+  saveUploadRate: number;
   /** Null when unset; the server then makes a random key for the run. */
   sdkSignKey: string | null;
   /** Key of the host's openid proofs; null when unset, and the server makes one for the run. */
@@ -132,6 +137,8 @@ export function loadSettings(env: Env = process.env): Settings {
     shutdownGraceMs: integer(env, "SHUTDOWN_GRACE_MS", 3000, 0),
     saveTextLimit: integer(env, "SAVE_TEXT_LIMIT", 524288, 1024),
     saveHistory: integer(env, "SAVE_HISTORY", 10, 0),
+    saveHistoryBytes: integer(env, "SAVE_HISTORY_BYTES", 4_194_304, 0),
+    saveUploadRate: integer(env, "SAVE_UPLOAD_RATE", 2, 1),
     sdkSignKey: signKey === undefined || signKey === "" ? null : signKey,
     hostProofKey: proofKey === undefined || proofKey === "" ? null : proofKey,
     logLevel: text(env, "LOG_LEVEL", "info"),

@@ -61,7 +61,22 @@ export interface SaveRecord {
   /** `dataVer` of the record, for support; null when it has none. */
   dataVer: number | null;
   updatedAt: number;
+  /** Raised by one at every write of the key; a key never written is at 0. */
+  rev: number;
 }
+
+/** A text to store: its revision is the store's to give. */
+export type SaveWrite = Omit<SaveRecord, "rev">;
+
+export interface SavePutOptions {
+  /** Stores the text only while the key is at this revision (0: never written); unset, it always stores. */
+  replaces?: number;
+  /** Bytes of the account's history over every key; the oldest texts go first. */
+  historyBytes?: number;
+}
+
+/** A stored text's new revision, or the current save (null when none) that a stale `replaces` did not match. */
+export type SavePut = { stored: true; rev: number } | { stored: false; current: SaveRecord | null };
 
 export interface ReportRecord {
   uid: number;
@@ -192,10 +207,10 @@ export interface SessionRepo {
   /** The session and what the request needs of its account, in one lookup: every session request asks for both. */
   findWithAccount(tokenHash: string): Promise<SessionFound | null>;
   /**
-   * The same with each of the account's saves as its key and text, in key order, still in one
-   * lookup: the save download that every launch makes.
+   * The same with each of the account's saves as its key, text and revision, in key order, still
+   * in one lookup: the save download that every launch makes.
    */
-  findWithSaves(tokenHash: string): Promise<(SessionFound & { saves: [key: string, text: string][] }) | null>;
+  findWithSaves(tokenHash: string): Promise<(SessionFound & { saves: [key: string, text: string, rev: number][] }) | null>;
   /** Removes every session of the account; answers how many. */
   deleteForAccount(uid: number): Promise<number>;
   /** Removes sessions that expired at or before `now`; answers how many. */
@@ -210,8 +225,11 @@ export interface SessionRepo {
 export interface SaveRepo {
   /** Every current save of the account, in key order. */
   list(uid: number): Promise<SaveRecord[]>;
-  /** Replaces the current text; the replaced one goes to the history, which keeps `historyLimit` texts. */
-  put(save: SaveRecord, historyLimit: number): Promise<void>;
+  /**
+   * Replaces the current text; the replaced one goes to the history, which keeps `historyLimit`
+   * texts per key and `historyBytes` per account.
+   */
+  put(save: SaveWrite, historyLimit: number, options?: SavePutOptions): Promise<SavePut>;
   /** Earlier texts of one key, newest first. */
   history(uid: number, key: string): Promise<SaveRecord[]>;
 }

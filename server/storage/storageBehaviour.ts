@@ -259,11 +259,11 @@ export function describeStorage(backend: StorageBackend): void {
       expect(await withSaves("ta")).toEqual({
         ...(await storage.transaction(async (tx) => tx.sessions.findWithAccount("ta"))),
         saves: [
-          ["localBag", '{"dataVer":7}'],
-          ["localRole", '{"dataVer":4}'],
+          ["localBag", '{"dataVer":7}', 1],
+          ["localRole", '{"dataVer":4}', 4],
         ],
       });
-      expect((await withSaves("tb"))?.saves).toEqual([["localRole", '{"dataVer":9}']]);
+      expect((await withSaves("tb"))?.saves).toEqual([["localRole", '{"dataVer":9}', 1]]);
       expect(await withSaves("tc")).toEqual({
         session: { tokenHash: "tc", uid: c.uid, gid: "other_gid", createdAt: 5, expiresAt: 6 },
         account: { uid: c.uid, gid: c.gid, openid: c.openid, visitor: false, banned: false, secretConfirmed: false, usedAt: null },
@@ -282,7 +282,73 @@ export function describeStorage(backend: StorageBackend): void {
         tx.saves.put({ uid: a.uid, key: "localRole", text, dataVer: -(2 ** 53 - 1), updatedAt: 1_709_776_800_123 }, 1),
       );
       const [save] = await storage.transaction(async (tx) => tx.saves.list(a.uid));
-      expect(save).toEqual({ uid: a.uid, key: "localRole", text, dataVer: -(2 ** 53 - 1), updatedAt: 1_709_776_800_123 });
+      expect(save).toEqual({ uid: a.uid, key: "localRole", text, dataVer: -(2 ** 53 - 1), updatedAt: 1_709_776_800_123, rev: 1 });
+    });
+
+    it("writes a save only while it is at the revision the upload replaces, and tells a stale one what is stored", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
+      const put = (key: string, n: number, replaces?: number) =>
+        storage.transaction(async (tx) =>
+          tx.saves.put({ uid: a.uid, key, text: `{"n":${n}}`, dataVer: n, updatedAt: n }, 10, { replaces }),
+        );
+      const stored = (rev: number) => ({ stored: true, rev });
+      const stale = (n: number, rev: number) => ({
+        stored: false, current: { uid: a.uid, key: "localSys", text: `{"n":${n}}`, dataVer: n, updatedAt: n, rev },
+      });
+      const steps: [key: string, n: number, replaces: number | undefined, answer: object][] = [
+        ["localSys", 1, 0, stored(1)],
+        ["localSys", 2, 0, stale(1, 1)],
+        ["localSys", 3, 1, stored(2)],
+        ["localSys", 4, 1, stale(3, 2)],
+        ["localSys", 5, undefined, stored(3)],
+        ["localBag", 6, 2, { stored: false, current: null }],
+        ["localBag", 7, undefined, stored(1)],
+      ];
+      for (const [key, n, replaces, answer] of steps) expect([key, n, await put(key, n, replaces)]).toEqual([key, n, answer]);
+      const history = await storage.transaction(async (tx) => tx.saves.history(a.uid, "localSys"));
+      expect(history.map((h) => [h.text, h.rev])).toEqual([['{"n":3}', 2], ['{"n":1}', 1]]);
+    });
+
+    it("stores one of two overlapping uploads through two handles that replace the same revision", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("p1")));
+      const other = await backend.reopen();
+      const put = (store: Storage, n: number) =>
+        store.transaction(async (tx) =>
+          tx.saves.put({ uid: a.uid, key: "localSys", text: `{"n":${n}}`, dataVer: n, updatedAt: n }, 10, { replaces: 0 }),
+        );
+      const answers = await Promise.all([put(storage, 1), put(other, 2)]);
+      await other.close();
+      const won = answers.findIndex((x) => x.stored);
+      expect(answers.map((x) => x.stored).sort()).toEqual([false, true]);
+      expect(answers[1 - won]).toMatchObject({ stored: false, current: { text: `{"n":${won + 1}}`, rev: 1 } });
+      expect((await storage.transaction(async (tx) => tx.saves.list(a.uid))).map((s) => s.text)).toEqual([`{"n":${won + 1}}`]);
+    });
+
+    it("bounds an account's history in bytes over all its keys, dropping the oldest texts first", async () => {
+      const [a, b] = await storage.transaction(async (tx) => [await tx.accounts.create(host("p1")), await tx.accounts.create(host("p2"))]);
+      // 100 bytes each: "鱼" is three bytes in UTF-8
+      const text = (n: number) => JSON.stringify({ n, pad: "鱼".repeat(28) });
+      const put = (uid: number, key: string, n: number) =>
+        storage.transaction(async (tx) =>
+          tx.saves.put({ uid, key, text: text(n), dataVer: n, updatedAt: n }, 10, { historyBytes: 350 }),
+        );
+      expect(Buffer.byteLength(text(1))).toBe(100);
+      await put(b.uid, "localSys", 0);
+      await put(b.uid, "localSys", 0);
+      for (const [key, n] of [["localSys", 1], ["localBag", 2], ["localSys", 3], ["localBag", 4], ["localSys", 5], ["localRole", 6]] as const) {
+        await put(a.uid, key, n);
+      }
+      const kept = () =>
+        storage.transaction(async (tx) => {
+          const dataVers: (number | null)[] = [];
+          for (const key of ["localSys", "localBag", "localRole"]) dataVers.push(...(await tx.saves.history(a.uid, key)).map((h) => h.dataVer));
+          return dataVers.sort();
+        });
+      // history holds 1, 2, 3 (4, 5 and 6 are current); a fourth text would pass 350 bytes
+      expect(await kept()).toEqual([1, 2, 3]);
+      for (const n of [7, 8]) await put(a.uid, "localRole", n);
+      expect(await kept()).toEqual([3, 6, 7]);
+      expect((await storage.transaction(async (tx) => tx.saves.history(b.uid, "localSys"))).length).toBe(1);
     });
 
     it("stores a report once per dedupe key and every report without one", async () => {

@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TestServer } from "../../server/testing/TestServer";
 import { engine, sys } from "../engine/core/engineInstance";
 import { advance, flush, resetEngine } from "../engine/testing/engineTesting";
+import { Qvs } from "../sdk/Qvs";
+import { SaveConflict } from "../sdk/SaveConflict";
+import { SdkError } from "../sdk/SdkError";
+import { SdkSettings } from "../sdk/SdkSettings";
 import { DataReportKey } from "./DataReportKey";
 import { Storages, type CloudSave } from "./Storages";
 import { deviceText } from "./testing/deviceText";
@@ -10,6 +15,9 @@ class FakeCloud implements CloudSave {
   failDownload = false;
   failKeys = new Set<string>();
   updates: [string, string][] = [];
+  /** While set, each upload waits in `waiting` until the test answers it (with an error to fail it). */
+  holding = false;
+  waiting: ((error?: unknown) => void)[] = [];
 
   async download(): Promise<Record<string, string> | null | undefined> {
     if (this.failDownload) throw new Error("offline");
@@ -18,10 +26,21 @@ class FakeCloud implements CloudSave {
 
   async update(key: string, text: string): Promise<unknown> {
     this.updates.push([key, text]);
+    if (this.holding) {
+      return new Promise((resolve, reject) => this.waiting.push((error) => (error === undefined ? resolve(true) : reject(error))));
+    }
     if (this.failKeys.has(key)) throw new Error("refused");
     return true;
   }
+
+  /** Answers the oldest waiting upload. */
+  async answer(error?: unknown): Promise<void> {
+    this.waiting.shift()!(error);
+    await flushPromises();
+  }
 }
+
+const tooFast = (retryAfterMs: number | null) => Object.assign(new SdkError("refused", "too fast", 429, "rate_limited"), { retryAfterMs });
 
 let cloud: FakeCloud;
 let reports: string[];
@@ -219,6 +238,140 @@ describe("the batched upload", () => {
     advance(3);
     await flush();
     expect(cloud.updates).toEqual([["localSys", '{"dataVer":1}']]);
+    expect(reports).toEqual([]);
+  });
+});
+
+describe("uploads of one key", () => {
+  it("keep one in flight and send the newest record once it has answered", async () => {
+    cloud.holding = true;
+    const role = { dataVer: 1 };
+    Storages.saveSyncData("localRole", role);
+    advance(2);
+    await flush();
+    role.dataVer = 2;
+    Storages.saveSyncData("localRole", role);
+    Storages.saveSyncData("localBag", { dataVer: 1 });
+    role.dataVer = 3;
+    advance(2);
+    await flush();
+    // the bag went at its time; the role waits for its first upload's answer
+    expect(cloud.updates).toEqual([["localRole", '{"dataVer":1}'], ["localBag", '{"dataVer":1}']]);
+    role.dataVer = 4;
+    await cloud.answer();
+    expect(cloud.updates.slice(2)).toEqual([["localRole", '{"dataVer":4}']]);
+    await cloud.answer(new Error("offline"));
+    await cloud.answer(new Error("offline"));
+    expect(reports).toEqual([DataReportKey.updateFailNum, DataReportKey.updateFailNum]);
+    advance(10);
+    await flush();
+    expect(cloud.updates).toHaveLength(3);
+  });
+
+  it("let no answer from before an engine reset end the turn of an upload made after it", async () => {
+    cloud.holding = true;
+    Storages.saveSyncData("localSys", { dataVer: 1 });
+    advance(2);
+    await flush();
+    resetEngine();
+    Storages.saveSyncData("localSys", { dataVer: 2 });
+    advance(2);
+    await flush();
+    await cloud.answer();
+    Storages.saveSyncData("localSys", { dataVer: 3 });
+    advance(2);
+    await flush();
+    expect(cloud.updates.map((u) => u[1])).toEqual(['{"dataVer":1}', '{"dataVer":2}']);
+    await cloud.answer();
+    expect(cloud.updates.map((u) => u[1])).toEqual(['{"dataVer":1}', '{"dataVer":2}', '{"dataVer":3}']);
+  });
+
+  it.each([
+    ["a lower dataVer", "localSys", '{"dataVer":9}', { dataVer: 12 }, true],
+    ["nothing", "localBag", null, { dataVer: 12 }, true],
+    ["a text that is not JSON", "localBag", "{", { dataVer: 12 }, true],
+    ["a higher dataVer", "localSys", '{"dataVer":20}', { dataVer: 12 }, false],
+    ["the same player's role record at a lower dataVer", "localRole", '{"uid":1,"dataVer":3}', { uid: 1, dataVer: 12 }, true],
+    ["another player's role record at a lower dataVer", "localRole", '{"uid":2,"dataVer":3}', { uid: 1, dataVer: 12 }, false],
+  ])("that find the cloud at another revision holding %s upload the record again only when it wins the merge", async (_name, key, text, record, again) => {
+    cloud.holding = true;
+    Storages.saveSyncData(key, record);
+    advance(2);
+    await flush();
+    await cloud.answer(new SaveConflict(key, text));
+    expect(cloud.updates).toEqual(again ? [[key, JSON.stringify(record)], [key, JSON.stringify(record)]] : [[key, JSON.stringify(record)]]);
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ["after the time the server named", 3000, 3],
+    ["after a second when it named none", null, 1],
+  ])("refused for speed go again %s with the newest record, reporting nothing", async (_name, retryAfterMs, waitS) => {
+    cloud.holding = true;
+    const record = { dataVer: 1 };
+    Storages.saveSyncData("localSys", record);
+    advance(2);
+    await flush();
+    await cloud.answer(tooFast(retryAfterMs));
+    record.dataVer = 2;
+    Storages.saveSyncData("localSys", record);
+    advance(waitS - 0.1);
+    await flush();
+    expect(cloud.updates).toHaveLength(1);
+    record.dataVer = 3;
+    advance(0.1);
+    await flush();
+    expect(cloud.updates.map((u) => u[1])).toEqual(['{"dataVer":1}', '{"dataVer":3}']);
+    await cloud.answer();
+    advance(5);
+    await flush();
+    // the save made while it waited went with the retry; nothing is left to send
+    expect(cloud.updates).toHaveLength(2);
+    expect(reports).toEqual([]);
+  });
+});
+
+describe("uploads through the SDK to the game server", () => {
+  let server: TestServer;
+  afterEach(async () => {
+    engine.reset();
+    await server.dispose();
+  });
+
+  /** The SDK client of this device, logged in as the host account "phone-a". */
+  async function loggedIn() {
+    const qvs = new Qvs(new SdkSettings({ baseUrl: server.url, timeoutMs: 5000 }));
+    Object.assign(qvs.network, { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid: "phone-a", proof: server.proof("phone-a") });
+    await qvs.network.init();
+    return qvs.network;
+  }
+
+  it.each([
+    ["lower", 9, '{"dataVer":12,"by":"this"}', 2],
+    ["higher", 20, '{"dataVer":20,"by":"other"}', 1],
+  ])("merge with a %s dataVer that another session stored meanwhile, and upload the result", async (_name, theirs, kept, uploads) => {
+    server = await new TestServer().start();
+    await server.listen();
+    const network = await loggedIn();
+    await network.download(null);
+    // another session of the account stores its record after this one's download
+    await (await loggedIn()).update("localSys", `{"dataVer":${theirs},"by":"other"}`);
+    server.time += 1000;
+    const sent: Promise<unknown>[] = [];
+    Storages.cloud = {
+      download: (arg) => network.download(arg),
+      update: (key, text) => {
+        const upload = network.update(key, text);
+        sent.push(upload);
+        return upload;
+      },
+    };
+    Storages.saveSyncData("localSys", { dataVer: 12, by: "this" });
+    advance(2);
+    await flush();
+    for (let settled = 0; settled < sent.length; settled++) await sent[settled].catch(() => undefined);
+    expect(sent).toHaveLength(uploads);
+    expect(await network.download(null)).toEqual({ localSys: kept });
     expect(reports).toEqual([]);
   });
 });

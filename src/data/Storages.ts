@@ -1,5 +1,7 @@
 import { engine, sys, timers } from "../engine/core/engineInstance";
 import { nextTask } from "../engine/core/nextTask";
+import { SaveConflict } from "../sdk/SaveConflict";
+import { SdkError } from "../sdk/SdkError";
 import { qvs } from "../sdk/sdkInstance";
 import { DataReportKey } from "./DataReportKey";
 import { DataKey } from "./Enums";
@@ -9,6 +11,10 @@ import { OperateDataVo } from "./vo/OperateDataVo";
 export interface CloudSave {
   /** Key → JSON text last uploaded, or nothing when the player has no cloud data. */
   download(arg: null): Promise<Record<string, string> | null | undefined>;
+  /**
+   * Stores the text over the revision the SDK last saw; fails with a `SaveConflict` when the
+   * cloud holds another, and with an `SdkError` of status 429 when uploads come too fast.
+   */
   update(key: string, text: string): Promise<unknown>;
 }
 
@@ -19,6 +25,8 @@ export type SavedRecord = Record<string, any>;
 export type LoginRecords = Partial<Record<string, SavedRecord>>;
 
 const UPLOAD_DELAY_MS = 2000;
+/** The wait after a refusal for speed that named none. */
+const RETRY_AFTER_MS = 1000;
 const OPERATE_KEY = "operate";
 
 /** Keys read back at start-up; the tagged-fish tasks start fresh every launch. */
@@ -44,6 +52,13 @@ export class Storages {
 
   private static _updateList = new Map<string, SavedRecord>();
   private static _timeId: number | null = null;
+  /**
+   * Keys with an upload not yet answered, or waiting out a refusal for speed: one at a time per
+   * key. Each upload has its own mark, so an answer from before an engine reset ends nothing.
+   */
+  private static _sending = new Map<string, symbol>();
+  /** The newest record of a key saved while it was sending, uploaded when that upload has answered. */
+  private static _held = new Map<string, SavedRecord>();
   /** Records saved since the last device write, written once at the end of the running task. */
   private static _pending = new Map<string, SavedRecord>();
   private static _flushQueued = false;
@@ -144,45 +159,93 @@ export class Storages {
   }
 
   private static merge(local: LoginRecords, remote: LoginRecords): LoginRecords {
-    const localRole = local[DataKey.LocalRole];
-    const remoteRole = remote[DataKey.LocalRole];
-    if (
-      isRecord(localRole) &&
-      isRecord(remoteRole) &&
-      localRole.uid !== undefined &&
-      remoteRole.uid !== undefined &&
-      localRole.uid !== remoteRole.uid
-    ) {
+    if (isOtherPlayer(local[DataKey.LocalRole], remote[DataKey.LocalRole])) {
       console.log("-----another player's save on this device, the cloud copy wins-----");
       return { ...remote };
     }
     const out: LoginRecords = {};
-    for (const key of LOGIN_KEYS) {
-      const mine = local[key];
-      const theirs = remote[key];
-      if (mine === undefined) out[key] = theirs;
-      else if (theirs === undefined) out[key] = mine;
-      else out[key] = cloudIsNewer(mine, theirs) ? theirs : mine;
-    }
+    for (const key of LOGIN_KEYS) out[key] = keepOne(local[key], remote[key]);
     return out;
+  }
+
+  /** One key's record after an upload found the cloud at another revision: the start-up rule, for that key alone. */
+  private static mergeKey(key: string, mine: SavedRecord, theirs: SavedRecord | undefined): SavedRecord | undefined {
+    if (key === DataKey.LocalRole && isOtherPlayer(mine, theirs)) return theirs;
+    return keepOne(mine, theirs);
   }
 
   private static upload(): void {
     const queued = [...Storages._updateList];
     Storages._updateList.clear();
     Storages._timeId = null;
-    for (const [key, record] of queued) {
-      const fail = (err: unknown) => {
-        console.log("-----update cloud data fail----- ", key, err);
-        Storages.report(DataReportKey.updateFailNum);
-      };
-      try {
-        if (!Storages.cloud) throw new Error("no cloud save");
-        Storages.cloud.update(key, JSON.stringify(record)).then(() => console.log("-----update cloud data----- ", key), fail);
-      } catch (err) {
-        fail(err);
-      }
+    for (const [key, record] of queued) Storages.send(key, record);
+  }
+
+  /** Uploads the record as it stands now, unless the key is still sending: then it waits for that answer. */
+  private static send(key: string, record: SavedRecord): void {
+    if (Storages._sending.has(key)) {
+      Storages._held.set(key, record);
+      return;
     }
+    const turn = Symbol(key);
+    Storages._sending.set(key, turn);
+    const fail = (err: unknown) => {
+      console.log("-----update cloud data fail----- ", key, err);
+      Storages.report(DataReportKey.updateFailNum);
+      Storages.answered(key, turn);
+    };
+    try {
+      if (!Storages.cloud) throw new Error("no cloud save");
+      Storages.cloud.update(key, JSON.stringify(record)).then(
+        () => {
+          console.log("-----update cloud data----- ", key);
+          Storages.answered(key, turn);
+        },
+        (err: unknown) => {
+          if (Storages._sending.get(key) !== turn) return;
+          if (err instanceof SaveConflict) Storages.resolveConflict(key, record, err);
+          else if (err instanceof SdkError && err.status === 429) Storages.retryLater(key, turn, record, err.retryAfterMs ?? RETRY_AFTER_MS);
+          else fail(err);
+        },
+      );
+    } catch (err) {
+      fail(err);
+    }
+  }
+
+  /** The key's upload has answered: a record held back for it goes now, as the newest save left it. */
+  private static answered(key: string, turn: symbol): void {
+    if (Storages._sending.get(key) !== turn) return;
+    Storages._sending.delete(key);
+    const held = Storages._held.get(key);
+    if (held === undefined) return;
+    Storages._held.delete(key);
+    // a save since then is newer still, and goes with this upload rather than after it
+    const newest = Storages._updateList.get(key) ?? held;
+    Storages._updateList.delete(key);
+    Storages.send(key, newest);
+  }
+
+  /** Merges the newest record with the cloud's and uploads the result over the cloud's revision, unless the cloud's is the result. */
+  private static resolveConflict(key: string, sent: SavedRecord, conflict: SaveConflict): void {
+    const newest = Storages._held.get(key) ?? sent;
+    Storages._held.delete(key);
+    Storages._sending.delete(key);
+    const theirs = Storages.parseCloud(key, conflict.text ?? undefined);
+    if (Storages.mergeKey(key, newest, theirs) === newest) {
+      console.log("-----cloud data was another revision, merged and sent again----- ", key);
+      Storages.send(key, newest);
+    } else {
+      console.log("-----cloud data is newer, kept----- ", key);
+    }
+  }
+
+  /** Keeps the key's newest record for one upload after the wait the server asked for; nothing is lost meanwhile. */
+  private static retryLater(key: string, turn: symbol, sent: SavedRecord, waitMs: number): void {
+    console.log("-----update cloud data too fast, again in ms----- ", key, waitMs);
+    if (!Storages._held.has(key)) Storages._held.set(key, sent);
+    // the game clock's timers fire inside a frame: the text and request are made after it
+    timers.setTimeout(() => void nextTask().then(() => Storages.answered(key, turn)), waitMs);
   }
 
   /** The parsed device value, or ABSENT; a text that is not JSON is kept aside under key + "_bad". */
@@ -213,6 +276,8 @@ export class Storages {
   private static dropQueue(): void {
     Storages._updateList.clear();
     Storages._timeId = null;
+    Storages._sending.clear();
+    Storages._held.clear();
     // the device store they were meant for is gone with the reset
     Storages._pending.clear();
   }
@@ -225,6 +290,18 @@ export class Storages {
 
 function isRecord(value: unknown): value is SavedRecord {
   return value !== null && typeof value === "object";
+}
+
+/** Both role records name a player, and not the same one. */
+function isOtherPlayer(mine: unknown, theirs: unknown): boolean {
+  return isRecord(mine) && isRecord(theirs) && mine.uid !== undefined && theirs.uid !== undefined && mine.uid !== theirs.uid;
+}
+
+/** The device's record unless only the cloud has one, or both carry `dataVer` and the cloud's is higher. */
+function keepOne(mine: SavedRecord | undefined, theirs: SavedRecord | undefined): SavedRecord | undefined {
+  if (mine === undefined) return theirs;
+  if (theirs === undefined) return mine;
+  return cloudIsNewer(mine, theirs) ? theirs : mine;
 }
 
 function cloudIsNewer(mine: SavedRecord, theirs: SavedRecord): boolean {

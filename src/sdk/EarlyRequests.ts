@@ -1,9 +1,10 @@
 import type { HttpRequest } from "./SdkHttp";
 
-/** An answer as it came: its status and the text of its body. */
+/** An answer as it came: its status, the text of its body and its `Retry-After` header, when it had one. */
 export interface RawReply {
   status: number;
   text: string;
+  retryAfter?: string | null;
 }
 
 type Take = (req: HttpRequest) => Promise<RawReply | null> | null;

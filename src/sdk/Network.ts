@@ -1,5 +1,6 @@
 import { game } from "../engine/core/engineInstance";
 import type { DeviceSecrets } from "./DeviceSecrets";
+import { SaveConflict } from "./SaveConflict";
 import { SdkError } from "./SdkError";
 import type { SdkHttp } from "./SdkHttp";
 import type { LoginWho, SdkSession } from "./SdkSession";
@@ -8,6 +9,8 @@ import {
   type AttributionReport,
   type LoginRecord,
   type ReportReply,
+  type SaveConflictReply,
+  type SaveUpdate,
   type ServerReply,
   type VisitorReply,
 } from "./wire/sdkWire";
@@ -36,6 +39,8 @@ export class Network {
   proof = "";
   /** A visitor's id; when set, the login is the visitor's. */
   uid: number | string | null = null;
+  /** The cloud's revision of each key as last downloaded or stored; a key not in it counts as never stored (0). */
+  #revs = new Map<string, number>();
 
   constructor(
     private readonly session: SdkSession,
@@ -50,6 +55,8 @@ export class Network {
    */
   async init(): Promise<LoginRecord | false> {
     const who = this.who();
+    // the revisions were another login's
+    this.#revs.clear();
     if (who === null) {
       game.emit("pltfmLoginFail");
       return false;
@@ -101,22 +108,38 @@ export class Network {
     return tables as Record<string, unknown> | null;
   }
 
-  /** Every cloud-save text of the player, by key. */
+  /** Every cloud-save text of the player, by key; their revisions are kept for the uploads that replace them. */
   async download(_arg: null): Promise<Record<string, string>> {
     const reply = await this.session.authed({ method: "GET", path: SDK_PATHS.save });
-    const saves = (reply.body as { saves?: unknown } | undefined)?.saves;
+    const { saves, revs } = (reply.body ?? {}) as { saves?: unknown; revs?: unknown };
     if (reply.status !== 200 || typeof saves !== "object" || saves === null) throw SdkError.fromReply("download", reply);
+    const known = typeof revs === "object" && revs !== null ? (revs as Record<string, unknown>) : {};
+    this.#revs.clear();
+    for (const key of Object.keys(saves)) {
+      const rev = known[key];
+      if (Number.isSafeInteger(rev)) this.#revs.set(key, rev as number);
+    }
     return saves as Record<string, string>;
   }
 
-  /** Uploads one key's JSON text; completes once the server has stored it. */
+  /**
+   * Uploads one key's JSON text over the revision last downloaded or stored; completes once
+   * the server has stored it. Fails with a `SaveConflict` carrying the cloud's text when the
+   * cloud holds another revision, and with `retryAfterMs` set when uploads came too fast.
+   */
   async update(key: string, text: string): Promise<void> {
-    const reply = await this.session.authed({
-      method: "PUT",
-      path: `${SDK_PATHS.save}/${encodeURIComponent(key)}`,
-      body: { text },
-    });
-    if (reply.status !== 204) throw SdkError.fromReply(`update ${key}`, reply);
+    const body: SaveUpdate = { text, rev: this.#revs.get(key) ?? 0 };
+    const reply = await this.session.authed({ method: "PUT", path: `${SDK_PATHS.save}/${encodeURIComponent(key)}`, body });
+    const answer = reply.body as Partial<SaveConflictReply> | undefined;
+    if (reply.status === 200 && Number.isSafeInteger(answer?.rev)) {
+      this.#revs.set(key, answer!.rev!);
+      return;
+    }
+    if (reply.status === 409 && Number.isSafeInteger(answer?.rev) && (typeof answer?.text === "string" || answer?.text === null)) {
+      this.#revs.set(key, answer.rev!);
+      throw new SaveConflict(key, answer.text);
+    }
+    throw SdkError.fromReply(`update ${key}`, reply);
   }
 
   async attributionReport(

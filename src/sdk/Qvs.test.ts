@@ -9,6 +9,7 @@ import { MemoryStore } from "../engine/core/MemoryStore";
 import { Qv } from "./Qv";
 import { HostAccounts } from "./HostAccounts";
 import { Qvs } from "./Qvs";
+import { SaveConflict } from "./SaveConflict";
 import { SdkHttp } from "./SdkHttp";
 import { SdkSettings } from "./SdkSettings";
 
@@ -276,6 +277,34 @@ describe("cloud save through the SDK client", () => {
     expect(await again.network.download(null)).toEqual({ localRole: role, localBag: '{"dataVer":2}' });
     // The first session survives the restart too.
     expect(await network.download(null)).toEqual({ localRole: role, localBag: '{"dataVer":2}' });
+  });
+
+  it("uploads over the revision it last saw, and after a stale one over the revision the conflict named", async () => {
+    await open();
+    const phone = client().network;
+    await phone.init();
+    expect(await phone.download(null)).toEqual({});
+    const other = client().network;
+    await other.init();
+    await other.update("localSys", '{"dataVer":5}');
+    server.time += 1000;
+    await expect(phone.update("localSys", '{"dataVer":6}')).rejects.toMatchObject({
+      name: "SaveConflict", status: 409, key: "localSys", text: '{"dataVer":5}',
+    });
+    await phone.update("localSys", '{"dataVer":6}');
+    server.time += 1000;
+    await phone.update("localSys", '{"dataVer":7}');
+    await expect(other.update("localSys", '{"dataVer":1}')).rejects.toBeInstanceOf(SaveConflict);
+    expect(await other.download(null)).toEqual({ localSys: '{"dataVer":7}' });
+  });
+
+  it("fails an upload past the rate with the wait the server asked for", async () => {
+    await open();
+    const { network } = client();
+    await network.init();
+    await network.update("localBag", "{}");
+    await network.update("localBag", "{}");
+    await expect(network.update("localBag", "{}")).rejects.toMatchObject({ kind: "refused", status: 429, retryAfterMs: 1000 });
   });
 
   it.each([

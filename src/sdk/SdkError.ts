@@ -6,6 +6,9 @@ import type { HttpReply } from "./SdkHttp";
  * understood the request and said no (`err` tells why).
  */
 export class SdkError extends Error {
+  /** How long the server asked to wait before the next try (HTTP 429's `Retry-After`); null when it did not say. */
+  retryAfterMs: number | null = null;
+
   constructor(
     readonly kind: "transport" | "refused",
     message: string,
@@ -21,6 +24,8 @@ export class SdkError extends Error {
     const err = (reply.body as { err?: unknown } | undefined)?.err;
     const reason = typeof err === "string" ? err : "";
     const kind = reply.status >= 400 && reply.status < 500 ? "refused" : "transport";
-    return new SdkError(kind, `${what}: HTTP ${reply.status} ${reason}`.trim(), reply.status, reason);
+    const error = new SdkError(kind, `${what}: HTTP ${reply.status} ${reason}`.trim(), reply.status, reason);
+    error.retryAfterMs = reply.retryAfterMs ?? null;
+    return error;
   }
 }

@@ -6,6 +6,8 @@ export interface HttpReply {
   status: number;
   /** The parsed JSON body; undefined when there is none or it is not JSON. */
   body: unknown;
+  /** A `Retry-After` in seconds, as milliseconds; absent when the answer had none. */
+  retryAfterMs?: number;
 }
 
 export interface HttpRequest {
@@ -23,7 +25,10 @@ export class SdkHttp {
   async request(req: HttpRequest): Promise<HttpReply> {
     // the same request sent as the page opened, when its answer came
     const raw = (await takeEarly(req)) ?? (await this.send(req));
-    return { status: raw.status, body: SdkHttp.parse(raw.text, raw.status >= 200 && raw.status < 300, req.path) };
+    const reply: HttpReply = { status: raw.status, body: SdkHttp.parse(raw.text, raw.status >= 200 && raw.status < 300, req.path) };
+    // only the seconds form: our server sends no dates
+    if (raw.retryAfter != null && /^\d{1,6}$/.test(raw.retryAfter)) reply.retryAfterMs = Number(raw.retryAfter) * 1000;
+    return reply;
   }
 
   /** The request's answer as it came; fails with a transport error when none came. */
@@ -41,7 +46,7 @@ export class SdkHttp {
         body: req.body === undefined ? undefined : JSON.stringify(req.body),
         signal: abort.signal,
       });
-      return { status: res.status, text: await res.text() };
+      return { status: res.status, text: await res.text(), retryAfter: res.headers.get("retry-after") };
     } catch (error) {
       const cause = (error as { cause?: { code?: string } }).cause?.code;
       const why = abort.signal.aborted ? `timed out after ${this.settings.timeoutMs} ms` : `${error}${cause ? ` (${cause})` : ""}`;

@@ -55,7 +55,7 @@ describe("the launch road", () => {
     // the role record with the first guide step done reaches the cloud save
     const uploaded = page.waitForResponse(
       (r) =>
-        r.status() === 204 &&
+        r.status() === 200 &&
         r.request().method() === "PUT" &&
         r.url().endsWith("/sdk/save/localRole") &&
         (r.request().postData() ?? "").includes('\\"Finished\\":true'),

@@ -219,6 +219,8 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
         SDK_SIGN_KEY: "bench",
         LOG_LEVEL: "warn",
         WORKERS: String(workers),
+        // one account uploads one key flat out: the per-key upload rate would refuse nearly all of it
+        SAVE_UPLOAD_RATE: "100000000",
         ...storeEnv,
       },
     });

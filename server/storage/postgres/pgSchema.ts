@@ -134,6 +134,12 @@ const MIGRATIONS: readonly string[] = [
    );`,
   // the signed request that redeemed a code, so that the same request sent again replays its answer
   `ALTER TABLE platform_gift_redemptions ADD COLUMN request_key TEXT;`,
+  // a save's revision, which a conditional upload names; a history text's size, bounded per account
+  `ALTER TABLE cloud_saves ADD COLUMN rev BIGINT NOT NULL DEFAULT 1;
+   ALTER TABLE cloud_save_history ADD COLUMN rev BIGINT NOT NULL DEFAULT 0;
+   ALTER TABLE cloud_save_history ADD COLUMN bytes BIGINT NOT NULL DEFAULT 0;
+   UPDATE cloud_save_history SET bytes = octet_length(text);
+   CREATE INDEX cloud_save_history_by_uid ON cloud_save_history (uid, id);`,
 ];
 
 /**

@@ -19,10 +19,11 @@ interface SessionAccountRow extends SessionRow {
   used_at: number | null;
 }
 
-/** The same, then one save's key and text (null for an account without saves). */
+/** The same, then one save's key, text and revision (null for an account without saves). */
 interface SessionSaveRow extends SessionAccountRow {
   key: string | null;
   text: string | null;
+  rev: number | null;
 }
 
 const SESSION_ACCOUNT = `s.token_hash, s.uid, s.gid, s.created_at, s.expires_at,
@@ -55,14 +56,14 @@ export function pgSessionRepo(db: ClientBase): SessionRepo {
     async findWithSaves(tokenHash) {
       // one round trip for the download that every launch makes
       const { rows } = await db.query<SessionSaveRow>(
-        `SELECT ${SESSION_ACCOUNT}, c.key, c.text
+        `SELECT ${SESSION_ACCOUNT}, c.key, c.text, c.rev
          FROM sessions s JOIN accounts a ON a.uid = s.uid LEFT JOIN cloud_saves c ON c.uid = s.uid
          WHERE s.token_hash = $1 ORDER BY c.key COLLATE "C"`,
         [tokenHash],
       );
       if (rows.length === 0) return null;
-      const saves: [string, string][] = [];
-      for (const r of rows) if (r.key !== null && r.text !== null) saves.push([r.key, r.text]);
+      const saves: [string, string, number][] = [];
+      for (const r of rows) if (r.key !== null && r.text !== null && r.rev !== null) saves.push([r.key, r.text, r.rev]);
       return { ...sessionFound(rows[0]), saves };
     },
     async deleteForAccount(uid) {

@@ -7,8 +7,8 @@ type SessionAccountValues = [
   accountGid: string, openid: string | null, visitor: number, banned: number, secretConfirmed: number, usedAt: number | null,
 ];
 
-/** The same, then one save's key and text (null for an account without saves). */
-type SessionSaveValues = [...SessionAccountValues, key: string | null, text: string | null];
+/** The same, then one save's key, text and revision (null for an account without saves). */
+type SessionSaveValues = [...SessionAccountValues, key: string | null, text: string | null, rev: number | null];
 
 const SESSION_ACCOUNT = `s.uid, s.gid, s.created_at, s.expires_at, a.gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at`;
 
@@ -33,7 +33,7 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
   // One statement rather than two for the download that every launch makes.
   const withSaves = db
     .prepare<[string], SessionSaveValues>(
-      `SELECT ${SESSION_ACCOUNT}, c.key, c.text
+      `SELECT ${SESSION_ACCOUNT}, c.key, c.text, c.rev
        FROM sessions s JOIN accounts a ON a.uid = s.uid LEFT JOIN cloud_saves c ON c.uid = s.uid
        WHERE s.token_hash = ? ORDER BY c.key`,
     )
@@ -57,8 +57,8 @@ export function sqliteSessionRepo(db: Database.Database): SessionRepo {
     async findWithSaves(tokenHash) {
       const rows = withSaves.all(tokenHash);
       if (rows.length === 0) return null;
-      const saves: [string, string][] = [];
-      for (const r of rows) if (r[10] !== null && r[11] !== null) saves.push([r[10], r[11]]);
+      const saves: [string, string, number][] = [];
+      for (const r of rows) if (r[10] !== null && r[11] !== null && r[12] !== null) saves.push([r[10], r[11], r[12]]);
       return { ...sessionFound(tokenHash, rows[0]), saves };
     },
     async deleteForAccount(uid) {

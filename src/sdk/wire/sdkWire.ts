@@ -114,13 +114,40 @@ export interface VisitorReply extends ServerReply {
   secret?: string;
 }
 
+/**
+ * GET /sdk/save answers HTTP 200 with this. Every write of a key raises its revision by
+ * one; a key never written is at revision 0.
+ */
 export interface SaveListReply {
   /** Save key to the JSON text last uploaded under it. */
   saves: Partial<Record<SaveKey, string>>;
+  /** Save key to the revision of that text. */
+  revs: Partial<Record<SaveKey, number>>;
 }
 
+/**
+ * PUT /sdk/save/<key> with this as its body, after the session and the upload rate
+ * were checked (a bad session is HTTP 401, too many uploads of the key HTTP 429 with
+ * `Retry-After` in seconds, each before the body is read). With `rev` the text is
+ * stored only over that revision: HTTP 200 with `SaveUpdateReply`, or HTTP 409 with
+ * `SaveConflictReply` when the key is at another. Without `rev` (an older client) the
+ * text replaces whatever is stored: HTTP 204.
+ */
 export interface SaveUpdate {
   text: string;
+  /** The revision this text replaces: the one last downloaded or acknowledged, 0 for a key never stored. */
+  rev?: number;
+}
+
+export interface SaveUpdateReply {
+  /** The revision of the text just stored. */
+  rev: number;
+}
+
+/** A refusal record with what the key holds: its text (null when nothing is stored) and revision. */
+export interface SaveConflictReply extends ServerReply {
+  text: string | null;
+  rev: number;
 }
 
 export interface ModuleRequest {
