@@ -4,9 +4,10 @@ import { SimulatedMiniGame } from "./sdk/simulated/SimulatedMiniGame";
 
 const params = new URLSearchParams(location.search);
 const name = document.body.dataset.platform === "bytedance" ? "tt" : "wx";
+// every other page parameter is the launch query, as a share link or an ad's link carries it
+const PAGE_PARAMS = new Set(["ad", "scene"]);
 const launchQuery: Record<string, string> = {};
-const sharer = params.get("sharer");
-if (sharer !== null) launchQuery.sharer = sharer;
+for (const [key, value] of params) if (!PAGE_PARAMS.has(key)) launchQuery[key] = value;
 const platform = new SimulatedMiniGame({
   name,
   videoSeconds: Number(params.get("ad") ?? "15"),

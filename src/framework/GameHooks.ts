@@ -27,6 +27,8 @@ export interface PlatformHooks {
   saveAchievement(): void;
   /** The day's count of gold videos. */
   goldVideosToday(): number;
+  /** A WeChat or ByteDance mini-game build, whose runtime knows the screen's safe area. */
+  isMiniGame(): boolean;
 }
 
 /**

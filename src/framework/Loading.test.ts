@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // the first launch loads the bundles' modules from source
@@ -23,6 +24,12 @@ import { Native } from "../platform/Native";
 import { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
 import { SdkMgr } from "../platform/SdkMgr";
 import "../platform/LaunchPopUps.prefab";
+import { BUILD_FLAGS } from "../platform/BuildFlags";
+import { PlatformFactories } from "../platform/PlatformFactories";
+import { WxAdMgr } from "../platform/WxAdMgr";
+import { WxBannerMgr } from "../platform/WxBannerMgr";
+import { WxPlatform } from "../platform/WxPlatform";
+import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 import { declareGameBundles } from "../GameBundles";
 import { AppStart } from "./AppStart";
 import { GuideMng } from "./GuideMng";
@@ -188,6 +195,64 @@ describe("a launch from the ByteDance desktop shortcut", () => {
     expect(qvs.network.openid).toBe(OPENID);
     expect(Storages.operateData.isAuthorize).toBe(1);
     expect(reconnectTips()).toBe(0);
+  });
+});
+
+describe("the launch of the WeChat build", () => {
+  const factories = { ...PlatformFactories };
+  // the product switches the server serves the WeChat build
+  const switches = JSON.parse(readFileSync("server/product/wx_vorn.json", "utf8")) as Record<string, string>;
+  let wx: SimulatedMiniGame;
+  let sent: [string, Record<string, unknown>][];
+
+  beforeEach(() => {
+    WxAdMgr.resetForTest();
+    WxBannerMgr.resetForTest();
+    SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
+    PlatformFactories.wechat = () => new WxPlatform();
+    PlatformFactories.wechatAds = () => WxAdMgr.ins;
+    wx = new SimulatedMiniGame({ name: "wx", launchQuery: { sharer: "2" } }).install();
+    vi.spyOn(qv.core, "init").mockResolvedValue(switches);
+    sent = [];
+    vi.spyOn(qvs.network, "send").mockImplementation(async (route, params) => {
+      sent.push([route, params as Record<string, unknown>]);
+      return { code: 1, msg: "", data: { credited: true } };
+    });
+  });
+
+  afterEach(() => {
+    wx.uninstall();
+    Object.assign(PlatformFactories, factories);
+    WxBannerMgr.resetForTest();
+  });
+
+  const DAY_S = 86400;
+  it.each([
+    ["a new player", { is_new: 1 }, true],
+    ["a player registered two days ago", { is_new: 0, add_time: Math.floor(Date.now() / 1000) - 2 * DAY_S }, false],
+    ["a player back after eight days", { is_new: 0, add_time: Math.floor(Date.now() / 1000) - 8 * DAY_S }, true],
+  ])("through an invitation, %s credits the inviter once the login has given the session: %s", async (_who, login, credits) => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord(login));
+    Storages.cloud = { download: async () => ({ localRole: JSON.stringify({ dataVer: 3, uid: 42, newGuideRecord: "40" }) }), update: async () => {} };
+    launch();
+    await until("lobby or water", () => sceneIs(SceneNames.main)() || sceneIs(SceneNames.game)());
+    const credit = sent.filter(([route]) => route === "shareUser");
+    expect(credit).toEqual(credits ? [["shareUser", expect.objectContaining({ fromId: "2", uid: 42 })]] : []);
+  });
+
+  it("sets the adapter up with the product switches after the tables and the clock: shares carry their titles, the day's result shares start again", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 1 }));
+    const record = Storages.operateData;
+    record.resultShareNum = 2;
+    Storages.operateData = record;
+    launch();
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(Storages.operateData.resultShareNum).toBe(0);
+    expect(wx.menuShare()?.title).toBe("一起来钓鱼吧");
+    SdkMgr.platform.shareAppMessage("", "", "42");
+    const share = wx.calls.find((c) => c.api === "shareAppMessage")?.args[0];
+    expect(share).toMatchObject({ title: "快来帮我一起钓鱼", query: "sharer=42" });
+    expect(SdkMgr.platform.adConfig?.qv_banner_refresh_time).toBe("30000");
   });
 });
 

@@ -74,6 +74,8 @@ export interface MiniGameApi {
   checkShortcut?(options: Callbacks<{ status: { exist: boolean } }>): void;
   addShortcut?(options: Callbacks): void;
   getGameRecorderManager?(): Recorder;
+  /** Leaves the mini game; `isFullExit` closes it rather than keeping it in the background. */
+  exitMiniProgram?(options?: { isFullExit?: boolean } & Callbacks): void;
 }
 
 /** The platform object of the running build (`wx` or `tt`), or null outside its runtime. */

@@ -251,6 +251,21 @@ export class SimulatedMiniGame implements MiniGameApi {
     timers.setTimeout(() => options.success?.({}), 0);
   }
 
+  /** The game left: a panel over the whole screen says so and takes every touch, as a closed app shows nothing of it. */
+  exitMiniProgram(options: { isFullExit?: boolean; success?: (res: unknown) => void } = {}): void {
+    this.log("exitMiniProgram", options);
+    this.panel?.close();
+    this.panel = sys.device.showPanel({
+      name: this.panelName("Exit"),
+      place: "screen",
+      title: "小游戏已退出（模拟）",
+      text: "游戏已结束，真机上此时回到宿主应用。重新打开页面即可再次启动。",
+      buttons: [],
+      onPress: () => {},
+    });
+    options.success?.({});
+  }
+
   getGameRecorderManager(): Recorder {
     this.recorder ??= new SimulatedRecorder();
     return this.recorder;
