@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 // the first launch loads the bundles' modules from source
 vi.setConfig({ testTimeout: 30_000 });
 import { assetManager } from "../engine/assets/AssetManager";
-import { director, game } from "../engine/core/engineInstance";
+import { director, game, sys } from "../engine/core/engineInstance";
 import type { Node } from "../engine/core/Node";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
@@ -29,6 +29,7 @@ import { PlatformFactories } from "../platform/PlatformFactories";
 import { WxAdMgr } from "../platform/WxAdMgr";
 import { WxBannerMgr } from "../platform/WxBannerMgr";
 import { WxPlatform } from "../platform/WxPlatform";
+import { TtPlatform } from "../platform/TtPlatform";
 import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 import { declareGameBundles } from "../GameBundles";
 import { AppStart } from "./AppStart";
@@ -195,6 +196,29 @@ describe("a launch from the ByteDance desktop shortcut", () => {
     expect(qvs.network.openid).toBe(OPENID);
     expect(Storages.operateData.isAuthorize).toBe(1);
     expect(reconnectTips()).toBe(0);
+  });
+});
+
+describe("a ByteDance launch from the desktop shortcut refused consent", () => {
+  it("leaves the mini game through the platform's full exit, and logs no one in", async () => {
+    const factories = { ...PlatformFactories };
+    SdkMgr.flags = { ...BUILD_FLAGS, BYTEDANCE: true };
+    PlatformFactories.bytedance = () => new TtPlatform();
+    const tt = new SimulatedMiniGame({ name: "tt", launchScene: "021020", appName: "Douyin" }).install();
+    try {
+      launch();
+      const panel = () => director.getScene()?.getChildByPath("Canvas/AuthorizeTipUI") ?? null;
+      await until("consent pop-up", () => panel() !== null);
+      panel()!.getComponent(AuthorizeTipUI)!.onRejectBtn();
+      await settle();
+      expect(tt.calls.filter((c) => c.api === "exitMiniProgram")).toEqual([{ api: "exitMiniProgram", args: [{ isFullExit: true }] }]);
+      expect(sys.device.openPanels().map((p) => p.spec.title)).toContain("小游戏已退出（模拟）");
+      expect(Native.onAppLogin).not.toHaveBeenCalled();
+      expect(Storages.operateData.isAuthorize).not.toBe(1);
+    } finally {
+      tt.uninstall();
+      Object.assign(PlatformFactories, factories);
+    }
   });
 });
 
