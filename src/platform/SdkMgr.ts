@@ -5,7 +5,7 @@ import { DlgNames } from "../data/res/DlgNames";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "../framework/BaseUI";
-import { GameHooks } from "../framework/GameHooks";
+import { GameHooks, type PhotoRoad } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
@@ -83,6 +83,7 @@ export class SdkMgr {
       saveAchievement: () => GameLogic.saveData(),
       goldVideosToday: () => GameLogic.supplyGold?.addGoldNum ?? 0,
       isMiniGame: () => SdkMgr.isWx() || SdkMgr.isTt(),
+      photoRoad: () => SdkMgr.photoRoad(),
     };
   }
 
@@ -241,6 +242,16 @@ export class SdkMgr {
 
   static isProbVersionOpen(): boolean {
     return Tools.compareVersion(SdkMgr.platform.ver, String(StaticDatas.configs.prob.version ?? "")) !== 0;
+  }
+
+  /**
+   * How this build saves a picture: the Android build through its host app (the web host
+   * in a browser), which then shares it; WeChat through its album; elsewhere a download.
+   */
+  static photoRoad(): PhotoRoad {
+    if (SdkMgr.isWx()) return "wechat";
+    if (SdkMgr.isTt() || SdkMgr.isH5()) return "page";
+    return "host";
   }
 
   /** Leaves the game where a game can leave itself: the ByteDance mini game, with a full exit. */
