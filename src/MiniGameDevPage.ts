@@ -18,13 +18,16 @@ const platform = new SimulatedMiniGame({
 await import("./main");
 const { SdkMgr } = await import("./platform/SdkMgr");
 const { UIMng } = await import("./framework/UIMng");
+const { GameData } = await import("./data/proxy/GameData");
 // for trying the build from the page's console: what the game asked of the platform, and a rewarded video
 Object.assign(window, {
   simulatedPlatform: platform,
   miniGameDev: {
-    /** Plays a rewarded video through the adapter; settles with what the game was told. */
     /** Opens a dialog by name, as the game's openers do. */
     showDlg: (name: string) => UIMng.Instance.showDlg(name),
+    /** Shares an invitation of this player through the adapter, as the game's invitation buttons do. */
+    invite: () => SdkMgr.platform.shareAppMessage("", "", String(GameData.roleProxy.data.uid ?? "")),
+    /** Plays a rewarded video through the adapter; settles with what the game was told. */
     video: () => new Promise<string>((resolve) => SdkMgr.platform.playVideo(() => resolve("reward"), () => resolve("none"), false, 1, "提示")),
   },
 });
