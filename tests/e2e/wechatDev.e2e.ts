@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { e2eGameServer, finishGuideOnDevice, nextFrames, nodeBox, openPage, startBrowserInMode, stopBrowser } from "./browser";
+import { e2eGameServer, finishGuideOnDevice, nextFrames, nodeBox, openPage, startBrowserInMode, stopBrowser, tapNode, waitStill } from "./browser";
 
 // the server serves the WeChat build its product switches, share titles among them
 beforeAll(() => startBrowserInMode("wechat", { serverProducts: true }));
@@ -63,6 +63,23 @@ describe("the WeChat build's development page", () => {
     await expect(sheet.textContent()).resolves.toContain("标题：快来帮我一起钓鱼");
     await expect(sheet.textContent()).resolves.toContain(`链接参数：sharer=${uid}`);
     await page.screenshot({ path: "test-results/wechat-invite-share.png" });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("saves the photo card through the runtime's canvas into the album, with both toasts", async () => {
+    const { page, errors } = await openLobby();
+    await page.evaluate(() => (window as any).miniGameDev.photoCard());
+    const save = "Canvas/dlgs/ScreenShotDlg/btnSave";
+    await page.locator(nodeBox("Canvas/dlgs/ScreenShotDlg/card/fishes/line/FishName")).waitFor();
+    await waitStill(page, nodeBox(save));
+    const toast = page.locator('[data-host-panel="wxToast"]');
+    const [download] = await Promise.all([page.waitForEvent("download"), tapNode(page, save)]);
+    expect(download.suggestedFilename()).toMatch(/\.png$/);
+    await expect.poll(() => toast.allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining("成功保存到设备相册")]));
+    await page.screenshot({ path: "test-results/wechat-photo-card-saved.png" });
+    const calls = await page.evaluate(() => (window as any).simulatedPlatform.calls.map((c: { api: string; args: { title?: string }[] }) => (c.api === "showToast" ? c.args[0].title : c.api)));
+    expect(calls).toEqual(expect.arrayContaining(["createCanvas", "截图成功", "saveImageToPhotosAlbum", "成功保存到设备相册"]));
     expect(errors).toEqual([]);
     await page.context().close();
   });
