@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 // the first launch loads the bundles' modules from source
 vi.setConfig({ testTimeout: 30_000 });
 import { assetManager } from "../engine/assets/AssetManager";
-import { director, game, sys } from "../engine/core/engineInstance";
+import { clock, director, game, sys } from "../engine/core/engineInstance";
 import type { Node } from "../engine/core/Node";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { flush, resetEngine, tick } from "../engine/testing/engineTesting";
@@ -30,6 +30,9 @@ import { WxAdMgr } from "../platform/WxAdMgr";
 import { WxBannerMgr } from "../platform/WxBannerMgr";
 import { WxPlatform } from "../platform/WxPlatform";
 import { TtPlatform } from "../platform/TtPlatform";
+import { Sha1 } from "../platform/Sha1";
+import { RecordScreenMgr } from "../platform/RecordScreenMgr";
+import { platformSettings } from "../platform/PlatformSettings";
 import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 import { declareGameBundles } from "../GameBundles";
 import { AppStart } from "./AppStart";
@@ -217,6 +220,38 @@ describe("a ByteDance launch from the desktop shortcut refused consent", () => {
       expect(Storages.operateData.isAuthorize).not.toBe(1);
     } finally {
       tt.uninstall();
+      Object.assign(PlatformFactories, factories);
+    }
+  });
+});
+
+describe("the launch of the ByteDance build", () => {
+  it("sets the adapter up once the tables are in: the interstitial rules and their first pause, and the activation conversion of an ad's click id", async () => {
+    const factories = { ...PlatformFactories };
+    SdkMgr.flags = { ...BUILD_FLAGS, BYTEDANCE: true };
+    PlatformFactories.bytedance = () => new TtPlatform();
+    PlatformFactories.recorder = () => new RecordScreenMgr();
+    const tt = new SimulatedMiniGame({ name: "tt", launchQuery: { clickid: "ck-9" }, appName: "Douyin" }).install();
+    platformSettings.adConversionUrl = "https://conv.test";
+    const post = vi.spyOn(Sha1, "post").mockResolvedValue("{}");
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    const real = StaticDatas.init.bind(StaticDatas);
+    vi.spyOn(StaticDatas, "init").mockImplementation((cb, onFail) =>
+      real(() => {
+        (StaticDatas.configs.prob as Record<string, unknown>).interstitialAd = { switch: 1, initCool: 2, total: 3 };
+        cb();
+      }, onFail),
+    );
+    try {
+      launch();
+      await until("fishing scene", sceneIs(SceneNames.game));
+      const platform = SdkMgr.platform as TtPlatform;
+      expect(platform.checkDlgData).toEqual({ switch: 1, initCool: 2, total: { cur: 0, need: 3 } });
+      expect(platform.interstitialNextTm).toBeGreaterThan(clock.now() + 60_000);
+      expect(post.mock.calls.map(([, body]) => body)).toEqual([expect.objectContaining({ event_type: "active", context: { ad: { callback: "ck-9", match_type: 3 } } })]);
+    } finally {
+      tt.uninstall();
+      platformSettings.adConversionUrl = "";
       Object.assign(PlatformFactories, factories);
     }
   });
