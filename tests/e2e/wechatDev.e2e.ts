@@ -84,6 +84,16 @@ describe("the WeChat build's development page", () => {
     await page.context().close();
   });
 
+  it("a launch through an ad's link reports the five ids of its launch options as the lobby comes", async () => {
+    const ids = { clue_token: "ct-1", ad_id: "ad-1", creative_id: "cr-1", advertiser_id: "av-1", request_id: "rq-1" };
+    const query = new URLSearchParams(ids).toString();
+    const opened = await openPage(`${PAGE}&${query}`);
+    const batch = await opened.page.waitForRequest((req) => req.url().endsWith("/sdk/report/batch"), { timeout: 60_000 });
+    expect(JSON.parse(JSON.parse(batch.postData()!).json)).toEqual(ids);
+    expect(opened.errors).toEqual([]);
+    await opened.page.context().close();
+  });
+
   it("a launch through an invitation link credits the inviter once, after the login", async () => {
     const inviter = await openLobby();
     const uid = await inviter.page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).uid as number);
