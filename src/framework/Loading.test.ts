@@ -312,6 +312,8 @@ describe("the launch of the WeChat build", () => {
     const share = wx.calls.find((c) => c.api === "shareAppMessage")?.args[0];
     expect(share).toMatchObject({ title: "快来帮我一起钓鱼", query: "sharer=42" });
     expect(SdkMgr.platform.adConfig?.qv_banner_refresh_time).toBe("30000");
+    // the set-up prepares the rewarded video of the configured unit
+    expect(wx.calls.find((c) => c.api === "create:rewarded")?.args[0]).toEqual({ adUnitId: "dev-video" });
   });
 });
 
