@@ -18,9 +18,7 @@ import "./lobby/bridge/BridgeAsideUI.prefab";
 import "./lobby/gear/GearOwnRows.prefab";
 import "./framework/MainScene.prefab";
 import { GameParticles } from "./models/GameParticles";
-import { BUILD_FLAGS } from "./platform/BuildFlags";
 import { PlatformBuild } from "./platform/PlatformBuild";
-import { SdkMgr } from "./platform/SdkMgr";
 import { WebHost } from "./sdk/WebHost";
 import { declareGameBundles } from "./GameBundles";
 
@@ -37,10 +35,6 @@ if (root) {
   SceneMng.registerScenes();
   director.registerScene(SceneNames.loading, LaunchScenePrefab);
   PlatformBuild.load()
-    .then(() => {
-      director.loadScene(SceneNames.loading);
-      // a mini-game adapter sets up its share menu, ads and return-to-front handler once the game runs
-      if (BUILD_FLAGS.WECHAT || BUILD_FLAGS.BYTEDANCE) SdkMgr.init();
-    })
+    .then(() => director.loadScene(SceneNames.loading))
     .catch((err: unknown) => console.error("start failed", err));
 }

@@ -52,9 +52,15 @@ describe("the publishing-platform service", () => {
     ["a signature that is not hexadecimal", "/v1/user/login?package_id=59&game_version=1&time=1&sign=zz"],
     ["an unknown parameter", `/v1/activity?package_id=59&time=${TIME}&user_id=null&sign=${sign(59, TIME)}&x=1`],
     ["a missing time", `/v1/activity?package_id=59&user_id=null&sign=${sign(59, TIME)}`],
-  ])("refuses %s before any handler runs", async (_name, url) => {
+  ])("refuses %s before any handler runs, in its own envelope", async (_name, url) => {
     const res = await server.app.inject({ method: "GET", url });
-    expect(res.statusCode).toBe(400);
+    expect([res.statusCode, res.json()]).toEqual([200, { errno: 1000, msg: "请求参数有误", data: null }]);
+  });
+
+  it("answers a real-name form with an ID number longer than any in its own envelope, with the reason the form shows", async () => {
+    const { data } = await login();
+    const res = await get("/v1/user/setidcard", { user_id: data.user_id, id_card: "11010519491231002X11", true_name: "张三" });
+    expect(res).toEqual({ status: 200, body: { errno: 1004, msg: "姓名或身份证号有误，请重新填写", data: null } });
   });
 
   it("gives a new player an unguessable id, keeps a known id and takes on an unknown well-formed one", async () => {

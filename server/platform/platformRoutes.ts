@@ -40,6 +40,10 @@ const USER_ID = /^[0-9a-f]{32}$/;
 const logSerializers = { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.replace(/\?.*$/, "") }) };
 const ok = (data: unknown): Reply => ({ errno: 1, msg: "", data });
 const refuse = (errno: number, msg: string): Reply => ({ errno, msg, data: null });
+/** A request with a missing, unknown or malformed field, before any handler runs. */
+const BAD_FIELD = refuse(1000, "请求参数有误");
+/** The real-name form's fields, as the form's player reads the refusal. */
+const BAD_ID_CARD = refuse(1004, "姓名或身份证号有误，请重新填写");
 
 /**
  * The publishing-platform service: channel login, real-name form, ad callback,
@@ -63,11 +67,12 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext,
     q.user_id && USER_ID.test(q.user_id) ? store.user(q.user_id) : null;
 
   type Handler = (store: PlatformRepo, q: Query) => Promise<Reply>;
-  const route = (path: string, properties: Record<string, unknown>, handle: Handler, optional: string[] = []) =>
-    app.get(path, { schema: { querystring: query({ ...SIGNED, ...properties }, optional), response: reply }, logSerializers }, async (req) => {
+  // a bad field is answered in the service's own envelope, which the client shows; any other status it retries
+  const route = (path: string, properties: Record<string, unknown>, handle: Handler, optional: string[] = [], badField = BAD_FIELD) =>
+    app.get(path, { schema: { querystring: query({ ...SIGNED, ...properties }, optional), response: reply }, attachValidation: true, logSerializers }, async (req) => {
       const q = req.query as Query;
       // the route and the outcome only: the query carries the player's ids and real name
-      const answer = checkSigned(q) ?? (await ctx.storage.transaction((tx) => handle(tx.platform, q)));
+      const answer = req.validationError ? badField : (checkSigned(q) ?? (await ctx.storage.transaction((tx) => handle(tx.platform, q))));
       req.log.info({ route: path, errno: answer.errno }, "platform request");
       return answer;
     });
@@ -99,11 +104,11 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: ServerContext,
     const user = await knownUser(store, q);
     if (user === null) return refuse(1003, "用户不存在，请重新登录");
     const birth = IdCard.birthDate(q.id_card!);
-    if (birth === null || !IdCard.isName(q.true_name!)) return refuse(1004, "姓名或身份证号有误，请重新填写");
+    if (birth === null || !IdCard.isName(q.true_name!)) return BAD_ID_CARD;
     const adult = IdCard.isAdult(birth, ctx.now());
     await store.markRealName(user.userId, adult);
     return ok(adult ? { can_entry_game: 1, msg: "" } : { can_entry_game: 0, msg: "根据防沉迷规定，未成年人暂不能进入游戏" });
-  });
+  }, [], BAD_ID_CARD);
 
   route("/v1/ad/callback", { user_id: text(64), position: text(32) }, async (store, q) => {
     const user = await knownUser(store, q);

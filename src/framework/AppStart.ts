@@ -66,7 +66,7 @@ export class AppStart {
         early = AppStart.askEarly(reply.is_new === 0);
         GameLogic.prepareTap();
       }
-      await platformReady;
+      SdkMgr.fillAdConfig(await platformReady);
       // the reply names the player: only its non-personal fields go to the log
       console.log("登录成功", JSON.stringify({ user_id: reply.user_id, is_new: reply.is_new }));
       GameData.loginData = Object.assign(new LoginVo(), reply);
@@ -158,6 +158,8 @@ export class AppStart {
         SdkMgr.connectGame();
         PoolMng.Instance.init();
         AudioMng.Instance.init();
+        // the adapters' set-ups read the clock, the operate record, the tables and the login
+        SdkMgr.init();
         const once = callback;
         callback = null;
         once?.();

@@ -104,6 +104,32 @@ describe("music", () => {
     mng.stop("bgm1");
     expect(playingClips()).toEqual(["rain"]);
   });
+
+  it("stops the music by its name", async () => {
+    const mng = await started();
+    mng.playMusic("bgmmain", true);
+    await flush();
+    mng.stop("bgmmain");
+    expect(playingClips()).toEqual([]);
+  });
+});
+
+describe("resuming after a video", () => {
+  it("goes on with paused plays and the music, and leaves a finished voice line finished", async () => {
+    const mng = await started();
+    mng.playMusic("bgmmain", true);
+    mng.playSound("NewGuide/Guide2", false, true);
+    mng.playSound("rain", true);
+    await flush();
+    await advanceAsync(1.5);
+    expect(playingClips().sort()).toEqual(["bgmmain", "rain"]);
+    mng.pauseAll();
+    expect(playingClips()).toEqual([]);
+    mng.resumeAll();
+    expect(playingClips().sort()).toEqual(["bgmmain", "rain"]);
+    mng.resumeAll();
+    expect(playingClips().sort()).toEqual(["bgmmain", "rain"]);
+  });
 });
 
 describe("sounds", () => {

@@ -102,10 +102,11 @@ export class AudioMng {
         this.giveBack(name, clip);
         return;
       }
-      this.record(name, source, true);
       this._bgmName = name;
       source.stop();
       source.clip = clip;
+      // recorded with its clip on the source, so `stop` by name finds it playing
+      this.record(name, source, true);
       source.currentTime = 0;
       source.volume = this.musicVolume;
       source.loop = loop;
@@ -183,8 +184,12 @@ export class AudioMng {
     for (const rec of this.records()) rec.source.pause();
   }
 
+  /** Goes on with what was halted: paused plays and looping music; a play that has ended stays ended. */
   resumeAll(): void {
-    for (const rec of this.records()) rec.source.play();
+    for (const rec of this.records()) {
+      if (rec.source.clip !== rec.clip) continue;
+      if (rec.source.paused || (rec.isMusic && rec.source.loop)) rec.source.play();
+    }
   }
 
   stopSingleSound(name: string): void {

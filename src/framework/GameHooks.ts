@@ -7,6 +7,13 @@ export type PlayVideo = (
   videoName: string,
 ) => void;
 
+/**
+ * Where a saved picture goes: "host" writes a file and hands it to the host app's album
+ * (the web host offers it as a download), "wechat" through the WeChat runtime's canvas
+ * and album, "page" as a download of the page.
+ */
+export type PhotoRoad = "host" | "wechat" | "page";
+
 /** What the request layer and the common dialogs use of the platform facade. */
 export interface PlatformHooks {
   isOpenFishGoods(): boolean;
@@ -27,6 +34,10 @@ export interface PlatformHooks {
   saveAchievement(): void;
   /** The day's count of gold videos. */
   goldVideosToday(): number;
+  /** How this build saves a picture. */
+  photoRoad(): PhotoRoad;
+  /** A WeChat or ByteDance mini-game build, whose runtime knows the screen's safe area. */
+  isMiniGame(): boolean;
 }
 
 /**

@@ -1,9 +1,10 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // the first launch loads the bundles' modules from source
 vi.setConfig({ testTimeout: 30_000 });
 import { assetManager } from "../engine/assets/AssetManager";
-import { director, game } from "../engine/core/engineInstance";
+import { clock, director, game, sys } from "../engine/core/engineInstance";
 import type { Node } from "../engine/core/Node";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { flush, resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
@@ -23,6 +24,16 @@ import { Native } from "../platform/Native";
 import { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
 import { SdkMgr } from "../platform/SdkMgr";
 import "../platform/LaunchPopUps.prefab";
+import { BUILD_FLAGS } from "../platform/BuildFlags";
+import { PlatformFactories } from "../platform/PlatformFactories";
+import { WxAdMgr } from "../platform/WxAdMgr";
+import { WxBannerMgr } from "../platform/WxBannerMgr";
+import { WxPlatform } from "../platform/WxPlatform";
+import { TtPlatform } from "../platform/TtPlatform";
+import { Sha1 } from "../platform/Sha1";
+import { RecordScreenMgr } from "../platform/RecordScreenMgr";
+import { platformSettings } from "../platform/PlatformSettings";
+import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 import { declareGameBundles } from "../GameBundles";
 import { AppStart } from "./AppStart";
 import { GuideMng } from "./GuideMng";
@@ -182,6 +193,121 @@ describe("a launch from the ByteDance desktop shortcut", () => {
     expect(qvs.network.openid).toBe(OPENID);
     expect(Storages.operateData.isAuthorize).toBe(1);
     expect(reconnectTips()).toBe(0);
+  });
+});
+
+describe("a ByteDance launch from the desktop shortcut refused consent", () => {
+  it("leaves the mini game through the platform's full exit, and logs no one in", async () => {
+    const factories = { ...PlatformFactories };
+    SdkMgr.flags = { ...BUILD_FLAGS, BYTEDANCE: true };
+    PlatformFactories.bytedance = () => new TtPlatform();
+    const tt = new SimulatedMiniGame({ name: "tt", launchScene: "021020", appName: "Douyin" }).install();
+    try {
+      launch();
+      const panel = () => director.getScene()?.getChildByPath("Canvas/AuthorizeTipUI") ?? null;
+      await until("consent pop-up", () => panel() !== null);
+      panel()!.getComponent(AuthorizeTipUI)!.onRejectBtn();
+      await settle();
+      expect(tt.calls.filter((c) => c.api === "exitMiniProgram")).toEqual([{ api: "exitMiniProgram", args: [{ isFullExit: true }] }]);
+      expect(sys.device.openPanels().map((p) => p.spec.title)).toContain("小游戏已退出（模拟）");
+      expect(Native.onAppLogin).not.toHaveBeenCalled();
+      expect(Storages.operateData.isAuthorize).not.toBe(1);
+    } finally {
+      tt.uninstall();
+      Object.assign(PlatformFactories, factories);
+    }
+  });
+});
+
+describe("the launch of the ByteDance build", () => {
+  it("sets the adapter up once the tables are in: the interstitial rules and their first pause, and the activation conversion of an ad's click id", async () => {
+    const factories = { ...PlatformFactories };
+    SdkMgr.flags = { ...BUILD_FLAGS, BYTEDANCE: true };
+    PlatformFactories.bytedance = () => new TtPlatform();
+    PlatformFactories.recorder = () => new RecordScreenMgr();
+    const tt = new SimulatedMiniGame({ name: "tt", launchQuery: { clickid: "ck-9" }, appName: "Douyin" }).install();
+    platformSettings.adConversionUrl = "https://conv.test";
+    const post = vi.spyOn(Sha1, "post").mockResolvedValue("{}");
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
+    const real = StaticDatas.init.bind(StaticDatas);
+    vi.spyOn(StaticDatas, "init").mockImplementation((cb, onFail) =>
+      real(() => {
+        (StaticDatas.configs.prob as Record<string, unknown>).interstitialAd = { switch: 1, initCool: 2, total: 3 };
+        cb();
+      }, onFail),
+    );
+    try {
+      launch();
+      await until("fishing scene", sceneIs(SceneNames.game));
+      const platform = SdkMgr.platform as TtPlatform;
+      expect(platform.checkDlgData).toEqual({ switch: 1, initCool: 2, total: { cur: 0, need: 3 } });
+      expect(platform.interstitialNextTm).toBeGreaterThan(clock.now() + 60_000);
+      expect(post.mock.calls.map(([, body]) => body)).toEqual([expect.objectContaining({ event_type: "active", context: { ad: { callback: "ck-9", match_type: 3 } } })]);
+    } finally {
+      tt.uninstall();
+      platformSettings.adConversionUrl = "";
+      Object.assign(PlatformFactories, factories);
+    }
+  });
+});
+
+describe("the launch of the WeChat build", () => {
+  const factories = { ...PlatformFactories };
+  // the product switches the server serves the WeChat build
+  const switches = JSON.parse(readFileSync("server/product/wx_vorn.json", "utf8")) as Record<string, string>;
+  let wx: SimulatedMiniGame;
+  let sent: [string, Record<string, unknown>][];
+
+  beforeEach(() => {
+    WxAdMgr.resetForTest();
+    WxBannerMgr.resetForTest();
+    SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
+    PlatformFactories.wechat = () => new WxPlatform();
+    PlatformFactories.wechatAds = () => WxAdMgr.ins;
+    wx = new SimulatedMiniGame({ name: "wx", launchQuery: { sharer: "2" } }).install();
+    vi.spyOn(qv.core, "init").mockResolvedValue(switches);
+    sent = [];
+    vi.spyOn(qvs.network, "send").mockImplementation(async (route, params) => {
+      sent.push([route, params as Record<string, unknown>]);
+      return { code: 1, msg: "", data: { credited: true } };
+    });
+  });
+
+  afterEach(() => {
+    wx.uninstall();
+    Object.assign(PlatformFactories, factories);
+    WxBannerMgr.resetForTest();
+  });
+
+  const DAY_S = 86400;
+  it.each([
+    ["a new player", { is_new: 1 }, true],
+    ["a player registered two days ago", { is_new: 0, add_time: Math.floor(Date.now() / 1000) - 2 * DAY_S }, false],
+    ["a player back after eight days", { is_new: 0, add_time: Math.floor(Date.now() / 1000) - 8 * DAY_S }, true],
+  ])("through an invitation, %s credits the inviter once the login has given the session: %s", async (_who, login, credits) => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord(login));
+    Storages.cloud = { download: async () => ({ localRole: JSON.stringify({ dataVer: 3, uid: 42, newGuideRecord: "40" }) }), update: async () => {} };
+    launch();
+    await until("lobby or water", () => sceneIs(SceneNames.main)() || sceneIs(SceneNames.game)());
+    const credit = sent.filter(([route]) => route === "shareUser");
+    expect(credit).toEqual(credits ? [["shareUser", expect.objectContaining({ fromId: "2", uid: 42 })]] : []);
+  });
+
+  it("sets the adapter up with the product switches after the tables and the clock: shares carry their titles, the day's result shares start again", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 1 }));
+    const record = Storages.operateData;
+    record.resultShareNum = 2;
+    Storages.operateData = record;
+    launch();
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(Storages.operateData.resultShareNum).toBe(0);
+    expect(wx.menuShare()?.title).toBe("一起来钓鱼吧");
+    SdkMgr.platform.shareAppMessage("", "", "42");
+    const share = wx.calls.find((c) => c.api === "shareAppMessage")?.args[0];
+    expect(share).toMatchObject({ title: "快来帮我一起钓鱼", query: "sharer=42" });
+    expect(SdkMgr.platform.adConfig?.qv_banner_refresh_time).toBe("30000");
+    // the set-up prepares the rewarded video of the configured unit
+    expect(wx.calls.find((c) => c.api === "create:rewarded")?.args[0]).toEqual({ adUnitId: "dev-video" });
   });
 });
 

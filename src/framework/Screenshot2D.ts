@@ -5,7 +5,9 @@ import { director, sys } from "../engine/core/engineInstance";
 import type { Node } from "../engine/core/Node";
 import { Camera } from "../engine/d3/Camera";
 import { UITransform } from "../engine/ui/UITransform";
-import { GameHooks } from "./GameHooks";
+import type { RawImage } from "../engine/core/DeviceServices";
+import { miniGameApi, type MiniCanvas } from "../sdk/MiniGameApi";
+import { GameHooks, type PhotoRoad } from "./GameHooks";
 import { UIMng } from "./UIMng";
 
 const FILE_NAME = "render_to_sprite_image.png";
@@ -16,7 +18,8 @@ const CAMERA_DELAY = 1;
 /**
  * Turns one node of the screen into an image: the screenshot camera renders
  * into a texture, the node's rectangle is copied out, turned upright and saved
- * (a file handed to the album on the phone, a PNG download in a browser).
+ * (a file handed to the host app's album in the Android build, the album through
+ * the WeChat runtime's canvas, a PNG download elsewhere).
  */
 export class Screenshot2D extends Component {
   targetNode: Node | null = null;
@@ -24,6 +27,7 @@ export class Screenshot2D extends Component {
   rt: RenderTexture | null = null;
   callBack: (() => void) | null = null;
   _buffer: Uint8Array | null = null;
+  _canvas: MiniCanvas | null = null;
 
   override start(): void {
     const camNode = director.getScene()?.getChildByPath("ssCanvas/ssCamera") ?? null;
@@ -68,10 +72,47 @@ export class Screenshot2D extends Component {
 
   savaAsImage(width: number, height: number, buffer: Uint8Array): void {
     const image = { width, height, data: this.filpYImage(buffer, width, height) };
-    if (!sys.isNative) {
-      void sys.device.savePicture(FILE_NAME, image);
-      return;
-    }
+    const road: PhotoRoad = GameHooks.platform.photoRoad?.() ?? (sys.isNative ? "host" : "page");
+    if (road === "wechat") this.saveOnWechat(image);
+    else if (road === "host") this.saveThroughHost(image);
+    else void sys.device.savePicture(FILE_NAME, image);
+  }
+
+  /** Clears the drawing canvas for the next save. */
+  clearCanvas(): void {
+    const canvas = this._canvas;
+    canvas?.getContext("2d")?.clearRect(0, 0, canvas.width, canvas.height);
+  }
+
+  /** The rows onto the runtime's canvas, the canvas out as a temporary file, the file into the album. */
+  private saveOnWechat(image: RawImage): void {
+    const wx = miniGameApi("wx");
+    if (!wx?.createCanvas) return;
+    if (this._canvas) this.clearCanvas();
+    else this._canvas = wx.createCanvas();
+    const canvas = this._canvas;
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    const pixels = ctx.createImageData(image.width, image.height);
+    pixels.data.set(image.data);
+    ctx.putImageData(pixels, 0, 0);
+    canvas.toTempFilePath({
+      x: 0,
+      y: 0,
+      width: image.width,
+      height: image.height,
+      fileType: "png",
+      success: (res) => {
+        wx.showToast?.({ title: "截图成功" });
+        wx.saveImageToPhotosAlbum?.({ filePath: res.tempFilePath, success: () => wx.showToast?.({ title: "成功保存到设备相册" }) });
+      },
+      fail: () => wx.showToast?.({ title: "截图失败" }),
+    });
+  }
+
+  private saveThroughHost(image: RawImage): void {
     const path = sys.device.getWritablePath() + FILE_NAME;
     if (!sys.device.writePNG(path, image)) {
       console.log("save image data failed!");

@@ -76,7 +76,8 @@ export class GameLogic {
     return a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth() && a.getUTCDate() === b.getUTCDate();
   }
 
-  static async initSDK(canvas: Node): Promise<void> {
+  /** The local records, then the SDK core; completes with the product switches the core started with. */
+  static async initSDK(canvas: Node): Promise<Record<string, string>> {
     if (GameLogic.getData(ACHIEVEMENT_KEY) === null) GameLogic.saveData(ACHIEVEMENT_KEY, defaultAchievement());
     GameLogic.achievementData = { ...defaultAchievement(), ...(GameLogic.getData(ACHIEVEMENT_KEY) as Partial<AchievementData>) };
     const gold = GameLogic.getData(SUPPLY_GOLD_KEY) as SupplyGold | null;
@@ -88,7 +89,7 @@ export class GameLogic {
     }
     GameLogic.isSharedFish = GameLogic.getCommonData(SHARE_KEY) !== null;
     GameLogic.parent = canvas;
-    await qv.core.init();
+    return qv.core.init();
   }
 
   /** Sends the publishing-platform launch step's requests ahead of the step, once the SDK login is through. */

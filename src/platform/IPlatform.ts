@@ -33,6 +33,16 @@ export interface ADConfig {
   qv_friend_auto_switch?: AdSetting;
 }
 
+/** The keys of `ADConfig`: the product switches copied into the adapter at start-up. */
+export const AD_CONFIG_KEYS = [
+  "qv_version", "qv_video_adunit", "qv_share_title", "qv_friend_share_title", "qv_share_img", "qv_friend_share_img",
+  "qv_share_id", "qv_shareHelp_img", "qv_activation", "qv_inversion", "qv_ad1_id", "qv_ad1_video_up_num",
+  "qv_ad2_video_up_num", "qv_ad1_video_report_level", "qv_ad2_video_report_level", "qv_banner_refresh_time",
+  "qv_banner_rotate_id1", "qv_banner_rotate_id2", "qv_banner_rotate_id3", "qv_banner_show_number",
+  "qv_full_screen_adunit", "qv_native_adunit2", "qv_result_share_num", "qv_share_change_video_num",
+  "qv_share_num_sellFish", "qv_share_num_fishCoin", "qv_share_num_passUnlock", "qv_friend_auto_switch",
+] as const satisfies readonly (keyof ADConfig)[];
+
 /**
  * The contract of a platform adapter. An operation the platform lacks does
  * nothing and calls no callback; a rewarded video's reward comes only through `onOk`.

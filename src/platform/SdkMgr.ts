@@ -5,14 +5,14 @@ import { DlgNames } from "../data/res/DlgNames";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "../framework/BaseUI";
-import { GameHooks } from "../framework/GameHooks";
+import { GameHooks, type PhotoRoad } from "../framework/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
 import { Tools } from "../framework/Tools";
 import { UIMng } from "../framework/UIMng";
 import { miniGameApi } from "../sdk/MiniGameApi";
 import { miniGameSettings } from "./MiniGameSettings";
 import { BUILD_FLAGS, type BuildFlags } from "./BuildFlags";
-import type { ADConfig, IPlatform } from "./IPlatform";
+import { AD_CONFIG_KEYS, type ADConfig, type IPlatform } from "./IPlatform";
 import { GameLogic } from "./GameLogic";
 import { kestrun } from "./kestrun";
 import { Native } from "./Native";
@@ -82,9 +82,15 @@ export class SdkMgr {
       wxAppId: () => miniGameSettings.wxAppId,
       saveAchievement: () => GameLogic.saveData(),
       goldVideosToday: () => GameLogic.supplyGold?.addGoldNum ?? 0,
+      isMiniGame: () => SdkMgr.isWx() || SdkMgr.isTt(),
+      photoRoad: () => SdkMgr.photoRoad(),
     };
   }
 
+  /**
+   * The adapters' set-up; it reads the game clock, the operate record, the config tables
+   * and the login, so the start-up runs it once the data hub is up.
+   */
   static init(): void {
     if (!GameData.sysProxy.isSameDay()) {
       const rec = Storages.operateData;
@@ -92,6 +98,17 @@ export class SdkMgr {
       Storages.operateData = rec;
     }
     SdkMgr.platform.init();
+  }
+
+  /**
+   * Copies the ad and share settings out of the product switches into a mini-game
+   * adapter; the Android build reads none of them and leaves its `adConfig` unset.
+   */
+  static fillAdConfig(switches: Readonly<Record<string, string>>): void {
+    if (!SdkMgr.isWx() && !SdkMgr.isTt()) return;
+    const config: ADConfig = {};
+    for (const key of AD_CONFIG_KEYS) if (switches[key] !== undefined) config[key] = switches[key];
+    SdkMgr.platform.adConfig = config;
   }
 
   static get platform(): IPlatform {
@@ -227,7 +244,20 @@ export class SdkMgr {
     return Tools.compareVersion(SdkMgr.platform.ver, String(StaticDatas.configs.prob.version ?? "")) !== 0;
   }
 
-  static endGame(): void {}
+  /**
+   * How this build saves a picture: the Android build through its host app (the web host
+   * in a browser), which then shares it; WeChat through its album; elsewhere a download.
+   */
+  static photoRoad(): PhotoRoad {
+    if (SdkMgr.isWx()) return "wechat";
+    if (SdkMgr.isTt() || SdkMgr.isH5()) return "page";
+    return "host";
+  }
+
+  /** Leaves the game where a game can leave itself: the ByteDance mini game, with a full exit. */
+  static endGame(): void {
+    if (SdkMgr.isTt()) miniGameApi("tt")?.exitMiniProgram?.({ isFullExit: true });
+  }
 
   /** Player name and avatar from the platform: on the native app those of the host login. */
   static getUserInfo(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine } from "../engine/testing/engineTesting";
+import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 import { qvs } from "../sdk/sdkInstance";
 import { GameData } from "../data/proxy/GameData";
 import { LoginVo } from "../data/vo/LoginVo";
@@ -13,14 +14,21 @@ import { TestPlatform } from "./TestPlatform";
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 const original = { ...PlatformFactories };
-const originalQuery = Sha1.wxLaunchQuery;
 let reports: unknown[][];
 let batches: string[];
+
+let launched: SimulatedMiniGame | null = null;
+
+/** A launch of the platform's build whose launch options carry `query`, as an ad's link does. */
+function launch(name: "wx" | "tt", query: Record<string, string>): void {
+  launched?.uninstall();
+  launched = new SimulatedMiniGame({ name, launchQuery: query }).install();
+}
 
 function wechat(query: Record<string, string>, adConfig: ADConfig = {}): void {
   PlatformFactories.wechat = () => Object.assign(new TestPlatform(), { adConfig }) as IPlatform;
   SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: true };
-  Sha1.wxLaunchQuery = () => query;
+  launch("wx", query);
 }
 
 const FIVE = { clue_token: "c", ad_id: "a", creative_id: "r", advertiser_id: "v", request_id: "q" };
@@ -38,8 +46,8 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(PlatformFactories, original);
-  Sha1.wxLaunchQuery = originalQuery;
-  Sha1.ttLaunchQuery = () => ({});
+  launched?.uninstall();
+  launched = null;
   platformSettings.adConversionUrl = "";
   vi.restoreAllMocks();
 });
@@ -86,9 +94,16 @@ describe("ad attribution", () => {
     expect(reports.map((r) => r[5])).toEqual(sends ? ["25"] : []);
   });
 
-  it("sends a conversion only with a click id and a conversion service set", async () => {
+  it("on a messenger launch through an ad, the activation report carries the five ids of its launch options", async () => {
+    wechat(FIVE);
+    await Sha1.request(Sha1.event_type.active);
+    expect(reports).toEqual([["c", "a", "r", "v", "q", "0"]]);
+  });
+
+  it("sends a conversion only with a click id in the launch options and a conversion service set", async () => {
     const post = vi.spyOn(Sha1, "post").mockResolvedValue("{}");
-    Sha1.ttLaunchQuery = () => ({ clickid: "ck1" });
+    SdkMgr.flags = { ...BUILD_FLAGS, BYTEDANCE: true };
+    launch("tt", { clickid: "ck1" });
     await Sha1.ttAPIHuiChuan("active");
     expect(post).not.toHaveBeenCalled();
     platformSettings.adConversionUrl = "https://conv.test";
@@ -98,7 +113,7 @@ describe("ad attribution", () => {
       context: { ad: { callback: "ck1", match_type: 3 } },
       timestamp: expect.any(Number),
     });
-    Sha1.ttLaunchQuery = () => ({});
+    launch("tt", {});
     await Sha1.ttAPIHuiChuan("active");
     expect(post).toHaveBeenCalledTimes(1);
   });

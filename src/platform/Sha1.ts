@@ -1,3 +1,4 @@
+import { miniGameApi } from "../sdk/MiniGameApi";
 import { qvs } from "../sdk/sdkInstance";
 import { GameData } from "../data/proxy/GameData";
 import { platformSettings } from "./PlatformSettings";
@@ -21,10 +22,6 @@ export class Sha1 {
   static readonly video_type = { play: 1, click: 2, finish: 3 } as const;
   static readonly tt_event_type = { active: "active", game_addiction: "game_addiction", active_pay: "active_pay" } as const;
 
-  /** The query of the WeChat launch options; empty off WeChat. */
-  static wxLaunchQuery: () => Record<string, string | undefined> = () => ({});
-  /** The query of the ByteDance launch options; empty off ByteDance. */
-  static ttLaunchQuery: () => Record<string, string | undefined> = () => ({});
   static post: ConversionPost = async (url, body) => {
     const res = await fetch(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
     return res.text();
@@ -91,8 +88,9 @@ export class Sha1 {
 
   /** The conversion report of a ByteDance launch through an ad; nothing without a click id or a service address. */
   static async ttAPIHuiChuan(eventName: string): Promise<void> {
-    const query = Sha1.ttLaunchQuery();
-    console.log("ttAPIHuiChuan", eventName);
+    const options = SdkMgr.isTt() ? miniGameApi("tt")?.getLaunchOptionsSync?.() : undefined;
+    console.log("ttAPIHuiChuan", eventName, options);
+    const query = options?.query ?? {};
     const clickid = query.clickid;
     if (!clickid) return;
     if (platformSettings.adConversionUrl === "") {
@@ -108,8 +106,9 @@ export class Sha1 {
     }
   }
 
+  /** The query of the WeChat launch options, where the ad's ids come; empty off WeChat. */
   private static launchQuery(): Record<string, string | undefined> {
-    return SdkMgr.isWx() ? Sha1.wxLaunchQuery() : {};
+    return (SdkMgr.isWx() ? miniGameApi("wx")?.getLaunchOptionsSync?.().query : undefined) ?? {};
   }
 
   /** The five ids in order; with `fill`, each absent one is "" (logged), else null at the first absent one. */

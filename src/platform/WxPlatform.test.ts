@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../engine/core/engineInstance";
+import { AudioSource } from "../engine/audio/AudioSource";
+import { director, sys } from "../engine/core/engineInstance";
+import { AudioMng } from "../framework/AudioMng";
+import { audio, MemoryBundles } from "../framework/testing/memoryBundles";
 import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { PVP_TYPE } from "../data/Enums";
@@ -89,6 +92,20 @@ describe("rewarded videos on WeChat", () => {
     await expect(watch(platform, seconds)).resolves.toBe(outcome);
     expect(videoReports).toEqual(reports);
     expect(GameData.roleProxy.data.videoSucCount ?? 0).toBe(outcome === "reward" ? 1 : 0);
+  });
+
+  it("a guide voice line that had finished stays finished when the sounds resume after a video, and the music goes on", async () => {
+    new MemoryBundles().serve("sub_sound", { bgmmain: audio("bgmmain.wav", 4), "NewGuide/Guide2": audio("NewGuide/Guide2.wav", 1) });
+    const sounds = AudioMng.Instance;
+    sounds.init();
+    await flush();
+    sounds.playMusic("bgmmain", true);
+    sounds.playSound("NewGuide/Guide2", false, true);
+    await flush();
+    const platform = wechat();
+    await expect(watch(platform, 16)).resolves.toBe("reward");
+    const playing = (director.getScene()!.getChildByName("audio")!.getComponents(AudioSource) as AudioSource[]).filter((a) => a.playing).map((a) => a.clip!.path);
+    expect(playing).toEqual(["bgmmain"]);
   });
 
   it("a video the platform reports ended only 4.9 s after it was asked for counts as incomplete", async () => {

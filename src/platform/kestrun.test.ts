@@ -2,7 +2,10 @@ import SparkMD5 from "spark-md5";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestServer } from "../../server/testing/TestServer";
 import { sys } from "../engine/core/engineInstance";
-import { advanceAsync, flush, resetEngine } from "../engine/testing/engineTesting";
+import { advanceAsync, flush, mount, resetEngine } from "../engine/testing/engineTesting";
+import { EditBox } from "../engine/ui/EditBox";
+import { certification } from "./certification";
+import { CertificationPopUpPrefab } from "./LaunchPopUps.prefab";
 import { GameLogic } from "./GameLogic";
 import { kestrun, type PlatformFetch } from "./kestrun";
 import { DEV_PLATFORM_SIGN_KEY, platformSettings } from "./PlatformSettings";
@@ -293,6 +296,25 @@ describe("the publishing-platform client against our service", () => {
     expect(query(sent[0]!).code).toBe("a&b+c%d");
     const paid = await server.ctx.storage.transaction(({ platform }) => platform.redeem(59, "A&B+C%D", kestrun.getUserId()!, 0, "other"));
     expect(paid).toBe("used");
+  });
+
+  it("the real-name form sent with an ID number past the service's length shows the service's reason once and stays", async () => {
+    // the launch step's login, after which a refusal only closes its tip
+    await kestrun.entryGame(() => {});
+    pops.length = 0;
+    const form = mount(CertificationPopUpPrefab);
+    const parent = form.parent;
+    const passed = vi.fn();
+    form.getComponent(certification)!.init({ callback: passed });
+    form.getChildByPath("panel/userName")!.getComponent(EditBox)!.string = "张三";
+    form.getChildByPath("panel/userID")!.getComponent(EditBox)!.string = "11010519491231002X".padEnd(30, "0");
+    const sent: string[] = [];
+    kestrun.fetch = async (url, init) => (sent.push(url), realFetch(url, init));
+    void form.getComponent(certification)!.btnContinue();
+    await vi.waitFor(() => expect(pops).toEqual([["tips", { isEnd: false, string: "姓名或身份证号有误，请重新填写" }]]));
+    expect(sent).toHaveLength(1);
+    expect([form.isValid, form.parent]).toEqual([true, parent]);
+    expect(passed).not.toHaveBeenCalled();
   });
 
   it("refuses a request signed with another key, with a message the tip pop-up shows", async () => {

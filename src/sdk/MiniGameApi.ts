@@ -45,6 +45,27 @@ export interface Recorder {
   clipVideo(options: { path: string; timeRange: [number, number] } & Callbacks<{ videoPath: string }>): void;
 }
 
+/** Pixels of a canvas's 2D context, rows from the top. */
+export interface MiniImageData {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
+}
+
+export interface MiniCanvasContext {
+  createImageData(width: number, height: number): MiniImageData;
+  putImageData(image: MiniImageData, x: number, y: number): void;
+  clearRect(x: number, y: number, width: number, height: number): void;
+}
+
+/** A canvas of the mini-game runtime, which can export itself as a temporary file. */
+export interface MiniCanvas {
+  width: number;
+  height: number;
+  getContext(kind: "2d"): MiniCanvasContext | null;
+  toTempFilePath(options: { x?: number; y?: number; width?: number; height?: number; fileType?: "png" | "jpg" } & Callbacks<{ tempFilePath: string }>): void;
+}
+
 /** The calls both platforms share. */
 export interface MiniGameApi {
   showShareMenu?(options: { withShareTicket?: boolean; menus?: string[] } & Callbacks): void;
@@ -67,13 +88,17 @@ export interface MiniGameApi {
   getClipboardData?(options: Callbacks<{ data: string }>): void;
   triggerGC?(): void;
   showModal?(options: { title: string; content: string; showCancel?: boolean }): void;
-  showToast?(options: { title: string; icon?: string }): void;
   reportAnalytics?(name: string, params: Record<string, unknown>): void;
   openSchema?(options: { schema: string } & Callbacks): void;
   openAwemeUserProfile?(options: Callbacks<{ hasFollowed?: boolean }>): void;
   checkShortcut?(options: Callbacks<{ status: { exist: boolean } }>): void;
   addShortcut?(options: Callbacks): void;
   getGameRecorderManager?(): Recorder;
+  createCanvas?(): MiniCanvas;
+  showToast?(options: { title: string; icon?: string }): void;
+  saveImageToPhotosAlbum?(options: { filePath: string } & Callbacks): void;
+  /** Leaves the mini game; `isFullExit` closes it rather than keeping it in the background. */
+  exitMiniProgram?(options?: { isFullExit?: boolean } & Callbacks): void;
 }
 
 /** The platform object of the running build (`wx` or `tt`), or null outside its runtime. */

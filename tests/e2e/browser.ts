@@ -39,10 +39,10 @@ export async function startBrowser(): Promise<void> {
 }
 
 /** Like startBrowser, with the pages served in a build mode ("wechat", "bytedance"). */
-export async function startBrowserInMode(mode?: string, options: { serverTables?: boolean } = {}): Promise<void> {
+export async function startBrowserInMode(mode?: string, options: { serverTables?: boolean; serverProducts?: boolean } = {}): Promise<void> {
   // no watching: an edit elsewhere in the tree must not reload a page under test
   // the pages log in to a game server of their own, which the dev server passes the SDK and platform routes to
-  gameServer = new E2eGameServer({ tables: options.serverTables });
+  gameServer = new E2eGameServer({ tables: options.serverTables, products: options.serverProducts });
   const target = await gameServer.start();
   const proxy = { "/sdk": { target, changeOrigin: true }, "/v1": { target, changeOrigin: true } };
   server = await createServer({ mode, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null, proxy }, logLevel: "error", clearScreen: false });

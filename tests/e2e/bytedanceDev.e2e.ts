@@ -31,4 +31,17 @@ describe("the ByteDance build's development page", () => {
     await expect(page.locator(nodeBox(PANEL + "/panel/btnAgree")).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it("refusing consent on a shortcut launch leaves the mini game through its full exit", async () => {
+    const { page, errors } = await openPage(PAGE);
+    await page.locator(nodeBox(PANEL + "/panel/btnReject")).waitFor();
+    await tapNode(page, PANEL + "/panel/btnReject");
+    const exit = page.locator('[data-host-panel="ttExit"]');
+    await exit.waitFor();
+    await expect(exit.textContent()).resolves.toContain("小游戏已退出（模拟）");
+    const exits = await page.evaluate(() => (window as any).simulatedPlatform.calls.filter((c: { api: string }) => c.api === "exitMiniProgram"));
+    expect(exits).toEqual([{ api: "exitMiniProgram", args: [{ isFullExit: true }] }]);
+    await page.screenshot({ path: "test-results/bytedance-consent-exit.png" });
+    expect(errors).toEqual([]);
+  });
 });

@@ -32,7 +32,7 @@ async function inkIn(page: Page, bytes: Buffer, rect: { x: number; y: number; w:
 }
 
 describe("a landed fish on a phone", () => {
-  it("shows the fish large in close-up in the result, and the photo card saves as a PNG with the fish's name on it", async () => {
+  it("shows the fish large in close-up in the result, and the photo card saves as a PNG with the fish's name on it, then shares for its reward", async () => {
     const { page, errors } = await openPage("/tests/e2e/pages/catchShow.html", "phone");
     await page.waitForFunction(() => "catchShow" in window);
     await show(page);
@@ -81,6 +81,8 @@ describe("a landed fish on a phone", () => {
     expect(await page.locator(nodeBox(CARD + "/card/fishes/line/FishName")).innerText()).toBe("鲤鱼");
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => (window as unknown as { catchShow: { shotCameraOn(): boolean } }).catchShow.shotCameraOn());
+    // the page's share sheet may copy to the clipboard
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     const [download] = await Promise.all([page.waitForEvent("download"), tapNode(page, CARD + "/btnSave")]);
     const bytes = await readFile((await download.path())!);
     expect(download.suggestedFilename()).toMatch(/\.png$/);
@@ -95,6 +97,9 @@ describe("a landed fish on a phone", () => {
     expect([png.width, png.height]).toEqual([600, 820]);
     expect(png.ink).toBeGreaterThan(100);
     expect(bare.ink).toBe(0);
+    // the saved card went on to the host's share, and the day's first share pays its gold
+    await page.locator(nodeBox("Canvas/dlgs/ItemShowDlg")).first().waitFor();
+    await page.screenshot({ path: "test-results/photo-card-reward.png" });
     expect(errors).toEqual([]);
     await page.context().close();
   });

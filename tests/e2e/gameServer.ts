@@ -12,8 +12,11 @@ import { SqliteStorage } from "../../server/storage/sqlite/SqliteStorage";
 
 /** The game server on a fresh SQLite file, on a free loopback port, for the browser tests' pages to log in to. */
 export class E2eGameServer {
-  /** With `tables`, the server holds the shipped config tables (its "module" answers them and catches are checked against them). */
-  constructor(private readonly options: { tables?: boolean } = {}) {}
+  /**
+   * With `tables`, the server holds the shipped config tables (its "module" answers them and catches are
+   * checked against them); with `products`, it serves the product switches of `server/product/`.
+   */
+  constructor(private readonly options: { tables?: boolean; products?: boolean } = {}) {}
 
   private readonly dir = mkdtempSync(join(tmpdir(), "e2e-game-server-"));
   private app: FastifyInstance | null = null;
@@ -25,7 +28,7 @@ export class E2eGameServer {
       STATIC_DIR: join(this.dir, "dist"),
       // by default no server copy of the tables: the client takes the shipped asset, as a fresh deployment does
       CONFIG_ASSET: this.options.tables ? "./assets/resources/data/gameDataCfg.json" : join(this.dir, "gameDataCfg.json"),
-      PRODUCT_DIR: join(this.dir, "product"),
+      PRODUCT_DIR: this.options.products ? "./server/product" : join(this.dir, "product"),
       SDK_SIGN_KEY: "e2e-sign-key",
       HOST_PROOF_KEY: "e2e-host-proof-key",
       LOG_LEVEL: "warn",
@@ -40,6 +43,12 @@ export class E2eGameServer {
   async userRank(): Promise<{ fish_id: number; weight: number; nickname: string }[]> {
     const reply = await this.storage!.transaction((tx) => CatchBoards.userRank({ tx } as RouteCall));
     return reply.data as { fish_id: number; weight: number; nickname: string }[];
+  }
+
+  /** The uids of the players credited to the inviter `uid` ("shareUser"), oldest first. */
+  async invitedBy(uid: number): Promise<number[]> {
+    const friends = await this.storage!.transaction((tx) => tx.shares.byInviter(uid, 100));
+    return friends.map((f) => f.inviteeUid);
   }
 
   async stop(): Promise<void> {

@@ -69,6 +69,11 @@ export class AudioSource extends Component {
     return this.state === "playing";
   }
 
+  /** True while halted by `pause` (or by disabling), to go on from where it was. */
+  get paused(): boolean {
+    return this.state === "paused";
+  }
+
   /** Seconds into the clip. */
   get currentTime(): number {
     this.settle();

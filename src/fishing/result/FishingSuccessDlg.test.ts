@@ -17,6 +17,11 @@ import "./FishingSuccessDlg.prefab";
 import "./FishRecordAni.prefab";
 import { FishRecordAni } from "./FishRecordAni";
 import { sizeShare, weightBand } from "./ResultDlgBasic";
+import { BUILD_FLAGS } from "../../platform/BuildFlags";
+import { GameLogic } from "../../platform/GameLogic";
+import { PlatformFactories } from "../../platform/PlatformFactories";
+import { RecordScreenMgr } from "../../platform/RecordScreenMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 
 /** The talking tips asked for, by kind. */
 let tips: FishTipType[];
@@ -52,6 +57,26 @@ const badges = (dlg: FishingSuccessDlg, k: number) =>
     .getChildByPath(`con/slots/slot${k}/record`)!
     .children.map((n) => n.getComponent(FishRecordAni) as FishRecordAni)
     .map((b) => (b.sp1!.spriteFrame === b.newyzImg ? 1 : b.sp1!.spriteFrame === b.newjlImg ? 2 : 0));
+
+describe("the photo card's reward mark", () => {
+  const factories = { ...PlatformFactories };
+  afterEach(() => {
+    SdkMgr.resetForTest();
+    Object.assign(PlatformFactories, factories);
+  });
+  it.each([
+    ["the Android build, before the day's share", {}, false, true],
+    ["the Android build, once the day's share is paid", {}, true, false],
+    ["the WeChat build, whose album save pays nothing", { WECHAT: true }, false, false],
+    ["the ByteDance build, whose download pays nothing", { BYTEDANCE: true }, false, false],
+  ])("shows in %s: %s", async (_build, flags, paid, mark) => {
+    SdkMgr.flags = { ...BUILD_FLAGS, ...flags };
+    PlatformFactories.recorder = () => new RecordScreenMgr();
+    if (paid) GameLogic.saveShareFish();
+    const dlg = await open([[row(1), 300]]);
+    expect(shown(dlg.node, "con/jpBtn/jpTips")).toBe(mark);
+  });
+});
 
 describe("the catch result", () => {
   it("a first catch of a species: the new-species badge, the weight stored as the record, the new-species tip, and its description", async () => {

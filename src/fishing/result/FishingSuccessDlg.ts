@@ -9,6 +9,7 @@ import { EventMng } from "../../framework/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { UIMng } from "../../framework/UIMng";
 import { GameLogic } from "../../platform/GameLogic";
+import { SdkMgr } from "../../platform/SdkMgr";
 import type { CatchEntry } from "../fish/FishBasic";
 import { ResultDlgBasic } from "./ResultDlgBasic";
 
@@ -40,9 +41,9 @@ export class FishingSuccessDlg extends ResultDlgBasic {
     EventMng.removeListener(JP_SHARE, this.refreshJpTips, this);
   }
 
-  /** Once the photo card's reward is paid, its hint goes. */
+  /** The hint shows only where the photo card is shared through the host, which pays; once paid, it goes. */
   refreshJpTips(): void {
-    if (this.jpTipsNode) this.jpTipsNode.active = GameLogic.canShareFish();
+    if (this.jpTipsNode) this.jpTipsNode.active = SdkMgr.photoRoad() === "host" && GameLogic.canShareFish();
   }
 
   protected override openTip(): void {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
 import { EventCode } from "../../data/EventCode";
@@ -6,7 +6,10 @@ import { GameData } from "../../data/proxy/GameData";
 import { EventMng } from "../../framework/EventMng";
 import { dialogWorld, openDlg, settle, startPlayer, textAt } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
+import { sys } from "../../engine/core/engineInstance";
 import { Native } from "../../platform/Native";
+import { SdkMgr } from "../../platform/SdkMgr";
+import { WebHost } from "../../sdk/WebHost";
 import { qv } from "../../sdk/sdkInstance";
 import type { ScreenShotDlg } from "./ScreenShotDlg";
 import { ScreenShotDlg as ScreenShotDlgClass } from "./ScreenShotDlg";
@@ -21,6 +24,7 @@ beforeEach(() => {
   GameData.fsData.setSelectRiverId(2);
   GameData.fsData.setEnterRiver();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe("reading the share switch", () => {
   const DEFAULT = { title: "一起来钓鱼吧！", content: "", imageUrl: "" };
@@ -81,6 +85,29 @@ describe("the photo card", () => {
     expect(shared).toEqual([{ title: "钓", imageUrl: "i.png", content: "这是我掉起来的一条鲤鱼，重6斤" }]);
     await saveAndShare(dlg, "broken{", true);
     expect([GameData.roleProxy.data.gold - gold, jp.mock.calls.length]).toEqual([666, 1]);
+  });
+
+  it("in the Android build in a browser, the saved card goes through the web host: downloaded, shared, and the day's share paid once", async () => {
+    SdkMgr.connectGame();
+    WebHost.install();
+    const offered: string[] = [];
+    const sent: unknown[] = [];
+    // the page's download and share sheet, which the web host uses
+    sys.device.extendHost({
+      savePicture: async (name) => (offered.push(name), true),
+      share: async (content) => (sent.push(content), true),
+    });
+    vi.spyOn(qv.product, "get").mockResolvedValue('{"title":"钓"}');
+    const dlg = await openCard();
+    const gold = GameData.roleProxy.data.gold;
+    for (let i = 0; i < 2; i++) {
+      dlg.onBtnSavePhoto();
+      await settle(0.3);
+      await settle();
+    }
+    expect(offered).toEqual(["render_to_sprite_image.png", "render_to_sprite_image.png"]);
+    expect(sent).toEqual([expect.objectContaining({ title: "钓", text: "这是我掉起来的一条鲤鱼，重6斤" }), expect.anything()]);
+    expect(GameData.roleProxy.data.gold - gold).toBe(666);
   });
 
   it("a share the host does not report as done pays nothing, and a malformed switch still shares the default", async () => {

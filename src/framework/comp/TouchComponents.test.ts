@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, sys } from "../../engine/core/engineInstance";
 import { Node } from "../../engine/core/Node";
 import { Rect } from "../../engine/core/Rect";
@@ -11,6 +11,9 @@ import { AudioMng } from "../AudioMng";
 import { BaseUI } from "../BaseUI";
 import { ClickSound } from "./ClickSound";
 import { ClickUiBlank } from "./ClickUiBlank";
+import { BUILD_FLAGS } from "../../platform/BuildFlags";
+import { SdkMgr } from "../../platform/SdkMgr";
+import { GameHooks } from "../GameHooks";
 import { LayoutTp, WidgetAdapter } from "./WidgetAdapter";
 
 let canvas: Node;
@@ -63,6 +66,10 @@ describe("ClickUiBlank", () => {
 });
 
 describe("WidgetAdapter", () => {
+  afterEach(() => {
+    SdkMgr.resetForTest();
+    GameHooks.reset();
+  });
   function adapt(setup: Partial<WidgetAdapter>, withWidget = true): Widget | null {
     const n = new Node("bar");
     n.addComponent(UITransform);
@@ -75,13 +82,20 @@ describe("WidgetAdapter", () => {
   }
   const edges = (w: Widget) => [w.isAlignTop, w.isAlignBottom, w.isAlignLeft, w.isAlignRight, w.top, w.bottom, w.left, w.right];
 
+  const NOTCH = new Rect(0, 0, 750, 1536);
   it.each([
-    ["native, notch of 88", true, 1624, new Rect(0, 0, 750, 1536), {}, [true, false, false, false, 88, 0, 0, 0]],
-    ["browser, 750 × 1624", false, 1624, null, {}, [true, false, false, false, 80, 0, 0, 0]],
-    ["browser, 750 × 1334", false, 1334, null, {}, [true, false, false, false, 0, 0, 0, 0]],
-    ["bottom only", false, 1334, null, { isTop: false, isBottom: true }, [false, true, false, false, 0, 0, 0, 0]],
-    ["native, horizontal, insets 44 and 30", true, 1334, new Rect(44, 0, 676, 1334), { layoutTp: LayoutTp.Horizontal, isRight: true }, [false, false, true, true, 0, 0, 44, 30]],
-  ] as const)("%s", (_n, native, height, safe, setup, want) => {
+    ["native, notch of 88", true, {}, 1624, NOTCH, {}, [true, false, false, false, 88, 0, 0, 0]],
+    ["WeChat build in a browser, notch of 88", false, { WECHAT: true }, 1624, NOTCH, {}, [true, false, false, false, 88, 0, 0, 0]],
+    ["ByteDance build in a browser, notch of 88", false, { BYTEDANCE: true }, 1624, NOTCH, {}, [true, false, false, false, 88, 0, 0, 0]],
+    ["browser, 750 × 1624", false, {}, 1624, NOTCH, {}, [true, false, false, false, 80, 0, 0, 0]],
+    ["browser, 750 × 1334", false, {}, 1334, null, {}, [true, false, false, false, 0, 0, 0, 0]],
+    ["bottom only", false, {}, 1334, null, { isTop: false, isBottom: true }, [false, true, false, false, 0, 0, 0, 0]],
+    ["native, horizontal, insets 44 and 30", true, {}, 1334, new Rect(44, 0, 676, 1334), { layoutTp: LayoutTp.Horizontal, isRight: true }, [false, false, true, true, 0, 0, 44, 30]],
+  ] as const)("%s", (_n, native, flags, height, safe, setup, want) => {
+    SdkMgr.resetForTest();
+    SdkMgr.flags = { ...BUILD_FLAGS, ...flags };
+    // the hooks the start-up joins to the facade
+    SdkMgr.connectGame();
     sys.isNative = native;
     sys.setVisibleHeight(height);
     sys.setSafeAreaRect(safe);

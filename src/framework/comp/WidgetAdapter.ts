@@ -2,6 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { sys } from "../../engine/core/engineInstance";
 import { Widget } from "../../engine/ui/Widget";
+import { GameHooks } from "../GameHooks";
 
 export enum LayoutTp {
   Horizontal = 0,
@@ -81,7 +82,7 @@ export class WidgetAdapter extends Component {
 
   /** The native app and the mini-game builds know the screen's safe area. */
   isFitSafe(): boolean {
-    return sys.isNative;
+    return sys.isNative || GameHooks.platform.isMiniGame?.() === true;
   }
 }
 

@@ -1,7 +1,9 @@
 import { sys, timers } from "../../engine/core/engineInstance";
 import type { HostPanel } from "../../engine/core/DeviceServices";
 import type { AdOptions, MiniGameApi, Recorder, ShareOptions } from "../MiniGameApi";
+import type { RawImage } from "../../engine/core/DeviceServices";
 import { SimulatedAd, type AdKind } from "./SimulatedAd";
+import { SimulatedCanvas } from "./SimulatedCanvas";
 import { SimulatedRecorder } from "./SimulatedRecorder";
 
 export interface SimulatedMiniGameOptions {
@@ -43,6 +45,10 @@ export class SimulatedMiniGame implements MiniGameApi {
   private shareMenu: (() => ShareOptions) | null = null;
   private clipboard = "";
   private panel: HostPanel | null = null;
+  /** Temporary files the canvases exported, by path. */
+  private readonly tempFiles = new Map<string, RawImage>();
+  /** Pictures saved to the album, oldest first. */
+  readonly album: RawImage[] = [];
 
   constructor(readonly options: SimulatedMiniGameOptions) {}
 
@@ -249,6 +255,42 @@ export class SimulatedMiniGame implements MiniGameApi {
     this.log("addShortcut");
     this.shortcut = true;
     timers.setTimeout(() => options.success?.({}), 0);
+  }
+
+  createCanvas(): SimulatedCanvas {
+    this.log("createCanvas");
+    return new SimulatedCanvas((image) => {
+      const path = `${this.options.name}file://tmp/${this.tempFiles.size + 1}.png`;
+      this.tempFiles.set(path, image);
+      return path;
+    });
+  }
+
+  /** The album of the simulated phone is the page's downloads: the picture is offered as a file. */
+  saveImageToPhotosAlbum(options: { filePath: string; success?: (res: unknown) => void; fail?: (err: unknown) => void }): void {
+    this.log("saveImageToPhotosAlbum", options.filePath);
+    const image = this.tempFiles.get(options.filePath);
+    if (!image) {
+      timers.setTimeout(() => options.fail?.({ errMsg: "saveImageToPhotosAlbum:fail file not found" }), 0);
+      return;
+    }
+    this.album.push(image);
+    void sys.device.savePicture(options.filePath.slice(options.filePath.lastIndexOf("/") + 1), image).then(() => options.success?.({}));
+  }
+
+  /** The game left: a panel over the whole screen says so and takes every touch, as a closed app shows nothing of it. */
+  exitMiniProgram(options: { isFullExit?: boolean; success?: (res: unknown) => void } = {}): void {
+    this.log("exitMiniProgram", options);
+    this.panel?.close();
+    this.panel = sys.device.showPanel({
+      name: this.panelName("Exit"),
+      place: "screen",
+      title: "小游戏已退出（模拟）",
+      text: "游戏已结束，真机上此时回到宿主应用。重新打开页面即可再次启动。",
+      buttons: [],
+      onPress: () => {},
+    });
+    options.success?.({});
   }
 
   getGameRecorderManager(): Recorder {

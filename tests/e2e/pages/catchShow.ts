@@ -15,11 +15,14 @@ import { PoolMng } from "../../../src/framework/PoolMng";
 import { SceneMng } from "../../../src/framework/SceneMng";
 import { ResPaths } from "../../../src/data/res/ResPaths";
 import { UIMng } from "../../../src/framework/UIMng";
+import { WebHost } from "../../../src/sdk/WebHost";
 import { startTestLobby } from "./testLobby";
 
 const root = document.getElementById("game");
 if (!root) throw new Error("no #game");
 new WebEngine(root).start();
+// the Android build's host app in a browser, which saves and shares the photo card
+WebHost.install();
 GameModels.register();
 GameParticles.register();
 
