@@ -27,6 +27,10 @@ export interface PlatformHooks {
   saveAchievement(): void;
   /** The day's count of gold videos. */
   goldVideosToday(): number;
+  /** Adds an entered fishing area's name to the achievement record. */
+  addAchievementPlace(name: string): void;
+  /** The demonstration build: the guide is skipped and every catch weight passes. */
+  isDr(): boolean;
 }
 
 /**

@@ -141,6 +141,16 @@ export class GameLogic {
     sys.localStorage.setItem(key, JSON.stringify(value));
   }
 
+  /** Lists an entered area's name in the record's places, each once, in order of first entry. */
+  static addPlace(name: string): void {
+    if (!name) return;
+    const record = GameLogic.achievementData;
+    const places = record.place.split(",").filter((p) => p !== "");
+    if (places.includes(name)) return;
+    record.place = [...places, name].join(",");
+    GameLogic.saveData();
+  }
+
   static saveData2(key = ACHIEVEMENT_KEY, value: unknown = GameLogic.achievementData): void {
     sys.localStorage.setItem(key, JSON.stringify(value));
   }

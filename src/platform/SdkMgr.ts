@@ -82,6 +82,8 @@ export class SdkMgr {
       wxAppId: () => miniGameSettings.wxAppId,
       saveAchievement: () => GameLogic.saveData(),
       goldVideosToday: () => GameLogic.supplyGold?.addGoldNum ?? 0,
+      addAchievementPlace: (name) => GameLogic.addPlace(name),
+      isDr: () => SdkMgr.isDr(),
     };
   }
 
