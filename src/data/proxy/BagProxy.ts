@@ -76,12 +76,13 @@ export class BagProxy extends ProxyBase<BagDataVo> {
     if (!row) return;
     const cost = Number(row.cost) * n;
     const role = GameData.roleProxy;
-    if (!role.checkCostGold(cost, true)) {
-      ProxyOutlets.supplyGoldTip(DataReportKey.VideoBuyGear + type);
-      return;
-    }
+    // room first: offering video gold for a purchase the full bag then refuses would cheat the player
     if (this.getItemsByTp(type).length >= ConstantCode.MAX_RODBAG) {
       UIMng.Instance.showTips("竿包容量已达上限");
+      return;
+    }
+    if (!role.checkCostGold(cost, true)) {
+      ProxyOutlets.supplyGoldTip(DataReportKey.VideoBuyGear + type);
       return;
     }
     role.checkCostGold(cost);
