@@ -3,6 +3,7 @@ import type { Node } from "../engine/core/Node";
 import { sys } from "../engine/core/engineInstance";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Texture2D } from "../engine/assets/Texture2D";
+import { ACHIEVEMENT_RECORD_KEY } from "../sdk/deviceKeys";
 import { qv } from "../sdk/sdkInstance";
 import { ResMng } from "../framework/ResMng";
 import { GameData } from "../data/proxy/GameData";
@@ -36,7 +37,7 @@ interface PopUp {
   init(data: unknown): void;
 }
 
-const ACHIEVEMENT_KEY = "achievementData";
+const ACHIEVEMENT_KEY = ACHIEVEMENT_RECORD_KEY;
 const SUPPLY_GOLD_KEY = "SupplyGold";
 const SHARE_KEY = "shareData";
 

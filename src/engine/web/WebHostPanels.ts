@@ -45,7 +45,8 @@ export class WebHostPanels {
   private line(value: string, size: string, weight: string): HTMLDivElement {
     const el = this.doc.createElement("div");
     el.textContent = value;
-    Object.assign(el.style, { fontSize: size, fontWeight: weight, margin: "6px 16px", textAlign: "center" });
+    // a text of several lines keeps its line breaks
+    Object.assign(el.style, { fontSize: size, fontWeight: weight, margin: "6px 16px", textAlign: "center", whiteSpace: "pre-line" });
     return el;
   }
 }

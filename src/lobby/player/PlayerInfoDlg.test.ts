@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../../engine/core/engineInstance";
 import { advance } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
 import { Label } from "../../engine/ui/Label";
@@ -15,6 +16,8 @@ import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, readyGuideStep, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
+import { GameLogic } from "../../platform/GameLogic";
+import { WebHost } from "../../sdk/WebHost";
 import type { PlayerInfoDlg } from "./PlayerInfoDlg";
 import "./PlayerInfoDlg.prefab";
 import "../../framework/GuideUI.prefab";
@@ -98,6 +101,18 @@ describe("the profile's levels and title", () => {
     expect([GameData.roleProxy.data.rodLvl, asked]).toEqual([1, ["SupplyGoldDlg"]]);
     expect([finished.mock.calls[0], finished.mock.results[0].value]).toEqual([[NewGuideMap.LVUP_BTN_1], true]);
     expect(started.mock.calls.at(-1)).toEqual([NewGuideMap.LVUP_BTN_2, row(dlg, 2).getChildByName("upBtn")]);
+  });
+});
+
+describe("the profile's achievements", () => {
+  it("成就 opens the web host's achievements view with the game's own record of catches, places and the best fish", async () => {
+    WebHost.install();
+    Object.assign(GameLogic.achievementData, { fishNum: 3, place: "清水河,奈何桥", heaviestFish: { name: "草鱼", kg: 2500 } });
+    GameLogic.saveData();
+    const dlg = await profile();
+    tap(dlg.node.getChildByPath("con/achieveBtn")!);
+    const view = sys.device.openPanels().find((p) => p.spec.name === "webHostAchievement");
+    expect(view?.text.split("\n")).toEqual(expect.arrayContaining(["钓获鱼数：3 条", "去过的钓场：清水河、奈何桥", "最重的鱼：草鱼  2.5 公斤"]));
   });
 });
 
