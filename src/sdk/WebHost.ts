@@ -229,7 +229,7 @@ export class WebHost {
       `去过的钓场：${places.length > 0 ? places.join("、") : "暂无"}`,
       `第一条鱼：${fish(record.fishInfo)}`,
       `最重的鱼：${fish(record.heaviestFish)}`,
-      `爆杆：${count(record.fishGearBad)} 次　溜鱼：${count(record.fishSlip)} 次`,
+      `爆杆：${count(record.fishGearBad)} 次，溜鱼：${count(record.fishSlip)} 次`,
     ].join("\n");
   }
 
