@@ -105,7 +105,7 @@ export class SimulatedUserInfo {
   private ask(then: (allowed: boolean) => void): void {
     this.showPrompt(
       "Authorize",
-      "模拟授权（不会读取真实信息）",
+      "模拟授权",
       `游戏申请获得你的公开信息\n（昵称：${this.user.nickName}，头像）`,
       [
         { id: "allow", label: "允许" },
