@@ -172,8 +172,12 @@ describe("the account refresh behind the mini-game platforms' user-info permissi
     expect([GameData.roleProxy.data.name, textAt(dlg.node, "con/info/nameLab"), panel("wxUserInfoButton")]).toEqual(["阿渔", "阿渔", undefined]);
   });
 
-  it("on WeChat a refused permission keeps the button; closing the dialog removes it; a held permission lays none", async () => {
+  it("on WeChat a dialog closed within its half second lays no button; a refused permission keeps it; closing removes it; a held permission lays none", async () => {
     const wx = build("wx");
+    await profile();
+    UIMng.Instance.closeDlg("PlayerInfoDlg");
+    await settle(1);
+    expect(panel("wxUserInfoButton")).toBeUndefined();
     await profile();
     await settle(0.5);
     await pressPanel("wxUserInfoButton", "tap");
