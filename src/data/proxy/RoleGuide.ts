@@ -1,6 +1,6 @@
 import { clock } from "../../engine/core/engineInstance";
-import { NewGuideMap } from "../config/NewGuideMap";
 import { GameHooks } from "../../framework/GameHooks";
+import { NewGuideMap } from "../config/NewGuideMap";
 import { StaticDatas } from "../config/StaticDatas";
 import { GameData } from "./GameData";
 import type { RoleProxy } from "./RoleProxy";
