@@ -38,6 +38,10 @@ export interface PlatformHooks {
   photoRoad(): PhotoRoad;
   /** A WeChat or ByteDance mini-game build, whose runtime knows the screen's safe area. */
   isMiniGame(): boolean;
+  /** Adds an entered fishing area's name to the achievement record. */
+  addAchievementPlace(name: string): void;
+  /** The demonstration build: the guide is skipped and every catch weight passes. */
+  isDr(): boolean;
 }
 
 /**

@@ -12,6 +12,7 @@ import { ResPaths } from "../data/res/ResPaths";
 import { Storages } from "../data/Storages";
 import type { BasketFishVo } from "../data/vo/BasketFishVo";
 import type { OwnedGearVo } from "../data/vo/OwnedGearVo";
+import { GameHooks } from "./GameHooks";
 import { ResMng, type SpriteTarget } from "./ResMng";
 import { Tools } from "./Tools";
 import { UIMng } from "./UIMng";
@@ -150,6 +151,7 @@ export class ItemHelper {
   static checkFishLegal(fish: { fid: number; weight: number }): boolean {
     const row = StaticDatas.getFishData(fish.fid);
     if (!row) return false;
+    if (GameHooks.platform.isDr?.()) return true;
     const text = String(row.weight ?? "");
     if (text.includes(",")) {
       const [min, max] = text.split(",").map(Number);

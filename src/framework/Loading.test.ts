@@ -19,6 +19,7 @@ import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
 import { ResPaths } from "../data/res/ResPaths";
 import { SceneNames } from "../data/res/SceneNames";
+import { GameLogic } from "../platform/GameLogic";
 import { kestrun } from "../platform/kestrun";
 import { Native } from "../platform/Native";
 import { AuthorizeTipUI } from "../platform/AuthorizeTipUI";
@@ -124,6 +125,7 @@ describe("the launch of a new player", () => {
     await until("fishing scene", sceneIs(SceneNames.game));
     expect(reports).toEqual(expect.arrayContaining([DataReportKey.Loading, DataReportKey.EnterGame, DataReportKey.newGuideStep + "1"]));
     expect(GameData.fsData.selectRiverId).toBe(1);
+    expect(GameLogic.achievementData.place).toBe(StaticDatas.configs.fisharea[1]!.name);
     expect(GameData.roleProxy.getNewGuideProgress("1").Finished).toBe(true);
     // in area 1 the fishing scene begins the guide's cast step
     expect(GuideMng.Instance.progressIndex).toBe(StaticDatas.NewGuideMap.THROW_ROD_1);

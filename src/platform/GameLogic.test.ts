@@ -4,8 +4,12 @@ import { Node } from "../engine/core/Node";
 import { Texture2D } from "../engine/assets/Texture2D";
 import { resetEngine } from "../engine/testing/engineTesting";
 import { qv } from "../sdk/sdkInstance";
+import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
 import { ResMng } from "../framework/ResMng";
+import { SceneMng } from "../framework/SceneMng";
+import { loadGameConfigs } from "../data/testing/gameConfigs";
+import { at, startHub } from "../data/testing/startHub";
 import { GameLogic } from "./GameLogic";
 import { SdkMgr } from "./SdkMgr";
 
@@ -59,6 +63,25 @@ describe("the launch glue's device records", () => {
     sys.localStorage.setItem("shareData", "true");
     clockAt(new Date(2024, 4, 10, 9));
     expect(GameLogic.canShareFish()).toBe(true);
+  });
+});
+
+describe("the places of the achievement record", () => {
+  it("each area the scene switch enters is listed once, in order of first entry, and kept for the next launch", async () => {
+    await loadGameConfigs();
+    startHub({ now: at(2024, 6, 10) });
+    SdkMgr.connectGame();
+    await GameLogic.initSDK(new Node("Canvas"));
+    const names = StaticDatas.configs.fisharea;
+    for (const id of [1, 2, 1, 15, 2]) {
+      GameData.fsData.setSelectRiverId(id);
+      SceneMng.enterGameScene();
+    }
+    const want = [names[1]!.name, names[2]!.name, names[15]!.name].join(",");
+    expect(GameLogic.achievementData.place).toBe(want);
+    GameLogic.achievementData = { ...GameLogic.achievementData, place: "" };
+    await GameLogic.initSDK(new Node("Canvas"));
+    expect(GameLogic.achievementData.place).toBe(want);
   });
 });
 

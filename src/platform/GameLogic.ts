@@ -3,6 +3,7 @@ import type { Node } from "../engine/core/Node";
 import { sys } from "../engine/core/engineInstance";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Texture2D } from "../engine/assets/Texture2D";
+import { ACHIEVEMENT_RECORD_KEY } from "../sdk/deviceKeys";
 import { qv } from "../sdk/sdkInstance";
 import { ResMng } from "../framework/ResMng";
 import { GameData } from "../data/proxy/GameData";
@@ -36,7 +37,7 @@ interface PopUp {
   init(data: unknown): void;
 }
 
-const ACHIEVEMENT_KEY = "achievementData";
+const ACHIEVEMENT_KEY = ACHIEVEMENT_RECORD_KEY;
 const SUPPLY_GOLD_KEY = "SupplyGold";
 const SHARE_KEY = "shareData";
 
@@ -140,6 +141,16 @@ export class GameLogic {
   static saveData(key = ACHIEVEMENT_KEY, value: unknown = GameLogic.achievementData): void {
     if (key === ACHIEVEMENT_KEY) GameLogic.achievementData.isShowDot = true;
     sys.localStorage.setItem(key, JSON.stringify(value));
+  }
+
+  /** Lists an entered area's name in the record's places, each once, in order of first entry. */
+  static addPlace(name: string): void {
+    if (!name) return;
+    const record = GameLogic.achievementData;
+    const places = record.place.split(",").filter((p) => p !== "");
+    if (places.includes(name)) return;
+    record.place = [...places, name].join(",");
+    GameLogic.saveData();
   }
 
   static saveData2(key = ACHIEVEMENT_KEY, value: unknown = GameLogic.achievementData): void {

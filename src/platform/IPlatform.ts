@@ -1,3 +1,5 @@
+import type { UserInfoAccess } from "./UserInfoAccess";
+
 /** A setting of `ADConfig`: a number or a numeric text. */
 type AdSetting = number | string;
 
@@ -47,7 +49,7 @@ export const AD_CONFIG_KEYS = [
  * The contract of a platform adapter. An operation the platform lacks does
  * nothing and calls no callback; a rewarded video's reward comes only through `onOk`.
  */
-export interface IPlatform {
+export interface IPlatform extends Partial<UserInfoAccess> {
   gid: string;
   ver: string;
   cfgVer: string;

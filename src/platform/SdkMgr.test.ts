@@ -3,10 +3,14 @@ import { sys } from "../engine/core/engineInstance";
 import { resetEngine } from "../engine/testing/engineTesting";
 import { DataReportKey } from "../data/DataReportKey";
 import { Storages } from "../data/Storages";
+import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
+import { loadGameConfigs } from "../data/testing/gameConfigs";
+import { startHub } from "../data/testing/startHub";
 import { LoginVo } from "../data/vo/LoginVo";
 import { BaseUI } from "../framework/BaseUI";
 import { GameHooks } from "../framework/GameHooks";
+import { NetMng } from "../framework/NetMng";
 import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";
 import { BUILD_FLAGS } from "./BuildFlags";
@@ -200,6 +204,66 @@ describe("the facade's questions to the ByteDance platform", () => {
     expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual(answers);
     SdkMgr.flags = BUILD_FLAGS;
     expect([SdkMgr.isDouyin(), SdkMgr.haveAddShortcut(), SdkMgr.isTTShortcutEnter()]).toEqual([false, false, false]);
+  });
+});
+
+describe("the click and title analytics of the data hub", () => {
+  beforeEach(async () => {
+    await loadGameConfigs();
+    startHub({ now: NOW });
+  });
+
+  /** Twelve casts, a catch stored in area 1, and a rod level-up that reaches title 2. */
+  function play(): void {
+    SdkMgr.connectGame();
+    for (let i = 0; i < 12; i++) GameData.clkReportData(1);
+    GameData.fsData.setSelectRiverId(1);
+    GameData.fsData.setEnterRiver();
+    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation(() => {});
+    GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)]);
+    const role = GameData.roleProxy;
+    role.data.gold = 10_000_000;
+    role.data.rodLvl = Number(StaticDatas.configs.title[2]!.lv) - 3;
+    role.upLvl(1);
+  }
+  const clicks = (reports: string[]) => reports.filter((r) => r.startsWith("clk_"));
+
+  it("go to the WeChat adapter: each kind's first ten clicks and the new title", () => {
+    const { reports } = wechatBuild({});
+    play();
+    expect(clicks(reports)).toEqual([...Array(10).fill("clk_throwRod1"), "clk_pushBasket3", "clk_titleLv2"]);
+  });
+
+  it("go nowhere on the Android build", () => {
+    const reports = vi.spyOn(SdkMgr.platform, "reportData");
+    play();
+    expect(GameData.roleProxy.data.title).toBe(2);
+    expect(clicks(reports.mock.calls.map((c) => c[0]))).toEqual([]);
+  });
+});
+
+describe("the demonstration build", () => {
+  beforeEach(async () => {
+    await loadGameConfigs();
+    // an account of today, whose guide would resume
+    startHub({ now: NOW, login: { add_time: NOW / 1000 } });
+  });
+
+  it.each([
+    { build: "the demonstration build", flags: { PREVIEW: true }, cfgVer: "2.0.0", resume: null, record: "40", sent: ["fishRecord"] },
+    { build: "a preview of another config version", flags: { PREVIEW: true }, cfgVer: "2.0.3", resume: "1", record: "1", sent: [] },
+    { build: "the Android build", flags: {}, cfgVer: "2.0.0", resume: "1", record: "1", sent: [] },
+  ])("on $build the guide is skipped: $record; an impossible catch weight is sent: $sent", ({ flags, cfgVer, resume, record, sent }) => {
+    SdkMgr.flags = { ...BUILD_FLAGS, ...flags };
+    SdkMgr.platform.cfgVer = cfgVer;
+    SdkMgr.connectGame();
+    const routes: string[] = [];
+    vi.spyOn(NetMng, "sendMsg").mockImplementation((route: string) => (routes.push(route), new Promise(() => {})));
+    const role = GameData.roleProxy;
+    role.recordNewGuide("10");
+    expect([role.newGuideCheck(), role.getNewGuideRecord()]).toEqual([resume, record]);
+    void NetMng.sendFishingfish(1, 500_000_000);
+    expect(routes).toEqual(sent);
   });
 });
 

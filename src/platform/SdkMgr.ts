@@ -84,6 +84,8 @@ export class SdkMgr {
       goldVideosToday: () => GameLogic.supplyGold?.addGoldNum ?? 0,
       isMiniGame: () => SdkMgr.isWx() || SdkMgr.isTt(),
       photoRoad: () => SdkMgr.photoRoad(),
+      addAchievementPlace: (name) => GameLogic.addPlace(name),
+      isDr: () => SdkMgr.isDr(),
     };
   }
 

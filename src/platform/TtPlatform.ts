@@ -19,6 +19,7 @@ const SHARE_TITLE = "Quillmere";
 const MIN_VIDEO_MS = 5000;
 const INTERSTITIAL_SPACING_MS = 60000;
 const VIBRATE_SETTING = 0;
+const USER_INFO_SCOPE = "scope.userInfo";
 const RULE_KEYS: ReadonlySet<string> = new Set(["switch", "initCool", "ignore"]);
 
 interface DialogCounter {
@@ -210,6 +211,20 @@ export class TtPlatform implements IPlatform {
     } else {
       tt.showModal?.({ title: "提示", content: "当前客户端版本过低，无法使用该功能，请升级客户端或关闭后重启更新。", showCancel: false });
     }
+  }
+
+  authorizeUserInfo(onGranted: () => void): void {
+    const tt = this.tt;
+    tt?.getSetting?.({
+      success: (res) => {
+        if (res.authSetting[USER_INFO_SCOPE]) {
+          onGranted();
+          return;
+        }
+        tt.authorize?.({ scope: USER_INFO_SCOPE, success: () => onGranted(), fail: () => tt.openSetting?.() });
+      },
+      fail: (err) => console.log("getSetting fail", err),
+    });
   }
 
   checkShortcut(cb: (exists: boolean) => void): void {

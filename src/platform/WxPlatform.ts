@@ -1,4 +1,4 @@
-import { clock } from "../engine/core/engineInstance";
+import { clock, sys } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../data/EventCode";
 import { DlgNames } from "../data/res/DlgNames";
@@ -18,6 +18,7 @@ import { SdkMgr } from "./SdkMgr";
 import { Sha1 } from "./Sha1";
 import { WxAdMgr } from "./WxAdMgr";
 import { WxBannerMgr } from "./WxBannerMgr";
+import type { DesignRect, UserInfoButtonHandle } from "./UserInfoAccess";
 
 const MIN_VIDEO_MS = 5000;
 const FIRST_SHARE_AWAY_MS = 3000;
@@ -26,6 +27,7 @@ const VIBRATE_SETTING = 0;
 const VIDEO_LOAD_FAIL_TIP = "广告拉取失败，请检查您的网络情况，稍后再试";
 /** Player ids are the server's user ids: digits only. */
 const UID_PATTERN = /^[1-9]\d{0,17}$/;
+const USER_INFO_SCOPE = "scope.userInfo";
 
 interface AnalyticsSdk {
   event(event: { id: string }): void;
@@ -310,6 +312,47 @@ export class WxPlatform implements IPlatform {
       success: (res) => console.log("requestSubscribeMessage success", res),
       fail: (err) => console.log("requestSubscribeMessage fail", err),
     });
+  }
+
+  hasUserInfoScope(cb: (granted: boolean) => void): void {
+    const wx = this.wx;
+    if (!wx?.getSetting) {
+      cb(false);
+      return;
+    }
+    wx.getSetting({ success: (res) => cb(res.authSetting[USER_INFO_SCOPE] === true), fail: () => cb(false) });
+  }
+
+  /** The platform's clear user-info button over `rect`, in window pixels as the platform lays it. */
+  createUserInfoButton(rect: DesignRect, onInfo: () => void): UserInfoButtonHandle | null {
+    const wx = this.wx;
+    if (!wx?.createUserInfoButton) return null;
+    const visible = sys.getVisibleSize();
+    const info = wx.getSystemInfoSync?.() ?? {};
+    const sx = (info.windowWidth ?? visible.width) / visible.width;
+    const sy = (info.windowHeight ?? visible.height) / visible.height;
+    const button = wx.createUserInfoButton({
+      type: "text",
+      text: "",
+      style: {
+        left: (rect.x - rect.width / 2) * sx,
+        top: (visible.height - rect.y - rect.height / 2) * sy,
+        width: rect.width * sx,
+        height: rect.height * sy,
+        lineHeight: 0,
+        backgroundColor: "",
+        color: "#ffffff",
+        textAlign: "center",
+        fontSize: 16,
+        borderRadius: 0,
+      },
+    });
+    button.onTap((res) => {
+      if (!res.userInfo) return;
+      button.destroy();
+      onInfo();
+    });
+    return button;
   }
 
   openAwemeUserProfile(): void {}

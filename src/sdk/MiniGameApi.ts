@@ -34,6 +34,41 @@ interface Callbacks<T = unknown> {
   fail?: (err: unknown) => void;
 }
 
+/** The player's name and picture as the platform gives them. */
+export interface MiniUserInfo {
+  nickName: string;
+  avatarUrl: string;
+}
+
+/** The permissions the player has answered, by scope ("scope.userInfo"). */
+export interface AuthSetting {
+  authSetting: Record<string, boolean | undefined>;
+}
+
+/** The platform's own user-info button, in window pixels. */
+export interface UserInfoButtonOptions {
+  type: "text" | "image";
+  text: string;
+  style: {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+    lineHeight: number;
+    backgroundColor: string;
+    color: string;
+    textAlign: "left" | "center" | "right";
+    fontSize: number;
+    borderRadius: number;
+  };
+}
+
+export interface UserInfoButton {
+  /** A tap: `userInfo` when the player allowed it. */
+  onTap(cb: (res: { userInfo?: MiniUserInfo; errMsg?: string }) => void): void;
+  destroy(): void;
+}
+
 export interface Recorder {
   onStart(cb: () => void): void;
   onStop(cb: (res: { videoPath: string }) => void): void;
@@ -73,7 +108,11 @@ export interface MiniGameApi {
   shareAppMessage?(options: ShareOptions): void;
   getLaunchOptionsSync?(): { query?: Record<string, string | undefined>; scene?: string | number };
   canIUse?(name: string): boolean;
-  getUserInfo?(options: Callbacks<{ userInfo: { nickName: string; avatarUrl: string } }>): void;
+  getUserInfo?(options: Callbacks<{ userInfo: MiniUserInfo }>): void;
+  getSetting?(options: Callbacks<AuthSetting>): void;
+  authorize?(options: { scope: string } & Callbacks): void;
+  openSetting?(options?: Callbacks<AuthSetting>): void;
+  createUserInfoButton?(options: UserInfoButtonOptions): UserInfoButton;
   onShow?(cb: (res?: unknown) => void): void;
   getSystemInfoSync?(): { SDKVersion?: string; platform?: string; windowWidth?: number; windowHeight?: number; screenWidth?: number; screenHeight?: number; appName?: string };
   createRewardedVideoAd?(options: AdOptions): MiniAd;

@@ -209,6 +209,27 @@ describe("the web host", () => {
     expect(call("getStatusBarHeight")).toBe(88);
   });
 
+  it.each([
+    {
+      record: { fishNum: 12, place: "清水河,柳树湾", fishInfo: { name: "鲫鱼", kg: 850 }, heaviestFish: { name: "草鱼", kg: 3200 }, fishGearBad: 1, fishSlip: 3 },
+      lines: ["钓获鱼数：12 条", "去过的钓场：清水河、柳树湾", "第一条鱼：鲫鱼  0.85 公斤", "最重的鱼：草鱼  3.2 公斤", "爆杆：1 次，溜鱼：3 次"],
+    },
+    {
+      record: { fishNum: 0, place: "", fishInfo: { name: "", kg: 0 }, heaviestFish: { name: "", kg: 0 }, fishGearBad: 0, fishSlip: 0 },
+      lines: ["钓获鱼数：0 条", "去过的钓场：暂无", "第一条鱼：暂无", "最重的鱼：暂无", "爆杆：0 次，溜鱼：0 次"],
+    },
+    { record: null, lines: ["钓获鱼数：0 条", "去过的钓场：暂无", "第一条鱼：暂无", "最重的鱼：暂无", "爆杆：0 次，溜鱼：0 次"] },
+  ])("shows the achievements view from the device's achievement record %#, and closes it", ({ record, lines }) => {
+    if (record) sys.localStorage.setItem("achievementData", JSON.stringify(record));
+    const { call } = host();
+    call("showAchievement");
+    call("showAchievement");
+    const views = sys.device.openPanels().filter((p) => p.spec.name === "webHostAchievement");
+    expect([views.length, views[0].text.split("\n")]).toEqual([1, lines]);
+    views[0].press("close");
+    expect(panel("webHostAchievement")).toBeUndefined();
+  });
+
   it("refuses methods and classes the host does not have, so the bridge takes its fallback", () => {
     const { web } = host();
     expect(() => web.callStaticMethod("other/Class", "PlayVideo", "()V")).toThrow();

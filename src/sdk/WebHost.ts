@@ -1,6 +1,6 @@
 import { sys, timers } from "../engine/core/engineInstance";
 import type { HostPanel } from "../engine/core/DeviceServices";
-import { readWebHostAccount, webHostAccountKey } from "./deviceKeys";
+import { ACHIEVEMENT_RECORD_KEY, readWebHostAccount, webHostAccountKey } from "./deviceKeys";
 import { HostAccounts } from "./HostAccounts";
 import { HOST_CLASS_PATH, type HostBridgeCallbacks, type NativeLoginInfo } from "./HostBridge";
 import { SdkHttp } from "./SdkHttp";
@@ -27,13 +27,15 @@ export interface WebHostOptions {
  * login shows; rewarded videos as an
  * honest simulated ad with a countdown and a close control; banners and
  * interstitials as visible placeholders; shares through the page's share sheet or
- * the clipboard; saved pictures as downloads. Answers come on later turns, as
+ * the clipboard; saved pictures as downloads; the achievements view as a panel of
+ * the game's achievement record. Answers come on later turns, as
  * from a real host.
  */
 export class WebHost {
   private readonly adSeconds: number;
   private video: HostPanel | null = null;
   private banner: HostPanel | null = null;
+  private achievements: HostPanel | null = null;
 
   constructor(private readonly options: WebHostOptions) {
     this.adSeconds = options.adSeconds ?? AD_SECONDS;
@@ -75,8 +77,9 @@ export class WebHost {
         return this.saveImage(String(args[0] ?? ""));
       case "getStatusBarHeight":
         return WebHost.statusBarHeight();
-      case "GATrackEvent":
       case "showAchievement":
+        return this.showAchievement();
+      case "GATrackEvent":
       case "updateGame":
         return undefined;
       default:
@@ -186,6 +189,48 @@ export class WebHost {
     const name = path.slice(path.lastIndexOf("/") + 1) || "picture.png";
     const saved = image ? sys.device.savePicture(name, image) : Promise.resolve(false);
     void saved.then((ok) => this.answer((bridge) => bridge.returnSaveImage(ok)));
+  }
+
+  /** The host's achievements view: what the game's achievement record on this device holds. */
+  private showAchievement(): void {
+    this.achievements?.close();
+    const panel = sys.device.showPanel({
+      name: "webHostAchievement",
+      place: "screen",
+      title: "我的钓鱼成就",
+      text: WebHost.achievementText(sys.localStorage.getItem(ACHIEVEMENT_RECORD_KEY)),
+      buttons: [{ id: "close", label: "关闭" }],
+      onPress: () => {
+        panel.close();
+        if (this.achievements === panel) this.achievements = null;
+      },
+    });
+    this.achievements = panel;
+  }
+
+  /** The record's catches, places and best fish, one per line; weights come in grams. */
+  static achievementText(recordText: string | null): string {
+    let record: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse(recordText ?? "");
+      if (typeof parsed === "object" && parsed !== null) record = parsed as Record<string, unknown>;
+    } catch {
+      // no record yet: the view shows an empty one
+    }
+    const count = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+    const fish = (v: unknown) => {
+      const f = (typeof v === "object" && v !== null ? v : {}) as { name?: unknown; kg?: unknown };
+      const name = typeof f.name === "string" ? f.name : "";
+      return name === "" ? "暂无" : `${name}  ${+(count(f.kg) / 1000).toFixed(2)} 公斤`;
+    };
+    const places = (typeof record.place === "string" ? record.place : "").split(",").filter((p) => p !== "");
+    return [
+      `钓获鱼数：${count(record.fishNum)} 条`,
+      `去过的钓场：${places.length > 0 ? places.join("、") : "暂无"}`,
+      `第一条鱼：${fish(record.fishInfo)}`,
+      `最重的鱼：${fish(record.heaviestFish)}`,
+      `爆杆：${count(record.fishGearBad)} 次，溜鱼：${count(record.fishSlip)} 次`,
+    ].join("\n");
   }
 
   /** The top edge the page's safe area keeps free, in design units. */

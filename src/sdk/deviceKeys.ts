@@ -10,6 +10,9 @@ export const hostSecretKey = (gid: string, openid: string): string => `qvs_secre
 
 export const hostClaimKey = (gid: string, openid: string): string => `qvs_claim_${gid}_${openid}`;
 
+/** The game's achievement record, which the host app reads for its achievements view. */
+export const ACHIEVEMENT_RECORD_KEY = "achievementData";
+
 /** The game's build that this device last launched, as the launch head start saw it. */
 export const LAUNCHED_BUILD_KEY = "launch_head_start_build";
 

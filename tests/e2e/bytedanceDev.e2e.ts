@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { closePages, nodeBox, openPage, startBrowserInMode, stopBrowser, tapNode } from "./browser";
+import { closePages, finishGuideOnDevice, nodeBox, openPage, startBrowserInMode, stopBrowser, tapNode, tapWhenStill } from "./browser";
 
 beforeAll(() => startBrowserInMode("bytedance"));
 afterEach(closePages);
@@ -42,6 +42,27 @@ describe("the ByteDance build's development page", () => {
     const exits = await page.evaluate(() => (window as any).simulatedPlatform.calls.filter((c: { api: string }) => c.api === "exitMiniProgram"));
     expect(exits).toEqual([{ api: "exitMiniProgram", args: [{ isFullExit: true }] }]);
     await page.screenshot({ path: "test-results/bytedance-consent-exit.png" });
+    expect(errors).toEqual([]);
+  });
+
+  it("the profile's 更新信息 asks for the user-info permission; a refusal opens the settings page, where allowing it lets the next tap take the name", async () => {
+    const opened = await openPage("/bytedance.html");
+    const { page, errors } = opened;
+    await finishGuideOnDevice(page);
+    await page.reload();
+    await page.locator(nodeBox("MainUI/title")).waitFor();
+    await tapNode(page, "MainUI/upCon/txkuang/head");
+    await tapWhenStill(page, "PlayerInfoDlg/con/info/infoBtn");
+    await tapNode(page, "PlayerInfoDlg/con/info/infoBtn");
+    const prompt = page.locator('[data-host-panel="ttAuthorize"]');
+    await prompt.waitFor();
+    await prompt.getByText("拒绝").click();
+    const settings = page.locator('[data-host-panel="ttSetting"]');
+    await settings.waitFor();
+    await page.screenshot({ path: "test-results/bytedance-userinfo-settings.png" });
+    await settings.getByText("允许", { exact: true }).click();
+    await tapNode(page, "PlayerInfoDlg/con/info/infoBtn");
+    await expect.poll(() => page.locator(nodeBox("PlayerInfoDlg/con/info/nameLab")).innerText()).toBe("模拟玩家");
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, tapNode, useBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, tapNode, tapWhenStill, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -64,6 +64,20 @@ describe("the lobby", () => {
     }
     for (const [, dlg] of DOORS) expect([dlg, seen[dlg]]).toEqual([dlg, expect.stringMatching(new RegExp(`^(${dlg}|敬请期待)$`))]);
     console.log("lobby doors:", JSON.stringify(seen));
+    expect(errors).toEqual([]);
+  });
+
+  it("the profile's 成就 shows the web host's achievements view: catches, the areas fished and the best fish", async () => {
+    const { page, errors } = await returningPlayer();
+    await tapNode(page, "MainUI/upCon/txkuang/head");
+    await tapWhenStill(page, "PlayerInfoDlg/con/achieveBtn");
+    const view = page.locator('[data-host-panel="webHostAchievement"]');
+    await view.waitFor();
+    // the first visit fished area 1 with the guide
+    await expect(view.innerText()).resolves.toMatch(/去过的钓场：清水河/);
+    await page.screenshot({ path: "test-results/lobby-achievements.png" });
+    await view.locator("button").click();
+    await view.waitFor({ state: "detached" });
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { e2eGameServer, finishGuideOnDevice, nextFrames, nodeBox, openPage, startBrowserInMode, stopBrowser, tapNode, waitStill } from "./browser";
+import { e2eGameServer, finishGuideOnDevice, nextFrames, nodeBox, openPage, startBrowserInMode, stopBrowser, tapNode, tapWhenStill, waitStill } from "./browser";
 
 // the server serves the WeChat build its product switches, share titles among them
 beforeAll(() => startBrowserInMode("wechat", { serverProducts: true }));
@@ -33,6 +33,26 @@ describe("the WeChat build's development page", () => {
     const box = (await banner.boundingBox())!;
     expect(box.y + box.height).toBeCloseTo(667, 0);
     await page.screenshot({ path: "test-results/wechat-banner.png" });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("the profile lays the platform's clear user-info button over 更新信息; a tap there asks for the permission, and allowing it takes the name", async () => {
+    const { page, errors } = await openLobby();
+    await tapNode(page, "MainUI/upCon/txkuang/head");
+    await tapWhenStill(page, "PlayerInfoDlg/con/info/infoBtn");
+    const button = page.locator('[data-host-panel="wxUserInfoButton"]');
+    await button.waitFor();
+    const [over, under] = [await button.boundingBox(), await page.locator(nodeBox("PlayerInfoDlg/con/info/infoBtn")).boundingBox()];
+    for (const key of ["x", "y", "width", "height"] as const) expect(over![key]).toBeCloseTo(under![key], 0);
+    await page.screenshot({ path: "test-results/wechat-userinfo-button.png" });
+    await tapNode(page, "PlayerInfoDlg/con/info/infoBtn");
+    const prompt = page.locator('[data-host-panel="wxAuthorize"]');
+    await prompt.waitFor();
+    await page.screenshot({ path: "test-results/wechat-userinfo-prompt.png" });
+    await prompt.getByText("允许").click();
+    await expect.poll(() => page.locator(nodeBox("PlayerInfoDlg/con/info/nameLab")).innerText()).toBe("模拟玩家");
+    await button.waitFor({ state: "detached" });
     expect(errors).toEqual([]);
     await page.context().close();
   });

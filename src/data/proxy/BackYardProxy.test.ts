@@ -172,7 +172,7 @@ describe("the dragon pool", () => {
   });
 
   it("collects a bait of a sold dragon as for a level-1 dragon, and all baits in one grant", () => {
-    const gear = vi.spyOn(GameData.bagProxy, "addFishGear").mockImplementation(() => {});
+    const gear = vi.spyOn(GameData.bagProxy, "addFishGear").mockImplementation(() => ({}) as never);
     const id = dragon({});
     const fish = GameData.roleProxy.data.basketFishs[id];
     fish.dLv = 10;

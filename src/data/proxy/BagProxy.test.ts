@@ -72,7 +72,7 @@ describe("buying gear", () => {
 
   it.each([
     { name: "enough gold and a full rod bag", gold: 100000, rods: 30, tip: "竿包容量已达上限", dialog: undefined },
-    { name: "too little gold and a full rod bag", gold: 0, rods: 30, tip: undefined, dialog: DlgNames.SupplyGoldDlg },
+    { name: "too little gold and a full rod bag", gold: 0, rods: 30, tip: "竿包容量已达上限", dialog: undefined },
     { name: "too little gold", gold: 0, rods: 1, tip: undefined, dialog: DlgNames.SupplyGoldDlg },
   ])("refuses with $name and changes neither bag nor gold", ({ gold, rods, tip, dialog }) => {
     const bag = GameData.bagProxy;

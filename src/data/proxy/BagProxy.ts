@@ -76,12 +76,13 @@ export class BagProxy extends ProxyBase<BagDataVo> {
     if (!row) return;
     const cost = Number(row.cost) * n;
     const role = GameData.roleProxy;
-    if (!role.checkCostGold(cost, true)) {
-      ProxyOutlets.supplyGoldTip(DataReportKey.VideoBuyGear + type);
-      return;
-    }
+    // room first: offering video gold for a purchase the full bag then refuses would cheat the player
     if (this.getItemsByTp(type).length >= ConstantCode.MAX_RODBAG) {
       UIMng.Instance.showTips("竿包容量已达上限");
+      return;
+    }
+    if (!role.checkCostGold(cost, true)) {
+      ProxyOutlets.supplyGoldTip(DataReportKey.VideoBuyGear + type);
       return;
     }
     role.checkCostGold(cost);
@@ -93,15 +94,18 @@ export class BagProxy extends ProxyBase<BagDataVo> {
     this.addFishGear(type, id, n, undefined, silent);
   }
 
-  /** Adds gear; unless silent the reward pop-up shows it and `callback` runs when it closes. */
-  addFishGear(type: number, id: number, n: number | string = 1, callback?: () => void, silent = false): void {
+  /**
+   * Adds gear and answers the record it went into; unless silent the reward pop-up
+   * shows it and `callback` runs when it closes.
+   */
+  addFishGear(type: number, id: number, n: number | string = 1, callback?: () => void, silent = false): OwnedGearVo {
     const amount = Number(n);
     const item = this.addOne(type, id, amount);
     this.keepLocalData();
     EventMng.dispatch(EventCode.FISH_GEAR_BUY, item.record, item.isNew);
     AudioMng.Instance.playSound(Sounds.fpx_buy);
-    if (silent) return;
-    ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: item.record, num: amount }, callback), callback);
+    if (!silent) ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: item.record, num: amount }, callback), callback);
+    return item.record;
   }
 
   /** Adds each like `addFishGear`, quietly, and saves once. */

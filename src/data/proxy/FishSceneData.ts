@@ -1,5 +1,7 @@
 import { Vec3 } from "../../engine/core/math/Vec3";
+import { GameHooks } from "../../framework/GameHooks";
 import { ItemHelper } from "../../framework/ItemHelper";
+import { NetMng } from "../../framework/NetMng";
 import { SceneMng } from "../../framework/SceneMng";
 import { UIMng } from "../../framework/UIMng";
 import { ConstantCode } from "../ConstantCode";
@@ -211,7 +213,7 @@ export class FishSceneData {
     if (!row) return;
     this.river = { ...row };
     GameData.roleProxy.changeBlackRiverFish();
-    GameData.unbuilt("platform launch records", "add the area to the achievement places", row.name);
+    GameHooks.platform.addAchievementPlace?.(row.name);
     const key = this.fishingMode ? DataReportKey.EnterFishingFieldNight : DataReportKey.EnterFishingField;
     ProxyOutlets.report(key + row.ID);
   }
@@ -291,7 +293,7 @@ export class FishSceneData {
       key = river.ID === RIVER_ID.theFish1 ? DataReportKey.bYuFinishNum : DataReportKey.pkFishFinish;
       if (this.pkData) {
         if (this.pkWeight <= Number(this.pkData.failWeight)) {
-          GameData.unbuilt("game-server requests", "send the arena result", this.pkData.ID, this.pkWeight);
+          void NetMng.arenaResult(this.pkData.ID, this.pkWeight);
         } else {
           UIMng.Instance.showTips("非法的数据！");
         }

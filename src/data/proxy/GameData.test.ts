@@ -280,6 +280,20 @@ describe("the award entries", () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it("shows in each pop-up the record just granted, not an older one of the same row", () => {
+    GameData.bagProxy.addFishGear(0, 5, 1, undefined, true);
+    const held = GameData.bagProxy.getItem(0, 5)!;
+    GameData.bagProxy.costGearLast(held.itemId, 88);
+    const opened = fakeDialogs();
+    GameData.pushItemAward(-1, "0:5,3:2", 1, true);
+    press(opened[0], "initData", 1);
+    const shown = opened.map((d) => d.calls[0][1][0] as { item: { itemId: number; type: number; ID: number; last: number } });
+    const rods = GameData.bagProxy.getItemArr(0, 5);
+    expect(shown.map(({ item }) => [item.type, item.ID, item.last])).toEqual([[0, 5, 100], [3, 2, 100]]);
+    expect([rods.length, shown[0].item.itemId]).toEqual([2, rods[1].itemId]);
+    expect(held.last).toBe(12);
+  });
+
   it("chains three awards through onDone, the second a gear shown by the bag although showDlg is false", () => {
     const opened = fakeDialogs();
     const gold = role().data.gold;
@@ -316,7 +330,7 @@ describe("a landed catch", () => {
 
   it("is stored with its sound and click report, then onDone; no drop is rolled during the guide", () => {
     const sounds = vi.spyOn(AudioMng.Instance, "playSound");
-    const sent = vi.spyOn(ProxyOutlets, "report").mockImplementation(() => {});
+    const sent = vi.spyOn(ProxyOutlets, "wxReport").mockImplementation(() => {});
     const done = vi.fn();
     GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)], done);
     expect(GameData.roleProxy.getBasketFishes()).toHaveLength(1);
@@ -353,7 +367,7 @@ describe("a landed catch", () => {
 
 describe("click analytics", () => {
   it("reports the first ten clicks of each kind in a run", () => {
-    const sent = vi.spyOn(ProxyOutlets, "report").mockImplementation(() => {});
+    const sent = vi.spyOn(ProxyOutlets, "wxReport").mockImplementation(() => {});
     for (let i = 0; i < 12; i++) GameData.clkReportData(1);
     GameData.clkReportData(2);
     GameData.clkReportData(9);

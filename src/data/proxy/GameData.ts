@@ -319,7 +319,7 @@ export class GameData {
     const count = (GameData.wxReportObj[kind] ?? 0) + 1;
     GameData.wxReportObj[kind] = count;
     const key = CLICK_KEYS[kind];
-    if (key && count <= CLICK_REPORTS) ProxyOutlets.report(key + kind);
+    if (key && count <= CLICK_REPORTS) ProxyOutlets.wxReport(key + kind);
   }
 
   /**
@@ -329,16 +329,15 @@ export class GameData {
    */
   private static grantGearChain(entries: string[], onDone?: () => void): void {
     const bag = GameData.bagProxy;
-    const granted = gearEntries(entries.join(","));
-    for (const [type, id] of granted) bag.addFishGear(type, id, 1, undefined, true);
+    // the pop-ups show the records just granted, not older ones of the same row
+    const granted = gearEntries(entries.join(",")).map(([type, id]) => bag.addFishGear(type, id, 1, undefined, true));
     const showNext = (i: number): void => {
       if (i >= granted.length) {
         onDone?.();
         return;
       }
-      const [type, id] = granted[i];
       const next = () => showNext(i + 1);
-      ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: bag.getItem(type, id), num: 1 }, next), next);
+      ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: granted[i], num: 1 }, next), next);
     };
     showNext(0);
   }

@@ -1,3 +1,4 @@
+import { GameHooks } from "../../framework/GameHooks";
 import { UIMng } from "../../framework/UIMng";
 import { CommonGoUiTip, CommonUiTip } from "../Enums";
 import { DlgNames } from "../res/DlgNames";
@@ -19,6 +20,11 @@ export class ProxyOutlets {
   /** Analytics keys go the storage layer's analytics road, which the platform facade takes over at start-up. */
   static report(key: string): void {
     Storages.report(key);
+  }
+
+  /** Analytics kept for the WeChat build: reported there only. */
+  static wxReport(key: string): void {
+    GameHooks.platform.wxPlatformReport?.(key);
   }
 
   /**

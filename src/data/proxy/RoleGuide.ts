@@ -1,4 +1,5 @@
 import { clock } from "../../engine/core/engineInstance";
+import { GameHooks } from "../../framework/GameHooks";
 import { NewGuideMap } from "../config/NewGuideMap";
 import { StaticDatas } from "../config/StaticDatas";
 import { GameData } from "./GameData";
@@ -52,6 +53,10 @@ export class RoleGuide {
       role.recordNewGuide(LAST_STEP);
       this.catchUpLevelMissions();
       role.keepLocalData();
+      return null;
+    }
+    if (GameHooks.platform.isDr?.()) {
+      role.recordNewGuide(LAST_STEP);
       return null;
     }
     const recorded = Number(role.getNewGuideRecord());

@@ -251,7 +251,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
       this.data.title += 1;
       GameData.backYardProxy.setTitleConf(titleRow);
       EventMng.dispatch(EventCode.ROLE_TITLE_UP);
-      ProxyOutlets.report(DataReportKey.clk_titleLv + this.data.title);
+      ProxyOutlets.wxReport(DataReportKey.clk_titleLv + this.data.title);
     }
     this.keepLocalData();
     EventMng.dispatch(EventCode.ROLE_LVL_UP, kind);

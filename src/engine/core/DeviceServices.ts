@@ -33,8 +33,13 @@ export interface ShareContent {
 export interface HostPanelSpec {
   /** Read by tests and tools to find the panel. */
   name: string;
-  /** "screen" covers the whole screen and takes every touch; "bottom" is a strip along the bottom edge. */
-  place: "screen" | "bottom";
+  /**
+   * "screen" covers the whole screen and takes every touch; "bottom" is a strip along
+   * the bottom edge; "area" is a clear patch over `area`, wholly its first button.
+   */
+  place: "screen" | "bottom" | "area";
+  /** For "area": the patch in window pixels from the top left. */
+  area?: { left: number; top: number; width: number; height: number };
   title: string;
   text: string;
   buttons: readonly { id: string; label: string }[];

@@ -9,6 +9,7 @@ export class WebHostPanels {
   constructor(private readonly doc: Document = document) {}
 
   show(spec: HostPanelSpec): HostPanel {
+    if (spec.place === "area") return this.showArea(spec);
     const panel = this.doc.createElement("div");
     panel.dataset.hostPanel = spec.name;
     Object.assign(panel.style, spec.place === "screen" ? SCREEN_STYLE : BOTTOM_STYLE);
@@ -42,10 +43,42 @@ export class WebHostPanels {
     };
   }
 
+  /** A clear button over part of the window, as a platform lays its own controls over a game. */
+  private showArea(spec: HostPanelSpec): HostPanel {
+    const area = spec.area ?? { left: 0, top: 0, width: 0, height: 0 };
+    const button = this.doc.createElement("button");
+    button.type = "button";
+    button.dataset.hostPanel = spec.name;
+    const id = spec.buttons[0]?.id ?? "";
+    button.dataset.button = id;
+    button.setAttribute("aria-label", spec.buttons[0]?.label ?? spec.title);
+    Object.assign(button.style, {
+      position: "fixed",
+      left: `${area.left}px`,
+      top: `${area.top}px`,
+      width: `${area.width}px`,
+      height: `${area.height}px`,
+      zIndex: "1000",
+      margin: "0",
+      padding: "0",
+      border: "none",
+      background: "transparent",
+      cursor: "pointer",
+    });
+    button.addEventListener("pointerdown", (e) => e.stopPropagation());
+    button.addEventListener("click", (e) => {
+      e.stopPropagation();
+      spec.onPress(id);
+    });
+    this.doc.body.appendChild(button);
+    return { setText: () => {}, close: () => button.remove() };
+  }
+
   private line(value: string, size: string, weight: string): HTMLDivElement {
     const el = this.doc.createElement("div");
     el.textContent = value;
-    Object.assign(el.style, { fontSize: size, fontWeight: weight, margin: "6px 16px", textAlign: "center" });
+    // a text of several lines keeps its line breaks
+    Object.assign(el.style, { fontSize: size, fontWeight: weight, margin: "6px 16px", textAlign: "center", whiteSpace: "pre-line" });
     return el;
   }
 }

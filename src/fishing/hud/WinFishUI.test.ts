@@ -8,6 +8,7 @@ import { GameState, RIVER_ID } from "../../data/Enums";
 import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { NetMng } from "../../framework/NetMng";
+import { UIMng } from "../../framework/UIMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { WinFishUI } from "./WinFishUI";
 import { WinFishUIPrefab } from "./WinFishUI.prefab";
@@ -118,5 +119,26 @@ describe("the tagged-fish HUD", () => {
     await Promise.resolve();
     expect(sent).toEqual(routes);
     expect(dialogs.map((d) => d.name)).toEqual(["WinFishDlg"]);
+  });
+
+  it.each([
+    { weight: 2000, sent: [["arenaResult", { task_id: 3, weight: 2000 }]], tips: [] as string[] },
+    { weight: 2001, sent: [], tips: ["非法的数据！"] },
+  ])("an arena task whose time is up sends a weight of $weight g against a limit of 2000 g: $sent", async ({ weight, sent, tips }) => {
+    await loadGameConfigs();
+    GameData.fsData.setSelectRiverId(RIVER_ID.theFish2);
+    GameData.fsData.setEnterRiver();
+    GameData.fsData.pkData = { ID: 3, failWeight: 2000, name: "鲤鱼王争霸赛", end_time: "11:00" } as never;
+    GameData.fsData.pkWeight = weight;
+    const routes: unknown[] = [];
+    vi.spyOn(NetMng, "sendMsg").mockImplementation((route, params) => (routes.push([route, params]), new Promise(() => {})));
+    const shownTips: string[] = [];
+    vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text) => void shownTips.push(text));
+    fakeDialogs();
+    const view = instantiate(WinFishUIPrefab);
+    director.getScene()!.addChild(view);
+    mounted.push(view);
+    tick();
+    expect([routes, shownTips]).toEqual([sent, tips]);
   });
 });

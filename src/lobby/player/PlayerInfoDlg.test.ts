@@ -1,4 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../../engine/core/engineInstance";
 import { advance } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
 import { Label } from "../../engine/ui/Label";
@@ -15,6 +16,14 @@ import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, readyGuideStep, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
+import { GameLogic } from "../../platform/GameLogic";
+import { BUILD_FLAGS } from "../../platform/BuildFlags";
+import { PlatformFactories } from "../../platform/PlatformFactories";
+import { SdkMgr } from "../../platform/SdkMgr";
+import { TtPlatform } from "../../platform/TtPlatform";
+import { WxPlatform } from "../../platform/WxPlatform";
+import { SimulatedMiniGame } from "../../sdk/simulated/SimulatedMiniGame";
+import { WebHost } from "../../sdk/WebHost";
 import type { PlayerInfoDlg } from "./PlayerInfoDlg";
 import "./PlayerInfoDlg.prefab";
 import "../../framework/GuideUI.prefab";
@@ -98,6 +107,104 @@ describe("the profile's levels and title", () => {
     expect([GameData.roleProxy.data.rodLvl, asked]).toEqual([1, ["SupplyGoldDlg"]]);
     expect([finished.mock.calls[0], finished.mock.results[0].value]).toEqual([[NewGuideMap.LVUP_BTN_1], true]);
     expect(started.mock.calls.at(-1)).toEqual([NewGuideMap.LVUP_BTN_2, row(dlg, 2).getChildByName("upBtn")]);
+  });
+});
+
+describe("the profile's achievements", () => {
+  it("成就 opens the web host's achievements view with the game's own record of catches, places and the best fish", async () => {
+    WebHost.install();
+    Object.assign(GameLogic.achievementData, { fishNum: 3, place: "清水河,奈何桥", heaviestFish: { name: "草鱼", kg: 2500 } });
+    GameLogic.saveData();
+    const dlg = await profile();
+    tap(dlg.node.getChildByPath("con/achieveBtn")!);
+    const view = sys.device.openPanels().find((p) => p.spec.name === "webHostAchievement");
+    expect(view?.text.split("\n")).toEqual(expect.arrayContaining(["钓获鱼数：3 条", "去过的钓场：清水河、奈何桥", "最重的鱼：草鱼  2.5 公斤"]));
+  });
+});
+
+describe("the account refresh behind the mini-game platforms' user-info permission", () => {
+  const factories = { ...PlatformFactories };
+  let platform: SimulatedMiniGame | null = null;
+  afterEach(() => {
+    platform?.uninstall();
+    platform = null;
+    Object.assign(PlatformFactories, factories);
+    SdkMgr.resetForTest();
+  });
+
+  function build(name: "wx" | "tt"): SimulatedMiniGame {
+    SdkMgr.resetForTest();
+    platform = new SimulatedMiniGame({ name, window: { width: 375, height: 667 }, user: { nickName: "阿渔", avatarUrl: "" } }).install();
+    if (name === "wx") PlatformFactories.wechat = () => new WxPlatform();
+    else PlatformFactories.bytedance = () => new TtPlatform();
+    SdkMgr.flags = { ...BUILD_FLAGS, WECHAT: name === "wx", BYTEDANCE: name === "tt" };
+    return platform;
+  }
+  const panel = (name: string) => sys.device.openPanels().find((p) => p.spec.name === name);
+  const pressPanel = async (name: string, id: string) => {
+    panel(name)!.press(id);
+    await settle(0.1);
+  };
+
+  it("on WeChat without the permission, lays the clear user-info button over 更新信息 half a second after opening; allowing takes the name", async () => {
+    const wx = build("wx");
+    // the platform's answer to the setting test is held, to time the button from it
+    let answer: (() => void) | null = null;
+    const setting = wx.getSetting.bind(wx);
+    vi.spyOn(wx, "getSetting").mockImplementation((o) => void (answer = () => setting(o)));
+    const dlg = await profile();
+    answer!();
+    await settle(0.45);
+    expect(panel("wxUserInfoButton")).toBeUndefined();
+    await settle(0.1);
+    const button = panel("wxUserInfoButton")!;
+    const info = dlg.infoBtn!;
+    const size = info.getComponent(UITransform) as UITransform;
+    const half = (v: number) => expect.closeTo(v / 2, 5);
+    expect(button.spec.area).toEqual({
+      left: half(info.worldPosition.x - size.width / 2),
+      top: half(1334 - info.worldPosition.y - size.height / 2),
+      width: half(size.width),
+      height: half(size.height),
+    });
+    await pressPanel("wxUserInfoButton", "tap");
+    await pressPanel("wxAuthorize", "allow");
+    expect([GameData.roleProxy.data.name, textAt(dlg.node, "con/info/nameLab"), panel("wxUserInfoButton")]).toEqual(["阿渔", "阿渔", undefined]);
+  });
+
+  it("on WeChat a dialog closed within its half second lays no button; a refused permission keeps it; closing removes it; a held permission lays none", async () => {
+    const wx = build("wx");
+    await profile();
+    UIMng.Instance.closeDlg("PlayerInfoDlg");
+    await settle(1);
+    expect(panel("wxUserInfoButton")).toBeUndefined();
+    await profile();
+    await settle(0.5);
+    await pressPanel("wxUserInfoButton", "tap");
+    await pressPanel("wxAuthorize", "deny");
+    expect([GameData.roleProxy.data.name, !!panel("wxUserInfoButton")]).toEqual(["我", true]);
+    UIMng.Instance.closeDlg("PlayerInfoDlg");
+    await settle(0.5);
+    expect(panel("wxUserInfoButton")).toBeUndefined();
+    wx.authorize({ scope: "scope.userInfo" });
+    await pressPanel("wxAuthorize", "allow");
+    await profile();
+    await settle(1);
+    expect(panel("wxUserInfoButton")).toBeUndefined();
+  });
+
+  it.each([
+    { answer: "allow", name: "阿渔", settings: false },
+    { answer: "deny", name: "我", settings: true },
+  ])("on ByteDance 更新信息 asks for the permission first; $answer gives the name $name, the settings page: $settings", async ({ answer, name, settings }) => {
+    build("tt");
+    const dlg = await profile();
+    await settle(1);
+    expect(panel("ttUserInfoButton")).toBeUndefined();
+    tap(dlg.infoBtn!);
+    await settle(0.1);
+    await pressPanel("ttAuthorize", answer);
+    expect([GameData.roleProxy.data.name, !!panel("ttSetting")]).toEqual([name, settings]);
   });
 });
 

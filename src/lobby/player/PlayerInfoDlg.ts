@@ -26,12 +26,15 @@ import { ItemHelper } from "../../framework/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
 import { Native } from "../../platform/Native";
 import { SdkMgr } from "../../platform/SdkMgr";
+import type { UserInfoButtonHandle } from "../../platform/UserInfoAccess";
 import type { TitleInfoShow } from "./TitleInfoShow";
 
 const LEVEL_KINDS = [1, 2, 3] as const;
 const SETTING_IDS = [0, 1, 2, 3, 4] as const;
 const LEVEL_STEPS: Record<number, string> = { 1: NewGuideMap.LVUP_BTN_1, 2: NewGuideMap.LVUP_BTN_2, 3: NewGuideMap.LVUP_BTN_3 };
 const COIN_TARGET = new Vec3(172, 170, 0);
+/** Seconds after opening before the platform's user-info button is laid: the dialog has its place by then. */
+const AUTHORIZE_DELAY = 0.5;
 
 /** The profile: the three levels that gate gear, the title they add up to, gold, account and the five settings. */
 export class PlayerInfoDlg extends BaseUI {
@@ -47,6 +50,8 @@ export class PlayerInfoDlg extends BaseUI {
   touxkuangAni: Skeleton | null = null;
   titleHeadCon: Node | null = null;
   pretitle = 0;
+  /** The platform's user-info button over `infoBtn`, while the permission is missing. */
+  authorizeBtn: UserInfoButtonHandle | null = null;
   oldGold = -1;
 
   override addEvent(): void {
@@ -76,6 +81,7 @@ export class PlayerInfoDlg extends BaseUI {
       toggle.setIsCheckedWithoutNotify(GameData.sysProxy.getSysValue(id) === 1);
       this.setCheckTxtColor(toggle);
     });
+    this.checkAuthorize();
     GuideMng.Instance.finishGuide(NewGuideMap.PLAYER_INFO_BTN);
     const anim = this.node.getComponent(Animation) as Animation | null;
     const offerFirstStep = () => GuideMng.Instance.startGuide(NewGuideMap.LVUP_BTN_1, this.node.getChildByPath("con/con2/rodCon1/upBtn"));
@@ -88,6 +94,7 @@ export class PlayerInfoDlg extends BaseUI {
   }
 
   override autoClose(): void {
+    this.removeAuthorizeBtn();
     GuideMng.Instance.finishGuide(NewGuideMap.PLAYER_INFO_CLOSE_BTN);
     EventMng.dispatch(EventCode.MAIN_GAME_START_BTN);
   }
@@ -126,7 +133,9 @@ export class PlayerInfoDlg extends BaseUI {
   }
 
   onInfoBtn(): void {
-    SdkMgr.getUserInfo();
+    const platform = SdkMgr.platform;
+    if (platform.authorizeUserInfo) platform.authorizeUserInfo(() => SdkMgr.getUserInfo());
+    else SdkMgr.getUserInfo();
     this.playFpx(Sounds.fpx_button);
   }
 
@@ -140,6 +149,33 @@ export class PlayerInfoDlg extends BaseUI {
 
   tipCloseBtn(): void {
     GuideMng.Instance.startGuide(NewGuideMap.PLAYER_INFO_CLOSE_BTN, this.node.getChildByPath("con/btn_back"));
+  }
+
+  /** Where the platform lays its own user-info button, that button lies over `infoBtn` until the permission is given. */
+  private checkAuthorize(): void {
+    const platform = SdkMgr.platform;
+    if (!platform.hasUserInfoScope || !platform.createUserInfoButton) return;
+    platform.hasUserInfoScope((granted) => {
+      if (!granted && this.node.isValid) this.scheduleOnce(() => this.layAuthorizeBtn(), AUTHORIZE_DELAY);
+    });
+  }
+
+  private layAuthorizeBtn(): void {
+    const btn = this.infoBtn;
+    const size = btn?.getComponent(UITransform) as UITransform | null;
+    if (!btn || !size) return;
+    this.removeAuthorizeBtn();
+    const at = btn.worldPosition;
+    this.authorizeBtn =
+      SdkMgr.platform.createUserInfoButton?.({ x: at.x, y: at.y, width: size.width, height: size.height }, () => {
+        this.authorizeBtn = null;
+        SdkMgr.getUserInfo();
+      }) ?? null;
+  }
+
+  private removeAuthorizeBtn(): void {
+    this.authorizeBtn?.destroy();
+    this.authorizeBtn = null;
   }
 
   private showKingFrame(): void {

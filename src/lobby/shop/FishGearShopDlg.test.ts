@@ -157,14 +157,17 @@ describe("buying in the shop", () => {
     expect(box.string).toBe("10");
   });
 
-  it("a gold shortage opens the gold supply before the room test, even with a full rod bag", async () => {
-    for (let i = 1; i < 30; i++) GameData.bagProxy.addFishGear(ROD, 1, 1, undefined, true);
+  it.each([
+    { rods: 30, supply: false, tips: ["竿包容量已达上限"] },
+    { rods: 29, supply: true, tips: [] },
+  ])("short of gold with $rods rods the video gold is offered: $supply", async ({ rods, supply, tips }) => {
+    for (let i = 1; i < rods; i++) GameData.bagProxy.addFishGear(ROD, 1, 1, undefined, true);
     GameData.roleProxy.data.gold = 0;
     const dlg = await open();
     rowOf(dlg, 2).onBuyBtn();
     await settle();
     await confirmPrice();
-    expect([opened("SupplyGoldDlg"), world.tips, GameData.bagProxy.getItemsByTp(ROD).length]).toEqual([true, [], 30]);
+    expect([opened("SupplyGoldDlg"), world.tips, GameData.bagProxy.getItemsByTp(ROD).length]).toEqual([supply, tips, rods]);
   });
 
   it("with 30 rods and enough gold the rod bag is full and no gold is taken", async () => {

@@ -1,10 +1,10 @@
 import { sys, timers } from "../../engine/core/engineInstance";
-import type { HostPanel } from "../../engine/core/DeviceServices";
-import type { AdOptions, MiniGameApi, Recorder, ShareOptions } from "../MiniGameApi";
-import type { RawImage } from "../../engine/core/DeviceServices";
+import type { HostPanel, RawImage } from "../../engine/core/DeviceServices";
+import type { AdOptions, AuthSetting, MiniGameApi, MiniUserInfo, Recorder, ShareOptions, UserInfoButton, UserInfoButtonOptions } from "../MiniGameApi";
 import { SimulatedAd, type AdKind } from "./SimulatedAd";
 import { SimulatedCanvas } from "./SimulatedCanvas";
 import { SimulatedRecorder } from "./SimulatedRecorder";
+import { SimulatedUserInfo } from "./SimulatedUserInfo";
 
 export interface SimulatedMiniGameOptions {
   /** The global the platform's runtime would give: "wx" or "tt". */
@@ -23,6 +23,8 @@ export interface SimulatedMiniGameOptions {
   appName?: string;
   /** The screen in pixels; the page's window where not given. */
   window?: { width: number; height: number };
+  /** The made-up player whose name and picture the permission gives. */
+  user?: MiniUserInfo;
 }
 
 /** One call the game made, for the development page's log and for tests. */
@@ -211,6 +213,34 @@ export class SimulatedMiniGame implements MiniGameApi {
 
   getClipboardData(options: { success?: (res: { data: string }) => void }): void {
     timers.setTimeout(() => options.success?.({ data: this.clipboard }), 0);
+  }
+
+  private userInfo: SimulatedUserInfo | null = null;
+
+  /** The user-information permission and the platform's user-info button. */
+  private get users(): SimulatedUserInfo {
+    this.userInfo ??= new SimulatedUserInfo(this.options.name, (api, ...args) => this.log(api, ...args), this.options.user ?? { nickName: "模拟玩家", avatarUrl: "" });
+    return this.userInfo;
+  }
+
+  getSetting(options: { success?: (res: AuthSetting) => void; fail?: (err: unknown) => void }): void {
+    this.users.getSetting(options);
+  }
+
+  authorize(options: { scope: string; success?: (res: unknown) => void; fail?: (err: unknown) => void }): void {
+    this.users.authorize(options);
+  }
+
+  openSetting(options?: { success?: (res: AuthSetting) => void }): void {
+    this.users.openSetting(options);
+  }
+
+  getUserInfo(options: { success?: (res: { userInfo: MiniUserInfo }) => void; fail?: (err: unknown) => void }): void {
+    this.users.getUserInfo(options);
+  }
+
+  createUserInfoButton(options: UserInfoButtonOptions): UserInfoButton {
+    return this.users.createUserInfoButton(options);
   }
 
   triggerGC(): void {
