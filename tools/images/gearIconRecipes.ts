@@ -7,7 +7,7 @@ const CONFIG = join(dirname(fileURLToPath(import.meta.url)), "../../assets/resou
 const SIZE = 140;
 
 /** The gear tables by the key the shop icons are named with ("shop/Shop_" + key + row ID). */
-const GEAR_TABLES: Readonly<Record<string, string>> = {
+export const GEAR_TABLES: Readonly<Record<string, string>> = {
   FishRod: "fishRod",
   FishLine: "fishLine",
   FishHook: "fishHook",
@@ -19,7 +19,7 @@ const GEAR_TABLES: Readonly<Record<string, string>> = {
 };
 
 /** A gear row as the pictures read it. */
-interface GearRow {
+export interface GearRow {
   ID: number;
   suitType?: number;
   color?: string;
@@ -169,12 +169,17 @@ const DRAW: Readonly<Record<string, (row: GearRow) => Picture>> = {
   FishLamp: lamp,
 };
 
+/** The icon of a gear row of the table under `key` of GEAR_TABLES. */
+export function gearIcon(key: string, row: GearRow): Picture {
+  return DRAW[key](row);
+}
+
 /** The shop icon of every row of the shipped gear tables, and the locked placeholder, by picture path. */
 export function gearIconRecipes(): Record<string, () => Picture> {
   const config = JSON.parse(readFileSync(CONFIG, "utf8")) as Record<string, Record<string, GearRow>>;
   const out: Record<string, () => Picture> = { "shop/Shop_unknown": unknown };
   for (const [key, table] of Object.entries(GEAR_TABLES)) {
-    for (const row of Object.values(config[table + ".json"] ?? {})) out[`shop/Shop_${key}${row.ID}`] = () => DRAW[key](row);
+    for (const row of Object.values(config[table + ".json"] ?? {})) out[`shop/Shop_${key}${row.ID}`] = () => gearIcon(key, row);
   }
   return out;
 }
