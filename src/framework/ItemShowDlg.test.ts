@@ -87,7 +87,9 @@ describe("the reward pop-up's views", () => {
   it.each([
     [COMMON_TYPE.Gold, 3, "sub_image2:itemShow/item_10_3", 1],
     [COMMON_TYPE.Football, 1, "sub_image2:itemShow/item_17", 1],
-    [COMMON_TYPE.ChipEquip, 4, "sub_image2:item/item_19_4", 2],
+    [COMMON_TYPE.ChipEquip, "4:10:4", "sub_image2:item/item_19_4", 2],
+    [COMMON_TYPE.ChipEquip, "0:15:1", "sub_image2:item/item_19_1", 2],
+    [COMMON_TYPE.Chip, 3, "sub_image2:item/item_18_3", 2],
     [COMMON_TYPE.AssistantGift, 2, "sub_image2:item/item_20_2", 2],
   ])("shows one award of type %i from its folder at its scale and marks the assistant received", async (type, id, image, scale) => {
     const assistant = GameData.activityProxy;
