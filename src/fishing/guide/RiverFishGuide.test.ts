@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
 import { CommonUiTip } from "../../data/Enums";
@@ -55,6 +56,9 @@ describe("the encyclopedia", () => {
     const cell = cells[0];
     const item = cell.getComponent("RiverFishPictureItem") as unknown as { clickView(): void };
     expect([textAt(cell, "nameLab"), shown(cell, "fishImg1"), shown(cell, "lock"), shown(cell, "btnView"), shown(cell, "btnHasView")]).toEqual(["", true, true, true, false]);
+    // the silhouette is the fish's own picture drawn dark, the landed view the picture as it is
+    const [{ r, g, b }, landed] = ["fishImg1", "fishImg"].map((n) => (cell.getChildByName(n)!.getComponent("Sprite") as Sprite).color);
+    expect([Math.max(r, g, b) < 64, landed.toHEX()]).toEqual([true, "#ffffff"]);
     item.clickView();
     await settle();
     const tip = dlgOf<CommonTipDlg>("CommonTipDlg");
