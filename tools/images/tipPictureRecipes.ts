@@ -32,25 +32,28 @@ function tipLevelUp(): Picture {
   };
 }
 
-/** A fish basket too full: a keep net with fish tails sticking out over its rim. */
+/** A fish basket too full: a keep net with fish spilling over its rim, and a red warning mark. */
 function tipBasketFull(): Picture {
-  const rings = [46, 64, 82, 98].map((y, i) => `<ellipse cx="55" cy="${y}" rx="${34 - i * 2}" ry="7" fill="none" stroke="#2a79c0" stroke-width="3.5"/>`);
-  const tail = (x: number, angle: number, colour: string) =>
-    `<path d="M${x} 44 Q${x - 6} 22 ${x - 12} 10 L${x} 18 L${x + 12} 10 Q${x + 6} 22 ${x} 44 Z" fill="${colour}" stroke="#7a3d05" stroke-width="2" transform="rotate(${angle} ${x} 44)"/>`;
+  const rings = [52, 68, 84, 100].map((y, i) => `<ellipse cx="52" cy="${y}" rx="${38 - i * 3}" ry="7" fill="none" stroke="#2a79c0" stroke-width="3.5"/>`);
+  const fish = (x: number, y: number, angle: number, colour: string) =>
+    `<g transform="rotate(${angle} ${x} ${y})">` +
+    `<ellipse cx="${x}" cy="${y}" rx="17" ry="8" fill="${colour}" stroke="#7a3d05" stroke-width="2"/>` +
+    `<path d="M${x + 15} ${y} L${x + 27} ${y - 8} L${x + 27} ${y + 8} Z" fill="${colour}" stroke="#7a3d05" stroke-width="2" stroke-linejoin="round"/>` +
+    `<circle cx="${x - 9}" cy="${y - 2}" r="2" fill="#1b2631"/></g>`;
   return {
     width: 110,
     height: 110,
     stretch: false,
     body: [
-      tail(40, -18, "#f39c12"),
-      tail(56, 4, "#e67e22"),
-      tail(72, 22, "#f5b041"),
-      `<path d="M21 40 L29 100 L81 100 L89 40 Z" fill="#48a7e6" fill-opacity="0.25"/>`,
+      `<path d="M14 46 L24 104 L80 104 L90 46 Z" fill="#48a7e6" fill-opacity="0.25"/>`,
+      fish(30, 38, -30, "#f39c12"),
+      fish(62, 34, 25, "#e67e22"),
+      fish(46, 30, -55, "#f5b041"),
       ...rings,
-      `<rect x="16" y="34" width="78" height="9" rx="4" fill="#5d4037"/>`,
-      `<circle cx="92" cy="22" r="15" fill="#e8412f" stroke="#ffffff" stroke-width="3"/>`,
-      `<path d="M92 13 L92 24" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
-      `<circle cx="92" cy="30" r="2.5" fill="#ffffff"/>`,
+      `<rect x="10" y="40" width="84" height="9" rx="4" fill="#5d4037"/>`,
+      `<circle cx="92" cy="20" r="15" fill="#e8412f" stroke="#ffffff" stroke-width="3"/>`,
+      `<path d="M92 11 L92 22" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
+      `<circle cx="92" cy="28" r="2.5" fill="#ffffff"/>`,
     ],
   };
 }

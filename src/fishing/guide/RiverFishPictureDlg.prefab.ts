@@ -39,7 +39,7 @@ const cell = node("prefab", {
     P.picture("fishImg", null, { pos: [0, 20], width: 150, height: 100 }),
     // a fish not landed yet is its outline only: its picture multiplied down to near black
     node("fishImg1", { position: [0, 20], components: [comp("UITransform", { width: 150, height: 100 }), comp(Sprite, { color: SILHOUETTE })] }),
-    P.picture("lock", UIPictures.lockMark, { pos: [60, 70], width: 36, height: 42 }),
+    P.picture("lock", UIPictures.lockMark, { pos: [56, 66], width: 36, height: 42 }),
     P.group("unlock", { width: 10, height: 10 }),
     P.picture("spRarefish", UIPictures.freeTag, { pos: [-50, 75], width: 70, height: 32, children: [P.label("t", { text: "稀有", size: 20, color: "#ffffff", width: 70 })] }),
     P.label("nameLab", { pos: [0, -45], size: 26, bold: true, color: "#ffffff", outline: "#20466e", width: 170 }),
