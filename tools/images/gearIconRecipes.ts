@@ -27,10 +27,13 @@ export interface GearRow {
 
 /** Body colours that step along with the row ID, so that neighbouring rows look apart. */
 const PALETTE = ["#3d8fd1", "#4caf6a", "#d9822b", "#9b59b6", "#d64541", "#2bb3b1", "#c9a227", "#5c6bc0", "#8d6e63", "#e91e63"];
+/** Suit pieces in their suit's own colour, so that two suits' rods look apart; gold for a suit not listed. */
+const SUIT_TONES: Readonly<Record<number, string>> = { 1: "#f2c230", 2: "#2e86c1", 3: "#27ae60", 4: "#8e44ad", 5: "#e84393", 9: "#16a085", 10: "#c0392b", 11: "#e67e22", 17: "#34495e", 19: "#ff7eb6", 20: "#1abc9c" };
 const SUIT = "#f2c230";
 
 function tone(row: GearRow): string {
-  return Number(row.suitType) > 0 ? SUIT : PALETTE[(row.ID - 1) % PALETTE.length];
+  const suit = Number(row.suitType);
+  return suit > 0 ? (SUIT_TONES[suit] ?? SUIT) : PALETTE[(row.ID - 1) % PALETTE.length];
 }
 
 function picture(defs: string[], body: string[]): Picture {
