@@ -109,9 +109,10 @@ function chipAwards(config: Config): Award[] {
 }
 
 /**
- * The pictures of awards in "sub_image2": under "item/" every item row's icon and every gear
- * row's, under "itemShow/" the reward pop-up's picture of every item row and chip draw that
- * it shows from there, and the four fragments of the golden big-fish token.
+ * The pictures of awards in "sub_image2": under "item/" every item row's icon, every gear
+ * row's and the seven-day sign-in's gold, under "itemShow/" the reward pop-up's picture of
+ * every item row and chip draw that it shows from there, and the four fragments of the
+ * golden big-fish token.
  */
 export function itemPictureRecipes(): Map<string, () => Picture> {
   const config = JSON.parse(readFileSync(CONFIG, "utf8")) as Config;
@@ -128,6 +129,12 @@ export function itemPictureRecipes(): Map<string, () => Picture> {
     if (drawings.has(path)) continue;
     const colour = SUIT_COLOURS[award.type === COMMON_TYPE.Suits ? suits++ % SUIT_COLOURS.length : 0];
     drawings.set(path, drawingOf(config, award, colour));
+  }
+  // the seven-day sign-in shows its gold by the day: none on the first, then 1 to 6
+  const days = Object.keys(config["seventhDay.json"] ?? {}).length;
+  for (let day = 0; day < days; day++) {
+    const path = "item/item_" + COMMON_TYPE.Gold + (day === 0 ? "" : "_" + day);
+    if (!drawings.has(path)) drawings.set(path, () => draw.gold(Math.max(day, 1)));
   }
   for (const [path, drawing] of drawings) out.set(path, drawing);
   for (const award of [...items, ...chipAwards(config)]) {
