@@ -19,6 +19,7 @@ import { fishPictures, fishTipPictures, headPictures } from "./resultPictureReci
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
+import { fishTypePictures } from "./fishTypePictures";
 import { itemPictureRecipes } from "./itemPictureRecipes";
 import { missionPictures } from "./missionPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
@@ -88,9 +89,9 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
   return render(recipes, raster);
 }
 
-/** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles and the mission boxes. */
+/** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures()]));
 }
 
 async function main(): Promise<void> {
