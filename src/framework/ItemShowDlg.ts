@@ -113,8 +113,19 @@ export class ItemShowDlg extends BaseUI {
     if (holder) holder.setScale(small ? 2 : 1, small ? 2 : 1, 1);
     const image = holder?.getChildByName("sp")?.getComponent(Sprite) as Sprite | null;
     if (image) void ResMng.loadBundleImage(image, path, true, ResPaths.subImage2);
+    this.showFragmentPiece(holder?.getChildByName("piece") ?? null, type, id);
     this.playLight();
     this._awardShowCb = cb ?? null;
+  }
+
+  /** A gear fragment's gear over its tile, as the bag draws it; any other award hides it. */
+  private showFragmentPiece(piece: Node | null, type: number, id: number | string): void {
+    if (!piece) return;
+    piece.active = type === COMMON_TYPE.ChipEquip;
+    const sprite = piece.getComponent(Sprite) as Sprite | null;
+    if (!piece.active || !sprite) return;
+    const [gearType, gearId] = String(id).split(":").map(Number);
+    void ResMng.setSmallItemIcon(sprite, gearType, gearId);
   }
 
   setActAwardMulti(items: readonly AwardItem[], nums: readonly number[], cb?: () => void): void {

@@ -94,7 +94,8 @@ function drawingOf(config: Config, award: Award, suitColour: string): () => Pict
     case COMMON_TYPE.Chip:
       return () => draw.chip(Number(award.itemid));
     case COMMON_TYPE.ChipEquip:
-      return () => draw.gearFragment(pieceNumbers(award.itemid)[2]);
+      // "伏羲竿碎片": the letter before "碎片" says which piece
+      return () => draw.gearFragment(pieceNumbers(award.itemid)[2], name.replace("碎片", "").slice(-1));
     case COMMON_TYPE.AssistantGift:
       return giftDrawing(name);
     case COMMON_TYPE.Suits:
