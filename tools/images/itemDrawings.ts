@@ -183,7 +183,7 @@ export function chip(grade: number): Picture {
   );
 }
 
-/** The torn tile behind a gear fragment's own icon: a puzzle piece of the grade's colour with a jagged edge, the piece's letter in its corner. */
+/** The torn tile behind a gear fragment's own icon: a puzzle piece of the grade's colour with a jagged edge, the piece's letter on a badge in its corner, clear of the gear drawn over it. */
 export function gearFragment(piece: number, letter: string): Picture {
   const [light, deep] = GRADES[(piece - 1) % GRADES.length];
   return picture(
@@ -192,7 +192,8 @@ export function gearFragment(piece: number, letter: string): Picture {
       `<path d="M16 16 L52 16 Q52 4 70 4 Q88 4 88 16 L124 16 L124 52 Q136 52 136 70 Q136 88 124 88 L124 124 L96 124 L86 114 L76 126 L64 112 L52 126 L42 116 L16 124 Z" ` +
         `fill="url(#tile)" stroke="${deep}" stroke-width="4" stroke-linejoin="round"/>`,
       `<path d="M28 30 L60 28" stroke="#ffffff" stroke-opacity="0.7" stroke-width="4" stroke-linecap="round"/>`,
-      mark(letter, 32, 102, 28, "#ffffff", deep),
+      `<circle cx="22" cy="22" r="17" fill="${deep}" stroke="#ffffff" stroke-width="3"/>`,
+      mark(letter, 22, 22, 22, "#ffffff", deep),
     ],
   );
 }
