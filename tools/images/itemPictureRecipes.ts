@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../src/data/Enums";
 import { GEAR_TABLES, gearIcon, type GearRow } from "./gearIconRecipes";
+import * as gift from "./giftDrawings";
 import * as draw from "./itemDrawings";
 import type { Picture } from "./svg";
 
@@ -26,15 +27,15 @@ const SUIT_COLOURS = ["#d4ac0d", "#2e86c1", "#8e44ad", "#16a085", "#c0392b", "#e
 
 /** The assistant's gifts drawn by what their names say; a new gift without one of these words stops the generator. */
 const GIFT_DRAWINGS: readonly [word: string, drawing: () => Picture][] = [
-  ["口红", draw.lipstick],
-  ["妖姬", () => draw.rose("#5dade2", "#1a5276")],
-  ["玫瑰", () => draw.rose("#e74c3c", "#78281f")],
-  ["百合", draw.lily],
-  ["化妆品", draw.cosmetics],
-  ["包", draw.handbag],
-  ["书", draw.fishBook],
-  ["大礼物", () => draw.giftBox(true)],
-  ["礼物", () => draw.giftBox(false)],
+  ["口红", gift.lipstick],
+  ["妖姬", () => gift.rose("#5dade2", "#1a5276")],
+  ["玫瑰", () => gift.rose("#e74c3c", "#78281f")],
+  ["百合", gift.lily],
+  ["化妆品", gift.cosmetics],
+  ["包", gift.handbag],
+  ["书", gift.fishBook],
+  ["大礼物", () => gift.giftBox(true)],
+  ["礼物", () => gift.giftBox(false)],
 ];
 
 const GEAR_KEYS: Readonly<Record<number, string>> = Object.fromEntries(
