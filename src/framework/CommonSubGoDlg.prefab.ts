@@ -25,11 +25,11 @@ export const CommonSubGoDlgPrefab = registerPrefab(
           P.closeButton("btnClose", on("onClose"), [282, 210]),
           P.group("con1", {
             pos: [0, 20],
-            children: [P.picture("icon", UIPictures.itemSlot, { pos: [0, 70], width: 110, height: 110 }), P.rich("richTxt", { pos: [0, -40], width: 540 })],
+            children: [P.picture("icon", UIPictures.tipLevelUp, { pos: [0, 70], width: 110, height: 110 }), P.rich("richTxt", { pos: [0, -40], width: 540 })],
           }),
           P.group("con2", {
             pos: [0, 20],
-            children: [P.picture("icon", UIPictures.itemSlot, { pos: [0, 70], width: 110, height: 110 }), P.rich("richTxt", { pos: [0, -40], width: 540 })],
+            children: [P.picture("icon", UIPictures.tipBasketFull, { pos: [0, 70], width: 110, height: 110 }), P.rich("richTxt", { pos: [0, -40], width: 540 })],
           }),
           P.buttonRow("btns", -150, [
             P.button("leftBtn", "", on("onGobtn"), { captionName: "leftBtnTxt" }),

@@ -99,7 +99,12 @@ export const ItemShowDlgPrefab = registerPrefab(
           position: [0, 120],
           components: [comp("UITransform", { width: 500, height: 300 })],
           children: [
-            P.picture("frame", UIPictures.itemSlot, { pos: [0, 40], width: 180, height: 180, children: [P.picture("sp", null, { width: 150, height: 150 })] }),
+            P.picture("frame", UIPictures.itemSlot, {
+              pos: [0, 40],
+              width: 180,
+              height: 180,
+              children: [P.picture("sp", null, { width: 150, height: 150 }), P.picture("piece", null, { width: 136, height: 136, active: false })],
+            }),
             P.label("count", { pos: [0, -100], size: 44, bold: true, color: CREAM, outline: BROWN }),
           ],
         }),

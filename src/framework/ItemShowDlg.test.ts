@@ -85,17 +85,20 @@ describe("the reward pop-up's views", () => {
   });
 
   it.each([
-    [COMMON_TYPE.Gold, 3, "sub_image2:itemShow/item_10_3", 1],
-    [COMMON_TYPE.Football, 1, "sub_image2:itemShow/item_17", 1],
-    [COMMON_TYPE.ChipEquip, 4, "sub_image2:item/item_19_4", 2],
-    [COMMON_TYPE.AssistantGift, 2, "sub_image2:item/item_20_2", 2],
-  ])("shows one award of type %i from its folder at its scale and marks the assistant received", async (type, id, image, scale) => {
+    [COMMON_TYPE.Gold, 3, ["sub_image2:itemShow/item_10_3"], 1],
+    [COMMON_TYPE.Football, 1, ["sub_image2:itemShow/item_17"], 1],
+    [COMMON_TYPE.ChipEquip, "4:10:4", ["sub_image2:item/item_19_4", "sub_image2:item/Shop_FishBasket10"], 2],
+    [COMMON_TYPE.ChipEquip, "0:15:1", ["sub_image2:item/item_19_1", "sub_image2:item/Shop_FishRod15"], 2],
+    [COMMON_TYPE.Chip, 3, ["sub_image2:item/item_18_3"], 2],
+    [COMMON_TYPE.AssistantGift, 2, ["sub_image2:item/item_20_2"], 2],
+  ])("shows one award of type %i from its folder at its scale, a gear fragment with its gear, and marks the assistant received", async (type, id, image, scale) => {
     const assistant = GameData.activityProxy;
     const cb = vi.fn();
     const dlg = await open();
     expect(assistant.getAssistantHaveGet()).toBe(0);
     dlg.setActAward(type, 6, id, cb);
-    expect([images, dlg.node.getChildByPath("actAward/frame")!.scale.x, textAt(dlg.node, "actAward/count"), assistant.getAssistantHaveGet()]).toEqual([[image], scale, "x6", 1]);
+    expect([images, dlg.node.getChildByPath("actAward/frame")!.scale.x, textAt(dlg.node, "actAward/count"), assistant.getAssistantHaveGet()]).toEqual([image, scale, "x6", 1]);
+    expect(shown(dlg.node, "actAward/frame/piece")).toBe(image.length === 2);
     expect(dlg.guanSpine?.getCurrent(0)?.animationName).toBe("in");
     await close(dlg);
     expect(cb).toHaveBeenCalledOnce();

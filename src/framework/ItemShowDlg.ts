@@ -16,8 +16,8 @@ import { ResMng } from "./ResMng";
 import { SpinePlayHelper } from "./comp/SpinePlayHelper";
 import { Tools } from "./Tools";
 
-/** Types whose award image name carries the award's id. */
-const ID_IMAGES: ReadonlySet<number> = new Set([COMMON_TYPE.Gold, COMMON_TYPE.Chip, COMMON_TYPE.ChipEquip, COMMON_TYPE.AssistantGift, COMMON_TYPE.FriendCoin]);
+/** Types whose reward picture under "itemShow/" carries the award's id. */
+const ID_IMAGES: ReadonlySet<number> = new Set([COMMON_TYPE.Gold, COMMON_TYPE.FriendCoin]);
 /** Types drawn from the small item pictures at double scale. */
 const ITEM_FOLDER: ReadonlySet<number> = new Set([COMMON_TYPE.ChipEquip, COMMON_TYPE.Chip, COMMON_TYPE.AssistantGift]);
 
@@ -106,14 +106,26 @@ export class ItemShowDlg extends BaseUI {
     this.showOnly(this.actAward);
     const count = this.actAward?.children[1]?.getComponent(Label) as Label | null;
     if (count) count.string = "x" + num;
-    const name = ID_IMAGES.has(type) ? `${type}_${id}` : String(type);
-    const folder = ITEM_FOLDER.has(type) ? "item" : "itemShow";
+    const small = ITEM_FOLDER.has(type);
+    // a gear fragment's id is "gearType:gearId:piece"; its small picture is named by the piece, as in the bag
+    const path = small ? "item/" + ResMng.itemImageName(type, id) : "itemShow/item_" + (ID_IMAGES.has(type) ? `${type}_${id}` : type);
     const holder = this.actAward?.children[0] ?? null;
-    if (holder) holder.setScale(ITEM_FOLDER.has(type) ? 2 : 1, ITEM_FOLDER.has(type) ? 2 : 1, 1);
+    if (holder) holder.setScale(small ? 2 : 1, small ? 2 : 1, 1);
     const image = holder?.getChildByName("sp")?.getComponent(Sprite) as Sprite | null;
-    if (image) void ResMng.loadBundleImage(image, `${folder}/item_${name}`, true, ResPaths.subImage2);
+    if (image) void ResMng.loadBundleImage(image, path, true, ResPaths.subImage2);
+    this.showFragmentPiece(holder?.getChildByName("piece") ?? null, type, id);
     this.playLight();
     this._awardShowCb = cb ?? null;
+  }
+
+  /** A gear fragment's gear over its tile, as the bag draws it; any other award hides it. */
+  private showFragmentPiece(piece: Node | null, type: number, id: number | string): void {
+    if (!piece) return;
+    piece.active = type === COMMON_TYPE.ChipEquip;
+    const sprite = piece.getComponent(Sprite) as Sprite | null;
+    if (!piece.active || !sprite) return;
+    const [gearType, gearId] = String(id).split(":").map(Number);
+    void ResMng.setSmallItemIcon(sprite, gearType, gearId);
   }
 
   setActAwardMulti(items: readonly AwardItem[], nums: readonly number[], cb?: () => void): void {

@@ -181,11 +181,8 @@ export class ResMng {
         return name + "_" + value;
       case COMMON_TYPE.ChipEquip:
         return name + "_" + String(value).split(":").map(Number)[2];
-      case COMMON_TYPE.Suits: {
-        const [gearType, gearId] = String(value).split(",")[0].split(":").map(Number);
-        const row = StaticDatas.getConfByTp(gearType)[gearId] as { suitType?: number } | undefined;
-        return name + "_" + row?.suitType;
-      }
+      case COMMON_TYPE.Suits:
+        return name + "_" + StaticDatas.getSuitTypeOfPieces(value);
       default:
         return name;
     }

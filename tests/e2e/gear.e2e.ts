@@ -87,7 +87,10 @@ describe("the rod bag", () => {
     const buffs = page.locator(nodeBox(`${BAG}/suitTitle/mBuffDesc`));
     await buffs.waitFor();
     expect(await buffs.innerText()).toBe("效果：1.鱼重增加10%  2.龙玉产出2倍  ");
-    expect(await text(page, `${BAG}/suitTitle/suitName`)).toBe("升龙套装");
+    // the title picture carries the suit's name; the spelled name gives way to it
+    const title = page.locator(`${nodeBox(`${BAG}/suitTitle/sp1`)} > [data-comp="Sprite"]`);
+    await expect.poll(() => title.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain("/sub_image2/suitTitle/9.svg");
+    expect(await page.locator(nodeBox(`${BAG}/suitTitle/suitName`)).isVisible()).toBe(false);
     await page.screenshot({ path: "test-results/rodBagSuit.png" }).catch(() => undefined);
     expect(errors).toEqual([]);
   });

@@ -7,7 +7,7 @@ const CONFIG = join(dirname(fileURLToPath(import.meta.url)), "../../assets/resou
 const SIZE = 140;
 
 /** The gear tables by the key the shop icons are named with ("shop/Shop_" + key + row ID). */
-const GEAR_TABLES: Readonly<Record<string, string>> = {
+export const GEAR_TABLES: Readonly<Record<string, string>> = {
   FishRod: "fishRod",
   FishLine: "fishLine",
   FishHook: "fishHook",
@@ -19,7 +19,7 @@ const GEAR_TABLES: Readonly<Record<string, string>> = {
 };
 
 /** A gear row as the pictures read it. */
-interface GearRow {
+export interface GearRow {
   ID: number;
   suitType?: number;
   color?: string;
@@ -27,10 +27,13 @@ interface GearRow {
 
 /** Body colours that step along with the row ID, so that neighbouring rows look apart. */
 const PALETTE = ["#3d8fd1", "#4caf6a", "#d9822b", "#9b59b6", "#d64541", "#2bb3b1", "#c9a227", "#5c6bc0", "#8d6e63", "#e91e63"];
+/** Suit pieces in their suit's own colour, so that two suits' rods look apart; gold for a suit not listed. */
+const SUIT_TONES: Readonly<Record<number, string>> = { 1: "#f2c230", 2: "#2e86c1", 3: "#27ae60", 4: "#8e44ad", 5: "#e84393", 9: "#16a085", 10: "#c0392b", 11: "#e67e22", 17: "#34495e", 19: "#ff7eb6", 20: "#1abc9c" };
 const SUIT = "#f2c230";
 
 function tone(row: GearRow): string {
-  return Number(row.suitType) > 0 ? SUIT : PALETTE[(row.ID - 1) % PALETTE.length];
+  const suit = Number(row.suitType);
+  return suit > 0 ? (SUIT_TONES[suit] ?? SUIT) : PALETTE[(row.ID - 1) % PALETTE.length];
 }
 
 function picture(defs: string[], body: string[]): Picture {
@@ -169,12 +172,17 @@ const DRAW: Readonly<Record<string, (row: GearRow) => Picture>> = {
   FishLamp: lamp,
 };
 
+/** The icon of a gear row of the table under `key` of GEAR_TABLES. */
+export function gearIcon(key: string, row: GearRow): Picture {
+  return DRAW[key](row);
+}
+
 /** The shop icon of every row of the shipped gear tables, and the locked placeholder, by picture path. */
 export function gearIconRecipes(): Record<string, () => Picture> {
   const config = JSON.parse(readFileSync(CONFIG, "utf8")) as Record<string, Record<string, GearRow>>;
   const out: Record<string, () => Picture> = { "shop/Shop_unknown": unknown };
   for (const [key, table] of Object.entries(GEAR_TABLES)) {
-    for (const row of Object.values(config[table + ".json"] ?? {})) out[`shop/Shop_${key}${row.ID}`] = () => DRAW[key](row);
+    for (const row of Object.values(config[table + ".json"] ?? {})) out[`shop/Shop_${key}${row.ID}`] = () => gearIcon(key, row);
   }
   return out;
 }

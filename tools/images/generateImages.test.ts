@@ -29,7 +29,8 @@ describe("the stand-in UI pictures", () => {
 
   it("draw the talking tip's eight characters and every head picture the game may give a player, each its own, into the second image bundle", () => {
     const heads = Array.from({ length: ConstantCode.MAX_HEAD_ID }, (_, i) => `head/img${i + 1}`);
-    expect(second.files.map((f) => f.path).sort()).toEqual([...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => "fishTips/" + n), ...heads].sort());
+    const people = second.files.map((f) => f.path).filter((p) => /^(fishTips|head)\//.test(p));
+    expect(people.sort()).toEqual([...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => "fishTips/" + n), ...heads].sort());
     const headTexts = second.files.filter((f) => f.path.startsWith("head/")).map((f) => f.text);
     expect(new Set(headTexts).size).toBe(heads.length);
   });
@@ -40,6 +41,16 @@ describe("the stand-in UI pictures", () => {
     [FISH_GEAR_TYPE.FishHook, "鱼钩断了！"],
   ])("the broken-gear tip of gear type %i says %s", (type, text) => {
     expect(files.find((f) => f.path === "gearBad/" + type)?.text).toContain(`>${text}</text>`);
+  });
+
+  it("write a suit's name into its title band: its buff row's, else its suit item row's", () => {
+    const items = Object.values(shippedTable("item")).filter((row) => row.type === 12);
+    const kindOf = (row: { itemid: string }) => shippedTable("fishRod")[row.itemid.split(",")[0].split(":")[1]].suitType;
+    for (const row of items) {
+      const kind = kindOf(row);
+      const name = shippedTable("buff")[kind]?.name ?? row.name;
+      expect(second.files.find((f) => f.path === "suitTitle/" + kind)?.text, row.name).toContain(`>${name}</text>`);
+    }
   });
 
   it("write each fish's name into its name picture", () => {

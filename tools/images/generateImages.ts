@@ -1,7 +1,8 @@
 /**
  * Writes the stand-in UI pictures, the fish pictures and the gear's shop icons (SVG) into
- * assets/sub_image/, and the talking tip's characters and the head pictures into assets/sub_image2/, each with
- * its bundle's manifest; the first screens' pictures also as raster copies, which their
+ * assets/sub_image/, and the talking tip's characters, the head pictures, the awards' pictures, the
+ * suits' title bands and the mission boxes into assets/sub_image2/, each with its bundle's
+ * manifest; the first screens' pictures also as raster copies, which their
  * manifest entries name. Deterministic: the same files on every run.
  *   npm run gen:images
  */
@@ -18,6 +19,10 @@ import { fishPictures, fishTipPictures, headPictures } from "./resultPictureReci
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
+import { fishTypePictures } from "./fishTypePictures";
+import { itemPictureRecipes } from "./itemPictureRecipes";
+import { missionPictures } from "./missionPictures";
+import { suitTitlePictures } from "./suitTitlePictures";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
@@ -84,9 +89,9 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
   return render(recipes, raster);
 }
 
-/** The pictures of "sub_image2": the talking tip's characters and the players' head pictures. */
+/** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures()]));
 }
 
 async function main(): Promise<void> {

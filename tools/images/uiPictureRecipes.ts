@@ -3,6 +3,7 @@ import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
 import { FISHING_PICTURE_RECIPES } from "./fishingPictureRecipes";
 import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";
 import { RESULT_PICTURE_RECIPES } from "./resultPictureRecipes";
+import { TIP_PICTURE_RECIPES } from "./tipPictureRecipes";
 import { linear, num, radial, type Picture } from "./svg";
 
 /** A rounded orange button: a darker lip below, a light rim and a gloss on the upper half. */
@@ -218,4 +219,5 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   ...FISHING_PICTURE_RECIPES,
   ...HUD_PICTURE_RECIPES,
   ...RESULT_PICTURE_RECIPES,
+  ...TIP_PICTURE_RECIPES,
 };

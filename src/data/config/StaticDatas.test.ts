@@ -288,6 +288,29 @@ describe("StaticDatas lookups", () => {
   });
 });
 
+describe("StaticDatas suit items", () => {
+  beforeEach(async () => {
+    const source = tables();
+    source.fishRod = { "11": { ID: 11, suitType: 3 }, "14": { ID: 14, suitType: 1 }, "17": { ID: 17, suitType: 9 } };
+    source.fishLine = { "11": { ID: 11, suitType: 1 } };
+    source.item = {
+      "5": { ID: 5, type: 9, itemid: 5, name: "门票" },
+      "30": { ID: 30, type: 12, itemid: "0:14:1,1:11:1", name: "姜太公套装" },
+      "33": { ID: 33, type: 12, itemid: "0:17:1", name: "升龙套装" },
+    };
+    await load(fakes(async () => source));
+  });
+
+  it.each([
+    [1, "姜太公套装"],
+    [9, "升龙套装"],
+    [3, undefined],
+  ])("the whole suit of kind %i is the item row %s, found by its first piece", (kind, name) => {
+    expect(StaticDatas.getSuitItemBySuitType(kind)?.name).toBe(name);
+    if (name) expect(StaticDatas.getSuitTypeOfPieces(StaticDatas.getSuitItemBySuitType(kind)!.itemid)).toBe(kind);
+  });
+});
+
 describe("StaticDatas missing tables and failures", () => {
   it("logs a missing table, leaves it empty and goes on", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { timers } from "../../engine/core/engineInstance";
 import { ConstantCode } from "../ConstantCode";
-import { FISH_GEAR_TYPE, FishQuality } from "../Enums";
+import { COMMON_TYPE, FISH_GEAR_TYPE, FishQuality } from "../Enums";
 import type { ConfigTable } from "./ConfigTable";
 import { ConfigLoadError } from "./ConfigLoadError";
 import type { ConfigSources } from "./ConfigSources";
@@ -374,6 +374,19 @@ export class StaticDatas {
 
   static getBuffBySuitId(suitId: number | string): BuffCfgVo | null {
     return StaticDatas.configs.buff[suitId] ?? null;
+  }
+
+  /** The suit kind of a suit award's pieces ("gearType:gearId,..."): that of the gear row of its first piece. */
+  static getSuitTypeOfPieces(pieces: number | string): number | undefined {
+    const [gearType, gearId] = String(pieces).split(",")[0].split(":").map(Number);
+    const row = StaticDatas.getConfByTp(gearType)?.[gearId] as { suitType?: number } | undefined;
+    return row?.suitType;
+  }
+
+  /** The item row of a whole suit of kind `suitTp`, whose name is the suit's own. */
+  static getSuitItemBySuitType(suitTp: number | string): ItemCfgVo | null {
+    const suits = rowsOf(StaticDatas.configs.item).filter((row) => sameId(row.type, COMMON_TYPE.Suits));
+    return suits.find((row) => sameId(StaticDatas.getSuitTypeOfPieces(row.itemid), suitTp)) ?? null;
   }
 
   static getBuffItemByBt(id: number | string): BuffItemCfgVo | null {

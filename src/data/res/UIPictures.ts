@@ -72,6 +72,12 @@ export class UIPictures {
   static readonly joystickPad = "ui/joystickPad";
   static readonly joystickKnob = "ui/joystickKnob";
 
+  /** A small shut padlock, 48 × 56. */
+  static readonly lockMark = "ui/lockMark";
+  /** The go-to tip's pictures of a level too low and of a basket too full, 110 × 110. */
+  static readonly tipLevelUp = "ui/tipLevelUp";
+  static readonly tipBasketFull = "ui/tipBasketFull";
+
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {
     return bundleAsset(ResPaths.subImage, path + SPRITE_FRAME_SUFFIX, SpriteFrame);

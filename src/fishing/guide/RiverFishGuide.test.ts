@@ -1,4 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
 import { CommonUiTip } from "../../data/Enums";
@@ -7,7 +9,8 @@ import { Storages } from "../../data/Storages";
 import type { CommonTipDlg } from "../../framework/CommonTipDlg";
 import "../../framework/CommonTipDlg.prefab";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
-import { loadShippedConfig } from "../../framework/testing/shippedConfig";
+import { ResMng } from "../../framework/ResMng";
+import { loadShippedConfig, shippedTable } from "../../framework/testing/shippedConfig";
 import { dlgNode, dlgOf } from "../testing/dialogs";
 import { FishGuideText, twoBest } from "./FishGuideText";
 import type { RiverFishHelpDlg } from "./RiverFishHelpDlg";
@@ -55,6 +58,9 @@ describe("the encyclopedia", () => {
     const cell = cells[0];
     const item = cell.getComponent("RiverFishPictureItem") as unknown as { clickView(): void };
     expect([textAt(cell, "nameLab"), shown(cell, "fishImg1"), shown(cell, "lock"), shown(cell, "btnView"), shown(cell, "btnHasView")]).toEqual(["", true, true, true, false]);
+    // the silhouette is the fish's own picture drawn dark, the landed view the picture as it is
+    const [{ r, g, b }, landed] = ["fishImg1", "fishImg"].map((n) => (cell.getChildByName(n)!.getComponent("Sprite") as Sprite).color);
+    expect([Math.max(r, g, b) < 64, landed.toHEX()]).toEqual([true, "#ffffff"]);
     item.clickView();
     await settle();
     const tip = dlgOf<CommonTipDlg>("CommonTipDlg");
@@ -69,6 +75,20 @@ describe("the encyclopedia", () => {
     await settle();
     const again = await encyclopedia("19");
     expect([shown(again.cells[0], "btnHasView"), shown(again.cells[0], "btnView")]).toEqual([true, false]);
+  });
+});
+
+describe("the fish cards' pictures", () => {
+  it("every fish of the tables stands on its type's card and shows its picture, each a picture of the image bundles' manifests", async () => {
+    const manifest = (bundle: string) => Object.keys(JSON.parse(readFileSync(`assets/${bundle}/manifest.json`, "utf8")).entries);
+    const known = new Set([...manifest("sub_image").map((p) => "sub_image:" + p), ...manifest("sub_image2").map((p) => "sub_image2:" + p)]);
+    const asked: string[] = [];
+    vi.spyOn(ResMng, "loadBundleImage").mockImplementation(async (_s, path, _k, bundle) => void asked.push(`${bundle ?? "sub_image"}:${path}`));
+    const ids = [...Object.values(shippedTable("fish")), ...Object.values(shippedTable("fishLegend"))].map((row) => row.ID);
+    GameData.roleProxy.setFishRecord(ids[0], 500);
+    await encyclopedia(ids.join(","));
+    expect(asked.filter((p) => p.startsWith("sub_image2:fishType/")).length).toBe(ids.length);
+    expect(asked.filter((p) => !known.has(p))).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
+import { Color } from "../../engine/core/math/Color";
 import { ButtonTransition } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
 import { LayoutType } from "../../engine/ui/Layout";
@@ -14,6 +15,7 @@ import { RiverFishPictureItem } from "./RiverFishPictureItem";
 
 const P = DlgParts;
 const T = "con/prefab/";
+const SILHOUETTE = new Color(30, 42, 56, 255);
 
 /** The template cell: type background, the fish as picture or silhouette, its name, lock marks and the guide buttons. */
 const cell = node("prefab", {
@@ -35,8 +37,9 @@ const cell = node("prefab", {
   children: [
     P.picture("spBg", UIPictures.itemSlot, { width: 170, height: 190 }),
     P.picture("fishImg", null, { pos: [0, 20], width: 150, height: 100 }),
-    P.picture("fishImg1", null, { pos: [0, 20], width: 150, height: 100 }),
-    P.label("lock", { text: "?", pos: [0, 20], size: 60, bold: true, color: "#5b6f80", width: 150, height: 90 }),
+    // a fish not landed yet is its outline only: its picture multiplied down to near black
+    node("fishImg1", { position: [0, 20], components: [comp("UITransform", { width: 150, height: 100 }), comp(Sprite, { color: SILHOUETTE })] }),
+    P.picture("lock", UIPictures.lockMark, { pos: [56, 66], width: 36, height: 42 }),
     P.group("unlock", { width: 10, height: 10 }),
     P.picture("spRarefish", UIPictures.freeTag, { pos: [-50, 75], width: 70, height: 32, children: [P.label("t", { text: "稀有", size: 20, color: "#ffffff", width: 70 })] }),
     P.label("nameLab", { pos: [0, -45], size: 26, bold: true, color: "#ffffff", outline: "#20466e", width: 170 }),

@@ -3,6 +3,8 @@ import { sys } from "../../engine/core/engineInstance";
 import { advance, findNode } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
 import { Skeleton } from "../../engine/d3/Skeleton";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Texture2D } from "../../engine/assets/Texture2D";
 import { ResMng } from "../../framework/ResMng";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { FISH_GEAR_TYPE as G } from "../../data/Enums";
@@ -138,6 +140,26 @@ describe("the whole suit in the rod bag", () => {
     await settle();
     expect(dlg.node.getChildByPath("suitAni")!.children).toEqual([ani]);
     expect(ani.isValid).toBe(true);
+  });
+
+  it.each([1, 2, 4, 9])("a whole suit of kind %i without its title picture spells the suit's name on the band: its buff row's, else its own item row's", async (suit) => {
+    wearSuit(suit);
+    const dlg = await open();
+    const name = StaticDatas.getBuffBySuitId(suit)?.name ?? StaticDatas.getSuitItemBySuitType(suit)!.name;
+    expect(name).not.toBe("");
+    expect([textAt(dlg.node, "suitTitle/suitName"), shown(dlg.node, "suitTitle/suitName"), dlg.suitTitleAni!.sp1!.spriteFrame]).toEqual([name, true, null]);
+  });
+
+  it("draws a suit's title picture on both layers in place of the spelled name, and a next suit without one spells its name again", async () => {
+    const picture = new SpriteFrame({ texture: new Texture2D({ width: 300, height: 60 }) });
+    vi.spyOn(ResMng, "getSpriteFrame").mockImplementation(async (path) => (path === "suitTitle/9" ? picture : null));
+    wearSuit(9);
+    const dlg = await open();
+    const title = dlg.suitTitleAni!;
+    expect([title.sp1!.spriteFrame, title.sp2!.spriteFrame, shown(dlg.node, "suitTitle/suitName")]).toEqual([picture, picture, false]);
+    wearSuit(1);
+    await settle();
+    expect([title.sp1!.spriteFrame, shown(dlg.node, "suitTitle/suitName"), textAt(dlg.node, "suitTitle/suitName")]).toEqual([null, true, StaticDatas.getSuitItemBySuitType(1)!.name]);
   });
 
   it("leaves a listed buff without a row out of the text and numbers the rest in order", async () => {

@@ -1,6 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Color } from "../../engine/core/math/Color";
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
@@ -17,7 +18,7 @@ export class SuitFinishTitle extends Component {
   sp1: Sprite | null = null;
   sp2: Sprite | null = null;
   mBuffDesc: Label | null = null;
-  /** The stand-in for the title picture: the suit's name where its buff row has one. */
+  /** The suit's name while its title picture, which carries the name, is not drawn. */
   suitName: Label | null = null;
 
   private shownTp = -1;
@@ -30,15 +31,27 @@ export class SuitFinishTitle extends Component {
     }
     const tint = TINTS[suitTp];
     if (tint && this.sp2) this.sp2.color = Color.fromHEX(tint);
+    this.showPicture(null);
     void ResMng.getSpriteFrame("suitTitle/" + suitTp, ResPaths.subImage2).then((frame) => {
       // a later suit's title may have been asked for while this picture loaded
       if (!frame || this.shownTp !== suitTp || !this.node.isValid) return;
-      if (this.sp1) this.sp1.spriteFrame = frame;
-      if (this.sp2) this.sp2.spriteFrame = frame;
+      this.showPicture(frame);
     });
     this.node.active = true;
     if (this.mBuffDesc) this.mBuffDesc.string = SuitFinishTitle.buffText(suitTp);
-    if (this.suitName) this.suitName.string = StaticDatas.getBuffBySuitId(suitTp)?.name ?? "";
+    if (this.suitName) this.suitName.string = SuitFinishTitle.suitText(suitTp);
+  }
+
+  /** The suit's name: its buff row's, else that of the suit's own item row. */
+  static suitText(suitTp: number): string {
+    return StaticDatas.getBuffBySuitId(suitTp)?.name ?? StaticDatas.getSuitItemBySuitType(suitTp)?.name ?? "";
+  }
+
+  /** The title picture on both layers, or, without one, the name in letters on the band. */
+  private showPicture(frame: SpriteFrame | null): void {
+    if (this.sp1) this.sp1.spriteFrame = frame;
+    if (this.sp2) this.sp2.spriteFrame = frame;
+    if (this.suitName) this.suitName.node.active = !frame;
   }
 
   /** "效果：" and each listed buff numbered from 1, each followed by two blanks; a listed id without a row is left out. */
