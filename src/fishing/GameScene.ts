@@ -342,6 +342,7 @@ export class GameScene extends Component {
       p.z = range.getRangMaxZ();
     }
     this._isAction = true;
+    SdkMgr.recordMgr.startRecordScreen();
     GameData.clkReportData(1);
     GameData.gameState = GameState.Fishing;
     GameData.fsData.fishPoint = p.clone();
