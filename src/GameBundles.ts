@@ -21,7 +21,6 @@ export function declareGameBundles(): void {
         import("./framework/Loading.prefab"),
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
-        import("./lobby/bridge/BridgeAsideUI.prefab"),
         import("./lobby/gear/GearOwnRows.prefab"),
       ]),
     // the fishing HUD and the dialogs' rows: after the lobby shows, or at their first load

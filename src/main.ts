@@ -14,7 +14,6 @@ import "./framework/Tips.prefab";
 import "./framework/Loading.prefab";
 import "./framework/GuideUI.prefab";
 import "./lobby/main/MainUI.prefab";
-import "./lobby/bridge/BridgeAsideUI.prefab";
 import "./lobby/gear/GearOwnRows.prefab";
 import "./framework/MainScene.prefab";
 import { GameParticles } from "./models/GameParticles";

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/engineInstance";
+import { director, sys } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { Vec3 } from "../engine/core/math/Vec3";
-import { advance } from "../engine/testing/engineTesting";
+import { advance, tick } from "../engine/testing/engineTesting";
+import { Camera } from "../engine/d3/Camera";
+import { EventCode } from "../data/EventCode";
 import { GameData } from "../data/proxy/GameData";
-import { at, startHub } from "../data/testing/startHub";
+import { at, listen, startHub } from "../data/testing/startHub";
 import { Tools } from "../framework/Tools";
 import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { Material } from "../engine/assets/Material";
 import { FISH_GEAR_TYPE } from "../data/Enums";
 import { BitePattern, FishFloat, inLampLight, topWeightOf } from "./FishFloat";
 import type { GameScene } from "./GameScene";
+import { enterArea, loadFixture, mounted } from "./testing/catchTurn";
 
 function landedFloat(marks = 4): FishFloat {
   GameData.roleProxy.data.fishV = marks;
@@ -142,5 +145,58 @@ describe("the lamp's light on the float at night", () => {
     [9, 0, 0, false],
   ])("lamp %s lights a float at (%i, %i): %s", (lamp, x, z, lit) => {
     expect(inLampLight(lamp, { x, z })).toBe(lit);
+  });
+});
+
+describe("a dragging bite near the edge of the fishing scene's view", () => {
+  beforeEach(async () => {
+    startHub({ now: at(2024, 6, 10) });
+    await loadFixture({});
+    GameData.roleProxy.recordNewGuide("40");
+    sys.setWindowSize(750, 1334);
+  });
+  afterEach(() => {
+    for (const node of mounted.splice(0)) node.destroy();
+    tick();
+    Tools.setRandomSource(null);
+    vi.restoreAllMocks();
+  });
+
+  const camera = () => director.getScene()!.getChildByPath("Root/Main Camera")!.getComponent(Camera) as Camera;
+  const screenX = (x: number) => camera().worldToScreen(new Vec3(x, 0, 100)).x;
+  /** The world x on the water at z 100 that the scene's camera shows at screen x `target`. */
+  function worldXAt(target: number): number {
+    let lo = -500;
+    let hi = 500;
+    for (let i = 0; i < 60; i++) {
+      const mid = (lo + hi) / 2;
+      if (screenX(mid) < target) lo = mid;
+      else hi = mid;
+    }
+    return (lo + hi) / 2;
+  }
+
+  it.each([
+    { edge: "right", screen: 745, direction: "towards it", draw: 0.1, moved: -12 },
+    { edge: "right", screen: 745, direction: "away from it", draw: 0.9, moved: -12 },
+    { edge: "left", screen: 5, direction: "towards it", draw: 0.9, moved: 12 },
+    { edge: "left", screen: 5, direction: "away from it", draw: 0.1, moved: 12 },
+    { edge: "middle", screen: 375, direction: "to the right", draw: 0.1, moved: 12 },
+    { edge: "middle", screen: 375, direction: "to the left", draw: 0.9, moved: -12 },
+  ])("a drag drawn $direction from the $edge of the view moves the float by $moved", async ({ screen, draw, moved }) => {
+    const turn = await enterArea();
+    const float = turn.scene.fishFloat!;
+    const start = worldXAt(screen);
+    // the cameras follow the float only after the drag, so the test sees the view it was judged in
+    expect(Tools.isInView(new Vec3(start + Math.sign(screen - 375) * 12, 0, 100))).toBe(screen !== 375);
+    float.throwFloat(new Vec3(start, 0.25, 100), () => {});
+    advance(6.5);
+    Tools.setRandomSource(() => draw);
+    const moves = listen(EventCode.KP_CAMERA_UPDATE);
+    // a fish at its top weight drags the farthest, 12 units
+    float.playFishEat("100,1000", 1000, BitePattern.Tuo, () => {});
+    advance(5);
+    expect(moves).toHaveLength(1);
+    expect(float.node.position.x - start).toBeCloseTo(moved, 3);
   });
 });

@@ -265,7 +265,8 @@ export class FishFloat extends Component {
     const p = this.node.position.clone();
     const dist = 2 + 10 * this.strength;
     let target = new Vec3(p.x + s * dist, p.y - a * this.muHeight, p.z);
-    if (!Tools.isInView(target)) target = new Vec3(p.x - s * dist, target.y, p.z);
+    // isInView answers true off screen: a drag that would leave the view goes the other way
+    if (Tools.isInView(target)) target = new Vec3(p.x - s * dist, target.y, p.z);
     const euler = this.node.eulerAngles.clone();
     this.node.eulerAngles = new Vec3(euler.x, euler.y, euler.z + (target.x > 0 ? 5 : -5));
     tween(this.node)

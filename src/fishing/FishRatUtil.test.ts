@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { GameData } from "../data/proxy/GameData";
 import { at, startHub } from "../data/testing/startHub";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { Tools } from "../framework/Tools";
 import { Random } from "../engine/core/Random";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { C_Buff_Type, RIVER_TYPE } from "../data/Enums";
 import { FishRatUtil } from "./FishRatUtil";
 
 type Tables = Record<string, Record<string, any>>;
@@ -86,5 +88,90 @@ describe("catch selection", () => {
   ])("a fish whose limit is %s bites the equipped bait 1: %s", async (_what, limit, bites) => {
     const util = await visit(2, { 1: { limit } });
     expect(util.getFishData().length > 0).toBe(bites);
+  });
+});
+
+describe("catch selection at the dragon river and the weight multipliers", () => {
+  afterEach(() => {
+    Tools.setRandomSource(null);
+    vi.restoreAllMocks();
+  });
+
+  /** The shipped area 18 at the given catch counter; dragons are the rank-3 legend fish. */
+  async function dragonRiver(counter: number): Promise<boolean[]> {
+    startHub({ now: at(2024, 6, 10) });
+    GameData.roleProxy.recordNewGuide("40");
+    const rng = new Random(7);
+    Tools.setRandomSource(() => rng.next());
+    await loadGameConfigs();
+    GameData.fsData.setSelectRiverId(18);
+    GameData.fsData.setEnterRiver();
+    GameData.fsData.fishPoint = new Vec3(0, 0, 100);
+    GameData.activityProxy.data.bzsTheFishNum = counter;
+    const util = new FishRatUtil();
+    return draws(util, 20).map((d) => Number(StaticDatas.configs.fishLegend[d[0]!]?.rankType) === 3);
+  }
+
+  it("the catch at the dragon river's counter 1000 is always a dragon, one short of it mostly not", async () => {
+    expect(await dragonRiver(1000)).toEqual(Array(20).fill(true));
+    expect((await dragonRiver(999)).filter(Boolean).length).toBeLessThan(10);
+  });
+
+  it.each([
+    { where: "an ordinary area", area: 2, areatp: 0, open: true, grams: 1200 },
+    { where: "a legend area", area: 2, areatp: 3, open: true, grams: 1200 },
+    { where: "a black-river area", area: 2, areatp: 1, open: true, grams: 1000 },
+    { where: "an ordinary area after the assistant has closed", area: 2, areatp: 0, open: false, grams: 1000 },
+  ])("in $where the assistant's weight skill of 0.20 makes a 1000 g fish weigh $grams g", async ({ area, areatp, open, grams }) => {
+    startHub({ now: open ? at(2026, 12, 28) : at(2027, 8, 1) });
+    GameData.roleProxy.recordNewGuide("40");
+    await loadGameConfigs((t: Tables) => {
+      Object.assign(t.fisharea[area], { type: "1", weight: "1,10000", areatp });
+      const fish = areatp === 3 ? t.fishLegend : t.fish;
+      fish[1] = { ...t.fish[1], limit: "", suitType: -1, pro: 1, p6: 1, bf: 1, ff: 1, dis: "123", wt: 2, weight: "1000" };
+      for (const row of Object.values(t.fishAndBait)) for (const key of Object.keys(row)) if (key.startsWith("item")) row[key] = 1;
+      t.prob.floats = t.prob.floats.map(() => 1);
+      t.prob.ranges = [1, 1];
+      t.intimacy = { 1: { ID: 1, exp: 0, skill1: 0.2, skill2: 0, entrustlv: 1 } };
+    });
+    GameData.fsData.setSelectRiverId(area);
+    GameData.fsData.setEnterRiver();
+    expect(new FishRatUtil().getFishData()).toEqual([1, grams]);
+  });
+
+  /** Area 2 made of the given kind, holding only fish 1 of exactly 1000 g. */
+  async function kindOfArea(areatp: number): Promise<FishRatUtil> {
+    startHub({ now: at(2024, 6, 10) });
+    GameData.roleProxy.recordNewGuide("40");
+    return visit(2, { 1: { wt: 2, weight: "1000" } }, { areatp });
+  }
+
+  it("in a limit challenge every draw takes the weight buff, and every fifth the index buff instead, a second fish's draw counting too", async () => {
+    const util = await kindOfArea(RIVER_TYPE.challenge);
+    GameData.limitChallege.cBuff.cValues[C_Buff_Type.add_fishweight_ratio] = 0.5;
+    GameData.limitChallege.cBuff.cValues[C_Buff_Type.add_fishidxweight_ratiao] = 1;
+    expect(draws(util, 10).map((d) => d[1])).toEqual([1500, 1500, 1500, 1500, 2000, 1500, 1500, 1500, 1500, 2000]);
+  });
+
+  it.each([
+    { where: "in a limit challenge", areatp: RIVER_TYPE.challenge, atLeast: 18, atMost: 20 },
+    { where: "in an ordinary area", areatp: RIVER_TYPE.river, atLeast: 5, atMost: 15 },
+  ])("$where the rare-fish buff of 99 draws the rare one of two fish $atLeast to $atMost times in 20", async ({ areatp, atLeast, atMost }) => {
+    startHub({ now: at(2024, 6, 10) });
+    GameData.roleProxy.recordNewGuide("40");
+    const rng = new Random(5);
+    Tools.setRandomSource(() => rng.next());
+    const util = await visit(2, { 1: { fishtype: 0 }, 2: { fishtype: 1 } }, { areatp });
+    GameData.limitChallege.cBuff.cValues[C_Buff_Type.rare_fish_ratio] = 99;
+    const rare = draws(util, 20).filter((d) => d[0] === 2).length;
+    expect([rare >= atLeast, rare <= atMost]).toEqual([true, true]);
+  });
+
+  it("at a fish-king seat the seat's percent bonus of the season day is added", async () => {
+    const util = await kindOfArea(RIVER_TYPE.fishking);
+    GameData.fsData.position = 3;
+    const seat = vi.spyOn(GameData.activityProxy, "getSeatWeightRat").mockReturnValue(10);
+    expect(util.getFishData()).toEqual([1, 1100]);
+    expect(seat).toHaveBeenCalledWith(3);
   });
 });

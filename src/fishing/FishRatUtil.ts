@@ -3,8 +3,9 @@ import { StaticDatas } from "../data/config/StaticDatas";
 import { NewGuideMap } from "../data/config/NewGuideMap";
 import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
 import type { VisitRiver } from "../data/proxy/FishSceneData";
-import { FISH_GEAR_TYPE, RIVER_ID, RIVER_TYPE } from "../data/Enums";
+import { ActivityID, C_Buff_Type, FISH_GEAR_TYPE, RIVER_ID, RIVER_TYPE } from "../data/Enums";
 import { BuffMng } from "../framework/BuffMng";
+import { ItemHelper } from "../framework/ItemHelper";
 import { Tools } from "../framework/Tools";
 
 const DRAGON_BAIT = 11;
@@ -27,6 +28,7 @@ export class FishRatUtil {
   private readonly _curRiver: VisitRiver;
   private readonly _isNight: boolean;
   private readonly _fishCfg: Readonly<Record<string, FishCfgVo | undefined>>;
+  private readonly _AssistantFishWeightSkill: number;
   private _fishWeights: Record<string, number> = {};
 
   constructor() {
@@ -35,6 +37,7 @@ export class FishRatUtil {
     this._curRiver = fs.river;
     this._isNight = Boolean(fs.fishingMode);
     this._fishCfg = Number(this._curRiver.areatp) === RIVER_TYPE.legendRiver ? StaticDatas.configs.fishLegend : StaticDatas.configs.fish;
+    this._AssistantFishWeightSkill = ItemHelper.checkActivityOpen(ActivityID.Assistant) ? Number(GameData.activityProxy.getAssistantSkill()[0]) || 0 : 0;
   }
 
   /** [fish id, grams], or [] when nothing bites. */
@@ -83,6 +86,10 @@ export class FishRatUtil {
     const column = StaticDatas.getFloatConfValue(role.data.adjustV, role.data.fishV) === 4 ? "ff" : "bf";
     const prob = StaticDatas.configs.prob;
     const zone = String(FishRatUtil.castZone(fs.fishPoint.z));
+    const challenge = GameData.limitChallege;
+    const nestBuff = challenge.getCBuffVal(C_Buff_Type.nest_effect_ratio);
+    const baitBuff = challenge.getCBuffVal(C_Buff_Type.bait_effect_ratio);
+    const rareBuff = challenge.getCBuffVal(C_Buff_Type.rare_fish_ratio);
     for (const id of this.areaFishIds()) {
       const row = this._fishCfg[id];
       if (!row) continue;
@@ -90,13 +97,18 @@ export class FishRatUtil {
       if (bait !== DRAGON_BAIT && !this.meetsLimit(row, bait, count)) continue;
       if (Number(row.suitType) >= 0 && suit !== Number(row.suitType)) continue;
       const baitRow = StaticDatas.configs.fishAndBait[row.rID] as Record<string, unknown> | undefined;
-      let p = (Number(row.pro) + score) * Number(baitRow?.["item" + bait]);
+      const nestScore = nestBuff > 0 ? score * (1 + nestBuff) : score;
+      const baitFactor = Number(baitRow?.["item" + bait]) * (baitBuff > 0 ? 1 + baitBuff : 1);
+      let p = (Number(row.pro) + nestScore) * baitFactor;
       p *= Number(prob.floats?.[Number(row[column]) - 1]);
       p *= Number(prob.ranges?.[String(row.dis).includes(zone) ? 1 : 0]);
       p *= Number(row.p6);
       if (fs.pkData && row.rID === Number(fs.pkData.fid) && fs.pkVideoProb > 0) p *= fs.pkVideoProb;
       if (bait === DRAGON_BAIT) p *= Number(prob.dragonBaitMult) || 1;
       p *= BuffMng.Instance.checkWeightBuff(row);
+      if (rareBuff > 0 && Number(row.fishtype) > 0) p *= 1 + rareBuff;
+      const targetPro = challenge.getTargetFishPro(id);
+      if (targetPro > 0) p *= 1 + targetPro;
       if (fs.isPvp() && row.ID === fs.targetFish) p *= 1 + this.targetFishBonus();
       if (p > 0) this._fishWeights[String(id)] = p;
     }
@@ -119,7 +131,7 @@ export class FishRatUtil {
   }
 
   private forcedFish(): number {
-    return this.isCarpKing() || this.checkTestFishId() || this.isFirstJly();
+    return this.isCarpKing() || this.checkTestFishId() || this.isFirstJly() || this.isBzsDragon();
   }
 
   private isCarpKing(): number {
@@ -144,6 +156,10 @@ export class FishRatUtil {
   private isFirstJly(): number {
     if (this._curRiver.ID !== RIVER_ID.klycRiver) return 0;
     return GameData.roleProxy.getFishRecord(FIRST_JLY_FISH) === undefined ? FIRST_JLY_FISH : 0;
+  }
+
+  private isBzsDragon(): number {
+    return this._curRiver.ID === RIVER_ID.bzsRiver ? GameData.activityProxy.getBzsDragonId() : 0;
   }
 
   private topWeight(): number {
@@ -191,6 +207,16 @@ export class FishRatUtil {
   }
 
   private multiplied(weight: number): number {
-    return Math.ceil(weight * BuffMng.Instance.getFishWgBf());
+    const fs = GameData.fsData;
+    let w = weight;
+    if (fs.isFishking()) w += 0.01 * GameData.activityProxy.getSeatWeightRat(fs.position) * w;
+    w *= BuffMng.Instance.getFishWgBf();
+    if (fs.isLimitChallenge()) {
+      // every fifth draw of the run takes the index buff in place of the weight buff
+      const fifth = GameData.limitChallege.getFishingCntWeigtPro();
+      w *= 1 + (fifth > 0 ? fifth : GameData.limitChallege.getCBuffVal(C_Buff_Type.add_fishweight_ratio));
+    }
+    if (fs.isAssistant()) w *= 1 + this._AssistantFishWeightSkill;
+    return Math.ceil(w);
   }
 }

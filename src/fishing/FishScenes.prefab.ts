@@ -1,7 +1,9 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
-import { comp, node, prefab } from "../engine/core/PrefabBuilder";
-import type { NodeData } from "../engine/core/PrefabData";
+import { comp, instance, node, prefab } from "../engine/core/PrefabBuilder";
+import type { ChildData, NodeData } from "../engine/core/PrefabData";
 import { ResPaths } from "../data/res/ResPaths";
+import { RIVER_ID } from "../data/Enums";
+import { BridgeAsideUIPrefab } from "./bridge/BridgeAsideUI.prefab";
 
 /** Highest area row ID; the win-fish areas share scene_5 but every number gets its scenery. */
 const LAST_AREA = 22;
@@ -48,11 +50,16 @@ const AREA_LOOKS: Readonly<Record<number, AreaLook>> = {
   22: { near: [tree(-140, 120, 1.2), reeds(90, 150, 1), lotus(20, -60, 0.8)] },
 };
 
+/** An area's 2D parts, which the fishing scene puts behind its HUD. */
+const AREA_UI: Readonly<Record<number, ChildData[]>> = {
+  [RIVER_ID.nhqRiver]: [instance(BridgeAsideUIPrefab)],
+};
+
 /**
  * An area's scenery under its first child "scenery": the far shore "bg" (hills, trees
  * and what stands there, one draw call), the near "bg1" (the bank the player sits on
  * and what grows in the near water) and the light on the water "dy", each of which
- * takes its night look by name.
+ * takes its night look by name; an area with 2D parts (the bridge's side skit) has them under "areaUI".
  */
 function lake(area: number): NodeData {
   const look = AREA_LOOKS[area] ?? {};
@@ -81,6 +88,7 @@ function lake(area: number): NodeData {
           model("dy", { kind: "glints" }, [70, WATER, 0]),
         ],
       }),
+      ...(AREA_UI[area] ? [node("areaUI", { children: AREA_UI[area] })] : []),
     ],
   });
 }

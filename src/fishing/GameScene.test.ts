@@ -13,6 +13,8 @@ import { EventMng } from "../framework/EventMng";
 import { EffectMng } from "./EffectMng";
 import { FishRod } from "./FishRod";
 import { useFishingScene } from "./testing/fishingScene";
+import { FishScenePrefabs } from "./FishScenes.prefab";
+import { instantiate } from "../engine/core/instantiate";
 
 const { enter, visit } = useFishingScene(new Random(99));
 
@@ -105,6 +107,23 @@ describe("the scene's start", () => {
     const { scene } = await enter(2);
     expect(dress).toHaveBeenCalledTimes(1);
     expect(materialOf(scene.fishRod!.rodMeshRender)).toMatch(/^fishRod_\d+$/);
+  });
+});
+
+describe("the bridge area's side skit", () => {
+  it("area 15's scene puts the side skit on the HUD's canvas, behind its bars, and the figure walks in at the first frame", async () => {
+    const { root, ui } = await enter(15);
+    const found = [ui.node, root].flatMap((n) => n.getComponentsInChildren("BridgeAsideUI"));
+    expect(found).toHaveLength(1);
+    const skit = found[0].node;
+    expect([skit.parent?.name, skit.parent?.parent, skit.parent?.getSiblingIndex()]).toEqual(["areaUI", ui.node, 0]);
+    advance(0.1);
+    expect(skit.getChildByName("mengpo")!.active).toBe(true);
+  });
+
+  it("no other area's scene carries it", () => {
+    const carriers = FishScenePrefabs.filter((pb) => instantiate(pb).getComponentsInChildren("BridgeAsideUI").length > 0).map((pb) => pb.path);
+    expect(carriers).toEqual(["scene_15"]);
   });
 });
 

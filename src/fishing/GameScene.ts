@@ -160,6 +160,7 @@ export class GameScene extends Component {
     if (scenery) {
       this._scene = instantiate(scenery);
       this.node.addChild(this._scene);
+      this.mountSceneUI(this._scene);
     }
     const dressing = (this._dressing = new SceneDressing({
       root: this.node,
@@ -181,6 +182,12 @@ export class GameScene extends Component {
     dressing.initWater();
     this.updateFishFloat();
     dressing.updateFishLamp(this._spotLight);
+  }
+
+  /** The area's 2D parts are drawn by the HUD's canvas. */
+  private mountSceneUI(scenery: Node): void {
+    const parts = scenery.getChildByName("areaUI");
+    if (parts) this._gameUI?.addScenePart(parts);
   }
 
   /** Rod and float dressed for the equipped gear and suit. */
@@ -342,6 +349,7 @@ export class GameScene extends Component {
       p.z = range.getRangMaxZ();
     }
     this._isAction = true;
+    SdkMgr.recordMgr.startRecordScreen();
     GameData.clkReportData(1);
     GameData.gameState = GameState.Fishing;
     GameData.fsData.fishPoint = p.clone();

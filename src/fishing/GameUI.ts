@@ -100,6 +100,11 @@ export class GameUI extends Component {
     if (GameData.fsData.isFishking()) void this.addPart("FishkingUI");
   }
 
+  /** An area's own 2D part (the bridge's side skit), drawn behind the bars. */
+  addScenePart(part: Node): void {
+    this.parentNode.insertChild(part, 0);
+  }
+
   /** An instance of a "sub_prefab" prefab under `uiParent`; null when it did not load or the HUD has gone. */
   private async addPart(path: string): Promise<Node | null> {
     const prefab = await ResMng.loadBundleRes(ResPaths.subPrefab, path, Prefab, true);

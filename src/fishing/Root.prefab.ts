@@ -26,6 +26,9 @@ const BAIT_BOX_SIZE = 0.35;
 /** The rod model's length, from the handle to the top. */
 const ROD_LENGTH = 180;
 /** Longest float model whose antenna holds every mark of the float. */
+/** Where the float's close-up camera sits from the float, and its pitch down to it in degrees. */
+const KP_OFFSET = new Vec3(0, 12, 40);
+const KP_PITCH = -(Math.atan2(KP_OFFSET.y, KP_OFFSET.z) * 180) / Math.PI;
 const FLOAT_LENGTH = (FishingConst.muHeight * FishingConst.muTotal) / 0.56;
 
 const clip = (name: string, duration: number, loop = false): ClipTiming => ({ name, duration, loop, events: [] });
@@ -151,9 +154,16 @@ export const RootPrefab = registerPrefab(
         node("Main Camera", {
           position: [10, 135, 700],
           rotation: [-14, 0, 0],
-          components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), initPos: new Vec3(10, 135, 700), initEuler: new Vec3(-14, 0, 0) })],
+          components: [comp("Camera", { fov: 35, far: 4000 }), comp(CameraMng, { kpCamera: ref("KpCamera"), kpOffset: KP_OFFSET, initPos: new Vec3(10, 135, 700), initEuler: new Vec3(-14, 0, 0) })],
         }),
-        node("KpCamera"),
+        // the float's close-up: CameraMng keeps it at the float plus its offset, looking down at
+        // the float; the centre HUD draws it into a texture
+        node("KpCamera", {
+          position: [0, 12, 140],
+          rotation: [KP_PITCH, 0, 0],
+          // off until the centre HUD gives it its texture and shows the picture
+          components: [comp("Camera", { fov: 20, near: 1, far: 800, priority: -1 }, { enabled: false })],
+        }),
         // the landed fish's close-up: the result view turns it on and draws it into a texture; its holders sit in its view
         node("FishShowCamera", {
           position: [0, 170, 360],

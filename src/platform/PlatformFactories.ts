@@ -20,10 +20,20 @@ function notBuilt<T>(what: string): () => T {
   };
 }
 
+/** Where the platform has no recorder: nothing is recorded and there is never a clip to share. */
+const noRecorder: GamePlayRecorder = {
+  startRecordScreen() {},
+  stopRecordScreen() {},
+  shareRecordScreen(_onOk, onFail) {
+    onFail?.();
+  },
+};
+
 /**
  * The pieces of the mini-game builds, filled in by the build of their mode
  * (`PlatformBuild`), so the Android build never loads them. In any other build
- * asking for one fails with a clear message instead of running a stand-in.
+ * asking for an adapter fails with a clear message instead of running a stand-in;
+ * the recorder, which the fishing scene uses on every build, is there and records nothing.
  */
 export const PlatformFactories: {
   wechat: () => IPlatform;
@@ -34,5 +44,5 @@ export const PlatformFactories: {
   wechat: notBuilt("the WeChat adapter"),
   bytedance: notBuilt("the ByteDance adapter"),
   wechatAds: notBuilt("the WeChat ad manager"),
-  recorder: notBuilt("the ByteDance game-play recorder"),
+  recorder: () => noRecorder,
 };

@@ -184,8 +184,15 @@ describe("the platform facade", () => {
     expect(ads.closeDlg).toHaveBeenCalledWith(dlg);
   });
 
-  it("fails clearly when asked for the game-play recorder, which this program does not have yet", () => {
-    expect(() => SdkMgr.recordMgr).toThrow(/recorder is not part of this build/);
+  it("outside the short-video build the game-play recorder records nothing and has no clip to share", () => {
+    const told: string[] = [];
+    SdkMgr.recordMgr.startRecordScreen();
+    SdkMgr.recordMgr.stopRecordScreen(2);
+    SdkMgr.recordMgr.shareRecordScreen(
+      () => told.push("ok"),
+      () => told.push("fail"),
+    );
+    expect(told).toEqual(["fail"]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ProxyOutlets } from "../data/proxy/ProxyOutlets";
 import { sys, timers } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { MoudleShareType } from "../data/Enums";
@@ -64,6 +65,7 @@ export class SdkMgr {
       wxPlatformReport: (name) => SdkMgr.wxPlatformReport(name),
     };
     Storages.report = (key) => SdkMgr.platformReport(key);
+    ProxyOutlets.recorder = { stopRecordScreen: (delay) => SdkMgr.recordMgr.stopRecordScreen(delay) };
     SdkMgr.connectCommonDialogs();
   }
 

@@ -181,7 +181,7 @@ export class FishSceneData {
     this.register = false;
     this.fkEnterTime = 0;
     this.fkTotalWeight = 0;
-    GameData.unbuilt("platform", "stop the screen recording");
+    ProxyOutlets.recorder.stopRecordScreen();
   }
 
   /** The gear test before a cast; on success the equipped gear is snapshotted into `gears`. */

@@ -17,6 +17,9 @@ export interface OpenedDlg {
  * `initData` arguments, and analytics keys. Static members only.
  */
 export class ProxyOutlets {
+  /** The game-play recorder, which the platform facade hands over at start-up. */
+  static recorder: { stopRecordScreen(delay?: number): void } = { stopRecordScreen() {} };
+
   /** Analytics keys go the storage layer's analytics road, which the platform facade takes over at start-up. */
   static report(key: string): void {
     Storages.report(key);

@@ -291,6 +291,7 @@ export class Fish extends FishMove {
       if (!record.fishInfo.name && record.fishInfo.kg === 0) record.fishInfo = { name: row.name, kg: weight };
       if (record.heaviestFish.kg < weight) record.heaviestFish = { name: row.name, kg: weight };
       GameData.roleProxy.checkDanoFish(row.ID);
+      GameData.activityProxy.checkQxFish(row.rID);
     }
     GameLogic.saveData();
     this.gs?.fishLine?.updateStartNode(true);

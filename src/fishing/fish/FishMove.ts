@@ -14,6 +14,7 @@ import { PoolMng } from "../../framework/PoolMng";
 import { EffectMng } from "../EffectMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { Tools } from "../../framework/Tools";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { FishingConst } from "../FishingConst";
 import { FishBasic, type CatchEntry } from "./FishBasic";
 import { FishPilingAI } from "./FishPilingAI";
@@ -179,6 +180,7 @@ export class FishMove extends FishBasic {
     const [row, weight] = this.fishs[this.fIdx];
     this.gs?.fishFloat?.playFishEat(String(row.weight), weight, this.patternOf(row.fp), () => this.setEatInterval());
     this.isQilin = ItemHelper.isQilin(row.ID);
+    SdkMgr.reportFish(row.rID);
     this.playSound(row);
     GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_1);
     GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.THE_ROD_2);

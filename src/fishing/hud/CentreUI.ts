@@ -67,6 +67,7 @@ export class CentreUI extends Component {
   private kpWanted = false;
   private kpClosed = false;
   private kpTexture: RenderTexture | null = null;
+  private kpCamera: Camera | null = null;
   private matchHud: MatchHud | null = null;
 
   override onEnable(): void {
@@ -217,13 +218,11 @@ export class CentreUI extends Component {
   /** Without the close-up camera there is no picture to show, nor a button to bring it. */
   private showKp(on: boolean): void {
     const sp = this.spKp?.node;
-    if (!on || !this.kpTexture) {
-      if (sp) sp.active = false;
-      if (this.btnKp) this.btnKp.active = false;
-      return;
-    }
-    if (sp) sp.active = !this.kpClosed && this.kpWanted;
-    if (this.btnKp) this.btnKp.active = this.kpClosed || !this.kpWanted;
+    const shown = on && !!this.kpTexture && !this.kpClosed && this.kpWanted;
+    if (sp) sp.active = shown;
+    if (this.btnKp) this.btnKp.active = on && !!this.kpTexture && !shown;
+    // the scene is drawn a second time only while its picture shows
+    if (this.kpCamera) this.kpCamera.enabled = shown;
   }
 
   private initKpTexture(): void {
@@ -231,6 +230,7 @@ export class CentreUI extends Component {
     if (!camera || !this.spKp) return;
     this.kpTexture = new RenderTexture().create(KP_TEXTURE_SIZE, KP_TEXTURE_SIZE);
     camera.targetTexture = this.kpTexture;
+    this.kpCamera = camera;
     this.spKp.spriteFrame = SpriteFrame.createWithImage(this.kpTexture);
   }
 

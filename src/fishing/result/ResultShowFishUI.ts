@@ -68,8 +68,7 @@ export class ResultShowFishUI extends Component {
       first.setRotationFromEuler(0, e.y, e.z);
       first.parent?.setRotationFromEuler(0, 0, 0);
     }
-    // only the short-video build has a recorder
-    if (SdkMgr.isTt()) SdkMgr.recordMgr.stopRecordScreen(2);
+    SdkMgr.recordMgr.stopRecordScreen(2);
     this.setFishSpPosition();
   }
 

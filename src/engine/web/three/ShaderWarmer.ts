@@ -59,6 +59,8 @@ export class ShaderWarmer {
     for (const sprite of ParticleView.sprites()) renderer.initTexture(sprite);
     renderer.setRenderTarget(this.target);
     renderer.compile(this.stage, camera, world);
+    // and the scene's own materials as a close-up camera draws them (a material of a model's own, not a stand-in's)
+    renderer.compile(world, camera);
     renderer.setRenderTarget(previous);
     // a program's first use waits for its link and asks for its uniforms: done now, not at the first fish
     for (const program of renderer.info.programs ?? []) program.getUniforms();

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefab } from "../../engine/core/Prefab";
 import { director } from "../../engine/core/engineInstance";
 import type { Node } from "../../engine/core/Node";
 import type { Skeleton } from "../../engine/d3/Skeleton";
 import { advance, flush, mount, tick } from "../../engine/testing/engineTesting";
-import { ResMng } from "../../framework/ResMng";
 import { Tools } from "../../framework/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, type DialogWorld } from "../../framework/testing/dialogHarness";
 import type { BridgeAsideUI } from "./BridgeAsideUI";
-import "./BridgeAsideUI.prefab";
+import { BridgeAsideUIPrefab } from "./BridgeAsideUI.prefab";
 
 let world: DialogWorld;
 let dialogs: number;
@@ -21,8 +19,7 @@ beforeEach(() => {
 });
 
 async function skit(): Promise<{ root: Node; aside: BridgeAsideUI; figure: Skeleton }> {
-  const loaded = await ResMng.loadBundleRes("sub_prefab", "BridgeAsideUI", Prefab);
-  const root = mount(loaded!, director.getScene()!);
+  const root = mount(BridgeAsideUIPrefab, director.getScene()!);
   await flush();
   return { root, aside: root.getComponent("BridgeAsideUI") as BridgeAsideUI, figure: root.getChildByName("mengpo")!.getComponent("Skeleton") as Skeleton };
 }
