@@ -392,11 +392,6 @@ export class GameData {
     GameData.testBlackTime = 0;
     GameData.testBlackWeight = 0;
   }
-
-  /** A call into a data area that is not built yet: logged and skipped, so the caller goes on. */
-  static unbuilt(area: string, operation: string, ...args: unknown[]): void {
-    console.log(`GameData: the ${area} area is not built yet, ${operation} skipped`, ...args);
-  }
 }
 
 /** "type:id[:extra],..." as [gear type, gear row ID] pairs. */
