@@ -139,6 +139,19 @@ describe("rich text layout", () => {
     ]);
     expect(rt.getComponent(UITransform)!.width).toBe(130);
   });
+
+  it.each([
+    { mark: "，", markup: "钓鱼钓<color=#ff0000>，鱼</color>", lines: ["钓鱼钓，", "鱼"] },
+    { mark: "。", markup: "钓鱼钓。", lines: ["钓鱼钓。"] },
+    { mark: "、", markup: "钓鱼钓、鱼", lines: ["钓鱼钓、", "鱼"] },
+  ])("keeps a wrapped '$mark' on the line before", ({ markup, lines }) => {
+    const rt = richText("");
+    rt.maxWidth = 120;
+    rt.string = markup;
+    const drawn = lines.map((_, i) => rt.segments.filter((s) => s.line === i).map((s) => s.text).join(""));
+    expect(drawn).toEqual(lines);
+    expect(rt.lineWidths.length).toBe(lines.length);
+  });
 });
 
 describe("rich text taps", () => {

@@ -186,7 +186,8 @@ export class RichText extends Component {
         continue;
       }
       const w = TextMetrics.charWidth(ch, size);
-      if (max > 0 && x + width + w > max && x + width > 0) newLine();
+      // a closing mark stays with the text before it, past the width if need be
+      if (max > 0 && x + width + w > max && x + width > 0 && !TextMetrics.isClosingMark(ch)) newLine();
       text += ch;
       width += w;
     }
