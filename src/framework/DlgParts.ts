@@ -40,6 +40,11 @@ const WHITE = new Color(255, 255, 255, 255);
 /** Stretched to the parent's four edges. */
 const FILL_SCREEN = comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 
+/** A button row's gap, the narrowest it closes to, and its widest (the design screen less two margins). */
+const ROW_GAP = 44;
+const ROW_MIN_GAP = 20;
+const ROW_MAX_WIDTH = 690;
+
 /** The panel grows in from 0.6 when a dialog opens. */
 export const DLG_OPEN_CLIP: ClipTiming = {
   name: "dlgOpen",
@@ -181,13 +186,24 @@ export class DlgParts {
     });
   }
 
-  /** A row of buttons, centred: hidden buttons leave no gap. */
-  static buttonRow(name: string, y: number, buttons: readonly NodeData[]): NodeData {
+  /**
+   * A row of buttons, centred: hidden buttons leave no gap. A row of every button wider than
+   * `maxWidth` (by default the screen less its margins) closes its gaps, down to a narrow
+   * one, and beyond that is drawn smaller.
+   */
+  static buttonRow(name: string, y: number, buttons: readonly NodeData[], maxWidth = ROW_MAX_WIDTH): NodeData {
+    const widths = buttons.map((b) => Number(b.components?.find((c) => c.type === "UITransform")?.props?.width ?? 0));
+    const total = widths.reduce((a, b) => a + b, 0);
+    const gaps = Math.max(1, buttons.length - 1);
+    const spacingX = Math.max(ROW_MIN_GAP, Math.min(ROW_GAP, (maxWidth - total) / gaps));
+    const drawn = total + spacingX * (buttons.length - 1);
+    const scale = drawn > maxWidth ? maxWidth / drawn : 1;
     return node(name, {
       position: [0, y],
+      scale: [scale, scale, 1],
       components: [
         comp("UITransform", { width: 560, height: 90 }),
-        comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 44 }),
+        comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX }),
       ],
       children: buttons,
     });
