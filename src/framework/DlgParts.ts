@@ -66,10 +66,20 @@ export class DlgParts {
     });
   }
 
+  /** The node stretched over its parent, which a full-screen dialog's root stretches over the visible screen. */
+  static stretched(n: NodeData): NodeData {
+    return { ...n, components: [...(n.components ?? []), FILL_SCREEN] };
+  }
+
+  /** The node kept `top` design units below its parent's top edge, or above its bottom edge with `bottom`. */
+  static pinned(n: NodeData, edge: { top: number } | { bottom: number }): NodeData {
+    const widget = "top" in edge ? comp(Widget, { isAlignTop: true, top: edge.top }) : comp(Widget, { isAlignBottom: true, bottom: edge.bottom });
+    return { ...n, components: [...(n.components ?? []), widget] };
+  }
+
   /** The dimmed backdrop of a full-screen dialog, stretched over its root. */
   static backdrop(): NodeData {
-    const mask = DlgParts.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 });
-    return { ...mask, components: [...(mask.components ?? []), FILL_SCREEN] };
+    return DlgParts.stretched(DlgParts.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 }));
   }
 
   /**
