@@ -1,3 +1,4 @@
+import { director, sys } from "../../engine/core/engineInstance";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { Rect } from "../../engine/core/Rect";
@@ -6,6 +7,19 @@ import { UITransform } from "../../engine/ui/UITransform";
 
 /** The design screen's half width and half height: a dialog root stands at its centre. */
 export const SCREEN = new Rect(-375, -667, 750, 1334);
+
+/**
+ * A screen `height` design units high (the width stays 750): the visible size, and the
+ * dialog layer of the dialog world sized to it as the canvas sizes it in the game.
+ * Returns the screen's rectangle around its centre.
+ */
+export function useScreenHeight(height: number): Rect {
+  sys.setVisibleHeight(height);
+  const layer = director.getScene()?.getChildByPath("Canvas/dlgs");
+  if (!layer) throw new Error("no dialog layer: dialogWorld() first");
+  (layer.getComponent(UITransform) ?? layer.addComponent(UITransform)).setContentSize(750, height);
+  return new Rect(-375, -height / 2, 750, height);
+}
 
 function nodeAt(root: Node, path: string): Node {
   const n = path === "" ? root : root.getChildByPath(path);

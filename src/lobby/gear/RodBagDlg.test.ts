@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, sys } from "../../engine/core/engineInstance";
+import { sys } from "../../engine/core/engineInstance";
 import { Rect } from "../../engine/core/Rect";
-import { UITransform } from "../../engine/ui/UITransform";
 import { advance, findNode } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
 import { Skeleton } from "../../engine/d3/Skeleton";
@@ -11,7 +10,7 @@ import { FISH_GEAR_TYPE as G } from "../../data/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
-import { boxOf, edges, inside, overlap } from "../../framework/testing/layoutBoxes";
+import { boxOf, edges, inside, overlap, useScreenHeight } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { FishGearListDlg } from "./FishGearListDlg";
 import "./FishGearListDlg.prefab";
@@ -102,9 +101,7 @@ describe("the rod bag on the screen", () => {
   });
 
   it.each([1334, 1624])("on a screen %i high the panel covers it, with the title, the close and the repair button on the panel", async (height) => {
-    sys.setVisibleHeight(height);
-    // the dialog layer is as large as the visible screen, as the canvas makes it
-    director.getScene()!.getChildByPath("Canvas/dlgs")!.addComponent(UITransform).setContentSize(750, height);
+    useScreenHeight(height);
     const dlg = await open();
     await settle();
     const bg = boxOf(dlg.node, "bg");
