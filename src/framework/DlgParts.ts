@@ -32,6 +32,8 @@ interface TextBox extends Box {
   outline?: string;
   /** One line whose letters shrink until it fits the box, for a text of unknown length beside a button. */
   shrink?: boolean;
+  /** Lines wrap inside the box, and the letters shrink only where the lines would still spill out of it. */
+  wrap?: boolean;
 }
 
 /** Ink of the dialogs' texts on their paper panel. */
@@ -119,7 +121,7 @@ export class DlgParts {
         comp("UITransform", { width: o.width ?? 500, height: o.height ?? size + 16 }),
         comp("Label", {
           // before the text: a label without it takes the size of its text, and a box shrunk to an empty text fits nothing
-          ...(o.shrink ? { overflow: Overflow.SHRINK } : {}),
+          ...(o.shrink || o.wrap ? { overflow: Overflow.SHRINK } : {}),
           string: o.text ?? "",
           fontSize: size,
           lineHeight: size + 12,
@@ -127,7 +129,7 @@ export class DlgParts {
           isBold: o.bold ?? false,
           horizontalAlign: o.align ?? 1,
           verticalAlign: 1,
-          enableWrapText: !o.shrink,
+          enableWrapText: !o.shrink || !!o.wrap,
         }),
         ...(o.outline ? [comp(LabelOutline, { color: Color.fromHEX(o.outline), width: 3 })] : []),
       ],

@@ -1,4 +1,6 @@
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import { sys } from "../engine/core/engineInstance";
+import { Rect } from "../engine/core/Rect";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
 import type { Label } from "../engine/ui/Label";
@@ -48,6 +50,11 @@ const PRESETS: Record<string, Preset> = {
   [MAP.WATERBOX_CENTER]: { hand: [0, 0], mask: { w: 580, h: 400, at: [0, 0] } },
 };
 
+/** Where the hand's picture lies round the point it shows (its fingertip at the top left), design units. */
+const HAND_BOX = { dx: 28, dy: -34, w: 120, h: 140 };
+/** Between the tip and what it stands beside, and between the tip and the screen's edges. */
+const TIP_GAP = 16;
+
 /** The overlay of one guide step: a mask window on the target, a pointing hand, a tip and a voice line. */
 export class GuideUI extends BaseUI {
   root: Node | null = null;
@@ -66,6 +73,10 @@ export class GuideUI extends BaseUI {
   private _preset: Preset = {};
   /** Where the window was last put: x, y, width, height. */
   private _placed: number[] = [];
+  /** The rectangle of the step's target (its window), in the overlay's space; null without one. */
+  private _pointed: Rect | null = null;
+  /** The tip's place in the prefab, for steps that name none. */
+  private _tipHome: Point = [0, 0];
   private readonly _scratch = new Vec3();
 
   /** Guide overlays play no open or close sounds. */
@@ -73,6 +84,7 @@ export class GuideUI extends BaseUI {
 
   override onLoad(): void {
     super.onLoad();
+    if (this.mTipsNode) this._tipHome = [this.mTipsNode.position.x, this.mTipsNode.position.y];
     // the window shows where to tap: the water or the button beneath takes the tap too
     for (const type of TOUCH_TYPES) this.mask?.on(type, this.passThrough, this);
     // a forced step takes taps outside its window: they reach nothing beneath, and continue a step that asks for it
@@ -125,8 +137,8 @@ export class GuideUI extends BaseUI {
     if (row.pause > 0) GuideMng.Instance.setGuideStop(true);
     if (row.tips && row.tips.trim() !== "" && this.mTipsNode) {
       if (this.lblDesc) this.lblDesc.string = row.tips;
-      if (preset.tip) this.mTipsNode.setPosition(preset.tip[0], preset.tip[1]);
       this.show(this.mTipsNode, true);
+      this.placeTip();
     }
     if (step === MAP.ENTER_GAME) GuideMng.Instance.finishGuide(MAP.ENTER_GAME);
   }
@@ -177,6 +189,7 @@ export class GuideUI extends BaseUI {
     const key = [...(at ?? []), ...(size ?? [])];
     if (key.length === this._placed.length && key.every((v, i) => v === this._placed[i])) return;
     this._placed = key;
+    this._pointed = at && size ? new Rect(at[0] - size[0] / 2, at[1] - size[1] / 2, size[0], size[1]) : null;
     if (row.force > 0 && this.mask && at && size) {
       const box = this.mask.getComponent(UITransform);
       if (box) box.setContentSize(size[0], size[1]);
@@ -185,6 +198,48 @@ export class GuideUI extends BaseUI {
     }
     const handAt = this._preset.hand ?? (row.force > 0 ? at : null);
     if (row.figerAnim > 0 && this.hand && handAt) this.hand.setPosition(handAt[0], handAt[1]);
+    this.placeTip();
+  }
+
+  /**
+   * The tip at the place its step names, unless it would cover the target or the hand; a step
+   * with a target and no place for its tip has it beside the target. Beside is just above the
+   * target and the hand, or below them where the screen has no room above.
+   */
+  private placeTip(): void {
+    const tip = this.mTipsNode;
+    const box = tip?.getComponent(UITransform);
+    if (!tip || !box || !tip.active) return;
+    const [x, y] = this._preset.tip ?? this._tipHome;
+    const w = box.width;
+    const h = box.height;
+    const pointed = this.pointedBox();
+    const at = (cy: number, cx = x) => new Rect(cx - w / 2, cy - h / 2, w, h);
+    const beside = pointed && (at(y).intersects(pointed) || (this._target && !this._preset.tip));
+    if (!pointed || !beside) {
+      tip.setPosition(x, y);
+      return;
+    }
+    const screenTop = sys.getVisibleSize().height / 2;
+    const above = pointed.yMax + TIP_GAP + h / 2;
+    const cy = above + h / 2 + TIP_GAP <= screenTop ? above : pointed.yMin - TIP_GAP - h / 2;
+    // beside its target, but whole on the screen
+    const reach = 375 - TIP_GAP - w / 2;
+    tip.setPosition(Math.max(-reach, Math.min(reach, pointed.center.x)), cy);
+  }
+
+  /** What the step points at: its window and the hand, together, in the overlay's space. */
+  private pointedBox(): Rect | null {
+    const parts: Rect[] = [];
+    if (this._pointed) parts.push(this._pointed);
+    const hand = this.hand;
+    if (hand?.active) parts.push(new Rect(hand.position.x + HAND_BOX.dx - HAND_BOX.w / 2, hand.position.y + HAND_BOX.dy - HAND_BOX.h / 2, HAND_BOX.w, HAND_BOX.h));
+    if (parts.length === 0) return null;
+    const xMin = Math.min(...parts.map((r) => r.xMin));
+    const yMin = Math.min(...parts.map((r) => r.yMin));
+    const xMax = Math.max(...parts.map((r) => r.xMax));
+    const yMax = Math.max(...parts.map((r) => r.yMax));
+    return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);
   }
 
   /** Lays the four panes edge to edge round the window, far enough out to cover any screen. */
