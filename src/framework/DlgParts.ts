@@ -112,13 +112,21 @@ export class DlgParts {
     });
   }
 
+  /**
+   * A text in a box `width` wide at `pos`. A left or right aligned text hangs from that edge
+   * of the box: a label fitted to its text (neither wrapped nor shrunk) keeps the edge where
+   * its text starts or ends, instead of standing centred on `pos`.
+   */
   static label(name: string, o: TextBox = {}): NodeData {
     const size = o.size ?? 30;
+    const width = o.width ?? 500;
+    const [x, y] = o.pos ?? [0, 0];
+    const anchorX = o.align === 0 ? 0 : o.align === 2 ? 1 : 0.5;
     return node(name, {
-      position: [...(o.pos ?? [0, 0])],
+      position: [x + (anchorX - 0.5) * width, y],
       active: o.active,
       components: [
-        comp("UITransform", { width: o.width ?? 500, height: o.height ?? size + 16 }),
+        comp("UITransform", { width, height: o.height ?? size + 16, anchorX }),
         comp("Label", {
           // before the text: a label without it takes the size of its text, and a box shrunk to an empty text fits nothing
           ...(o.shrink || o.wrap ? { overflow: Overflow.SHRINK } : {}),

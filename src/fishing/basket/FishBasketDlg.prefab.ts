@@ -125,7 +125,7 @@ export const FishBasketDlgPrefab = registerPrefab(
           width: 720,
           height: 150,
           children: [
-            P.label("selectNumTxt", { pos: [-260, 40], width: 200, size: 24, align: 0 }),
+            P.label("selectNumTxt", { pos: [-230, 40], width: 200, size: 24, align: 0 }),
             // the row keeps inside the panel's rounded rim
             P.group("sell", {
               pos: [-225, -10],
