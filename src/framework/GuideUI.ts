@@ -214,8 +214,7 @@ export class GuideUI extends BaseUI {
     const w = box.width;
     const h = box.height;
     const pointed = this.pointedBox();
-    const at = (cy: number, cx = x) => new Rect(cx - w / 2, cy - h / 2, w, h);
-    const beside = pointed && (at(y).intersects(pointed) || (this._target && !this._preset.tip));
+    const beside = pointed && (new Rect(x - w / 2, y - h / 2, w, h).intersects(pointed) || (this._target && !this._preset.tip));
     if (!pointed || !beside) {
       tip.setPosition(x, y);
       return;
