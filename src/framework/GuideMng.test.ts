@@ -176,16 +176,19 @@ describe("the new-player guide", () => {
       expect({ many: tips.length > 10, spilt }).toEqual({ many: true, spilt: [] });
     });
 
-    it("the tip of a step with a target stands just above it, and goes with it when it slides", async () => {
+    it("the tip of a step with a target stands beside it towards the nearer edge of the screen, and goes with it when it slides", async () => {
       guide({ tips: "选择清水河" });
-      const target = button("enter", 0, -400);
+      const target = button("enter", 0, -300);
       GuideMng.Instance.startGuide("7", target.node);
       await settle();
-      const gap = () => boxOf(guideRoot(), "root/mTipsNode").yMin - boxOf(director.getScene()!.getChildByName("Canvas")!, "enter").yMax;
-      const first = gap();
-      target.node.setPosition(0, 100);
+      const tip = () => boxOf(guideRoot(), "root/mTipsNode");
+      const hand = () => boxOf(guideRoot(), "root/hand/pointer");
+      const enter = () => boxOf(director.getScene()!.getChildByName("Canvas")!, "enter");
+      // in the lower half: below the target and the hand that hangs from it
+      const below = [tip().yMax < enter().yMin, tip().yMax < hand().yMin];
+      target.node.setPosition(0, 300);
       tick();
-      expect([first, gap()]).toEqual([16, 16]);
+      expect({ below, above: tip().yMin - enter().yMax }).toEqual({ below: [true, true], above: 16 });
     });
 
     it("a step that a tap on the mask continues ends on a tap anywhere, even with no window at all", async () => {

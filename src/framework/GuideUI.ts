@@ -203,8 +203,8 @@ export class GuideUI extends BaseUI {
 
   /**
    * The tip at the place its step names, unless it would cover the target or the hand; a step
-   * with a target and no place for its tip has it beside the target. Beside is just above the
-   * target and the hand, or below them where the screen has no room above.
+   * with a target and no place for its tip has it beside the target: just above or below the
+   * target and the hand together.
    */
   private placeTip(): void {
     const tip = this.mTipsNode;
@@ -219,9 +219,14 @@ export class GuideUI extends BaseUI {
       tip.setPosition(x, y);
       return;
     }
-    const screenTop = sys.getVisibleSize().height / 2;
+    // towards the nearer edge of the screen, where a dialog keeps less: above a target in the
+    // upper half, below one in the lower half, unless the screen has no room on that side
+    const edge = sys.getVisibleSize().height / 2 - TIP_GAP;
     const above = pointed.yMax + TIP_GAP + h / 2;
-    const cy = above + h / 2 + TIP_GAP <= screenTop ? above : pointed.yMin - TIP_GAP - h / 2;
+    const below = pointed.yMin - TIP_GAP - h / 2;
+    const roomAbove = above + h / 2 <= edge;
+    const roomBelow = below - h / 2 >= -edge;
+    const cy = (pointed.center.y >= 0 ? roomAbove || !roomBelow : !roomBelow) ? above : below;
     // beside its target, but whole on the screen
     const reach = 375 - TIP_GAP - w / 2;
     tip.setPosition(Math.max(-reach, Math.min(reach, pointed.center.x)), cy);
