@@ -141,10 +141,11 @@ describe("rich text layout", () => {
   });
 
   it.each([
-    { mark: "，", markup: "钓鱼钓<color=#ff0000>，鱼</color>", lines: ["钓鱼钓，", "鱼"] },
-    { mark: "。", markup: "钓鱼钓。", lines: ["钓鱼钓。"] },
-    { mark: "、", markup: "钓鱼钓、鱼", lines: ["钓鱼钓、", "鱼"] },
-  ])("keeps a wrapped '$mark' on the line before", ({ markup, lines }) => {
+    { what: "a comma after another run stays on the line before", markup: "钓鱼钓<color=#ff0000>，鱼</color>", lines: ["钓鱼钓，", "鱼"] },
+    { what: "a full stop takes the character before it down", markup: "钓鱼钓。", lines: ["钓鱼", "钓。"] },
+    { what: "an enumeration comma takes the character before it down", markup: "钓鱼钓、鱼", lines: ["钓鱼", "钓、鱼"] },
+    { what: "a mark after a character that fills its line alone stays with it", markup: "钓鱼钓\n<size=120>钓</size>、", lines: ["钓鱼钓", "钓、"] },
+  ])("never starts a line with a closing mark: $what", ({ markup, lines }) => {
     const rt = richText("");
     rt.maxWidth = 120;
     rt.string = markup;
