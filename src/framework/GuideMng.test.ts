@@ -176,19 +176,26 @@ describe("the new-player guide", () => {
       expect({ many: tips.length > 10, spilt }).toEqual({ many: true, spilt: [] });
     });
 
-    it("the tip of a step with a target stands beside it towards the nearer edge of the screen, and goes with it when it slides", async () => {
+    it.each([
+      { side: "above", other: [0, -560] },
+      { side: "below", other: [0, -60] },
+    ])("the tip of a step with a target stands $side it, where it hides no other button, and goes with the target when it slides", async ({ side, other }) => {
       guide({ tips: "选择清水河" });
       const target = button("enter", 0, -300);
+      const beneath = button("other", other[0], other[1]);
       GuideMng.Instance.startGuide("7", target.node);
       await settle();
+      const canvas = director.getScene()!.getChildByName("Canvas")!;
       const tip = () => boxOf(guideRoot(), "root/mTipsNode");
-      const hand = () => boxOf(guideRoot(), "root/hand/pointer");
-      const enter = () => boxOf(director.getScene()!.getChildByName("Canvas")!, "enter");
-      // in the lower half: below the target and the hand that hangs from it
-      const below = [tip().yMax < enter().yMin, tip().yMax < hand().yMin];
-      target.node.setPosition(0, 300);
+      const placed = () => ({
+        side: tip().yMin >= boxOf(canvas, "enter").yMax ? "above" : tip().yMax <= boxOf(guideRoot(), "root/hand/pointer").yMin ? "below" : "over",
+        hides: overlap(tip(), boxOf(canvas, "other")),
+      });
+      const first = placed();
+      target.node.setPosition(200, -320);
+      beneath.node.setPosition(other[0] + 200, other[1] - 20);
       tick();
-      expect({ below, above: tip().yMin - enter().yMax }).toEqual({ below: [true, true], above: 16 });
+      expect([first, placed()]).toEqual([{ side, hides: false }, { side, hides: false }]);
     });
 
     it("a step that a tap on the mask continues ends on a tap anywhere, even with no window at all", async () => {

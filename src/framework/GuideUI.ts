@@ -3,7 +3,9 @@ import { sys } from "../engine/core/engineInstance";
 import { Rect } from "../engine/core/Rect";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
-import type { Label } from "../engine/ui/Label";
+import { Button } from "../engine/ui/Button";
+import { Label } from "../engine/ui/Label";
+import { RichText } from "../engine/ui/RichText";
 import { TOUCH_TYPES, TouchEventType, type EventTouch } from "../engine/input/EventTouch";
 import { UITransform } from "../engine/ui/UITransform";
 import { DataReportKey } from "../data/DataReportKey";
@@ -204,7 +206,7 @@ export class GuideUI extends BaseUI {
   /**
    * The tip at the place its step names, unless it would cover the target or the hand; a step
    * with a target and no place for its tip has it beside the target: just above or below the
-   * target and the hand together.
+   * target and the hand together, on the side where it hides less of the screen.
    */
   private placeTip(): void {
     const tip = this.mTipsNode;
@@ -219,17 +221,37 @@ export class GuideUI extends BaseUI {
       tip.setPosition(x, y);
       return;
     }
-    // towards the nearer edge of the screen, where a dialog keeps less: above a target in the
-    // upper half, below one in the lower half, unless the screen has no room on that side
+    // beside its target, but whole on the screen: above or below, on the side where it hides
+    // fewer of the texts and buttons beneath (above when even)
     const edge = sys.getVisibleSize().height / 2 - TIP_GAP;
-    const above = pointed.yMax + TIP_GAP + h / 2;
-    const below = pointed.yMin - TIP_GAP - h / 2;
-    const roomAbove = above + h / 2 <= edge;
-    const roomBelow = below - h / 2 >= -edge;
-    const cy = (pointed.center.y >= 0 ? roomAbove || !roomBelow : !roomBelow) ? above : below;
-    // beside its target, but whole on the screen
     const reach = 375 - TIP_GAP - w / 2;
-    tip.setPosition(Math.max(-reach, Math.min(reach, pointed.center.x)), cy);
+    const cx = Math.max(-reach, Math.min(reach, pointed.center.x));
+    const sides = [pointed.yMax + TIP_GAP + h / 2, pointed.yMin - TIP_GAP - h / 2].filter((cy) => Math.abs(cy) + h / 2 <= edge);
+    const hidden = sides.map((cy) => this.hiddenBeneath(new Rect(cx - w / 2, cy - h / 2, w, h)));
+    const best = sides.length === 0 ? pointed.yMax + TIP_GAP + h / 2 : sides[hidden.indexOf(Math.min(...hidden))];
+    tip.setPosition(cx, best);
+  }
+
+  /** How many shown texts and buttons of the screen beneath the overlay a rectangle of the overlay's space covers. */
+  private hiddenBeneath(area: Rect): number {
+    const own = this.node.getComponent(UITransform);
+    const scene = this.node.scene;
+    if (!own || !scene) return 0;
+    const a = own.convertToWorldSpaceAR({ x: area.xMin, y: area.yMin });
+    const b = own.convertToWorldSpaceAR({ x: area.xMax, y: area.yMax });
+    const world = new Rect(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+    let count = 0;
+    const visit = (n: Node) => {
+      if (n === this.node || !n.activeInHierarchy) return;
+      const box = n.getComponent(UITransform);
+      if (box && (n.getComponent(Label) || n.getComponent(RichText) || n.getComponent(Button))) {
+        const r = box.getBoundingBoxToWorld();
+        if (r.width > 0 && r.height > 0 && r.xMin < world.xMax && world.xMin < r.xMax && r.yMin < world.yMax && world.yMin < r.yMax) count++;
+      }
+      for (const c of n.children) visit(c);
+    };
+    visit(scene);
+    return count;
   }
 
   /** What the step points at: its window and the hand, together, in the overlay's space. */
