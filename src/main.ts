@@ -4,7 +4,7 @@ import { director, game } from "./engine/core/engineInstance";
 import { WebEngine } from "./engine/web/WebEngine";
 import { ModelRecipes } from "./engine/d3/ModelRecipes";
 import { SceneNames } from "./data/res/SceneNames";
-import { LaunchScenePrefab } from "./framework/LaunchScene.prefab";
+import { loadLaunchScene } from "./framework/LaunchScene.prefab";
 import { SceneMng } from "./framework/SceneMng";
 import "./platform/LaunchPopUps.prefab";
 // What every launch shows before the lobby answers comes in the entry chunk: as chunks of
@@ -32,7 +32,7 @@ if (root) {
   game.setHost({ restart: () => location.reload(), end: () => {} });
   declareGameBundles();
   SceneMng.registerScenes();
-  director.registerScene(SceneNames.loading, LaunchScenePrefab);
+  director.registerScene(SceneNames.loading, loadLaunchScene);
   PlatformBuild.load()
     .then(() => director.loadScene(SceneNames.loading))
     .catch((err: unknown) => console.error("start failed", err));

@@ -32,6 +32,8 @@ interface TextBox extends Box {
   outline?: string;
   /** One line whose letters shrink until it fits the box, for a text of unknown length beside a button. */
   shrink?: boolean;
+  /** Lines wrap inside the box, and the letters shrink only where the lines would still spill out of it. */
+  wrap?: boolean;
 }
 
 /** Ink of the dialogs' texts on their paper panel. */
@@ -39,6 +41,11 @@ export const DLG_INK = "#305c7c";
 const WHITE = new Color(255, 255, 255, 255);
 /** Stretched to the parent's four edges. */
 const FILL_SCREEN = comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+
+/** A button row's gap, the narrowest it closes to, and its widest (the design screen less two margins). */
+const ROW_GAP = 44;
+const ROW_MIN_GAP = 20;
+const ROW_MAX_WIDTH = 690;
 
 /** The panel grows in from 0.6 when a dialog opens. */
 export const DLG_OPEN_CLIP: ClipTiming = {
@@ -61,10 +68,20 @@ export class DlgParts {
     });
   }
 
+  /** The node stretched over its parent, which a full-screen dialog's root stretches over the visible screen. */
+  static stretched(n: NodeData): NodeData {
+    return { ...n, components: [...(n.components ?? []), FILL_SCREEN] };
+  }
+
+  /** The node kept `top` design units below its parent's top edge, or above its bottom edge with `bottom`. */
+  static pinned(n: NodeData, edge: { top: number } | { bottom: number }): NodeData {
+    const widget = "top" in edge ? comp(Widget, { isAlignTop: true, top: edge.top }) : comp(Widget, { isAlignBottom: true, bottom: edge.bottom });
+    return { ...n, components: [...(n.components ?? []), widget] };
+  }
+
   /** The dimmed backdrop of a full-screen dialog, stretched over its root. */
   static backdrop(): NodeData {
-    const mask = DlgParts.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 });
-    return { ...mask, components: [...(mask.components ?? []), FILL_SCREEN] };
+    return DlgParts.stretched(DlgParts.picture("mask", UIPictures.dlgMask, { width: 750, height: 1334 }));
   }
 
   /**
@@ -95,16 +112,24 @@ export class DlgParts {
     });
   }
 
+  /**
+   * A text in a box `width` wide at `pos`. A left or right aligned text hangs from that edge
+   * of the box: a label fitted to its text (neither wrapped nor shrunk) keeps the edge where
+   * its text starts or ends, instead of standing centred on `pos`.
+   */
   static label(name: string, o: TextBox = {}): NodeData {
     const size = o.size ?? 30;
+    const width = o.width ?? 500;
+    const [x, y] = o.pos ?? [0, 0];
+    const anchorX = o.align === 0 ? 0 : o.align === 2 ? 1 : 0.5;
     return node(name, {
-      position: [...(o.pos ?? [0, 0])],
+      position: [x + (anchorX - 0.5) * width, y],
       active: o.active,
       components: [
-        comp("UITransform", { width: o.width ?? 500, height: o.height ?? size + 16 }),
+        comp("UITransform", { width, height: o.height ?? size + 16, anchorX }),
         comp("Label", {
           // before the text: a label without it takes the size of its text, and a box shrunk to an empty text fits nothing
-          ...(o.shrink ? { overflow: Overflow.SHRINK } : {}),
+          ...(o.shrink || o.wrap ? { overflow: Overflow.SHRINK } : {}),
           string: o.text ?? "",
           fontSize: size,
           lineHeight: size + 12,
@@ -112,7 +137,7 @@ export class DlgParts {
           isBold: o.bold ?? false,
           horizontalAlign: o.align ?? 1,
           verticalAlign: 1,
-          enableWrapText: !o.shrink,
+          enableWrapText: !o.shrink || !!o.wrap,
         }),
         ...(o.outline ? [comp(LabelOutline, { color: Color.fromHEX(o.outline), width: 3 })] : []),
       ],
@@ -181,13 +206,24 @@ export class DlgParts {
     });
   }
 
-  /** A row of buttons, centred: hidden buttons leave no gap. */
-  static buttonRow(name: string, y: number, buttons: readonly NodeData[]): NodeData {
+  /**
+   * A row of buttons, centred: hidden buttons leave no gap. A row of every button wider than
+   * `maxWidth` (by default the screen less its margins) closes its gaps, down to a narrow
+   * one, and beyond that is drawn smaller.
+   */
+  static buttonRow(name: string, y: number, buttons: readonly NodeData[], maxWidth = ROW_MAX_WIDTH): NodeData {
+    const widths = buttons.map((b) => Number(b.components?.find((c) => c.type === "UITransform")?.props?.width ?? 0));
+    const total = widths.reduce((a, b) => a + b, 0);
+    const gaps = Math.max(1, buttons.length - 1);
+    const spacingX = Math.max(ROW_MIN_GAP, Math.min(ROW_GAP, (maxWidth - total) / gaps));
+    const drawn = total + spacingX * (buttons.length - 1);
+    const scale = drawn > maxWidth ? maxWidth / drawn : 1;
     return node(name, {
       position: [0, y],
+      scale: [scale, scale, 1],
       components: [
         comp("UITransform", { width: 560, height: 90 }),
-        comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 44 }),
+        comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX }),
       ],
       children: buttons,
     });

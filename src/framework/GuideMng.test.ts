@@ -1,16 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
+import type { Rect } from "../engine/core/Rect";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
 import { Button, CLICK } from "../engine/ui/Button";
 import { Canvas } from "../engine/ui/Canvas";
+import { Label } from "../engine/ui/Label";
 import { UITransform } from "../engine/ui/UITransform";
 import { tap } from "../engine/testing/touch";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
 import { startHub } from "../data/testing/startHub";
 import { declareGameBundles } from "../GameBundles";
+import { boxOf, inside, overlap, SCREEN, textBoxOf } from "./testing/layoutBoxes";
+import { shippedTable } from "./testing/shippedConfig";
 import { AudioMng } from "./AudioMng";
 import { GuideMng } from "./GuideMng";
 import { ResMng } from "./ResMng";
@@ -129,6 +133,65 @@ describe("the new-player guide", () => {
       expect([tap(target.node)?.name, target.clicks.mock.calls.length]).toEqual(["mask", 1]);
       expect(tap(target.node, { x: -150, y: 0 })?.name).toBe("left");
       expect(GuideMng.Instance.progressIndex).toBe("7");
+    });
+
+    const tipOf = () => director.getScene()!.getChildByPath("Canvas/GuideUI/root/mTipsNode")!;
+    const guideRoot = () => director.getScene()!.getChildByPath("Canvas/GuideUI")!;
+
+    it.each([
+      { where: "on the tip's own place", step: "7", at: [0, 200] },
+      { where: "at the right edge", step: "7", at: [260, 180] },
+      { where: "near the top of the screen", step: "7", at: [0, 560] },
+      { where: "on the low place its step gives the tip (进入钓场)", step: "24", at: [0, -40] },
+    ])("the tip stands clear of a target $where and of the hand, whole on the screen", async ({ step, at }) => {
+      const table = StaticDatas.configs.newGuide as Record<string, Row>;
+      table[step] = row({ ID: Number(step), force: 1, figerAnim: 1, tips: "进入钓场" });
+      const target = button("enter", at[0], at[1]);
+      expect(GuideMng.Instance.startGuide(step, target.node)).toBe(true);
+      await settle();
+      const root = guideRoot();
+      const tip = boxOf(root, "root/mTipsNode");
+      const pointed: [string, Rect][] = [
+        ["target", boxOf(director.getScene()!.getChildByName("Canvas")!, "enter")],
+        ["hand", boxOf(root, "root/hand/pointer")],
+      ];
+      const covered = pointed.filter(([, box]) => overlap(tip, box)).map(([what]) => what);
+      expect({ shown: tipOf().active, covered, onScreen: inside(tip, SCREEN) }).toEqual({ shown: true, covered: [], onScreen: true });
+    });
+
+    it("every tip of the shipped guide wraps inside the tip box", async () => {
+      const tips = Object.values(shippedTable("newGuide")).map((r) => String(r.tips ?? "")).filter((t) => t.trim() !== "");
+      guide({ tips: tips[0] });
+      GuideMng.Instance.startGuide("7");
+      await settle();
+      const label = tipOf().getChildByName("lblDesc")!.getComponent(Label) as Label;
+      const spilt = tips.filter((t) => {
+        label.string = t;
+        return !inside(textBoxOf(guideRoot(), "root/mTipsNode/lblDesc"), boxOf(guideRoot(), "root/mTipsNode")) || label.actualFontSize < 28;
+      });
+      expect({ many: tips.length > 10, spilt }).toEqual({ many: true, spilt: [] });
+    });
+
+    it.each([
+      { side: "above", other: [0, -560] },
+      { side: "below", other: [0, -60] },
+    ])("the tip of a step with a target stands $side it, where it hides no other button, and goes with the target when it slides", async ({ side, other }) => {
+      guide({ tips: "选择清水河" });
+      const target = button("enter", 0, -300);
+      const beneath = button("other", other[0], other[1]);
+      GuideMng.Instance.startGuide("7", target.node);
+      await settle();
+      const canvas = director.getScene()!.getChildByName("Canvas")!;
+      const tip = () => boxOf(guideRoot(), "root/mTipsNode");
+      const placed = () => ({
+        side: tip().yMin >= boxOf(canvas, "enter").yMax ? "above" : tip().yMax <= boxOf(guideRoot(), "root/hand/pointer").yMin ? "below" : "over",
+        hides: overlap(tip(), boxOf(canvas, "other")),
+      });
+      const first = placed();
+      target.node.setPosition(200, -320);
+      beneath.node.setPosition(other[0] + 200, other[1] - 20);
+      tick();
+      expect([first, placed()]).toEqual([{ side, hides: false }, { side, hides: false }]);
     });
 
     it("a step that a tap on the mask continues ends on a tap anywhere, even with no window at all", async () => {

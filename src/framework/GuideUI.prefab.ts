@@ -63,10 +63,11 @@ export const GuideUIPrefab = registerPrefab(
             // narrow enough to pass between the fishing HUD's gauges and its side buttons, which the tip's steps leave in play
             P.picture("mTipsNode", UIPictures.tipPlate, {
               active: false,
+              // two lines high: the longest tip wraps once
               pos: [0, 200],
               width: 480,
-              height: 120,
-              children: [P.label("lblDesc", { width: 440, height: 110, size: 28, color: "#ffffff" })],
+              height: 100,
+              children: [P.label("lblDesc", { width: 440, height: 84, size: 28, color: "#ffffff", wrap: true })],
             }),
             P.label("joystickTip", { active: false, pos: [0, -400], text: "按住摇杆，左右拖动遛鱼", color: "#ffffff", outline: "#14466e" }),
           ],

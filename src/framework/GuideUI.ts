@@ -1,7 +1,11 @@
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import { sys } from "../engine/core/engineInstance";
+import { Rect } from "../engine/core/Rect";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
-import type { Label } from "../engine/ui/Label";
+import { Button } from "../engine/ui/Button";
+import { Label } from "../engine/ui/Label";
+import { RichText } from "../engine/ui/RichText";
 import { TOUCH_TYPES, TouchEventType, type EventTouch } from "../engine/input/EventTouch";
 import { UITransform } from "../engine/ui/UITransform";
 import { DataReportKey } from "../data/DataReportKey";
@@ -48,6 +52,11 @@ const PRESETS: Record<string, Preset> = {
   [MAP.WATERBOX_CENTER]: { hand: [0, 0], mask: { w: 580, h: 400, at: [0, 0] } },
 };
 
+/** Where the hand's picture lies round the point it shows (its fingertip at the top left), design units. */
+const HAND_BOX = { dx: 28, dy: -34, w: 120, h: 140 };
+/** Between the tip and what it stands beside, and between the tip and the screen's edges. */
+const TIP_GAP = 16;
+
 /** The overlay of one guide step: a mask window on the target, a pointing hand, a tip and a voice line. */
 export class GuideUI extends BaseUI {
   root: Node | null = null;
@@ -66,6 +75,10 @@ export class GuideUI extends BaseUI {
   private _preset: Preset = {};
   /** Where the window was last put: x, y, width, height. */
   private _placed: number[] = [];
+  /** The rectangle of the step's target (its window), in the overlay's space; null without one. */
+  private _pointed: Rect | null = null;
+  /** The tip's place in the prefab, for steps that name none. */
+  private _tipHome: Point = [0, 0];
   private readonly _scratch = new Vec3();
 
   /** Guide overlays play no open or close sounds. */
@@ -73,6 +86,7 @@ export class GuideUI extends BaseUI {
 
   override onLoad(): void {
     super.onLoad();
+    if (this.mTipsNode) this._tipHome = [this.mTipsNode.position.x, this.mTipsNode.position.y];
     // the window shows where to tap: the water or the button beneath takes the tap too
     for (const type of TOUCH_TYPES) this.mask?.on(type, this.passThrough, this);
     // a forced step takes taps outside its window: they reach nothing beneath, and continue a step that asks for it
@@ -125,8 +139,8 @@ export class GuideUI extends BaseUI {
     if (row.pause > 0) GuideMng.Instance.setGuideStop(true);
     if (row.tips && row.tips.trim() !== "" && this.mTipsNode) {
       if (this.lblDesc) this.lblDesc.string = row.tips;
-      if (preset.tip) this.mTipsNode.setPosition(preset.tip[0], preset.tip[1]);
       this.show(this.mTipsNode, true);
+      this.placeTip();
     }
     if (step === MAP.ENTER_GAME) GuideMng.Instance.finishGuide(MAP.ENTER_GAME);
   }
@@ -177,6 +191,7 @@ export class GuideUI extends BaseUI {
     const key = [...(at ?? []), ...(size ?? [])];
     if (key.length === this._placed.length && key.every((v, i) => v === this._placed[i])) return;
     this._placed = key;
+    this._pointed = at && size ? new Rect(at[0] - size[0] / 2, at[1] - size[1] / 2, size[0], size[1]) : null;
     if (row.force > 0 && this.mask && at && size) {
       const box = this.mask.getComponent(UITransform);
       if (box) box.setContentSize(size[0], size[1]);
@@ -185,6 +200,72 @@ export class GuideUI extends BaseUI {
     }
     const handAt = this._preset.hand ?? (row.force > 0 ? at : null);
     if (row.figerAnim > 0 && this.hand && handAt) this.hand.setPosition(handAt[0], handAt[1]);
+    this.placeTip();
+  }
+
+  /**
+   * The tip at the place its step names, unless it would cover the target or the hand; a step
+   * with a target and no place for its tip has it beside the target: just above or below the
+   * target and the hand together, on the side where it hides less of the screen.
+   */
+  private placeTip(): void {
+    const tip = this.mTipsNode;
+    const box = tip?.getComponent(UITransform);
+    if (!tip || !box || !tip.active) return;
+    const [x, y] = this._preset.tip ?? this._tipHome;
+    const w = box.width;
+    const h = box.height;
+    const pointed = this.pointedBox();
+    const beside = pointed && (new Rect(x - w / 2, y - h / 2, w, h).intersects(pointed) || (this._target && !this._preset.tip));
+    if (!pointed || !beside) {
+      tip.setPosition(x, y);
+      return;
+    }
+    // beside its target, but whole on the screen: above or below, on the side where it hides
+    // fewer of the texts and buttons beneath (above when even)
+    const edge = sys.getVisibleSize().height / 2 - TIP_GAP;
+    const reach = 375 - TIP_GAP - w / 2;
+    const cx = Math.max(-reach, Math.min(reach, pointed.center.x));
+    const sides = [pointed.yMax + TIP_GAP + h / 2, pointed.yMin - TIP_GAP - h / 2].filter((cy) => Math.abs(cy) + h / 2 <= edge);
+    const hidden = sides.map((cy) => this.hiddenBeneath(new Rect(cx - w / 2, cy - h / 2, w, h)));
+    const best = sides.length === 0 ? pointed.yMax + TIP_GAP + h / 2 : sides[hidden.indexOf(Math.min(...hidden))];
+    tip.setPosition(cx, best);
+  }
+
+  /** How many shown texts and buttons of the screen beneath the overlay a rectangle of the overlay's space covers. */
+  private hiddenBeneath(area: Rect): number {
+    const own = this.node.getComponent(UITransform);
+    const scene = this.node.scene;
+    if (!own || !scene) return 0;
+    const a = own.convertToWorldSpaceAR({ x: area.xMin, y: area.yMin });
+    const b = own.convertToWorldSpaceAR({ x: area.xMax, y: area.yMax });
+    const world = new Rect(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+    let count = 0;
+    const visit = (n: Node) => {
+      if (n === this.node || !n.activeInHierarchy) return;
+      const box = n.getComponent(UITransform);
+      if (box && (n.getComponent(Label) || n.getComponent(RichText) || n.getComponent(Button))) {
+        const r = box.getBoundingBoxToWorld();
+        if (r.width > 0 && r.height > 0 && r.xMin < world.xMax && world.xMin < r.xMax && r.yMin < world.yMax && world.yMin < r.yMax) count++;
+      }
+      for (const c of n.children) visit(c);
+    };
+    visit(scene);
+    return count;
+  }
+
+  /** What the step points at: its window and the hand, together, in the overlay's space. */
+  private pointedBox(): Rect | null {
+    const parts: Rect[] = [];
+    if (this._pointed) parts.push(this._pointed);
+    const hand = this.hand;
+    if (hand?.active) parts.push(new Rect(hand.position.x + HAND_BOX.dx - HAND_BOX.w / 2, hand.position.y + HAND_BOX.dy - HAND_BOX.h / 2, HAND_BOX.w, HAND_BOX.h));
+    if (parts.length === 0) return null;
+    const xMin = Math.min(...parts.map((r) => r.xMin));
+    const yMin = Math.min(...parts.map((r) => r.yMin));
+    const xMax = Math.max(...parts.map((r) => r.xMax));
+    const yMax = Math.max(...parts.map((r) => r.yMax));
+    return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);
   }
 
   /** Lays the four panes edge to edge round the window, far enough out to cover any screen. */

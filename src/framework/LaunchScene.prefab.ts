@@ -1,4 +1,7 @@
+import { holdNamedAssets } from "../engine/assets/holdNamedAssets";
+import { timers } from "../engine/core/engineInstance";
 import { Color } from "../engine/core/math/Color";
+import type { Prefab } from "../engine/core/Prefab";
 import { comp, node, prefab, ref } from "../engine/core/PrefabBuilder";
 import { Canvas } from "../engine/ui/Canvas";
 import { Label } from "../engine/ui/Label";
@@ -90,3 +93,15 @@ export const LaunchScenePrefab = prefab(
     ],
   }),
 );
+
+/** How long the launch scene waits for its pictures before it shows without them, milliseconds. */
+const PICTURE_WAIT_MS = 5000;
+
+/**
+ * The launch scene once its pictures (the backdrop, the bar) are in: no bundle offers this
+ * prefab, so nothing else loads what it names. A picture late beyond the wait is left out.
+ */
+export async function loadLaunchScene(): Promise<Prefab> {
+  await Promise.race([holdNamedAssets(LaunchScenePrefab), new Promise<void>((resolve) => timers.setTimeout(resolve, PICTURE_WAIT_MS))]);
+  return LaunchScenePrefab;
+}

@@ -25,7 +25,8 @@ const RESOURCES = "resources";
 
 /** A launch pop-up: a dimmed screen that takes every touch, its component on the root, then its panel. */
 function popUp(name: string, component: ReturnType<typeof comp>, panel: NodeData): NodeData {
-  return node(name, {
+  // the dimmed screen covers a tall screen from edge to edge
+  return P.stretched(node(name, {
     components: [
       comp("UITransform", { width: 750, height: 1334 }),
       comp("Sprite", { spriteFrame: UIPictures.frame(UIPictures.dlgMask) }),
@@ -33,7 +34,7 @@ function popUp(name: string, component: ReturnType<typeof comp>, panel: NodeData
       component,
     ],
     children: [panel],
-  });
+  }));
 }
 
 function withComponent(data: NodeData, extra: ReturnType<typeof comp>): NodeData {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { nodeBox, openPage, tapNode, useBrowser, VIEWPORTS } from "./browser";
+import { colourDistance, nodeBox, openPage, samplePage, samplePageAt, tapNode, useBrowser, VIEWPORTS } from "./browser";
 
 useBrowser();
 
@@ -140,5 +140,23 @@ describe("the launch road", () => {
     await reload;
     await page.locator(`${FISHING}, ${LOBBY}`).first().waitFor();
     await page.context().close();
+  });
+
+  it("while the login runs, the launch scene shows its backdrop and its bar over the whole of a phone's screen", async () => {
+    const { page, errors } = await openPage("/", "phone");
+    // the login never answers: the scene stays
+    await page.route((u) => u.pathname.startsWith("/sdk/"), () => {});
+    await page.reload();
+    await page.locator(PERCENT).waitFor();
+    const bar = (await page.locator(nodeBox("Canvas/ProgressBar")).boundingBox())!;
+    const look = await samplePageAt(page, { sky: [0.5, 0.03], shore: [0.5, 0.97] });
+    const [plate, screen] = await samplePage(page, [
+      { x: bar.x + bar.width * 0.75, y: bar.y + bar.height / 2 },
+      { x: bar.x + bar.width * 0.75, y: bar.y - 30 },
+    ]);
+    // a flat backdrop is one colour from top to bottom, and a missing plate is the backdrop's colour
+    expect(colourDistance(look.sky, look.shore)).toBeGreaterThan(60);
+    expect(colourDistance(plate, screen)).toBeGreaterThan(60);
+    expect(errors).toEqual([]);
   });
 });

@@ -71,7 +71,7 @@ export function registerMaterial(decl: MaterialDeclaration): void {
 }
 
 /** Every bundle asset named in the properties of a node tree, nested prefabs included, once each. */
-function lookupsIn(root: NodeData): BundleAssetLookup[] {
+export function lookupsIn(root: NodeData): BundleAssetLookup[] {
   const found = new Set<BundleAssetLookup>();
   const seen = new Set<unknown>();
   const visitValue = (v: unknown): void => {

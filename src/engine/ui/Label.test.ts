@@ -49,6 +49,31 @@ describe("text metrics", () => {
   ])("wraps $what", ({ text, max, lines }) => {
     expect(TextMetrics.wrap(text, max, (u) => TextMetrics.lineWidth(u, 20))).toEqual(lines);
   });
+
+  // lines four wide characters wide (80 at size 20)
+  it.each([
+    { what: "a comma takes the character before it down", text: "钓鱼钓鱼，好", lines: ["钓鱼钓", "鱼，好"] },
+    { what: "a full stop takes the character before it down", text: "一二三四。", lines: ["一二三", "四。"] },
+    { what: "an enumeration comma takes the character before it down", text: "清水河、黑河", lines: ["清水河、", "黑河"] },
+    { what: "the stop after an enumeration comma that fits", text: "一二三、四五六七、。", lines: ["一二三、", "四五六", "七、。"] },
+    { what: "two marks together go down with the word before them", text: "一二三四！？", lines: ["一二三", "四！？"] },
+    { what: "a narrow comma after a wide character", text: "一二三四,五", lines: ["一二三", "四,五"] },
+    { what: "a mark after a lone character of its line stays on that line", text: "一，二", max: 20, lines: ["一，", "二"] },
+    { what: "an opening bracket starts a line as any character", text: "一二三四（五）", lines: ["一二三四", "（五）"] },
+    { what: "a mark after a break at a space hangs on the line before", text: "ab cd ，", max: 50, lines: ["ab cd，"] },
+  ])("never starts a line with a closing mark: $what", ({ text, max, lines }) => {
+    const wrapped = TextMetrics.wrap(text, max ?? 80, (u) => TextMetrics.lineWidth(u, 20));
+    expect(wrapped).toEqual(lines);
+    for (const line of wrapped.slice(1)) expect(TextMetrics.isClosingMark([...line][0] ?? "")).toBe(false);
+  });
+
+  it("a wrapping label keeps the marks of a long Chinese text on the line before them", () => {
+    const lab = label("本钓场可钓鱼种：草鱼、鲤鱼、鲫鱼、青鱼、鲢鱼、鳙鱼、鳊鱼、黄颡鱼。", { overflow: Overflow.RESIZE_HEIGHT, box: [320, 40] });
+    expect(lab.lines.length).toBeGreaterThan(2);
+    expect(lab.lines.filter((l) => /^[，。、]/.test(l))).toEqual([]);
+    expect(lab.lines.join("")).toBe("本钓场可钓鱼种：草鱼、鲤鱼、鲫鱼、青鱼、鲢鱼、鳙鱼、鳊鱼、黄颡鱼。");
+    expect(Math.max(...lab.lines.map((l) => lab.measure(l)))).toBeLessThanOrEqual(320);
+  });
 });
 
 const BOXES = [

@@ -139,6 +139,20 @@ describe("rich text layout", () => {
     ]);
     expect(rt.getComponent(UITransform)!.width).toBe(130);
   });
+
+  it.each([
+    { what: "a comma after another run stays on the line before", markup: "钓鱼钓<color=#ff0000>，鱼</color>", lines: ["钓鱼钓，", "鱼"] },
+    { what: "a full stop takes the character before it down", markup: "钓鱼钓。", lines: ["钓鱼", "钓。"] },
+    { what: "an enumeration comma takes the character before it down", markup: "钓鱼钓、鱼", lines: ["钓鱼", "钓、鱼"] },
+    { what: "a mark after a character that fills its line alone stays with it", markup: "钓鱼钓\n<size=120>钓</size>、", lines: ["钓鱼钓", "钓、"] },
+  ])("never starts a line with a closing mark: $what", ({ markup, lines }) => {
+    const rt = richText("");
+    rt.maxWidth = 120;
+    rt.string = markup;
+    const drawn = lines.map((_, i) => rt.segments.filter((s) => s.line === i).map((s) => s.text).join(""));
+    expect(drawn).toEqual(lines);
+    expect(rt.lineWidths.length).toBe(lines.length);
+  });
 });
 
 describe("rich text taps", () => {

@@ -186,7 +186,20 @@ export class RichText extends Component {
         continue;
       }
       const w = TextMetrics.charWidth(ch, size);
-      if (max > 0 && x + width + w > max && x + width > 0) newLine();
+      if (max > 0 && x + width + w > max && x + width > 0) {
+        const chars = [...text];
+        const prev = chars.at(-1);
+        if (!TextMetrics.isClosingMark(ch)) newLine();
+        else if (prev !== undefined && chars.length > 1 && !TextMetrics.isClosingMark(prev)) {
+          // a closing mark takes the character before it down to the next line
+          text = chars.slice(0, -1).join("");
+          width -= TextMetrics.charWidth(prev, size);
+          newLine();
+          text = prev;
+          width = TextMetrics.charWidth(prev, size);
+        }
+        // else the mark stays on the line before, past the width
+      }
       text += ch;
       width += w;
     }

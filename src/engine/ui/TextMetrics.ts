@@ -1,3 +1,6 @@
+/** Marks that close what comes before them: a wrapped line never starts with one. */
+const CLOSING_MARKS = new Set([..."，。、．！？；：）」』】〕》〉”’…～％,.!?;:)]}%"]);
+
 /**
  * Text sizes without a font renderer, the same headless and in every backend's layout:
  * a wide (Chinese, Japanese, Korean or full-width) character is one font size wide,
@@ -42,8 +45,10 @@ export class TextMetrics {
    * Splits the text into lines no wider than `maxWidth` (unlimited when 0 or less),
    * breaking between words of narrow characters and between any two wide characters;
    * a word wider than the whole line is broken between its characters. Spaces at a
-   * break are dropped. `units` splits a line into unbreakable pieces and `widthOf`
-   * measures one; the defaults are words and wide characters of a system font.
+   * break are dropped. A closing mark ("，", "。", "、" ...) never starts a line: the
+   * character before it moves down with it, or, alone on its line, it stays there.
+   * `units` splits a line into unbreakable pieces and `widthOf` measures one; the
+   * defaults are words and wide characters of a system font.
    */
   static wrap(
     text: string,
@@ -53,45 +58,81 @@ export class TextMetrics {
   ): string[] {
     const out: string[] = [];
     for (const line of text.split("\n")) {
-      if (maxWidth <= 0) {
-        out.push(line);
+      if (maxWidth <= 0) out.push(line);
+      else out.push(...TextMetrics.wrapLine(line, maxWidth, widthOf, units));
+    }
+    return out;
+  }
+
+  /** True for a mark that belongs at the end of the text before it, never at a line's start. */
+  static isClosingMark(unit: string): boolean {
+    return unit !== "" && [...unit].every((ch) => CLOSING_MARKS.has(ch));
+  }
+
+  /**
+   * How many units at the end of a line go down with a closing mark: the word before it
+   * and any marks between; none when that would leave the line empty or break at a space.
+   */
+  private static carriedWithMark(cur: readonly { unit: string }[]): number {
+    let i = cur.length - 1;
+    while (i >= 0 && TextMetrics.isClosingMark(cur[i].unit)) i--;
+    if (i <= 0 || cur[i].unit === " ") return 0;
+    return cur.length - i;
+  }
+
+  private static wrapLine(line: string, maxWidth: number, widthOf: (unit: string) => number, units: (line: string) => string[]): string[] {
+    const out: string[] = [];
+    let cur: { unit: string; w: number }[] = [];
+    let curW = 0;
+    const flush = () => {
+      out.push(cur.map((c) => c.unit).join("").replace(/ +$/, ""));
+      cur = [];
+      curW = 0;
+    };
+    const add = (unit: string, w: number) => {
+      cur.push({ unit, w });
+      curW += w;
+    };
+    for (const unit of units(line)) {
+      const w = widthOf(unit);
+      if (cur.length === 0 && out.length > 0 && TextMetrics.isClosingMark(unit)) {
+        // the line broke at a space just before the mark
+        out[out.length - 1] += unit;
         continue;
       }
-      const start = out.length;
-      let cur = "";
-      let curW = 0;
-      const flush = () => {
-        out.push(cur.replace(/ +$/, ""));
-        cur = "";
-        curW = 0;
-      };
-      for (const unit of units(line)) {
-        const w = widthOf(unit);
-        if (curW + w <= maxWidth || (cur === "" && unit === " ")) {
-          cur += unit;
-          curW += w;
-          continue;
-        }
-        if (unit === " ") {
-          flush();
-          continue;
-        }
-        if (cur !== "") flush();
-        if (w <= maxWidth) {
-          cur = unit;
-          curW = w;
-          continue;
-        }
-        // a word longer than the line goes character by character
-        for (const ch of unit) {
-          const cw = widthOf(ch);
-          if (cur !== "" && curW + cw > maxWidth) flush();
-          cur += ch;
-          curW += cw;
-        }
+      if (curW + w <= maxWidth || (cur.length === 0 && unit === " ")) {
+        add(unit, w);
+        continue;
       }
-      if (cur !== "" || out.length === start) flush();
+      if (unit === " ") {
+        flush();
+        continue;
+      }
+      if (TextMetrics.isClosingMark(unit)) {
+        const carried = TextMetrics.carriedWithMark(cur);
+        if (carried === 0) {
+          add(unit, w);
+          continue;
+        }
+        const moved = cur.splice(cur.length - carried);
+        flush();
+        for (const m of moved) add(m.unit, m.w);
+        add(unit, w);
+        continue;
+      }
+      if (cur.length > 0) flush();
+      if (w <= maxWidth) {
+        add(unit, w);
+        continue;
+      }
+      // a word longer than the line goes character by character
+      for (const ch of unit) {
+        const cw = widthOf(ch);
+        if (cur.length > 0 && curW + cw > maxWidth) flush();
+        add(ch, cw);
+      }
     }
+    if (cur.length > 0 || out.length === 0) flush();
     return out;
   }
 

@@ -125,9 +125,10 @@ export const FishBasketDlgPrefab = registerPrefab(
           width: 720,
           height: 150,
           children: [
-            P.label("selectNumTxt", { pos: [-260, 40], width: 200, size: 24, align: 0 }),
+            P.label("selectNumTxt", { pos: [-230, 40], width: 200, size: 24, align: 0 }),
+            // the row keeps inside the panel's rounded rim
             P.group("sell", {
-              pos: [-240, -10],
+              pos: [-225, -10],
               width: 220,
               height: 50,
               children: [
@@ -135,8 +136,8 @@ export const FishBasketDlgPrefab = registerPrefab(
                 P.label("sellTxt", { pos: [20, 0], width: 150, size: 30, bold: true, align: 0, color: "#a86523" }),
               ],
             }),
-            P.button("putBoxBtn", "放入水族箱", on("onPutWaterBoxBtn"), { pos: [30, 0], width: 220, face: UIPictures.btnBlue, size: 28 }),
-            P.button("sellBtn", "出售", on("onSellBtn"), { pos: [260, 0], width: 200 }),
+            P.button("putBoxBtn", "放入水族箱", on("onPutWaterBoxBtn"), { pos: [20, 0], width: 200, face: UIPictures.btnBlue, size: 28 }),
+            P.button("sellBtn", "出售", on("onSellBtn"), { pos: [225, 0], width: 180 }),
             node("choosePutCon", {
               position: [30, 200],
               active: false,

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
+import { Rect } from "../../engine/core/Rect";
 import { advance } from "../../engine/testing/engineTesting";
 import { UITransform } from "../../engine/ui/UITransform";
 import { StaticDatas } from "../../data/config/StaticDatas";
@@ -13,6 +14,7 @@ import "../../framework/CommonSubGoDlg.prefab";
 import "../../framework/SellFishDlg.prefab";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
+import { boxOf, inside } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { BasketFishItem } from "./BasketFishItem";
@@ -322,5 +324,16 @@ describe("the basket and the data hub", () => {
     const dlg = await openBasket();
     expect(dlg.fishes.map((e) => e.item.weight)).toEqual([15000]);
     expect(textAt(dlg.node, "mid/top/weight/curWeightLab")).toBe("30斤");
+  });
+});
+
+describe("the basket on the screen", () => {
+  it("the bottom row's count, value and buttons keep inside the panel's rim", async () => {
+    const dlg = await openBasket();
+    const bg = boxOf(dlg.node, "bg");
+    // the panel's corners are rounded and its frame drawn inside its edge
+    const rim = new Rect(bg.x + 24, bg.y + 24, bg.width - 48, bg.height - 48);
+    const outside = ["selectNumTxt", "sell/coin", "sell/sellTxt", "putBoxBtn", "sellBtn"].filter((p) => !inside(boxOf(dlg.node, "downCon/" + p), rim));
+    expect(outside).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
 const SUITS: Readonly<Record<number, string>> = { 1: "姜太公套装", 2: "伏羲套装", 3: "玉竹套装", 4: "绝情套装" };
 const DISTANCES: Readonly<Record<number, string>> = { 1: "近", 2: "中", 3: "远" };
 const HEADINGS = "钓具：\n饵料：\n窝料：\n抛竿：\n其他要求：无";
-const AREA_INDENT = "       ";
 
 /** The two IDs of 1..count whose values are best, by the guide's scan: a later ID takes the first entry of the pair that is smaller. */
 export function twoBest(count: number, value: (id: number) => number): number[] {
@@ -48,7 +47,8 @@ export class FishGuideText {
     lines.push(String(fish.dis ?? "").split(",").filter((d) => d !== "").map((d) => DISTANCES[Number(d)] ?? "").join("、"));
     const areas = FishGuideText.areaText(fish);
     let text = lines.map((l) => l + "\n").join("");
-    if (areas) text += "\n" + AREA_INDENT + areas + "\n";
+    // a blank line beside "其他要求：无", then the areas beside their heading, from the column's edge
+    if (areas) text += "\n" + areas + "\n";
     return text;
   }
 

@@ -10,6 +10,7 @@ import type { CommonTipDlg } from "../../framework/CommonTipDlg";
 import "../../framework/CommonTipDlg.prefab";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { ResMng } from "../../framework/ResMng";
+import { boxOf, inside } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig, shippedTable } from "../../framework/testing/shippedConfig";
 import { dlgNode, dlgOf } from "../testing/dialogs";
 import { FishGuideText, twoBest } from "./FishGuideText";
@@ -97,9 +98,26 @@ describe("the guide", () => {
     const dlg = await openDlg<RiverFishHelpDlg>("RiverFishHelpDlg", (d) => d.initData(fishRow(1, { dis: "1,3" })));
     expect(textAt(dlg.node, "panel/lblDesc")).toBe("钓具：\n饵料：\n窝料：\n抛竿：\n其他要求：无\n所在钓场：");
     expect(textAt(dlg.node, "panel/rtContent")).toBe(
-      "<color=#454545>无要求\n蚯蚓、红虫\n酒米、秘制大窝\n近、远\n\n       清水河、柳树湾、田家湖黑坑、极限挑战、1V1竞技场、吃鸡竞技场\n</color>",
+      "<color=#454545>无要求\n蚯蚓、红虫\n酒米、秘制大窝\n近、远\n\n清水河、柳树湾、田家湖黑坑、极限挑战、1V1竞技场、吃鸡竞技场\n</color>",
     );
     expect([textAt(dlg.node, "panel/title"), textAt(dlg.node, "panel/fName")]).toEqual(["鲫鱼钓法攻略", "鲫鱼"]);
+  });
+
+  it("every fish's guide keeps its lines inside the panel, its area lines starting at the column's edge and never with a mark", async () => {
+    const faults: string[] = [];
+    for (const fish of Object.values(StaticDatas.configs.fish)) {
+      if (!fish || !FishGuideText.areaText(fish)) continue;
+      const dlg = await openDlg<RiverFishHelpDlg>("RiverFishHelpDlg", (d) => d.initData(fish));
+      const rich = dlg.rtContent!;
+      const lines = rich.lineWidths.map((_, i) => rich.segments.filter((s) => s.line === i).map((s) => s.text).join(""));
+      const areaLines = lines.slice(lines.indexOf("") + 1).filter((l) => l !== "");
+      if (areaLines.length === 0 || !areaLines[0].startsWith(FishGuideText.areaText(fish).slice(0, 2))) faults.push(`${fish.name}: first area line "${areaLines[0]}"`);
+      for (const l of areaLines) if (/^[ 、，。]/.test(l)) faults.push(`${fish.name}: "${l}"`);
+      if (!inside(boxOf(dlg.node, "panel/rtContent"), boxOf(dlg.node, "panel"))) faults.push(`${fish.name}: outside the panel`);
+      dlg.onClose();
+      await settle(1);
+    }
+    expect(faults).toEqual([]);
   });
 
   it.each([

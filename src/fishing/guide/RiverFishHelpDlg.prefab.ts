@@ -42,7 +42,8 @@ export const RiverFishHelpDlgPrefab = registerPrefab(
           }),
           P.label("fName", { pos: [0, 90], size: 34, bold: true, color: "#ffffff", outline: "#20466e" }),
           anchorTop(P.label("lblDesc", { text: "钓法：\n饵料：\n窝料：\n抛竿：", pos: [-150, 40], size: 28, width: 180, height: 320, align: 2 })),
-          anchorTop(P.rich("rtContent", { text: GENERAL_TIPS, pos: [120, 40], size: 26, width: 380, height: 320, align: 0 })),
+          // beside the headings' right edge, a margin short of the panel's
+          anchorTop(P.rich("rtContent", { text: GENERAL_TIPS, pos: [120, 40], size: 26, width: 360, height: 320, align: 0 })),
         ]),
       ],
     ),

@@ -1,9 +1,11 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, node, prefab, ref } from "../../engine/core/PrefabBuilder";
+import { Overflow } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
+import { fitLabel } from "../fishingLayout";
 import { FishTipsDlg } from "./FishTipsDlg";
 
 const P = DlgParts;
@@ -24,7 +26,7 @@ export const FishTipsDlgPrefab = registerPrefab(
             P.picture("bubble", UIPictures.tipPlate, {
               width: 420,
               height: 130,
-              children: [P.label("lblTalk", { width: 390, height: 110, size: 26, color: "#ffffff" })],
+              children: [fitLabel(P.label("lblTalk", { width: 390, height: 110, size: 26, color: "#ffffff" }), Overflow.SHRINK)],
             }),
           ],
         }),

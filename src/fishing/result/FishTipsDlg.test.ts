@@ -5,6 +5,7 @@ import { FishTipType } from "../../data/Enums";
 import { Tools } from "../../framework/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown } from "../../framework/testing/dialogHarness";
+import { boxOf, inside, SCREEN, textBoxOf } from "../../framework/testing/layoutBoxes";
 import type { FishTipsDlg } from "./FishTipsDlg";
 import "./FishTipsDlg.prefab";
 
@@ -51,4 +52,19 @@ describe("the talking tip", () => {
     await settle(1);
     expect(reset.mock.calls.length).toBe(1);
   });
+});
+
+describe("the talking tip on the screen", () => {
+  const kinds = Object.values(FishTipType).filter((k): k is FishTipType => typeof k === "number");
+  it.each(kinds.flatMap((kind) => (["first", "last"] as const).map((pick) => ({ kind, pick, draw: pick === "first" ? 0 : 0.999 }))))(
+    "kind $kind, its $pick line and picture: the line wraps inside its bubble, and the bubble stands inside the screen",
+    async ({ kind, draw }) => {
+      Tools.setRandomSource(() => draw);
+      const dlg = await open(kind);
+      advance(0.55);
+      const bubble = boxOf(dlg.node, "moveNode/bubble");
+      const text = textBoxOf(dlg.node, "moveNode/bubble/lblTalk");
+      expect({ line: dlg.lblTalk!.string, inBubble: inside(text, bubble), onScreen: inside(bubble, SCREEN) }).toEqual({ line: dlg.lblTalk!.string, inBubble: true, onScreen: true });
+    },
+  );
 });

@@ -42,7 +42,8 @@ export const FishingSuccessShareDlgPrefab = registerPrefab(
             }),
             P.label("UserName", { pos: [20, 440], width: 360, size: 32, bold: true, align: 0 }),
             P.label("TitleLevel", { pos: [20, 395], width: 360, size: 26, align: 0, color: "#a86523" }),
-            node("FishIcon", { position: [0, 200], components: [comp("UITransform", { width: 260, height: 260 }), comp(Sprite, {})] }),
+            // drawn at 1.5 times its box: between the fish texts and the player's title
+            node("FishIcon", { position: [0, 192], components: [comp("UITransform", { width: 220, height: 220 }), comp(Sprite, {})] }),
             side("FishLeft", -150),
             side("FishRight", 150),
             node("chat", {

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/engineInstance";
 import { Node } from "../../engine/core/Node";
+import type { Rect } from "../../engine/core/Rect";
 import { Camera } from "../../engine/d3/Camera";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { advance } from "../../engine/testing/engineTesting";
@@ -11,6 +12,7 @@ import { GameData } from "../../data/proxy/GameData";
 import { EventMng } from "../../framework/EventMng";
 import { Tools } from "../../framework/Tools";
 import { dialogWorld, openDlg, settle, startPlayer, textAt } from "../../framework/testing/dialogHarness";
+import { boxOf, edges, inside, overlap, textBoxOf } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { FishingSuccessShareDlg } from "./FishingSuccessShareDlg";
@@ -77,5 +79,20 @@ describe("the share card", () => {
     const dlg = await open();
     dlg.onBtnShare();
     expect(shared.mock.calls[0].slice(0, 3)).toEqual(["鲫鱼", "", ""]);
+  });
+});
+
+describe("the share card's layout", () => {
+  it("the fish at its drawn size stands inside the card, clear of the player's head, name, title and the fish texts", async () => {
+    const dlg = await open();
+    advance(0.3);
+    const card = dlg.mRootNode!;
+    const fish = boxOf(card, "FishIcon");
+    const others: [string, Rect][] = [
+      ["HeadFrame", boxOf(card, "HeadFrame")],
+      ...["UserName", "TitleLevel", "FishLeft/FishName", "FishRight/FishName"].map((path): [string, Rect] => [path, textBoxOf(card, path)]),
+    ];
+    const covered = others.filter(([, box]) => overlap(fish, box)).map(([path]) => path);
+    expect({ fish: edges(fish), covered, inCard: inside(fish, boxOf(card, "")) }).toEqual({ fish: edges(fish), covered: [], inCard: true });
   });
 });

@@ -15,8 +15,10 @@ const back = () => P.button("backBtn", "离开", on("onbackBtn"), { face: UIPict
 const video = () =>
   P.button("videoBtn", "免费进", on("onDiscussVideoBtn"), {
     width: 170,
+    size: 30,
     face: UIPictures.btnGreen,
-    children: [P.picture("videoImg", UIPictures.videoMark, { pos: [-62, 0], width: 36, height: 36 })],
+    // the mark stands left of the caption, not over its first character
+    children: [P.picture("videoImg", UIPictures.videoMark, { pos: [-64, 0], width: 32, height: 32 })],
   });
 const bossTry = (caption: string) => P.button("bossTryBtn", caption, on("onBossTryBtn"), { width: 170 });
 

@@ -10,6 +10,7 @@ import { Tools } from "../../framework/Tools";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { boxOf, edges, inside, overlap, SCREEN, textBoxOf } from "../../framework/testing/layoutBoxes";
 import { dlgOf } from "../testing/dialogs";
 import type { PlayerDiscussPrice } from "./PlayerDiscussPrice";
 import type { WomanStoryDlg } from "./WomanStoryDlg";
@@ -220,5 +221,24 @@ describe("the talk", () => {
     dlg.onSkipBtn();
     dlg.onChooseAnimal();
     expect([dlg.m_tp, dlg.storyConf?.ID, textAt(dlg.node, "meCon/meLab")]).toEqual([Black_Story_State.RetainAnimal, 19, "那我换一只绵羊吧。"]);
+  });
+});
+
+describe("the entry panel on the screen", () => {
+  it("every button of the four lies inside the screen, its caption inside it and clear of the video mark", async () => {
+    const dlg = await openDlg<WomanStoryDlg>("WomanStoryDlg", (d) => d.initData(Black_Story_State.Enter));
+    dlg.onSkipBtn();
+    await settle();
+    expect(shown(dlg.node, "enterPriceCon")).toBe(true);
+    const buttons = dlg.enterPriceCon!.children.map((b) => b.name);
+    expect(buttons).toHaveLength(4);
+    const faults: string[] = [];
+    for (const b of buttons) {
+      const box = boxOf(dlg.node, `enterPriceCon/${b}`);
+      if (!inside(box, SCREEN)) faults.push(`${b} at ${edges(box)}`);
+      if (!inside(textBoxOf(dlg.node, `enterPriceCon/${b}/lbl`), box)) faults.push(`${b}'s caption`);
+    }
+    if (overlap(boxOf(dlg.node, "enterPriceCon/videoBtn/videoImg"), textBoxOf(dlg.node, "enterPriceCon/videoBtn/lbl"))) faults.push("the video mark covers its caption");
+    expect(faults).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import type { NodeData } from "../../engine/core/PrefabData";
 import { comp, node } from "../../engine/core/PrefabBuilder";
+import { Overflow } from "../../engine/ui/Label";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
+import { fitLabel } from "../fishingLayout";
 
 const P = DlgParts;
 
@@ -34,7 +36,8 @@ export function bubble(name: string, label: string, pos: readonly [number, numbe
     pos: [...pos],
     width: 440,
     height: 150,
-    children: [P.label(label, { size: 28, width: 400, height: 130, color: "#ffffff" })],
+    // a long line wraps inside the bubble, and shrinks before it would spill out of it
+    children: [fitLabel(P.label(label, { size: 28, width: 400, height: 130, color: "#ffffff" }), Overflow.SHRINK)],
   });
 }
 
@@ -47,7 +50,7 @@ export function playerSpeech(): NodeData[] {
       height: 240,
       children: [
         P.label("meNameLab", { pos: [-200, 80], size: 30, bold: true, width: 260, align: 0 }),
-        P.label("meLab", { pos: [0, -10], size: 30, width: 640, height: 120, align: 0 }),
+        fitLabel(P.label("meLab", { pos: [0, -10], size: 30, width: 640, height: 120, align: 0 }), Overflow.SHRINK),
         P.label("arrowImg", { text: "▼", pos: [300, -90], size: 30, width: 40, active: false }),
       ],
     }),

@@ -39,7 +39,10 @@ const SLOTS: readonly SlotSpec[] = [
 function slot(spec: SlotSpec, i: number): NodeData {
   const [w, h] = spec.size;
   const k = i + 1;
-  const iconSize = Math.min(w, h) - 30;
+  // the name plate takes the slot's bottom band: the icon fills the room above it
+  const plateY = -h / 2 + 22;
+  const room = h / 2 - (plateY + 20);
+  const iconSize = Math.min(w - 30, room - 10);
   return node("gearItem" + k, {
     position: [...spec.pos],
     components: [
@@ -56,10 +59,10 @@ function slot(spec: SlotSpec, i: number): NodeData {
       // the slot's picture is stretched, and its rounded corner with it: a tall slot's caption
       // sits lower, inside the corner's curve rather than on the frame
       P.label("kind", { text: spec.caption, pos: [-w / 2 + 40, h / 2 - Math.max(20, h * 0.12)], width: 80, size: 22, color: "#6d7f8c" }),
-      node("icon", { components: [comp("UITransform", { width: iconSize, height: iconSize }), comp(Sprite, {})] }),
+      node("icon", { position: [0, h / 2 - room / 2], components: [comp("UITransform", { width: iconSize, height: iconSize }), comp(Sprite, {})] }),
       P.group("unSetImg", { width: w, height: h, children: [P.label("lbl", { text: "未装配", size: 26, width: w - 20, color: "#9aa9b4" })] }),
       P.picture("namePlate", UIPictures.tipPlate, {
-        pos: [0, -h / 2 + 22],
+        pos: [0, plateY],
         width: Math.min(w - 10, 340),
         height: 40,
         children: [P.label("nameLab", { width: Math.min(w - 20, 330), size: 22, color: "#ffffff" })],
@@ -80,9 +83,10 @@ export const RodBagDlgPrefab = registerPrefab(
         suitAllAniCon: ref("suitAni", SuitAllFinishAni),
       }),
       [
-        P.picture("bg", UIPictures.dlgPanel, { width: 750, height: 1334 }),
-        { ...P.title("title", "竿包", 400), position: [0, 610] },
-        P.closeButton("btnClose", on("onClose"), [320, 610]),
+        // the panel covers the whole screen, however tall, with its title band at the top edge
+        P.stretched(P.picture("bg", UIPictures.dlgPanel, { width: 750, height: 1334 })),
+        P.pinned({ ...P.title("title", "竿包", 400), position: [0, 610] }, { top: 27 }),
+        P.pinned(P.closeButton("btnClose", on("onClose"), [320, 610]), { top: 17 }),
         node("suitTitle", {
           position: [0, 530],
           active: false,

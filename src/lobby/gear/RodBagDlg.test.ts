@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../engine/core/engineInstance";
+import { Rect } from "../../engine/core/Rect";
 import { advance, findNode } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
 import { Skeleton } from "../../engine/d3/Skeleton";
@@ -11,6 +12,7 @@ import { FISH_GEAR_TYPE as G } from "../../data/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
+import { boxOf, edges, inside, overlap, useScreenHeight } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { FishGearListDlg } from "./FishGearListDlg";
 import "./FishGearListDlg.prefab";
@@ -84,6 +86,33 @@ describe("the rod bag's slots", () => {
       dlg.onClose();
       await settle(1);
     }
+  });
+});
+
+describe("the rod bag on the screen", () => {
+  it("every slot's name plate stands clear of its icon, and both inside the slot", async () => {
+    wear(G.FishLamp, 1);
+    const dlg = await open();
+    const faults: string[] = [];
+    for (let k = 1; k <= 8; k++) {
+      const [slot, icon, plate] = ["", "/icon", "/namePlate"].map((p) => boxOf(dlg.node, `gearItem${k}${p}`));
+      if (overlap(icon, plate)) faults.push(`slot ${k}: plate ${edges(plate)} over icon ${edges(icon)}`);
+      if (!inside(icon, slot) || !inside(plate, slot)) faults.push(`slot ${k}: outside the slot`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it.each([1334, 1624])("on a screen %i high the panel covers it, with the title, the close and the repair button on the panel", async (height) => {
+    useScreenHeight(height);
+    const dlg = await open();
+    await settle();
+    const bg = boxOf(dlg.node, "bg");
+    const rim = new Rect(bg.x + 20, bg.y + 20, bg.width - 40, bg.height - 40);
+    expect({
+      bg: edges(bg),
+      insideRim: ["title", "btnRepair"].filter((p) => inside(boxOf(dlg.node, p), rim)),
+      closeOnPanel: inside(boxOf(dlg.node, "btnClose"), bg),
+    }).toEqual({ bg: [-375, -height / 2, 375, height / 2], insideRim: ["title", "btnRepair"], closeOnPanel: true });
   });
 });
 

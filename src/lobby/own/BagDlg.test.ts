@@ -6,8 +6,10 @@ import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
+import type { BaseUI } from "../../framework/BaseUI";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
+import { boxOf, edges, overlap, textBoxOf, useScreenHeight } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { BagBoxTipDlg } from "./BagBoxTipDlg";
 import type { BagDlg } from "./BagDlg";
@@ -74,21 +76,42 @@ describe("the item bag's pages", () => {
 });
 
 describe("using and dropping", () => {
-  it("asks for a selection first", async () => {
-    const dlg = await bag({ 5: 1 });
+  it("an empty bag shows no detail and asks for a selection", async () => {
+    const dlg = await bag({});
     dlg.onBtnUse();
     dlg.onBtnDrop();
-    expect(world.tips).toEqual(["请选中使用道具~", "请选中丢弃道具~"]);
+    const detail = ["PropName", "NumInfo", "Desc"].map((n) => textAt(dlg.node, "panel/top/" + n));
+    expect({ detail, tips: world.tips }).toEqual({ detail: ["", "", ""], tips: ["请选中使用道具~", "请选中丢弃道具~"] });
   });
 
-  it("composing with exactly the chips needed empties the cell and resets the detail panel", async () => {
+  it("the bag opens on its first item: its mark, its detail, and use and drop act on it", async () => {
+    const dlg = await bag({ 241: 7, 5: 2 });
+    dlg.onBtnDrop();
+    await settle();
+    expect({
+      marked: cells(dlg).map((c) => shown(c, "Chose")).indexOf(true),
+      name: textAt(dlg.node, "panel/top/PropName"),
+      count: textAt(dlg.node, "panel/top/NumInfo").startsWith("数量：2/"),
+      drop: UIMng.Instance.isShow("BagDropTipDlg"),
+      tips: world.tips,
+      markClearOfCount: !overlap(textBoxOf(cells(dlg)[0], "Num"), boxOf(cells(dlg)[0], "Chose")),
+    }).toEqual({ markClearOfCount: true, marked: 0, name: StaticDatas.configs.item[5]!.name, count: true, drop: true, tips: [] });
+  });
+
+  it("composing with exactly the chips needed empties the cell and the detail goes on to the next item, or to nothing", async () => {
     const need = chipRow().composeNum;
     const chip = vi.spyOn(ItemHelper, "getChipItem").mockImplementation(() => {});
-    const dlg = await bag({ [CHIP]: need });
-    tap(cells(dlg)[0]);
+    const dlg = await bag({ [CHIP]: need, 12: 3 });
     dlg.onBtnUse();
     expect(chip.mock.calls).toEqual([[chipRow()]]);
-    expect([GameData.roleProxy.data.bag[CHIP]!.num, num(cells(dlg)[0]), textAt(dlg.node, "panel/top/PropName"), textAt(dlg.node, "panel/top/NumInfo")]).toEqual([0, "", "道具名称", "数量：0/0"]);
+    expect([GameData.roleProxy.data.bag[CHIP]!.num, num(cells(dlg)[0]), textAt(dlg.node, "panel/top/PropName")]).toEqual([0, "x3", StaticDatas.configs.item[12]!.name]);
+    dlg.onBtnDrop();
+    await settle();
+    const drop = dlg.node.parent!.getChildByName("BagDropTipDlg")!.getComponent("BagDropTipDlg") as BagDropTipDlg;
+    drop.onBtnAll();
+    drop.onBtnConfirm();
+    await settle();
+    expect([num(cells(dlg)[0]), textAt(dlg.node, "panel/top/PropName"), textAt(dlg.node, "panel/top/NumInfo")]).toEqual(["", "", ""]);
   });
 
   it("too few chips compose nothing", async () => {
@@ -166,5 +189,16 @@ describe("the own panel", () => {
     await settle(0.5);
     await settle();
     expect([UIMng.Instance.isShow("PhotoDlg"), UIMng.Instance.isShow("OwnDlg")]).toEqual([false, false]);
+  });
+});
+
+describe("the own panel on the screen", () => {
+  it.each([1334, 1624])("on a screen %i high its tab bar lies along the bottom edge", async (height) => {
+    const screen = useScreenHeight(height);
+    const own = await openDlg<BaseUI>("OwnDlg");
+    await settle();
+    const bar = boxOf(own.node, "bar");
+    const inScreen = boxOf(director.getScene()!.getChildByPath("Canvas/dlgs")!, "OwnDlg/bar");
+    expect({ bottom: Math.round(inScreen.yMin), width: edges(bar)[2] - edges(bar)[0] }).toEqual({ bottom: screen.yMin, width: 750 });
   });
 });

@@ -48,7 +48,22 @@ export class BagDlg extends BaseUI {
       this.cells.push({ node: cell, index: p, data: { Lock: false, PropId: 0, PropNum: 0 } });
     }
     template.destroy();
+    this.selectFirst();
     this.drawPage();
+  }
+
+  /** The bag opens on its first item; an empty bag's detail panel shows nothing rather than the prefab's sample texts. */
+  private selectFirst(): void {
+    const first = this.entries()[0];
+    if (!first || GameData.roleProxy.getUnlockGridAmount() === 0) {
+      this._selectGrid = null;
+      this._selectGridData = null;
+      this.fillDetail(0, 0);
+      return;
+    }
+    this._selectGrid = 0;
+    this._selectGridData = { Lock: false, PropId: first.id, PropNum: first.num };
+    this.fillDetail(first.id, first.num);
   }
 
   /** The bag's entries with a count, in ascending item id. */
@@ -137,9 +152,7 @@ export class BagDlg extends BaseUI {
     const bg = top.getChildByName("EquipBg");
     if (bg) bg.active = false;
     if (!row) {
-      text("PropName", "道具名称");
-      text("NumInfo", "数量：0/0");
-      text("Desc", "说明：道具说明");
+      for (const name of ["PropName", "NumInfo", "Desc"]) text(name, "");
       return;
     }
     BagDlg.setIcon(top.getChildByName("PropIcon"), top.getChildByName("EquipBg"), id);
@@ -205,10 +218,8 @@ export class BagDlg extends BaseUI {
     GameData.roleProxy.addBagItem(sel.PropId, -n);
     sel.PropNum -= n;
     if (sel.PropNum <= 0) {
-      this._selectGrid = null;
-      this._selectGridData = null;
+      this.selectFirst();
       this.drawPage();
-      this.fillDetail(0, 0);
       return;
     }
     const cell = this.cells.find((c) => c.index === this._selectGrid);

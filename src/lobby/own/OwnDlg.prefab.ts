@@ -2,6 +2,7 @@ import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import type { NodeData } from "../../engine/core/PrefabData";
 import { Sprite } from "../../engine/ui/Sprite";
+import { Widget } from "../../engine/ui/Widget";
 import { ResPaths } from "../../data/res/ResPaths";
 import { UIPictures } from "../../data/res/UIPictures";
 import { DlgParts as P } from "../../framework/DlgParts";
@@ -26,7 +27,8 @@ export const OwnDlgPrefab = registerPrefab(
   prefab(
     node("OwnDlg", {
       position: [0, -610],
-      components: [comp("UITransform", { width: 750, height: 110 }), comp(OwnDlg, { mToggleGroup: ref("tabs") })],
+      // on the screen's bottom edge, however tall the screen
+      components: [comp("UITransform", { width: 750, height: 110 }), comp(OwnDlg, { mToggleGroup: ref("tabs") }), comp(Widget, { isAlignBottom: true, bottom: 0 })],
       children: [
         P.picture("bar", UIPictures.hudTopBar, { width: 750, height: 110 }),
         node("tabs", {

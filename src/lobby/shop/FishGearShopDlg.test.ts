@@ -4,6 +4,7 @@ import { findNode } from "../../engine/testing/engineTesting";
 import type { EditBox } from "../../engine/ui/EditBox";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import type { VirtualList } from "../../engine/ui/VirtualList";
+import { RichText } from "../../engine/ui/RichText";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { FISH_GEAR_TYPE } from "../../data/Enums";
 import { EventCode } from "../../data/EventCode";
@@ -15,6 +16,7 @@ import "../../framework/ItemShowDlg.prefab";
 import "../../framework/SupplyGoldDlg.prefab";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
+import { boxOf, inside, overlap, textBoxOf } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { FishGearShopDlg } from "./FishGearShopDlg";
 import "./FishGearShopDlg.prefab";
@@ -267,5 +269,15 @@ describe("the suit rows", () => {
     expect(values.every((v) => v === "？")).toBe(locked);
     expect(textAt(row.node, "lblBuyLv") !== "").toBe(locked);
     expect(row.node.getChildByPath("iconBg/icon")!.angle).toBe(locked ? 0 : -45);
+  });
+
+  it("a locked suit row says what unlocks it on one line, inside the row and clear of its values", async () => {
+    GameData.roleProxy.data.title = 22;
+    const dlg = await open();
+    const row = rowOf(dlg, suitRod().ID).node;
+    const rich = row.getChildByName("lblBuyLv")!.getComponent(RichText) as RichText;
+    const box = boxOf(row, "lblBuyLv");
+    const values = ["lenLab", "pullLab", "needLab"].map((f) => textBoxOf(row, `fields/${f}Row/${f}`));
+    expect({ lines: rich.lineWidths.length, inRow: inside(box, boxOf(row, "")), clear: values.every((v) => !overlap(v, box)) }).toEqual({ lines: 1, inRow: true, clear: true });
   });
 });

@@ -120,7 +120,8 @@ function row(name: string, spec: RowSpec): NodeData {
           P.label("priceLab", { pos: [14, 2], width: 96, size: 26, bold: true, color: "#ffffff", outline: "#2c6a1c" }),
         ],
       }),
-      P.rich("lblBuyLv", { pos: [220, -20], width: 220, height: 80, size: 22 }),
+      // in the buy button's place, wide enough for the unlock condition on one line
+      P.rich("lblBuyLv", { pos: [190, -20], width: 280, height: 80, size: 22 }),
     ],
   });
 }
