@@ -2,6 +2,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestServer } from "../testing/TestServer";
+import { BOARD_FRESH_MS } from "./BoardCache";
 import { BOARD_SIZE } from "./CatchBoards";
 
 // Area 1 holds fish 1 (a range) and 2 (a list); fish 3 has a row but no area; the legend area holds 4065.
@@ -86,6 +87,20 @@ describe("the catch log", () => {
     server.time += 1;
     expect((await record(a.session, 1, 500)).body.code).toBe(1);
     expect((await server.ctx.storage.transaction((tx) => tx.catches.own(a.uid))).num).toBe(3);
+  });
+
+  it("reads each board at most once a second: a new catch shows on it a second later at the latest", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    const b = await playerNamed("phone-b", "小李");
+    await record(a.session, 1, 1500);
+    const names = async (route: string, params = {}) => ((await server.send(route, b.session, params)).body.data as { nickname: string }[]).map((r) => r.nickname);
+    expect([await names("userRank"), await names("fishRank", { type: 1 })]).toEqual([["小王"], ["小王"]]);
+    await record(b.session, 1, 1600);
+    server.time += BOARD_FRESH_MS - 1;
+    expect([await names("userRank"), await names("fishRank", { type: 1 })]).toEqual([["小王"], ["小王"]]);
+    expect(await names("fishRank", { type: 2 })).toEqual(["小李", "小王"]);
+    server.time += 1;
+    expect([await names("userRank"), await names("fishRank", { type: 1 })]).toEqual([["小李", "小王"], ["小李", "小王"]]);
   });
 
   it("gives a player's own best and place also outside the board's hundred", async () => {

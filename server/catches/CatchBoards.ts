@@ -3,6 +3,7 @@ import { Refusal } from "../http/Refusal";
 import { TEXT } from "../http/texts";
 import type { RouteCall, RouteHandler } from "../routes/RouteHandler";
 import type { BoardPlayer, CatchRecord, StorageTx } from "../storage/Storage";
+import { BoardCache } from "./BoardCache";
 import { CatchRules } from "./CatchRules";
 
 /** Rows on every board. */
@@ -18,7 +19,8 @@ const NOBODY: BoardPlayer = { nickname: "", head: 0, title: 0, avatar: "" };
  * The catch log and its boards. A catch is appended once the catch rules take
  * it (a fish some area lists, a weight that area can give, no more than a double
  * catch within the shortest turn); its name is the config's. Boards read the log
- * and each listed player's board view, which the store keeps from the role save.
+ * and each listed player's board view, which the store keeps from the role save,
+ * at most once a second in each process.
  */
 export class CatchBoards {
   /** "fishRecord": appends one landed fish to the player's log. */
@@ -34,18 +36,13 @@ export class CatchBoards {
   };
 
   /** "userRank": the heaviest single catches. */
-  static readonly userRank: RouteHandler = async ({ tx }) => ok(await CatchBoards.recordRows(tx, await tx.catches.heaviest(BOARD_SIZE)));
+  static readonly userRank: RouteHandler = async ({ ctx, tx, now }) =>
+    ok(await BoardCache.of(ctx.storage).rows("userRank", now, async () => CatchBoards.recordRows(tx, await tx.catches.heaviest(BOARD_SIZE))));
 
   /** "fishRank": 1 players by the grams of all their catches, 2 by their count, 3 each fish's heaviest catch. */
-  static readonly fishRank: RouteHandler = async ({ tx, params }: RouteCall) => {
+  static readonly fishRank: RouteHandler = async ({ ctx, tx, params, now }: RouteCall) => {
     const type = Number(params.type ?? 1);
-    if (type === 3) return ok(await CatchBoards.recordRows(tx, await tx.catches.speciesRecords(BOARD_SIZE)));
-    const players = await tx.catches.players(type === 2 ? "count" : "weight", BOARD_SIZE);
-    const who = await tx.catches.boardPlayers(players.map((p) => p.uid));
-    return ok(players.map((p) => {
-      const { avatar, head, nickname, title } = who.get(p.uid) ?? NOBODY;
-      return { avatar, head, nickname, title, weight: p.weight, num: p.num };
-    }));
+    return ok(await BoardCache.of(ctx.storage).rows(`fishRank:${type}`, now, () => CatchBoards.fishRankRows(tx, type)));
   };
 
   /** "userFish": the player's heaviest catch, count and its place, also outside the board. */
@@ -53,6 +50,16 @@ export class CatchBoards {
     const own = await tx.catches.own(account.uid);
     return ok({ fish: { weight: own.best?.weight ?? 0, num: own.num }, rank: own.place });
   };
+
+  private static async fishRankRows(tx: StorageTx, type: number): Promise<unknown[]> {
+    if (type === 3) return CatchBoards.recordRows(tx, await tx.catches.speciesRecords(BOARD_SIZE));
+    const players = await tx.catches.players(type === 2 ? "count" : "weight", BOARD_SIZE);
+    const who = await tx.catches.boardPlayers(players.map((p) => p.uid));
+    return players.map((p) => {
+      const { avatar, head, nickname, title } = who.get(p.uid) ?? NOBODY;
+      return { avatar, head, nickname, title, weight: p.weight, num: p.num };
+    });
+  }
 
   private static async recordRows(tx: StorageTx, records: CatchRecord[]) {
     const who = await tx.catches.boardPlayers([...new Set(records.map((c) => c.uid))]);
