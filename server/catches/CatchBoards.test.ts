@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestServer } from "../testing/TestServer";
 import { BOARD_FRESH_MS } from "./BoardCache";
-import { BOARD_SIZE } from "./CatchBoards";
+import { BOARD_SIZE, CATCHES_PER_MINUTE } from "./CatchBoards";
 
 // Area 1 holds fish 1 (a range) and 2 (a list); fish 3 has a row but no area; the legend area holds 4065.
 const CONFIG = {
@@ -87,6 +87,19 @@ describe("the catch log", () => {
     server.time += 1;
     expect((await record(a.session, 1, 500)).body.code).toBe(1);
     expect((await server.ctx.storage.transaction((tx) => tx.catches.own(a.uid))).num).toBe(3);
+  });
+
+  it("takes twenty catches a minute in double catches a shortest turn apart, and again in the next minute", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    const started = server.time;
+    for (let i = 0; i < CATCHES_PER_MINUTE; i++) {
+      if (i > 0 && i % 2 === 0) server.time += SHORTEST_TURN_MS;
+      expect((await record(a.session, 1, 500)).body.code).toBe(1);
+    }
+    server.time += SHORTEST_TURN_MS;
+    expect((await record(a.session, 1, 500)).body).toMatchObject({ code: 0, err: "too_many_catches" });
+    server.time = started + 60_000;
+    expect((await record(a.session, 1, 500)).body.code).toBe(1);
   });
 
   it("reads each board at most once a second: a new catch shows on it a second later at the latest", async () => {

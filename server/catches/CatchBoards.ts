@@ -10,6 +10,9 @@ import { CatchRules } from "./CatchRules";
 export const BOARD_SIZE = 100;
 /** Catches within the shortest turn: a double catch lands two fish at once. */
 export const CATCHES_PER_TURN = 2;
+/** Catches in one minute: a turn played through, result and all, takes well over ten seconds. */
+export const CATCHES_PER_MINUTE = 20;
+const MINUTE = 60_000;
 
 const ok = (data: unknown): ServerReply => ({ code: 1, msg: "", data });
 const refuse = (err: string) => new Refusal(200, 0, TEXT.badParam, err);
@@ -18,7 +21,7 @@ const NOBODY: BoardPlayer = { nickname: "", head: 0, title: 0, avatar: "" };
 /**
  * The catch log and its boards. A catch is appended once the catch rules take
  * it (a fish some area lists, a weight that area can give, no more than a double
- * catch within the shortest turn); its name is the config's. Boards read the log
+ * catch within the shortest turn, nor twenty a minute); its name is the config's. Boards read the log
  * and each listed player's board view, which the store keeps from the role save,
  * at most once a second in each process.
  */
@@ -31,6 +34,7 @@ export class CatchBoards {
     const weight = Number(params.weight);
     if (!CatchRules.legalWeight(fish, weight)) throw refuse("illegal_weight");
     if ((await tx.catches.countSince(account.uid, now - rules.shortestTurnMs)) >= CATCHES_PER_TURN) throw refuse("too_many_catches");
+    if ((await tx.counters.hit(`fishRecord:${account.uid}`, MINUTE, now)).count > CATCHES_PER_MINUTE) throw refuse("too_many_catches");
     await tx.catches.add({ uid: account.uid, fishId: fish.id, weight, name: fish.name, createdAt: now });
     return ok(null);
   };
