@@ -171,15 +171,19 @@ describe("host login", () => {
     expect((await server.login({ openid: "honest", proof: server.proof("honest") })).status).toBe(200);
   });
 
-  it("gives a device whose binding support has reset a new secret, as a returning player", async () => {
+  it("rebinds an account whose binding support has reset only with the host's proof, as a returning player", async () => {
     await open();
     const player = await server.newPlayer("phone-a");
     await server.login({ openid: "phone-a", secret: player.secret });
     await server.ctx.storage.transaction((tx) => tx.accounts.update(player.uid, { secretHash: null }));
-    const rebound = await server.login({ openid: "phone-a" });
+    for (const attempt of [{}, { claim: "c".repeat(64) }, { proof: server.proof("phone-b") }]) {
+      expect(await server.login({ openid: "phone-a", ...attempt })).toEqual({ status: 403, body: { code: -1, msg: "身份校验失败", err: "device_secret" } });
+    }
+    const rebound = await server.login({ openid: "phone-a", proof: server.proof("phone-a") });
     expect(rebound.status).toBe(200);
     expect(rebound.body.login).toMatchObject({ is_new: 0, user_id: player.uid });
     expect(rebound.body.secret).toMatch(/^[0-9a-f]{64}$/);
+    expect((await server.login({ openid: "phone-a", secret: rebound.body.secret })).status).toBe(200);
   });
 });
 

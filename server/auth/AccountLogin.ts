@@ -27,7 +27,8 @@ const refuseIdentity = (err: string) => new Refusal(403, -1, TEXT.identity, err)
  * device secret, and every later login must show that secret. A device that
  * lost the answer carrying its secret asks again with the claim it sent the
  * first time and gets the same secret; nobody else can re-bind a fresh
- * account. A refusal reads the same whether the openid is known or not. A
+ * account. After support clears a binding, the next login needs the host's
+ * proof again. A refusal reads the same whether the openid is known or not. A
  * visitor logs in by uid and secret.
  */
 export class AccountLogin {
@@ -104,7 +105,8 @@ export class AccountLogin {
       await this.confirm(tx, account, now);
       return { account, isNew: false };
     }
-    const supportReset = account.secretHash === null;
+    // Support cleared the binding: the openid binds again as at its first login, with the host's proof.
+    const supportReset = account.secretHash === null && this.mayBind(req, openid);
     // Only the device that bound the account knows its claim; a stranger who
     // knows the openid cannot race a new player's first login.
     const answerLost = !account.secretConfirmed && secretMatches(req.claim, account.claimHash);

@@ -2,18 +2,30 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestServer } from "../testing/TestServer";
+import { BOARD_FRESH_MS } from "./BoardCache";
 import { BOARD_SIZE, CATCHES_PER_MINUTE } from "./CatchBoards";
 
-const FISH = {
-  1: { ID: 1, name: "鲫鱼", weight: "100,2000" },
-  2: { ID: 2, name: "鲤鱼", weight: "800|1200|1500" },
+// Area 1 holds fish 1 (a range) and 2 (a list); fish 3 has a row but no area; the legend area holds 4065.
+const CONFIG = {
+  "fisharea.json": {
+    1: { ID: 1, areatp: 0, weight: "20,5000", nightWeight: 1.5, type: "1,2", minWaitTime: 3 },
+    2: { ID: 2, areatp: 3, weight: "50000,1000000", nightWeight: 1.5, type: "4065", minWaitTime: 12 },
+  },
+  "fish.json": {
+    1: { ID: 1, name: "鲫鱼", weight: "100,2000" },
+    2: { ID: 2, name: "鲤鱼", weight: "800|1200|1500" },
+    3: { ID: 3, name: "草鱼", weight: "100,900" },
+  },
+  "fishLegend.json": { 4065: { ID: 4065, name: "应龙", weight: "100000,900000" } },
+  "buffItem.json": { 1: { ID: 1, bType: 0, mun: 1.2 }, 2: { ID: 2, bType: 1, mun: 2 } },
 };
-const LEGEND = { 2001: { ID: 2001, name: "金龙鱼", weight: "5000" } };
+/** The cast and area 1's shortest wait for a bite. */
+const SHORTEST_TURN_MS = 4200;
 
 let server: TestServer;
 beforeEach(async () => {
   server = new TestServer();
-  writeFileSync(join(server.dir, "gameDataCfg.json"), JSON.stringify({ "fish.json": FISH, "fishLegend.json": LEGEND }));
+  writeFileSync(join(server.dir, "gameDataCfg.json"), JSON.stringify(CONFIG));
   await server.start();
 });
 afterEach(async () => server.dispose());
@@ -39,36 +51,69 @@ describe("the catch log", () => {
   });
 
   it.each([
-    ["an unknown fish", 99, 500, "unknown_fish"],
+    ["a fish of no area's list", 3, 500, "unknown_fish"],
+    ["a fish without a row", 99, 500, "unknown_fish"],
     ["no weight", 1, 0, "illegal_weight"],
     ["below the fish's least weight", 1, 99, "illegal_weight"],
-    ["above twice its top weight", 1, 4001, "illegal_weight"],
-    ["a weight not in the fish's list", 2, 1000, "illegal_weight"],
+    ["above its top weight at night with the best weight buff", 1, 3601, "illegal_weight"],
     ["a fraction of a gram", 1, 500.5, "illegal_weight"],
-    ["a legend fish above twice its weight", 2001, 10001, "illegal_weight"],
+    ["a listed weight above the list's top with the buff", 2, 1801, "illegal_weight"],
+    ["a legend fish above its bound", 4065, 1_620_001, "illegal_weight"],
+    ["a legend fish as heavy as the board's cheat", 4065, 2_000_000, "illegal_weight"],
   ])("refuses %s and keeps nothing", async (_case, fishId, weight, err) => {
     const a = await playerNamed("phone-a", "小王");
-    expect((await record(a.session, fishId, weight)).body).toMatchObject({ code: 0, err });
+    expect(await record(a.session, fishId, weight)).toMatchObject({ status: 200, body: { code: 0, err } });
     expect(await server.ctx.storage.transaction((tx) => tx.catches.own(a.uid))).toEqual({ best: null, num: 0, place: 0 });
   });
 
   it.each([
-    [1, 4000],
-    [2, 1200],
-    [2001, 10000],
-  ])("keeps fish %i at %i g", async (fishId, weight) => {
+    ["a listed fish in its range", 1, 1500],
+    ["a listed fish at its bound", 1, 3600],
+    ["a listed weight", 2, 1200],
+    ["a listed weight with the buff", 2, 1800],
+    ["a legend fish at its bound", 4065, 1_620_000],
+  ])("keeps %s", async (_case, fishId, weight) => {
     const a = await playerNamed("phone-a", "小王");
     expect((await record(a.session, fishId, weight)).body).toMatchObject({ code: 1 });
   });
 
-  it("takes a player's catches up to the minute's limit, and again in the next minute", async () => {
+  it("takes a double catch within the shortest turn but not a third, and the next turn's", async () => {
     const a = await playerNamed("phone-a", "小王");
-    for (let i = 0; i < CATCHES_PER_MINUTE; i++) expect((await record(a.session, 1, 500)).body.code).toBe(1);
+    for (let i = 0; i < 2; i++) expect((await record(a.session, 1, 500)).body.code).toBe(1);
+    server.time += SHORTEST_TURN_MS - 1;
     expect((await record(a.session, 1, 500)).body).toMatchObject({ code: 0, err: "too_many_catches" });
     const b = await playerNamed("phone-b", "小李");
     expect((await record(b.session, 1, 500)).body.code).toBe(1);
-    server.time += 60_001;
+    server.time += 1;
     expect((await record(a.session, 1, 500)).body.code).toBe(1);
+    expect((await server.ctx.storage.transaction((tx) => tx.catches.own(a.uid))).num).toBe(3);
+  });
+
+  it("takes twenty catches a minute in double catches a shortest turn apart, and again in the next minute", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    const started = server.time;
+    for (let i = 0; i < CATCHES_PER_MINUTE; i++) {
+      if (i > 0 && i % 2 === 0) server.time += SHORTEST_TURN_MS;
+      expect((await record(a.session, 1, 500)).body.code).toBe(1);
+    }
+    server.time += SHORTEST_TURN_MS;
+    expect((await record(a.session, 1, 500)).body).toMatchObject({ code: 0, err: "too_many_catches" });
+    server.time = started + 60_000;
+    expect((await record(a.session, 1, 500)).body.code).toBe(1);
+  });
+
+  it("reads each board at most once a second: a new catch shows on it a second later at the latest", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    const b = await playerNamed("phone-b", "小李");
+    await record(a.session, 1, 1500);
+    const names = async (route: string, params = {}) => ((await server.send(route, b.session, params)).body.data as { nickname: string }[]).map((r) => r.nickname);
+    expect([await names("userRank"), await names("fishRank", { type: 1 })]).toEqual([["小王"], ["小王"]]);
+    await record(b.session, 1, 1600);
+    server.time += BOARD_FRESH_MS - 1;
+    expect([await names("userRank"), await names("fishRank", { type: 1 })]).toEqual([["小王"], ["小王"]]);
+    expect(await names("fishRank", { type: 2 })).toEqual(["小李", "小王"]);
+    server.time += 1;
+    expect([await names("userRank"), await names("fishRank", { type: 1 })]).toEqual([["小李", "小王"], ["小李", "小王"]]);
   });
 
   it("gives a player's own best and place also outside the board's hundred", async () => {
@@ -91,6 +136,7 @@ describe("the catch log", () => {
     await record(a.session, 1, 1900);
     await record(b.session, 1, 900);
     await record(b.session, 2, 1500);
+    server.time += SHORTEST_TURN_MS;
     await record(b.session, 2, 800);
     const names = async (type: number) => ((await server.send("fishRank", a.session, { type })).body.data as { nickname: string }[]).map((r) => r.nickname);
     expect(await names(1)).toEqual(["小王", "小李"]);

@@ -2,64 +2,51 @@ import type { ServerReply } from "../../src/sdk/wire/sdkWire";
 import { Refusal } from "../http/Refusal";
 import { TEXT } from "../http/texts";
 import type { RouteCall, RouteHandler } from "../routes/RouteHandler";
-import type { CatchRecord, StorageTx } from "../storage/Storage";
+import type { BoardPlayer, CatchRecord, StorageTx } from "../storage/Storage";
+import { BoardCache } from "./BoardCache";
+import { CatchRules } from "./CatchRules";
 
 /** Rows on every board. */
 export const BOARD_SIZE = 100;
-/** Catches a player may report in one minute: a turn takes well over ten seconds and lands at most two fish. */
+/** Catches within the shortest turn: a double catch lands two fish at once. */
+export const CATCHES_PER_TURN = 2;
+/** Catches in one minute: a turn played through, result and all, takes well over ten seconds. */
 export const CATCHES_PER_MINUTE = 20;
 const MINUTE = 60_000;
-/** Weights may reach this many times a fish's top weight (the night factor). */
-const NIGHT_FACTOR = 2;
-const ROLE_KEY = "localRole";
-
-interface FishRow {
-  ID: number;
-  name: string;
-  weight: string | number;
-}
-
-interface Player {
-  nickname: string;
-  title: number;
-  head: number;
-  avatar: string;
-}
 
 const ok = (data: unknown): ServerReply => ({ code: 1, msg: "", data });
+const refuse = (err: string) => new Refusal(200, 0, TEXT.badParam, err);
+const NOBODY: BoardPlayer = { nickname: "", head: 0, title: 0, avatar: "" };
 
 /**
- * The catch log and its boards. A catch is appended once it passes the fish's
- * row (known id, a weight inside the row's range with the night factor) and the
- * player's per-minute limit; its name is the config's. Boards read the log.
+ * The catch log and its boards. A catch is appended once the catch rules take
+ * it (a fish some area lists, a weight that area can give, no more than a double
+ * catch within the shortest turn, nor twenty a minute); its name is the config's. Boards read the log
+ * and each listed player's board view, which the store keeps from the role save,
+ * at most once a second in each process.
  */
 export class CatchBoards {
   /** "fishRecord": appends one landed fish to the player's log. */
   static readonly fishRecord: RouteHandler = async ({ ctx, tx, account, params, now }) => {
-    const fish = CatchBoards.fishRow(ctx.config.table("fish"), params.fish_id) ?? CatchBoards.fishRow(ctx.config.table("fishLegend"), params.fish_id);
-    if (!fish) throw new Refusal(200, 0, TEXT.badParam, "unknown_fish");
+    const rules = CatchRules.of(ctx.config);
+    const fish = rules.fish(params.fish_id);
+    if (!fish) throw refuse("unknown_fish");
     const weight = Number(params.weight);
-    if (!CatchBoards.legalWeight(fish, weight)) throw new Refusal(200, 0, TEXT.badParam, "illegal_weight");
-    const hit = await tx.counters.hit(`fishRecord:${account.uid}`, MINUTE, now);
-    if (hit.count > CATCHES_PER_MINUTE) throw new Refusal(200, 0, TEXT.badParam, "too_many_catches");
-    await tx.catches.add({ uid: account.uid, fishId: fish.ID, weight, name: fish.name, createdAt: now });
+    if (!CatchRules.legalWeight(fish, weight)) throw refuse("illegal_weight");
+    if ((await tx.catches.countSince(account.uid, now - rules.shortestTurnMs)) >= CATCHES_PER_TURN) throw refuse("too_many_catches");
+    if ((await tx.counters.hit(`fishRecord:${account.uid}`, MINUTE, now)).count > CATCHES_PER_MINUTE) throw refuse("too_many_catches");
+    await tx.catches.add({ uid: account.uid, fishId: fish.id, weight, name: fish.name, createdAt: now });
     return ok(null);
   };
 
   /** "userRank": the heaviest single catches. */
-  static readonly userRank: RouteHandler = async ({ tx }) => ok(await CatchBoards.recordRows(tx, await tx.catches.heaviest(BOARD_SIZE)));
+  static readonly userRank: RouteHandler = async ({ ctx, tx, now }) =>
+    ok(await BoardCache.of(ctx.storage).rows("userRank", now, async () => CatchBoards.recordRows(tx, await tx.catches.heaviest(BOARD_SIZE))));
 
   /** "fishRank": 1 players by the grams of all their catches, 2 by their count, 3 each fish's heaviest catch. */
-  static readonly fishRank: RouteHandler = async ({ tx, params }: RouteCall) => {
+  static readonly fishRank: RouteHandler = async ({ ctx, tx, params, now }: RouteCall) => {
     const type = Number(params.type ?? 1);
-    if (type === 3) return ok(await CatchBoards.recordRows(tx, await tx.catches.speciesRecords(BOARD_SIZE)));
-    const players = await tx.catches.players(type === 2 ? "count" : "weight", BOARD_SIZE);
-    const rows = [];
-    for (const p of players) {
-      const who = await CatchBoards.player(tx, p.uid);
-      rows.push({ avatar: who.avatar, head: who.head, nickname: who.nickname, title: who.title, weight: p.weight, num: p.num });
-    }
-    return ok(rows);
+    return ok(await BoardCache.of(ctx.storage).rows(`fishRank:${type}`, now, () => CatchBoards.fishRankRows(tx, type)));
   };
 
   /** "userFish": the player's heaviest catch, count and its place, also outside the board. */
@@ -68,47 +55,22 @@ export class CatchBoards {
     return ok({ fish: { weight: own.best?.weight ?? 0, num: own.num }, rank: own.place });
   };
 
-  private static fishRow(table: unknown, id: unknown): FishRow | null {
-    if (typeof table !== "object" || table === null) return null;
-    const row = (table as Record<string, unknown>)[String(id)];
-    if (typeof row !== "object" || row === null) return null;
-    const fish = row as Partial<FishRow>;
-    return typeof fish.ID === "number" && typeof fish.name === "string" ? (fish as FishRow) : null;
-  }
-
-  /** "min,max" up to max × the night factor; "a|b|c" exactly one of them; a single number up to it × the night factor. */
-  static legalWeight(fish: FishRow, weight: number): boolean {
-    if (!Number.isInteger(weight) || weight <= 0) return false;
-    const text = String(fish.weight);
-    if (text.includes("|")) return text.split("|").some((w) => Number(w) === weight);
-    const [min, max = min] = text.split(",").map(Number);
-    return weight >= (text.includes(",") ? min : 1) && weight <= max * NIGHT_FACTOR;
+  private static async fishRankRows(tx: StorageTx, type: number): Promise<unknown[]> {
+    if (type === 3) return CatchBoards.recordRows(tx, await tx.catches.speciesRecords(BOARD_SIZE));
+    const players = await tx.catches.players(type === 2 ? "count" : "weight", BOARD_SIZE);
+    const who = await tx.catches.boardPlayers(players.map((p) => p.uid));
+    return players.map((p) => {
+      const { avatar, head, nickname, title } = who.get(p.uid) ?? NOBODY;
+      return { avatar, head, nickname, title, weight: p.weight, num: p.num };
+    });
   }
 
   private static async recordRows(tx: StorageTx, records: CatchRecord[]) {
-    const rows = [];
-    for (const c of records) {
-      const who = await CatchBoards.player(tx, c.uid);
-      rows.push({ fish_id: c.fishId, weight: c.weight, nickname: who.nickname, title: who.title, create_time: CatchBoards.timeText(c.createdAt) });
-    }
-    return rows;
-  }
-
-  /** The name, title and head the player's own role save shows; blanks before the first save. */
-  private static async player(tx: StorageTx, uid: number): Promise<Player> {
-    const save = (await tx.saves.list(uid)).find((s) => s.key === ROLE_KEY);
-    let role: Record<string, unknown>;
-    try {
-      role = save ? (JSON.parse(save.text) as Record<string, unknown>) : {};
-    } catch {
-      role = {};
-    }
-    return {
-      nickname: typeof role.name === "string" ? role.name : "",
-      title: Number.isFinite(Number(role.title)) ? Number(role.title) : 0,
-      head: Number.isFinite(Number(role.head)) ? Number(role.head) : 0,
-      avatar: typeof role.avatar === "string" ? role.avatar : "",
-    };
+    const who = await tx.catches.boardPlayers([...new Set(records.map((c) => c.uid))]);
+    return records.map((c) => {
+      const { nickname, title } = who.get(c.uid) ?? NOBODY;
+      return { fish_id: c.fishId, weight: c.weight, nickname, title, create_time: CatchBoards.timeText(c.createdAt) };
+    });
   }
 
   /** "YYYY-MM-DD HH:MM" in UTC+8, the game's home time. */

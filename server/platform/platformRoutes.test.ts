@@ -10,13 +10,23 @@ let server: TestServer;
 const TIME = 1709776800;
 const sign = (pkg: number | string, time: number, key = DEV_PLATFORM_SIGN_KEY) => createHash("md5").update(`${pkg}${time}${key}`).digest("hex");
 
+interface Sent {
+  /** The signed fields, in place of the current second's. */
+  signed?: Record<string, string | number>;
+  /** The game session sent along. */
+  session?: string;
+  /** The caller's address. */
+  from?: string;
+}
+
 /** A signed GET of `route` with the parameters in order; answers status and body. */
-async function get(route: string, params: Record<string, string | number> = {}, signed: Record<string, string | number> = {}) {
+async function get(route: string, params: Record<string, string | number> = {}, { signed = {}, session, from }: Sent = {}) {
   const all = { package_id: 59, time: TIME, ...params, sign: sign(59, TIME), ...signed };
   const query = Object.entries(all)
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
     .join("&");
-  const res = await server.app.inject({ method: "GET", url: `${route}?${query}` });
+  const headers = session === undefined ? {} : { authorization: `Bearer ${session}` };
+  const res = await server.app.inject({ method: "GET", url: `${route}?${query}`, headers, remoteAddress: from });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -43,9 +53,27 @@ describe("the publishing-platform service", () => {
     ["another key", { sign: sign(59, TIME, "ffffffffffffffffffffffffffffffff") }, 200, 1001],
     ["the signature of another second", { sign: sign(59, TIME + 1) }, 200, 1001],
     ["another package", { package_id: 60, sign: sign(60, TIME) }, 200, 1002],
+    ["a time more than five minutes before the server's", { time: TIME - 301, sign: sign(59, TIME - 301) }, 200, 1008],
+    ["a time more than five minutes after it", { time: TIME + 301, sign: sign(59, TIME + 301) }, 200, 1008],
   ])("refuses a request signed with %s", async (_name, signed, status, errno) => {
-    const res = await get("/v1/user/login", { game_version: "1.0" }, signed);
+    const res = await get("/v1/user/login", { game_version: "1.0" }, { signed });
     expect([res.status, res.body.errno]).toEqual([status, errno]);
+  });
+
+  it.each([TIME - 300, TIME + 300])("takes a request signed five minutes from the server's time (%i)", async (time) => {
+    expect((await get("/v1/user/login", { game_version: "1.0" }, { signed: { time, sign: sign(59, time) } })).body.errno).toBe(1);
+  });
+
+  it("hands one address thirty new user ids an hour, and still logs in the ids it gave", async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 30; i++) ids.push((await get("/v1/user/login", { game_version: "1.0" }, { from: "10.0.0.1" })).body.data.user_id);
+    const refused = await get("/v1/user/login", { game_version: "1.0", user_id: "0123456789abcdef0123456789abcdef" }, { from: "10.0.0.1" });
+    expect(refused.body).toEqual({ errno: 1009, msg: "请求过于频繁，请稍后再试", data: null });
+    expect((await get("/v1/user/login", { game_version: "1.0", user_id: ids[0]! }, { from: "10.0.0.1" })).body.data.user_id).toBe(ids[0]);
+    expect((await get("/v1/user/login", { game_version: "1.0" }, { from: "10.0.0.2" })).body.errno).toBe(1);
+    server.time += 3_600_000;
+    const later = { time: TIME + 3600, sign: sign(59, TIME + 3600) };
+    expect((await get("/v1/user/login", { game_version: "1.0" }, { from: "10.0.0.1", signed: later })).body.errno).toBe(1);
   });
 
   it.each([
@@ -109,10 +137,13 @@ describe("the publishing-platform service", () => {
 
   describe("gift codes", () => {
     const at = (time: number) => ({ time, sign: sign(59, time) });
-    const redeem = async (user: string, code: string, time = TIME) => (await get("/v1/user/giftcode", { user_id: user, code }, at(time))).body;
+    let session: string;
+    const redeem = async (user: string, code: string, time = TIME, as = session) =>
+      (await get("/v1/user/giftcode", { user_id: user, code }, { signed: at(time), session: as })).body;
     let a: string;
     let b: string;
     beforeEach(async () => {
+      session = (await server.newPlayer("phone-a")).session;
       await withStore(async (s) => {
         await s.addGiftCode(59, { code: "GOLD", products: JSON.stringify([{ product: "gold", num: 100 }]), expiresAt: null });
         await s.addGiftCode(59, { code: "OLD", products: "[]", expiresAt: server.time - 1 });
@@ -131,18 +162,32 @@ describe("the publishing-platform service", () => {
       expect(await redeem(a, code)).toMatchObject(expected);
     });
 
-    it("pays a code once per player: a later request of the same player is refused, another player is paid", async () => {
+    it("pays a code once per user id and once per game account", async () => {
+      const other = (await server.newPlayer("phone-b")).session;
       expect((await redeem(a, "GOLD", TIME)).errno).toBe(1);
       expect(await redeem(a, "GOLD", TIME + 5)).toMatchObject({ errno: 1007, msg: "兑换码已使用", data: null });
-      expect((await redeem(b, "GOLD", TIME + 5)).errno).toBe(1);
+      // the same account through another user id, and another account through the same user id
+      expect(await redeem(b, "GOLD", TIME + 5)).toMatchObject({ errno: 1007, msg: "兑换码已使用" });
+      expect((await redeem(a, "GOLD", TIME + 6, other)).errno).toBe(1007);
+      expect((await redeem(b, "GOLD", TIME + 7, other)).errno).toBe(1);
       expect((await redeem("null", "GOLD")).errno).toBe(1003);
+    });
+
+    it.each([
+      ["no game session", undefined],
+      ["a made-up session", "x".repeat(43)],
+    ])("refuses a redemption with %s and pays nothing", async (_name, as) => {
+      const res = await get("/v1/user/giftcode", { user_id: a, code: "GOLD" }, { signed: at(TIME), session: as });
+      expect(res).toEqual({ status: 401, body: { errno: 1010, msg: "身份校验失败", data: null } });
+      expect((await redeem(a, "GOLD", TIME + 1)).errno).toBe(1);
     });
 
     it("answers a request sent again unchanged as the first time, and records one redemption", async () => {
       const first = await redeem(a, "GOLD", TIME);
       expect(await redeem(a, "GOLD", TIME)).toEqual(first);
       expect(first.errno).toBe(1);
-      const paid = await withStore((s) => s.redeem(59, "GOLD", a, server.time, String(TIME + 9)));
+      const uid = (await server.ctx.storage.transaction((tx) => tx.accounts.byOpenid("yyb_vorn1", "phone-a")))!.uid;
+      const paid = await withStore((s) => s.redeem(59, "GOLD", { userId: a, uid }, server.time, String(TIME + 9)));
       expect(paid).toBe("used");
     });
   });
@@ -174,7 +219,7 @@ describe("the publishing-platform service", () => {
     const userId = (await login()).data.user_id as string;
     await get("/v1/user/setidcard", { user_id: userId, id_card: "11010519491231002X", true_name: "张三" });
     await get("/v1/user/setidcard", { user_id: userId, id_card: "1101051949123100", true_name: "张三" });
-    await get("/v1/user/setidcard", { user_id: userId, id_card: "1101051949123100", true_name: "张三" }, { sign: "not-a-sign" });
+    await get("/v1/user/setidcard", { user_id: userId, id_card: "1101051949123100", true_name: "张三" }, { signed: { sign: "not-a-sign" } });
     expect(log).toContain("/v1/user/setidcard");
     for (const secret of [userId, "11010519491231002X", "1101051949123100", "张三", encodeURIComponent("张三"), sign(59, TIME)]) {
       expect(log).not.toContain(secret);

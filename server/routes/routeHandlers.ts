@@ -20,3 +20,10 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   fishRank: CatchBoards.fishRank,
   userFish: CatchBoards.userFish,
 };
+
+/**
+ * Routes that only read: they run outside a transaction, so on SQLite a board never
+ * waits on, or holds, the write lock that saves take (the session check's one
+ * first-use mark of a fresh account is a statement of its own).
+ */
+export const READING_ROUTES: ReadonlySet<NetRoute> = new Set<NetRoute>(["userRank", "fishRank", "userFish"]);

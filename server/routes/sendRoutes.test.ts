@@ -78,14 +78,14 @@ describe("the route frame", () => {
       return fail();
     };
     server = await new TestServer({}, {
-      userFish: writeThen(() => { throw new Refusal(200, 0, "奖励不存在", "no_prize"); }),
-      userRank: writeThen(() => { throw new Error("handler bug"); }),
+      prizeList: writeThen(() => { throw new Refusal(200, 0, "奖励不存在", "no_prize"); }),
+      shareList: writeThen(() => { throw new Error("handler bug"); }),
     }).start();
     player = await server.newPlayer("phone-a");
-    expect(await server.send("userFish", player.session, {})).toEqual({
+    expect(await server.send("prizeList", player.session, {})).toEqual({
       status: 200, body: { code: 0, msg: "奖励不存在", err: "no_prize" },
     });
-    expect(await server.send("userRank", player.session, {})).toEqual({
+    expect(await server.send("shareList", player.session, {})).toEqual({
       status: 500, body: { code: 0, msg: "服务器繁忙，请稍后再试", err: "internal" },
     });
     const saves = await server.ctx.storage.transaction((tx) => tx.saves.list(player.uid));

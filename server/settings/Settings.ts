@@ -19,7 +19,8 @@
 //   REQUEST_TIMEOUT_MS      30000: a request (head and body) not received by then is refused with 408
 //   IDLE_TIMEOUT_MS         60000: a connection silent this long is closed
 //   LOGIN_RATE_LIMIT        60 logins per minute from one address (counted over all processes)
-//   ACCOUNT_RATE_LIMIT      30 new host accounts and visitors per hour from one address (all processes)
+//   ACCOUNT_RATE_LIMIT      30 new host accounts and visitors per hour from one address (all processes);
+//                           as many new publishing-platform user ids, counted apart
 //   SHUTDOWN_GRACE_MS       3000: on SIGTERM, how long requests on open connections are still answered
 //   SAVE_TEXT_LIMIT         524288 bytes of one cloud-save text
 //   SAVE_HISTORY            10 earlier texts kept per save key

@@ -179,11 +179,12 @@ export interface PlatformRepo {
   giftCode(packageId: number, code: string): Promise<GiftCode | null>;
   addGiftCode(packageId: number, gift: GiftCode): Promise<void>;
   /**
-   * Records the redemption unless the user redeemed the code before. A request
-   * sent again (the same `requestKey`) after its answer was lost is "replayed",
-   * so it can be answered as the first was without paying twice.
+   * Records the redemption unless the user or the game account `uid` redeemed the
+   * code before. A request sent again (the same user, account and `requestKey`)
+   * after its answer was lost is "replayed", so it can be answered as the first
+   * was without paying twice.
    */
-  redeem(packageId: number, code: string, userId: string, now: number, requestKey: string): Promise<Redemption>;
+  redeem(packageId: number, code: string, who: { userId: string; uid: number }, now: number, requestKey: string): Promise<Redemption>;
   addAdClick(userId: string, position: string, now: number): Promise<void>;
   /** True while no package settings, banner or gift code is stored. */
   isEmpty(): Promise<boolean>;
@@ -273,8 +274,22 @@ export interface PlayerCatches {
   num: number;
 }
 
+/** How a player shows on the boards, kept from the role save each time it is written. */
+export interface BoardPlayer {
+  /** At most 16 characters. */
+  nickname: string;
+  head: number;
+  title: number;
+  /** An https address of at most 256 characters, or "". */
+  avatar: string;
+}
+
 export interface CatchRepo {
   add(record: CatchRecord): Promise<void>;
+  /** How many catches the player logged after `after`. */
+  countSince(uid: number, after: number): Promise<number>;
+  /** The board view of each of the players that has a role save. */
+  boardPlayers(uids: readonly number[]): Promise<Map<number, BoardPlayer>>;
   /** The heaviest single catches, heaviest first, the earlier first on equal weights. */
   heaviest(limit: number): Promise<CatchRecord[]>;
   /** The heaviest catch of each fish, heaviest first. */

@@ -1,4 +1,4 @@
-import type { CatchRecord, PlayerCatches } from "./Storage";
+import type { BoardPlayer, CatchRecord, PlayerCatches } from "./Storage";
 
 // The catch log's queries, one text for both backends: `$1`, `$2` are bound by
 // position (PostgreSQL numbers them; SQLite reads them as parameters named "1", "2").
@@ -14,6 +14,7 @@ export const CATCH_SQL = {
   playersByCount: `SELECT uid, SUM(weight) AS total, COUNT(*) AS num FROM catches GROUP BY uid ORDER BY num DESC, total DESC, uid LIMIT $1`,
   ownBest: `SELECT id, ${RECORD} FROM catches WHERE uid = $1 ORDER BY weight DESC, id LIMIT 1`,
   ownCount: `SELECT COUNT(*) AS num FROM catches WHERE uid = $1`,
+  ownSince: `SELECT COUNT(*) AS num FROM catches WHERE uid = $1 AND created_at > $2`,
   heavierThan: `SELECT COUNT(*) AS num FROM catches WHERE weight > $1 OR (weight = $1 AND id < $2)`,
 } as const;
 
@@ -26,4 +27,8 @@ export function catchOf(row: Row): CatchRecord {
 
 export function playerOf(row: Row): PlayerCatches {
   return { uid: Number(row.uid), weight: Number(row.total), num: Number(row.num) };
+}
+
+export function boardPlayerOf(row: Row): [number, BoardPlayer] {
+  return [Number(row.uid), { nickname: String(row.nickname), head: Number(row.head), title: Number(row.title), avatar: String(row.avatar) }];
 }

@@ -421,7 +421,31 @@ export function describeStorage(backend: StorageBackend): void {
         expect([own.best?.weight, own.num, own.place]).toEqual([1500, 2, 3]);
         expect(await tx.catches.own(3)).toMatchObject({ num: 1, place: 2 });
         expect(await tx.catches.own(9)).toEqual({ best: null, num: 0, place: 0 });
+        expect([await tx.catches.countSince(2, 1000), await tx.catches.countSince(2, 1004), await tx.catches.countSince(2, 1005)]).toEqual([3, 1, 0]);
       });
+    });
+
+    it("keeps each player's board view from the last role save, whatever its text", async () => {
+      const [a, b, c] = await storage.transaction(async (tx) => [
+        await tx.accounts.create(host("p1")), await tx.accounts.create(host("p2")), await tx.accounts.create(host("p3")),
+      ]);
+      const put = (uid: number, key: string, text: string) => storage.transaction((tx) => tx.saves.put({ uid, key, text, dataVer: null, updatedAt: 1 }, 2));
+      const blank = { nickname: "", head: 0, title: 0, avatar: "" };
+      const cases: [string, unknown][] = [
+        [JSON.stringify({ name: "钓鱼王", head: 3, title: 7, avatar: "https://a.test/h.png" }), { nickname: "钓鱼王", head: 3, title: 7, avatar: "https://a.test/h.png" }],
+        ["not json {", blank],
+        [JSON.stringify({ name: "\u0000 nul", head: 1 }), expect.objectContaining({ head: 1 })],
+        ["[".repeat(5000) + "]".repeat(5000), blank],
+        [JSON.stringify([1, 2]), blank],
+      ];
+      for (const [text, view] of cases) {
+        await put(a.uid, "localRole", text);
+        expect((await storage.transaction((tx) => tx.catches.boardPlayers([a.uid, b.uid]))).get(a.uid)).toEqual(view);
+      }
+      await put(b.uid, "localSys", JSON.stringify({ name: "系统" }));
+      await put(c.uid, "localRole", JSON.stringify({ name: "丙" }));
+      const views = await storage.transaction((tx) => tx.catches.boardPlayers([a.uid, b.uid, c.uid]));
+      expect([...views.keys()].sort()).toEqual([a.uid, c.uid]);
     });
 
     it("keeps accounts, sessions and saves when the store is closed and reopened", async () => {
@@ -463,22 +487,26 @@ export function describeStorage(backend: StorageBackend): void {
       expect(listed).toEqual([entry(1, "a"), entry(2, "b"), entry(2, "c")]);
     });
 
-    it("pays a gift code once per user, even to overlapping redemptions through two handles", async () => {
+    it("pays a gift code once per user and once per game account, even to overlapping redemptions through two handles", async () => {
       const other = await backend.reopen();
       try {
         await storage.transaction(async ({ platform }) => {
           await platform.addUser("a", 59, 1);
           await platform.addUser("b", 59, 1);
+          await platform.addUser("c", 59, 1);
           await platform.addGiftCode(59, { code: "GOLD", products: "[]", expiresAt: null });
         });
-        const redeem = (store: Storage, user: string, key: string) =>
-          store.transaction(async ({ platform }) => ((await platform.giftCode(59, "GOLD")) !== null ? platform.redeem(59, "GOLD", user, 2, key) : null));
-        const paid = await Promise.all(Array.from({ length: 10 }, (_, i) => redeem(i % 2 === 0 ? storage : other, "a", String(i))));
+        const redeem = (store: Storage, userId: string, uid: number, key: string) =>
+          store.transaction(async ({ platform }) => ((await platform.giftCode(59, "GOLD")) !== null ? platform.redeem(59, "GOLD", { userId, uid }, 2, key) : null));
+        const paid = await Promise.all(Array.from({ length: 10 }, (_, i) => redeem(i % 2 === 0 ? storage : other, "a", 1 + (i % 3), String(i))));
         expect(paid.filter((r) => r === "redeemed")).toHaveLength(1);
         expect(paid.filter((r) => r === "used")).toHaveLength(9);
-        expect(await redeem(other, "b", "0")).toBe("redeemed");
+        expect(await redeem(other, "b", 7, "0")).toBe("redeemed");
+        // the account that redeemed through "b" is paid no more through "c", however its request is named
+        expect(await Promise.all([redeem(storage, "c", 7, "0"), redeem(other, "c", 7, "1")])).toEqual(["used", "used"]);
+        expect(await redeem(other, "c", 8, "0")).toBe("redeemed");
         // the same code of another package is another code
-        expect(await storage.transaction(({ platform }) => platform.redeem(60, "GOLD", "a", 3, "0"))).toBe("redeemed");
+        expect(await storage.transaction(({ platform }) => platform.redeem(60, "GOLD", { userId: "a", uid: 1 }, 3, "0"))).toBe("redeemed");
       } finally {
         await other.close();
       }
@@ -493,7 +521,7 @@ export function describeStorage(backend: StorageBackend): void {
         });
         // read first, as the route does: two handles in one process then meet as two processes would
         const redeem = (store: Storage, key: string) =>
-          store.transaction(async ({ platform }) => (await platform.giftCode(59, "GOLD")) && platform.redeem(59, "GOLD", "a", 2, key));
+          store.transaction(async ({ platform }) => (await platform.giftCode(59, "GOLD")) && platform.redeem(59, "GOLD", { userId: "a", uid: 1 }, 2, key));
         const sent = await Promise.all([redeem(storage, "k1"), redeem(other, "k1"), redeem(storage, "k1")]);
         expect([...sent].sort()).toEqual(["redeemed", "replayed", "replayed"]);
         expect(await redeem(other, "k2")).toBe("used");
@@ -530,7 +558,7 @@ export function describeStorage(backend: StorageBackend): void {
         await platform.addBanner(59, { imgUrl: "https://i.test/1.png", jumpUrl: "https://j.test/1" });
         await platform.addBanner(60, { imgUrl: "https://i.test/x.png", jumpUrl: "" });
         await platform.addGiftCode(59, { code: "OLD", products: '[{"product":"gold","num":5}]', expiresAt: 1_800_000_000_000 });
-        await platform.redeem(59, "OLD", "u", 6, "1");
+        await platform.redeem(59, "OLD", { userId: "u", uid: 1 }, 6, "1");
         await platform.addAdClick("u", "3", 7);
       });
       await storage.close();
@@ -541,7 +569,7 @@ export function describeStorage(backend: StorageBackend): void {
         expect((await platform.banners(59)).map((b) => b.imgUrl)).toEqual(["https://i.test/2.png", "https://i.test/1.png"]);
         expect(await platform.giftCode(59, "OLD")).toEqual({ code: "OLD", products: '[{"product":"gold","num":5}]', expiresAt: 1_800_000_000_000 });
         expect(await platform.giftCode(60, "OLD")).toBeNull();
-        expect(await platform.redeem(59, "OLD", "u", 8, "2")).toBe("used");
+        expect(await platform.redeem(59, "OLD", { userId: "u", uid: 1 }, 8, "2")).toBe("used");
       });
     });
 

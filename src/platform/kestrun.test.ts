@@ -7,14 +7,17 @@ import { EditBox } from "../engine/ui/EditBox";
 import { certification } from "./certification";
 import { CertificationPopUpPrefab } from "./LaunchPopUps.prefab";
 import { GameLogic } from "./GameLogic";
+import { sdkPlayer } from "../framework/testing/sdkPlayer";
+import { qv } from "../sdk/sdkInstance";
 import { kestrun, type PlatformFetch } from "./kestrun";
 import { DEV_PLATFORM_SIGN_KEY, platformSettings } from "./PlatformSettings";
 
 const realFetch = kestrun.fetch;
+const realSessionFetch = kestrun.sessionFetch;
 let urls: string[];
 let pops: [string, unknown][];
 
-/** A transport that answers each GET in turn from `answers` and records the addresses. */
+/** A transport, with the session's and without, that answers each GET in turn from `answers` and records the addresses. */
 function scripted(...answers: (() => Promise<{ status: number; text: string }>)[]): void {
   let i = 0;
   kestrun.fetch = ((url) => {
@@ -22,6 +25,7 @@ function scripted(...answers: (() => Promise<{ status: number; text: string }>)[
     const answer = answers[Math.min(i++, answers.length - 1)]!;
     return answer();
   }) as PlatformFetch;
+  kestrun.sessionFetch = kestrun.fetch;
 }
 const json = (body: unknown, status = 200) => () => Promise.resolve({ status, text: JSON.stringify(body) });
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
@@ -39,6 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   kestrun.fetch = realFetch;
+  kestrun.sessionFetch = realSessionFetch;
   platformSettings.platformDomain = "";
   vi.restoreAllMocks();
 });
@@ -254,6 +259,7 @@ describe("the publishing-platform client against our service", () => {
     server = new TestServer();
     await server.start();
     platformSettings.platformDomain = await server.listen();
+    await sdkPlayer(server, "phone-k");
   });
 
   afterEach(async () => {
@@ -266,6 +272,8 @@ describe("the publishing-platform client against our service", () => {
       await platform.setPackage(59, pkg);
       await platform.addGiftCode(59, { code: "FISH", products: JSON.stringify([{ product: "gold", num: 500 }]), expiresAt: null });
     });
+    // the server's clock is not the device's: the requests are signed with the server's time
+    expect(Math.abs(Date.now() - server.time)).toBeGreaterThan(3_600_000);
     const login = await kestrun.login();
     expect(login.user_id).toMatch(/^[0-9a-f]{32}$/);
     expect(login).toMatchObject({ need_real_name: 1, need_activity: 1, update_type: 0, platform_conf: { share_url: "https://s.test" } });
@@ -284,9 +292,9 @@ describe("the publishing-platform client against our service", () => {
     );
     await kestrun.login();
     const sent: string[] = [];
-    kestrun.fetch = async (url, init) => {
+    kestrun.sessionFetch = async (url, init) => {
       sent.push(url);
-      const answer = await realFetch(url, init);
+      const answer = await realSessionFetch(url, init);
       // the service answered the first, but the answer never arrived
       return sent.length === 1 ? { status: 504, text: "gateway time-out" } : answer;
     };
@@ -294,7 +302,8 @@ describe("the publishing-platform client against our service", () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toBe(sent[0]);
     expect(query(sent[0]!).code).toBe("a&b+c%d");
-    const paid = await server.ctx.storage.transaction(({ platform }) => platform.redeem(59, "A&B+C%D", kestrun.getUserId()!, 0, "other"));
+    const uid = (await server.ctx.storage.transaction((tx) => tx.accounts.byOpenid("yyb_vorn1", "phone-k")))!.uid;
+    const paid = await server.ctx.storage.transaction(({ platform }) => platform.redeem(59, "A&B+C%D", { userId: kestrun.getUserId()!, uid }, 0, "other"));
     expect(paid).toBe("used");
   });
 
@@ -315,6 +324,31 @@ describe("the publishing-platform client against our service", () => {
     expect(sent).toHaveLength(1);
     expect([form.isValid, form.parent]).toEqual([true, parent]);
     expect(passed).not.toHaveBeenCalled();
+  });
+
+  it("redeems with the game session, which it never sees, and is paid once per game account whatever its user id", async () => {
+    await server.ctx.storage.transaction(({ platform }) =>
+      platform.addGiftCode(59, { code: "FISH", products: JSON.stringify([{ product: "gold", num: 500 }]), expiresAt: null }),
+    );
+    const sent: [string, boolean][] = [];
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      const url = new URL(String(input));
+      if (url.pathname.startsWith("/v1/")) sent.push([url.pathname, new Headers(init?.headers).has("authorization")]);
+      return real(input, init);
+    });
+    await kestrun.login();
+    expect((await kestrun.giftCode("FISH")).errno).toBe(1);
+    // a new install of the same game account, with a new user id
+    sys.localStorage.removeItem("kestrun_user_id");
+    await kestrun.login();
+    expect(await kestrun.giftCode("FISH")).toMatchObject({ errno: 1007, msg: "兑换码已使用" });
+    expect(sent).toEqual([["/v1/user/login", false], ["/v1/user/giftcode", true], ["/v1/user/login", false], ["/v1/user/giftcode", true]]);
+  });
+
+  it("sends the session to the game server only, never to another address", async () => {
+    await expect(qv.core.sessionGet("https://platform.test/v1/user/giftcode")).rejects.toMatchObject({ kind: "refused" });
+    await expect(qv.core.sessionGet(`${server.url}.evil.test/v1/user/giftcode`)).rejects.toMatchObject({ kind: "refused" });
   });
 
   it("refuses a request signed with another key, with a message the tip pop-up shows", async () => {

@@ -61,6 +61,11 @@ export class kestrun {
     const res = await fetch(url, { method: "GET", headers: init.headers, signal: init.signal });
     return { status: res.status, text: await res.text() };
   };
+  /**
+   * The GET of a gift code's redemption, which the service pays once per game account:
+   * the SDK sends it with the player's game session, which never leaves the SDK.
+   */
+  static sessionFetch: PlatformFetch = (url) => qv.core.sessionGet(url);
 
   static get key(): string {
     return platformSettings.platformSignKey;
@@ -167,13 +172,8 @@ export class kestrun {
 
   static giftCode(code: string): Promise<GiftCodeReply> {
     const time = kestrun.now();
-    return kestrun.returnGet("/v1/user/giftcode", {
-      package_id: kestrun.package_id,
-      time,
-      user_id: kestrun.getUserId(),
-      code,
-      sign: kestrun.getSign(time),
-    }) as Promise<GiftCodeReply>;
+    const params: Params = { package_id: kestrun.package_id, time, user_id: kestrun.getUserId(), code, sign: kestrun.getSign(time) };
+    return kestrun.tries(kestrun.address("/v1/user/giftcode", params), { fetch: kestrun.sessionFetch }) as Promise<GiftCodeReply>;
   }
 
   static getActivityData(): Promise<PlatformReply<ActivityBanner[]>> {
@@ -228,11 +228,16 @@ export class kestrun {
    * failed attempt is tried again while `retries` last, so at most four go out.
    * Only the route is logged: the query names the player.
    */
-  static async qvGet(address: string, _params: Params, timeout = DEFAULT_TIMEOUT_MS, retries = DEFAULT_RETRIES): Promise<unknown> {
+  static qvGet(address: string, _params: Params, timeout = DEFAULT_TIMEOUT_MS, retries = DEFAULT_RETRIES): Promise<unknown> {
+    return kestrun.tries(address, { fetch: kestrun.fetch, timeout, retries });
+  }
+
+  private static async tries(address: string, how: { fetch: PlatformFetch; timeout?: number; retries?: number }): Promise<unknown> {
+    const { timeout = DEFAULT_TIMEOUT_MS, retries = DEFAULT_RETRIES } = how;
     const route = address.replace(/^[a-z]+:\/\/[^/]+/i, "").replace(/\?.*$/, "");
     for (let left = retries; ; left--) {
       console.log("通讯请求：", route);
-      const outcome = await kestrun.attempt(address, timeout);
+      const outcome = await kestrun.attempt(address, timeout, how.fetch);
       if (outcome.kind === "reply") {
         try {
           return JSON.parse(outcome.text) as unknown;
@@ -251,12 +256,11 @@ export class kestrun {
   }
 
   /** The first of the answer, the request's time-out and the watchdog settles the attempt. */
-  private static attempt(address: string, timeout: number): Promise<Attempt> {
+  private static attempt(address: string, timeout: number, send: PlatformFetch): Promise<Attempt> {
     const abort = new AbortController();
     // network time is real time; the watchdog runs on the game clock
     const timer = globalThis.setTimeout(() => abort.abort(new RequestTimeout()), timeout);
-    const answer = kestrun
-      .fetch(address, { headers: { "Content-Type": "application/json" }, signal: abort.signal })
+    const answer = send(address, { headers: { "Content-Type": "application/json" }, signal: abort.signal })
       .then<Attempt>((res) => (res.status >= 200 && res.status < 400 ? { kind: "reply", text: res.text } : { kind: "status", text: res.text }))
       .catch<Attempt>(() => ({ kind: abort.signal.aborted ? "timeout" : "transport", text: "" }));
     const watchdog = qv.utils.sleep(timeout).then<Attempt>(() => ({ kind: "watchdog", text: "" }));
@@ -273,8 +277,9 @@ export class kestrun {
     return `${kestrun.domain}${route}?${query}`;
   }
 
+  /** Seconds on the server's clock: the service refuses a time far from its own, and a phone's clock may be off. */
   private static now(): number {
-    return Math.floor(Date.now() / 1000);
+    return Math.floor(qv.core.serverNow() / 1000);
   }
 }
 

@@ -21,6 +21,14 @@ export class Qv {
   readonly core = {
     /** Reads the product switches of the build's game id; needs the login first. Completes with them all (the ad settings among them). */
     init: (): Promise<Record<string, string>> => this.loadSwitches(true),
+    /** Milliseconds on the server's clock, as the last login told it; the device's clock before any login. */
+    serverNow: (): number => this.session.serverNow(),
+    /**
+     * A GET of an address on the game server with the player's session, which the caller
+     * never sees; completes with the answer's status and text. For the game's services
+     * there beside the SDK's routes; an address elsewhere is refused.
+     */
+    sessionGet: (url: string): Promise<{ status: number; text: string }> => this.session.sessionGet(url),
   };
 
   readonly product = {

@@ -31,6 +31,12 @@ export class SdkHttp {
     return reply;
   }
 
+  /** The path of an address on the server, or null for an address elsewhere. */
+  pathOf(url: string): string | null {
+    const base = `${this.settings.baseUrl}/`;
+    return url.startsWith(base) ? url.slice(base.length - 1) : null;
+  }
+
   /** The request's answer as it came; fails with a transport error when none came. */
   async send(req: HttpRequest): Promise<RawReply> {
     const headers: Record<string, string> = {};

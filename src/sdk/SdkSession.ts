@@ -2,6 +2,7 @@ import type { LoginReply, LoginRequest } from "./wire/sdkWire";
 import { SDK_PATHS } from "./wire/sdkWire";
 import type { DeviceSecrets } from "./DeviceSecrets";
 import { SdkError } from "./SdkError";
+import type { RawReply } from "./EarlyRequests";
 import type { HttpReply, HttpRequest, SdkHttp } from "./SdkHttp";
 import { loginBody } from "./loginBody";
 
@@ -37,6 +38,8 @@ export class SdkSession {
   #switches: Record<string, string> | null = null;
   /** The host login whose new secret the server has not yet seen in use, with the session that came with it. */
   #unconfirmed: { who: LoginWho & { openid: string }; token: string } | null = null;
+  /** The server's clock less the device's at the last login, milliseconds. */
+  #clockOffset = 0;
 
   constructor(
     private readonly http: SdkHttp,
@@ -67,6 +70,7 @@ export class SdkSession {
     if (body.secret !== undefined) this.keepSecret(who, body.secret);
     this.#token = body.session;
     this.#signKey = body.signKey;
+    if (Number.isFinite(body.login.update_time)) this.#clockOffset = body.login.update_time * 1000 - Date.now();
     this.#switches = isSwitches(body.switches) ? { ...body.switches } : null;
     this.#who = who;
     if ("openid" in who) {
@@ -84,21 +88,42 @@ export class SdkSession {
     return switches;
   }
 
+  /** Milliseconds on the server's clock, as the last login told it; the device's clock before any login. */
+  serverNow(): number {
+    return Date.now() + this.#clockOffset;
+  }
+
   /** A request with the session; a refused session logs in again and the request is tried once more. */
-  async authed(req: Omit<HttpRequest, "token">): Promise<HttpReply> {
+  authed(req: Omit<HttpRequest, "token">): Promise<HttpReply> {
+    return this.withSession(req.path, (token) => this.http.request({ ...req, token }));
+  }
+
+  /**
+   * A GET of an address on the game server's own origin with the session, for the game's
+   * services there beside the SDK's routes (the publishing platform's gift codes): the
+   * token goes with the request and nowhere else. An address elsewhere is refused
+   * before anything is sent.
+   */
+  sessionGet(url: string): Promise<RawReply> {
+    const path = this.http.pathOf(url);
+    if (path === null) return Promise.reject(new SdkError("refused", "the session goes to the game server only"));
+    return this.withSession(path, (token) => this.http.send({ method: "GET", path, token }));
+  }
+
+  private async withSession<R extends { status: number }>(path: string, send: (token: string | null) => Promise<R>): Promise<R> {
     if (this.#token === null) await this.refresh(null);
     const used = this.#token;
-    const first = await this.http.request({ ...req, token: used });
+    const first = await send(used);
     if (first.status !== 401) return this.accepted(used, first);
     await this.refresh(used);
     const again = this.#token;
-    const second = await this.http.request({ ...req, token: again });
-    if (second.status === 401) throw new SdkError("transport", `${req.path}: the session was refused again`, 401, errOf(second.body));
+    const second = await send(again);
+    if (second.status === 401) throw new SdkError("transport", `${path}: the session was refused again`, 401, errOf((second as { body?: unknown }).body));
     return this.accepted(again, second);
   }
 
   /** A session the server took has proved its login's secret to it: the claim is no longer needed. */
-  private accepted(token: string | null, reply: HttpReply): HttpReply {
+  private accepted<R>(token: string | null, reply: R): R {
     const pending = this.#unconfirmed;
     if (pending !== null && pending.token === token) {
       this.#unconfirmed = null;

@@ -7,6 +7,7 @@ import { buildServer } from "../../server/app/buildServer";
 import { CatchBoards } from "../../server/catches/CatchBoards";
 import type { RouteCall } from "../../server/routes/RouteHandler";
 import { createContext } from "../../server/app/createContext";
+import type { ServerContext } from "../../server/app/ServerContext";
 import { loadSettings } from "../../server/settings/Settings";
 import { SqliteStorage } from "../../server/storage/sqlite/SqliteStorage";
 
@@ -21,6 +22,7 @@ export class E2eGameServer {
   private readonly dir = mkdtempSync(join(tmpdir(), "e2e-game-server-"));
   private app: FastifyInstance | null = null;
   private storage: SqliteStorage | null = null;
+  private ctx: ServerContext | null = null;
 
   async start(): Promise<string> {
     const settings = loadSettings({
@@ -34,14 +36,16 @@ export class E2eGameServer {
       LOG_LEVEL: "warn",
     });
     this.storage = new SqliteStorage(settings.dbFile);
-    this.app = await buildServer(createContext(settings, this.storage));
+    this.ctx = createContext(settings, this.storage);
+    this.app = await buildServer(this.ctx);
     await this.app.listen({ port: 0, host: "127.0.0.1" });
     return `http://127.0.0.1:${(this.app.server.address() as AddressInfo).port}`;
   }
 
-  /** The board of the heaviest single catches, as the route "userRank" answers it. */
+  /** The board of the heaviest single catches, as the route "userRank" answers it (a second late at most). */
   async userRank(): Promise<{ fish_id: number; weight: number; nickname: string }[]> {
-    const reply = await this.storage!.transaction((tx) => CatchBoards.userRank({ tx } as RouteCall));
+    const ctx = this.ctx!;
+    const reply = await ctx.storage.autocommit((tx) => CatchBoards.userRank({ ctx, tx, now: ctx.now() } as RouteCall));
     return reply.data as { fish_id: number; weight: number; nickname: string }[];
   }
 

@@ -1,8 +1,9 @@
 // Load on the game server over loopback: the bare health route as the
 // baseline, the cloud-save download as the session route: the whole path
-// (schema, session check, one database read), and the cloud-save upload,
+// (schema, session check, one database read), the cloud-save upload,
 // whose every commit waits for the disk (the price of saves that survive a
-// power loss). The server runs in its
+// power loss), and the boards over a store of many players with large saves,
+// alone and beside the uploads. The server runs in its
 // own process, and the load comes from several generator processes, so that
 // no side waits on another's event loop.
 //
@@ -12,6 +13,9 @@
 //   BENCH_WORKERS      load-generator processes (8, so that four server workers are not starved)
 //   BENCH_SECONDS      time cap per target and round (20)
 //   BENCH_SERVER_WORKERS  server processes of each run (1,2,4); runs beyond one compare with one
+//   BENCH_BOARD_PLAYERS   players in the store before the boards are asked (10000), each with three catches
+//   BENCH_BOARD_SAVE_KB   kilobytes of each of their role and bag saves (32), the role's name most of it
+//   BENCH_BESIDE          connections asking the board while the uploads are measured beside it (10)
 //   DATABASE_URL       runs on PostgreSQL, each run in a schema of its own, dropped after; SQLite without it
 import { fork, spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -20,6 +24,8 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { loadSettings } from "../../server/settings/Settings";
+import { openStorage } from "../../server/storage/openStorage";
 import { TestDatabase } from "../../server/testing/TestDatabase";
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
@@ -31,6 +37,11 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const SERVER_WORKERS = (process.env.BENCH_SERVER_WORKERS ?? "1,2,4").split(",").map(Number);
 const WARM_UP = 2_000;
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 4));
+const BOARD_PLAYERS = Number(process.env.BENCH_BOARD_PLAYERS ?? 10_000);
+const BOARD_SAVE_KB = Number(process.env.BENCH_BOARD_SAVE_KB ?? 32);
+const BESIDE = Number(process.env.BENCH_BESIDE ?? 10);
+/** What a board must reach beside the session route, and the upload beside itself without boards. */
+const BOARD_GOALS = { p99: 2, writeP99: 1.2 };
 
 interface Target {
   name: string;
@@ -143,7 +154,8 @@ interface Round {
 class Generators {
   private readonly procs: ChildProcess[];
 
-  constructor(count: number) {
+  /** `concurrency`: connections over all the processes. */
+  constructor(count: number, private readonly concurrency = CONCURRENCY) {
     this.procs = Array.from({ length: count }, () => fork(fileURLToPath(import.meta.url), ["--generator"], { execArgv: ["--import", "tsx"] }));
   }
 
@@ -151,7 +163,7 @@ class Generators {
   async round(port: number, target: Target, total: number): Promise<Round> {
     const job: Job = {
       port, target, total: Math.ceil(total / this.procs.length),
-      concurrency: Math.max(1, Math.round(CONCURRENCY / this.procs.length)), capS: SECONDS,
+      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS,
     };
     const shares = await Promise.all(this.procs.map((proc) => new Promise<JobResult>((resolve, reject) => {
       const onError = (error: Error) => reject(error);
@@ -167,6 +179,15 @@ class Generators {
       failures: shares.reduce((n, s) => n + s.failures, 0),
       seconds: (Math.max(...shares.map((s) => s.endedAt)) - Math.min(...shares.map((s) => s.startedAt))) / 1000,
     };
+  }
+
+  /** Rounds of `target` one after another until `busy` settles: load beside another measurement. */
+  async until(port: number, target: Target, busy: Promise<unknown>): Promise<Round[]> {
+    let settled = false;
+    void busy.finally(() => (settled = true)).catch(() => undefined);
+    const rounds: Round[] = [];
+    while (!settled) rounds.push(await this.round(port, target, WARM_UP));
+    return rounds;
   }
 
   stop(): void {
@@ -200,6 +221,42 @@ interface Measured {
   base: Result;
   full: Result;
   write: Result;
+  board: Result;
+  playerBoard: Result;
+  /** The upload while boards are asked beside it, and those boards. */
+  writeBeside: Result;
+  boardBeside: Result;
+}
+
+/**
+ * Fills the store with `BOARD_PLAYERS` players before the server starts, each with
+ * a role save whose name is most of its `BOARD_SAVE_KB`, a bag save as large and
+ * three catches: what a board reads if it reads the saves of the players it lists.
+ */
+async function seedPlayers(storeEnv: Record<string, string>): Promise<void> {
+  const storage = await openStorage(loadSettings(storeEnv));
+  const chars = Math.floor((BOARD_SAVE_KB * 1024 - 200) / 3);
+  const role = (i: number) => JSON.stringify({ name: `钓友${i}${"长".repeat(chars)}`, head: 1 + (i % 8), title: i % 20, avatar: "", dataVer: 1 });
+  const bag = JSON.stringify({ items: "袋".repeat(chars), dataVer: 1 });
+  const BATCH = 250;
+  try {
+    for (let from = 0; from < BOARD_PLAYERS; from += BATCH) {
+      await storage.transaction(async (tx) => {
+        for (let i = from; i < Math.min(from + BATCH, BOARD_PLAYERS); i++) {
+          const { uid } = await tx.accounts.create({
+            gid: "yyb_vorn1", openid: `bench-${i}`, visitor: false, createdAt: 1, lastLoginAt: 1, secretHash: null, claimHash: null,
+          });
+          await tx.saves.put({ uid, key: "localRole", text: role(i), dataVer: 1, updatedAt: 1 }, 10);
+          await tx.saves.put({ uid, key: "localBag", text: bag, dataVer: 1, updatedAt: 1 }, 10);
+          for (let c = 0; c < 3; c++) {
+            await tx.catches.add({ uid, fishId: 1 + c, weight: 500 + ((i * 7919 + c * 104_729) % 100_000), name: "鲫鱼", createdAt: 1 + i });
+          }
+        }
+      });
+    }
+  } finally {
+    await storage.close();
+  }
 }
 
 /** Starts the server with `workers` processes on the given store, loads both routes, and stops it. */
@@ -208,7 +265,9 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   let server: ChildProcess | null = null;
   let load: Generators | null = null;
+  let beside: Generators | null = null;
   try {
+    await seedPlayers(storeEnv);
     server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
       stdio: ["ignore", "ignore", "inherit"],
       env: {
@@ -247,13 +306,39 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
       name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
       body: JSON.stringify({ text: role }),
     };
+    const sendTo = (route: string, name: string, params: object = {}): Target => ({
+      name, method: "POST", path: `/sdk/send/${route}`, headers: { ...json, ...auth }, body: JSON.stringify({ gid: "yyb_vorn1", v: "2.0.3", ...params }),
+    });
+    const board = sendTo("userRank", "POST userRank (heaviest catches)");
+    const playerBoard = sendTo("fishRank", "POST fishRank 1 (players by weight)", { type: 1 });
+    for (const t of [board, playerBoard]) {
+      const answer = await call(agent, port, t, t.body);
+      const rows = (JSON.parse(answer.text) as { data?: unknown[] }).data;
+      if (!Array.isArray(rows) || rows.length !== Math.min(100, BOARD_PLAYERS)) throw new Error(`${t.name} answered ${answer.text.slice(0, 200)}`);
+    }
     load = new Generators(WORKERS);
-    for (const t of [health, save, upload]) await load.round(port, t, WARM_UP);
-    const [base, full] = await loadInTurns(load, port, [health, save], REQUESTS);
-    const [write] = await loadInTurns(load, port, [upload], Math.ceil(REQUESTS / 4));
-    return { workers, base, full, write };
+    beside = new Generators(Math.min(BESIDE, Math.max(1, WORKERS / 2)), BESIDE);
+    for (const t of [health, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
+    const [base, full, boardAlone, players] = await loadInTurns(load, port, [health, save, board, playerBoard], REQUESTS);
+    // the uploads alone and beside the boards take turns, so that a disk that other work slows weighs on both alike
+    const alone: Round[] = [];
+    const besideBoards: Round[] = [];
+    const boardRounds: Round[] = [];
+    const perRound = Math.ceil(REQUESTS / 4 / ROUNDS);
+    for (let round = 0; round < ROUNDS; round++) {
+      alone.push(await load.round(port, upload, perRound));
+      const uploads = load.round(port, upload, perRound);
+      const [uploaded, boards] = await Promise.all([uploads, beside.until(port, board, uploads)]);
+      besideBoards.push(uploaded);
+      boardRounds.push(...boards);
+    }
+    return {
+      workers, base, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
+      writeBeside: summarise("PUT /sdk/save beside the boards", besideBoards), boardBeside: summarise("POST userRank beside the uploads", boardRounds),
+    };
   } finally {
     load?.stop();
+    beside?.stop();
     agent.destroy();
     if (server && server.exitCode === null) {
       const exited = new Promise((resolve) => server!.once("exit", resolve));
@@ -280,8 +365,11 @@ async function main(): Promise<void> {
     }
 
     console.log(`game server on loopback, ${url !== null ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} requests in flight ` +
-      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route, the health and session routes in ${ROUNDS} alternating rounds`);
-    console.table(runs.flatMap(({ workers, base, full, write }) => [base, full, write].map((r) => ({
+      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route, the health, session and board routes in ${ROUNDS} ` +
+      `alternating rounds; the uploads alone, then beside ${BESIDE} connections asking the heaviest-catch board`);
+    console.table(runs.flatMap(({ workers, base, full, write, board, playerBoard, writeBeside, boardBeside }) => [
+      base, full, write, board, playerBoard, writeBeside, boardBeside,
+    ].map((r) => ({
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
     }))));
@@ -295,6 +383,14 @@ async function main(): Promise<void> {
       console.log(`${workers} worker(s), synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
         `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
     }
+    for (const { workers, full, write, board, playerBoard, writeBeside } of runs) {
+      const ratios = [board, playerBoard].map((b) => `${b.name} p99 ${(b.p99 / full.p99).toFixed(2)}x`).join(", ");
+      const worst = Math.max(board.p99, playerBoard.p99) / full.p99;
+      const beside = writeBeside.p99 / write.p99;
+      console.log(`${workers} worker(s), ${BOARD_PLAYERS} players with ${BOARD_SAVE_KB} KB saves, boards vs session route: ${ratios} ` +
+        `(goal <= ${BOARD_GOALS.p99}x: ${verdict(worst <= BOARD_GOALS.p99)}); synced write beside the boards vs alone: ` +
+        `p99 ${beside.toFixed(2)}x (goal <= ${BOARD_GOALS.writeP99}x: ${verdict(beside <= BOARD_GOALS.writeP99)})`);
+    }
     const one = runs.find((r) => r.workers === 1);
     for (const { workers, full } of runs) {
       if (one && workers > 1) {
@@ -302,7 +398,8 @@ async function main(): Promise<void> {
         console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
       }
     }
-    if (runs.some((r) => r.base.failures + r.full.failures + r.write.failures > 0)) process.exitCode = 1;
+    const failures = (r: Measured) => [r.base, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
+    if (runs.some((r) => failures(r) > 0)) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
     for (const db of databases) await db.drop();

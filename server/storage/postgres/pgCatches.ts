@@ -1,5 +1,5 @@
 import type { ClientBase } from "pg";
-import { CATCH_SQL, catchOf, playerOf } from "../catchSql";
+import { boardPlayerOf, CATCH_SQL, catchOf, playerOf } from "../catchSql";
 import type { CatchRepo } from "../Storage";
 
 export function pgCatchRepo(db: ClientBase): CatchRepo {
@@ -7,6 +7,13 @@ export function pgCatchRepo(db: ClientBase): CatchRepo {
   return {
     async add(c) {
       await db.query(CATCH_SQL.add, [c.uid, c.fishId, c.weight, c.name, c.createdAt]);
+    },
+    async countSince(uid, after) {
+      return Number((await rows(CATCH_SQL.ownSince, [uid, after]))[0].num);
+    },
+    async boardPlayers(uids) {
+      const found = await rows("SELECT uid, nickname, head, title, avatar FROM board_players WHERE uid = ANY($1::bigint[])", [uids]);
+      return new Map(found.map(boardPlayerOf));
     },
     async heaviest(limit) {
       return (await rows(CATCH_SQL.heaviest, [limit])).map(catchOf);

@@ -1,5 +1,6 @@
 import type { ClientBase } from "pg";
 import type { PlatformRepo, PlatformUser } from "../Storage";
+import { redemptionAgain, type RedemptionRow } from "../platformRedemption";
 
 interface UserRow {
   user_id: string;
@@ -77,18 +78,19 @@ export function pgPlatformRepo(db: ClientBase): PlatformRepo {
     async addGiftCode(packageId, gift) {
       await db.query(`INSERT INTO platform_gift_codes (package_id, code, products, expires_at) VALUES ($1, $2, $3, $4)`, [packageId, gift.code, gift.products, gift.expiresAt]);
     },
-    async redeem(packageId, code, userId, now, requestKey) {
+    async redeem(packageId, code, who, now, requestKey) {
       const { rowCount } = await db.query(
-        `INSERT INTO platform_gift_redemptions (package_id, code, user_id, redeemed_at, request_key) VALUES ($1, $2, $3, $4, $5)
-         ON CONFLICT (package_id, code, user_id) DO NOTHING`,
-        [packageId, code, userId, now, requestKey],
+        `INSERT INTO platform_gift_redemptions (package_id, code, user_id, uid, redeemed_at, request_key) VALUES ($1, $2, $3, $4, $5, $6)
+         ON CONFLICT DO NOTHING`,
+        [packageId, code, who.userId, who.uid, now, requestKey],
       );
       if (rowCount === 1) return "redeemed";
-      const { rows } = await db.query<{ request_key: string | null }>(
-        `SELECT request_key FROM platform_gift_redemptions WHERE package_id = $1 AND code = $2 AND user_id = $3`,
-        [packageId, code, userId],
+      const { rows } = await db.query<RedemptionRow>(
+        `SELECT user_id AS "userId", uid, request_key AS "requestKey" FROM platform_gift_redemptions
+         WHERE package_id = $1 AND code = $2 AND (user_id = $3 OR uid = $4)`,
+        [packageId, code, who.userId, who.uid],
       );
-      return rows[0]?.request_key === requestKey ? "replayed" : "used";
+      return redemptionAgain(rows, who, requestKey);
     },
     async addAdClick(userId, position, now) {
       await db.query(`INSERT INTO platform_ad_clicks (user_id, position, clicked_at) VALUES ($1, $2, $3)`, [userId, position, now]);

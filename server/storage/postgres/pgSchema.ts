@@ -140,6 +140,50 @@ const MIGRATIONS: readonly string[] = [
    ALTER TABLE cloud_save_history ADD COLUMN bytes BIGINT NOT NULL DEFAULT 0;
    UPDATE cloud_save_history SET bytes = octet_length(text);
    CREATE INDEX cloud_save_history_by_uid ON cloud_save_history (uid, id);`,
+  // The boards' view of each player, kept from the role save as it is written, so that a board
+  // reads a few short columns and never a save; the game account that redeemed a code; the
+  // catch log by time, for the double-catch bound.
+  `CREATE INDEX catches_by_uid_time ON catches (uid, created_at);
+   CREATE TABLE board_players (
+     uid BIGINT PRIMARY KEY REFERENCES accounts (uid),
+     nickname TEXT NOT NULL,
+     head INTEGER NOT NULL,
+     title INTEGER NOT NULL,
+     avatar TEXT NOT NULL
+   );
+   -- the name cut to 16 characters, head and title as whole numbers, an https avatar of at most
+   -- 256 characters; blanks for what the text does not hold in that shape, and for a text that is no JSON
+   CREATE FUNCTION board_player_of(t TEXT, OUT nickname TEXT, OUT head INTEGER, OUT title INTEGER, OUT avatar TEXT) AS $$
+   DECLARE j JSONB;
+   BEGIN
+     nickname := ''; head := 0; title := 0; avatar := '';
+     BEGIN
+       -- jsonb holds no NUL: an escaped one reads as a space
+       j := replace(t, '\\u0000', '\\u0020')::jsonb;
+     EXCEPTION WHEN others THEN
+       RETURN;
+     END;
+     IF jsonb_typeof(j) <> 'object' THEN RETURN; END IF;
+     IF jsonb_typeof(j->'name') = 'string' THEN nickname := left(j->>'name', 16); END IF;
+     IF (j->>'head') ~ '^[0-9]{1,7}$' AND jsonb_typeof(j->'head') = 'number' THEN head := (j->>'head')::integer; END IF;
+     IF (j->>'title') ~ '^[0-9]{1,7}$' AND jsonb_typeof(j->'title') = 'number' THEN title := (j->>'title')::integer; END IF;
+     IF jsonb_typeof(j->'avatar') = 'string' AND length(j->>'avatar') <= 256 AND lower(left(j->>'avatar', 8)) = 'https://' THEN
+       avatar := j->>'avatar';
+     END IF;
+   END $$ LANGUAGE plpgsql IMMUTABLE;
+   CREATE FUNCTION keep_board_player() RETURNS trigger AS $$
+   BEGIN
+     INSERT INTO board_players (uid, nickname, head, title, avatar)
+       SELECT NEW.uid, p.nickname, p.head, p.title, p.avatar FROM board_player_of(NEW.text) p
+       ON CONFLICT (uid) DO UPDATE SET nickname = EXCLUDED.nickname, head = EXCLUDED.head, title = EXCLUDED.title, avatar = EXCLUDED.avatar;
+     RETURN NULL;
+   END $$ LANGUAGE plpgsql;
+   CREATE TRIGGER keep_board_player AFTER INSERT OR UPDATE OF text ON cloud_saves
+     FOR EACH ROW WHEN (NEW.key = 'localRole') EXECUTE FUNCTION keep_board_player();
+   INSERT INTO board_players (uid, nickname, head, title, avatar)
+     SELECT s.uid, p.nickname, p.head, p.title, p.avatar FROM cloud_saves s, board_player_of(s.text) p WHERE s.key = 'localRole';
+   ALTER TABLE platform_gift_redemptions ADD COLUMN uid BIGINT;
+   CREATE UNIQUE INDEX platform_gift_redemptions_by_uid ON platform_gift_redemptions (package_id, code, uid);`,
 ];
 
 /**

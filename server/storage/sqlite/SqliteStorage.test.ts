@@ -49,7 +49,7 @@ describe("SQLite storage", () => {
     const storage = new SqliteStorage(file);
     try {
       expect(await storage.transaction(({ platform }) => platform.user("u"))).toEqual({ userId: "u", createdAt: 5, realNameDone: true });
-      expect(await storage.transaction(({ platform }) => platform.redeem(59, "X", "u", 6, "1"))).toBe("redeemed");
+      expect(await storage.transaction(({ platform }) => platform.redeem(59, "X", { userId: "u", uid: 1 }, 6, "1"))).toBe("redeemed");
     } finally {
       await storage.close();
     }

@@ -1,5 +1,5 @@
 import type Database from "better-sqlite3";
-import { CATCH_SQL, catchOf, playerOf } from "../catchSql";
+import { boardPlayerOf, CATCH_SQL, catchOf, playerOf } from "../catchSql";
 import type { CatchRepo } from "../Storage";
 
 type Row = Record<string, unknown>;
@@ -9,9 +9,16 @@ const bind = (...values: unknown[]) => Object.fromEntries(values.map((v, i) => [
 
 export function sqliteCatchRepo(db: Database.Database): CatchRepo {
   const q = Object.fromEntries(Object.entries(CATCH_SQL).map(([k, sql]) => [k, db.prepare(sql)])) as Record<keyof typeof CATCH_SQL, Database.Statement>;
+  const boardPlayers = db.prepare("SELECT uid, nickname, head, title, avatar FROM board_players WHERE uid IN (SELECT value FROM json_each(?))");
   return {
     async add(c) {
       q.add.run(bind(c.uid, c.fishId, c.weight, c.name, c.createdAt));
+    },
+    async countSince(uid, after) {
+      return Number((q.ownSince.get(bind(uid, after)) as Row).num);
+    },
+    async boardPlayers(uids) {
+      return new Map((boardPlayers.all(JSON.stringify(uids)) as Row[]).map(boardPlayerOf));
     },
     async heaviest(limit) {
       return (q.heaviest.all(bind(limit)) as Row[]).map(catchOf);

@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
 import type { PlatformRepo, PlatformUser } from "../Storage";
+import { redemptionAgain, type RedemptionRow } from "../platformRedemption";
 
 interface UserRow {
   user_id: string;
@@ -41,9 +42,12 @@ export function sqlitePlatformRepo(db: Database.Database): PlatformRepo {
   const giftCode = db.prepare(`SELECT code, products, expires_at FROM platform_gift_codes WHERE package_id = ? AND code = ?`);
   const addGiftCode = db.prepare(`INSERT INTO platform_gift_codes (package_id, code, products, expires_at) VALUES (?, ?, ?, ?)`);
   const redeem = db.prepare(
-    `INSERT OR IGNORE INTO platform_gift_redemptions (package_id, code, user_id, redeemed_at, request_key) VALUES (?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO platform_gift_redemptions (package_id, code, user_id, uid, redeemed_at, request_key) VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const redeemedBy = db.prepare(`SELECT request_key FROM platform_gift_redemptions WHERE package_id = ? AND code = ? AND user_id = ?`);
+  const redeemedBy = db.prepare(
+    `SELECT user_id AS userId, uid, request_key AS requestKey FROM platform_gift_redemptions
+     WHERE package_id = ? AND code = ? AND (user_id = ? OR uid = ?)`,
+  );
   const addAdClick = db.prepare(`INSERT INTO platform_ad_clicks (user_id, position, clicked_at) VALUES (?, ?, ?)`);
   const isEmpty = db.prepare(
     `SELECT NOT EXISTS (SELECT 1 FROM platform_packages) AND NOT EXISTS (SELECT 1 FROM platform_banners)
@@ -98,10 +102,9 @@ export function sqlitePlatformRepo(db: Database.Database): PlatformRepo {
     async addGiftCode(packageId, gift) {
       addGiftCode.run(packageId, gift.code, gift.products, gift.expiresAt);
     },
-    async redeem(packageId, code, userId, now, requestKey) {
-      if (redeem.run(packageId, code, userId, now, requestKey).changes === 1) return "redeemed";
-      const first = redeemedBy.get(packageId, code, userId) as { request_key: string | null };
-      return first.request_key === requestKey ? "replayed" : "used";
+    async redeem(packageId, code, who, now, requestKey) {
+      if (redeem.run(packageId, code, who.userId, who.uid, now, requestKey).changes === 1) return "redeemed";
+      return redemptionAgain(redeemedBy.all(packageId, code, who.userId, who.uid) as RedemptionRow[], who, requestKey);
     },
     async addAdClick(userId, position, now) {
       addAdClick.run(userId, position, now);

@@ -1,6 +1,26 @@
 import type Database from "better-sqlite3";
 import { SchemaTooNew } from "../SchemaTooNew";
 
+/**
+ * Stores the boards' view of the player from the role save's text: the name cut to 16
+ * characters, head and title as whole numbers, an https avatar of at most 256 characters;
+ * blanks for what the text does not hold in that shape, and for a text that is no JSON.
+ */
+function BOARD_PLAYER_OF(uid: string, text: string, from = ""): string {
+  const at = (path: string) => `json_extract(j, '$.${path}')`;
+  const type = (path: string) => `json_type(j, '$.${path}')`;
+  const whole = (path: string) => `CASE WHEN ${type(path)} = 'integer' AND ${at(path)} BETWEEN 0 AND 9999999 THEN ${at(path)} ELSE 0 END`;
+  // an upsert, not OR REPLACE: inside a trigger the save's own upsert would override that policy
+  return `INSERT INTO board_players (uid, nickname, head, title, avatar)
+     SELECT uid, CASE WHEN ${type("name")} = 'text' THEN substr(${at("name")}, 1, 16) ELSE '' END,
+       ${whole("head")}, ${whole("title")},
+       CASE WHEN ${type("avatar")} = 'text' AND length(${at("avatar")}) <= 256 AND lower(substr(${at("avatar")}, 1, 8)) = 'https://'
+         THEN ${at("avatar")} ELSE '' END
+     FROM (SELECT ${uid} AS uid, CASE WHEN NOT json_valid(${text}) THEN '{}' WHEN json_type(${text}) = 'object' THEN ${text} ELSE '{}' END AS j ${from})
+     WHERE true
+     ON CONFLICT (uid) DO UPDATE SET nickname = excluded.nickname, head = excluded.head, title = excluded.title, avatar = excluded.avatar`;
+}
+
 // Schema steps in order; a database records how many it has run in
 // `user_version`, so a restart runs only the new ones. Append, never edit.
 const MIGRATIONS: readonly string[] = [
@@ -140,6 +160,24 @@ const MIGRATIONS: readonly string[] = [
    ALTER TABLE cloud_save_history ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
    UPDATE cloud_save_history SET bytes = length(CAST(text AS BLOB));
    CREATE INDEX cloud_save_history_by_uid ON cloud_save_history (uid, id);`,
+  // The boards' view of each player, kept from the role save as it is written, so that a board
+  // reads a few short columns and never a save; the game account that redeemed a code; the
+  // catch log by time, for the double-catch bound.
+  `CREATE INDEX catches_by_uid_time ON catches (uid, created_at);
+   CREATE TABLE board_players (
+     uid INTEGER PRIMARY KEY REFERENCES accounts (uid),
+     nickname TEXT NOT NULL,
+     head INTEGER NOT NULL,
+     title INTEGER NOT NULL,
+     avatar TEXT NOT NULL
+   );
+   CREATE TRIGGER board_player_on_insert AFTER INSERT ON cloud_saves WHEN NEW.key = 'localRole'
+   BEGIN ${BOARD_PLAYER_OF("NEW.uid", "NEW.text")}; END;
+   CREATE TRIGGER board_player_on_update AFTER UPDATE OF text ON cloud_saves WHEN NEW.key = 'localRole'
+   BEGIN ${BOARD_PLAYER_OF("NEW.uid", "NEW.text")}; END;
+   ${BOARD_PLAYER_OF("s.uid", "s.text", "FROM cloud_saves s WHERE s.key = 'localRole'")};
+   ALTER TABLE platform_gift_redemptions ADD COLUMN uid INTEGER;
+   CREATE UNIQUE INDEX platform_gift_redemptions_by_uid ON platform_gift_redemptions (package_id, code, uid);`,
 ];
 
 /**

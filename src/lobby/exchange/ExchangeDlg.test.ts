@@ -9,12 +9,13 @@ import "../../framework/ItemShowDlg.prefab";
 import { dialogWorld, openDlg, settle, startPlayer, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { UIMng } from "../../framework/UIMng";
+import { sdkPlayer } from "../../framework/testing/sdkPlayer";
 import { kestrun, type PlatformFetch } from "../../platform/kestrun";
 import { platformSettings } from "../../platform/PlatformSettings";
 import { ExchangeDlg } from "./ExchangeDlg";
 import "./ExchangeDlg.prefab";
 
-const realFetch = kestrun.fetch;
+const realSessionFetch = kestrun.sessionFetch;
 let world: DialogWorld;
 beforeAll(() => loadShippedConfig());
 beforeEach(() => {
@@ -22,7 +23,7 @@ beforeEach(() => {
   startPlayer();
 });
 afterEach(() => {
-  kestrun.fetch = realFetch;
+  kestrun.sessionFetch = realSessionFetch;
   platformSettings.platformDomain = "";
   vi.restoreAllMocks();
 });
@@ -40,6 +41,7 @@ describe("a gift code against our publishing-platform service", () => {
     server = new TestServer();
     await server.start();
     platformSettings.platformDomain = await server.listen();
+    await sdkPlayer(server, "phone-x");
     await server.ctx.storage.transaction(async ({ platform }) => {
       await platform.addGiftCode(59, { code: "GOLD100", products: JSON.stringify([{ product: "gold", num: 100 }]), expiresAt: null });
       await platform.addGiftCode(59, { code: "JADE", products: JSON.stringify([{ product: "dragonJade", num: 20 }]), expiresAt: null });
@@ -80,9 +82,9 @@ describe("a gift code against our publishing-platform service", () => {
 
   it("a request whose answer was lost is sent again and grants once", async () => {
     let sent = 0;
-    kestrun.fetch = (async (url, init) => {
+    kestrun.sessionFetch = (async (url, init) => {
       sent++;
-      const answer = await realFetch(url, init);
+      const answer = await realSessionFetch(url, init);
       return sent === 1 ? { status: 502, text: "bad gateway" } : answer;
     }) as PlatformFetch;
     const jade = vi.spyOn(GameData, "pushItemAward");
@@ -94,9 +96,9 @@ describe("a gift code against our publishing-platform service", () => {
 
   it("a second tap while the code is with the service sends nothing more", async () => {
     let sent = 0;
-    kestrun.fetch = (async (url, init) => {
+    kestrun.sessionFetch = (async (url, init) => {
       sent++;
-      return realFetch(url, init);
+      return realSessionFetch(url, init);
     }) as PlatformFetch;
     const gold = GameData.roleProxy.data.gold;
     const dlg = await open("GOLD100");
@@ -111,7 +113,7 @@ describe("the exchange dialog's own rules", () => {
   const scripted = (body: unknown) => {
     platformSettings.platformDomain = "https://platform.test";
     const urls: string[] = [];
-    kestrun.fetch = (async (url) => {
+    kestrun.sessionFetch = (async (url) => {
       urls.push(url);
       return { status: 200, text: JSON.stringify(body) };
     }) as PlatformFetch;
