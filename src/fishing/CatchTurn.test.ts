@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { SkeletalAnimation } from "../engine/d3/SkeletalAnimation";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
-import { Random } from "../engine/core/Random";
 import { ParticleSystem2D } from "../engine/d3/ParticleSystem2D";
-import { advance, advanceAsync, flush, tick, untilLoaded } from "../engine/testing/engineTesting";
+import { advance, advanceAsync, flush, untilLoaded } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, SubOperate } from "../data/Enums";
-import { at, fakeDialogs, listen, startHub } from "../data/testing/startHub";
+import { fakeDialogs, listen } from "../data/testing/startHub";
 import { EventMng } from "../framework/EventMng";
 import { GuideMng } from "../framework/GuideMng";
 import { Tools } from "../framework/Tools";
@@ -31,24 +30,11 @@ import "./Effects2D.prefab";
 import "./RainPlist.prefab";
 import "./fish/FishModels.prefab";
 import { FishingConst } from "./FishingConst";
-import { BITE_AT, CAST_POINT, enterArea, gearLast, loadFixture, mounted, until, type Fixture, type Turn } from "./testing/catchTurn";
+import { BITE_AT, CAST_POINT, enterArea, gearLast, loadFixture, until, type Fixture, type Turn, useCatchTurnWorld } from "./testing/catchTurn";
 import { FISH_LOOKS } from "../models/fishLooks";
 
 describe("a catch turn in area 2", () => {
-  beforeEach(async () => {
-    startHub({ now: at(2024, 6, 10) });
-    await loadFixture({});
-    const rng = new Random(1234);
-    Tools.setRandomSource(() => rng.next());
-    GameData.roleProxy.recordNewGuide("40");
-  });
-  afterEach(() => {
-    for (const node of mounted.splice(0)) node.destroy();
-    tick();
-    StaticDatas.bNewGuide = false;
-    Tools.setRandomSource(null);
-    vi.restoreAllMocks();
-  });
+  useCatchTurnWorld();
 
   it("casts, bites after the float settles and the wait, is hooked, fought for 15 s and landed", async () => {
     const turn = await enterArea();
@@ -459,17 +445,7 @@ describe("a catch turn in area 2", () => {
 });
 
 describe("the effects of a catch turn", () => {
-  beforeEach(async () => {
-    startHub({ now: at(2024, 6, 10) });
-    const rng = new Random(1234);
-    Tools.setRandomSource(() => rng.next());
-  });
-  afterEach(() => {
-    for (const node of mounted.splice(0)) node.destroy();
-    tick();
-    Tools.setRandomSource(null);
-    vi.restoreAllMocks();
-  });
+  useCatchTurnWorld(null);
 
   /** The fixture's turn up to a strike on the bite. */
   async function strikeOnBite(f: Fixture): Promise<Turn> {

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { sys } from "../engine/core/engineInstance";
-import { Random } from "../engine/core/Random";
 import { advance, tick } from "../engine/testing/engineTesting";
 import { moveTo, pointOn, press, releaseAt } from "../engine/testing/touch";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../data/EventCode";
 import { FISH_GEAR_TYPE, GameState } from "../data/Enums";
-import { at, startHub } from "../data/testing/startHub";
 import { EventMng } from "../framework/EventMng";
-import { Tools } from "../framework/Tools";
-import { BITE_AT, CAST_POINT, enterArea, gearLast, loadFixture, mounted, until, type Turn } from "./testing/catchTurn";
+import { BITE_AT, CAST_POINT, enterArea, gearLast, until, type Turn, useCatchTurnWorld } from "./testing/catchTurn";
 
 const GEAR = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook];
 
@@ -34,20 +31,8 @@ function pushStickAway(turn: Turn): void {
 }
 
 describe("the fight with the joystick", () => {
-  beforeEach(async () => {
-    startHub({ now: at(2024, 6, 10) });
-    sys.setWindowSize(750, 1334);
-    await loadFixture({});
-    const rng = new Random(1234);
-    Tools.setRandomSource(() => rng.next());
-    GameData.roleProxy.recordNewGuide("40");
-  });
-  afterEach(() => {
-    for (const node of mounted.splice(0)) node.destroy();
-    tick();
-    Tools.setRandomSource(null);
-    vi.restoreAllMocks();
-  });
+  useCatchTurnWorld();
+  beforeEach(() => sys.setWindowSize(750, 1334));
 
   it("left alone, the sinking stick brings the fish in: it is landed soon after the 15 s fight, worn 5 points", async () => {
     const turn = await hook();

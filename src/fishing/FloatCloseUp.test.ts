@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../engine/core/engineInstance";
-import { Random } from "../engine/core/Random";
 import { Camera } from "../engine/d3/Camera";
 import { Vec3 } from "../engine/core/math/Vec3";
-import { advance, tick } from "../engine/testing/engineTesting";
+import { advance } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { GameState } from "../data/Enums";
-import { at, startHub } from "../data/testing/startHub";
-import { Tools } from "../framework/Tools";
 import { FishingConst } from "./FishingConst";
-import { BITE_AT, CAST_POINT, enterArea, loadFixture, mounted, type Turn } from "./testing/catchTurn";
+import { BITE_AT, CAST_POINT, enterArea, type Turn, useCatchTurnWorld } from "./testing/catchTurn";
 
 const SHOW_FLOAT = 4;
 const kpCamera = () => director.getScene()!.getChildByPath("Root/KpCamera")!.getComponent(Camera) as Camera;
@@ -17,19 +14,7 @@ const kpCamera = () => director.getScene()!.getChildByPath("Root/KpCamera")!.get
 const shown = (turn: Turn) => [turn.ui.centreUI!.spKp!.node.active, turn.ui.centreUI!.btnKp!.active];
 
 describe("the float close-up of the fishing scene", () => {
-  beforeEach(async () => {
-    startHub({ now: at(2024, 6, 10) });
-    await loadFixture({});
-    const rng = new Random(1234);
-    Tools.setRandomSource(() => rng.next());
-    GameData.roleProxy.recordNewGuide("40");
-  });
-  afterEach(() => {
-    for (const node of mounted.splice(0)) node.destroy();
-    tick();
-    Tools.setRandomSource(null);
-    vi.restoreAllMocks();
-  });
+  useCatchTurnWorld();
 
   it("a cast shows the scene's close-up camera's picture, and the camera looks at the settled float", async () => {
     const turn = await enterArea();

@@ -1,14 +1,17 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { director } from "../../engine/core/engineInstance";
 import { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/core/instantiate";
 import { Vec3 } from "../../engine/core/math/Vec3";
+import { Random } from "../../engine/core/Random";
 import { advance, flush, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { FISH_GEAR_TYPE, GameState, SubOperate } from "../../data/Enums";
-import { fakeDialogs } from "../../data/testing/startHub";
+import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { NetMng } from "../../framework/NetMng";
+import { Tools } from "../../framework/Tools";
+import { StaticDatas } from "../../data/config/StaticDatas";
 import { UIMng } from "../../framework/UIMng";
 import { MemoryBundles } from "../../framework/testing/memoryBundles";
 import { ResPaths } from "../../data/res/ResPaths";
@@ -34,6 +37,30 @@ export interface Fixture {
   area?: Record<string, unknown>;
   fish?: Record<string, unknown>;
   baitTime?: number;
+}
+
+/**
+ * The world of a catch-turn test, set up before each test: the hub started on a fixed day, a
+ * seeded random source, and (unless `fixture` is null) the fixture's tables with the guide
+ * done. After each test what it mounted is destroyed and the guide flag, the random source
+ * and the mocks are restored.
+ */
+export function useCatchTurnWorld(fixture: Fixture | null = {}): void {
+  beforeEach(async () => {
+    startHub({ now: at(2024, 6, 10) });
+    const rng = new Random(1234);
+    Tools.setRandomSource(() => rng.next());
+    if (!fixture) return;
+    await loadFixture(fixture);
+    GameData.roleProxy.recordNewGuide("40");
+  });
+  afterEach(() => {
+    for (const node of mounted.splice(0)) node.destroy();
+    tick();
+    StaticDatas.bNewGuide = false;
+    Tools.setRandomSource(null);
+    vi.restoreAllMocks();
+  });
 }
 
 /** Area 2 by day, fish 1 of 1500 g only, gear of pull 30, bait of 60 s, a net of length 100. */

@@ -1,8 +1,9 @@
 import { sys, timers } from "../../engine/core/engineInstance";
-import type { HostPanel, RawImage } from "../../engine/core/DeviceServices";
+import type { RawImage } from "../../engine/core/DeviceServices";
 import type { AdOptions, AuthSetting, MiniGameApi, MiniUserInfo, Recorder, ShareOptions, UserInfoButton, UserInfoButtonOptions } from "../MiniGameApi";
 import { SimulatedAd, type AdKind } from "./SimulatedAd";
 import { SimulatedCanvas } from "./SimulatedCanvas";
+import { ScreenMessage } from "./ScreenMessage";
 import { SimulatedRecorder } from "./SimulatedRecorder";
 import { SimulatedUserInfo } from "./SimulatedUserInfo";
 
@@ -46,7 +47,7 @@ export class SimulatedMiniGame implements MiniGameApi {
   private recorder: SimulatedRecorder | null = null;
   private shareMenu: (() => ShareOptions) | null = null;
   private clipboard = "";
-  private panel: HostPanel | null = null;
+  private readonly message = new ScreenMessage();
   /** Temporary files the canvases exported, by path. */
   private readonly tempFiles = new Map<string, RawImage>();
   /** Pictures saved to the album, oldest first. */
@@ -134,20 +135,7 @@ export class SimulatedMiniGame implements MiniGameApi {
   }
 
   private showMessage(what: string, title: string, text: string, buttons: { id: string; label: string }[], onPress: (id: string) => void): void {
-    this.panel?.close();
-    const panel = sys.device.showPanel({
-      name: this.panelName(what),
-      place: "screen",
-      title,
-      text,
-      buttons,
-      onPress: (id) => {
-        panel.close();
-        if (this.panel === panel) this.panel = null;
-        onPress(id);
-      },
-    });
-    this.panel = panel;
+    this.message.show(this.panelName(what), title, text, buttons, onPress);
   }
 
   private makeAd(kind: AdKind, options: AdOptions, what: string): SimulatedAd {
@@ -311,15 +299,7 @@ export class SimulatedMiniGame implements MiniGameApi {
   /** The game left: a panel over the whole screen says so and takes every touch, as a closed app shows nothing of it. */
   exitMiniProgram(options: { isFullExit?: boolean; success?: (res: unknown) => void } = {}): void {
     this.log("exitMiniProgram", options);
-    this.panel?.close();
-    this.panel = sys.device.showPanel({
-      name: this.panelName("Exit"),
-      place: "screen",
-      title: "小游戏已退出（模拟）",
-      text: "游戏已结束，真机上此时回到宿主应用。重新打开页面即可再次启动。",
-      buttons: [],
-      onPress: () => {},
-    });
+    this.message.show(this.panelName("Exit"), "小游戏已退出（模拟）", "游戏已结束，真机上此时回到宿主应用。重新打开页面即可再次启动。", []);
     options.success?.({});
   }
 

@@ -1,6 +1,6 @@
 import { sys, timers } from "../../engine/core/engineInstance";
-import type { HostPanel } from "../../engine/core/DeviceServices";
 import type { AuthSetting, MiniUserInfo, UserInfoButton, UserInfoButtonOptions } from "../MiniGameApi";
+import { ScreenMessage } from "./ScreenMessage";
 
 const USER_INFO_SCOPE = "scope.userInfo";
 
@@ -18,7 +18,7 @@ interface Answer<T> {
 export class SimulatedUserInfo {
   /** The player's answer to the permission; undefined while never asked. */
   private granted: boolean | undefined;
-  private prompt: HostPanel | null = null;
+  private readonly prompt = new ScreenMessage();
 
   constructor(
     private readonly name: "wx" | "tt",
@@ -119,19 +119,6 @@ export class SimulatedUserInfo {
   }
 
   private showPrompt(what: string, title: string, text: string, buttons: { id: string; label: string }[], onPress: (id: string) => void): void {
-    this.prompt?.close();
-    const panel = sys.device.showPanel({
-      name: `${this.name}${what}`,
-      place: "screen",
-      title,
-      text,
-      buttons,
-      onPress: (id) => {
-        panel.close();
-        if (this.prompt === panel) this.prompt = null;
-        onPress(id);
-      },
-    });
-    this.prompt = panel;
+    this.prompt.show(`${this.name}${what}`, title, text, buttons, onPress);
   }
 }
