@@ -124,17 +124,18 @@ describe("images by the game's naming rules", () => {
   });
 
   it.each([
-    { built: "with a picture of its own", own: true, shows: "fish/carp/spriteFrame" },
-    { built: "without a picture", own: false, shows: "shop/Shop_unknown/spriteFrame" },
-  ])("a sprite built $built whose picture is missing shows $shows, and the miss is reported", async ({ own, shows }) => {
+    { built: "an icon with a picture of its own", own: true, load: (s: SpriteTarget) => ResMng.setSmallItemIcon(s, 10, 999), shows: "fish/carp/spriteFrame" },
+    { built: "an icon without a picture", own: false, load: (s: SpriteTarget) => ResMng.setSmallItemIcon(s, 10, 999), shows: "shop/Shop_unknown/spriteFrame" },
+    { built: "a title without a picture", own: false, load: (s: SpriteTarget) => ResMng.loadBundleImage(s, "fishGearTitle/x"), shows: undefined },
+  ])("a sprite built as $built whose picture is missing shows $shows, and the miss is reported", async ({ own, load, shows }) => {
     bundles.serve("sub_image", { "fish/carp": image("f.svg"), "shop/Shop_unknown": image("u.svg") });
     const carp = await ResMng.loadBundleRes("sub_image", "fish/carp/spriteFrame", SpriteFrame);
     const s = { ...sprite(), defaultFrame: own ? carp : null };
-    s.spriteFrame = carp;
-    await ResMng.setSmallItemIcon(s, 10, 999);
+    if (shows) s.spriteFrame = carp;
+    await load(s);
     await flush();
     expect(s.spriteFrame?.path).toBe(shows);
-    expect(takeMissingPictures()).toEqual(["sub_image2:item/item_10_999/spriteFrame"]);
+    expect(takeMissingPictures()).toHaveLength(1);
   });
 
   it("leaves a sprite alone whose node went before its frame arrived", async () => {

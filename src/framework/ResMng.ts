@@ -32,8 +32,10 @@ interface PreloadEntry {
 }
 
 const FRAME_SUFFIX = "/spriteFrame";
-/** The grey question mark of "sub_image", shown where a picture is missing and the prefab gave none. */
+/** The grey question mark of "sub_image", shown where an icon is missing and the prefab gave none. */
 const UNKNOWN_PICTURE = "shop/Shop_unknown";
+/** Folders of icons (items, their large pictures, gear, mission boxes): an icon left out is an empty slot. */
+const ICON_FOLDERS = ["item/", "itemShow/", "shop/", "Mission/"];
 
 /**
  * The one road from game code to the asset manager: bundles, assets by path,
@@ -142,7 +144,7 @@ export class ResMng {
   static loadBundleImage(sprite: SpriteTarget, path: string, keep = true, bundle: string = ResPaths.subImage): Promise<void> {
     return ResMng.loadBundleRes(bundle, path + FRAME_SUFFIX, SpriteFrame).then((frame) => {
       if (!sprite?.node?.isValid) return;
-      if (!frame) return ResMng.showDefault(sprite);
+      if (!frame) return ResMng.showDefault(sprite, ICON_FOLDERS.some((f) => path.startsWith(f)));
       sprite.spriteFrame = frame;
       if (keep && !path.includes("fish/") && !ResMng.textureList.has(path)) {
         frame.addRef();
@@ -152,15 +154,17 @@ export class ResMng {
   }
 
   /**
-   * A sprite whose picture did not load shows the frame its prefab gave it, else the
-   * question mark: never an empty box where an icon belongs (the asset layer logs the miss).
+   * A sprite whose picture did not load shows the frame its prefab gave it; an icon without
+   * one shows the question mark, never an empty box (the asset layer logs the miss). Anything
+   * else without one keeps what it shows: a title picture leaves its label to be read.
    */
-  private static async showDefault(sprite: SpriteTarget): Promise<void> {
+  private static async showDefault(sprite: SpriteTarget, icon: boolean): Promise<void> {
     const own = sprite.defaultFrame;
     if (own?.isValid) {
       sprite.spriteFrame = own;
       return;
     }
+    if (!icon) return;
     const shown = sprite.spriteFrame;
     const unknown = await ResMng.loadBundleRes(ResPaths.subImage, UNKNOWN_PICTURE + FRAME_SUFFIX, SpriteFrame);
     // a picture that arrived meanwhile stays
@@ -183,7 +187,7 @@ export class ResMng {
     if (!sprite) return;
     ResMng.getSpriteFrame(path).then((frame) => {
       if (!sprite.node?.isValid) return;
-      if (!frame) return void ResMng.showDefault(sprite);
+      if (!frame) return void ResMng.showDefault(sprite, false);
       sprite.spriteFrame = frame;
       cb?.();
     });
