@@ -57,7 +57,10 @@ function elementOf(node: Node, cache: Map<Node, HTMLElement | null>): HTMLElemen
 
 const boxElement = (el: HTMLElement | null) => (el?.querySelector(":scope > [data-box]") as HTMLElement | null) ?? null;
 
-/** Where the text of a label or rich text is drawn: across its glyphs, down its line rows. */
+/**
+ * Where the text of a label or rich text is drawn: across its glyphs, and down the em box of
+ * each line (the glyphs' ink, without the line's leading or the font's ascent and descent).
+ */
 function textBox(layer: HTMLElement): Box | null {
   let out: Box | null = null;
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
@@ -66,9 +69,13 @@ function textBox(layer: HTMLElement): Box | null {
     if (!t.textContent?.trim()) continue;
     range.selectNodeContents(t);
     const glyphs = range.getBoundingClientRect();
-    const row = (t.parentElement ?? layer).getBoundingClientRect();
     if (glyphs.width === 0) continue;
-    const b = { left: glyphs.left, right: glyphs.right, top: row.top, bottom: row.bottom };
+    const rowEl = t.parentElement ?? layer;
+    const row = rowEl.getBoundingClientRect();
+    // the row is drawn at the label's scale: its font size in page pixels is the em box's height
+    const em = Math.min(row.height, (Number.parseFloat(getComputedStyle(rowEl).fontSize) || 0) * (row.height / (rowEl.offsetHeight || row.height)));
+    const middle = (row.top + row.bottom) / 2;
+    const b = { left: glyphs.left, right: glyphs.right, top: middle - em / 2, bottom: middle + em / 2 };
     out = out ? { left: Math.min(out.left, b.left), top: Math.min(out.top, b.top), right: Math.max(out.right, b.right), bottom: Math.max(out.bottom, b.bottom) } : b;
   }
   return out;
@@ -87,9 +94,9 @@ const scrollContent = (n: Node) => !!n.parent?.parent?.getComponent(ScrollView)?
 
 /**
  * Faults of the subtree at `rootPath` ("Canvas/dlgs/BagDlg"; "" for every UI tree of the
- * scene): pictures released or empty, texts outside their own box or their parent's
- * (unless the parent clips or scrolls), buttons and texts outside the safe area
- * (where an ancestor clips, what shows of them), and a loading overlay left over.
+ * scene): pictures released or empty, texts outside their own box or running over the edge
+ * of their parent's (unless the parent clips or scrolls), buttons and texts outside the safe
+ * area (where an ancestor clips, what shows of them), and a loading overlay left over.
  */
 export function screenFaults(rootPath: string): ScreenFault[] {
   const scene = director.getScene();
@@ -118,7 +125,8 @@ export function screenFaults(rootPath: string): ScreenFault[] {
         const parent = node.parent;
         const parentBox = parent && !clips(parent) && !scrollContent(parent) ? boxElement(elementOf(parent, cache)) : null;
         const pb = parentBox && boxOf(parentBox.getBoundingClientRect());
-        if (pb && !empty(pb) && !inside(drawn, pb)) add(node, `text ${show(drawn)} outside its parent ${parent!.name} ${show(pb)}`);
+        // a caption set beside its parent (under a toggle, below a photo) is not written in it
+        if (pb && !empty(pb) && !inside(drawn, pb) && !empty(meet(drawn, pb))) add(node, `text ${show(drawn)} runs over the edge of its parent ${parent!.name} ${show(pb)}`);
         checkSafe(node, drawn, clip, safe, add, "text");
       }
     }
