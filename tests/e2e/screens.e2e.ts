@@ -9,7 +9,7 @@ useBrowser();
 /**
  * Every screen of the game on three phones at once: the launch scene, the lobby, every
  * dialog the running build can open (with a returning player's rich save) and the fishing
- * scene. Each fault is one line, "FAULT screen | viewport | node path | what"; the run fails
+ * scene, with the dialogs of the fishing road (results, tips, stories) over it. Each fault is one line, "FAULT screen | viewport | node path | what"; the run fails
  * on any. The screenshots go to SCREEN_SHOTS, or to a folder named after the run under
  * test-results/, one folder per viewport.
  */
@@ -37,7 +37,7 @@ interface Fault {
 interface ScreensHook {
   inLobby(): boolean;
   dialogNames(): Promise<string[]>;
-  list(): { name: string; dlg: string }[];
+  list(): { name: string; dlg: string; scene: "main" | "game" }[];
   unopened(): Record<string, string>;
   richSave(): void;
   open(name: string): void;
@@ -148,7 +148,7 @@ async function richPlayer(viewport: string): Promise<PhoneRun> {
   return run;
 }
 
-/** The lobby, every dialog in turn on the same page, then the fishing scene; a run that stops is a fault too. */
+/** The lobby and its dialogs in turn on the same page, then the fishing scene and its own; a run that stops is a fault too. */
 async function everyScreen(viewport: string): Promise<Fault[]> {
   mkdirSync(join(SHOTS, viewport), { recursive: true });
   let run: PhoneRun | null = null;
@@ -169,7 +169,22 @@ async function screensOf(run: PhoneRun): Promise<void> {
   await settled(page, '[data-name="MainUI"]');
   await run.check("lobby", "");
 
-  for (const { name, dlg } of await hook(page, "list")) {
+  const screens = await hook(page, "list");
+  await dialogsOver(run, screens.filter((s) => s.scene === "main"));
+
+  await hook(page, "closeAll");
+  run.take();
+  await hook(page, "enterArea", 1);
+  await page.locator(FISHING).waitFor({ timeout: 60_000 });
+  await settled(page, '[data-name="Canvas"] > [data-name="ui"]');
+  await run.check("fishing", "");
+  await dialogsOver(run, screens.filter((s) => s.scene === "game"));
+}
+
+/** Opens each dialog in turn over the scene that runs, with nothing else open, and looks at it. */
+async function dialogsOver(run: PhoneRun, screens: { name: string; dlg: string }[]): Promise<void> {
+  const { page } = run;
+  for (const { name, dlg } of screens) {
     await hook(page, "closeAll");
     await page.waitForFunction(() => (window as unknown as { screens: ScreensHook }).screens.noDialogs());
     run.take();
@@ -185,13 +200,6 @@ async function screensOf(run: PhoneRun): Promise<void> {
     await settled(page, `[data-name="Canvas"] > [data-name="dlgs"] > [data-name="${dlg}"]`);
     await run.check(name, root);
   }
-
-  await hook(page, "closeAll");
-  run.take();
-  await hook(page, "enterArea", 1);
-  await page.locator(FISHING).waitFor({ timeout: 30_000 });
-  await settled(page, '[data-name="Canvas"] > [data-name="ui"]');
-  await run.check("fishing", "");
 }
 
 describe("every screen on three phones", () => {

@@ -9,11 +9,13 @@ import { TipHelper } from "../../../src/framework/TipHelper";
 import { UIMng } from "../../../src/framework/UIMng";
 import { RepairMode } from "../../../src/lobby/gear/FishGearRepairDlg";
 
-/** One screen of the check: its name, the dialog root it shows, and how it is opened. */
+/** One screen of the check: its name, the dialog root it shows, how it is opened, and over which scene. */
 export interface ScreenOpener {
   name: string;
   dlg: string;
   open: () => void;
+  /** "game" for the dialogs of the fishing road, opened over the fishing scene; the lobby otherwise. */
+  scene?: "game";
 }
 
 /** Dialogs the check does not open, and why. */
@@ -50,7 +52,7 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "OwnDlg", dlg: "OwnDlg", open: () => show(DlgNames.OwnDlg) },
   { name: "BagDlg", dlg: "BagDlg", open: () => show(DlgNames.BagDlg) },
   { name: "PhotoDlg", dlg: "PhotoDlg", open: () => show(DlgNames.PhotoDlg) },
-  { name: "AdjustFloatDlg", dlg: "AdjustFloatDlg", open: () => show(DlgNames.AdjustFloatDlg) },
+  { scene: "game", name: "AdjustFloatDlg", dlg: "AdjustFloatDlg", open: () => show(DlgNames.AdjustFloatDlg) },
   { name: "NoticeDlg", dlg: "NoticeDlg", open: () => show(DlgNames.NoticeDlg) },
   { name: "DrTestDlg", dlg: "DrTestDlg", open: () => show(DlgNames.DrTestDlg) },
   // areas
@@ -74,25 +76,26 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
     dlg: "LookBasketFishDlg",
     open: () => show(DlgNames.LookBasketFishDlg, (d) => d.initData({ data: { check: false, item: basket()[0] } })),
   },
-  { name: "FishingSuccessDlg", dlg: "FishingSuccessDlg", open: () => show(DlgNames.FishingSuccessDlg, (d) => d.initData(catchOf(3))) },
-  { name: "FishingSuccessDlg.pair", dlg: "FishingSuccessDlg", open: () => show(DlgNames.FishingSuccessDlg, (d) => d.initData(catchOf(5, 2))) },
-  { name: "FishSucLegendDlg", dlg: "FishSucLegendDlg", open: () => show(DlgNames.FishSucLegendDlg, (d) => d.initData(catchOf(legendId()))) },
-  { name: "FishSucBridgeDlg", dlg: "FishSucBridgeDlg", open: () => show(DlgNames.FishSucBridgeDlg, (d) => d.initData(catchOf(4))) },
-  { name: "FishSucBzsDlg", dlg: "FishSucBzsDlg", open: () => show(DlgNames.FishSucBzsDlg, (d) => d.initData(catchOf(6))) },
-  { name: "FishTipsDlg.big", dlg: "FishTipsDlg", open: () => show(DlgNames.FishTipsDlg, (d) => d.initData(FishTipType.Dayu)) },
-  { name: "FishTipsDlg.record", dlg: "FishTipsDlg", open: () => show(DlgNames.FishTipsDlg, (d) => d.initData(FishTipType.Xinjilu)) },
-  { name: "FishTipsDlg.lineBroke", dlg: "FishTipsDlg", open: () => show(DlgNames.FishTipsDlg, (d) => d.initData(FishTipType.Duanxian)) },
-  { name: "ScreenShotDlg", dlg: "ScreenShotDlg", open: () => show(DlgNames.ScreenShotDlg, (d) => d.initData(catchOf(3))) },
+  { scene: "game", name: "FishingSuccessDlg", dlg: "FishingSuccessDlg", open: () => show(DlgNames.FishingSuccessDlg, (d) => d.initData(catchOf(3))) },
+  { scene: "game", name: "FishingSuccessDlg.pair", dlg: "FishingSuccessDlg", open: () => show(DlgNames.FishingSuccessDlg, (d) => d.initData(catchOf(5, 2))) },
+  { scene: "game", name: "FishSucLegendDlg", dlg: "FishSucLegendDlg", open: () => show(DlgNames.FishSucLegendDlg, (d) => d.initData(catchOf(legendId()))) },
+  { scene: "game", name: "FishSucBridgeDlg", dlg: "FishSucBridgeDlg", open: () => show(DlgNames.FishSucBridgeDlg, (d) => d.initData(catchOf(4))) },
+  { scene: "game", name: "FishSucBzsDlg", dlg: "FishSucBzsDlg", open: () => show(DlgNames.FishSucBzsDlg, (d) => d.initData(catchOf(6))) },
+  { scene: "game", name: "FishTipsDlg.big", dlg: "FishTipsDlg", open: () => show(DlgNames.FishTipsDlg, (d) => d.initData(FishTipType.Dayu)) },
+  { scene: "game", name: "FishTipsDlg.record", dlg: "FishTipsDlg", open: () => show(DlgNames.FishTipsDlg, (d) => d.initData(FishTipType.Xinjilu)) },
+  { scene: "game", name: "FishTipsDlg.lineBroke", dlg: "FishTipsDlg", open: () => show(DlgNames.FishTipsDlg, (d) => d.initData(FishTipType.Duanxian)) },
+  { scene: "game", name: "ScreenShotDlg", dlg: "ScreenShotDlg", open: () => show(DlgNames.ScreenShotDlg, (d) => d.initData(catchOf(3))) },
   {
+    scene: "game",
     name: "FishingSuccessShareDlg",
     dlg: "FishingSuccessShareDlg",
     open: () => show(DlgNames.FishingSuccessShareDlg, (d) => d.initData([fish(3)], catchOf(3))),
   },
   // stories
-  { name: "BlackFieldStoryDlg.enter", dlg: "BlackFieldStoryDlg", open: story(DlgNames.BlackFieldStoryDlg, Black_Story_State.Enter) },
-  { name: "BlackFieldStoryDlg.success", dlg: "BlackFieldStoryDlg", open: story(DlgNames.BlackFieldStoryDlg, Black_Story_State.Success) },
-  { name: "WomanStoryDlg.enter", dlg: "WomanStoryDlg", open: story(DlgNames.WomanStoryDlg, Black_Story_State.Enter) },
-  { name: "WomanStoryDlg.discuss", dlg: "WomanStoryDlg", open: story(DlgNames.WomanStoryDlg, Black_Story_State.Discuss) },
+  { scene: "game", name: "BlackFieldStoryDlg.enter", dlg: "BlackFieldStoryDlg", open: story(DlgNames.BlackFieldStoryDlg, Black_Story_State.Enter) },
+  { scene: "game", name: "BlackFieldStoryDlg.success", dlg: "BlackFieldStoryDlg", open: story(DlgNames.BlackFieldStoryDlg, Black_Story_State.Success) },
+  { scene: "game", name: "WomanStoryDlg.enter", dlg: "WomanStoryDlg", open: story(DlgNames.WomanStoryDlg, Black_Story_State.Enter) },
+  { scene: "game", name: "WomanStoryDlg.discuss", dlg: "WomanStoryDlg", open: story(DlgNames.WomanStoryDlg, Black_Story_State.Discuss) },
   { name: "ExchangeAnimalDlg", dlg: "ExchangeAnimalDlg", open: () => show(DlgNames.ExchangeAnimalDlg, (d) => d.initData(1, null)) },
   // missions
   { name: "MissionDlg", dlg: "MissionDlg", open: () => show(DlgNames.MissionDlg) },

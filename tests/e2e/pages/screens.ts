@@ -40,7 +40,7 @@ Object.assign(window, {
     inLobby,
     dialogNames,
     /** Screens the check opens: name, the dialog root it waits for, and what the screen is about. */
-    list: () => SCREEN_OPENERS.map(({ name, dlg }) => ({ name, dlg })),
+    list: () => SCREEN_OPENERS.map(({ name, dlg, scene }) => ({ name, dlg, scene: scene ?? "main" })),
     /** Dialogs the check does not open, with why. */
     unopened: () => ({ ...UNOPENED }),
     richSave: () => applyRichSave(),
