@@ -5,6 +5,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
     passWithNoTests: true,
+    setupFiles: ["src/engine/testing/missingPictureGuard.ts"],
     env: { TZ: "Asia/Shanghai" },
   },
 });

@@ -90,7 +90,7 @@ beforeEach(() => {
   const bundles = new MemoryBundles();
   bundles.serve(ResPaths.subPrefab);
   bundles.serve(ResPaths.subEffect);
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
   startPlayer();
   GameData.fsData.setSelectRiverId(1);
   GameData.fsData.setEnterRiver();

@@ -28,7 +28,7 @@ beforeEach(() => {
   // a fetcher of its own: the bubble's bundle and the pictures it names
   const bundles = new MemoryBundles();
   bundles.serve(ResPaths.subRemotePrefab);
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
   director.getScene()!.getChildByName("Canvas")!.addChild(new Node("ui"));
   stopped = [];
   vi.spyOn(AudioMng.Instance, "stop").mockImplementation((name) => void stopped.push(name));

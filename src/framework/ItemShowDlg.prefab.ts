@@ -121,7 +121,7 @@ export const ItemShowDlgPrefab = registerPrefab(
                   position: [0, -62],
                   components: [comp("UITransform", { width: 150, height: 40 })],
                   children: [
-                    P.label("Name", { pos: [-22, 0], width: 100, size: 24, color: CREAM, outline: BROWN, align: 2 }),
+                    P.label("Name", { pos: [-22, 0], width: 100, size: 24, color: CREAM, outline: BROWN, align: 2, shrink: true }),
                     P.label("Num", { pos: [46, 0], width: 60, size: 24, color: GOLD, outline: BROWN, align: 0 }),
                   ],
                 }),

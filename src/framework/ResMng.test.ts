@@ -8,6 +8,7 @@ import { Prefab } from "../engine/core/Prefab";
 import { node, prefab } from "../engine/core/PrefabBuilder";
 import { sys } from "../engine/core/engineInstance";
 import { flush, loadsSettled, resetEngine } from "../engine/testing/engineTesting";
+import { takeMissingPictures } from "../engine/testing/missingPictureGuard";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { ResMng, type SpriteTarget } from "./ResMng";
 import { image, MemoryBundles } from "./testing/memoryBundles";
@@ -120,6 +121,21 @@ describe("images by the game's naming rules", () => {
     await ResMng.loadBundleImage(sprite(), "fish/carp");
     await ResMng.loadBundleImage(sprite(), "pvpfish/carp");
     expect(ResMng.textureList.size).toBe(0);
+  });
+
+  it.each([
+    { built: "an icon with a picture of its own", own: true, load: (s: SpriteTarget) => ResMng.setSmallItemIcon(s, 10, 999), shows: "fish/carp/spriteFrame" },
+    { built: "an icon without a picture", own: false, load: (s: SpriteTarget) => ResMng.setSmallItemIcon(s, 10, 999), shows: "shop/Shop_unknown/spriteFrame" },
+    { built: "a title without a picture", own: false, load: (s: SpriteTarget) => ResMng.loadBundleImage(s, "fishGearTitle/x"), shows: undefined },
+  ])("a sprite built as $built whose picture is missing shows $shows, and the miss is reported", async ({ own, load, shows }) => {
+    bundles.serve("sub_image", { "fish/carp": image("f.svg"), "shop/Shop_unknown": image("u.svg") });
+    const carp = await ResMng.loadBundleRes("sub_image", "fish/carp/spriteFrame", SpriteFrame);
+    const s = { ...sprite(), defaultFrame: own ? carp : null };
+    if (shows) s.spriteFrame = carp;
+    await load(s);
+    await flush();
+    expect(s.spriteFrame?.path).toBe(shows);
+    expect(takeMissingPictures()).toHaveLength(1);
   });
 
   it("leaves a sprite alone whose node went before its frame arrived", async () => {

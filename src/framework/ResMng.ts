@@ -17,10 +17,11 @@ import { ResPaths } from "../data/res/ResPaths";
 /** An asset class the engine can load by path. */
 export type AssetType<T extends Asset = Asset> = AssetClass<T>;
 
-/** What the image setters need of a sprite: its node (to test it is still there) and its frame. */
+/** What the image setters need of a sprite: its node (to test it is still there), its frame and the one it was built with. */
 export interface SpriteTarget {
   readonly node: Node;
   spriteFrame: SpriteFrame | null;
+  readonly defaultFrame?: SpriteFrame | null;
 }
 
 interface PreloadEntry {
@@ -31,6 +32,10 @@ interface PreloadEntry {
 }
 
 const FRAME_SUFFIX = "/spriteFrame";
+/** The grey question mark of "sub_image", shown where an icon is missing and the prefab gave none. */
+const UNKNOWN_PICTURE = "shop/Shop_unknown";
+/** Folders of icons (items, their large pictures, gear, mission boxes): an icon left out is an empty slot. */
+const ICON_FOLDERS = ["item/", "itemShow/", "shop/", "Mission/"];
 
 /**
  * The one road from game code to the asset manager: bundles, assets by path,
@@ -138,13 +143,32 @@ export class ResMng {
   /** Sets the sprite's frame from `path` in `bundle`; kept frames are held until the next scene switch, fish pictures never. */
   static loadBundleImage(sprite: SpriteTarget, path: string, keep = true, bundle: string = ResPaths.subImage): Promise<void> {
     return ResMng.loadBundleRes(bundle, path + FRAME_SUFFIX, SpriteFrame).then((frame) => {
-      if (!frame || !sprite?.node?.isValid) return;
+      if (!sprite?.node?.isValid) return;
+      if (!frame) return ResMng.showDefault(sprite, ICON_FOLDERS.some((f) => path.startsWith(f)));
       sprite.spriteFrame = frame;
       if (keep && !path.includes("fish/") && !ResMng.textureList.has(path)) {
         frame.addRef();
         ResMng.textureList.set(path, frame);
       }
     });
+  }
+
+  /**
+   * A sprite whose picture did not load shows the frame its prefab gave it; an icon without
+   * one shows the question mark, never an empty box (the asset layer logs the miss). Anything
+   * else without one keeps what it shows: a title picture leaves its label to be read.
+   */
+  private static async showDefault(sprite: SpriteTarget, icon: boolean): Promise<void> {
+    const own = sprite.defaultFrame;
+    if (own?.isValid) {
+      sprite.spriteFrame = own;
+      return;
+    }
+    if (!icon) return;
+    const shown = sprite.spriteFrame;
+    const unknown = await ResMng.loadBundleRes(ResPaths.subImage, UNKNOWN_PICTURE + FRAME_SUFFIX, SpriteFrame);
+    // a picture that arrived meanwhile stays
+    if (unknown && sprite.node?.isValid && sprite.spriteFrame === shown) sprite.spriteFrame = unknown;
   }
 
   static setShopIcon(sprite: SpriteTarget, key: string, id: number | string): Promise<void> {
@@ -162,7 +186,8 @@ export class ResMng {
   static setResImg(sprite: SpriteTarget | null | undefined, path: string, cb?: () => void): void {
     if (!sprite) return;
     ResMng.getSpriteFrame(path).then((frame) => {
-      if (!frame || !sprite.node?.isValid) return;
+      if (!sprite.node?.isValid) return;
+      if (!frame) return void ResMng.showDefault(sprite, false);
       sprite.spriteFrame = frame;
       cb?.();
     });

@@ -71,7 +71,7 @@ beforeEach(() => {
   director.runSceneImmediate(launchScene());
   bundles = new MemoryBundles();
   for (const b of ["sub_prefab", "sub_scene", "sub_model", "sub_dlg"]) bundles.serve(b);
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
   SceneMng.registerScenes();
   PoolMng.Instance.init();
   visit = {

@@ -47,7 +47,7 @@ beforeEach(() => {
   director.runSceneImmediate(sceneWithCanvas());
   const bundles = new MemoryBundles();
   for (const b of ["sub_dlg", "sub_homedlg", "sub_remotedlg", "sub_prefab"]) bundles.serve(b);
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
   PoolMng.Instance.init();
   ui = UIMng.Instance;
   vi.spyOn(console, "log").mockImplementation(() => {});

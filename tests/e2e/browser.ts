@@ -91,10 +91,10 @@ export interface BeforeLoad {
   arg: string;
 }
 
-/** Opens `path` of the dev server in a fresh context of the given viewport. */
-export async function openPage(path: string, viewport: keyof typeof VIEWPORTS = "phone", beforeLoad?: BeforeLoad): Promise<OpenedPage> {
+/** Opens `path` of the dev server in a fresh context of the given viewport (a name of VIEWPORTS, or its options). */
+export async function openPage(path: string, viewport: keyof typeof VIEWPORTS | BrowserContextOptions = "phone", beforeLoad?: BeforeLoad): Promise<OpenedPage> {
   if (!browser) throw new Error("startBrowser() first");
-  const context = await browser.newContext(VIEWPORTS[viewport]);
+  const context = await browser.newContext(typeof viewport === "string" ? VIEWPORTS[viewport] : viewport);
   contexts.add(context);
   context.on("close", () => contexts.delete(context));
   const page = await context.newPage();

@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { Prefab } from "../core/Prefab";
 import { comp, node, prefab } from "../core/PrefabBuilder";
 import { advanceAsync, flush, resetEngine } from "../testing/engineTesting";
+import { takeMissingPictures } from "../testing/missingPictureGuard";
 import { assetManager } from "./AssetManager";
 import { AudioClip } from "./AudioClip";
 import type { AssetClass } from "./AssetEntry";
@@ -127,6 +128,23 @@ describe("loading bundles and assets", () => {
     await flush();
     expect(got.err).toBeInstanceOf(Error);
     expect(got.err!.message).toContain(text);
+    // asking for a texture at a sound's path is a missing picture too
+    takeMissingPictures();
+  });
+
+  it.each([
+    { what: "a sprite frame", run: () => loadFrom("fish/pike/spriteFrame", SpriteFrame), missing: true },
+    { what: "a texture", run: () => loadFrom("fish/pike", Texture2D), missing: true },
+    { what: "a sprite frame's path, without a type", run: () => loadFrom("fish/pike/spriteFrame"), missing: true },
+    { what: "a sound", run: () => loadFrom("sound/none", AudioClip), missing: false },
+    { what: "a picture the manifest names", run: () => loadFrom("fish/koi/spriteFrame", SpriteFrame), missing: false },
+  ])("a load of $what that no manifest names is reported to the listeners at every load and logged as an error once: $missing", async ({ run, missing }) => {
+    const { errors } = resetEngine();
+    for (let i = 0; i < 2; i++) await run().catch(() => undefined);
+    const reported = takeMissingPictures();
+    expect(reported).toHaveLength(missing ? 2 : 0);
+    expect(errors).toHaveLength(missing ? 1 : 0);
+    if (missing) expect(String(errors[0])).toContain('of bundle "pics" is named by no manifest');
   });
 
   it("hands a failed load to the callback, never as an exception", async () => {
@@ -149,7 +167,7 @@ describe("loading bundles and assets", () => {
   });
 });
 
-async function loadFrom(path: string, type?: typeof Texture2D) {
+async function loadFrom(path: string, type?: AssetClass) {
   const bundle = await assetManager.loadBundle("pics");
   return bundle.load(path, type);
 }
@@ -267,6 +285,7 @@ describe("reference counts and release", () => {
     const bundle = await assetManager.loadBundle("broken");
     await expect(bundle.load("Broken")).rejects.toThrow('no SpriteFrame "fish/none/spriteFrame" in bundle "pics"');
     expect(assetManager.getBundle("pics")!.get("fish/koi/spriteFrame")).toBeNull();
+    expect(takeMissingPictures()).toEqual(["pics:fish/none/spriteFrame"]);
   });
 });
 

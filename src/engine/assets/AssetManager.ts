@@ -7,9 +7,12 @@ import { Bundle, deliver } from "./Bundle";
 import { BundleAssetLookup } from "./BundleAssetLookup";
 import { bundleCatalog } from "./BundleCatalog";
 import { manifestEntries } from "./BundleManifest";
+import type { AssetClass } from "./AssetEntry";
+import { MissingPictures } from "./MissingPictures";
 import { CacheManager } from "./CacheManager";
 import { Downloader } from "./Downloader";
 import { JsonAsset } from "./JsonAsset";
+import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 
@@ -53,6 +56,8 @@ export class AssetManager {
   readonly cacheManager = new CacheManager();
   /** Packing sprites into atlases at run time; we never do, the game only switches it off. */
   dynamicAtlasEnabled = false;
+  /** Loads of pictures that no manifest names. */
+  readonly missingPictures = new MissingPictures();
 
   private readonly declared = new Map<string, BundleDeclaration>();
   private readonly bundles = new Map<string, Bundle>();
@@ -65,6 +70,9 @@ export class AssetManager {
     fetchText: (url: string) => this.downloader.fetchText(url),
     loadPicture: (url: string) => this.downloader.loadPicture(url),
     bundleNamed: (name: string) => this.bundlePromise(name),
+    notNamed: (bundle: string, path: string, type: AssetClass | null) => {
+      if (isPicture(path, type)) this.missingPictures.report(bundle, path);
+    },
   };
 
   constructor() {
@@ -135,6 +143,7 @@ export class AssetManager {
     this.pendingRemote.clear();
     this.latencyMs = 0;
     this.dynamicAtlasEnabled = false;
+    this.missingPictures.reset();
     this.downloader.maxConcurrency = 6;
     this.downloader.maxRequestsPerFrame = 6;
   }
@@ -235,6 +244,12 @@ export class AssetManager {
     }
     throw new Error(`cannot load "${url}": unknown file type "${ext}"`);
   }
+}
+
+/** A texture or a sprite frame, asked for by type or by a sprite frame's path. */
+function isPicture(path: string, type: AssetClass | null): boolean {
+  if (type) return type === SpriteFrame || type === Texture2D;
+  return path.endsWith("/spriteFrame");
 }
 
 function isWritten(url: string): boolean {

@@ -17,6 +17,8 @@ export interface BundleHost {
   loadPicture(url: string): Promise<void>;
   /** Loads another bundle (for assets that prefabs name across bundles). */
   bundleNamed(name: string): Promise<Bundle>;
+  /** Hears of a load of a path the bundle does not offer (of `type` when given). */
+  notNamed?(bundle: string, path: string, type: AssetClass | null): void;
 }
 
 /** Path and type of an asset a bundle offers. */
@@ -175,6 +177,7 @@ export class Bundle {
   private loadKnown<T extends Asset>(path: string, type: AssetClass<T> | null | undefined): Promise<T> {
     const entry = (this.byPath.get(path) ?? []).find((e) => isOfType(e.type, type));
     if (!entry) {
+      this.host.notNamed?.(this.name, path, type ?? null);
       const what = type ? `${type.name} "${path}"` : `asset "${path}"`;
       return this.host.delay().then(() => {
         throw new Error(`no ${what} in bundle "${this.name}"`);

@@ -17,7 +17,7 @@ export class BundleAssetLookup<T extends Asset = Asset> extends AssetLookup {
     readonly path: string,
     readonly type: AssetClass<T>,
   ) {
-    super(() => finder(bundle, path, type));
+    super(() => finder(bundle, path, type), `"${path}" of bundle "${bundle}"`);
   }
 
   /** @internal The asset manager plugs its lookup in here. */

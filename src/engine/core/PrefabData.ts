@@ -23,7 +23,11 @@ export class ComponentRef {
 
 /** An asset looked up when the prefab is instanced (an asset of another module, loaded later). */
 export class AssetLookup {
-  constructor(readonly lookup: () => Asset | null | undefined) {}
+  constructor(
+    readonly lookup: () => Asset | null | undefined,
+    /** What the property names, for the warning when it is not loaded. */
+    readonly named = "an asset",
+  ) {}
 }
 
 /** A handler record as declared: target node by path, component class, method, custom data text. */

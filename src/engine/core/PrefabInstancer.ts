@@ -101,7 +101,12 @@ export class PrefabInstancer {
         customEventData: v.customEventData,
       });
     }
-    if (v instanceof AssetLookup) return v.lookup() ?? null;
+    if (v instanceof AssetLookup) {
+      // a prefab instanced without loading through its bundle finds nothing: the property shows empty
+      const asset = v.lookup();
+      if (!asset) engineLog.warn(`prefab property ${where} names ${v.named}, which is not loaded`);
+      return asset ?? null;
+    }
     if (v instanceof Asset) return v;
     if (Array.isArray(v)) return v.map((item) => this.resolve(item, where));
     const proto = Object.getPrototypeOf(v);

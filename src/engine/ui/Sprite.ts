@@ -55,6 +55,7 @@ export class Sprite extends Component {
   private _fillRange = 1;
   private _fillCenter = new Vec2(0.5, 0.5);
   private _sizeMode: SizeMode = SizeMode.CUSTOM;
+  private _defaultFrame: SpriteFrame | null = null;
 
   /** The picture, or null for none. A frame set on a destroyed sprite is ignored. */
   get spriteFrame(): SpriteFrame | null {
@@ -70,6 +71,11 @@ export class Sprite extends Component {
     this._spriteFrame = value ?? null;
     this.applySizeMode();
     this.markChanged("spriteFrame");
+  }
+
+  /** The picture the sprite was built with (its prefab's), for a picture that fails to load to fall back on. */
+  get defaultFrame(): SpriteFrame | null {
+    return this._defaultFrame;
   }
 
   /** A copy of the tint; assign a colour to change it. */
@@ -180,6 +186,7 @@ export class Sprite extends Component {
   }
 
   override onLoad(): void {
+    this._defaultFrame = this._spriteFrame;
     if (!this.node.getComponent(UITransform)) this.node.addComponent(UITransform);
     this.applySizeMode();
   }

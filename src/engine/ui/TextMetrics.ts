@@ -4,12 +4,20 @@ const CLOSING_MARKS = new Set([..."，。、．！？；：）」』】〕》〉
 /**
  * Text sizes without a font renderer, the same headless and in every backend's layout:
  * a wide (Chinese, Japanese, Korean or full-width) character is one font size wide,
- * any other character half of it. Widths are in design units.
+ * any other character half of it. Widths are in design units. Signs that a CJK font
+ * draws full-width (arrows, shapes, stars, "×", "…", "·", "※") count as wide.
  */
 export class TextMetrics {
   /** True for characters drawn one em wide: CJK ideographs, kana, hangul, full-width forms and CJK punctuation. */
   static isWide(code: number): boolean {
     return (
+      code === 0xb7 ||
+      code === 0xd7 ||
+      code === 0x2026 ||
+      code === 0x203b ||
+      (code >= 0x2190 && code <= 0x21ff) ||
+      (code >= 0x2460 && code <= 0x24ff) ||
+      (code >= 0x25a0 && code <= 0x26ff) ||
       (code >= 0x1100 && code <= 0x115f) ||
       (code >= 0x2e80 && code <= 0xa4cf) ||
       (code >= 0xac00 && code <= 0xd7a3) ||

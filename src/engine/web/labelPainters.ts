@@ -9,6 +9,13 @@ import { cssColor, fontStack, paintFrame } from "./frameStyle";
 const H_ALIGN = { [HorizontalTextAlignment.LEFT]: "left", [HorizontalTextAlignment.CENTER]: "center", [HorizontalTextAlignment.RIGHT]: "right" } as const;
 const V_ALIGN = { [VerticalTextAlignment.TOP]: "flex-start", [VerticalTextAlignment.CENTER]: "center", [VerticalTextAlignment.BOTTOM]: "flex-end" } as const;
 
+/**
+ * Digits, Latin letters and signs in the CJK font's half-width forms: the core lays text out
+ * with narrow characters half an em wide, and proportional ones would be drawn wider than the
+ * box it measured for them.
+ */
+const HALF_WIDTHS = '"hwid"';
+
 /** Text-stroke that draws outside the glyphs, as the outline component means it. */
 function outlineShadow(outline: LabelOutline | null): string {
   if (!outline || !outline.enabled || !outline.visible || outline.width <= 0) return "";
@@ -38,6 +45,7 @@ function paintLabel(label: Label, target: PaintTarget): void {
   s.color = cssColor(label.color);
   s.fontFamily = fontStack(label.fontFamily);
   s.fontWeight = label.isBold ? "bold" : "normal";
+  s.fontFeatureSettings = HALF_WIDTHS;
   s.textShadow = outlineShadow(label.node.getComponent(LabelOutline));
   // the text box is as wide as the measured text (or the node) and centred on the anchor box
   s.alignItems = "stretch";
@@ -124,6 +132,7 @@ function paintRichText(rich: RichText, { layer }: PaintTarget): void {
       fontSize: `${seg.fontSize}px`,
       fontWeight: seg.bold ? "bold" : "normal",
       fontFamily: family,
+      fontFeatureSettings: HALF_WIDTHS,
       textShadow: shadow,
       textDecoration: seg.click ? "underline" : "none",
     });

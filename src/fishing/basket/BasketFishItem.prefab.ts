@@ -67,8 +67,8 @@ export const BasketFishItemPrefab = prefab(
         width: 200,
         height: 40,
         children: [
-          P.picture("coin", UIPictures.coin, { pos: [40, 0], width: 34, height: 34 }),
-          P.label("sellPriceLab", { pos: [130, 0], width: 140, size: 28, bold: true, align: 0, color: "#a86523" }),
+          P.picture("coin", UIPictures.coin, { pos: [-60, 0], width: 34, height: 34 }),
+          P.label("sellPriceLab", { pos: [40, 0], width: 120, size: 28, bold: true, align: 0, color: "#a86523" }),
         ],
       }),
       P.picture("doubleInCome", UIPictures.buffDouble, { pos: [300, 50], width: 48, height: 48, active: false }),

@@ -25,7 +25,7 @@ beforeAll(() => loadShippedConfig());
 beforeEach(() => {
   world = dialogWorld();
   const bundles = new MemoryBundles();
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
   bundles.serve(ResPaths.subEffect);
   startPlayer();
   GameData.fsData.setSelectRiverId(1);

@@ -95,7 +95,7 @@ export async function enterArea(withModels = false): Promise<Turn> {
   bundles.serve(ResPaths.subEffect);
   bundles.serve(ResPaths.subRemotePrefab);
   if (withModels) bundles.serve(ResPaths.subModel);
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
   const behaviours: unknown[][] = [];
   vi.spyOn(GameData.roleProxy, "triggerBehavior").mockImplementation((code: SubOperate, fish?: [number, number]) => void behaviours.push(fish ? [code, ...fish] : [code]));
   const tips: string[] = [];

@@ -52,7 +52,7 @@ export interface FishingScene {
 export async function enterFishingScene(area: number, mode: FISHING_PLAY_TYPE = FISHING_PLAY_TYPE.sun): Promise<FishingScene> {
   const bundles = new MemoryBundles();
   for (const name of [ResPaths.subPrefab, ResPaths.subScene, ResPaths.subModel, ResPaths.subEffect]) bundles.serve(name);
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
   const tips: string[] = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text: string) => void tips.push(text));
   vi.spyOn(NetMng, "sendMsg").mockResolvedValue({});

@@ -35,8 +35,8 @@ export function dialogWorld(): DialogWorld {
   canvas.addChild(new Node("dlgs"));
   director.runSceneImmediate(scene);
   const bundles = new MemoryBundles();
-  for (const b of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subPrefab, ResPaths.subImage2, ResPaths.subEffect]) bundles.serve(b);
-  bundles.serveUIPictures();
+  for (const b of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subPrefab, ResPaths.subEffect]) bundles.serve(b);
+  bundles.serveShippedPictures();
   PoolMng.Instance.init();
   GameHooks.reset();
   GuideMng.reset();

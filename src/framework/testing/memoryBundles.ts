@@ -1,6 +1,6 @@
+import { readFileSync } from "node:fs";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
 
 /**
  * Bundles served from memory for framework tests: each bundle gets a manifest of
@@ -26,9 +26,12 @@ export class MemoryBundles {
     assetManager.declareBundle(bundle, { base: `mem://${bundle}/` });
   }
 
-  /** Serves "sub_image" with the stand-in UI pictures that the framework's prefabs name. */
-  serveUIPictures(): void {
-    this.serve(ResPaths.subImage, Object.fromEntries(UIPictures.all().map((p) => [p, image(p + ".svg")])));
+  /** Serves the picture bundles with the entries of their shipped manifests: the game's own pictures. */
+  serveShippedPictures(): void {
+    for (const bundle of [ResPaths.subImage, ResPaths.subImage2]) {
+      const manifest = JSON.parse(readFileSync(new URL(`../../../assets/${bundle}/manifest.json`, import.meta.url), "utf8")) as { entries: Record<string, unknown> };
+      this.serve(bundle, manifest.entries);
+    }
   }
 
   /** Makes `bundle` unloadable (its manifest is gone). */

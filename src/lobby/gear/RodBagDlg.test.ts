@@ -172,6 +172,8 @@ describe("the whole suit in the rod bag", () => {
   });
 
   it.each([1, 2, 4, 9])("a whole suit of kind %i without its title picture spells the suit's name on the band: its buff row's, else its own item row's", async (suit) => {
+    const getSpriteFrame = ResMng.getSpriteFrame.bind(ResMng);
+    vi.spyOn(ResMng, "getSpriteFrame").mockImplementation(async (path, bundle) => (path.startsWith("suitTitle/") ? null : getSpriteFrame(path, bundle)));
     wearSuit(suit);
     const dlg = await open();
     const name = StaticDatas.getBuffBySuitId(suit)?.name ?? StaticDatas.getSuitItemBySuitType(suit)!.name;

@@ -14,7 +14,7 @@ beforeEach(() => {
   dialogWorld();
   const bundles = new MemoryBundles();
   bundles.serve(ResPaths.subEffect);
-  bundles.serveUIPictures();
+  bundles.serveShippedPictures();
 });
 
 const ripples = (water: Node) => water.children.filter((n) => n.name === "YSH");

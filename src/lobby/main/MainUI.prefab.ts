@@ -64,7 +64,8 @@ const header = node("upCon", {
   ],
   children: [
     P.picture("txkuang", UIPictures.itemSlot, { pos: [-300, 0], width: 112, height: 112, children: [P.picture("head", null, { width: 96, height: 96 })] }),
-    P.rich("nameLab", { pos: [-60, 18], width: 340, size: 30, align: 0 }),
+    // wide enough for a six-letter name with a seven-letter title on one line
+    P.rich("nameLab", { pos: [-20, 18], width: 420, size: 30, align: 0 }),
     P.group("gold", {
       pos: [190, -30],
       width: 300,

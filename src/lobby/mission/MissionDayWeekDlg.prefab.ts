@@ -55,7 +55,8 @@ export const MissionDayWeekDlgPrefab = registerPrefab(
         P.group("HeadNode", {
           pos: [-290, 420],
           width: 120,
-          height: 80,
+          // tall enough for the caption under the coin
+          height: 120,
           children: [
             P.picture("Dest", UIPictures.coin, { pos: [-20, 0], width: 64, height: 64 }),
             P.label("mActivationLb", { pos: [40, 0], width: 80, size: 32, bold: true, color: "#e8412f" }),

@@ -31,7 +31,8 @@ const row = node("row", {
     P.group("frame1", {
       pos: [-190, 20],
       width: 200,
-      height: 200,
+      // the photo with its name and weight under it
+      height: 280,
       children: [
         P.picture("slot", UIPictures.itemSlot, { width: 180, height: 150 }),
         P.picture("fishIcon", null, { width: 160, height: 100 }),

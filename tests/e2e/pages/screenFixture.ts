@@ -1,0 +1,75 @@
+// Test pages only: a returning player's records rich enough that every list and slot of
+// the screens has content, made through the game's own data operations and saved as
+// the game saves them (the check reloads the page, so the game starts from this save).
+import { StaticDatas } from "../../../src/data/config/StaticDatas";
+import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../../src/data/Enums";
+import { GameData } from "../../../src/data/proxy/GameData";
+import { ItemHelper } from "../../../src/framework/ItemHelper";
+
+/** Gear rows of each kind the player owns: the first plain ones and every suit piece there is. */
+const PLAIN_ROWS = 3;
+/** The suit the player wears whole (kind 1, one the shop sells). */
+const WORN_SUIT = 1;
+/** Item kinds that go into the item bag. */
+const BAG_KINDS = [COMMON_TYPE.Ticket, COMMON_TYPE.Chip, COMMON_TYPE.ChipEquip];
+/** Fish the basket is filled with, each of this share of the basket's capacity. */
+const FISH_SHARE = 0.08;
+
+export function applyRichSave(): void {
+  const role = GameData.roleProxy;
+  const bag = GameData.bagProxy;
+  const rec = role.data;
+  Object.assign(rec, { gold: 888_888, rodLvl: 30, baitLvl: 30, skillLvl: 30, title: 3, name: "钓鱼老手" });
+  role.addDragonCoin(520);
+  role.updateFriendCoin(66);
+
+  for (const type of ItemHelper.getFishGearTps()) {
+    const rows = Object.values(StaticDatas.getConfByTp(type)).filter((r) => r !== undefined);
+    const owned = rows.filter((r, i) => i < PLAIN_ROWS || Number((r as { suitType?: number }).suitType) > 0);
+    bag.addMulFishGear(owned.map((r) => ({ type, ID: Number(r.ID), num: type === FISH_GEAR_TYPE.FishBait || type === FISH_GEAR_TYPE.FishNestFeed ? 50 : 1 })));
+    const suitPiece = rows.find((r) => Number((r as { suitType?: number }).suitType) === WORN_SUIT) ?? rows[Math.min(1, rows.length - 1)];
+    const record = suitPiece && bag.getItem(type, Number(suitPiece.ID));
+    if (record) role.setFishGear(type, record.itemId, false);
+  }
+  // worn gear part used, so the repair screens have something to mend
+  for (const record of Object.values(bag.data.bag)) if (record.last !== undefined) record.last = Math.max(1, Math.floor(record.last * 0.6));
+  bag.keepLocalData();
+
+  const items = Object.values(StaticDatas.configs.item).filter((r) => r && BAG_KINDS.includes(r.type));
+  while (role.getUnlockGridAmount() < items.length + 2) role.addBagGridAmount();
+  for (const row of items) role.addBagItem(row!.ID, row!.type === COMMON_TYPE.Ticket ? 3 : 10 + row!.ID);
+
+  fillBasket();
+  halfDoMissions();
+  rec.newGuideRecord = "40";
+  role.keepLocalData();
+}
+
+/** Fish of every quality the areas hold, until the basket takes no more; two of them kept as photos. */
+function fillBasket(): void {
+  const role = GameData.roleProxy;
+  const cap = ItemHelper.getBasketCap();
+  const fishes = Object.values(StaticDatas.configs.fish).filter((f) => f !== undefined);
+  for (let i = 0; i < fishes.length; i++) {
+    const fish = fishes[i]!;
+    if (!role.putFishBasket([role.buildFish(Number(fish.ID), Math.max(100, Math.floor(cap * FISH_SHARE) - i * 37))], 0)) break;
+  }
+  for (const fish of role.getBasketFishes().slice(0, 2)) role.fishingCollect(fish);
+}
+
+/** Every other daily and weekly mission finished, and the main line's first step half way. */
+function halfDoMissions(): void {
+  const role = GameData.roleProxy;
+  for (const set of [role.getDayMissionData(), role.getWeekMissionData()]) {
+    Object.values(set ?? {}).forEach((m, i) => {
+      const entry = m as { progress: number; isFinished: boolean };
+      if (i % 2 === 0) entry.isFinished = true;
+      entry.progress = i % 2 === 0 ? 999 : 1;
+    });
+  }
+  const sections = role.getSectionMissionData();
+  const first = sections && Object.values(sections)[0];
+  const sub = first && Object.values(first.ms)[0];
+  const step = sub && Object.values(sub.ms)[0];
+  if (step) step.progress = 1;
+}
