@@ -64,7 +64,8 @@ export const FishBasketDlgPrefab = registerPrefab(
                 P.label("checkLab", { pos: [-230, -25], width: 100, text: "全选", size: 26, align: 0 }),
                 node("weight", {
                   position: [-120, 25],
-                  components: [comp("UITransform", { width: 420, height: 40 })],
+                  // from the bar's left end to the end of the capacity text
+                  components: [comp("UITransform", { width: 540, height: 40, anchorX: 0.39 })],
                   children: [
                     node("weightPro", {
                       position: [-60, 0],

@@ -17,7 +17,7 @@ const cell = P.picture("cell", UIPictures.itemSlot, {
     P.picture("Icon", null, { width: 100, height: 100 }),
     P.label("Lock", { width: 130, size: 26, text: "未解锁", color: "#ffffff", outline: "#20466e", active: false }),
     // above the selection mark along the cell's bottom edge
-    P.label("Num", { pos: [30, -36], width: 70, size: 22, color: "#ffffff", outline: "#20466e", align: 2, active: false }),
+    P.label("Num", { pos: [22, -36], width: 70, size: 22, color: "#ffffff", outline: "#20466e", align: 2, active: false }),
     P.picture("Chose", UIPictures.tabMark, { pos: [0, -60], width: 110, height: 14, active: false }),
   ],
 });

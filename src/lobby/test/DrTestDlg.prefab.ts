@@ -16,9 +16,10 @@ function toggle(name: string, caption: string, path: string, width = 150): NodeD
   return node(name, {
     components: [comp("UITransform", { width, height: 44 }), comp("Toggle", { checkMark: ref(`${path}/${name}/mark`) })],
     children: [
-      P.picture("box", UIPictures.itemSlot, { pos: [-width / 2 + 20, 0], width: 34, height: 34 }),
-      P.picture("mark", UIPictures.tabMark, { pos: [-width / 2 + 20, 0], width: 28, height: 14, active: false }),
-      P.label("txt", { pos: [18, 0], width: width - 40, size: 20, text: caption, align: 0 }),
+      P.picture("box", UIPictures.itemSlot, { pos: [-width / 2 + 16, 0], width: 28, height: 28 }),
+      P.picture("mark", UIPictures.tabMark, { pos: [-width / 2 + 16, 0], width: 24, height: 12, active: false }),
+      // a fish id of four digits fills the narrow toggles of the forced fish
+      P.label("txt", { pos: [17, 0], width: width - 34, size: width < 100 ? 18 : 20, text: caption, align: 0 }),
     ],
   });
 }
