@@ -139,9 +139,6 @@ export function declareGameBundles(): void {
   assetManager.declareBundle(ResPaths.subRiver);
   // the talking tip's characters (stand-ins from tools/images/)
   assetManager.declareBundle(ResPaths.subImage2);
-  // every remote bundle answers by name; the screens that fill the others register into them
-  const rest = [ResPaths.subPolicy];
-  for (const name of rest) {
-    assetManager.declareBundle(name, { media: false });
-  }
+  // the consent panel's document pages (from tools/images/policyPages.ts)
+  assetManager.declareBundle(ResPaths.subPolicy);
 }

@@ -14,9 +14,11 @@ const GREY = "#585858";
 const BLUE = "#2174dc";
 const PARA = " ".repeat(8);
 const LINE = " ".repeat(4);
-/** Pages of the user agreement (1) and of the privacy policy (any other kind). */
-const AGREEMENT_PAGES = 10;
-const POLICY_PAGES = 25;
+/** Pages of the user agreement (1) and of the privacy policy (any other kind), as "sub_policy" holds them. */
+export const AGREEMENT_PAGES = 4;
+export const POLICY_PAGES = 4;
+/** Pages the viewer shows at once when it opens. */
+const FIRST_PAGES = 3;
 /** Height of one document page in the viewer, and what the content grows by for each page added on scrolling. */
 export const PAGE_HEIGHT = 500;
 /** How far ahead of the content's end a scroll adds the next page. */
@@ -78,12 +80,12 @@ export class AuthorizeTipUI extends Component {
   showWebImg(kind: number): void {
     this.m_webTp = kind;
     this.maxNum = kind === 1 ? AGREEMENT_PAGES : POLICY_PAGES;
-    this.curNum = 3;
+    this.curNum = Math.min(FIRST_PAGES, this.maxNum);
     if (this.webCon) this.webCon.active = true;
     this.scroll?.scrollToTop();
     const content = this.scroll?.content?.getComponent(UITransform);
     if (content) content.height = this.curNum * PAGE_HEIGHT;
-    for (let n = 1; n <= 3; n++) this.addImgItem(n);
+    for (let n = 1; n <= this.curNum; n++) this.addImgItem(n);
   }
 
   addImgItem(n: number): void {

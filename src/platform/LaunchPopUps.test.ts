@@ -8,7 +8,7 @@ import { Storages } from "../data/Storages";
 import { OperateDataVo } from "../data/vo/OperateDataVo";
 import { NetMng } from "../framework/NetMng";
 import { ResMng } from "../framework/ResMng";
-import { AuthorizeTipUI, consentText } from "./AuthorizeTipUI";
+import { AGREEMENT_PAGES, AuthorizeTipUI, consentText, POLICY_PAGES } from "./AuthorizeTipUI";
 import { AuthorizeTipUIPrefab, VisitorLoginUIPrefab } from "./LaunchPopUps.prefab";
 import { RichTxtEvt } from "./RichTxtEvt";
 import { VisitorLoginUI } from "./VisitorLoginUI";
@@ -59,8 +59,8 @@ describe("the consent panel", () => {
   });
 
   it.each([
-    [1, "userAgree/", 10],
-    [2, "privatePolicy/", 25],
+    [1, "userAgree/", AGREEMENT_PAGES],
+    [2, "privatePolicy/", POLICY_PAGES],
   ])("document %i opens on pages 1 to 3 and grows on scrolling to its %s pages, no further", (kind, folder, count) => {
     const { panel } = consentPanel();
     expect(panel.webCon!.active).toBe(false);

@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { closePages, finishGuideOnDevice, nodeBox, openPage, startBrowserInMode, stopBrowser, tapNode, tapWhenStill } from "./browser";
 
@@ -10,6 +11,12 @@ const PAGE = "/bytedance.html?scene=021020";
 const PANEL = "Canvas/AuthorizeTipUI";
 const FISHING = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 
+/** The picture files the document viewer's pages show, top to bottom. */
+const viewerPages = (page: Page) =>
+  page
+    .locator(`${(PANEL + "/webCon/scroll/content/page").split("/").map((name) => `[data-name="${name}"]`).join(" > ")} > [data-box] > [data-comp="Sprite"]`)
+    .evaluateAll((els) => els.map((el) => /url\("?([^")]*)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? ""));
+
 describe("the ByteDance build's development page", () => {
   it("asks a shortcut launch for consent once; agreeing goes on with the launch", async () => {
     const { page, errors } = await openPage(PAGE);
@@ -20,7 +27,14 @@ describe("the ByteDance build's development page", () => {
     const title = page.locator(nodeBox(PANEL + "/panel/descLab")).getByText("服务协议》");
     await title.tap();
     await page.locator(nodeBox(PANEL + "/webCon/btnCloseWeb")).waitFor();
+    // its first three pages are the agreement's own pictures
+    await expect.poll(() => viewerPages(page)).toEqual([1, 2, 3].map((n) => expect.stringMatching(new RegExp(`/sub_policy/userAgree/${n}\\.`))));
     await page.screenshot({ path: "test-results/bytedance-consent-viewer.png" });
+    await tapNode(page, PANEL + "/webCon/btnCloseWeb");
+    await expect.poll(() => page.locator(nodeBox(PANEL + "/webCon/btnCloseWeb")).isVisible()).toBe(false);
+    await page.locator(nodeBox(PANEL + "/panel/descLab")).getByText("《隐私政策》").tap();
+    await expect.poll(() => viewerPages(page)).toEqual([1, 2, 3].map((n) => expect.stringMatching(new RegExp(`/sub_policy/privatePolicy/${n}\\.`))));
+    await page.screenshot({ path: "test-results/bytedance-consent-policy.png" });
     await tapNode(page, PANEL + "/webCon/btnCloseWeb");
     await expect.poll(() => page.locator(nodeBox(PANEL + "/webCon/btnCloseWeb")).isVisible()).toBe(false);
     await tapNode(page, PANEL + "/panel/btnAgree");

@@ -69,6 +69,9 @@ describe("the rod bag", () => {
     await expect.poll(() => names.count()).toBe(2);
     expect(await names.allInnerTexts()).toEqual(["入门竹竿", "玻璃钢竿"]);
     expect(await text(page, `${LIST}/panel/lblMaxNum`)).toBe("数量上限：2/30");
+    // the title band of the rods' list
+    const title = page.locator(`${nodeBox(`${LIST}/panel/titleImg`)} > [data-comp="Sprite"]`);
+    await expect.poll(() => title.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain("/sub_image/fishGearTitle/fishGearTitle0.");
     await page.screenshot({ path: "test-results/gearList.png" }).catch(() => undefined);
 
     await tapBox(page, page.locator(nodeBox("FishGearPagePre0/row")).nth(1));

@@ -5,7 +5,11 @@ import { ConstantCode } from "../../src/data/ConstantCode";
 import { FISH_GEAR_TYPE } from "../../src/data/Enums";
 import { UIPictures } from "../../src/data/res/UIPictures";
 import { fishNamePictures } from "./fishNamePictures";
-import { IMAGE2_DIR, IMAGE_DIR, renderAll, renderImage2 } from "./generateImages";
+import { IMAGE2_DIR, IMAGE_DIR, POLICY_DIR, renderAll, renderImage2, renderPolicy } from "./generateImages";
+import { AGREEMENT_PAGES, POLICY_PAGES } from "../../src/platform/AuthorizeTipUI";
+import { GEAR_KIND_NAMES } from "./fishGearTitlePictures";
+import { PAGE_W, PAGE_H, wrap } from "./policyPages";
+import { PRIVACY_POLICY, USER_AGREEMENT } from "./policyTexts";
 import { fishPictures } from "./resultPictureRecipes";
 import { shippedTable } from "../../src/framework/testing/shippedConfig";
 import { num } from "./svg";
@@ -17,12 +21,18 @@ const GEAR_KEYS = { FishRod: "fishRod", FishLine: "fishLine", FishHook: "fishHoo
 describe("the stand-in UI pictures", () => {
   const { files: files1, manifest } = renderAll();
   const second = renderImage2();
-  const files = [...files1, ...second.files];
+  const policy = renderPolicy();
+  const files = [...files1, ...second.files, ...policy.files];
 
   it("cover every picture the screens name, one name picture and one picture per fish model of the config, a shop icon of every gear row and a broken-gear tip of rod, line and hook", () => {
     const gear = Object.entries(GEAR_KEYS).flatMap(([key, table]) => Object.values(shippedTable(table)).map((row) => `shop/Shop_${key}${row.ID}`));
     const broken = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].map((t) => "gearBad/" + t);
-    expect(files1.map((f) => f.path).sort()).toEqual([...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, "shop/Shop_unknown"].sort());
+    const titles = Object.values(FISH_GEAR_TYPE)
+      .filter((t) => typeof t === "number")
+      .map((t) => "fishGearTitle/fishGearTitle" + t);
+    expect(files1.map((f) => f.path).sort()).toEqual(
+      [...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, ...titles, "shop/Shop_unknown"].sort(),
+    );
     const models = new Set([...Object.values(shippedTable("fish")), ...Object.values(shippedTable("fishLegend"))].map((row) => "fish/" + row.resName));
     expect([...fishPictures().keys()].sort()).toEqual([...models].sort());
   });
@@ -53,6 +63,27 @@ describe("the stand-in UI pictures", () => {
     }
   });
 
+  it.each(Object.entries(GEAR_KIND_NAMES))("write the name of gear type %s into its gear list's title band", (type, name) => {
+    expect(files1.find((f) => f.path === "fishGearTitle/fishGearTitle" + type)?.text).toContain(`>${name}</text>`);
+  });
+
+  it.each([
+    ["userAgree/", AGREEMENT_PAGES, USER_AGREEMENT],
+    ["privatePolicy/", POLICY_PAGES, PRIVACY_POLICY],
+  ] as const)("lay all of %s on exactly the pages the consent viewer asks for, at the viewer's page size", (folder, count, blocks) => {
+    const pages = policy.files.filter((f) => f.path.startsWith(folder));
+    expect(pages.map((f) => f.path).sort()).toEqual(Array.from({ length: count }, (_, i) => folder + (i + 1)).sort());
+    for (const f of pages) expect([f.width, f.height]).toEqual([PAGE_W, PAGE_H]);
+    const shown = pages.map((f) => [...f.text.matchAll(/font-size="(?:24|26|36)"[^>]*>([^<>]+)<\/text>/g)].map((m) => m[1]).join("")).join("");
+    for (const block of blocks) expect(shown).toContain(block.text.replace(/&/g, "&amp;"));
+  });
+
+  it("wrap a document line within the page and never start one with a closing mark", () => {
+    const lines = wrap({ kind: "text", text: "一二三四五六七八九十一二三四五六七八九十一二，三四。" });
+    expect(lines).toEqual(["一二三四五六七八九十一二三四五六七八九十一二，", "三四。"]);
+    for (const block of [...USER_AGREEMENT, ...PRIVACY_POLICY]) for (const line of wrap(block)) expect(line[0], line).not.toMatch(/[，。、；：？！）》”]/);
+  });
+
   it("write each fish's name into its name picture", () => {
     const config = JSON.parse(readFileSync("assets/resources/data/gameDataCfg.json", "utf8"));
     const carp = files.find((f) => f.path === "fishName/" + config["fish.json"]["2"].resName)!;
@@ -64,6 +95,8 @@ describe("the stand-in UI pictures", () => {
     for (const f of files1) expect(readFileSync(join(IMAGE_DIR, f.file), "utf8"), f.file).toBe(f.text);
     expect(readFileSync(join(IMAGE2_DIR, "manifest.json"), "utf8")).toBe(second.manifest);
     for (const f of second.files) expect(readFileSync(join(IMAGE2_DIR, f.file), "utf8"), f.file).toBe(f.text);
+    expect(readFileSync(join(POLICY_DIR, "manifest.json"), "utf8")).toBe(policy.manifest);
+    for (const f of policy.files) expect(readFileSync(join(POLICY_DIR, f.file), "utf8"), f.file).toBe(f.text);
   });
 
   it.each(files.map((f) => [f.path, f] as const))("%s is one SVG document of the size its manifest entry gives", (_path, f) => {

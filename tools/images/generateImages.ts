@@ -1,8 +1,8 @@
 /**
- * Writes the stand-in UI pictures, the fish pictures and the gear's shop icons (SVG) into
+ * Writes the stand-in UI pictures, the fish pictures, the gear's shop icons and the gear list's titles (SVG) into
  * assets/sub_image/, and the talking tip's characters, the head pictures, the awards' pictures, the
- * suits' title bands and the mission boxes into assets/sub_image2/, each with its bundle's
- * manifest; the first screens' pictures also as raster copies, which their
+ * suits' title bands and the mission boxes into assets/sub_image2/, and the consent panel's
+ * document pages into assets/sub_policy/, each with its bundle's manifest; the first screens' pictures also as raster copies, which their
  * manifest entries name. Deterministic: the same files on every run.
  *   npm run gen:images
  */
@@ -23,9 +23,12 @@ import { fishTypePictures } from "./fishTypePictures";
 import { itemPictureRecipes } from "./itemPictureRecipes";
 import { missionPictures } from "./missionPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
+import { fishGearTitlePictures } from "./fishGearTitlePictures";
+import { policyPages } from "./policyPages";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
+export const POLICY_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_policy");
 
 export interface ImageFile {
   path: string;
@@ -85,13 +88,18 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     recipes.set(path, recipe);
   }
-  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
+  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
   return render(recipes, raster);
 }
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
 export function renderImage2(): ImageFolder {
   return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures()]));
+}
+
+/** The pages of "sub_policy": the consent panel's two documents. */
+export function renderPolicy(): ImageFolder {
+  return render(policyPages());
 }
 
 async function main(): Promise<void> {
@@ -105,7 +113,7 @@ async function main(): Promise<void> {
   }
   const first = renderAll((path) => rasters.get(path)?.file);
   for (const stale of [".webp", ".png"].flatMap((ext) => [...rasters.keys()].map((p) => join(IMAGE_DIR, p + ext)))) rmSync(stale, { force: true });
-  for (const [dir, { files, manifest }, more] of [[IMAGE_DIR, first, [...rasters.values()]], [IMAGE2_DIR, renderImage2(), []]] as const) {
+  for (const [dir, { files, manifest }, more] of [[IMAGE_DIR, first, [...rasters.values()]], [IMAGE2_DIR, renderImage2(), []], [POLICY_DIR, renderPolicy(), []]] as const) {
     const total = writeBundleFolder(dir, [...files.map((f) => ({ file: f.file, contents: f.text })), ...more], manifest);
     console.log(`${files.length} pictures and ${more.length} raster copies, ${(total / 1024).toFixed(1)} KiB, in ${dir}`);
   }

@@ -5,18 +5,12 @@ import { assetManager } from "../assets/AssetManager";
 const seen: string[] = [];
 assetManager.missingPictures.listen((bundle, path) => seen.push(`${bundle}:${path}`));
 
-/**
- * Pictures the game asks for that nobody makes yet: the gear list's title band. A real
- * fault, left to be drawn; remove this once they exist.
- */
-const NOBODY_MAKES_YET = /^sub_image:fishGearTitle\//;
-
 /** The loads of missing pictures since the last take, for a test whose subject they are. */
 export function takeMissingPictures(): string[] {
   return seen.splice(0);
 }
 
 afterEach(() => {
-  const missed = [...new Set(takeMissingPictures())].filter((p) => !NOBODY_MAKES_YET.test(p));
+  const missed = [...new Set(takeMissingPictures())];
   if (missed.length) throw new Error(`the test loaded pictures that no manifest names: ${missed.join(", ")}`);
 });
