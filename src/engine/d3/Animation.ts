@@ -32,8 +32,12 @@ export class Animation extends Component {
   playOnLoad = false;
   private _clips: ClipTiming[] = [];
   private readonly states = new Map<string, AnimationState>();
+  // filled by index up to a count, never emptied: an array cut to length 0 drops its storage, and each push would make it again
   private readonly stepping: AnimationState[] = [];
-  private readonly collect = (state: AnimationState) => this.stepping.push(state);
+  private stepCount = 0;
+  private readonly collect = (state: AnimationState) => {
+    this.stepping[this.stepCount++] = state;
+  };
   private current: AnimationState | null = null;
   private currentGeneration = 0;
   private readonly step: ClipStepResult = { time: 0, ended: false, stopped: false };
@@ -146,8 +150,10 @@ export class Animation extends Component {
   advance(dt: number): void {
     // a copy of the states, as an event may play or stop clips; kept, as are the handlers and the step's record
     const states = this.stepping;
+    this.stepCount = 0;
     this.states.forEach(this.collect);
-    for (let i = 0; i < states.length; i++) {
+    const count = this.stepCount;
+    for (let i = 0; i < count; i++) {
       const state = states[i];
       if (!state._playing || state._paused) continue;
       this.current = state;
@@ -164,7 +170,6 @@ export class Animation extends Component {
         this.emitState(AnimationEvent.FINISHED, state);
       }
     }
-    states.length = 0;
     this.current = null;
   }
 

@@ -49,8 +49,8 @@ export class Layout extends Component {
   constraintNum = 0;
 
   /** What the last arrangement depended on (numbers, and the children arranged), against what it depends on now. */
-  private readonly arranged = { numbers: [] as number[], children: [] as Node[] };
-  private readonly now = { numbers: [] as number[], children: [] as Node[] };
+  private readonly arranged = { numbers: [] as number[], children: [] as (Node | null)[] };
+  private readonly now = { numbers: [] as number[], children: [] as (Node | null)[] };
 
   override onEnable(): void {
     this.updateLayout();
@@ -162,17 +162,17 @@ export class Layout extends Component {
   /** True when what the arrangement depends on differs from the last arrangement's. */
   private dependenciesChanged(): boolean {
     const now = this.readDependencies();
-    return !sameList(now.numbers, this.arranged.numbers) || !sameList(now.children, this.arranged.children);
+    return !sameNumbers(now.numbers, this.arranged.numbers) || !sameNodes(now.children, this.arranged.children);
   }
 
   private recordDependencies(): void {
     const now = this.readDependencies();
-    copyList(now.numbers, this.arranged.numbers);
-    copyList(now.children, this.arranged.children);
+    copyNumbers(now.numbers, this.arranged.numbers);
+    copyNodes(now.children, this.arranged.children);
   }
 
   /** What the arrangement depends on, read into lists kept from frame to frame: each frame compares it, so without garbage. */
-  private readDependencies(): { numbers: number[]; children: Node[] } {
+  private readDependencies(): { numbers: number[]; children: (Node | null)[] } {
     const { numbers, children } = this.now;
     const box = this.node.getComponent(UITransform);
     let n = 0;
@@ -188,17 +188,21 @@ export class Layout extends Component {
     numbers[n++] = this.verticalDirection;
     numbers[n++] = this.constraintNum;
     n = readBox(numbers, n, box);
-    children.length = 0;
+    // the children arranged, in order, then a null for each child not arranged: the list keeps its length
+    // from frame to frame, as an array cut shorter can drop its storage
+    let c = 0;
     const list = this.node.children;
     for (let i = 0; i < list.length; i++) {
       const child = list[i];
       if (!child.active || !child.isValid) continue;
-      children.push(child);
+      children[c++] = child;
       numbers[n++] = child.scale.x;
       numbers[n++] = child.scale.y;
       n = readBox(numbers, n, child.getComponent(UITransform));
     }
-    numbers.length = n;
+    while (c < list.length) children[c++] = null;
+    if (children.length !== c) children.length = c;
+    if (numbers.length !== n) numbers.length = n;
     return this.now;
   }
 }
@@ -213,14 +217,26 @@ function readBox(numbers: number[], n: number, box: UITransform | null): number 
   return n;
 }
 
-function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+// one function for numbers and one for nodes: a function shared by both would box each number it reads
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && (a[i] === a[i] || b[i] === b[i])) return false;
   return true;
 }
 
-function copyList<T>(from: readonly T[], to: T[]): void {
-  to.length = from.length;
+function sameNodes(a: readonly (Node | null)[], b: readonly (Node | null)[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function copyNumbers(from: readonly number[], to: number[]): void {
+  if (to.length !== from.length) to.length = from.length;
+  for (let i = 0; i < from.length; i++) to[i] = from[i];
+}
+
+function copyNodes(from: readonly (Node | null)[], to: (Node | null)[]): void {
+  if (to.length !== from.length) to.length = from.length;
   for (let i = 0; i < from.length; i++) to[i] = from[i];
 }
 

@@ -35,8 +35,9 @@ function paintChanged(this: NodeView, props: Set<string>, comp: Component): void
   props.clear();
 }
 
+// an empty set is left as it is: clearing makes a set new storage
 function empty(props: Set<string>): void {
-  props.clear();
+  if (props.size) props.clear();
 }
 
 /** A UI tree starts at a scene root node carrying one of these. */
