@@ -103,20 +103,15 @@ export class Lifecycle {
   }
 
   runUpdates(dt: number): void {
-    // forEach with a callback made once: a set's iterator is garbage every frame; it too visits components added meanwhile
-    this.updateDt = dt;
-    this.updating.forEach(this.updateOne);
-  }
-
-  private updateDt = 0;
-  private readonly updateOne = (c: Component) => {
-    if (!c._live) return;
-    try {
-      c.update(this.updateDt);
-    } catch (err) {
-      engineLog.error(`update of ${c.name} threw`, err);
+    for (const c of this.updating) {
+      if (!c._live) continue;
+      try {
+        c.update(dt);
+      } catch (err) {
+        engineLog.error(`update of ${c.name} threw`, err);
+      }
     }
-  };
+  }
 
   /** Carries out every destroy() asked for, including those asked for meanwhile. */
   runDestroys(): void {
