@@ -41,6 +41,9 @@ export interface TurnFrames {
   errors: number;
 }
 
+/** The name the probe's script goes by in profiles, so that its own allocations can be told apart. */
+const PROBE_URL = "turn-probe.js";
+
 const PROBE = `(() => {
   const byStamp = new Map();
   const DRAWS = ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced", "drawRangeElements"];
@@ -83,7 +86,8 @@ const PROBE = `(() => {
     }
   });
   window.__turnProbe = { on: false, take: () => { const out = [...byStamp.entries()].sort((a, b) => a[0] - b[0]); byStamp.clear(); return out; } };
-})()`;
+})()
+//# sourceURL=${PROBE_URL}`;
 
 const READY_BAR = nodeBox("Canvas/ui/BottomUI/ndReady/btnYh");
 const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
@@ -111,11 +115,17 @@ const HEAP_SAMPLING_BYTES = 512;
 
 interface HeapNode {
   selfSize: number;
+  callFrame: { url: string };
   children: HeapNode[];
 }
 
-/** The bytes a sampled heap profile stands for (its sizes are already scaled up from the samples). */
-const heapBytes = (node: HeapNode): number => node.children.reduce((sum, child) => sum + heapBytes(child), node.selfSize);
+/**
+ * The bytes a sampled heap profile stands for (its sizes are already scaled up from the
+ * samples), leaving out what the probe's own functions allocate (its wrapper of every WebGL
+ * call and of each frame's callback): the bench's instrument, not the game.
+ */
+const heapBytes = (node: HeapNode): number =>
+  node.children.reduce((sum, child) => sum + heapBytes(child), node.callFrame.url.endsWith(PROBE_URL) ? 0 : node.selfSize);
 
 async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
   const cdp = await page.context().newCDPSession(page);
