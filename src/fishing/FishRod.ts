@@ -28,6 +28,11 @@ import { FishingConst } from "./FishingConst";
 import type { GameScene } from "./GameScene";
 import { RodLineShape } from "./RodLineShape";
 
+/** Scratch values of the rod's turn toward the fish, which runs every frame of a fight. */
+const scratchView = new Vec3();
+const scratchUp = new Vec3();
+const scratchTurn = new Quat();
+
 const LINE_BREAK_WAIT = 1;
 const CAST_SOUNDS = [Sounds.fpx_paogan1, Sounds.fpx_paogan2, Sounds.fpx_paogan3, Sounds.fpx_paogan4];
 /** Rods from this row ID on swing their cast instead of lobbing it. */
@@ -218,13 +223,14 @@ export class FishRod extends Component {
   private bendToFish(): void {
     const { x: vx, y: vy } = this.joystick;
     const z = this.node.eulerAngles.z;
-    this.node.eulerAngles = new Vec3(0.1 * vy - 50, 180 - 0.2 * vx, z);
+    // numbers rather than a new vector: this runs every frame of a fight
+    this.node.setRotationFromEuler(0.1 * vy - 50, 180 - 0.2 * vx, z);
     this.turnToFish();
     const pitch = this.node.eulerAngles.x;
     const clip = pitch > -40 ? FishRodAnim.Zy1 : pitch > -60 ? FishRodAnim.Zy2 : FishRodAnim.Zy3;
     const anim = this.yuGanAnim;
     if (!anim) return;
-    anim.node.eulerAngles = clip === FishRodAnim.Zy3 ? new Vec3(28, 0, 0) : new Vec3(30, 0, 0);
+    anim.node.setRotationFromEuler(clip === FishRodAnim.Zy3 ? 28 : 30, 0, 0);
     if (!anim.getState(clip)?.isPlaying) anim.play(clip);
   }
 
@@ -232,13 +238,13 @@ export class FishRod extends Component {
     const rt = this.rtNode;
     const fish = this.fishNode;
     if (!rt || !fish) return;
-    const view = new Vec3().set(rt.worldPosition).subtract(fish.worldPosition);
+    const view = scratchView.set(rt.worldPosition).subtract(fish.worldPosition);
     if (view.lengthSqr() === 0) return;
     view.normalize();
-    const up = new Vec3(0, this.node.worldRotation.y, 1);
-    rt.setWorldRotation(Quat.fromViewUp(view, up));
+    const up = scratchUp.set(0, this.node.worldRotation.y, 1);
+    rt.setWorldRotation(Quat.fromViewUp(view, up, scratchTurn));
     const roll = rt.eulerAngles.z;
-    rt.eulerAngles = new Vec3(0, 0, 180 + roll - this.node.eulerAngles.y);
+    rt.setRotationFromEuler(0, 0, 180 + roll - this.node.eulerAngles.y);
   }
 
   private showWaitingLine(shown: boolean): void {

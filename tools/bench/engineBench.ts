@@ -1,7 +1,8 @@
 /**
  * Engine benchmark: a headless scene of N nodes with 300 running tweens, 100
- * component schedules and 200 components with update; reports the median time of
- * one frame and the bytes allocated per frame in steady state.
+ * component schedules, 200 components with update, and the UI's per-frame checks
+ * (50 aligned widgets, 20 layouts of 4 children); reports
+ * the median time of one frame and the bytes allocated per frame in steady state.
  *
  *   npm run bench:engine            (node --expose-gc gives cleaner allocation figures)
  */
@@ -11,11 +12,16 @@ import { engine } from "../../src/engine/core/engineInstance";
 import { Node } from "../../src/engine/core/Node";
 import { tween } from "../../src/engine/core/Tween";
 import { resetEngine } from "../../src/engine/testing/engineTesting";
+import { Layout, LayoutType } from "../../src/engine/ui/Layout";
+import { UITransform } from "../../src/engine/ui/UITransform";
+import { Widget } from "../../src/engine/ui/Widget";
 
 const SIZES = [1_000, 5_000, 20_000];
 const TWEENS = 300;
 const SCHEDULES = 100;
 const UPDATERS = 200;
+const WIDGETS = 50;
+const LAYOUTS = 20;
 const FANOUT = 8;
 // long enough for every tween to have finished runs and for the compiler to settle
 const WARMUP_FRAMES = 1_000;
@@ -69,6 +75,26 @@ function populate(nodes: Node[]): void {
   }
   for (let i = 0; i < SCHEDULES; i++) leaves[k++].addComponent(Ticker);
   for (let i = 0; i < UPDATERS; i++) leaves[k++].addComponent(Drifter);
+  const canvas = nodes[0];
+  for (let i = 0; i < WIDGETS; i++) {
+    const n = new Node(`aligned${i}`);
+    canvas.addChild(n);
+    n.addComponent(UITransform).setContentSize(40, 40);
+    const w = n.addComponent(Widget);
+    w.isAlignTop = w.isAlignLeft = true;
+    w.top = w.left = i;
+  }
+  for (let i = 0; i < LAYOUTS; i++) {
+    const row = new Node(`row${i}`);
+    canvas.addChild(row);
+    row.addComponent(UITransform).setContentSize(400, 40);
+    for (let c = 0; c < 4; c++) {
+      const item = new Node(`item${c}`);
+      row.addChild(item);
+      item.addComponent(UITransform).setContentSize(30 + c, 30);
+    }
+    row.addComponent(Layout).type = LayoutType.HORIZONTAL;
+  }
 }
 
 function median(values: number[]): number {
@@ -136,7 +162,7 @@ async function main(): Promise<void> {
   for (const n of SIZES) rows.push(await measure(n));
   gcObserver.disconnect();
   const base = rows[0].medianMs;
-  console.log(`engine frame: ${TWEENS} tweens, ${SCHEDULES} every-frame schedules, ${UPDATERS} update components`);
+  console.log(`engine frame: ${TWEENS} tweens, ${SCHEDULES} every-frame schedules, ${UPDATERS} update components, ${WIDGETS} aligned widgets, ${LAYOUTS} layouts`);
   console.log(gc ? "(allocation measured after forced collections)" : "(run with node --expose-gc for cleaner allocation figures)");
   console.log("");
   console.log("   nodes | median ms/frame |  p95 ms | × 1,000-node median | bytes allocated/frame (goal 0)");

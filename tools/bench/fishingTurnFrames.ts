@@ -6,7 +6,7 @@
  * the WebGL draw calls made in each frame.
  */
 import { writeFileSync } from "node:fs";
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
 import { SlowFrames, type CpuProfile, type FrameSpan } from "./slowFrames";
 
@@ -33,8 +33,16 @@ export interface TurnFrames {
   callsMax: number;
   /** Milliseconds between frames. */
   frameP95Ms: number;
+  /** Bytes allocated per frame on average, garbage included (the heap sampler's estimate, from any code on the page's thread). */
+  allocatedPerFrame: number;
+  /** Garbage collections in the phase, and the longest one's milliseconds. */
+  collections: number;
+  collectionMaxMs: number;
   errors: number;
 }
+
+/** The name the probe's script goes by in profiles, so that its own allocations can be told apart. */
+const PROBE_URL = "turn-probe.js";
 
 const PROBE = `(() => {
   const byStamp = new Map();
@@ -49,11 +57,12 @@ const PROBE = `(() => {
       if (!d || typeof d.value !== "function" || name === "constructor") continue;
       const f = d.value;
       const isDraw = DRAWS.includes(name);
-      C.prototype[name] = function (...args) {
+      // arguments rather than a rest list: the probe's own calls make no garbage the heap figure would count
+      C.prototype[name] = function () {
         if (isDraw) draws++;
-        if (depth++ > 0) { try { return f.apply(this, args); } finally { depth--; } }
+        if (depth++ > 0) { try { return f.apply(this, arguments); } finally { depth--; } }
         const s = performance.now();
-        try { return f.apply(this, args); } finally { inGl += performance.now() - s; depth--; }
+        try { return f.apply(this, arguments); } finally { inGl += performance.now() - s; depth--; }
       };
     }
   }
@@ -77,13 +86,20 @@ const PROBE = `(() => {
     }
   });
   window.__turnProbe = { on: false, take: () => { const out = [...byStamp.entries()].sort((a, b) => a[0] - b[0]); byStamp.clear(); return out; } };
-})()`;
+})()
+//# sourceURL=${PROBE_URL}`;
 
 const READY_BAR = nodeBox("Canvas/ui/BottomUI/ndReady/btnYh");
 const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
 const STRIKE = "Canvas/ui/BottomUI/btnTg";
 const STICK = "Canvas/ui/Joystick/stick/bg";
 const RESULT = nodeBox("Canvas/dlgs/FishingSuccessDlg/con/slots/slot0/weight");
+
+/** The phase from the strike to the result. */
+export const FIGHT = "fight and landing";
+
+/** Milliseconds from the fishing scene's first HUD to the first sampled frame. */
+const SETTLE_MS = 10_000;
 
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? NaN;
 
@@ -94,31 +110,47 @@ const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, 
  */
 const PROFILE = process.env.BENCH_PROFILE;
 
+/** Bytes between the heap sampler's samples: a few per frame at the goal of a kilobyte, few enough not to slow the frame. */
+const HEAP_SAMPLING_BYTES = 512;
+
+interface HeapNode {
+  selfSize: number;
+  callFrame: { url: string };
+  children: HeapNode[];
+}
+
+/**
+ * The bytes a sampled heap profile stands for (its sizes are already scaled up from the
+ * samples), leaving out what the probe's own functions allocate (its wrapper of every WebGL
+ * call and of each frame's callback): the bench's instrument, not the game.
+ */
+const heapBytes = (node: HeapNode): number =>
+  node.children.reduce((sum, child) => sum + heapBytes(child), node.callFrame.url.endsWith(PROBE_URL) ? 0 : node.selfSize);
+
 async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
-  let cdp: CDPSession | null = null;
+  const cdp = await page.context().newCDPSession(page);
   if (PROFILE) {
-    cdp = await page.context().newCDPSession(page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
     await cdp.send("Profiler.start");
-    await cdp.send("HeapProfiler.enable");
-    // garbage included: what a frame allocates and drops is what makes collections
-    await cdp.send("HeapProfiler.startSampling", { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
   }
+  await cdp.send("HeapProfiler.enable");
+  // garbage included: what a frame allocates and drops is what makes collections
+  await cdp.send("HeapProfiler.startSampling", { samplingInterval: HEAP_SAMPLING_BYTES, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
   const trace = await startTrace(page);
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
-  const spans = await trace();
+  const { frames: spans, collections } = await trace();
   const cpu = spans.map((f) => f.cpuMs).sort((a, b) => a - b);
-  if (cdp) {
-    const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
+  const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
+  if (PROFILE) {
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
     SlowFrames.print(phase, spans, profile as CpuProfile, 0.05);
-    const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
-    writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
-    await cdp.detach();
   }
+  const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
+  if (PROFILE) writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
+  await cdp.detach();
   const taken = (await page.evaluate(() => {
     const probe = (window as unknown as { __turnProbe: { on: boolean; take(): [number, { script: number; gl: number; draws: number }][] } }).__turnProbe;
     probe.on = false;
@@ -131,7 +163,9 @@ async function sample(page: Page, phase: string, errors: string[], overMs: numbe
   return {
     phase, frames: taken.length, scriptMedianMs: pct(script, 50), scriptP95Ms: pct(script, 95), gameMedianMs: pct(game, 50), gameP95Ms: pct(game, 95),
     cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95), cpuOverGoal: cpu.filter((t) => t > overMs).length,
-    callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95), errors: errors.length,
+    callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95),
+    allocatedPerFrame: heapBytes(heap.head as HeapNode) / Math.max(1, taken.length),
+    collections: collections.length, collectionMaxMs: Math.max(0, ...collections), errors: errors.length,
   };
 }
 
@@ -142,12 +176,15 @@ interface TraceEvent {
   tdur?: number;
 }
 
+/** Chrome's trace events of a garbage collection on the page's thread. */
+const COLLECTIONS = new Set(["MinorGC", "MajorGC"]);
+
 /**
  * Starts Chrome's timeline trace; the function it gives stops it and answers each frame's
  * longest animation-frame callback (the game's frame; the bench's and the test driver's
- * own callbacks are tiny), in order.
+ * own callbacks are tiny), in order, and the milliseconds of each garbage collection.
  */
-async function startTrace(page: Page): Promise<() => Promise<FrameSpan[]>> {
+async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan[]; collections: number[] }>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
@@ -167,7 +204,8 @@ async function startTrace(page: Page): Promise<() => Promise<FrameSpan[]>> {
       else if (span.cpuMs > frames[frames.length - 1].cpuMs) frames[frames.length - 1] = span;
       end = e.ts + (e.dur ?? 0);
     }
-    return frames;
+    const collections = events.filter((e) => COLLECTIONS.has(e.name) && e.dur !== undefined).map((e) => e.dur! / 1000);
+    return { frames, collections };
   };
 }
 
@@ -201,7 +239,10 @@ export async function measureFishingTurn(browser: Browser, base: string, restFra
   page.on("pageerror", (err) => errors.push(String(err)));
   await page.goto(base + "/");
   await page.locator(READY_BAR).waitFor({ timeout: 60_000 });
+  const shown = Date.now();
   await guideSays(page, "点击水面抛竿");
+  // the scene's first seconds load and build what the turn needs: the turn is measured after them
+  await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - shown)));
   const out: TurnFrames[] = [];
   // handed over as text: the bundler that runs this script would wrap named functions in a helper the page lacks
   const frames = `new Promise((done) => { let left = ${restFrames}; const step = () => (--left <= 0 ? done(0) : requestAnimationFrame(step)); requestAnimationFrame(step); })`;
@@ -216,7 +257,7 @@ export async function measureFishingTurn(browser: Browser, base: string, restFra
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 50, { steps: 5 });
-  out.push(await sample(page, "fight and landing", errors, overMs, () => appears(page, RESULT, 90_000)));
+  out.push(await sample(page, FIGHT, errors, overMs, () => appears(page, RESULT, 90_000)));
   await page.mouse.up();
   await context.close();
   return out;

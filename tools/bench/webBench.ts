@@ -39,7 +39,7 @@ import { build } from "vite";
 import { isHashedName } from "../../server/static/hashedNames";
 import { LAUNCHED_BUILD_KEY } from "../../src/sdk/deviceKeys";
 import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
-import { measureFishingTurn, type TurnFrames } from "./fishingTurnFrames";
+import { FIGHT, measureFishingTurn, type TurnFrames } from "./fishingTurnFrames";
 
 const FRAMES = 600;
 const WARMUP_FRAMES = 120;
@@ -56,7 +56,7 @@ const PHONE_CPU_SLOWDOWN = 4;
 const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
 /** Quiet time before each launch, ms. */
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
-const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, loopbackMs: 2000, loopbackBytes: 2_000_000 };
+const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, turnBytesPerFrame: 1024, turnCollectionMs: 10, loopbackMs: 2000, loopbackBytes: 2_000_000 };
 /** What shows that the lobby answers a tap: its start button is drawn. */
 const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
 /** A new player's launch ends in fishing area 1 by the first guide step. */
@@ -380,6 +380,7 @@ async function measurePage(browser: Browser, base: string, name: string, path: s
   return figures;
 }
 
+const bytes = (n: number) => `${Math.round(n)} B`;
 const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const orNA = (n: number | null) => (n === null ? "n/a" : String(n));
@@ -394,12 +395,15 @@ function reportTurn(turn: TurnFrames[]): boolean {
     phase: t.phase, frames: t.frames, "frame script median": ms(t.scriptMedianMs), "frame script p95": ms(t.scriptP95Ms),
     "outside WebGL median": ms(t.gameMedianMs), "outside WebGL p95": ms(t.gameP95Ms),
     "CPU median": ms(t.cpuMedianMs), "CPU p95": ms(t.cpuP95Ms), [`CPU > ${ms(GOALS.scriptP95Ms)}`]: t.cpuOverGoal,
-    "draw calls median": t.callsMedian, "draw calls max": t.callsMax, "frame p95": ms(t.frameP95Ms), "console errors": t.errors,
+    "draw calls median": t.callsMedian, "draw calls max": t.callsMax, "frame p95": ms(t.frameP95Ms),
+    "allocated a frame": bytes(t.allocatedPerFrame), collections: t.collections, "longest collection": ms(t.collectionMaxMs), "console errors": t.errors,
   })));
   const checks = turn.flatMap((t) => [
     [`"${t.phase}": at most ${t.callsMax} draw calls a frame (goal <= ${GOALS.drawCalls})`, t.callsMax <= GOALS.drawCalls],
     [`"${t.phase}": script outside WebGL ${ms(t.gameP95Ms)} a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.gameP95Ms <= GOALS.scriptP95Ms],
     [`"${t.phase}": frame script ${ms(t.cpuP95Ms)} of CPU a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.cpuP95Ms <= GOALS.scriptP95Ms],
+    [`"${t.phase}": ${bytes(t.allocatedPerFrame)} allocated a frame on average, garbage included (goal <= ${bytes(GOALS.turnBytesPerFrame)})`, t.allocatedPerFrame <= GOALS.turnBytesPerFrame],
+    ...(t.phase === FIGHT ? [[`"${t.phase}": longest garbage collection ${ms(t.collectionMaxMs)} (goal <= ${ms(GOALS.turnCollectionMs)})`, t.collectionMaxMs <= GOALS.turnCollectionMs] as const] : []),
   ] as const);
   for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
   return checks.every(([, ok]) => ok) && turn.every((t) => t.errors === 0);

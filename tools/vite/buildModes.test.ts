@@ -1,8 +1,10 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SourceMapConsumer } from "source-map-js";
 import { build } from "vite";
+import { EAGER_COMPILE_HINT } from "./compileHints";
 import { inlineScript } from "./headStart";
 
 /** Texts that only the mini-game adapters, their ads, the recorder and the simulated platform hold. */
@@ -17,18 +19,20 @@ const MARKERS = {
 const roots: string[] = [];
 
 /** Every text file of a build of `mode`, joined. */
-async function builtText(mode: string): Promise<{ text: string; files: string[]; index: string }> {
+async function builtText(mode: string): Promise<{ text: string; files: string[]; index: string; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), `build-${mode}-`));
   roots.push(outDir);
-  await build({ mode, logLevel: "silent", build: { outDir, emptyOutDir: true, copyPublicDir: false } });
+  // the Android build with its source maps, read by the map's own test
+  const sourcemap = mode === "production";
+  await build({ mode, logLevel: "silent", build: { outDir, emptyOutDir: true, copyPublicDir: false, sourcemap } });
   const files = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((f) => /\.(js|html)$/.test(f));
-  return { text: files.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n"), files, index: readFileSync(join(outDir, "index.html"), "utf8") };
+  return { text: files.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n"), files, index: readFileSync(join(outDir, "index.html"), "utf8"), outDir };
 }
 
 const found = (text: string) => Object.entries(MARKERS).filter(([, marker]) => text.includes(marker)).map(([name]) => name);
 
 describe("the build modes", () => {
-  const built: Record<string, { text: string; files: string[]; index: string }> = {};
+  const built: Record<string, { text: string; files: string[]; index: string; outDir: string }> = {};
   beforeAll(async () => {
     for (const mode of ["production", "wechat", "bytedance"]) built[mode] = await builtText(mode);
   }, 120_000);
@@ -57,6 +61,24 @@ describe("the build modes", () => {
     expect(built.production.index).toContain(`<script type="module" crossorigin src="${headStart.build}">`);
     expect(inline(built.wechat.index)).toEqual([]);
     expect(inline(built.bytedance.index)).toEqual([]);
+  });
+
+  it("the entry chunk's source map decodes a position of the shipped, hinted chunk to its source line", () => {
+    const { outDir, index } = built.production;
+    const entry = /<script type="module" crossorigin src="\/([^"]+)">/.exec(index)![1];
+    const code = readFileSync(join(outDir, entry), "utf8");
+    expect(code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
+    // the start-up's failure report in main.ts: a text that only that line holds
+    const known = "start failed";
+    const lines = code.split("\n");
+    const line = lines.findIndex((text) => text.includes(known));
+    const map = new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${entry}.map`), "utf8")));
+    const found = map.originalPositionFor({ line: line + 1, column: lines[line].indexOf(known) });
+    const source = readFileSync("src/main.ts", "utf8").split("\n");
+    expect({ source: resolve(outDir, dirname(entry), found.source ?? ""), line: found.line }).toEqual({
+      source: resolve("src/main.ts"),
+      line: source.findIndex((text) => text.includes(known)) + 1,
+    });
   });
 });
 

@@ -8,14 +8,32 @@ import type { Plugin } from "vite";
  */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
-/** Output chunks in the shape the plugin reads (Rollup's output bundle). */
-export type HintedFiles = Record<string, { type: "chunk" | "asset"; isEntry?: boolean; code?: string }>;
+/** A chunk's source map as the bundler hands it over: only its line mappings are read. */
+type ChunkMap = { mappings: string };
 
-/** Puts the hint at the top of each entry chunk: nearly all of the entry runs before the lobby shows. */
+/** Output files in the shape the plugin reads (Rollup's output bundle). */
+export type HintedFiles = Record<
+  string,
+  | { type: "chunk"; isEntry?: boolean; code?: string; map?: ChunkMap | null; sourcemapFileName?: string | null }
+  | { type: "asset"; source?: string | Uint8Array }
+>;
+
+/**
+ * Puts the hint at the top of each entry chunk: nearly all of the entry runs before the lobby shows.
+ * The chunk's source map gains an empty first line with it, so that a stack trace of
+ * the shipped file still decodes to the right source line.
+ */
 export function hintEntries(files: HintedFiles): void {
   for (const file of Object.values(files)) {
-    if (file.type === "chunk" && file.isEntry && file.code !== undefined && !file.code.startsWith(EAGER_COMPILE_HINT)) {
-      file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
+    if (file.type !== "chunk" || !file.isEntry || file.code === undefined || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
+    file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
+    if (file.map) file.map.mappings = `;${file.map.mappings}`;
+    // the map file is already among the output files, written from the map before the hint
+    const mapFile = file.sourcemapFileName ? files[file.sourcemapFileName] : undefined;
+    if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+      const map = JSON.parse(mapFile.source) as ChunkMap;
+      map.mappings = `;${map.mappings}`;
+      mapFile.source = JSON.stringify(map);
     }
   }
 }

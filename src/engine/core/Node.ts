@@ -250,7 +250,9 @@ export class Node extends TransformNode {
   getComponent<T extends Component>(key: ComponentClass<T>): T | null;
   getComponent(key: string): Component | null;
   getComponent(key: ComponentKey): Component | null {
-    for (const c of this._components) if (!c._doomed && matches(c, key)) return c;
+    // by index: widgets and views ask every frame, and an iterator is garbage until the loop is optimised
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) if (!list[i]._doomed && matches(list[i], key)) return list[i];
     return null;
   }
 

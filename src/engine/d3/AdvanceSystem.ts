@@ -15,6 +15,11 @@ export interface Advancing {
  */
 export class AdvanceSystem implements FrameSystem {
   private readonly items = new Set<Advancing>();
+  private readonly advancing: Advancing[] = [];
+  private count = 0;
+  private readonly collect = (item: Advancing) => {
+    this.advancing[this.count++] = item;
+  };
 
   add(item: Advancing): void {
     this.items.add(item);
@@ -29,7 +34,13 @@ export class AdvanceSystem implements FrameSystem {
   }
 
   frame(dt: number): void {
-    for (const item of [...this.items]) {
+    // a copy of the set, kept from frame to frame and filled up to a count: an item may stop others
+    const list = this.advancing;
+    this.count = 0;
+    this.items.forEach(this.collect);
+    const count = this.count;
+    for (let i = 0; i < count; i++) {
+      const item = list[i];
       if (!this.items.has(item)) continue;
       try {
         item.advance(dt);
@@ -42,6 +53,7 @@ export class AdvanceSystem implements FrameSystem {
 
   reset(): void {
     this.items.clear();
+    this.advancing.length = 0;
   }
 }
 

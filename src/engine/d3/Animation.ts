@@ -5,7 +5,7 @@ import { engineLog } from "../core/Log";
 import type { ClipEvent, ClipTiming, ClipTrack } from "../assets/ClipTiming";
 import { advanceSystem } from "./AdvanceSystem";
 import { AnimationState } from "./AnimationState";
-import { stepClip } from "./clipStep";
+import { stepClip, type ClipStepHandlers, type ClipStepResult } from "./clipStep";
 import { applyClipTracks, bindClipTracks } from "./clipTracks";
 
 /** Node events of an animation component; listeners get (type, state). */
@@ -32,6 +32,22 @@ export class Animation extends Component {
   playOnLoad = false;
   private _clips: ClipTiming[] = [];
   private readonly states = new Map<string, AnimationState>();
+  // filled by index up to a count, never emptied: an array cut to length 0 drops its storage, and each push would make it again
+  private readonly stepping: AnimationState[] = [];
+  private stepCount = 0;
+  private readonly collect = (state: AnimationState) => {
+    this.stepping[this.stepCount++] = state;
+  };
+  private current: AnimationState | null = null;
+  private currentGeneration = 0;
+  private readonly step: ClipStepResult = { time: 0, ended: false, stopped: false };
+  private readonly handlers: ClipStepHandlers = {
+    event: (e) => {
+      this.callFrameEvent(e);
+      return this.live();
+    },
+    end: () => true,
+  };
   private begun = false;
   private readonly warnedTracks = new WeakSet<ClipTrack>();
 
@@ -132,27 +148,35 @@ export class Animation extends Component {
 
   /** @internal */
   advance(dt: number): void {
-    for (const state of [...this.states.values()]) {
+    // a copy of the states, as an event may play or stop clips; kept, as are the handlers and the step's record
+    const states = this.stepping;
+    this.stepCount = 0;
+    this.states.forEach(this.collect);
+    const count = this.stepCount;
+    for (let i = 0; i < count; i++) {
+      const state = states[i];
       if (!state._playing || state._paused) continue;
-      const generation = state._generation;
-      const live = () => state._generation === generation && state._playing && this.isValid;
-      const result = stepClip(state.clip, state._time, dt * Math.max(0, state.speed), state.loop, {
-        event: (e) => {
-          this.callFrameEvent(e);
-          return live();
-        },
-        end: () => true,
-      });
-      if (result.stopped || !live()) continue;
+      this.current = state;
+      this.currentGeneration = state._generation;
+      const result = stepClip(state.clip, state._time, dt * Math.max(0, state.speed), state.loop, this.handlers, this.step);
+      if (result.stopped || !this.live()) continue;
       state._time = result.time;
+      const ended = result.ended;
       // the pose of the new time, the end pose included, before the finished event
       applyClipTracks(state._tracks, state._time);
-      if (result.ended) {
+      if (ended) {
         state._playing = false;
         state._generation++;
         this.emitState(AnimationEvent.FINISHED, state);
       }
     }
+    this.current = null;
+  }
+
+  /** The state being stepped is still the one that started the step: no listener stopped or replaced it. */
+  private live(): boolean {
+    const state = this.current!;
+    return state._generation === this.currentGeneration && state._playing && this.isValid;
   }
 
   private emitState(type: string, state: AnimationState): void {

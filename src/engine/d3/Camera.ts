@@ -18,6 +18,12 @@ export const CameraProjection = {
 export type CameraProjection = (typeof CameraProjection)[keyof typeof CameraProjection];
 
 const live = new Set<Camera>();
+
+function pushCamera(this: Camera[], camera: Camera): void {
+  this.push(camera);
+}
+
+const byPriority = (a: Camera, b: Camera) => a.priority - b.priority;
 const ONE = new Vec3(1, 1, 1);
 
 /**
@@ -39,7 +45,14 @@ export class Camera extends Component {
 
   /** Enabled cameras on active nodes, lowest priority first (drawn first). */
   static enabledCameras(): Camera[] {
-    return [...live].sort((a, b) => a._priority - b._priority);
+    return Camera.enabledCamerasInto([]);
+  }
+
+  /** The enabled cameras by priority, written into `out` (a renderer's list kept from frame to frame). */
+  static enabledCamerasInto(out: Camera[]): Camera[] {
+    out.length = 0;
+    live.forEach(pushCamera, out);
+    return out.sort(byPriority);
   }
 
   /** True when some enabled camera on an active node passes `test`. */

@@ -58,6 +58,11 @@ export class MeshRenderer extends Component {
     this.setMaterial(mat, 0);
   }
 
+  /** The material drawn in slot `index`, as in `materials`, without making a list (views read it every frame). */
+  drawnMaterial(index: number): Material | null {
+    return this.owned.get(index) ?? this._materials[index] ?? null;
+  }
+
   getSharedMaterial(index: number): Material | null {
     return this._materials[index] ?? null;
   }

@@ -67,7 +67,7 @@ export function bindClipTracks(root: Node, clip: ClipTiming, skip: (track: ClipT
 
 /** Applies every bound track at `time` seconds of its clip. */
 export function applyClipTracks(bindings: readonly ClipTrackBinding[], time: number): void {
-  for (const b of bindings) b.apply(time);
+  for (let i = 0; i < bindings.length; i++) bindings[i].apply(time);
 }
 
 function curveOf(track: ClipTrack): Curve {

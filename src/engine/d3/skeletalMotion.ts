@@ -107,7 +107,7 @@ export const bob = (hz: number, amount: number): Motion => (pose, t) => {
 
 export function both(...motions: Motion[]): Motion {
   return (pose, t, p, d) => {
-    for (const m of motions) m(pose, t, p, d);
+    for (let i = 0; i < motions.length; i++) motions[i](pose, t, p, d);
   };
 }
 

@@ -48,21 +48,23 @@ export class Layout extends Component {
   /** Grid: children per row; 0 wraps at the container's width. */
   constraintNum = 0;
 
-  private lastSignature = "";
+  /** What the last arrangement depended on (numbers, and the children arranged), against what it depends on now. */
+  private readonly arranged = { numbers: [] as number[], children: [] as (Node | null)[] };
+  private readonly now = { numbers: [] as number[], children: [] as (Node | null)[] };
 
   override onEnable(): void {
     this.updateLayout();
   }
 
   override update(): void {
-    if (this.signature() !== this.lastSignature) this.updateLayout();
+    if (this.dependenciesChanged()) this.updateLayout();
   }
 
   /** Arranges the children now. */
   updateLayout(): void {
     const box = this.node.getComponent(UITransform);
     if (!box || this.type === LayoutType.NONE) {
-      this.lastSignature = this.signature();
+      this.recordDependencies();
       return;
     }
     const items = this.items();
@@ -70,7 +72,7 @@ export class Layout extends Component {
     else if (this.type === LayoutType.VERTICAL) this.column(box, items);
     else this.grid(box, items);
     // positions and a resized container are part of what the next check compares against
-    this.lastSignature = this.signature();
+    this.recordDependencies();
   }
 
   private row(box: UITransform, items: Item[]): void {
@@ -157,30 +159,85 @@ export class Layout extends Component {
     return out;
   }
 
-  /** What the arrangement depends on, compared each frame to notice changes. */
-  private signature(): string {
-    const box = this.node.getComponent(UITransform);
-    const parts: (string | number)[] = [
-      this.type,
-      this.resizeMode,
-      this.spacingX,
-      this.spacingY,
-      this.paddingLeft,
-      this.paddingRight,
-      this.paddingTop,
-      this.paddingBottom,
-      this.horizontalDirection,
-      this.verticalDirection,
-      this.constraintNum,
-      box ? `${box.width},${box.height},${box.anchorX},${box.anchorY}` : "",
-    ];
-    for (const n of this.node.children) {
-      if (!n.active || !n.isValid) continue;
-      const ui = n.getComponent(UITransform);
-      parts.push(n.uuid, n.scale.x, n.scale.y, ui ? `${ui.width},${ui.height},${ui.anchorX},${ui.anchorY}` : "");
-    }
-    return parts.join("|");
+  /** True when what the arrangement depends on differs from the last arrangement's. */
+  private dependenciesChanged(): boolean {
+    const now = this.readDependencies();
+    return !sameNumbers(now.numbers, this.arranged.numbers) || !sameNodes(now.children, this.arranged.children);
   }
+
+  private recordDependencies(): void {
+    const now = this.readDependencies();
+    copyNumbers(now.numbers, this.arranged.numbers);
+    copyNodes(now.children, this.arranged.children);
+  }
+
+  /** What the arrangement depends on, read into lists kept from frame to frame: each frame compares it, so without garbage. */
+  private readDependencies(): { numbers: number[]; children: (Node | null)[] } {
+    const { numbers, children } = this.now;
+    const box = this.node.getComponent(UITransform);
+    let n = 0;
+    numbers[n++] = this.type;
+    numbers[n++] = this.resizeMode;
+    numbers[n++] = this.spacingX;
+    numbers[n++] = this.spacingY;
+    numbers[n++] = this.paddingLeft;
+    numbers[n++] = this.paddingRight;
+    numbers[n++] = this.paddingTop;
+    numbers[n++] = this.paddingBottom;
+    numbers[n++] = this.horizontalDirection;
+    numbers[n++] = this.verticalDirection;
+    numbers[n++] = this.constraintNum;
+    n = readBox(numbers, n, box);
+    // the children arranged, in order, then a null for each child not arranged: the list keeps its length
+    // from frame to frame, as an array cut shorter can drop its storage
+    let c = 0;
+    const list = this.node.children;
+    for (let i = 0; i < list.length; i++) {
+      const child = list[i];
+      if (!child.active || !child.isValid) continue;
+      children[c++] = child;
+      numbers[n++] = child.scale.x;
+      numbers[n++] = child.scale.y;
+      n = readBox(numbers, n, child.getComponent(UITransform));
+    }
+    while (c < list.length) children[c++] = null;
+    if (children.length !== c) children.length = c;
+    if (numbers.length !== n) numbers.length = n;
+    return this.now;
+  }
+}
+
+/** Writes a box's size and anchor (or that there is none) from `n` on; answers the next index. */
+function readBox(numbers: number[], n: number, box: UITransform | null): number {
+  numbers[n++] = box ? 1 : 0;
+  numbers[n++] = box ? box.width : 0;
+  numbers[n++] = box ? box.height : 0;
+  numbers[n++] = box ? box.anchorX : 0;
+  numbers[n++] = box ? box.anchorY : 0;
+  return n;
+}
+
+// one function for numbers and one for nodes: a function shared by both would box each number it reads
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && (a[i] === a[i] || b[i] === b[i])) return false;
+  return true;
+}
+
+function sameNodes(a: readonly (Node | null)[], b: readonly (Node | null)[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function copyNumbers(from: readonly number[], to: number[]): void {
+  if (to.length !== from.length) to.length = from.length;
+  for (let i = 0; i < from.length; i++) to[i] = from[i];
+}
+
+function copyNodes(from: readonly (Node | null)[], to: (Node | null)[]): void {
+  if (to.length !== from.length) to.length = from.length;
+  for (let i = 0; i < from.length; i++) to[i] = from[i];
 }
 
 function sum(values: number[]): number {

@@ -100,16 +100,17 @@ export class Widget extends Component {
     now[5] = this.bottom;
     now[6] = this.left;
     now[7] = this.right;
-    now[8] = ui?.width ?? 0;
-    now[9] = ui?.height ?? 0;
-    now[10] = ui?.anchorX ?? 0;
-    now[11] = ui?.anchorY ?? 0;
+    // a plain choice, not ?. and ??: a number that might be undefined is boxed on every read
+    now[8] = ui ? ui.width : 0;
+    now[9] = ui ? ui.height : 0;
+    now[10] = ui ? ui.anchorX : 0;
+    now[11] = ui ? ui.anchorY : 0;
     now[12] = s.x;
     now[13] = s.y;
-    now[14] = pt?.width ?? 0;
-    now[15] = pt?.height ?? 0;
-    now[16] = pt?.anchorX ?? 0;
-    now[17] = pt?.anchorY ?? 0;
+    now[14] = pt ? pt.width : 0;
+    now[15] = pt ? pt.height : 0;
+    now[16] = pt ? pt.anchorX : 0;
+    now[17] = pt ? pt.anchorY : 0;
     let changed = !this.recorded;
     this.recorded = true;
     for (let i = 0; i < now.length; i++) {

@@ -18,8 +18,26 @@ interface NodeView {
   name: string | null;
   display: string | null;
   transform: string | null;
-  /** Properties changed since the last drawing that their own painters draw, by component; the whole drawing covers them. */
+  /** The position, angle and scale the transform was made of: an unchanged node makes no new text. */
+  placed: number[];
+  /**
+   * Properties changed since the last drawing that their own painters draw, by component; the
+   * whole drawing covers them. The sets are kept and emptied: a gauge moving each frame makes none.
+   */
   partial: Map<Component, Set<string>> | null;
+  partialDirty: boolean;
+}
+
+/** Draws and empties one component's changed properties of `this` view. */
+function paintChanged(this: NodeView, props: Set<string>, comp: Component): void {
+  if (!props.size) return;
+  domPainters.paintPartial(comp, props, this.el, this.box);
+  props.clear();
+}
+
+// an empty set is left as it is: clearing makes a set new storage
+function empty(props: Set<string>): void {
+  if (props.size) props.clear();
 }
 
 /** A UI tree starts at a scene root node carrying one of these. */
@@ -87,7 +105,7 @@ export class DomRenderer {
       for (const n of list) this.syncChildren(n);
       this.sweepDetached();
     }
-    for (const v of this.dirty) this.paint(v);
+    this.dirty.forEach(this.paintView);
     this.dirty.clear();
   }
 
@@ -120,7 +138,7 @@ export class DomRenderer {
     box.style.boxSizing = "border-box";
     box.dataset.box = "";
     el.appendChild(box);
-    const view: NodeView = { node, el, box, transformDirty: true, contentDirty: true, partial: null, name: null, display: null, transform: null };
+    const view: NodeView = { node, el, box, transformDirty: true, contentDirty: true, partial: null, partialDirty: false, name: null, display: null, transform: null, placed: [NaN, NaN, NaN, NaN, NaN] };
     this.views.set(node, view);
     for (const child of node.children) el.appendChild(this.build(child).el);
     this.paint(view);
@@ -163,6 +181,7 @@ export class DomRenderer {
       let props = view.partial.get(comp);
       if (!props) view.partial.set(comp, (props = new Set()));
       props.add(prop);
+      view.partialDirty = true;
       this.dirty.add(view);
       return;
     }
@@ -209,6 +228,9 @@ export class DomRenderer {
     for (const v of [...this.views.values()]) if (gone.has(v.el)) this.drop(v);
   }
 
+  /** `paint` bound once, for the frame's walk over the dirty views without an iterator. */
+  private readonly paintView = (view: NodeView) => this.paint(view);
+
   private paint(view: NodeView): void {
     const { node, el, box } = view;
     if (view.transformDirty) {
@@ -219,13 +241,22 @@ export class DomRenderer {
       if (view.display !== display) el.style.display = view.display = display;
       const p = node.position;
       const s = node.scale;
-      // design space is y-up; CSS is y-down, so y and the angle flip
-      const transform = `translate(${p.x}px, ${-p.y}px) rotate(${-node.angle}deg) scale(${s.x}, ${s.y})`;
-      if (view.transform !== transform) el.style.transform = view.transform = transform;
+      const placed = view.placed;
+      if (placed[0] !== p.x || placed[1] !== p.y || placed[2] !== node.angle || placed[3] !== s.x || placed[4] !== s.y) {
+        placed[0] = p.x;
+        placed[1] = p.y;
+        placed[2] = node.angle;
+        placed[3] = s.x;
+        placed[4] = s.y;
+        // design space is y-up; CSS is y-down, so y and the angle flip
+        const transform = `translate(${p.x}px, ${-p.y}px) rotate(${-node.angle}deg) scale(${s.x}, ${s.y})`;
+        if (view.transform !== transform) el.style.transform = view.transform = transform;
+      }
     }
     if (view.contentDirty) {
       view.contentDirty = false;
-      view.partial = null;
+      view.partialDirty = false;
+      view.partial?.forEach(empty);
       const ui = node.getComponent(UITransform);
       if (ui) {
         box.style.left = `${-ui.anchorX * ui.width}px`;
@@ -236,10 +267,9 @@ export class DomRenderer {
         box.style.width = box.style.height = "0";
       }
       domPainters.paint(node, el, box);
-    } else if (view.partial) {
-      const partial = view.partial;
-      view.partial = null;
-      for (const [comp, props] of partial) domPainters.paintPartial(comp, props, el, box);
+    } else if (view.partialDirty && view.partial) {
+      view.partialDirty = false;
+      view.partial.forEach(paintChanged, view);
     }
   }
 }

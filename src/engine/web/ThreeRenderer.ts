@@ -87,6 +87,9 @@ export class ThreeRenderer {
   /** The copy onto a close-up's sprite is readied once, in the frame after the first warm-up. */
   private copyWarmed = false;
   private readonly entries = new Map<Component, Entry>();
+  /** The entries' values in the map's order, which a frame walks by index: a map's iterators are garbage. */
+  private readonly entryList: Entry[] = [];
+  private readonly cameras: Camera[] = [];
   private readonly structure = new Set<Node>();
   private scene: Scene | null = null;
   private ambientVersion = -1;
@@ -175,6 +178,7 @@ export class ThreeRenderer {
     this.director.removeSystem(this.system);
     for (const e of this.entries.values()) e.view.dispose();
     this.entries.clear();
+    this.entryList.length = 0;
     this.models.dispose();
     this.warmer.dispose();
     this.materials.dispose();
@@ -192,6 +196,7 @@ export class ThreeRenderer {
       this.scene = scene;
       for (const e of this.entries.values()) e.view.dispose();
       this.entries.clear();
+      this.entryList.length = 0;
       this.structure.clear();
       this.warmed = false;
       if (scene) this.scan(scene);
@@ -216,12 +221,16 @@ export class ThreeRenderer {
     ctx.socketMoves = NO_MOVES;
     const posed = this.posed;
     posed.length = 0;
-    // over the values: a frame makes no [key, value] pairs
-    for (const e of this.entries.values()) if (e.view instanceof MeshView && this.syncEntry(e.comp, e, ctx)) posed.push(e.view);
+    const entries = this.entryList;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      if (e.view instanceof MeshView && this.syncEntry(e.comp, e, ctx)) posed.push(e.view);
+    }
     const socketMoves = this.sockets.place(posed);
     posed.length = 0;
     ctx.socketMoves = socketMoves;
-    for (const e of this.entries.values()) {
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
       if (!(e.view instanceof MeshView)) this.syncEntry(e.comp, e, ctx);
       else if (socketMoves.length) this.placeHolder(e.comp, e);
     }
@@ -255,6 +264,7 @@ export class ThreeRenderer {
       }
       e.view.dispose();
       this.entries.delete(comp);
+      this.entryList.splice(this.entryList.indexOf(e), 1);
     }
   }
 
@@ -271,7 +281,9 @@ export class ThreeRenderer {
       view.holder.visible = false;
       this.world.add(view.holder);
     }
-    this.entries.set(comp, { comp, view, version: -1 });
+    const entry = { comp, view, version: -1 };
+    this.entries.set(comp, entry);
+    this.entryList.push(entry);
   }
 
   /** True when `node` is in the running scene and outside its UI trees. */
@@ -296,7 +308,8 @@ export class ThreeRenderer {
     this.placeHolder(comp, e);
     e.view.sync(ctx);
     const mask = comp.node.layer >>> 0;
-    for (const obj of e.view.drawables()) obj.layers.mask = mask;
+    const drawn = e.view.drawables();
+    for (let i = 0; i < drawn.length; i++) drawn[i].layers.mask = mask;
     return true;
   }
 
@@ -365,7 +378,9 @@ export class ThreeRenderer {
       this.textures.warmCopy(r);
       bufferUsed = true;
     }
-    for (const cam of Camera.enabledCameras()) {
+    const enabled = Camera.enabledCamerasInto(this.cameras);
+    for (let i = 0; i < enabled.length; i++) {
+      const cam = enabled[i];
       const e = this.entries.get(cam);
       if (!e || !(e.view instanceof CameraView)) continue;
       const rt = cam.targetTexture;

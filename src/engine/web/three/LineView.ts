@@ -83,7 +83,8 @@ export class LineView implements DrawnView {
 
 /** The move of the socket target that sat at `p` when game code last saw it, if any. */
 function movedFrom(p: Readonly<Vec3>, moves: readonly SocketMove[]): SocketMove | null {
-  for (const m of moves) {
+  for (let i = 0; i < moves.length; i++) {
+    const m = moves[i];
     const f = m.from;
     const eps = 1e-6 * (1 + Math.abs(f.x) + Math.abs(f.y) + Math.abs(f.z));
     if (Math.abs(p.x - f.x) <= eps && Math.abs(p.y - f.y) <= eps && Math.abs(p.z - f.z) <= eps) return m;

@@ -28,6 +28,7 @@ export class MeshView implements DrawnView {
   private materialVersion = -1;
   private anim: Animation | null | undefined = undefined;
   private readonly pose: Pose = { bend: [], sway: [], roll: 0, pitch: 0, lift: 0, advance: 0 };
+  private readonly moment = { name: "", time: 0, duration: 0 };
   /** Socket points of the model built, by path: a frame parses no path. */
   private readonly points = new Map<string, SocketPoint | null>();
 
@@ -55,7 +56,7 @@ export class MeshView implements DrawnView {
 
   sync(ctx: ViewContext): void {
     this.prepare(ctx);
-    const mat = this.comp.materials[0] ?? null;
+    const mat = this.comp.drawnMaterial(0);
     if (mat !== this.material || (mat && mat.version !== this.materialVersion)) {
       this.material = mat;
       this.materialVersion = mat ? mat.version : -1;
@@ -148,9 +149,16 @@ export class MeshView implements DrawnView {
     if (this.anim === undefined) this.anim = findAnimation(this.comp.node);
     const anim = this.anim;
     if (!anim || !anim.isValid || !anim.enabledInHierarchy) return null;
-    for (const clip of anim.clips) {
-      const st = anim.getState(clip.name);
-      if (st?.isPlaying) return { name: clip.name, time: st.time, duration: st.duration };
+    const clips = anim.clips;
+    for (let i = 0; i < clips.length; i++) {
+      const st = anim.getState(clips[i].name);
+      if (!st?.isPlaying) continue;
+      // one moment per view, filled again each frame: the pose reads it at once
+      const moment = this.moment;
+      moment.name = clips[i].name;
+      moment.time = st.time;
+      moment.duration = st.duration;
+      return moment;
     }
     return null;
   }

@@ -43,17 +43,21 @@ export class SocketPlacer {
 
   /** Places the targets of every animation that poses one of `posed`; returns those that moved (valid until the next call). */
   place(posed: readonly MeshView[]): readonly SocketMove[] {
+    // by index throughout: an array's iterator is garbage until the loop is optimised, and this runs a few times a frame
     const moves = this.moves;
-    for (const m of moves) this.spare.push(m);
+    for (let i = 0; i < moves.length; i++) this.spare.push(moves[i]);
     moves.length = 0;
     const done = this.done;
     done.clear();
-    for (const view of posed) {
+    for (let v = 0; v < posed.length; v++) {
+      const view = posed[v];
       const anim = view.skeletal;
       // an animation bending several meshes carries its sockets on the first one
       if (!anim || !anim.sockets.length || done.has(anim)) continue;
       done.add(anim);
-      for (const socket of anim.sockets) {
+      const sockets = anim.sockets;
+      for (let i = 0; i < sockets.length; i++) {
+        const socket = sockets[i];
         const target = socket.target;
         if (!target?.isValid) continue;
         const node = view.node;
