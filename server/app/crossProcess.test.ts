@@ -181,7 +181,12 @@ describe.each(STORES)("server processes sharing %s", (_name, makeStore) => {
     expect(total).toBeGreaterThanOrEqual(40);
     await view.transaction(async (tx) => {
       for (const key of keys) {
-        const current = (await tx.saves.list(p.uid)).find((s) => s.key === key)!;
+        const current = (await tx.saves.list(p.uid)).find((s) => s.key === key);
+        // on a busy machine the kill may come before a key's first upload was answered
+        if (!current) {
+          expect(acked.get(key)).toBe(0);
+          continue;
+        }
         const kept = [current, ...(await tx.saves.history(p.uid, key))].map((s) => (JSON.parse(s.text) as { n: number }).n);
         expect(kept[0]).toBeGreaterThanOrEqual(acked.get(key)!);
         expect(range(acked.get(key)!).map((i) => i + 1).filter((n) => !kept.includes(n))).toEqual([]);
