@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Rect } from "../../engine/core/Rect";
 import { findNode } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
 import type { VirtualList } from "../../engine/ui/VirtualList";
@@ -11,6 +12,7 @@ import "../../framework/CommonSubGoDlg.prefab";
 import "../../framework/CommonTipDlg.prefab";
 import "../../framework/ItemShowDlg.prefab";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
+import { overlap, textBoxOf } from "../../framework/testing/layoutBoxes";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { UIMng } from "../../framework/UIMng";
 import { type FishGearListDlg, gearSellPrice } from "./FishGearListDlg";
@@ -84,12 +86,17 @@ describe("the owned-gear list", () => {
     { type: G.FishBait, id: 2, last: 100, labels: { nameLab: "红虫  [lv. 3]", descLab: "鲜活的红虫，小鱼和鲫鱼最爱" } },
     { type: G.FishBasket, id: 1, last: 100, labels: { capLab: "40斤", retainTimeLab: "2小时" } },
     { type: G.FishNet, id: 1, last: 100, labels: { weightLab: "40斤", lenLab: "1.5" } },
-  ])("draws a row of type $type from its gear row and record", async ({ type, id, last, labels, repair }) => {
+  ])("draws a row of type $type from its gear row and record, no text over another", async ({ type, id, last, labels, repair }) => {
     add(type, id, last);
     const dlg = await open(type);
     const row = rowAt(dlg, 0);
     for (const [name, text] of Object.entries(labels)) expect(textAt(row.node, "labels/" + name)).toBe(text);
     if (repair !== undefined) expect(row.node.getChildByName("repairBtn")!.active).toBe(repair);
+    const texts = row.node.getChildByName("labels")!.children.filter((n) => n.active).map((n) => [n.name, textBoxOf(row.node, "labels/" + n.name)] as const);
+    // texts on one line of the row: a caption and its value
+    const sameLine = (a: Rect, b: Rect) => Math.abs(a.center.y - b.center.y) < 10;
+    const over = texts.flatMap(([a, boxA], i) => texts.slice(i + 1).filter(([, boxB]) => sameLine(boxA, boxB) && overlap(boxA, boxB)).map(([b]) => `${a} over ${b}`));
+    expect(over).toEqual([]);
   });
 
   it("a tap on the equipped row does nothing and plays no sound", async () => {

@@ -80,8 +80,9 @@ function row(tp: FISH_GEAR_TYPE): NodeData {
   const tap = (method: string) => handler("row", spec.type, method);
   const labels = [
     P.label("nameLab", { pos: [-40, 68], width: 300, size: 30, bold: true }),
-    ...spec.fields.map((f, i) => P.label(f.name, { pos: [-10, 36 - i * 30], width: 140, size: 22 })),
-    ...spec.fields.map((f, i) => P.label(f.name + "Caption", { text: f.caption + "：", pos: [-120, 36 - i * 30], width: 80, size: 22 })),
+    // each value starts just after its caption and shrinks rather than run over the next column
+    ...spec.fields.map((f, i) => P.label(f.name, { pos: [57, 36 - i * 30], width: 264, size: 22, align: 0, shrink: true })),
+    ...spec.fields.map((f, i) => P.label(f.name + "Caption", { text: f.caption + "：", pos: [-120, 36 - i * 30], width: 80, size: 22, align: 2 })),
   ];
   return node("row", {
     position: [0, 0],
