@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { editDeviceOnReload, finishGuideOnDevice, nextFrames, nodeBox, openPage, samplePage, tapWhenStill, useBrowser } from "./browser";
+import { editDeviceOnReload, finishGuideOnDevice, nextFrames, nodeBox, openPage, samplePage, tapWhenStill, useBrowser, waitStill } from "./browser";
 
 useBrowser();
 
@@ -47,14 +47,12 @@ describe("the float close-up and the bridge's side skit in the browser", () => {
     await page.touchscreen.tap(view.width * 0.5, view.height * 0.5);
     const closeUp = page.locator(nodeBox(CLOSE_UP));
     await closeUp.waitFor();
-    // the float has landed and settled
-    await page.waitForTimeout(7000);
-    await page.screenshot({ path: "test-results/closeup-cast.png" });
-    // the float's yellow tip stands just above the picture's middle
+    // once the float has landed and settled, its yellow tip stands just above the picture's middle
     const box = (await closeUp.boundingBox())!;
     const column = Array.from({ length: 16 }, (_, i) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 - 4 * i }));
-    const yellow = (await samplePage(page, column)).filter(([r, g, b]) => r > 150 && g > 110 && b < 100);
-    expect(yellow.length).toBeGreaterThan(2);
+    const yellow = async () => (await samplePage(page, column)).filter(([r, g, b]) => r > 150 && g > 110 && b < 100).length;
+    await expect.poll(yellow, { timeout: 60_000 }).toBeGreaterThan(2);
+    await page.screenshot({ path: "test-results/closeup-cast.png" });
     expect(errors).toEqual([]);
   }, 120_000);
 
@@ -70,7 +68,8 @@ describe("the float close-up and the bridge's side skit in the browser", () => {
     await page.locator(FISHING).waitFor({ timeout: 60_000 });
     const figure = page.locator(nodeBox("Canvas/ui/areaUI/BridgeAsideUI/mengpo"));
     await figure.waitFor();
-    await page.waitForTimeout(4000);
+    // the figure has walked in
+    await waitStill(page, nodeBox("Canvas/ui/areaUI/BridgeAsideUI/mengpo"), 30_000);
     await page.screenshot({ path: "test-results/bridge-skit.png" });
     expect(errors).toEqual([]);
   }, 120_000);
