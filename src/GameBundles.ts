@@ -1,5 +1,5 @@
 import { assetManager } from "./engine/assets/AssetManager";
-import { ResPaths } from "./data/res/ResPaths";
+import { ResPaths } from "./base/res/ResPaths";
 
 /** True in development builds; the bundler writes false into a release build. */
 const DEV_BUILD = (import.meta as unknown as { env: { DEV: boolean } }).env.DEV;

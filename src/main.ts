@@ -3,7 +3,7 @@ import "./engine";
 import { director, game } from "./engine/core/engineInstance";
 import { WebEngine } from "./engine/web/WebEngine";
 import { ModelRecipes } from "./engine/d3/ModelRecipes";
-import { SceneNames } from "./data/res/SceneNames";
+import { SceneNames } from "./base/res/SceneNames";
 import { loadLaunchScene } from "./framework/LaunchScene.prefab";
 import { SceneMng } from "./framework/SceneMng";
 import "./platform/LaunchPopUps.prefab";

@@ -6,7 +6,7 @@ import { Qvs } from "../sdk/Qvs";
 import { SaveConflict } from "../sdk/SaveConflict";
 import { SdkError } from "../sdk/SdkError";
 import { SdkSettings } from "../sdk/SdkSettings";
-import { DataReportKey } from "./DataReportKey";
+import { DataReportKey } from "../base/DataReportKey";
 import { Storages, type CloudSave } from "./Storages";
 import { deviceText } from "./testing/deviceText";
 

@@ -3,8 +3,8 @@ import { nextTask } from "../engine/core/nextTask";
 import { SaveConflict } from "../sdk/SaveConflict";
 import { SdkError } from "../sdk/SdkError";
 import { qvs } from "../sdk/sdkInstance";
-import { DataReportKey } from "./DataReportKey";
-import { DataKey } from "./Enums";
+import { DataReportKey } from "../base/DataReportKey";
+import { DataKey } from "../base/Enums";
 import { OperateDataVo } from "./vo/OperateDataVo";
 
 /** The cloud save as the maker's SDK offers it. */

@@ -1,6 +1,6 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 
 /** How each bait row looks on the bait box's tray: worms, grains, a dough ball or a small fish, and its colour. */
 const BAIT_LOOKS: Readonly<Record<number, { shape: string; color: string }>> = {

@@ -4,9 +4,9 @@ import { Node } from "../engine/core/Node";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Camera } from "../engine/d3/Camera";
 import { advance } from "../engine/testing/engineTesting";
-import { EventCode } from "../data/EventCode";
+import { EventCode } from "../base/EventCode";
 import { at, startHub } from "../data/testing/startHub";
-import { EventMng } from "../framework/EventMng";
+import { EventMng } from "../base/EventMng";
 import { CameraMng, farCastFov } from "./CameraMng";
 import type { GameScene } from "./GameScene";
 

@@ -6,8 +6,8 @@ import type { Node } from "../engine/core/Node";
 import { tween, type Tween } from "../engine/core/Tween";
 import { tweenSystem } from "../engine/core/TweenSystem";
 import { Camera } from "../engine/d3/Camera";
-import { EventCode } from "../data/EventCode";
-import { EventMng } from "../framework/EventMng";
+import { EventCode } from "../base/EventCode";
+import { EventMng } from "../base/EventMng";
 import type { GameScene } from "./GameScene";
 
 const FAR_EYE_Y = 45;

@@ -3,9 +3,9 @@ import { sys } from "../engine/core/engineInstance";
 import { advance, tick } from "../engine/testing/engineTesting";
 import { moveTo, pointOn, press, releaseAt } from "../engine/testing/touch";
 import { GameData } from "../data/proxy/GameData";
-import { EventCode } from "../data/EventCode";
-import { FISH_GEAR_TYPE, GameState } from "../data/Enums";
-import { EventMng } from "../framework/EventMng";
+import { EventCode } from "../base/EventCode";
+import { FISH_GEAR_TYPE, GameState } from "../base/Enums";
+import { EventMng } from "../base/EventMng";
 import { BITE_AT, CAST_POINT, enterArea, gearLast, until, type Turn, useCatchTurnWorld } from "./testing/catchTurn";
 
 const GEAR = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook];

@@ -13,13 +13,13 @@ import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
 import { UIOpacity } from "../engine/ui/UIOpacity";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { FishGear_Suit_Type } from "../data/Enums";
-import { ResPaths } from "../data/res/ResPaths";
+import { FishGear_Suit_Type } from "../base/Enums";
+import { ResPaths } from "../base/res/ResPaths";
 import type { BasketFishVo } from "../data/vo/BasketFishVo";
-import { AssetPath } from "../framework/AssetPath";
+import { AssetPath } from "../base/AssetPath";
 import { PoolMng } from "../framework/PoolMng";
 import { ResMng } from "../framework/ResMng";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { FishRecordAni, type RecordKind } from "./result/FishRecordAni";
 
 const SUITS_WITHOUT_EFFECTS: readonly number[] = [FishGear_Suit_Type.Common, FishGear_Suit_Type.Jtg, FishGear_Suit_Type.Yuzhu, FishGear_Suit_Type.Feihuo];

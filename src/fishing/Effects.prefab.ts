@@ -1,8 +1,8 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import type { NodeData } from "../engine/core/PrefabData";
-import { FishGear_Suit_Type } from "../data/Enums";
-import { ResPaths } from "../data/res/ResPaths";
+import { FishGear_Suit_Type } from "../base/Enums";
+import { ResPaths } from "../base/res/ResPaths";
 import type { GameParticleEffect } from "../models/GameParticles";
 
 /** A particle effect of the given look, emitting for `duration` seconds (again and again with `loop`). */

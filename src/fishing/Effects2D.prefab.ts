@@ -7,8 +7,8 @@ import { Animation } from "../engine/d3/Animation";
 import { LabelOutline } from "../engine/ui/LabelOutline";
 import { Sprite } from "../engine/ui/Sprite";
 import { UIOpacity } from "../engine/ui/UIOpacity";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 import { LightBlink } from "./LightBlink";
 
 const picture = (name: string, path: string | null, width: number, height: number, extra: Partial<NodeData> = {}): NodeData =>

@@ -3,10 +3,10 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { GameData } from "../data/proxy/GameData";
 import { at, startHub } from "../data/testing/startHub";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { Random } from "../engine/core/Random";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { C_Buff_Type, RIVER_TYPE } from "../data/Enums";
+import { C_Buff_Type, RIVER_TYPE } from "../base/Enums";
 import { FishRatUtil } from "./FishRatUtil";
 
 type Tables = Record<string, Record<string, any>>;

@@ -3,10 +3,10 @@ import { StaticDatas } from "../data/config/StaticDatas";
 import { NewGuideMap } from "../data/config/NewGuideMap";
 import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
 import type { VisitRiver } from "../data/proxy/FishSceneData";
-import { ActivityID, C_Buff_Type, FISH_GEAR_TYPE, RIVER_ID, RIVER_TYPE } from "../data/Enums";
+import { ActivityID, C_Buff_Type, FISH_GEAR_TYPE, RIVER_ID, RIVER_TYPE } from "../base/Enums";
 import { BuffMng } from "../framework/BuffMng";
 import { ItemHelper } from "../framework/ItemHelper";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 
 const DRAGON_BAIT = 11;
 const FIRST_JLY_FISH = 2022;

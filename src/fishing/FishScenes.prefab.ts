@@ -1,8 +1,8 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, instance, node, prefab } from "../engine/core/PrefabBuilder";
 import type { ChildData, NodeData } from "../engine/core/PrefabData";
-import { ResPaths } from "../data/res/ResPaths";
-import { RIVER_ID } from "../data/Enums";
+import { ResPaths } from "../base/res/ResPaths";
+import { RIVER_ID } from "../base/Enums";
 import { BridgeAsideUIPrefab } from "./bridge/BridgeAsideUI.prefab";
 
 /** Highest area row ID; the win-fish areas share scene_5 but every number gets its scenery. */

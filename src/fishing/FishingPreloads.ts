@@ -1,7 +1,7 @@
 import { Prefab } from "../engine/core/Prefab";
-import { DlgNames } from "../data/res/DlgNames";
-import { ResPaths } from "../data/res/ResPaths";
-import { Sounds } from "../data/res/Sounds";
+import { DlgNames } from "../base/res/DlgNames";
+import { ResPaths } from "../base/res/ResPaths";
+import { Sounds } from "../base/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { ResMng } from "../framework/ResMng";
 

@@ -4,7 +4,7 @@ import { Camera } from "../engine/d3/Camera";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { advance } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
-import { GameState } from "../data/Enums";
+import { GameState } from "../base/Enums";
 import { FishingConst } from "./FishingConst";
 import { BITE_AT, CAST_POINT, enterArea, type Turn, useCatchTurnWorld } from "./testing/catchTurn";
 

@@ -7,13 +7,13 @@ import { Tween, tween } from "../engine/core/Tween";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Label } from "../engine/ui/Label";
 import type { VisitRiver } from "../data/proxy/FishSceneData";
-import { RIVER_ID } from "../data/Enums";
+import { RIVER_ID } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
-import { ResPaths } from "../data/res/ResPaths";
-import { Sounds } from "../data/res/Sounds";
+import { ResPaths } from "../base/res/ResPaths";
+import { Sounds } from "../base/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { ResMng } from "../framework/ResMng";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { EffectMng } from "./EffectMng";
 
 const COMPLAINTS = ["你看，我就说这里没口吧！", "要想想办法，总没口真着急！", "鱼情太差了，这次要空军了。"];

@@ -1,7 +1,7 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { DURATION_INFINITY } from "../engine/d3/ParticleSystem2D";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 
 /** Rain over the whole screen: slanted streaks for as long as it is shown. */
 export const RainPlistPrefab = registerPrefab(

@@ -3,9 +3,9 @@ import type { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { SceneAmbient } from "../engine/d3/SceneAmbient";
 import { flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
-import { EventCode } from "../data/EventCode";
-import { FISHING_PLAY_TYPE, GameState } from "../data/Enums";
-import { EventMng } from "../framework/EventMng";
+import { EventCode } from "../base/EventCode";
+import { FISHING_PLAY_TYPE, GameState } from "../base/Enums";
+import { EventMng } from "../base/EventMng";
 import { useFishingScene } from "./testing/fishingScene";
 
 // every random draw picks the middle: the sky's yaw is 180

@@ -10,10 +10,10 @@ import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { SceneAmbient } from "../engine/d3/SceneAmbient";
 import type { SpotLight } from "../engine/d3/SpotLight";
 import { GameData } from "../data/proxy/GameData";
-import { FISH_GEAR_TYPE, RIVER_TYPE } from "../data/Enums";
-import { ResPaths } from "../data/res/ResPaths";
+import { FISH_GEAR_TYPE, RIVER_TYPE } from "../base/Enums";
+import { ResPaths } from "../base/res/ResPaths";
 import { ResMng } from "../framework/ResMng";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { SKY_TINTS, WATER_TINTS } from "./SceneMaterials";
 
 /** Spot-light tilt (degrees about x) and luminous flux by lamp row ID: a better lamp reaches farther. */

@@ -1,6 +1,6 @@
 import { registerMaterial } from "../engine/assets/BundleCatalog";
 import type { MaterialValue } from "../engine/assets/Material";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 
 type Rgb = readonly [number, number, number];
 

@@ -2,7 +2,7 @@ import { registerPrefab } from "../engine/assets/BundleCatalog";
 import type { ClipTiming } from "../engine/assets/ClipTiming";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import type { NodeData } from "../engine/core/PrefabData";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 
 const model = (name: string, params: Record<string, unknown>, at: [number, number, number] = [0, 0, 0], turn: [number, number, number] = [0, 0, 0]): NodeData =>
   node(name, { position: at, rotation: turn, components: [comp("MeshRenderer", { model: params })] });

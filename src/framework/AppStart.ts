@@ -3,7 +3,7 @@ import { JsonAsset } from "../engine/assets/JsonAsset";
 import { Prefab } from "../engine/core/Prefab";
 import { director, game } from "../engine/core/engineInstance";
 import { qvs } from "../sdk/sdkInstance";
-import { DataReportKey } from "../data/DataReportKey";
+import { DataReportKey } from "../base/DataReportKey";
 import { Storages } from "../data/Storages";
 import { TABLE_NAMES } from "../data/config/ConfigTables";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -15,7 +15,7 @@ import { SdkMgr } from "../platform/SdkMgr";
 import { AudioMng } from "./AudioMng";
 import { PoolMng } from "./PoolMng";
 import { ResMng } from "./ResMng";
-import { Tools } from "./Tools";
+import { Tools } from "../base/Tools";
 
 /** A table request already sent, by the names it asked for. */
 interface EarlyTables {

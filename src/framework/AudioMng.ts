@@ -3,9 +3,9 @@ import { AudioSource } from "../engine/audio/AudioSource";
 import { audioSystem } from "../engine/audio/AudioSystem";
 import { director, engine, timers } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
-import { DataKey } from "../data/Enums";
-import { ResPaths } from "../data/res/ResPaths";
-import { Sounds } from "../data/res/Sounds";
+import { DataKey } from "../base/Enums";
+import { ResPaths } from "../base/res/ResPaths";
+import { Sounds } from "../base/res/Sounds";
 import { Storages } from "../data/Storages";
 import { ResMng } from "./ResMng";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BuffType } from "../data/Enums";
+import { BuffType } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { at, startHub } from "../data/testing/startHub";

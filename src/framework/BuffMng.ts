@@ -1,6 +1,6 @@
 import { StaticDatas } from "../data/config/StaticDatas";
 import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
-import { BuffType, FishQuality } from "../data/Enums";
+import { BuffType, FishQuality } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 
 const THE_DRAGONS: readonly number[] = [4051, 4052, 4053];

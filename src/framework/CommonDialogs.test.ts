@@ -4,7 +4,7 @@ import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { flush, resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
-import { DlgNames } from "../data/res/DlgNames";
+import { DlgNames } from "../base/res/DlgNames";
 import { declareGameBundles } from "../GameBundles";
 import { PoolMng } from "./PoolMng";
 import { UIMng } from "./UIMng";

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonGoUiTip } from "../data/Enums";
+import { CommonGoUiTip } from "../base/Enums";
 import type { CommonSubGoDlg } from "./CommonSubGoDlg";
 import "./CommonSubGoDlg.prefab";
 import { UIMng } from "./UIMng";

@@ -4,9 +4,9 @@ import { Label } from "../engine/ui/Label";
 import { RichText } from "../engine/ui/RichText";
 import { RichTextParser } from "../engine/ui/RichTextParser";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { CommonGoUiTip } from "../data/Enums";
-import { lang } from "../data/lang";
-import { DlgNames } from "../data/res/DlgNames";
+import { CommonGoUiTip } from "../base/Enums";
+import { lang } from "../base/lang";
+import { DlgNames } from "../base/res/DlgNames";
 import { BaseUI } from "./BaseUI";
 import { UIMng } from "./UIMng";
 

@@ -1,8 +1,8 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, handler, prefab, ref } from "../engine/core/PrefabBuilder";
 import { Label } from "../engine/ui/Label";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 import { CommonTipDlg } from "./CommonTipDlg";
 import { DlgParts } from "./DlgParts";
 

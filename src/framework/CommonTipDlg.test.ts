@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { CommonUiTip } from "../data/Enums";
-import { lang } from "../data/lang";
+import { CommonUiTip } from "../base/Enums";
+import { lang } from "../base/lang";
 import { advance } from "../engine/testing/engineTesting";
 import { tap } from "../engine/testing/touch";
 import type { CommonTipDlg } from "./CommonTipDlg";
 import "./CommonTipDlg.prefab";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { GuideMng } from "./GuideMng";
 import { GuideUI } from "./GuideUI";
 import "./GuideUI.prefab";

@@ -7,16 +7,16 @@ import { RichText } from "../engine/ui/RichText";
 import { RichTextParser } from "../engine/ui/RichTextParser";
 import { Sprite } from "../engine/ui/Sprite";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { DataReportKey } from "../data/DataReportKey";
-import { CommonUiTip } from "../data/Enums";
-import { lang } from "../data/lang";
-import { Colors } from "../data/res/Colors";
-import { Sounds } from "../data/res/Sounds";
+import { DataReportKey } from "../base/DataReportKey";
+import { CommonUiTip } from "../base/Enums";
+import { lang } from "../base/lang";
+import { Colors } from "../base/res/Colors";
+import { Sounds } from "../base/res/Sounds";
 import { BaseUI } from "./BaseUI";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { GuideMng } from "./GuideMng";
 import { ResMng } from "./ResMng";
-import { Tools } from "./Tools";
+import { Tools } from "../base/Tools";
 
 const GROUPS = ["con", "con1", "con2", "con3", "con4", "con5", "con6", "con7", "con8", "con10", "con11"] as const;
 const VIDEO_KINDS: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { DlgNames } from "../data/res/DlgNames";
+import { DlgNames } from "../base/res/DlgNames";
 import { GameData } from "../data/proxy/GameData";
 import { NetMng } from "./NetMng";
 import { UIMng } from "./UIMng";

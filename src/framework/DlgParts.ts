@@ -9,7 +9,7 @@ import { Overflow } from "../engine/ui/Label";
 import { LabelOutline } from "../engine/ui/LabelOutline";
 import { Sprite } from "../engine/ui/Sprite";
 import { Widget } from "../engine/ui/Widget";
-import { UIPictures } from "../data/res/UIPictures";
+import { UIPictures } from "../base/res/UIPictures";
 
 type Pos = readonly [number, number];
 

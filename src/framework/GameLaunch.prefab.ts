@@ -2,7 +2,7 @@ import { comp, node, prefab, ref } from "../engine/core/PrefabBuilder";
 import { Canvas } from "../engine/ui/Canvas";
 import { UITransform } from "../engine/ui/UITransform";
 import { Widget } from "../engine/ui/Widget";
-import { SceneNames } from "../data/res/SceneNames";
+import { SceneNames } from "../base/res/SceneNames";
 import { GameLaunch } from "./GameLaunch";
 import { DlgParts } from "./DlgParts";
 

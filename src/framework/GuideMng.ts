@@ -4,7 +4,7 @@ import { director } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
 import type { NewGuidCfgVo } from "../data/config/vo/NewGuidCfgVo";
 import { GameData } from "../data/proxy/GameData";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 import type { GuideUI } from "./GuideUI";
 import { ResMng } from "./ResMng";
 

@@ -5,8 +5,8 @@ import type { NodeData } from "../engine/core/PrefabData";
 import { Animation } from "../engine/d3/Animation";
 import { Label } from "../engine/ui/Label";
 import { UIOpacity } from "../engine/ui/UIOpacity";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 import { DlgParts } from "./DlgParts";
 import { GuideUI } from "./GuideUI";
 

@@ -8,7 +8,7 @@ import { Label } from "../engine/ui/Label";
 import { RichText } from "../engine/ui/RichText";
 import { TOUCH_TYPES, TouchEventType, type EventTouch } from "../engine/input/EventTouch";
 import { UITransform } from "../engine/ui/UITransform";
-import { DataReportKey } from "../data/DataReportKey";
+import { DataReportKey } from "../base/DataReportKey";
 import { StaticDatas } from "../data/config/StaticDatas";
 import type { NewGuidCfgVo } from "../data/config/vo/NewGuidCfgVo";
 import { GameData } from "../data/proxy/GameData";

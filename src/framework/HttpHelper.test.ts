@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance, flush, resetEngine } from "../engine/testing/engineTesting";
 import { HttpHelper } from "./HttpHelper";
-import { Tools } from "./Tools";
+import { Tools } from "../base/Tools";
 
 let urls: string[];
 let reply: () => Promise<Response>;

@@ -1,5 +1,5 @@
 import { timers } from "../engine/core/engineInstance";
-import { Tools } from "./Tools";
+import { Tools } from "../base/Tools";
 
 /** Called once per request: the parsed reply, or false on a failure or after the guard's 5 seconds. */
 export type HttpCallback = (result: any) => void;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, sys } from "../engine/core/engineInstance";
-import { COMMON_TYPE, FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../data/Enums";
+import { COMMON_TYPE, FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
-import { DlgNames } from "../data/res/DlgNames";
+import { DlgNames } from "../base/res/DlgNames";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { at, fakeDialogs, startHub } from "../data/testing/startHub";
 import type { BasketFishVo } from "../data/vo/BasketFishVo";

@@ -1,20 +1,20 @@
 import { clock } from "../engine/core/engineInstance";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Texture2D } from "../engine/assets/Texture2D";
-import { ConstantCode } from "../data/ConstantCode";
+import { ConstantCode } from "../base/ConstantCode";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { AnimalType, COMMON_TYPE, FISH_GEAR_TYPE, FISHING_PLAY_TYPE, RIVER_ID, RIVER_TYPE, SubOperate } from "../data/Enums";
-import { lang } from "../data/lang";
+import { AnimalType, COMMON_TYPE, FISH_GEAR_TYPE, FISHING_PLAY_TYPE, RIVER_ID, RIVER_TYPE, SubOperate } from "../base/Enums";
+import { lang } from "../base/lang";
 import { GameData } from "../data/proxy/GameData";
-import { Colors, type ColorValue } from "../data/res/Colors";
-import { DlgNames } from "../data/res/DlgNames";
-import { ResPaths } from "../data/res/ResPaths";
+import { Colors, type ColorValue } from "../base/res/Colors";
+import { DlgNames } from "../base/res/DlgNames";
+import { ResPaths } from "../base/res/ResPaths";
 import { Storages } from "../data/Storages";
 import type { BasketFishVo } from "../data/vo/BasketFishVo";
 import type { OwnedGearVo } from "../data/vo/OwnedGearVo";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { ResMng, type SpriteTarget } from "./ResMng";
-import { Tools } from "./Tools";
+import { Tools } from "../base/Tools";
 import { UIMng } from "./UIMng";
 
 /** One award of an item list: an item or gear id, its award type and count. */

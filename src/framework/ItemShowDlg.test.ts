@@ -5,7 +5,7 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { Animation } from "../engine/d3/Animation";
 import { advance, flush } from "../engine/testing/engineTesting";
 import { tap } from "../engine/testing/touch";
-import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/Enums";
+import { COMMON_TYPE, FISH_GEAR_TYPE } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "./BaseUI";
 import { ExpBoxItem } from "./comp/ExpBoxItem";

@@ -8,13 +8,13 @@ import { RichText } from "../engine/ui/RichText";
 import { RichTextParser } from "../engine/ui/RichTextParser";
 import { Sprite } from "../engine/ui/Sprite";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/Enums";
-import { ResPaths } from "../data/res/ResPaths";
+import { COMMON_TYPE, FISH_GEAR_TYPE } from "../base/Enums";
+import { ResPaths } from "../base/res/ResPaths";
 import { BaseUI } from "./BaseUI";
 import { GameData } from "../data/proxy/GameData";
 import { ResMng } from "./ResMng";
 import { SpinePlayHelper } from "./comp/SpinePlayHelper";
-import { Tools } from "./Tools";
+import { Tools } from "../base/Tools";
 
 /** Types whose reward picture under "itemShow/" carries the award's id. */
 const ID_IMAGES: ReadonlySet<number> = new Set([COMMON_TYPE.Gold, COMMON_TYPE.FriendCoin]);

@@ -10,8 +10,8 @@ import { Mask } from "../engine/ui/Mask";
 import { Sprite } from "../engine/ui/Sprite";
 import { UITransform } from "../engine/ui/UITransform";
 import { Widget } from "../engine/ui/Widget";
-import { SceneNames } from "../data/res/SceneNames";
-import { UIPictures } from "../data/res/UIPictures";
+import { SceneNames } from "../base/res/SceneNames";
+import { UIPictures } from "../base/res/UIPictures";
 import { Loading } from "./Loading";
 import { DlgParts } from "./DlgParts";
 

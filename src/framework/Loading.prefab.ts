@@ -6,8 +6,8 @@ import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
 import { UITransform } from "../engine/ui/UITransform";
 import { Widget } from "../engine/ui/Widget";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 import { LoadingSpinner } from "./LoadingSpinner";
 
 /** The loading overlay: a backdrop over the whole screen that takes every touch while a scene or dialog loads. */

@@ -9,11 +9,11 @@ import type { Label } from "../engine/ui/Label";
 import type { UITransform } from "../engine/ui/UITransform";
 import { qvs } from "../sdk/sdkInstance";
 import type { NativeLoginInfo } from "../sdk/HostBridge";
-import { DataReportKey } from "../data/DataReportKey";
+import { DataReportKey } from "../base/DataReportKey";
 import { Storages } from "../data/Storages";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 import { GameLogic } from "../platform/GameLogic";
 import { kestrun } from "../platform/kestrun";
 import { Native } from "../platform/Native";
@@ -25,7 +25,7 @@ import { AppStart } from "./AppStart";
 import { GuideMng } from "./GuideMng";
 import { ResMng } from "./ResMng";
 import { SceneMng } from "./SceneMng";
-import { Tools } from "./Tools";
+import { Tools } from "../base/Tools";
 
 /** A folder preload of the launch: `dir` of bundle `bound` ("" for the whole bundle); `load` false only downloads. */
 interface PreloadDir {

@@ -1,6 +1,6 @@
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
 import { Canvas } from "../engine/ui/Canvas";
-import { SceneNames } from "../data/res/SceneNames";
+import { SceneNames } from "../base/res/SceneNames";
 import { MainScene } from "./MainScene";
 import { DlgParts } from "./DlgParts";
 

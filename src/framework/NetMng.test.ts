@@ -7,7 +7,7 @@ import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { qvs, sdkSettings } from "../sdk/sdkInstance";
 import { NET_ROUTES, type NetRoute } from "../sdk/wire/netRoutes";
 import type { ServerReply } from "../sdk/wire/sdkWire";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { NetMng } from "./NetMng";
 import { UIMng } from "./UIMng";
 import { loadShippedConfig, shippedTable } from "./testing/shippedConfig";

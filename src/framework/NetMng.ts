@@ -1,6 +1,6 @@
 import { clock, timers } from "../engine/core/engineInstance";
-import { RIVER_ID } from "../data/Enums";
-import { DataReportKey } from "../data/DataReportKey";
+import { RIVER_ID } from "../base/Enums";
+import { DataReportKey } from "../base/DataReportKey";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData, type FishKingFishVo } from "../data/proxy/GameData";
 import type { LotteryVo } from "../data/vo/LotteryVo";
@@ -8,10 +8,10 @@ import type { PrizeListVo } from "../data/vo/PrizeListVo";
 import { qvs } from "../sdk/sdkInstance";
 import type { RouteParams } from "../sdk/Network";
 import type { ServerReply } from "../sdk/wire/sdkWire";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { ItemHelper } from "./ItemHelper";
-import { NetCode } from "./NetCode";
-import { Tools } from "./Tools";
+import { NetCode } from "../base/NetCode";
+import { Tools } from "../base/Tools";
 import { UIMng } from "./UIMng";
 
 /** A cross-promotion entry built from the "adList" reply. */

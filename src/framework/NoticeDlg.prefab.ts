@@ -4,8 +4,8 @@ import { ButtonTransition } from "../engine/ui/Button";
 import { LayoutResizeMode, LayoutType } from "../engine/ui/Layout";
 import { RichText } from "../engine/ui/RichText";
 import { Sprite } from "../engine/ui/Sprite";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 import { DlgParts } from "./DlgParts";
 import { NoticeDlg } from "./NoticeDlg";
 

@@ -4,7 +4,7 @@ import { NodePool } from "../engine/core/NodePool";
 import { Prefab } from "../engine/core/Prefab";
 import { StaticDatas } from "../data/config/StaticDatas";
 import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 import { PoolNode } from "./PoolNode";
 import { ResMng } from "./ResMng";
 

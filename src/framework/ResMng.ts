@@ -11,8 +11,8 @@ import { TextAsset } from "../engine/assets/TextAsset";
 import { Texture2D } from "../engine/assets/Texture2D";
 import { SkeletonData } from "../engine/assets/SkeletonData";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/Enums";
-import { ResPaths } from "../data/res/ResPaths";
+import { COMMON_TYPE, FISH_GEAR_TYPE } from "../base/Enums";
+import { ResPaths } from "../base/res/ResPaths";
 
 /** An asset class the engine can load by path. */
 export type AssetType<T extends Asset = Asset> = AssetClass<T>;

@@ -1,9 +1,9 @@
 import { clock, director, engine } from "../engine/core/engineInstance";
 import { Prefab } from "../engine/core/Prefab";
-import { RIVER_ID, RIVER_TYPE } from "../data/Enums";
-import { ResPaths } from "../data/res/ResPaths";
-import { SceneNames } from "../data/res/SceneNames";
-import { AsycnMng } from "./AsycnMng";
+import { RIVER_ID, RIVER_TYPE } from "../base/Enums";
+import { ResPaths } from "../base/res/ResPaths";
+import { SceneNames } from "../base/res/SceneNames";
+import { AsycnMng } from "../base/AsycnMng";
 import { PoolMng } from "./PoolMng";
 import { ResMng } from "./ResMng";
 import { UIMng } from "./UIMng";

@@ -4,7 +4,7 @@ import { Node } from "../engine/core/Node";
 import { Camera } from "../engine/d3/Camera";
 import { advance, flush, resetEngine } from "../engine/testing/engineTesting";
 import { UITransform } from "../engine/ui/UITransform";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { Screenshot2D } from "./Screenshot2D";
 import { UIMng } from "./UIMng";
 import { BUILD_FLAGS, type BuildFlags } from "../platform/BuildFlags";

@@ -7,7 +7,7 @@ import { Camera } from "../engine/d3/Camera";
 import { UITransform } from "../engine/ui/UITransform";
 import type { RawImage } from "../engine/core/DeviceServices";
 import { miniGameApi, type MiniCanvas } from "../sdk/MiniGameApi";
-import { GameHooks, type PhotoRoad } from "./GameHooks";
+import { GameHooks, type PhotoRoad } from "../base/GameHooks";
 import { UIMng } from "./UIMng";
 
 const FILE_NAME = "render_to_sprite_image.png";

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { Mul_Sell_Type, PassTaskType, SubOperate } from "../data/Enums";
+import { Mul_Sell_Type, PassTaskType, SubOperate } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 import { advance, findNode } from "../engine/testing/engineTesting";
 import type { ItemShowDlg } from "./ItemShowDlg";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import "./ItemShowDlg.prefab";
 import type { SellFishDlg } from "./SellFishDlg";
 import "./SellFishDlg.prefab";

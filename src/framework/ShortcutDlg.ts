@@ -2,7 +2,7 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Label } from "../engine/ui/Label";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "./BaseUI";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 
 /** Gold for adding the desktop shortcut, and for each later day's start from it. */
 const FIRST_REWARD = 10000;

@@ -1,8 +1,8 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, handler, prefab, ref } from "../engine/core/PrefabBuilder";
 import { RichText } from "../engine/ui/RichText";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 import { DlgParts } from "./DlgParts";
 import { SupplyGoldDlg } from "./SupplyGoldDlg";
 

@@ -2,7 +2,7 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { RichText } from "../engine/ui/RichText";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "./BaseUI";
-import { GameHooks } from "./GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { ItemHelper } from "./ItemHelper";
 
 /** Gold videos a day on the phone build. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonGoUiTip, CommonUiTip, Mul_Sell_Type } from "../data/Enums";
+import { CommonGoUiTip, CommonUiTip, Mul_Sell_Type } from "../base/Enums";
 import { SceneMng } from "./SceneMng";
 import { TipHelper } from "./TipHelper";
 import { UIMng } from "./UIMng";

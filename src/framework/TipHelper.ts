@@ -1,5 +1,5 @@
-import { CommonUiTip, type Mul_Sell_Type } from "../data/Enums";
-import { DlgNames } from "../data/res/DlgNames";
+import { CommonUiTip, type Mul_Sell_Type } from "../base/Enums";
+import { DlgNames } from "../base/res/DlgNames";
 import { SceneMng } from "./SceneMng";
 import { UIMng } from "./UIMng";
 

@@ -5,8 +5,8 @@ import { Label } from "../engine/ui/Label";
 import { LabelOutline } from "../engine/ui/LabelOutline";
 import { Sprite } from "../engine/ui/Sprite";
 import { UITransform } from "../engine/ui/UITransform";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 
 /** The floating tip: a short line of outlined text on a dark plate, which the dialog manager fills and lifts. */
 export const TipsPrefab = registerPrefab(

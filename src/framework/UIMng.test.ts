@@ -10,7 +10,7 @@ import { Scene } from "../engine/core/Scene";
 import { advance, flush, resetEngine, tick } from "../engine/testing/engineTesting";
 import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
 import { Label } from "../engine/ui/Label";
-import { Colors } from "../data/res/Colors";
+import { Colors } from "../base/res/Colors";
 import { AudioMng } from "./AudioMng";
 import { BaseUI } from "./BaseUI";
 import { PoolMng } from "./PoolMng";

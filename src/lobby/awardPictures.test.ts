@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { FISH_GEAR_TYPE } from "../data/Enums";
+import { FISH_GEAR_TYPE } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 import type { DayWeekMissionVo } from "../data/vo/MissionVo";
 import type { ItemShowDlg } from "../framework/ItemShowDlg";

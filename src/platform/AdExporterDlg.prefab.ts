@@ -2,7 +2,7 @@ import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../engine/core/PrefabBuilder";
 import { LayoutResizeMode, LayoutType } from "../engine/ui/Layout";
 import { ScrollView } from "../engine/ui/ScrollView";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 import { DlgParts } from "../framework/DlgParts";
 import { AdExporterDlg } from "./AdExporterDlg";
 import { ScrollRoll } from "./ScrollRoll";

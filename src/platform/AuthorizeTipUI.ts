@@ -6,7 +6,7 @@ import type { RichText } from "../engine/ui/RichText";
 import type { ScrollView } from "../engine/ui/ScrollView";
 import { Sprite } from "../engine/ui/Sprite";
 import { UITransform } from "../engine/ui/UITransform";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 import { ResMng } from "../framework/ResMng";
 import { RichTxtEvt } from "./RichTxtEvt";
 

@@ -9,7 +9,7 @@ import { Label } from "../engine/ui/Label";
 import { LayoutType } from "../engine/ui/Layout";
 import { RichText } from "../engine/ui/RichText";
 import { ScrollView } from "../engine/ui/ScrollView";
-import { UIPictures } from "../data/res/UIPictures";
+import { UIPictures } from "../base/res/UIPictures";
 import { DlgParts } from "../framework/DlgParts";
 import { activity } from "./activity";
 import { AuthorizeTipUI, PAGE_HEIGHT } from "./AuthorizeTipUI";

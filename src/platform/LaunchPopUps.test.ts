@@ -3,7 +3,7 @@ import type { Node } from "../engine/core/Node";
 import { flush, mount, resetEngine, tick } from "../engine/testing/engineTesting";
 import { EditBox } from "../engine/ui/EditBox";
 import { qvs } from "../sdk/sdkInstance";
-import { ResPaths } from "../data/res/ResPaths";
+import { ResPaths } from "../base/res/ResPaths";
 import { Storages } from "../data/Storages";
 import { OperateDataVo } from "../data/vo/OperateDataVo";
 import { NetMng } from "../framework/NetMng";

@@ -1,5 +1,5 @@
-import { DataReportKey } from "../data/DataReportKey";
-import { PVP_TYPE } from "../data/Enums";
+import { DataReportKey } from "../base/DataReportKey";
+import { PVP_TYPE } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 import { NetMng } from "../framework/NetMng";
 import { SceneMng } from "../framework/SceneMng";

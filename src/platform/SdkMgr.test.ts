@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../engine/core/engineInstance";
 import { resetEngine } from "../engine/testing/engineTesting";
-import { DataReportKey } from "../data/DataReportKey";
+import { DataReportKey } from "../base/DataReportKey";
 import { Storages } from "../data/Storages";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
@@ -9,7 +9,7 @@ import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { startHub } from "../data/testing/startHub";
 import { LoginVo } from "../data/vo/LoginVo";
 import { BaseUI } from "../framework/BaseUI";
-import { GameHooks } from "../framework/GameHooks";
+import { GameHooks } from "../base/GameHooks";
 import { NetMng } from "../framework/NetMng";
 import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";

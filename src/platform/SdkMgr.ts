@@ -1,14 +1,14 @@
 import { ProxyOutlets } from "../data/proxy/ProxyOutlets";
 import { sys, timers } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { MoudleShareType } from "../data/Enums";
-import { DlgNames } from "../data/res/DlgNames";
+import { MoudleShareType } from "../base/Enums";
+import { DlgNames } from "../base/res/DlgNames";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "../framework/BaseUI";
-import { GameHooks, type PhotoRoad } from "../framework/GameHooks";
+import { GameHooks, type PhotoRoad } from "../base/GameHooks";
 import { SceneMng } from "../framework/SceneMng";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { UIMng } from "../framework/UIMng";
 import { miniGameApi } from "../sdk/MiniGameApi";
 import { miniGameSettings } from "./MiniGameSettings";

@@ -1,4 +1,4 @@
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { UIMng } from "../framework/UIMng";
 import type { ADConfig, IPlatform } from "./IPlatform";
 import { GameLogic } from "./GameLogic";

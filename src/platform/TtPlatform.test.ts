@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { sys } from "../engine/core/engineInstance";
 import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { RIVER_TYPE } from "../data/Enums";
+import { RIVER_TYPE } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 import { at, startHub } from "../data/testing/startHub";
 import { loadShippedConfig } from "../framework/testing/shippedConfig";

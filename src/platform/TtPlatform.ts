@@ -1,11 +1,11 @@
 import { clock } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { EventCode } from "../data/EventCode";
+import { EventCode } from "../base/EventCode";
 import { GameData } from "../data/proxy/GameData";
 import { AudioMng } from "../framework/AudioMng";
-import { EventMng } from "../framework/EventMng";
+import { EventMng } from "../base/EventMng";
 import { ItemHelper } from "../framework/ItemHelper";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { UIMng } from "../framework/UIMng";
 import { qv } from "../sdk/sdkInstance";
 import type { ADConfig, IPlatform } from "./IPlatform";

@@ -1,7 +1,7 @@
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { comp, handler, prefab } from "../engine/core/PrefabBuilder";
-import { ResPaths } from "../data/res/ResPaths";
-import { UIPictures } from "../data/res/UIPictures";
+import { ResPaths } from "../base/res/ResPaths";
+import { UIPictures } from "../base/res/UIPictures";
 import { DlgParts } from "../framework/DlgParts";
 import { WxAdCardDlg } from "./WxAdCardDlg";
 

@@ -5,7 +5,7 @@ import { AudioMng } from "../framework/AudioMng";
 import { audio, MemoryBundles } from "../framework/testing/memoryBundles";
 import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { PVP_TYPE } from "../data/Enums";
+import { PVP_TYPE } from "../base/Enums";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { at, startHub } from "../data/testing/startHub";

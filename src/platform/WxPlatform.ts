@@ -1,13 +1,13 @@
 import { clock, sys } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { EventCode } from "../data/EventCode";
-import { DlgNames } from "../data/res/DlgNames";
+import { EventCode } from "../base/EventCode";
+import { DlgNames } from "../base/res/DlgNames";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { AudioMng } from "../framework/AudioMng";
-import { EventMng } from "../framework/EventMng";
+import { EventMng } from "../base/EventMng";
 import { NetMng } from "../framework/NetMng";
-import { Tools } from "../framework/Tools";
+import { Tools } from "../base/Tools";
 import { UIMng } from "../framework/UIMng";
 import { qvs } from "../sdk/sdkInstance";
 import type { ADConfig, IPlatform } from "./IPlatform";

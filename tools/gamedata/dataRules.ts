@@ -2,7 +2,7 @@
 // between tables and the ids and values the code fixes. Each rule lists the problems it
 // finds; none means the data is sound. A later change that breaks a reference fails here
 // instead of in front of a player.
-import { C_Buff_Type, FishGear_Suit_Type, PassTaskType, SubOperate } from "../../src/data/Enums";
+import { C_Buff_Type, FishGear_Suit_Type, PassTaskType, SubOperate } from "../../src/base/Enums";
 import { awardProblem, dayOf, gearRow, itemByAward, itemProblem, numbers, pairs, rowsOf, type Check, type Row, type Tables } from "./gameDataView";
 
 const BAIT_CATCH_ALL = 11;

@@ -1,4 +1,4 @@
-import { UIPictures } from "../../src/data/res/UIPictures";
+import { UIPictures } from "../../src/base/res/UIPictures";
 import { linear, num, radial, type Picture } from "./svg";
 
 /** A rounded button face of two colours, with a darker lip below and a gloss on its upper half. */

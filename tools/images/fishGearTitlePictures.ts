@@ -1,4 +1,4 @@
-import { FISH_GEAR_TYPE } from "../../src/data/Enums";
+import { FISH_GEAR_TYPE } from "../../src/base/Enums";
 import { mark } from "./itemDrawings";
 import { linear, type Picture } from "./svg";
 

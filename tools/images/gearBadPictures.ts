@@ -1,4 +1,4 @@
-import { FISH_GEAR_TYPE } from "../../src/data/Enums";
+import { FISH_GEAR_TYPE } from "../../src/base/Enums";
 import { linear, type Picture } from "./svg";
 
 /** What broke, as the tip says it, and the broken piece drawn beside the words. */

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ConstantCode } from "../../src/data/ConstantCode";
-import { FISH_GEAR_TYPE } from "../../src/data/Enums";
-import { UIPictures } from "../../src/data/res/UIPictures";
+import { ConstantCode } from "../../src/base/ConstantCode";
+import { FISH_GEAR_TYPE } from "../../src/base/Enums";
+import { UIPictures } from "../../src/base/res/UIPictures";
 import { fishNamePictures } from "./fishNamePictures";
 import { IMAGE2_DIR, IMAGE_DIR, POLICY_DIR, renderAll, renderImage2, renderPolicy } from "./generateImages";
 import { AGREEMENT_PAGES, POLICY_PAGES } from "../../src/platform/AuthorizeTipUI";

@@ -11,7 +11,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { writeBundleFolder, type GeneratedFile } from "../bundleFolder";
-import { UIPictures } from "../../src/data/res/UIPictures";
+import { UIPictures } from "../../src/base/res/UIPictures";
 import { svgDocument, type Picture } from "./svg";
 import { fishNamePictures } from "./fishNamePictures";
 import { gearBadPictures } from "./gearBadPictures";

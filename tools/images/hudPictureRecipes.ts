@@ -1,4 +1,4 @@
-import { UIPictures } from "../../src/data/res/UIPictures";
+import { UIPictures } from "../../src/base/res/UIPictures";
 import { linear, radial, type Picture } from "./svg";
 
 /** A gauge's back: a dark translucent disc with the groove its ring runs in. */

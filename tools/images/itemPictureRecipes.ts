@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../src/data/Enums";
+import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../src/base/Enums";
 import { GEAR_TABLES, gearIcon, type GearRow } from "./gearIconRecipes";
 import * as gift from "./giftDrawings";
 import * as draw from "./itemDrawings";

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ConstantCode } from "../../src/data/ConstantCode";
-import { UIPictures } from "../../src/data/res/UIPictures";
+import { ConstantCode } from "../../src/base/ConstantCode";
+import { UIPictures } from "../../src/base/res/UIPictures";
 import { FISH_LOOKS, type FishLook } from "../../src/models/fishLooks";
 import { linear, num, radial, type Picture } from "./svg";
 

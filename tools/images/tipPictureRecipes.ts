@@ -1,4 +1,4 @@
-import { UIPictures } from "../../src/data/res/UIPictures";
+import { UIPictures } from "../../src/base/res/UIPictures";
 import { linear, radial, type Picture } from "./svg";
 
 /** A small gold padlock, shut. */

@@ -1,4 +1,4 @@
-import { UIPictures } from "../../src/data/res/UIPictures";
+import { UIPictures } from "../../src/base/res/UIPictures";
 import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
 import { FISHING_PICTURE_RECIPES } from "./fishingPictureRecipes";
 import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";

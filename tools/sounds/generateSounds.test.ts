@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { Sounds } from "../../src/data/res/Sounds";
+import { Sounds } from "../../src/base/res/Sounds";
 import { manifestOf, renderSources, SOUND_DIR, soundPaths } from "./generateSounds";
 import { mp3Seconds, readMp3 } from "./mp3Frames";
 import { renderSound } from "./soundRecipes";

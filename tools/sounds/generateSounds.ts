@@ -13,7 +13,7 @@ import { fileURLToPath } from "node:url";
 import { writeBundleFolder } from "../bundleFolder";
 import { StaticDatas } from "../../src/data/config/StaticDatas";
 import { NewGuideMap } from "../../src/data/config/NewGuideMap";
-import { Sounds } from "../../src/data/res/Sounds";
+import { Sounds } from "../../src/base/res/Sounds";
 import { renderSound } from "./soundRecipes";
 import { wavBytes } from "./synth";
 

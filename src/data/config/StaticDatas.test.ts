@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, engine } from "../../engine/core/engineInstance";
-import { ConstantCode } from "../ConstantCode";
+import { ConstantCode } from "../../base/ConstantCode";
 import type { ConfigLoadError } from "./ConfigLoadError";
 import type { ConfigSources } from "./ConfigSources";
 import { StaticDatas } from "./StaticDatas";

@@ -1,6 +1,6 @@
 import { timers } from "../../engine/core/engineInstance";
-import { ConstantCode } from "../ConstantCode";
-import { COMMON_TYPE, FISH_GEAR_TYPE, FishQuality } from "../Enums";
+import { ConstantCode } from "../../base/ConstantCode";
+import { COMMON_TYPE, FISH_GEAR_TYPE, FishQuality } from "../../base/Enums";
 import type { ConfigTable } from "./ConfigTable";
 import { ConfigLoadError } from "./ConfigLoadError";
 import type { ConfigSources } from "./ConfigSources";

@@ -1,9 +1,9 @@
 import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
-import { COMMON_TYPE } from "../Enums";
-import { DlgNames } from "../res/DlgNames";
+import { COMMON_TYPE } from "../../base/Enums";
+import { DlgNames } from "../../base/res/DlgNames";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, press, restartHub, startHub } from "../testing/startHub";
 import type { LoginRecords } from "../Storages";

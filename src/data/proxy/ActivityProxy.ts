@@ -1,12 +1,12 @@
 import { BuffMng } from "../../framework/BuffMng";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { ItemHelper } from "../../framework/ItemHelper";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
 import type { FishareaCfgVo } from "../config/vo/FishareaCfgVo";
-import { DataReportKey } from "../DataReportKey";
-import { ActivityID, COMMON_TYPE, DataKey } from "../Enums";
-import { EventCode } from "../EventCode";
+import { DataReportKey } from "../../base/DataReportKey";
+import { ActivityID, COMMON_TYPE, DataKey } from "../../base/Enums";
+import { EventCode } from "../../base/EventCode";
 import { Storages } from "../Storages";
 import type { ActivityDataVo, LimitChallegeDataVo } from "../vo/ActivityDataVo";
 import { AssistantRecords } from "./AssistantRecords";

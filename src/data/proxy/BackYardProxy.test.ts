@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { clock } from "../../engine/core/engineInstance";
 import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
-import { DlgNames } from "../res/DlgNames";
-import { AnimalType, FISH_GEAR_TYPE, PassTaskType, SubOperate } from "../Enums";
+import { DlgNames } from "../../base/res/DlgNames";
+import { AnimalType, FISH_GEAR_TYPE, PassTaskType, SubOperate } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, restartHub, startHub } from "../testing/startHub";
 import { BackYardProxy } from "./BackYardProxy";

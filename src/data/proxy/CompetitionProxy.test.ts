@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetMng } from "../../framework/NetMng";
-import { Tools } from "../../framework/Tools";
-import { WinFishRewardWay } from "../Enums";
+import { Tools } from "../../base/Tools";
+import { WinFishRewardWay } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, startHub } from "../testing/startHub";
 import type { PrizeListVo } from "../vo/PrizeListVo";

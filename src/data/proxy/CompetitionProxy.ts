@@ -1,9 +1,9 @@
 import { NetMng } from "../../framework/NetMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
 import type { CompetitionTaskVo } from "../config/vo/CompetitionTaskVo";
-import { DataReportKey } from "../DataReportKey";
-import { DataKey, WinFishRewardWay } from "../Enums";
+import { DataReportKey } from "../../base/DataReportKey";
+import { DataKey, WinFishRewardWay } from "../../base/Enums";
 import type { CompetitionDataVo } from "../vo/CompetitionDataVo";
 import { GameData } from "./GameData";
 import { ProxyBase } from "./ProxyBase";

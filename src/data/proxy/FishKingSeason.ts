@@ -2,7 +2,7 @@ import { ItemHelper } from "../../framework/ItemHelper";
 import { StaticDatas } from "../config/StaticDatas";
 import type { FishareaCfgVo } from "../config/vo/FishareaCfgVo";
 import type { SeasonCfgVo } from "../config/vo/SeasonCfgVo";
-import { DataReportKey } from "../DataReportKey";
+import { DataReportKey } from "../../base/DataReportKey";
 import type { ActivityProxy } from "./ActivityProxy";
 import { GameData } from "./GameData";
 import { ProxyOutlets } from "./ProxyOutlets";

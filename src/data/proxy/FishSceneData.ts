@@ -1,14 +1,14 @@
 import { Vec3 } from "../../engine/core/math/Vec3";
-import { GameHooks } from "../../framework/GameHooks";
+import { GameHooks } from "../../base/GameHooks";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { NetMng } from "../../framework/NetMng";
 import { SceneMng } from "../../framework/SceneMng";
 import { UIMng } from "../../framework/UIMng";
-import { ConstantCode } from "../ConstantCode";
+import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
 import type { CompetitionPKTaskVo } from "../config/vo/CompetitionPKTaskVo";
 import type { FishareaCfgVo } from "../config/vo/FishareaCfgVo";
-import { DataReportKey } from "../DataReportKey";
+import { DataReportKey } from "../../base/DataReportKey";
 import {
   Black_Story_State,
   C_Buff_Type,
@@ -22,8 +22,8 @@ import {
   RIVER_ID,
   RIVER_TYPE,
   SubOperate,
-} from "../Enums";
-import { DlgNames } from "../res/DlgNames";
+} from "../../base/Enums";
+import { DlgNames } from "../../base/res/DlgNames";
 import { Storages } from "../Storages";
 import type { FeedStateVo } from "../vo/FeedStateVo";
 import type { OwnedGearVo } from "../vo/OwnedGearVo";

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
-import { EventMng } from "../../framework/EventMng";
-import { Tools } from "../../framework/Tools";
+import { EventMng } from "../../base/EventMng";
+import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
-import { C_Buff_Type, RIVER_TYPE } from "../Enums";
-import { EventCode } from "../EventCode";
-import { DlgNames } from "../res/DlgNames";
+import { C_Buff_Type, RIVER_TYPE } from "../../base/Enums";
+import { EventCode } from "../../base/EventCode";
+import { DlgNames } from "../../base/res/DlgNames";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, restartHub, startHub } from "../testing/startHub";
 import { GameData } from "./GameData";

@@ -1,4 +1,4 @@
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
 import type { ChallengeMissionCfgVo } from "../config/vo/ChallengeMissionCfgVo";
 

@@ -1,7 +1,7 @@
-import { GameHooks } from "../../framework/GameHooks";
+import { GameHooks } from "../../base/GameHooks";
 import { UIMng } from "../../framework/UIMng";
-import { CommonGoUiTip, CommonUiTip } from "../Enums";
-import { DlgNames } from "../res/DlgNames";
+import { CommonGoUiTip, CommonUiTip } from "../../base/Enums";
+import { DlgNames } from "../../base/res/DlgNames";
 import { Storages } from "../Storages";
 
 /** What the data areas call on a dialog; the dialogs themselves live above this layer. */

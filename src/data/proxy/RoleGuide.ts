@@ -1,5 +1,5 @@
 import { clock } from "../../engine/core/engineInstance";
-import { GameHooks } from "../../framework/GameHooks";
+import { GameHooks } from "../../base/GameHooks";
 import { NewGuideMap } from "../config/NewGuideMap";
 import { StaticDatas } from "../config/StaticDatas";
 import { GameData } from "./GameData";

@@ -1,10 +1,10 @@
 import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventMng } from "../../framework/EventMng";
-import { Tools } from "../../framework/Tools";
+import { EventMng } from "../../base/EventMng";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
-import { EventCode } from "../EventCode";
-import { SubOperate } from "../Enums";
+import { EventCode } from "../../base/EventCode";
+import { SubOperate } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, restartHub, startHub } from "../testing/startHub";
 import { GameData } from "./GameData";

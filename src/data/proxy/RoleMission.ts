@@ -1,9 +1,9 @@
-import { EventMng } from "../../framework/EventMng";
-import { Tools } from "../../framework/Tools";
+import { EventMng } from "../../base/EventMng";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
-import { SubOperate } from "../Enums";
-import { EventCode } from "../EventCode";
+import { SubOperate } from "../../base/Enums";
+import { EventCode } from "../../base/EventCode";
 import type { DayWeekMissionVo, MissionAwardVo, SectionStepVo, SectionVo, SubSectionVo } from "../vo/MissionVo";
 import type { RoleProxy } from "./RoleProxy";
 

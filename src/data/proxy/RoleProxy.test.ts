@@ -1,13 +1,13 @@
 import { deviceText } from "../testing/deviceText";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { UIMng } from "../../framework/UIMng";
-import { ConstantCode } from "../ConstantCode";
+import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
-import { DlgNames } from "../res/DlgNames";
-import { EventCode } from "../EventCode";
-import { FISH_GEAR_TYPE, RIVER_TYPE } from "../Enums";
+import { DlgNames } from "../../base/res/DlgNames";
+import { EventCode } from "../../base/EventCode";
+import { FISH_GEAR_TYPE, RIVER_TYPE } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, restartHub, startHub, listen } from "../testing/startHub";
 import type { BasketFishVo } from "../vo/BasketFishVo";

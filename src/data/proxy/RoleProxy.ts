@@ -1,14 +1,14 @@
 import { clock } from "../../engine/core/engineInstance";
 import { Color } from "../../engine/core/math/Color";
 import { AudioMng } from "../../framework/AudioMng";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { ItemHelper } from "../../framework/ItemHelper";
-import { ObjectTools } from "../../framework/ObjectTools";
-import { Tools } from "../../framework/Tools";
+import { ObjectTools } from "../../base/ObjectTools";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
-import { ConstantCode } from "../ConstantCode";
+import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
-import { DataReportKey } from "../DataReportKey";
+import { DataReportKey } from "../../base/DataReportKey";
 import {
   ActivityID,
   CommonGoUiTip,
@@ -19,11 +19,11 @@ import {
   ITEM_ID,
   RIVER_TYPE,
   SubOperate,
-} from "../Enums";
-import { EventCode } from "../EventCode";
-import { lang } from "../lang";
-import { Colors } from "../res/Colors";
-import { Sounds } from "../res/Sounds";
+} from "../../base/Enums";
+import { EventCode } from "../../base/EventCode";
+import { lang } from "../../base/lang";
+import { Colors } from "../../base/res/Colors";
+import { Sounds } from "../../base/res/Sounds";
 import { Storages } from "../Storages";
 import type { BasketFishVo } from "../vo/BasketFishVo";
 import type { PhotoVo } from "../vo/PhotoVo";

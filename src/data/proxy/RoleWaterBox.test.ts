@@ -1,13 +1,13 @@
 import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
-import { EventMng } from "../../framework/EventMng";
-import { Tools } from "../../framework/Tools";
+import { EventMng } from "../../base/EventMng";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
-import { DlgNames } from "../res/DlgNames";
-import { EventCode } from "../EventCode";
-import { SubOperate } from "../Enums";
+import { DlgNames } from "../../base/res/DlgNames";
+import { EventCode } from "../../base/EventCode";
+import { SubOperate } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, press, restartHub, startHub } from "../testing/startHub";
 import type { BasketFishVo } from "../vo/BasketFishVo";

@@ -1,11 +1,11 @@
 import { clock, timers } from "../../engine/core/engineInstance";
 import { AudioMng } from "../../framework/AudioMng";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { ProcessHelper } from "../../framework/ProcessHelper";
-import { Tools } from "../../framework/Tools";
-import { DataReportKey } from "../DataReportKey";
-import { DataKey } from "../Enums";
-import { EventCode } from "../EventCode";
+import { Tools } from "../../base/Tools";
+import { DataReportKey } from "../../base/DataReportKey";
+import { DataKey } from "../../base/Enums";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "./GameData";
 import { ProxyBase } from "./ProxyBase";
 import { Storages } from "../Storages";

@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { clock, sys } from "../../engine/core/engineInstance";
 import type { KeyValueStore } from "../../engine/core/KeyValueStore";
 import { resetEngine } from "../../engine/testing/engineTesting";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { UIMng } from "../../framework/UIMng";
 import { GameData } from "../proxy/GameData";
 import { Storages, type LoginRecords } from "../Storages";

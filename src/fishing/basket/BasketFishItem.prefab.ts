@@ -1,7 +1,7 @@
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Toggle } from "../../engine/ui/Toggle";
-import { UIPictures } from "../../data/res/UIPictures";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { BasketFishItem } from "./BasketFishItem";
 

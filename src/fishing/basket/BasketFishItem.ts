@@ -5,16 +5,16 @@ import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { Toggle } from "../../engine/ui/Toggle";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
-import { RIVER_TYPE } from "../../data/Enums";
+import { RIVER_TYPE } from "../../base/Enums";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { GridBase } from "../../framework/GridBase";
 import { GuideMng } from "../../framework/GuideMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** One basket entry: the record and whether it is selected. */
 export interface BasketEntry {

@@ -2,8 +2,8 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
-import { lang } from "../../data/lang";
-import { fishSortType } from "../../data/Enums";
+import { lang } from "../../base/lang";
+import { fishSortType } from "../../base/Enums";
 
 /** One option of the basket's sort drop-down. */
 export class FishSortItem extends Component {

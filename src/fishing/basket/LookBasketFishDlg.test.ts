@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { RIVER_TYPE } from "../../data/Enums";
+import { RIVER_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import type { SellFishDlg } from "../../framework/SellFishDlg";

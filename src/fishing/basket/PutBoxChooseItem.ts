@@ -5,9 +5,9 @@ import type { Node } from "../../engine/core/Node";
 import { TouchEventType } from "../../engine/input/EventTouch";
 import type { Label } from "../../engine/ui/Label";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { TipHelper } from "../../framework/TipHelper";
 
 const NORMAL = Color.fromHEX("#305c7c");

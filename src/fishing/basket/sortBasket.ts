@@ -1,4 +1,4 @@
-import { fishSortType, RIVER_TYPE } from "../../data/Enums";
+import { fishSortType, RIVER_TYPE } from "../../base/Enums";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 
 function key(fish: BasketFishVo, tp: fishSortType): number {

@@ -2,7 +2,7 @@ import { SkeletonData } from "../../engine/assets/SkeletonData";
 import { comp, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Skeleton } from "../../engine/d3/Skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
-import { UIPictures } from "../../data/res/UIPictures";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts as P } from "../../framework/DlgParts";
 import { BridgeAsideUI } from "./BridgeAsideUI";
 

@@ -3,7 +3,7 @@ import { director } from "../../engine/core/engineInstance";
 import type { Node } from "../../engine/core/Node";
 import type { Skeleton } from "../../engine/d3/Skeleton";
 import { advance, flush, mount, tick } from "../../engine/testing/engineTesting";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, type DialogWorld } from "../../framework/testing/dialogHarness";
 import type { BridgeAsideUI } from "./BridgeAsideUI";

@@ -5,9 +5,9 @@ import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Skeleton } from "../../engine/d3/Skeleton";
 import type { TrackEntry } from "../../engine/d3/TrackEntry";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { Sounds } from "../../data/res/Sounds";
+import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 
 const SHOWN = new Vec3(1, 1, 1);

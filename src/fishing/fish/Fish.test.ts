@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { advance, flush, tick } from "../../engine/testing/engineTesting";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FishAnim } from "../../data/Enums";
+import { FishAnim } from "../../base/Enums";
 import { useFishingScene } from "../testing/fishingScene";
 
 const { enter } = useFishingScene(() => 0.5);

@@ -1,8 +1,8 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import type { ClipTiming } from "../../engine/assets/ClipTiming";
 import { comp, node, prefab, ref } from "../../engine/core/PrefabBuilder";
-import { FishAnim } from "../../data/Enums";
-import { ResPaths } from "../../data/res/ResPaths";
+import { FishAnim } from "../../base/Enums";
+import { ResPaths } from "../../base/res/ResPaths";
 import { FISH_LOOKS, type FishLook } from "../../models/fishLooks";
 
 const clip = (name: string, duration: number, loop = true): ClipTiming => ({ name, duration, loop, events: [] });

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { bundleCatalog } from "../../engine/assets/BundleCatalog";
 import { Color } from "../../engine/core/math/Color";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { at, startHub } from "../../data/testing/startHub";
 import { FISH_LOOKS } from "../../models/fishLooks";

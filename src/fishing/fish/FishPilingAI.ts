@@ -1,4 +1,4 @@
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { SwimBaseAI, type SwimHost } from "./SwimBaseAI";
 

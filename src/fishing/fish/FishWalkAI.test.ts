@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Vec2 } from "../../engine/core/math/Vec2";
 import { Vec3 } from "../../engine/core/math/Vec3";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { FishPilingAI } from "./FishPilingAI";
 import { FishWalkAI } from "./FishWalkAI";

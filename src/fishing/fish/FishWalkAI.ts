@@ -1,5 +1,5 @@
 import { Vec3 } from "../../engine/core/math/Vec3";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { SwimBaseAI, type SwimHost } from "./SwimBaseAI";
 

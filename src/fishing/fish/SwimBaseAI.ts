@@ -3,7 +3,7 @@ import { Quat } from "../../engine/core/math/Quat";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Vec2 } from "../../engine/core/math/Vec2";
 import type { Node } from "../../engine/core/Node";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** What a moving fish offers the state that steers it. */
 export interface SwimHost {

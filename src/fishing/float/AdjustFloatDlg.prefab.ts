@@ -4,8 +4,8 @@ import type { NodeData } from "../../engine/core/PrefabData";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Skeleton } from "../../engine/d3/Skeleton";
 import { Label } from "../../engine/ui/Label";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { AdjustFloatDlg, MAX_FISH_MARK } from "./AdjustFloatDlg";
 

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
-import { lang } from "../../data/lang";
-import { EventMng } from "../../framework/EventMng";
+import { lang } from "../../base/lang";
+import { EventMng } from "../../base/EventMng";
 import { dialogWorld, openDlg, settle, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { AdjustFloatDlg } from "./AdjustFloatDlg";

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
-import { CommonUiTip } from "../../data/Enums";
+import { CommonUiTip } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { Storages } from "../../data/Storages";
 import type { CommonTipDlg } from "../../framework/CommonTipDlg";

@@ -5,7 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { RichText } from "../../engine/ui/RichText";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
-import { Colors } from "../../data/res/Colors";
+import { Colors } from "../../base/res/Colors";
 import { BaseUI } from "../../framework/BaseUI";
 import { ResMng } from "../../framework/ResMng";
 import { FishGuideText } from "./FishGuideText";

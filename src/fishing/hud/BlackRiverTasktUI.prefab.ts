@@ -3,8 +3,8 @@ import { comp, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Label } from "../../engine/ui/Label";
 import { RichText } from "../../engine/ui/RichText";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { BlackRiverTasktUI } from "./BlackRiverTasktUI";
 import { HudParts as P } from "./HudParts";
 

@@ -4,7 +4,7 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { advance, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
-import { RIVER_ID, RIVER_TYPE } from "../../data/Enums";
+import { RIVER_ID, RIVER_TYPE } from "../../base/Enums";
 import { at, fakeDialogs, press, startHub, type FakeDlg } from "../../data/testing/startHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { AudioMng } from "../../framework/AudioMng";

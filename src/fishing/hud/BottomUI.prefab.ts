@@ -6,8 +6,8 @@ import { FillType, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { UITransform } from "../../engine/ui/UITransform";
 import { Widget } from "../../engine/ui/Widget";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { BottomUI } from "./BottomUI";
 

@@ -3,9 +3,9 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { GameData } from "../../data/proxy/GameData";
-import { CommonUiTip } from "../../data/Enums";
+import { CommonUiTip } from "../../base/Enums";
 import { TipHelper } from "../../framework/TipHelper";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** A buff lasts two hours; the ring shows the share left. */
 const BUFF_MS = 7_200_000;

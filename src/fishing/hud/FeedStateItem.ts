@@ -5,10 +5,10 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FISH_GEAR_KEY, FISH_GEAR_TYPE } from "../../data/Enums";
+import { FISH_GEAR_KEY, FISH_GEAR_TYPE } from "../../base/Enums";
 import type { FeedStateVo } from "../../data/vo/FeedStateVo";
 import { ResMng } from "../../framework/ResMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 const BAIT_TINT = new Color(153, 131, 30, 255);
 const NEST_TINT = new Color(43, 111, 99, 255);

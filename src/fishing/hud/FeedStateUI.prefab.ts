@@ -3,8 +3,8 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import { Label } from "../../engine/ui/Label";
 import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { FeedStateItem } from "./FeedStateItem";
 import { FeedStateUI } from "./FeedStateUI";
 import { FEED_STATE_UI } from "./RadialItem";

@@ -6,7 +6,7 @@ import type { Node } from "../../engine/core/Node";
 import { advance, tick } from "../../engine/testing/engineTesting";
 import { UITransform } from "../../engine/ui/UITransform";
 import { GameData } from "../../data/proxy/GameData";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
+import { FISH_GEAR_TYPE } from "../../base/Enums";
 import { at, startHub } from "../../data/testing/startHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { StaticDatas } from "../../data/config/StaticDatas";

@@ -6,7 +6,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { UITransform } from "../../engine/ui/UITransform";
 import { GameData } from "../../data/proxy/GameData";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
+import { FISH_GEAR_TYPE } from "../../base/Enums";
 import type { FeedStateVo } from "../../data/vo/FeedStateVo";
 import type { FeedStateItem } from "./FeedStateItem";
 

@@ -4,7 +4,7 @@ import { comp, node } from "../../engine/core/PrefabBuilder";
 import { ButtonTransition } from "../../engine/ui/Button";
 import { LabelOutline } from "../../engine/ui/LabelOutline";
 import { FillType, Sprite, SpriteType } from "../../engine/ui/Sprite";
-import { UIPictures } from "../../data/res/UIPictures";
+import { UIPictures } from "../../base/res/UIPictures";
 
 type Pos = readonly [number, number];
 

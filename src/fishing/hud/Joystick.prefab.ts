@@ -3,8 +3,8 @@ import { comp, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { UITransform } from "../../engine/ui/UITransform";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { Joystick3D } from "./Joystick3D";
 
 /** The fight stick in the lower left: a round pad and its knob; shown only during a fight. */

@@ -5,7 +5,7 @@ import { Node } from "../../engine/core/Node";
 import { advance, resetEngine } from "../../engine/testing/engineTesting";
 import { moveTo, pointOn, pressAt, releaseAt } from "../../engine/testing/touch";
 import { Canvas } from "../../engine/ui/Canvas";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { listen } from "../../data/testing/startHub";
 import type { Joystick3D } from "./Joystick3D";
 import { JoystickPrefab } from "./Joystick.prefab";

@@ -6,8 +6,8 @@ import type { Node } from "../../engine/core/Node";
 import { TouchEventType, type EventTouch } from "../../engine/input/EventTouch";
 import { UITransform } from "../../engine/ui/UITransform";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { EventCode } from "../../data/EventCode";
-import { EventMng } from "../../framework/EventMng";
+import { EventCode } from "../../base/EventCode";
+import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 
 /** How fast a knob left alone sinks, design units a second. */

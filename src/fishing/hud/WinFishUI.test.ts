@@ -4,7 +4,7 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
-import { GameState, RIVER_ID } from "../../data/Enums";
+import { GameState, RIVER_ID } from "../../base/Enums";
 import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { NetMng } from "../../framework/NetMng";

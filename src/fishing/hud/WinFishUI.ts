@@ -4,10 +4,10 @@ import { clock } from "../../engine/core/engineInstance";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { GameData } from "../../data/proxy/GameData";
-import { GameState } from "../../data/Enums";
-import { DlgNames } from "../../data/res/DlgNames";
+import { GameState } from "../../base/Enums";
+import { DlgNames } from "../../base/res/DlgNames";
 import { NetMng } from "../../framework/NetMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 

@@ -3,8 +3,8 @@ import type { ClipTiming } from "../../engine/assets/ClipTiming";
 import { comp, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Animation } from "../../engine/d3/Animation";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { FishRecordAni } from "./FishRecordAni";
 
 const WIDTH = 150;

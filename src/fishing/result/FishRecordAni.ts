@@ -3,7 +3,7 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Animation } from "../../engine/d3/Animation";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { Sounds } from "../../data/res/Sounds";
+import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 
 /** Badge kinds that the result dialogs place on a fish's slot. */

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Random } from "../../engine/core/Random";
 import { Skeleton } from "../../engine/d3/Skeleton";
 import { advance } from "../../engine/testing/engineTesting";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { dialogWorld, startPlayer } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { enterResultArea, fishRow, openResult } from "../testing/resultDialogs";

@@ -5,7 +5,7 @@ import { sys } from "../../engine/core/engineInstance";
 import { Skeleton } from "../../engine/d3/Skeleton";
 import { GameData } from "../../data/proxy/GameData";
 import { ItemHelper } from "../../framework/ItemHelper";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import type { CatchEntry } from "../fish/FishBasic";
 import { ResultDlgBasic } from "./ResultDlgBasic";
 

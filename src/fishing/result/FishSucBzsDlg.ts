@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { RichText } from "../../engine/ui/RichText";
-import { ConstantCode } from "../../data/ConstantCode";
-import { FishAnim } from "../../data/Enums";
+import { ConstantCode } from "../../base/ConstantCode";
+import { FishAnim } from "../../base/Enums";
 import { ResultDlgBasic } from "./ResultDlgBasic";
 
 /** The result of a dragon: it walks in the still view (which turns it to standing), with its description. */

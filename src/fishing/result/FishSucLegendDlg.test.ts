@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
-import { ConstantCode } from "../../data/ConstantCode";
+import { ConstantCode } from "../../base/ConstantCode";
 import { GameData } from "../../data/proxy/GameData";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, settle, shown, startPlayer, textAt } from "../../framework/testing/dialogHarness";

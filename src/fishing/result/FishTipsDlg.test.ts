@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { advance } from "../../engine/testing/engineTesting";
-import { FishTipType } from "../../data/Enums";
-import { Tools } from "../../framework/Tools";
+import { FishTipType } from "../../base/Enums";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown } from "../../framework/testing/dialogHarness";
 import { boxOf, inside, SCREEN, textBoxOf } from "../../framework/testing/layoutBoxes";

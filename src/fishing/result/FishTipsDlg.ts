@@ -5,11 +5,11 @@ import { tween } from "../../engine/core/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { FishTipType } from "../../data/Enums";
-import { ResPaths } from "../../data/res/ResPaths";
+import { FishTipType } from "../../base/Enums";
+import { ResPaths } from "../../base/res/ResPaths";
 import { BaseUI } from "../../framework/BaseUI";
 import { ResMng } from "../../framework/ResMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 type Spot = readonly [number, number];
 interface TipPicture {

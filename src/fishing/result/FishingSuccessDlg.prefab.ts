@@ -1,6 +1,6 @@
 import { ref } from "../../engine/core/PrefabBuilder";
 import { RichText } from "../../engine/ui/RichText";
-import { UIPictures } from "../../data/res/UIPictures";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { FishingSuccessDlg } from "./FishingSuccessDlg";
 import { ResultDlgParts } from "./ResultDlgParts";

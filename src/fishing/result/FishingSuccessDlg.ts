@@ -1,11 +1,11 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { RichText } from "../../engine/ui/RichText";
-import { ConstantCode } from "../../data/ConstantCode";
+import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { RIVER_TYPE } from "../../data/Enums";
-import { DlgNames } from "../../data/res/DlgNames";
-import { EventMng } from "../../framework/EventMng";
+import { RIVER_TYPE } from "../../base/Enums";
+import { DlgNames } from "../../base/res/DlgNames";
+import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { UIMng } from "../../framework/UIMng";
 import { GameLogic } from "../../platform/GameLogic";

@@ -3,8 +3,8 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import { Animation } from "../../engine/d3/Animation";
 import { Mask } from "../../engine/ui/Mask";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { FishingSuccessShareDlg } from "./FishingSuccessShareDlg";
 

@@ -8,9 +8,9 @@ import { moveTo, pointOn, press, release } from "../../engine/testing/touch";
 import { Canvas } from "../../engine/ui/Canvas";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UITransform } from "../../engine/ui/UITransform";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { AudioMng } from "../../framework/AudioMng";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { ResultShowFishUI, SHOW_TEXTURE_SIZE } from "./ResultShowFishUI";
 

@@ -12,10 +12,10 @@ import type { AnimationState } from "../../engine/d3/AnimationState";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { TouchEventType, type EventTouch } from "../../engine/input/EventTouch";
 import { Sprite } from "../../engine/ui/Sprite";
-import { EventCode } from "../../data/EventCode";
-import { Sounds } from "../../data/res/Sounds";
+import { EventCode } from "../../base/EventCode";
+import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 
 /** Side of the square picture the result camera draws, in pixels. */

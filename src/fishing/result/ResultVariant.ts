@@ -1,7 +1,7 @@
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
-import { RIVER_ID, RIVER_TYPE } from "../../data/Enums";
-import { DlgNames } from "../../data/res/DlgNames";
+import { RIVER_ID, RIVER_TYPE } from "../../base/Enums";
+import { DlgNames } from "../../base/res/DlgNames";
 
 /** A catch whose first row has this rank is a dragon. */
 const DRAGON_RANK = 3;

@@ -2,7 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Animation, AnimationEvent } from "../../engine/d3/Animation";
 import type { Label } from "../../engine/ui/Label";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** The spin clip of one digit: the shown digit rolls once through the slot. */
 export const ROLL_CLIP = "roll";

@@ -3,8 +3,8 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
-import { NumberText } from "../../framework/NumberText";
-import { Tools } from "../../framework/Tools";
+import { NumberText } from "../../base/NumberText";
+import { Tools } from "../../base/Tools";
 import { RollNumAni } from "./RollNumAni";
 
 /** Grams below this are written in 两 (50 g), from it in 斤. */

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { RIVER_ID, RIVER_TYPE } from "../../data/Enums";
+import { RIVER_ID, RIVER_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import "../../framework/CommonTipDlg.prefab";
 import { SceneMng } from "../../framework/SceneMng";

@@ -1,7 +1,7 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, prefab, ref } from "../../engine/core/PrefabBuilder";
-import { RIVER_TYPE } from "../../data/Enums";
-import { ResPaths } from "../../data/res/ResPaths";
+import { RIVER_TYPE } from "../../base/Enums";
+import { ResPaths } from "../../base/res/ResPaths";
 import { areaSelectRoot } from "./areaListLayout";
 import { BlackSelectDlg } from "./BlackSelectDlg";
 import { AREA_LISTS, SelectAreaUI } from "./SelectAreaUI";

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { RIVER_TYPE } from "../../data/Enums";
+import { RIVER_TYPE } from "../../base/Enums";
 import { BaseUI } from "../../framework/BaseUI";
 import type { SelectAreaUI } from "./SelectAreaUI";
 

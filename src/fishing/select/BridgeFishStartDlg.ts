@@ -6,10 +6,10 @@ import type { Label } from "../../engine/ui/Label";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { FishareaCfgVo } from "../../data/config/vo/FishareaCfgVo";
-import { RIVER_ID } from "../../data/Enums";
+import { RIVER_ID } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** The bridge area's own way in: the host's greeting, then the fee on the second page. */
 export class BridgeFishStartDlg extends BaseUI {

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Animation, AnimationEvent } from "../../engine/d3/Animation";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { RIVER_TYPE } from "../../data/Enums";
+import { RIVER_TYPE } from "../../base/Enums";
 import { BaseUI } from "../../framework/BaseUI";
 import { GuideMng } from "../../framework/GuideMng";
 import type { SelectAreaUI } from "./SelectAreaUI";

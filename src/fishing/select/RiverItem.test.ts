@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, ITEM_ID, RIVER_TYPE } from "../../data/Enums";
+import { CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, ITEM_ID, RIVER_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { CommonSubGoDlg } from "../../framework/CommonSubGoDlg";
 import "../../framework/CommonSubGoDlg.prefab";

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { untilLoaded } from "../../engine/testing/engineTesting";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { PVP_TYPE, RIVER_TYPE } from "../../data/Enums";
+import { PVP_TYPE, RIVER_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { GuideMng } from "../../framework/GuideMng";
 import { GuideUI } from "../../framework/GuideUI";

@@ -4,8 +4,8 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { StartGameDlg } from "./StartGameDlg";
 

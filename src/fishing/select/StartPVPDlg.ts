@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { PVP_TYPE, RIVER_TYPE } from "../../data/Enums";
+import { PVP_TYPE, RIVER_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
-import { DlgNames } from "../../data/res/DlgNames";
+import { DlgNames } from "../../base/res/DlgNames";
 import { BaseUI } from "../../framework/BaseUI";
 import { UIMng } from "../../framework/UIMng";
 

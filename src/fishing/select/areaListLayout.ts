@@ -3,7 +3,7 @@ import type { ComponentData, NodeData } from "../../engine/core/PrefabData";
 import { comp, handler, node } from "../../engine/core/PrefabBuilder";
 import { ButtonTransition } from "../../engine/ui/Button";
 import { Sprite } from "../../engine/ui/Sprite";
-import { UIPictures } from "../../data/res/UIPictures";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { SelectAreaUI } from "./SelectAreaUI";
 

@@ -3,7 +3,7 @@ import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { comp, node, prefab } from "../../engine/core/PrefabBuilder";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { Black_Story_State, CommonUiTip, RIVER_TYPE } from "../../data/Enums";
+import { Black_Story_State, CommonUiTip, RIVER_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
 import type { CommonTipDlg } from "../../framework/CommonTipDlg";

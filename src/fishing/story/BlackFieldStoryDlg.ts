@@ -2,7 +2,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Label } from "../../engine/ui/Label";
-import { Black_Story_State } from "../../data/Enums";
+import { Black_Story_State } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { AudioMng } from "../../framework/AudioMng";
 import { SceneMng } from "../../framework/SceneMng";

@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pointOn, pressAt, releaseAt } from "../../engine/testing/touch";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { Black_Story_State, CommonUiTip } from "../../data/Enums";
+import { Black_Story_State, CommonUiTip } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { CommonTipDlg } from "../../framework/CommonTipDlg";
 import "../../framework/CommonTipDlg.prefab";
 import { SceneMng } from "../../framework/SceneMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { SdkMgr } from "../../platform/SdkMgr";

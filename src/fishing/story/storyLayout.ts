@@ -1,7 +1,7 @@
 import type { NodeData } from "../../engine/core/PrefabData";
 import { comp, node } from "../../engine/core/PrefabBuilder";
 import { Overflow } from "../../engine/ui/Label";
-import { UIPictures } from "../../data/res/UIPictures";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { fitLabel } from "../fishingLayout";
 

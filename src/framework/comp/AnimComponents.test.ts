@@ -9,7 +9,7 @@ import { advance, resetEngine, tick } from "../../engine/testing/engineTesting";
 import { Label } from "../../engine/ui/Label";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { UITransform } from "../../engine/ui/UITransform";
-import { Tools } from "../Tools";
+import { Tools } from "../../base/Tools";
 import { AnimationHelper } from "./AnimationHelper";
 import { AnimCloud } from "./AnimCloud";
 import { AnimRotate } from "./AnimRotate";

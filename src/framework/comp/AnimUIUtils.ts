@@ -2,7 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import { tween, type Tween } from "../../engine/core/Tween";
-import { Tools } from "../Tools";
+import { Tools } from "../../base/Tools";
 
 export enum AnimUIType {
   Breathe = 0,

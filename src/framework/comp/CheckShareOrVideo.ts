@@ -3,9 +3,9 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { TouchEventType } from "../../engine/input/EventTouch";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { EventCode } from "../../data/EventCode";
-import { EventMng } from "../EventMng";
-import { GameHooks } from "../GameHooks";
+import { EventCode } from "../../base/EventCode";
+import { EventMng } from "../../base/EventMng";
+import { GameHooks } from "../../base/GameHooks";
 import { ResMng } from "../ResMng";
 
 /**

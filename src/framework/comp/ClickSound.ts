@@ -1,7 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { TouchEventType, type EventTouch } from "../../engine/input/EventTouch";
-import { Sounds } from "../../data/res/Sounds";
+import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../AudioMng";
 
 /** Plays a sound whenever a touch ends on its node, whether or not a button reacts. */

@@ -3,9 +3,9 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { COMMON_TYPE } from "../../data/Enums";
+import { COMMON_TYPE } from "../../base/Enums";
 import { ResMng } from "../ResMng";
-import { Tools } from "../Tools";
+import { Tools } from "../../base/Tools";
 
 /** One reward as an icon and a name. */
 export class SingleItem extends Component {

@@ -13,7 +13,7 @@ import { ClickSound } from "./ClickSound";
 import { ClickUiBlank } from "./ClickUiBlank";
 import { BUILD_FLAGS } from "../../platform/BuildFlags";
 import { SdkMgr } from "../../platform/SdkMgr";
-import { GameHooks } from "../GameHooks";
+import { GameHooks } from "../../base/GameHooks";
 import { LayoutTp, WidgetAdapter } from "./WidgetAdapter";
 
 let canvas: Node;

@@ -1,7 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Label } from "../../engine/ui/Label";
-import { Tools } from "../Tools";
+import { Tools } from "../../base/Tools";
 
 /** A number that counts from one value to another over some seconds. */
 export class ValueUpdateComp extends Component {

@@ -2,7 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { sys } from "../../engine/core/engineInstance";
 import { Widget } from "../../engine/ui/Widget";
-import { GameHooks } from "../GameHooks";
+import { GameHooks } from "../../base/GameHooks";
 
 export enum LayoutTp {
   Horizontal = 0,

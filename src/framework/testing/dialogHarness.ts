@@ -6,11 +6,11 @@ import { advance, flush, resetEngine, tick } from "../../engine/testing/engineTe
 import { Label } from "../../engine/ui/Label";
 import { RichText } from "../../engine/ui/RichText";
 import { GameData } from "../../data/proxy/GameData";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 import { Storages } from "../../data/Storages";
 import { AudioMng } from "../AudioMng";
 import type { BaseUI } from "../BaseUI";
-import { GameHooks, type PlayVideo } from "../GameHooks";
+import { GameHooks, type PlayVideo } from "../../base/GameHooks";
 import { GuideMng } from "../GuideMng";
 import { PoolMng } from "../PoolMng";
 import { UIMng } from "../UIMng";

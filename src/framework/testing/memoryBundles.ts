@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { assetManager } from "../../engine/assets/AssetManager";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 
 /**
  * Bundles served from memory for framework tests: each bundle gets a manifest of

@@ -3,8 +3,8 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import { EditBox } from "../../engine/ui/EditBox";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { Screenshot2D } from "../../framework/Screenshot2D";
 import { ConcernPrizeDlg } from "./ConcernPrizeDlg";

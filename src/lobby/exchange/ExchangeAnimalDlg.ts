@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { AnimalType } from "../../data/Enums";
+import { AnimalType } from "../../base/Enums";
 import type { HomeAnimalCfgVo } from "../../data/config/vo/HomeAnimalCfgVo";
 import { BaseUI } from "../../framework/BaseUI";
 import { SdkMgr } from "../../platform/SdkMgr";

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestServer } from "../../../server/testing/TestServer";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { COMMON_TYPE, FISH_GEAR_TYPE as G } from "../../data/Enums";
-import { EventCode } from "../../data/EventCode";
+import { COMMON_TYPE, FISH_GEAR_TYPE as G } from "../../base/Enums";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import "../../framework/ItemShowDlg.prefab";
 import { dialogWorld, openDlg, settle, startPlayer, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";

@@ -1,11 +1,11 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { EditBox } from "../../engine/ui/EditBox";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { COMMON_TYPE, GiftEnum } from "../../data/Enums";
-import { EventCode } from "../../data/EventCode";
+import { COMMON_TYPE, GiftEnum } from "../../base/Enums";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { UIMng } from "../../framework/UIMng";
 import { type GiftCodeReply, kestrun } from "../../platform/kestrun";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import type { VirtualList } from "../../engine/ui/VirtualList";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { ExchangeShopVo } from "../../data/config/vo/ExchangeShopVo";
-import { FISH_GEAR_TYPE as G } from "../../data/Enums";
+import { FISH_GEAR_TYPE as G } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import "../../framework/ItemShowDlg.prefab";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";

@@ -7,7 +7,7 @@ import type { VirtualList } from "../../engine/ui/VirtualList";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { ExchangeShopVo } from "../../data/config/vo/ExchangeShopVo";
 import { GameData } from "../../data/proxy/GameData";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 import { BaseUI } from "../../framework/BaseUI";
 import { ResMng } from "../../framework/ResMng";
 import { ExchangeShopItem } from "./ExchangeShopItem";

@@ -1,8 +1,8 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { Screenshot2D } from "../../framework/Screenshot2D";
 import { WxBusinessDlg } from "./WxBusinessDlg";

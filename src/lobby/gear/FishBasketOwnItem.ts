@@ -2,7 +2,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { FishGearOwnItem, type OwnRow } from "./FishGearOwnItem";
 
 /** The owned-gear row of a basket: its capacity and how long it keeps fish fresh. */

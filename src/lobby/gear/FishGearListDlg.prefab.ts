@@ -4,8 +4,8 @@ import { Label } from "../../engine/ui/Label";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
 import { VirtualList } from "../../engine/ui/VirtualList";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { FishGearListDlg } from "./FishGearListDlg";
 

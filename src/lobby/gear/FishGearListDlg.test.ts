@@ -4,7 +4,7 @@ import { findNode } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
 import type { VirtualList } from "../../engine/ui/VirtualList";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FISH_GEAR_TYPE as G } from "../../data/Enums";
+import { FISH_GEAR_TYPE as G } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import type { CommonTipDlg } from "../../framework/CommonTipDlg";

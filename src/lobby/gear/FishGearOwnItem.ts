@@ -3,14 +3,14 @@ import { Color } from "../../engine/core/math/Color";
 import { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { type GearCfgVo, StaticDatas } from "../../data/config/StaticDatas";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
+import { FISH_GEAR_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
-import { Colors } from "../../data/res/Colors";
+import { Colors } from "../../base/res/Colors";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import { GridBase } from "../../framework/GridBase";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** Codes of the row actions that the owned-gear list handles. */
 export enum GearRowAction {

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { findNode } from "../../engine/testing/engineTesting";
-import { FISH_GEAR_TYPE as G } from "../../data/Enums";
+import { FISH_GEAR_TYPE as G } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { ItemHelper } from "../../framework/ItemHelper";
 import "../../framework/SupplyGoldDlg.prefab";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";

@@ -5,7 +5,7 @@ import { GameData } from "../../data/proxy/GameData";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import { BaseUI } from "../../framework/BaseUI";
 import { TipHelper } from "../../framework/TipHelper";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** How the dialog was opened. */
 export enum RepairMode {

@@ -5,9 +5,9 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import { Label } from "../../engine/ui/Label";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { FISH_GEAR_TYPE } from "../../base/Enums";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { FishBaitOwnItem } from "./FishBaitOwnItem";
 import { FishBasketOwnItem } from "./FishBasketOwnItem";

@@ -8,7 +8,7 @@ import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Texture2D } from "../../engine/assets/Texture2D";
 import { ResMng } from "../../framework/ResMng";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FISH_GEAR_TYPE as G } from "../../data/Enums";
+import { FISH_GEAR_TYPE as G } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";

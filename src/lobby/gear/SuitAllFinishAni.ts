@@ -5,8 +5,8 @@ import type { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
 import { Animation } from "../../engine/d3/Animation";
 import { Skeleton } from "../../engine/d3/Skeleton";
-import { FishGear_Suit_Type } from "../../data/Enums";
-import { ResPaths } from "../../data/res/ResPaths";
+import { FishGear_Suit_Type } from "../../base/Enums";
+import { ResPaths } from "../../base/res/ResPaths";
 import { ResMng } from "../../framework/ResMng";
 
 /** Suits without a whole-suit animation. */

@@ -7,8 +7,8 @@ import { Animation } from "../../engine/d3/Animation";
 import { Skeleton } from "../../engine/d3/Skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 
 /** The suit kinds the gear tables use, 1 to 20 (there are no kinds 15 and 16). */
 const SUITS = Array.from({ length: 20 }, (_, i) => i + 1).filter((t) => t !== 15 && t !== 16);

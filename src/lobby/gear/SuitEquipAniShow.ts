@@ -5,9 +5,9 @@ import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
 import { Tween, tween } from "../../engine/core/Tween";
-import { FISH_GEAR_TYPE, FishGear_Suit_Type } from "../../data/Enums";
+import { FISH_GEAR_TYPE, FishGear_Suit_Type } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 import { ResMng } from "../../framework/ResMng";
 
 /** Units per second along the slot's edge. */

@@ -5,8 +5,8 @@ import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FishGear_Suit_Type } from "../../data/Enums";
-import { ResPaths } from "../../data/res/ResPaths";
+import { FishGear_Suit_Type } from "../../base/Enums";
+import { ResPaths } from "../../base/res/ResPaths";
 import { ResMng } from "../../framework/ResMng";
 
 /** Suits whose whole set shows no title: none, and the two that the rod alone makes. */

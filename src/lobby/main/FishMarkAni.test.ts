@@ -4,7 +4,7 @@ import { Node } from "../../engine/core/Node";
 import { advance, flush } from "../../engine/testing/engineTesting";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { UITransform } from "../../engine/ui/UITransform";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 import { dialogWorld } from "../../framework/testing/dialogHarness";
 import { MemoryBundles } from "../../framework/testing/memoryBundles";
 import { FishFlagAni } from "./FishMarkAni";

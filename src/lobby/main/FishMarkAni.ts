@@ -3,9 +3,9 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Animation, AnimationEvent } from "../../engine/d3/Animation";
 import { UITransform } from "../../engine/ui/UITransform";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 import { PoolMng } from "../../framework/PoolMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** Seconds between two ripples. */
 const SPAWN_EVERY = 5;

@@ -4,8 +4,8 @@ import { comp, node, prefab } from "../../engine/core/PrefabBuilder";
 import { Animation } from "../../engine/d3/Animation";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 
 /** A ring opens on the water and fades; the node's own scale stays the spawner's (farther rings smaller). */
 const RIPPLE: ClipTiming = {

@@ -6,14 +6,14 @@ import type { RichText } from "../../engine/ui/RichText";
 import { RichTextParser } from "../../engine/ui/RichTextParser";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
-import { DlgNames } from "../../data/res/DlgNames";
-import { Sounds } from "../../data/res/Sounds";
+import { DlgNames } from "../../base/res/DlgNames";
+import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { ItemHelper } from "../../framework/ItemHelper";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 
 /** The lobby header: head picture (a touch opens the profile), name with title, and gold. */

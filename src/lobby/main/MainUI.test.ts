@@ -7,12 +7,12 @@ import { tap } from "../../engine/testing/touch";
 // the lobby's root is a UI root: it covers the visible area, and the header aligns against it
 import "../../engine/ui/Canvas";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { EventCode } from "../../data/EventCode";
-import { PVP_TYPE, RIVER_TYPE } from "../../data/Enums";
+import { EventCode } from "../../base/EventCode";
+import { PVP_TYPE, RIVER_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { Storages } from "../../data/Storages";
 import { AudioMng } from "../../framework/AudioMng";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { ResMng } from "../../framework/ResMng";
 import { TipHelper } from "../../framework/TipHelper";

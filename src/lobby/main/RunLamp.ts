@@ -7,13 +7,13 @@ import { RichText } from "../../engine/ui/RichText";
 import { RichTextParser } from "../../engine/ui/RichTextParser";
 import { UITransform } from "../../engine/ui/UITransform";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { COMMON_TYPE, NoticeType } from "../../data/Enums";
+import { COMMON_TYPE, NoticeType } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { WinInfoVo } from "../../data/vo/ServerVo";
 import { NetMng } from "../../framework/NetMng";
-import { ObjectTools } from "../../framework/ObjectTools";
+import { ObjectTools } from "../../base/ObjectTools";
 import { RandomName } from "../../framework/RandomName";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 
 /** How far the lamp moves aside during a pause. */

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { findNode } from "../../engine/testing/engineTesting";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import "../../framework/GuideUI.prefab";
 import "../../framework/ItemShowDlg.prefab";
 import { GuideMng } from "../../framework/GuideMng";

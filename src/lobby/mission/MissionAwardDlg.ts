@@ -2,10 +2,10 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { director } from "../../engine/core/engineInstance";
 import type { Node } from "../../engine/core/Node";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { drawAwardIcons, idList } from "./MissionSectionDlg";
 

@@ -3,8 +3,8 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import { Sprite } from "../../engine/ui/Sprite";
 import { Toggle } from "../../engine/ui/Toggle";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { MissionDlg } from "./MissionDlg";
 

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Toggle } from "../../engine/ui/Toggle";
-import { DlgNames } from "../../data/res/DlgNames";
+import { DlgNames } from "../../base/res/DlgNames";
 import { BaseUI } from "../../framework/BaseUI";
 import { UIMng } from "../../framework/UIMng";
 

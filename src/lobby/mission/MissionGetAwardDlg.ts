@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { GameHooks } from "../../framework/GameHooks";
+import { GameHooks } from "../../base/GameHooks";
 import { MissionLookAwardDlg } from "./MissionLookAwardDlg";
 
 /** The multiplier a watched video gives a box's award. */

@@ -1,6 +1,6 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, prefab, ref } from "../../engine/core/PrefabBuilder";
-import { ResPaths } from "../../data/res/ResPaths";
+import { ResPaths } from "../../base/res/ResPaths";
 import { DlgParts } from "../../framework/DlgParts";
 import { MissionLookAwardDlg } from "./MissionLookAwardDlg";
 import { MissionParts } from "./MissionParts";

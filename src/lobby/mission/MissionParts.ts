@@ -3,7 +3,7 @@ import { comp, node, ref } from "../../engine/core/PrefabBuilder";
 import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";
-import { UIPictures } from "../../data/res/UIPictures";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 
 /** Layout pieces shared by the mission dialogs' prefabs. */

@@ -7,8 +7,8 @@ import { LabelOutline } from "../../engine/ui/LabelOutline";
 import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { FULL_BAR, MissionSectionDlg } from "./MissionSectionDlg";
 

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
-import { GameHooks } from "../../framework/GameHooks";
+import { GameHooks } from "../../base/GameHooks";
 import { SdkMgr } from "../../platform/SdkMgr";
 
 /** Opens one more bag cell for a completed rewarded video. */

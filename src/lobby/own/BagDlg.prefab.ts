@@ -2,8 +2,8 @@ import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { Label } from "../../engine/ui/Label";
 import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts as P } from "../../framework/DlgParts";
 import { BagDlg } from "./BagDlg";
 

@@ -1,8 +1,8 @@
 import { registerPrefab } from "../../engine/assets/BundleCatalog";
 import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilder";
 import { EditBox } from "../../engine/ui/EditBox";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts as P } from "../../framework/DlgParts";
 import { BagDropTipDlg } from "./BagDropTipDlg";
 

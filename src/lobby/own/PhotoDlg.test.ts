@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
 import type { VirtualList } from "../../engine/ui/VirtualList";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
+import { FISH_GEAR_TYPE } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import { ResMng } from "../../framework/ResMng";

@@ -5,13 +5,13 @@ import type { RichText } from "../../engine/ui/RichText";
 import { RichTextParser } from "../../engine/ui/RichTextParser";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { FISH_GEAR_TYPE } from "../../data/Enums";
-import { lang } from "../../data/lang";
+import { FISH_GEAR_TYPE } from "../../base/Enums";
+import { lang } from "../../base/lang";
 import type { PhotoVo } from "../../data/vo/PhotoVo";
 import { GridBase } from "../../framework/GridBase";
 import { ItemHelper } from "../../framework/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** One card of the photo album: a kept catch with its story, or the diary page. */
 export class PhotoItem extends GridBase<PhotoVo> {

@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Label } from "../../engine/ui/Label";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 import { FishGearShopItem, type ShopRow } from "./FishGearShopItem";
 
 /** A shop row of the basket. */

@@ -3,8 +3,8 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import { Label } from "../../engine/ui/Label";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { VirtualList } from "../../engine/ui/VirtualList";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
 import { FishGearShopDlg } from "./FishGearShopDlg";
 

@@ -7,14 +7,14 @@ import { LabelOutline } from "../../engine/ui/LabelOutline";
 import type { RichText } from "../../engine/ui/RichText";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { GearCfgVo } from "../../data/config/StaticDatas";
-import { FishGear_Suit_Type } from "../../data/Enums";
+import { FishGear_Suit_Type } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
-import { ResPaths } from "../../data/res/ResPaths";
-import { Sounds } from "../../data/res/Sounds";
+import { ResPaths } from "../../base/res/ResPaths";
+import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 import { GridBase } from "../../framework/GridBase";
 import { ResMng } from "../../framework/ResMng";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../base/Tools";
 
 /** The title from which suit pieces are offered ("垂钓大师初级"). */
 export const SUIT_TITLE = 23;

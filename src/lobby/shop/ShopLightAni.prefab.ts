@@ -4,8 +4,8 @@ import { comp, node, prefab } from "../../engine/core/PrefabBuilder";
 import { Animation } from "../../engine/d3/Animation";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { ShopLightAni } from "./ShopLightAni";
 
 /** A beam of light that crosses a shop row from left to right and fades. */

@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Animation, AnimationEvent } from "../../engine/d3/Animation";
-import { EventCode } from "../../data/EventCode";
-import { EventMng } from "../../framework/EventMng";
+import { EventCode } from "../../base/EventCode";
+import { EventMng } from "../../base/EventMng";
 import { PoolMng } from "../../framework/PoolMng";
 
 /** The light that sweeps over a shop row once, then goes back to its pool and says so. */

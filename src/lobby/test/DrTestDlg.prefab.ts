@@ -4,8 +4,8 @@ import type { NodeData } from "../../engine/core/PrefabData";
 import { EditBox } from "../../engine/ui/EditBox";
 import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
 import { Toggle } from "../../engine/ui/Toggle";
-import { ResPaths } from "../../data/res/ResPaths";
-import { UIPictures } from "../../data/res/UIPictures";
+import { ResPaths } from "../../base/res/ResPaths";
+import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts as P } from "../../framework/DlgParts";
 import { DrTestDlg, FORCED_FISH_GROUPS } from "./DrTestDlg";
 

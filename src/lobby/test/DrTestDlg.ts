@@ -2,10 +2,10 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { EditBox } from "../../engine/ui/EditBox";
 import { Toggle } from "../../engine/ui/Toggle";
-import { EventCode } from "../../data/EventCode";
+import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
-import { EventMng } from "../../framework/EventMng";
+import { EventMng } from "../../base/EventMng";
 import { NetMng } from "../../framework/NetMng";
 import { UIMng } from "../../framework/UIMng";
 

@@ -13,7 +13,7 @@ import { GameParticles } from "../../../src/models/GameParticles";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { PoolMng } from "../../../src/framework/PoolMng";
 import { SceneMng } from "../../../src/framework/SceneMng";
-import { ResPaths } from "../../../src/data/res/ResPaths";
+import { ResPaths } from "../../../src/base/res/ResPaths";
 import { UIMng } from "../../../src/framework/UIMng";
 import { WebHost } from "../../../src/sdk/WebHost";
 import { startTestLobby } from "./testLobby";

@@ -3,9 +3,9 @@
 import "../../../src/engine";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
 import { startTestLobby } from "./testLobby";
-import { CommonGoUiTip, CommonUiTip, Mul_Sell_Type } from "../../../src/data/Enums";
+import { CommonGoUiTip, CommonUiTip, Mul_Sell_Type } from "../../../src/base/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
-import { GameHooks } from "../../../src/framework/GameHooks";
+import { GameHooks } from "../../../src/base/GameHooks";
 import { TipHelper } from "../../../src/framework/TipHelper";
 import { UIMng } from "../../../src/framework/UIMng";
 

@@ -3,7 +3,7 @@
 import "../../../src/engine";
 import { WebEngine } from "../../../src/engine/web/WebEngine";
 import { GameData } from "../../../src/data/proxy/GameData";
-import { DlgNames } from "../../../src/data/res/DlgNames";
+import { DlgNames } from "../../../src/base/res/DlgNames";
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
 import { UIMng } from "../../../src/framework/UIMng";
 import { missionTarget } from "../../../src/lobby/mission/MissionDayWeekDlg";

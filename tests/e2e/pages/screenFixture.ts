@@ -2,7 +2,7 @@
 // the screens has content, made through the game's own data operations and saved as
 // the game saves them (the check reloads the page, so the game starts from this save).
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
-import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../../src/data/Enums";
+import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../../src/base/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { ItemHelper } from "../../../src/framework/ItemHelper";
 

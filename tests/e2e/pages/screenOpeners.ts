@@ -1,9 +1,9 @@
 // Test pages only: how each dialog of the game is opened, with the arguments its openers
 // pass, read from the player's save (see screenFixture.ts) and the shipped tables.
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
-import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISH_GEAR_TYPE, FishTipType, Mul_Sell_Type } from "../../../src/data/Enums";
+import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISH_GEAR_TYPE, FishTipType, Mul_Sell_Type } from "../../../src/base/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
-import { DlgNames } from "../../../src/data/res/DlgNames";
+import { DlgNames } from "../../../src/base/res/DlgNames";
 import type { FishCfgVo } from "../../../src/data/config/vo/FishCfgVo";
 import { TipHelper } from "../../../src/framework/TipHelper";
 import { UIMng } from "../../../src/framework/UIMng";

@@ -5,7 +5,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { JsonAsset } from "../../../src/engine/assets/JsonAsset";
-import { SceneNames } from "../../../src/data/res/SceneNames";
+import { SceneNames } from "../../../src/base/res/SceneNames";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
 import { Storages } from "../../../src/data/Storages";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ConstantCode } from "./ConstantCode";
 import { fishDesc } from "./fishDesc";
-import { StaticDatas } from "./config/StaticDatas";
-import { loadGameConfigs } from "./testing/gameConfigs";
+import { StaticDatas } from "../data/config/StaticDatas";
+import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { lang } from "./lang";
 
 describe("ConstantCode", () => {
