@@ -7,7 +7,7 @@ import { Toggle } from "../engine/ui/Toggle";
 import { NumberText } from "./NumberText";
 import { TextFormat } from "./TextFormat";
 import { ObjectTools } from "./ObjectTools";
-import { WeekNum } from "../data/config/WeekNum";
+import { WeekNum } from "./WeekNum";
 
 const DAY_MS = 86_400_000;
 const WEEKDAY_CHARS = ["日", "一", "二", "三", "四", "五", "六"];

@@ -7,7 +7,7 @@ import type { ConfigSources } from "./ConfigSources";
 import { TABLE_NAMES } from "./ConfigTables";
 import { ConfigVo } from "./ConfigVo";
 import { NewGuideMap } from "./NewGuideMap";
-import { WeekNum } from "./WeekNum";
+import { WeekNum } from "../../base/WeekNum";
 import { isRecord, pickTable } from "./TableSource";
 import type { ActivityCfgVo } from "./vo/ActivityCfgVo";
 import type { BaitCfgVo } from "./vo/BaitCfgVo";

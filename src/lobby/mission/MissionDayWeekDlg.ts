@@ -9,7 +9,7 @@ import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UITransform } from "../../engine/ui/UITransform";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { WeekNum } from "../../data/config/WeekNum";
+import { WeekNum } from "../../base/WeekNum";
 import { GameData, type AwardEntry } from "../../data/proxy/GameData";
 import { DlgNames } from "../../base/res/DlgNames";
 import { ResPaths } from "../../base/res/ResPaths";
