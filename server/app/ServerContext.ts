@@ -1,6 +1,7 @@
 import type { HostProof } from "../auth/HostProof";
 import type { ConfigAsset } from "../config/ConfigAsset";
 import type { ProductSwitches } from "../config/ProductSwitches";
+import type { GameCalendar } from "../settings/GameCalendar";
 import type { Settings } from "../settings/Settings";
 import type { Storage } from "../storage/Storage";
 
@@ -18,4 +19,6 @@ export interface ServerContext {
   signKey: string;
   /** Signs and checks the host's proofs of openids, with the key of the settings or one made for this run. */
   hostProof: HostProof;
+  /** The game's days and weeks, in its time zone. */
+  calendar: GameCalendar;
 }

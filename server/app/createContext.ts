@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { HostProof } from "../auth/HostProof";
 import { ConfigAsset } from "../config/ConfigAsset";
 import { ProductSwitches } from "../config/ProductSwitches";
+import { GameCalendar } from "../settings/GameCalendar";
 import type { Settings } from "../settings/Settings";
 import type { Storage } from "../storage/Storage";
 import type { ServerContext } from "./ServerContext";
@@ -23,5 +24,6 @@ export function createContext(settings: Settings, storage: Storage, sources: Con
     randomBytes: random,
     signKey: settings.sdkSignKey ?? random(16).toString("hex"),
     hostProof: new HostProof(settings.hostProofKey ?? random(32).toString("hex")),
+    calendar: new GameCalendar(settings.gameUtcOffsetMin),
   };
 }

@@ -34,6 +34,7 @@
 //   DEV_VISITOR_LOGIN       0 (1 opens the visitor login)
 //   DEV_TRUST_OPENID        0 (1 lets a client-chosen openid bind without the host's proof,
 //                           and a known openid in without its device secret)
+//   GAME_UTC_OFFSET_MIN     480: the game's time zone in minutes east of UTC, where its days and weeks begin
 
 export interface Settings {
   port: number;
@@ -73,6 +74,8 @@ export interface Settings {
   devTrustOpenid: boolean;
   /** The game's WeChat app id, which the cross-promotion route expects; "" refuses that route. */
   wxAppId: string;
+  /** Minutes east of UTC of the game's days and weeks. */
+  gameUtcOffsetMin: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -89,6 +92,15 @@ function integer(env: Env, name: string, fallback: number, min: number): number 
   if (raw === undefined || raw === "") return fallback;
   if (!/^[0-9]+$/.test(raw) || Number(raw) < min) {
     throw new SettingsError(`${name} must be an integer of at least ${min}`);
+  }
+  return Number(raw);
+}
+
+function offsetMinutes(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  if (!/^[+-]?[0-9]+$/.test(raw) || Math.abs(Number(raw)) > 14 * 60) {
+    throw new SettingsError(`${name} must be whole minutes between -840 and 840`);
   }
   return Number(raw);
 }
@@ -147,6 +159,7 @@ export function loadSettings(env: Env = process.env): Settings {
     devVisitorLogin: flag(env, "DEV_VISITOR_LOGIN"),
     devTrustOpenid: flag(env, "DEV_TRUST_OPENID"),
     wxAppId: text(env, "WX_APP_ID", "wx-dev-app"),
+    gameUtcOffsetMin: offsetMinutes(env, "GAME_UTC_OFFSET_MIN", 480),
   };
 }
 

@@ -1,0 +1,42 @@
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+/**
+ * The game's days, weeks and quarters, which begin at midnight of its time zone
+ * (`GAME_UTC_OFFSET_MIN`), not of the server machine's. Times are milliseconds since the epoch.
+ */
+export class GameCalendar {
+  private readonly offsetMs: number;
+
+  constructor(offsetMin: number) {
+    this.offsetMs = offsetMin * MINUTE_MS;
+  }
+
+  /** Midnight that begins the game day holding `ms`. */
+  dayStart(ms: number): number {
+    return Math.floor((ms + this.offsetMs) / DAY_MS) * DAY_MS - this.offsetMs;
+  }
+
+  /** Monday 1 to Sunday 7. */
+  weekday(ms: number): number {
+    const local = new Date(ms + this.offsetMs).getUTCDay();
+    return local === 0 ? 7 : local;
+  }
+
+  /** Monday midnight that begins the game week holding `ms`. */
+  weekStart(ms: number): number {
+    return this.dayStart(ms) - (this.weekday(ms) - 1) * DAY_MS;
+  }
+
+  /** Midnight of the first day of the quarter holding `ms`. */
+  quarterStart(ms: number): number {
+    const local = new Date(ms + this.offsetMs);
+    const month = Math.floor(local.getUTCMonth() / 3) * 3;
+    return Date.UTC(local.getUTCFullYear(), month, 1) - this.offsetMs;
+  }
+
+  /** "2026-12-28" of the game day holding `ms`. */
+  dayKey(ms: number): string {
+    return new Date(this.dayStart(ms) + this.offsetMs).toISOString().slice(0, 10);
+  }
+}
