@@ -5,7 +5,7 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { Camera } from "../engine/d3/Camera";
 import { advance } from "../engine/testing/engineTesting";
 import { EventCode } from "../base/EventCode";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "../framework/testing/screenHub";
 import { EventMng } from "../base/EventMng";
 import { CameraMng, farCastFov } from "./CameraMng";
 import type { GameScene } from "./GameScene";

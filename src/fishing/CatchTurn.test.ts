@@ -10,7 +10,7 @@ import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../base/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, SubOperate } from "../base/Enums";
-import { fakeDialogs, listen } from "../data/testing/startHub";
+import { fakeDialogs, listen } from "../framework/testing/screenHub";
 import { EventMng } from "../base/EventMng";
 import { GuideMng } from "../framework/GuideMng";
 import { Tools } from "../base/Tools";

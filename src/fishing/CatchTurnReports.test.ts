@@ -4,7 +4,7 @@ import { advance, flush, tick } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../base/EventCode";
 import { GameState } from "../base/Enums";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "../framework/testing/screenHub";
 import { EventMng } from "../base/EventMng";
 import { Tools } from "../base/Tools";
 import { PlatformFactories } from "../platform/PlatformFactories";

@@ -6,7 +6,7 @@ import { advance, tick } from "../engine/testing/engineTesting";
 import { Camera } from "../engine/d3/Camera";
 import { EventCode } from "../base/EventCode";
 import { GameData } from "../data/proxy/GameData";
-import { at, listen, startHub } from "../data/testing/startHub";
+import { at, listen, startHub } from "../framework/testing/screenHub";
 import { Tools } from "../base/Tools";
 import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { Material } from "../engine/assets/Material";

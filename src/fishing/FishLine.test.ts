@@ -5,7 +5,7 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
 import { LineRenderer } from "../engine/d3/LineRenderer";
 import { GameData } from "../data/proxy/GameData";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "../framework/testing/screenHub";
 import { FishLine } from "./FishLine";
 import { RodLineShape } from "./RodLineShape";
 

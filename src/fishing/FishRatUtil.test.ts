@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { GameData } from "../data/proxy/GameData";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "../framework/testing/screenHub";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { Tools } from "../base/Tools";
 import { Random } from "../engine/core/Random";

@@ -4,8 +4,8 @@ import { NewGuideMap } from "../data/config/NewGuideMap";
 import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
 import type { VisitRiver } from "../data/proxy/FishSceneData";
 import { ActivityID, C_Buff_Type, FISH_GEAR_TYPE, RIVER_ID, RIVER_TYPE } from "../base/Enums";
-import { BuffMng } from "../framework/BuffMng";
-import { ItemHelper } from "../framework/ItemHelper";
+import { BuffMng } from "../data/BuffMng";
+import { ItemHelper } from "../data/ItemHelper";
 import { Tools } from "../base/Tools";
 
 const DRAGON_BAIT = 11;

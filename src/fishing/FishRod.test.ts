@@ -14,7 +14,7 @@ import { EventCode } from "../base/EventCode";
 import { FISH_GEAR_TYPE, FishRodAnim } from "../base/Enums";
 import { Sounds } from "../base/res/Sounds";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { at, listen, startHub } from "../data/testing/startHub";
+import { at, listen, startHub } from "../framework/testing/screenHub";
 import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../base/EventMng";
 import { FishRod } from "./FishRod";

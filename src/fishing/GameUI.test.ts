@@ -13,7 +13,7 @@ import { EventCode } from "../base/EventCode";
 import { FISH_GEAR_TYPE, GameState } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
 import { ResPaths } from "../base/res/ResPaths";
-import { fakeDialogs, listen, type FakeDlg } from "../data/testing/startHub";
+import { fakeDialogs, listen, type FakeDlg } from "../framework/testing/screenHub";
 import { EventMng } from "../base/EventMng";
 import { UIMng } from "../framework/UIMng";
 import { MemoryBundles } from "../framework/testing/memoryBundles";

@@ -13,6 +13,7 @@ import { GameLogic } from "../platform/GameLogic";
 import { platformSettings } from "../platform/PlatformSettings";
 import { SdkMgr } from "../platform/SdkMgr";
 import { AudioMng } from "./AudioMng";
+import { FrameworkOutlets } from "./FrameworkOutlets";
 import { PoolMng } from "./PoolMng";
 import { ResMng } from "./ResMng";
 import { Tools } from "../base/Tools";
@@ -40,6 +41,7 @@ export class AppStart {
 
   /** The login, the local and cloud records, then `init`; `callback` runs once every step has succeeded. */
   static async globalInit(callback: (() => void) | null): Promise<void> {
+    FrameworkOutlets.install();
     if (!AppStart.reconnectHeard) {
       AppStart.reconnectHeard = true;
       game.once("evt_reconnect_tip", () => {

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/proxy/GameData";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { startHub } from "../data/testing/startHub";
+import { startHub } from "./testing/screenHub";
 import { flush } from "../engine/testing/engineTesting";
 import { DlgOpenHelp } from "./DlgOpenHelp";
 import { NetMng } from "./NetMng";

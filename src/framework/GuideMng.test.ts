@@ -11,7 +11,7 @@ import { UITransform } from "../engine/ui/UITransform";
 import { tap } from "../engine/testing/touch";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
-import { startHub } from "../data/testing/startHub";
+import { startHub } from "./testing/screenHub";
 import { declareGameBundles } from "../GameBundles";
 import { boxOf, inside, overlap, SCREEN, textBoxOf } from "./testing/layoutBoxes";
 import { shippedTable } from "./testing/shippedConfig";

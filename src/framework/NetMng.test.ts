@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { TestServer } from "../../server/testing/TestServer";
 import type { RouteHandler } from "../../server/routes/RouteHandler";
 import { GameData } from "../data/proxy/GameData";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "./testing/screenHub";
 import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { qvs, sdkSettings } from "../sdk/sdkInstance";
 import { NET_ROUTES, type NetRoute } from "../sdk/wire/netRoutes";

@@ -9,7 +9,7 @@ import { qvs } from "../sdk/sdkInstance";
 import type { RouteParams } from "../sdk/Network";
 import type { ServerReply } from "../sdk/wire/sdkWire";
 import { GameHooks } from "../base/GameHooks";
-import { ItemHelper } from "./ItemHelper";
+import { ItemHelper } from "../data/ItemHelper";
 import { NetCode } from "../base/NetCode";
 import { Tools } from "../base/Tools";
 import { UIMng } from "./UIMng";

@@ -1,10 +1,12 @@
-import { director } from "../engine/core/engineInstance";
+import { director, engine } from "../engine/core/engineInstance";
 import type { Node } from "../engine/core/Node";
 import { NodePool } from "../engine/core/NodePool";
 import { Prefab } from "../engine/core/Prefab";
 import { StaticDatas } from "../data/config/StaticDatas";
 import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
+import { FISH_GEAR_TYPE } from "../base/Enums";
 import { ResPaths } from "../base/res/ResPaths";
+import { GameData } from "../data/proxy/GameData";
 import { PoolNode } from "./PoolNode";
 import { ResMng } from "./ResMng";
 
@@ -21,6 +23,14 @@ export interface FishVisit {
 /** A bait that every fish takes, whatever its `limit`. */
 const ANY_FISH_BAIT = 11;
 
+function hubFishVisit(): FishVisit | null {
+  const fs = GameData.fsData;
+  const row = fs.selectRiverId === null ? undefined : StaticDatas.configs.fisharea[fs.selectRiverId];
+  if (!row) return null;
+  const bait = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait);
+  return { baitId: bait ? bait.ID : null, fishIds: String(row.type ?? ""), suitType: GameData.roleProxy.getAllEuipSuitTp() };
+}
+
 /**
  * Pools of ready-made prefab instances by the prefab's name, parked under the
  * persistent "VersNode" so they outlive scene switches, and the preload of the
@@ -34,8 +44,8 @@ export class PoolMng {
     return PoolMng.instance;
   }
 
-  /** The coming fishing visit; the data hub wires it to the role and fishing-visit state. */
-  static fishVisit: () => FishVisit | null = () => null;
+  /** The coming fishing visit, read from the role and the fishing-visit state (a test may hand it another). */
+  static fishVisit: () => FishVisit | null = hubFishVisit;
 
   prefabPools: Map<string, PoolNode> | null = null;
   private _uiPool = new Map<string, NodePool>();
@@ -187,6 +197,11 @@ export class PoolMng {
   private poolParent(): Node | null {
     if (!this._poolParent?.isValid) this._poolParent = director.getScene()?.getChildByName("VersNode") ?? null;
     return this._poolParent;
+  }
+
+  static {
+    // a restarted engine reads the visit of its own hub again
+    engine.onReset(() => (PoolMng.fishVisit = hubFishVisit));
   }
 }
 

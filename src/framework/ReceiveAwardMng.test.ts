@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/proxy/GameData";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { at, fakeDialogs, startHub } from "../data/testing/startHub";
+import { at, fakeDialogs, startHub } from "./testing/screenHub";
 import { deviceText } from "../data/testing/deviceText";
 import { ReceiveAwardMng } from "./ReceiveAwardMng";
 import { StaticDatas } from "../data/config/StaticDatas";

@@ -199,3 +199,24 @@ describe("loadRemoteSpine", () => {
     assetManager.downloader.setFetcher(null);
   });
 });
+
+describe("the player's head picture", () => {
+  it.each([
+    ["an https avatar", "https://cdn.example.com/a.png", ["remote https://cdn.example.com/a.png"]],
+    ["a plain http avatar", "http://cdn.example.com/a.png", ["image head/img3"]],
+    ["a script address", "javascript:alert(1)", ["image head/img3"]],
+    ["a data address", "data:image/png;base64,AAAA", ["image head/img3"]],
+    ["no avatar", "", ["image head/img3"]],
+  ])("%s: only an https address is fetched, anything else shows the built-in head", async (_what, avatar, loads) => {
+    const seen: string[] = [];
+    vi.spyOn(ResMng, "loadRemoteAsset").mockImplementation(async (url) => {
+      seen.push("remote " + url);
+      return new Promise<never>(() => {});
+    });
+    vi.spyOn(ResMng, "loadBundleImage").mockImplementation(async (_s, path) => void seen.push("image " + path));
+    const sprite = { node: new Node("head"), spriteFrame: null };
+    ResMng.setPlayerHead(sprite, { avatar, head: 3 });
+    await Promise.resolve();
+    expect(seen).toEqual(loads);
+  });
+});

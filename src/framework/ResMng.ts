@@ -13,6 +13,8 @@ import { SkeletonData } from "../engine/assets/SkeletonData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../base/Enums";
 import { ResPaths } from "../base/res/ResPaths";
+import { ConstantCode } from "../base/ConstantCode";
+import { Tools } from "../base/Tools";
 
 /** An asset class the engine can load by path. */
 export type AssetType<T extends Asset = Asset> = AssetClass<T>;
@@ -181,6 +183,26 @@ export class ResMng {
 
   static setFishTypeBg(sprite: SpriteTarget, fishType: number | string): Promise<void> {
     return ResMng.loadBundleImage(sprite, "fishType/" + fishType, true, ResPaths.subImage2);
+  }
+
+  /**
+   * The platform avatar when it loads, else the built-in head picture. The avatar comes from
+   * outside, so only an https address is fetched (drawn as an image without credentials).
+   */
+  static setPlayerHead(sprite: SpriteTarget | null | undefined, who: { avatar?: string; head?: number }): void {
+    if (!sprite) return;
+    const head = who.head ? who.head : Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID);
+    const builtIn = () => void ResMng.loadBundleImage(sprite, "head/img" + head, false, ResPaths.subImage2);
+    if (!who.avatar || !/^https:\/\//i.test(who.avatar)) {
+      builtIn();
+      return;
+    }
+    ResMng.loadRemoteAsset<Texture2D>(who.avatar, { ext: ".png" }).then(
+      (image) => {
+        if (sprite.node.isValid) sprite.spriteFrame = SpriteFrame.createWithImage(image);
+      },
+      builtIn,
+    );
   }
 
   static setResImg(sprite: SpriteTarget | null | undefined, path: string, cb?: () => void): void {

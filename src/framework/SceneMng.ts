@@ -3,6 +3,7 @@ import { Prefab } from "../engine/core/Prefab";
 import { RIVER_ID, RIVER_TYPE } from "../base/Enums";
 import { ResPaths } from "../base/res/ResPaths";
 import { SceneNames } from "../base/res/SceneNames";
+import { GameData } from "../data/proxy/GameData";
 import { AsycnMng } from "../base/AsycnMng";
 import { PoolMng } from "./PoolMng";
 import { ResMng } from "./ResMng";
@@ -20,6 +21,7 @@ export interface SceneVisitState {
 }
 
 const MAX_RETRIES = 3;
+const hubVisit = (): SceneVisitState | null => GameData.fsData;
 /** Shown when a switch cannot be made; the player stays where they are. */
 const SWITCH_FAILED_TIP = "加载失败，请稍后再试";
 
@@ -30,8 +32,8 @@ const SWITCH_FAILED_TIP = "加载失败，请稍后再试";
  */
 export class SceneMng {
   static curScene = "";
-  /** The fishing-visit state; the data hub wires it. */
-  static visit: () => SceneVisitState | null = () => null;
+  /** The fishing-visit state (a test may hand it another). */
+  static visit: () => SceneVisitState | null = hubVisit;
   /** The platform's garbage-collection request, made as the lobby loads. */
   static platform: { triggerGC(): void } | null = null;
 
@@ -204,6 +206,7 @@ export class SceneMng {
     // a restarted engine has no scene and no held prefab
     engine.onReset(() => {
       SceneMng.curScene = "";
+      SceneMng.visit = hubVisit;
       for (const held of [SceneMng._gameRoot, SceneMng._scenePb, SceneMng._mainPb]) held.length = 0;
       AsycnMng.Instance.clear(SceneMng._asId);
     });

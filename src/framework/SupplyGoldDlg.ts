@@ -3,7 +3,7 @@ import type { RichText } from "../engine/ui/RichText";
 import { GameData } from "../data/proxy/GameData";
 import { BaseUI } from "./BaseUI";
 import { GameHooks } from "../base/GameHooks";
-import { ItemHelper } from "./ItemHelper";
+import { ItemHelper } from "../data/ItemHelper";
 
 /** Gold videos a day on the phone build. */
 const DAILY_GOLD_VIDEOS = 10;

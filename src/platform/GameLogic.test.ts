@@ -9,7 +9,7 @@ import { GameData } from "../data/proxy/GameData";
 import { ResMng } from "../framework/ResMng";
 import { SceneMng } from "../framework/SceneMng";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "../framework/testing/screenHub";
 import { GameLogic } from "./GameLogic";
 import { SdkMgr } from "./SdkMgr";
 

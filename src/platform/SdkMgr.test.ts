@@ -6,7 +6,7 @@ import { Storages } from "../data/Storages";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { GameData } from "../data/proxy/GameData";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { startHub } from "../data/testing/startHub";
+import { startHub } from "../framework/testing/screenHub";
 import { LoginVo } from "../data/vo/LoginVo";
 import { BaseUI } from "../framework/BaseUI";
 import { GameHooks } from "../base/GameHooks";

@@ -4,7 +4,7 @@ import { advanceAsync, flush } from "../engine/testing/engineTesting";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { RIVER_TYPE } from "../base/Enums";
 import { GameData } from "../data/proxy/GameData";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "../framework/testing/screenHub";
 import { loadShippedConfig } from "../framework/testing/shippedConfig";
 import { SimulatedMiniGame } from "../sdk/simulated/SimulatedMiniGame";
 import type { SimulatedRecorder } from "../sdk/simulated/SimulatedRecorder";

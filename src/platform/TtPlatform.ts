@@ -4,7 +4,7 @@ import { EventCode } from "../base/EventCode";
 import { GameData } from "../data/proxy/GameData";
 import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../base/EventMng";
-import { ItemHelper } from "../framework/ItemHelper";
+import { ItemHelper } from "../data/ItemHelper";
 import { Tools } from "../base/Tools";
 import { UIMng } from "../framework/UIMng";
 import { qv } from "../sdk/sdkInstance";

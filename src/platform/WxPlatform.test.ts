@@ -8,7 +8,7 @@ import { StaticDatas } from "../data/config/StaticDatas";
 import { PVP_TYPE } from "../base/Enums";
 import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
-import { at, startHub } from "../data/testing/startHub";
+import { at, startHub } from "../framework/testing/screenHub";
 import { NetMng } from "../framework/NetMng";
 import { SceneMng } from "../framework/SceneMng";
 import { UIMng } from "../framework/UIMng";

@@ -1,6 +1,6 @@
-import { BuffMng } from "../../framework/BuffMng";
+import { BuffMng } from "../BuffMng";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../ItemHelper";
 import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
 import type { FishareaCfgVo } from "../config/vo/FishareaCfgVo";

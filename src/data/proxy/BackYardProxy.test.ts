@@ -1,7 +1,6 @@
 import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
-import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { DlgNames } from "../../base/res/DlgNames";
 import { AnimalType, FISH_GEAR_TYPE, PassTaskType, SubOperate } from "../../base/Enums";
@@ -9,6 +8,7 @@ import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, restartHub, startHub } from "../testing/startHub";
 import { BackYardProxy } from "./BackYardProxy";
 import { GameData } from "./GameData";
+import { ProxyOutlets } from "./ProxyOutlets";
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -121,7 +121,7 @@ describe("sheep and wool", () => {
   });
 
   it("selling all wool pays the listed sheep, or says it is still growing", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     yard().shearWoolAll();
     expect(tips).toHaveBeenCalledWith("羊毛正在生产中");
     const dialogs = fakeDialogs();
@@ -193,7 +193,7 @@ describe("the dragon pool", () => {
     { silent: false, tips: 1 },
     { silent: true, tips: 0 },
   ])("collecting with no bait shows the tip $tips time(s) and calls nothing", ({ silent, tips }) => {
-    const shown = vi.spyOn(UIMng.Instance, "showTips");
+    const shown = vi.spyOn(ProxyOutlets.ui, "showTips");
     const then = vi.fn();
     yard().oneKeyPickDragonBaits(then, silent);
     expect(shown.mock.calls.filter((c) => c[0] === "龙饵正在生产中")).toHaveLength(tips);

@@ -1,8 +1,5 @@
 import { timers } from "../../engine/core/engineInstance";
-import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { TipHelper } from "../../framework/TipHelper";
-import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import type { PlayDragonBoxCfgVo } from "../config/vo/PlayDragonBoxCfgVo";
 import type { TitleCfgVo } from "../config/vo/TitleCfgVo";
@@ -145,11 +142,11 @@ export class BackYardProxy extends ProxyBase<BackYardDataVo> {
     const sheep = this.getAnimalsByAid(AnimalType.sheep);
     const units = sheep.reduce((sum, animal) => sum + (animal.outputNum ?? 0), 0);
     if (units === 0) {
-      UIMng.Instance.showTips("羊毛正在生产中");
+      ProxyOutlets.ui.showTips("羊毛正在生产中");
       return;
     }
     const price = this.woolCoin() * units;
-    TipHelper.mulSellTip(Mul_Sell_Type.Animal, price, (m) => {
+    ProxyOutlets.mulSellTip(Mul_Sell_Type.Animal, price, (m) => {
       for (const animal of sheep) animal.outputNum = 0;
       GameData.roleProxy.addGold(price * m, true);
       this.keepLocalData();
@@ -194,7 +191,7 @@ export class BackYardProxy extends ProxyBase<BackYardDataVo> {
     const ids = Object.values(this.data.eggs).map((egg) => egg.id);
     if (ids.length === 0) return false;
     const price = ids.length * Number(this.titleConf?.coin ?? 0);
-    TipHelper.mulSellTip(Mul_Sell_Type.Animal, price, (m) => {
+    ProxyOutlets.mulSellTip(Mul_Sell_Type.Animal, price, (m) => {
       const removed = ids.filter((id) => this.data.eggs[id]);
       for (const id of removed) delete this.data.eggs[id];
       GameData.roleProxy.addGold(price * m, true);
@@ -261,8 +258,8 @@ export class BackYardProxy extends ProxyBase<BackYardDataVo> {
     }
     const slot = this.pool.pools[this.pool.curIdx];
     if (slot) slot.cap++;
-    AudioMng.Instance.playSound(Sounds.fpx_buy);
-    UIMng.Instance.showTips("容量扩充成功");
+    ProxyOutlets.ui.playSound(Sounds.fpx_buy);
+    ProxyOutlets.ui.showTips("容量扩充成功");
     EventMng.dispatch(EventCode.DRAGONPOOL_ADDCAP);
     this.keepLocalData();
     return true;
@@ -300,7 +297,7 @@ export class BackYardProxy extends ProxyBase<BackYardDataVo> {
   oneKeyPickDragonBaits(then?: () => void, silent = false): void {
     const baits = this.getBoxDragonBaits();
     if (baits.length === 0) {
-      if (!silent) UIMng.Instance.showTips("龙饵正在生产中");
+      if (!silent) ProxyOutlets.ui.showTips("龙饵正在生产中");
       return;
     }
     const count = baits.reduce((sum, bait) => sum + this.baitCount(bait), 0);

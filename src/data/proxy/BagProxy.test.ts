@@ -1,7 +1,6 @@
 import { deviceText } from "../testing/deviceText";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ItemHelper } from "../../framework/ItemHelper";
-import { UIMng } from "../../framework/UIMng";
+import { ItemHelper } from "../ItemHelper";
 import { StaticDatas } from "../config/StaticDatas";
 import { DlgNames } from "../../base/res/DlgNames";
 import { EventCode } from "../../base/EventCode";
@@ -9,6 +8,7 @@ import { FISH_GEAR_TYPE } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, startHub, listen } from "../testing/startHub";
 import { GameData } from "./GameData";
+import { ProxyOutlets } from "./ProxyOutlets";
 
 const ROD = FISH_GEAR_TYPE.FishRod;
 const BAIT = FISH_GEAR_TYPE.FishBait;
@@ -78,7 +78,7 @@ describe("buying gear", () => {
     const bag = GameData.bagProxy;
     for (let i = 1; i < rods; i++) bag.addFishGear(ROD, 1, 1, undefined, true);
     GameData.roleProxy.data.gold = gold;
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     const opened = fakeDialogs();
     bag.buyItem(ROD, 2);
     expect(bag.getItemsByTp(ROD)).toHaveLength(rods);
@@ -176,7 +176,7 @@ describe("wear", () => {
 
   it("repairs to 100 with its tip and event; the one-key repair skips unknown ids", () => {
     const repaired = listen(EventCode.FISH_GEAR_REPAIR);
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     const bag = GameData.bagProxy;
     bag.costGearLast(101, 40);
     bag.costGearLast(102, 40);

@@ -1,7 +1,5 @@
-import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
-import { UIMng } from "../../framework/UIMng";
+import { ItemHelper } from "../ItemHelper";
 import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
 import { DataReportKey } from "../../base/DataReportKey";
@@ -78,7 +76,7 @@ export class BagProxy extends ProxyBase<BagDataVo> {
     const role = GameData.roleProxy;
     // room first: offering video gold for a purchase the full bag then refuses would cheat the player
     if (this.getItemsByTp(type).length >= ConstantCode.MAX_RODBAG) {
-      UIMng.Instance.showTips("竿包容量已达上限");
+      ProxyOutlets.ui.showTips("竿包容量已达上限");
       return;
     }
     if (!role.checkCostGold(cost, true)) {
@@ -103,7 +101,7 @@ export class BagProxy extends ProxyBase<BagDataVo> {
     const item = this.addOne(type, id, amount);
     this.keepLocalData();
     EventMng.dispatch(EventCode.FISH_GEAR_BUY, item.record, item.isNew);
-    AudioMng.Instance.playSound(Sounds.fpx_buy);
+    ProxyOutlets.ui.playSound(Sounds.fpx_buy);
     if (!silent) ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: item.record, num: amount }, callback), callback);
     return item.record;
   }
@@ -133,7 +131,7 @@ export class BagProxy extends ProxyBase<BagDataVo> {
     if (!item) return;
     item.last = FULL_LAST;
     this.keepLocalData();
-    UIMng.Instance.showTips(lang.fish_gear_repair);
+    ProxyOutlets.ui.showTips(lang.fish_gear_repair);
     ProxyOutlets.report(DataReportKey.repairFishGear + item.type);
     EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, [itemId]);
   }
@@ -143,7 +141,7 @@ export class BagProxy extends ProxyBase<BagDataVo> {
       const item = this.getItemById(itemId);
       if (item) item.last = FULL_LAST;
     }
-    if (!silent) UIMng.Instance.showTips(lang.fish_gear_repair);
+    if (!silent) ProxyOutlets.ui.showTips(lang.fish_gear_repair);
     GameData.activityProxy.checkFinishTask(PassTaskType.onekeyFix);
     this.keepLocalData();
     EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, itemIds);

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { NetMng } from "../../framework/NetMng";
 import { Tools } from "../../base/Tools";
 import { WinFishRewardWay } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, startHub } from "../testing/startHub";
 import type { PrizeListVo } from "../vo/PrizeListVo";
 import { GameData } from "./GameData";
+import { ProxyOutlets } from "./ProxyOutlets";
 
 const task = (ID: number, fid: number, weightMin: number, weightMax: number, rat: number, rewardWay = WinFishRewardWay.Prop) => ({
   ID, fid, weightMin, weightMax, rat, rewardWay, rewardType: 10, iteID: 0, sum: "100", goods: 0,
@@ -26,8 +26,6 @@ const SUNDAY = at(2026, 12, 13, 10);
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: MONDAY });
-  NetMng.prizeLists = null;
-  NetMng.lotteryData = null;
 });
 
 afterEach(() => {
@@ -75,22 +73,22 @@ describe("the prize roll", () => {
   });
 
   it("in the goods test mode wins a prize-list task without a request and keeps a made-up result", async () => {
-    const lottery = vi.spyOn(NetMng, "postLottery");
-    NetMng.prizeLists = [{ task_id: 1 } as PrizeListVo];
+    const lottery = vi.spyOn(ProxyOutlets.ui, "postLottery");
+    vi.spyOn(ProxyOutlets.ui, "prizeLists").mockReturnValue([{ task_id: 1 } as PrizeListVo]);
     GameData.testByGoods = 1;
     draws(0.5, 0.99);
     const row = await comp().checkIsWinFish(9, 10);
     expect(row?.rewardWay).toBe(WinFishRewardWay.Goods);
     expect(lottery).not.toHaveBeenCalled();
-    expect(NetMng.lotteryData).toMatchObject({ prize: { ID: 101, surplus: 5, total: 10, task_id: 1 }, lottery_id: "1" });
+    expect(ProxyOutlets.askedOf("setLotteryData")[0]?.[0]).toMatchObject({ prize: { ID: 101, surplus: 5, total: 10, task_id: 1 }, lottery_id: "1" });
   });
 
   it.each([
     { name: "a won draw", reply: { prize: null, lottery_id: "9" }, won: true },
     { name: "an empty reply", reply: null, won: false },
   ])("a goods task outside the test modes wins only with $name", async ({ reply, won }) => {
-    const lottery = vi.spyOn(NetMng, "postLottery").mockResolvedValue(reply);
-    NetMng.prizeLists = [{ task_id: 1 } as PrizeListVo];
+    const lottery = vi.spyOn(ProxyOutlets.ui, "postLottery").mockResolvedValue(reply);
+    vi.spyOn(ProxyOutlets.ui, "prizeLists").mockReturnValue([{ task_id: 1 } as PrizeListVo]);
     comp()._competitionTasks = {};
     draws(0, 0);
     const row = await comp().checkIsWinFish(9, 10);
@@ -99,8 +97,8 @@ describe("the prize roll", () => {
   });
 
   it("never rejects when the request fails", async () => {
-    vi.spyOn(NetMng, "postLottery").mockRejectedValue(new Error("offline"));
-    NetMng.prizeLists = [{ task_id: 1 } as PrizeListVo];
+    vi.spyOn(ProxyOutlets.ui, "postLottery").mockRejectedValue(new Error("offline"));
+    vi.spyOn(ProxyOutlets.ui, "prizeLists").mockReturnValue([{ task_id: 1 } as PrizeListVo]);
     comp()._competitionTasks = {};
     draws(0, 0);
     await expect(comp().checkIsWinFish(9, 10)).resolves.toBeNull();

@@ -1,4 +1,3 @@
-import { NetMng } from "../../framework/NetMng";
 import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
 import type { CompetitionTaskVo } from "../config/vo/CompetitionTaskVo";
@@ -56,7 +55,7 @@ export class CompetitionProxy extends ProxyBase<CompetitionDataVo> {
   /** The won task row, or null; never rejects, so the landing goes on either way. */
   async checkIsWinFish(fid: number, weight: number): Promise<CompetitionTaskVo | null> {
     const tasks: Record<string, CompetitionTaskVo> = { ...this._competitionTasks };
-    for (const prize of NetMng.prizeLists ?? []) {
+    for (const prize of ProxyOutlets.ui.prizeLists() ?? []) {
       const row = StaticDatas.configs.competitionGoodsTask[prize.task_id];
       if (row) tasks[prize.task_id] = row;
     }
@@ -80,7 +79,7 @@ export class CompetitionProxy extends ProxyBase<CompetitionDataVo> {
       if (testMode) {
         this.setTestByData(task);
       } else {
-        const reply = await NetMng.postLottery(Number(task.goods)).catch(() => null);
+        const reply = await ProxyOutlets.ui.postLottery(Number(task.goods)).catch(() => null);
         if (!reply) return null;
       }
     }
@@ -90,7 +89,7 @@ export class CompetitionProxy extends ProxyBase<CompetitionDataVo> {
   }
 
   setTestByData(task: CompetitionTaskVo): void {
-    NetMng.lotteryData = {
+    ProxyOutlets.ui.setLotteryData({
       prize: {
         ID: Number(task.goods),
         title: "",
@@ -105,7 +104,7 @@ export class CompetitionProxy extends ProxyBase<CompetitionDataVo> {
         task_id: 1,
       },
       lottery_id: "1",
-    };
+    });
   }
 
   /** Test mode: a random task of today as [fish row ID, weight]. */

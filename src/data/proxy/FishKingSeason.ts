@@ -1,4 +1,4 @@
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../ItemHelper";
 import { StaticDatas } from "../config/StaticDatas";
 import type { FishareaCfgVo } from "../config/vo/FishareaCfgVo";
 import type { SeasonCfgVo } from "../config/vo/SeasonCfgVo";

@@ -1,8 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../engine/core/engineInstance";
 import { Vec3 } from "../../engine/core/math/Vec3";
-import { SceneMng } from "../../framework/SceneMng";
-import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import type { FishareaCfgVo } from "../config/vo/FishareaCfgVo";
 import { CommonUiTip, FISH_GEAR_TYPE, GameState, PVP_TYPE, RIVER_TYPE } from "../../base/Enums";
@@ -10,6 +8,7 @@ import { DlgNames } from "../../base/res/DlgNames";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, restartHub, startHub } from "../testing/startHub";
 import { GameData } from "./GameData";
+import { ProxyOutlets } from "./ProxyOutlets";
 
 function area(id: number, change: Partial<FishareaCfgVo> = {}): FishareaCfgVo {
   return { ...StaticDatas.configs.fisharea[id]!, ...change };
@@ -27,8 +26,8 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: at(2024, 6, 10) });
-  vi.spyOn(SceneMng, "enterGameScene").mockImplementation(() => {});
-  vi.spyOn(SceneMng, "enterMainScene").mockImplementation(() => {});
+  vi.spyOn(ProxyOutlets.ui, "enterGameScene").mockImplementation(() => {});
+  vi.spyOn(ProxyOutlets.ui, "enterMainScene").mockImplementation(() => {});
 });
 
 describe("the entry decision", () => {
@@ -43,7 +42,7 @@ describe("the entry decision", () => {
     GameData.fsData.checkEnterRiver(area(id, { cost }), fee);
     const tips = opened.filter((d) => d.name === DlgNames.CommonTipDlg).map((d) => d.calls[0][1].slice(0, 2));
     expect(tips).toEqual(tipFee === null ? [] : [[CommonUiTip.EnterFishField, tipFee]]);
-    expect(SceneMng.enterGameScene).toHaveBeenCalledTimes(tipFee === null ? 1 : 0);
+    expect(ProxyOutlets.ui.enterGameScene).toHaveBeenCalledTimes(tipFee === null ? 1 : 0);
   });
 
   it("pays on confirm: enterCost is the fee and the gold stays for the scene to take", () => {
@@ -52,7 +51,7 @@ describe("the entry decision", () => {
     GameData.fsData.checkEnterRiver(area(2, { cost: 300 }));
     (opened[0].calls[0][1][2] as () => void)();
     expect([GameData.fsData.enterCost, GameData.roleProxy.data.gold]).toEqual([300, gold]);
-    expect(SceneMng.enterGameScene).toHaveBeenCalledOnce();
+    expect(ProxyOutlets.ui.enterGameScene).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -72,7 +71,7 @@ describe("the entry decision", () => {
     const opened = fakeDialogs();
     GameData.fsData.checkEnterRiver(area(9, { cost: 0 }));
     expect(opened.map((d) => [d.name, d.calls[0][1][0]])).toEqual([[DlgNames.CommonTipDlg, CommonUiTip.EnterFieldVideoCost]]);
-    expect(SceneMng.enterGameScene).not.toHaveBeenCalled();
+    expect(ProxyOutlets.ui.enterGameScene).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -102,7 +101,7 @@ describe("the cast test", () => {
     { name: "no lamp and no ground bait", setup: () => GameData.roleProxy.setFishGear(FISH_GEAR_TYPE.FishNestFeed, 0, false), tip: null },
   ])("with $name", ({ setup, tip }) => {
     setup();
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     expect(GameData.fsData.isCanFishing()).toBe(tip === null);
     expect(tips.mock.calls).toEqual(tip === null ? [] : [[tip, 1]]);
     if (tip === null) expect(GameData.fsData.gears[FISH_GEAR_TYPE.FishRod]).toBe(1);

@@ -1,9 +1,6 @@
 import { Vec3 } from "../../engine/core/math/Vec3";
 import { GameHooks } from "../../base/GameHooks";
-import { ItemHelper } from "../../framework/ItemHelper";
-import { NetMng } from "../../framework/NetMng";
-import { SceneMng } from "../../framework/SceneMng";
-import { UIMng } from "../../framework/UIMng";
+import { ItemHelper } from "../ItemHelper";
 import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
 import type { CompetitionPKTaskVo } from "../config/vo/CompetitionPKTaskVo";
@@ -191,7 +188,7 @@ export class FishSceneData {
       const gear = role.getFishGear(type);
       const tip = !gear ? missing : worn && !(gear.last > 0) ? worn : null;
       if (tip) {
-        UIMng.Instance.showTips(tip, 1);
+        ProxyOutlets.ui.showTips(tip, 1);
         return false;
       }
     }
@@ -227,11 +224,11 @@ export class FishSceneData {
       if (GameData.roleProxy.checkCostGold(cost, true)) {
         this.enterCost = cost;
         if (coinKey) ProxyOutlets.report(coinKey);
-        SceneMng.enterGameScene();
+        ProxyOutlets.ui.enterGameScene();
       } else if (row.isVideoEnter || videoKey) {
-        UIMng.Instance.closeDlg(DlgNames.CommonTipDlg);
+        ProxyOutlets.ui.closeDlg(DlgNames.CommonTipDlg);
         ProxyOutlets.openCommonTip(CommonUiTip.VideoFreeEnter, null, () => {
-          SceneMng.enterGameScene();
+          ProxyOutlets.ui.enterGameScene();
           if (videoKey) ProxyOutlets.report(videoKey);
         });
       } else {
@@ -243,7 +240,7 @@ export class FishSceneData {
         videoKey = DataReportKey.videoEnterBlackRiver;
         ProxyOutlets.openCommonTip(CommonUiTip.EnterFieldVideoCost, cost, payAndEnter, () => {
           ProxyOutlets.report(DataReportKey.DirectVideoBlackRiver);
-          SceneMng.enterGameScene();
+          ProxyOutlets.ui.enterGameScene();
         });
         return;
       case RIVER_ID.blackHostess:
@@ -266,7 +263,7 @@ export class FishSceneData {
         break;
     }
     if (cost <= 0) {
-      SceneMng.enterGameScene();
+      ProxyOutlets.ui.enterGameScene();
       return;
     }
     ProxyOutlets.openCommonTip(CommonUiTip.EnterFishField, cost, payAndEnter);
@@ -293,9 +290,9 @@ export class FishSceneData {
       key = river.ID === RIVER_ID.theFish1 ? DataReportKey.bYuFinishNum : DataReportKey.pkFishFinish;
       if (this.pkData) {
         if (this.pkWeight <= Number(this.pkData.failWeight)) {
-          void NetMng.arenaResult(this.pkData.ID, this.pkWeight);
+          void ProxyOutlets.ui.arenaResult(this.pkData.ID, this.pkWeight);
         } else {
-          UIMng.Instance.showTips("非法的数据！");
+          ProxyOutlets.ui.showTips("非法的数据！");
         }
       }
     }
@@ -309,7 +306,7 @@ export class FishSceneData {
     const state = GameData.gameState;
     if (state === GameState.WalkFish || state === GameState.TheFish || state === GameState.Finish) return;
     const river = this.river;
-    const toLobby = () => SceneMng.enterMainScene();
+    const toLobby = () => ProxyOutlets.ui.enterMainScene();
     switch (river.areatp) {
       case RIVER_TYPE.blackRiver: {
         const name = river.ID === RIVER_ID.blackHostess ? DlgNames.WomanStoryDlg : DlgNames.BlackFieldStoryDlg;

@@ -2,10 +2,8 @@ import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
 import { resetEngine } from "../../engine/testing/engineTesting";
-import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
 import { Tools } from "../../base/Tools";
-import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { COMMON_TYPE, GameState } from "../../base/Enums";
 import { DlgNames } from "../../base/res/DlgNames";
@@ -165,7 +163,7 @@ describe("the drops after a stored catch", () => {
     Tools.setRandomSource(() => 0);
     const shown: unknown[][] = [];
     let close: (() => void) | undefined;
-    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+    vi.spyOn(ProxyOutlets.ui, "showDlg").mockImplementation((name, cb) => {
       if (name !== DlgNames.ItemShowDlg) return;
       cb?.({ setActAward: (type: unknown, count: unknown, _id: unknown, done: () => void) => (shown.push([type, count]), (close = done)) } as never);
     });
@@ -192,7 +190,7 @@ describe("a reward of several gear entries", () => {
     GameData.init();
     const savedBagAtPopup: unknown[] = [];
     const closes: (() => void)[] = [];
-    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+    vi.spyOn(ProxyOutlets.ui, "showDlg").mockImplementation((name, cb) => {
       if (name !== DlgNames.ItemShowDlg) return;
       savedBagAtPopup.push(JSON.parse(deviceText("localBag")!));
       cb?.({ initData: (_shown: unknown, done: () => void) => closes.push(done) } as never);
@@ -308,7 +306,7 @@ describe("the award entries", () => {
 
   it("does not show an item that the full item bag could not keep, and tells the player", () => {
     for (let id = 1; id <= role().getUnlockGridAmount(); id++) role().addBagItem(200 + id, 1);
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     const opened = fakeDialogs();
     const done = vi.fn();
     GameData.pushItemAward(9, 5, 1, true, done);
@@ -329,7 +327,7 @@ describe("a landed catch", () => {
   });
 
   it("is stored with its sound and click report, then onDone; no drop is rolled during the guide", () => {
-    const sounds = vi.spyOn(AudioMng.Instance, "playSound");
+    const sounds = vi.spyOn(ProxyOutlets.ui, "playSound");
     const sent = vi.spyOn(ProxyOutlets, "wxReport").mockImplementation(() => {});
     const done = vi.fn();
     GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)], done);
@@ -342,7 +340,7 @@ describe("a landed catch", () => {
   it("that the basket refuses opens the go-to tip, whose give-up button plays goaway and runs onDone", () => {
     GameData.roleProxy.setFishGear(4, 0, false);
     const opened = fakeDialogs();
-    const sounds = vi.spyOn(AudioMng.Instance, "playSound");
+    const sounds = vi.spyOn(ProxyOutlets.ui, "playSound");
     const done = vi.fn();
     GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)], done);
     expect(done).not.toHaveBeenCalled();

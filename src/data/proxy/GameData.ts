@@ -1,13 +1,9 @@
 import { engine } from "../../engine/core/engineInstance";
-import { AudioMng } from "../../framework/AudioMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../ItemHelper";
 import { EventMng } from "../../base/EventMng";
-import { PoolMng } from "../../framework/PoolMng";
-import { SceneMng } from "../../framework/SceneMng";
-import { NetMng } from "../../framework/NetMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { DataReportKey } from "../../base/DataReportKey";
-import { ActivityID, COMMON_TYPE, CommonGoUiTip, FISH_GEAR_TYPE, GameState, RIVER_ID, RIVER_TYPE } from "../../base/Enums";
+import { ActivityID, COMMON_TYPE, CommonGoUiTip, GameState, RIVER_ID, RIVER_TYPE } from "../../base/Enums";
 import { EventCode } from "../../base/EventCode";
 import { Sounds } from "../../base/res/Sounds";
 import { Storages, type LoginRecords } from "../Storages";
@@ -167,7 +163,6 @@ export class GameData {
     GameData.fsData.refreshMatchTime();
     const isNew = Number(GameData.loginData.is_new ?? 0);
     GameData._guideData = isNew ? [1, 0] : [1, 4];
-    GameData.wireVisitReaders();
   }
 
   /** Does nothing; kept because the hub offers it. */
@@ -275,12 +270,12 @@ export class GameData {
     const riverTp = Number(fs.river?.areatp ?? 0);
     if (GameData.roleProxy.putFishBasket(fishes, riverTp) !== true) {
       ProxyOutlets.openCommonSubGo(CommonGoUiTip.fishBasket_over, null, () => {
-        AudioMng.Instance.playSound(Sounds.fpx_goaway);
+        ProxyOutlets.ui.playSound(Sounds.fpx_goaway);
         onDone?.();
       });
       return;
     }
-    AudioMng.Instance.playSound(Sounds.fpx_yujinyuhu);
+    ProxyOutlets.ui.playSound(Sounds.fpx_yujinyuhu);
     GameData.clkReportData(3);
     onDone?.();
     if (fs.isFishking()) {
@@ -288,7 +283,7 @@ export class GameData {
         fs.fkTotalWeight += fish.weight;
         return { fishId: fish.fid, weight: fish.weight, name: StaticDatas.getFishData(fish.fid)?.name ?? "" };
       });
-      void NetMng.fishkingFish(list);
+      void ProxyOutlets.ui.fishkingFish(list);
       EventMng.dispatch(EventCode.UPDATE_FISHKING_WEIGHT, list);
     }
     if (fs.river?.ID === RIVER_ID.bzsRiver) GameData.activityProxy.updateBzsTheFishNum();
@@ -340,18 +335,6 @@ export class GameData {
       ProxyOutlets.itemShow((dlg) => dlg.initData?.({ item: granted[i], num: 1 }, next), next);
     };
     showNext(0);
-  }
-
-  /** The fish preload and the scene switch read the visit through the hub. */
-  private static wireVisitReaders(): void {
-    SceneMng.visit = () => GameData.fsData;
-    PoolMng.fishVisit = () => {
-      const fs = GameData.fsData;
-      const row = fs.selectRiverId === null ? undefined : StaticDatas.configs.fisharea[fs.selectRiverId];
-      if (!row) return null;
-      const bait = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishBait);
-      return { baitId: bait ? bait.ID : null, fishIds: String(row.type ?? ""), suitType: GameData.roleProxy.getAllEuipSuitTp() };
-    };
   }
 
   static {

@@ -1,7 +1,6 @@
 import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
-import { UIMng } from "../../framework/UIMng";
 import { PassTaskType, RIVER_TYPE } from "../../base/Enums";
 import { DlgNames } from "../../base/res/DlgNames";
 import { loadGameConfigs } from "../testing/gameConfigs";
@@ -66,7 +65,7 @@ describe("weeks and their level caps", () => {
   });
 
   it("with week 2 the cap is 20: experience at 20 is lost and a level-up video is refused", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     expect(act().getCurLimitlvl()).toBe(20);
     sysOf().lvl = 20;
     sysOf().exp = 2000;
@@ -141,7 +140,7 @@ describe("level awards", () => {
   it("grants each kind where it belongs and saves before the pop-up shows them", () => {
     const bag = GameData.bagProxy;
     const savedAtPopup: { activity: any; role: any }[] = [];
-    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name) => {
+    vi.spyOn(ProxyOutlets.ui, "showDlg").mockImplementation((name) => {
       if (name !== DlgNames.PassCardAwardDlg) return;
       savedAtPopup.push({
         activity: JSON.parse(deviceText("localActivity")!),
@@ -174,7 +173,7 @@ describe("level awards", () => {
     expect(GameData.roleProxy.data.gold - gold).toBe(2000);
     expect(dialogs.filter((d) => d.name === DlgNames.PassCardAwardDlg).map((d) => d.calls[0][1][0])).toEqual([[1, 19, 1]]);
     const save = vi.spyOn(act(), "keepLocalData");
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     act().onekeyReceiveLvlAward();
     expect(tips).toHaveBeenCalledWith("没有可领取奖励");
     expect(save).not.toHaveBeenCalled();

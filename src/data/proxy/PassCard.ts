@@ -1,7 +1,6 @@
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../ItemHelper";
 import { Tools } from "../../base/Tools";
-import { UIMng } from "../../framework/UIMng";
 import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
 import type { PassportMissionCfgVo } from "../config/vo/PassportMissionCfgVo";
@@ -221,14 +220,14 @@ export class PassCard {
     const sys = this.sys;
     sys.lvl++;
     sys.exp = Number(StaticDatas.getPassPortAwardConf(sys.lvl)?.exp ?? sys.exp);
-    UIMng.Instance.showTips("升级成功");
+    ProxyOutlets.ui.showTips("升级成功");
     EventMng.dispatch(EventCode.PASSPORT_LEVELUP_FRESH);
     EventMng.dispatch(EventCode.MAIN_RED_FRESH);
   }
 
   PassPortLvlUpVideo(): void {
     if (this.sys.lvl >= this.getCurLimitlvl()) {
-      UIMng.Instance.showTips("已达到本周等级上限");
+      ProxyOutlets.ui.showTips("已达到本周等级上限");
       return;
     }
     this.sys.lvlVideo++;
@@ -285,7 +284,7 @@ export class PassCard {
       }
     }
     if (ids.length === 0) {
-      UIMng.Instance.showTips("没有可领取奖励");
+      ProxyOutlets.ui.showTips("没有可领取奖励");
       return;
     }
     this.pickLvlAwars(ids);

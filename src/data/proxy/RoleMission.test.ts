@@ -2,12 +2,12 @@ import { deviceText } from "../testing/deviceText";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventMng } from "../../base/EventMng";
 import { Tools } from "../../base/Tools";
-import { UIMng } from "../../framework/UIMng";
 import { EventCode } from "../../base/EventCode";
 import { SubOperate } from "../../base/Enums";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, restartHub, startHub } from "../testing/startHub";
 import { GameData } from "./GameData";
+import { ProxyOutlets } from "./ProxyOutlets";
 
 const DAY = (id: number, param: string, type: number) => ({ ID: id, dsc: "", param, type, activation: 30 });
 
@@ -91,7 +91,7 @@ describe("the section tree", () => {
   });
 
   it("claims a finished node once, and refuses quietly when silent", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     expect(role().getSectionMissionAward(1, 3, true)).toBe(false);
     expect(tips).not.toHaveBeenCalled();
     expect(role().getSectionMissionAward(1, 3)).toBe(false);

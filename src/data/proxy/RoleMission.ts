@@ -1,11 +1,11 @@
 import { EventMng } from "../../base/EventMng";
 import { Tools } from "../../base/Tools";
-import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { SubOperate } from "../../base/Enums";
 import { EventCode } from "../../base/EventCode";
 import type { DayWeekMissionVo, MissionAwardVo, SectionStepVo, SectionVo, SubSectionVo } from "../vo/MissionVo";
 import type { RoleProxy } from "./RoleProxy";
+import { ProxyOutlets } from "./ProxyOutlets";
 
 const WEEK_ID_FROM = 1000;
 const FULL_ACTIVATION = 100;
@@ -123,11 +123,11 @@ export class RoleMission {
     const node = u === null || u === undefined ? section : section.ms[u];
     if (!node) return false;
     if (!node.isFinished) {
-      if (!silent) UIMng.Instance.showTips("任务未完成，不能领取");
+      if (!silent) ProxyOutlets.ui.showTips("任务未完成，不能领取");
       return false;
     }
     if (node.isGet) {
-      if (!silent) UIMng.Instance.showTips("奖励领过了，不能重复领取");
+      if (!silent) ProxyOutlets.ui.showTips("奖励领过了，不能重复领取");
       return false;
     }
     node.isGet = true;
@@ -207,7 +207,7 @@ export class RoleMission {
     const award = (kind === 1 ? this.rec.dayMissionAward : this.rec.weekMissionAward) as MissionAwardVo | undefined;
     if (!award || !(award.activation >= award.dial[index])) return 1;
     if (award.boxAward[index] === 1) {
-      if (!silent) UIMng.Instance.showTips("宝箱已经打开");
+      if (!silent) ProxyOutlets.ui.showTips("宝箱已经打开");
       return 2;
     }
     award.boxAward[index] = 1;

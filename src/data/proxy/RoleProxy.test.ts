@@ -2,7 +2,6 @@ import { deviceText } from "../testing/deviceText";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
 import { EventMng } from "../../base/EventMng";
-import { UIMng } from "../../framework/UIMng";
 import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
 import { DlgNames } from "../../base/res/DlgNames";
@@ -106,7 +105,7 @@ describe("currencies", () => {
   ])("adds $n to $gold gold, never below 0, with its tip", ({ gold, n, left, tip }) => {
     const role = GameData.roleProxy;
     role.data.gold = gold;
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     const fresh = listen(EventCode.GOLD_FRESH);
     role.addGold(n, true);
     expect(role.data.gold).toBe(left);
@@ -118,7 +117,7 @@ describe("currencies", () => {
   it("does nothing at all for 0 gold", () => {
     const ver = savedRole().dataVer;
     const fresh = listen(EventCode.GOLD_FRESH);
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     GameData.roleProxy.addGold(0, true);
     expect([fresh.length, tips.mock.calls.length, savedRole().dataVer]).toEqual([0, 0, ver]);
   });
@@ -139,7 +138,7 @@ describe("currencies", () => {
   ])("refuses to overdraw $name with its tip and changes nothing", ({ set, spend, tip }) => {
     set(GameData.roleProxy.data);
     const before = JSON.stringify(GameData.roleProxy.data);
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     expect(spend()).toBe(false);
     expect(tips.mock.calls).toEqual([tip]);
     expect(JSON.stringify(GameData.roleProxy.data)).toBe(before);
@@ -232,7 +231,7 @@ describe("equipped gear", () => {
   it("refuses a basket too small for the fish held, with the red tip even without showTip", () => {
     const role = GameData.roleProxy;
     role.data.basketFishs[1] = fish(25000, { id: 1, riverTp: 0 });
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     expect(role.checkUseGearLvl(GameData.bagProxy.getItemById(105)!, false)).toBe(false);
     expect(tips.mock.calls).toEqual([["您的渔护护超重了，不能更换!", 1]]);
   });
@@ -343,7 +342,7 @@ describe("the item bag", () => {
     const role = GameData.roleProxy;
     const slots = role.getUnlockGridAmount();
     for (let id = 1; id <= slots; id++) expect(role.addBagItem(100 + id, 1)).toBe(true);
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     expect(role.addBagItem(999, 1)).toBe(false);
     expect(role.data.bag[999].num).toBe(0);
     expect(tips.mock.calls).toEqual([["背包格子不够了~", 1]]);
@@ -386,7 +385,7 @@ describe("the guide check", () => {
 describe("the photo album", () => {
   it("collects a fish once, lets it go, and collects it again under a new pid", () => {
     const role = GameData.roleProxy;
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     const kept = fish(800);
     role.fishingCollect(kept);
     role.fishingCollect(kept);

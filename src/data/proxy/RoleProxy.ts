@@ -1,11 +1,9 @@
 import { clock } from "../../engine/core/engineInstance";
 import { Color } from "../../engine/core/math/Color";
-import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../ItemHelper";
 import { ObjectTools } from "../../base/ObjectTools";
 import { Tools } from "../../base/Tools";
-import { UIMng } from "../../framework/UIMng";
 import { ConstantCode } from "../../base/ConstantCode";
 import { StaticDatas } from "../config/StaticDatas";
 import { DataReportKey } from "../../base/DataReportKey";
@@ -139,10 +137,10 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   addGold(n: number, showTip = false): void {
     if (!n) return;
     this.data.gold = Math.max(0, this.data.gold + n);
-    if (n > 0) AudioMng.Instance.playSound(Sounds.fpx_gold);
+    if (n > 0) ProxyOutlets.ui.playSound(Sounds.fpx_gold);
     if (showTip) {
-      if (n > 0) UIMng.Instance.showTips("获得金币  x" + n);
-      else UIMng.Instance.showTips("消耗金币  x" + -n, 1);
+      if (n > 0) ProxyOutlets.ui.showTips("获得金币  x" + n);
+      else ProxyOutlets.ui.showTips("消耗金币  x" + -n, 1);
     }
     this.keepLocalData();
     EventMng.dispatch(EventCode.GOLD_FRESH);
@@ -166,7 +164,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   /** `n` is negative: the amount to spend. */
   checkCostDragonCoin(n: number): boolean {
     if ((this.data.dragonCoin ?? 0) < -n) {
-      UIMng.Instance.showTips("龙玉不足", 1);
+      ProxyOutlets.ui.showTips("龙玉不足", 1);
       return false;
     }
     this.addDragonCoin(n);
@@ -182,7 +180,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
 
   checkCostFootballCoin(n: number): boolean {
     if (this.getFootball() < -n) {
-      UIMng.Instance.showTips("足球数量不足");
+      ProxyOutlets.ui.showTips("足球数量不足");
       return false;
     }
     this.addFootball(n);
@@ -272,7 +270,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   setFishGear(type: number, itemId: number, playSound = true): void {
     this.data.selectGears[type] = itemId;
     if (itemId > 0 && playSound) {
-      AudioMng.Instance.playSound(type === FISH_GEAR_TYPE.FishLine ? Sounds.fpx_yuxian : Sounds.fpx_weapon);
+      ProxyOutlets.ui.playSound(type === FISH_GEAR_TYPE.FishLine ? Sounds.fpx_yuxian : Sounds.fpx_weapon);
     }
     EventMng.dispatch(EventCode.FISH_GEAR_CHANGE, type);
     this.keepLocalData();
@@ -300,7 +298,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     const row = StaticDatas.getConfByID(item.type, item.ID) as { cap?: number; lv?: number } | undefined;
     if (item.type === FISH_GEAR_TYPE.FishBasket) {
       if (ItemHelper.getBasketFishWeight(-1) > Number(row?.cap ?? 0)) {
-        UIMng.Instance.showTips(lang.fishBasket_1, 1);
+        ProxyOutlets.ui.showTips(lang.fishBasket_1, 1);
         return false;
       }
       return true;
@@ -344,7 +342,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
   setPlayerInfo(name: string, avatar: string): void {
     this.data.name = name;
     this.data.avatar = avatar;
-    UIMng.Instance.showTips(lang.player_info_success);
+    ProxyOutlets.ui.showTips(lang.player_info_success);
     this.keepLocalData();
     EventMng.dispatch(EventCode.HEAD_INFO_FRESH);
   }
@@ -405,7 +403,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
 
   setConcern(): void {
     if (this.data.isConcern) {
-      UIMng.Instance.showTips(" 你已领取过好礼了，感谢关注！");
+      ProxyOutlets.ui.showTips(" 你已领取过好礼了，感谢关注！");
       return;
     }
     this.data.isConcern = 1;
@@ -558,7 +556,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     const entry = (bag[id] ??= { id, num: 0 });
     if (entry.num === 0 && !this.checkBagArea()) {
       console.log("背包格子不够了~");
-      UIMng.Instance.showTips("背包格子不够了~", 1);
+      ProxyOutlets.ui.showTips("背包格子不够了~", 1);
       return false;
     }
     entry.num += Number(n);
@@ -613,7 +611,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     const pid = ++this.photoId;
     fish.CollectId = pid;
     this.data.photos[pid] = { ...structuredClone(fish), type: 1, desc: "", pid };
-    UIMng.Instance.showTips(lang.fish_collect_success);
+    ProxyOutlets.ui.showTips(lang.fish_collect_success);
     this.keepLocalData();
   }
 
@@ -622,7 +620,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
     const pid = fish.CollectId;
     fish.CollectId = 0;
     for (const [key, photo] of Object.entries(this.data.photos)) if (photo.pid === pid) delete this.data.photos[key];
-    UIMng.Instance.showTips(lang.fish_collect_cancel);
+    ProxyOutlets.ui.showTips(lang.fish_collect_cancel);
     this.keepLocalData();
   }
 

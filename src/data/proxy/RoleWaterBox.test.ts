@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { clock } from "../../engine/core/engineInstance";
 import { EventMng } from "../../base/EventMng";
 import { Tools } from "../../base/Tools";
-import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import { DlgNames } from "../../base/res/DlgNames";
 import { EventCode } from "../../base/EventCode";
@@ -76,7 +75,7 @@ describe("a new water-box state", () => {
 
 describe("unlocking and expanding boxes", () => {
   it("unlocks on the third video, with the box's name, and reports every video", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     const report = vi.spyOn(ProxyOutlets, "report");
     const unlocked: unknown[] = [];
     EventMng.addListener(EventCode.VIDEO_WATERBOX_UNLOCK, (tp: unknown) => void unlocked.push(tp));
@@ -138,7 +137,7 @@ describe("feeding", () => {
   }
 
   it("feeds the whole box from stock, leaving the dead fish alone, and counts the feeding mission", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     const behaviour = vi.spyOn(GameData.roleProxy, "triggerBehavior");
     const [a, b, c, dead] = hungryBox();
     const deadTime = dead.time;
@@ -174,7 +173,7 @@ describe("feeding", () => {
   });
 
   it("tells the player when nobody is hungry", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     boxFish();
     GameData.roleProxy.onKeyFeedFish(1);
     expect(tips).toHaveBeenCalledWith("没有可喂养的鱼");
@@ -250,7 +249,7 @@ describe("fish coins", () => {
   });
 
   it("tell the player they are still being made when there is none to collect", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     GameData.roleProxy.oneKeyPickFishCoin(1);
     expect(tips).toHaveBeenCalledWith("鱼币正在生产中");
   });
@@ -274,7 +273,7 @@ describe("the dragon pool", () => {
     const id = keep();
     GameData.roleProxy.putDragonPool(id);
     GameData.roleProxy.data.basketFishs[id].dLv = rows().length;
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     expect(GameData.roleProxy.addDragonExp(id, 1000, rows())).toBe(false);
     expect(tips).toHaveBeenCalledWith("已经升到最大等级");
   });

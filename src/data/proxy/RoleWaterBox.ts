@@ -1,9 +1,6 @@
-import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../ItemHelper";
 import { Tools } from "../../base/Tools";
-import { TipHelper } from "../../framework/TipHelper";
-import { UIMng } from "../../framework/UIMng";
 import { StaticDatas } from "../config/StaticDatas";
 import type { FishBoxCfgVo } from "../config/vo/FishBoxCfgVo";
 import type { PlayDragonLevelCfgVo } from "../config/vo/PlayDragonLevelCfgVo";
@@ -115,7 +112,7 @@ export class RoleWaterBox {
     const fishes = ids.map((id) => this.role.data.basketFishs[id]).filter((f): f is BasketFishVo => !!f);
     const weight = fishes.reduce((sum, fish) => sum + fish.weight, 0);
     if (!ItemHelper.checkPushBasket(weight, 0)) {
-      UIMng.Instance.showTips("鱼护容量不足");
+      ProxyOutlets.ui.showTips("鱼护容量不足");
       return false;
     }
     for (const fish of fishes) fish.boxTp = 0;
@@ -132,7 +129,7 @@ export class RoleWaterBox {
     const reached = box.has !== 1 && box.video >= Number(row?.unlock ?? 0);
     if (reached) {
       box.has = 1;
-      UIMng.Instance.showTips((row?.name ?? "") + " 解锁成功");
+      ProxyOutlets.ui.showTips((row?.name ?? "") + " 解锁成功");
     }
     this.role.keepLocalData();
     if (reached) EventMng.dispatch(EventCode.VIDEO_WATERBOX_UNLOCK, tp);
@@ -145,8 +142,8 @@ export class RoleWaterBox {
       return false;
     }
     box.cap++;
-    AudioMng.Instance.playSound(Sounds.fpx_buy);
-    UIMng.Instance.showTips("容量扩充成功");
+    ProxyOutlets.ui.playSound(Sounds.fpx_buy);
+    ProxyOutlets.ui.showTips("容量扩充成功");
     this.role.keepLocalData();
     EventMng.dispatch(EventCode.WATERBOX_ADDCAP, tp);
     return true;
@@ -169,7 +166,7 @@ export class RoleWaterBox {
       ProxyOutlets.open(DlgNames.WaterBoxTipDlg, (dlg) => dlg.initData?.(2));
       return;
     }
-    AudioMng.Instance.playSound(Sounds.fpx_feed);
+    ProxyOutlets.ui.playSound(Sounds.fpx_feed);
     const portion = foodPortion(fish);
     let used: number;
     if (n > 0) {
@@ -178,7 +175,7 @@ export class RoleWaterBox {
     } else {
       const need = Math.ceil((this.now - fish.time) / portion);
       if (!(need > 0)) {
-        UIMng.Instance.showTips("没有可喂养的鱼");
+        ProxyOutlets.ui.showTips("没有可喂养的鱼");
         return;
       }
       if (state.food >= need) {
@@ -198,13 +195,13 @@ export class RoleWaterBox {
     const alive = this.getWaterBoxFishs(tp).filter((fish) => now <= fish.time + fish.freshTime * MINUTE_MS);
     const need = alive.reduce((sum, fish) => sum + Math.max(0, Math.ceil((now - fish.time) / foodPortion(fish))), 0);
     if (!(need > 0)) {
-      UIMng.Instance.showTips("没有可喂养的鱼");
+      ProxyOutlets.ui.showTips("没有可喂养的鱼");
       return;
     }
     const feed = (count: number) => {
       for (const fish of alive) fish.time = now;
       this.buyFishFood(-count);
-      UIMng.Instance.showTips("喂食成功");
+      ProxyOutlets.ui.showTips("喂食成功");
       EventMng.dispatch(EventCode.ON_KEY_FEED);
     };
     const food = this.state.food;
@@ -289,24 +286,24 @@ export class RoleWaterBox {
     const gold = Math.floor(this.coinValue(coin));
     this.removeFishCoin(id);
     this.role.addGold(gold, true);
-    AudioMng.Instance.playSound(Sounds.fpx_paopao);
+    ProxyOutlets.ui.playSound(Sounds.fpx_paopao);
   }
 
   oneKeyPickFishCoin(tp: number, done?: () => void): void {
     const coins = this.getBoxFishCoins(tp);
     if (coins.length === 0) {
-      UIMng.Instance.showTips("鱼币正在生产中");
+      ProxyOutlets.ui.showTips("鱼币正在生产中");
       return;
     }
     const bonus = ItemHelper.checkActivityOpen(ActivityID.Assistant)
       ? Number(GameData.activityProxy.getAssistantSkill()[1])
       : 0;
     const total = Math.floor(coins.reduce((sum, coin) => sum + this.coinValue(coin), 0) * (1 + bonus));
-    TipHelper.mulSellTip(Mul_Sell_Type.Animal, total, (m) => {
+    ProxyOutlets.mulSellTip(Mul_Sell_Type.Animal, total, (m) => {
       GameData.activityProxy.checkFinishTask(PassTaskType.oneKeyWaterBox);
       for (const coin of coins) this.removeFishCoin(coin.id);
       this.role.addGold(total * m, true);
-      AudioMng.Instance.playSound(Sounds.fpx_paopao);
+      ProxyOutlets.ui.playSound(Sounds.fpx_paopao);
       if (m > 1) {
         ProxyOutlets.report(DataReportKey.oneKeyFishCoinVideo);
         this.role.triggerBehavior(SubOperate.WaterBox_GetMulti);
@@ -345,7 +342,7 @@ export class RoleWaterBox {
     if (!fish) return false;
     const lvl = fish.dLv ?? 1;
     if (lvl >= rows.length) {
-      UIMng.Instance.showTips("已经升到最大等级");
+      ProxyOutlets.ui.showTips("已经升到最大等级");
       return false;
     }
     let pool = exp + (fish.dExp ?? 0);

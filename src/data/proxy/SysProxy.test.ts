@@ -2,15 +2,15 @@ import { deviceText } from "../testing/deviceText";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/engineInstance";
 import { resetEngine } from "../../engine/testing/engineTesting";
-import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { ProcessHelper } from "../../framework/ProcessHelper";
 import { EventCode } from "../../base/EventCode";
 import { GameData } from "./GameData";
 import { LoginVo } from "../vo/LoginVo";
 import { Storages } from "../Storages";
 import { SysProxy } from "./SysProxy";
 import type { SysDataVo } from "../vo/SysDataVo";
+import { ProxyOutlets } from "./ProxyOutlets";
+import { ProcessHelper } from "../ProcessHelper";
 
 /** Local time of the test zone, in ms. */
 function at(y: number, m: number, d: number, h = 12, min = 0): number {
@@ -116,9 +116,9 @@ describe("the clock", () => {
 });
 
 describe("settings", () => {
-  it("stores a setting, saves it and tells the audio manager and the fishing HUD", () => {
+  it("stores a setting, saves it and tells the audio and the fishing HUD", () => {
     const proxy = start({ now: at(2024, 6, 10) });
-    const audio = AudioMng.Instance;
+    const audio = ProxyOutlets.ui;
     const calls: string[] = [];
     for (const name of ["openSound", "closeSound", "openMusic", "closeMusic"] as const) {
       vi.spyOn(audio, name).mockImplementation(() => void calls.push(name));

@@ -1,7 +1,5 @@
 import { clock, timers } from "../../engine/core/engineInstance";
-import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { ProcessHelper } from "../../framework/ProcessHelper";
 import { Tools } from "../../base/Tools";
 import { DataReportKey } from "../../base/DataReportKey";
 import { DataKey } from "../../base/Enums";
@@ -10,6 +8,8 @@ import { GameData } from "./GameData";
 import { ProxyBase } from "./ProxyBase";
 import { Storages } from "../Storages";
 import { SysDataVo } from "../vo/SysDataVo";
+import { ProxyOutlets } from "./ProxyOutlets";
+import { ProcessHelper } from "../ProcessHelper";
 
 const TICK_MS = 1000;
 /** The offline stamp is refreshed once the clock has run this far past it. */
@@ -109,12 +109,12 @@ export class SysProxy extends ProxyBase<SysDataVo> {
     this.keepLocalData();
     switch (id) {
       case 1:
-        if (value > 0) AudioMng.Instance.openSound();
-        else AudioMng.Instance.closeSound();
+        if (value > 0) ProxyOutlets.ui.openSound();
+        else ProxyOutlets.ui.closeSound();
         break;
       case 2:
-        if (value > 0) AudioMng.Instance.openMusic();
-        else AudioMng.Instance.closeMusic();
+        if (value > 0) ProxyOutlets.ui.openMusic();
+        else ProxyOutlets.ui.closeMusic();
         break;
       case 3:
         EventMng.dispatch(EventCode.FISHBAIT_AND_NESTFOOD);

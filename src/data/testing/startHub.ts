@@ -3,10 +3,9 @@ import { clock, sys } from "../../engine/core/engineInstance";
 import type { KeyValueStore } from "../../engine/core/KeyValueStore";
 import { resetEngine } from "../../engine/testing/engineTesting";
 import { EventMng } from "../../base/EventMng";
-import { UIMng } from "../../framework/UIMng";
 import { GameData } from "../proxy/GameData";
 import { Storages, type LoginRecords } from "../Storages";
-import type { OpenedDlg } from "../proxy/ProxyOutlets";
+import { ProxyOutlets, type OpenedDlg } from "../proxy/ProxyOutlets";
 
 /** Local time of the test zone, in ms. */
 export function at(y: number, m: number, d: number, h = 12, min = 0, s = 0): number {
@@ -39,12 +38,17 @@ export interface FakeDlg extends OpenedDlg {
 }
 
 /**
- * Answers every `showDlg` with a fake dialog that records its calls; `missing`
- * names load nothing, as a dialog whose prefab failed.
+ * Answers every dialog the data areas open with a fake dialog that records its
+ * calls; `missing` names load nothing, as a dialog whose prefab failed.
  */
 export function fakeDialogs(missing: readonly string[] = []): FakeDlg[] {
+  return answerDialogs(ProxyOutlets.ui, missing);
+}
+
+/** Answers `target.showDlg` with fake dialogs (see `fakeDialogs`). */
+export function answerDialogs(target: { showDlg(name: string, cb?: (dlg: any) => void): void }, missing: readonly string[] = []): FakeDlg[] {
   const opened: FakeDlg[] = [];
-  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+  vi.spyOn(target, "showDlg").mockImplementation((name, cb) => {
     if (missing.includes(name)) {
       cb?.(false);
       return;

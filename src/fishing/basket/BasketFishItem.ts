@@ -12,7 +12,7 @@ import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import { EventMng } from "../../base/EventMng";
 import { GridBase } from "../../framework/GridBase";
 import { GuideMng } from "../../framework/GuideMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { Tools } from "../../base/Tools";
 

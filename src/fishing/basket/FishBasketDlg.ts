@@ -19,7 +19,7 @@ import { DlgNames } from "../../base/res/DlgNames";
 import { BaseUI } from "../../framework/BaseUI";
 import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { SdkMgr } from "../../platform/SdkMgr";

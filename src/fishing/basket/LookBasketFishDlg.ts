@@ -10,7 +10,7 @@ import { GameData } from "../../data/proxy/GameData";
 import { DlgNames } from "../../base/res/DlgNames";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";

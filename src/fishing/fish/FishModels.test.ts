@@ -4,7 +4,7 @@ import { Color } from "../../engine/core/math/Color";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { ResPaths } from "../../base/res/ResPaths";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
-import { at, startHub } from "../../data/testing/startHub";
+import { at, startHub } from "../../framework/testing/screenHub";
 import { FISH_LOOKS } from "../../models/fishLooks";
 import "./FishModels.prefab";
 

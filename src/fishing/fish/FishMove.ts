@@ -12,7 +12,7 @@ import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { PoolMng } from "../../framework/PoolMng";
 import { EffectMng } from "../EffectMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { FishingConst } from "../FishingConst";

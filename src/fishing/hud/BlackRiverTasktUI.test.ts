@@ -5,7 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import { advance, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { RIVER_ID, RIVER_TYPE } from "../../base/Enums";
-import { at, fakeDialogs, press, startHub, type FakeDlg } from "../../data/testing/startHub";
+import { at, fakeDialogs, press, startHub, type FakeDlg } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { AudioMng } from "../../framework/AudioMng";
 import type { RichText } from "../../engine/ui/RichText";

@@ -12,7 +12,7 @@ import { CommonUiTip, RIVER_TYPE } from "../../base/Enums";
 import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { TipHelper } from "../../framework/TipHelper";
 import { Tools } from "../../base/Tools";
 

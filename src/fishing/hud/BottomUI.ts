@@ -17,7 +17,7 @@ import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
 import { EffectMng } from "../EffectMng";
 import { FishingConst } from "../FishingConst";

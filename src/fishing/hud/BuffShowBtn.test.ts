@@ -4,7 +4,7 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { advance, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
-import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
+import { at, fakeDialogs, startHub } from "../../framework/testing/screenHub";
 import { BuffShowBtn } from "./BuffShowBtn";
 import { CentreUIPrefab } from "./CentreUI.prefab";
 

@@ -8,7 +8,7 @@ import { GameData } from "../../data/proxy/GameData";
 import { EventMng } from "../../base/EventMng";
 import { EventCode } from "../../base/EventCode";
 import { FISH_GEAR_TYPE, GameState } from "../../base/Enums";
-import { at, fakeDialogs, listen, startHub } from "../../data/testing/startHub";
+import { at, fakeDialogs, listen, startHub } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { platformSettings } from "../../platform/PlatformSettings";
 import type { GameScene } from "../GameScene";

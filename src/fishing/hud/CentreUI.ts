@@ -16,7 +16,7 @@ import { FISH_GEAR_TYPE, GameState, PVP_TYPE } from "../../base/Enums";
 import { DlgNames } from "../../base/res/DlgNames";
 import { ResPaths } from "../../base/res/ResPaths";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 import { platformSettings } from "../../platform/PlatformSettings";

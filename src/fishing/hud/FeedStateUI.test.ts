@@ -7,7 +7,7 @@ import { advance, tick } from "../../engine/testing/engineTesting";
 import { UITransform } from "../../engine/ui/UITransform";
 import { GameData } from "../../data/proxy/GameData";
 import { FISH_GEAR_TYPE } from "../../base/Enums";
-import { at, startHub } from "../../data/testing/startHub";
+import { at, startHub } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { FeedStateItem } from "./FeedStateItem";

@@ -6,7 +6,7 @@ import { advance, resetEngine } from "../../engine/testing/engineTesting";
 import { moveTo, pointOn, pressAt, releaseAt } from "../../engine/testing/touch";
 import { Canvas } from "../../engine/ui/Canvas";
 import { EventCode } from "../../base/EventCode";
-import { listen } from "../../data/testing/startHub";
+import { listen } from "../../framework/testing/screenHub";
 import type { Joystick3D } from "./Joystick3D";
 import { JoystickPrefab } from "./Joystick.prefab";
 

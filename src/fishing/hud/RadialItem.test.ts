@@ -6,7 +6,7 @@ import { GameData } from "../../data/proxy/GameData";
 import { EventCode } from "../../base/EventCode";
 import { FISH_GEAR_TYPE, GameState } from "../../base/Enums";
 import { Storages } from "../../data/Storages";
-import { at, fakeDialogs, listen, startHub } from "../../data/testing/startHub";
+import { at, fakeDialogs, listen, startHub } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { UIMng } from "../../framework/UIMng";
 import { platformSettings } from "../../platform/PlatformSettings";

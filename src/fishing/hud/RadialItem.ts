@@ -18,7 +18,7 @@ import { ResPaths } from "../../base/res/ResPaths";
 import type { FeedStateVo } from "../../data/vo/FeedStateVo";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 import { platformSettings } from "../../platform/PlatformSettings";

@@ -6,7 +6,7 @@ import { tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { EventCode } from "../../base/EventCode";
 import { GameState, PVP_TYPE, RIVER_ID } from "../../base/Enums";
-import { at, fakeDialogs, listen, press, startHub } from "../../data/testing/startHub";
+import { at, fakeDialogs, listen, press, startHub } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";

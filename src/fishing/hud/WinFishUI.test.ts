@@ -5,7 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import { tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { GameState, RIVER_ID } from "../../base/Enums";
-import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
+import { at, fakeDialogs, startHub } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { NetMng } from "../../framework/NetMng";
 import { UIMng } from "../../framework/UIMng";

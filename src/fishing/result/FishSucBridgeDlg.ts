@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { sys } from "../../engine/core/engineInstance";
 import { Skeleton } from "../../engine/d3/Skeleton";
 import { GameData } from "../../data/proxy/GameData";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { Tools } from "../../base/Tools";
 import type { CatchEntry } from "../fish/FishBasic";
 import { ResultDlgBasic } from "./ResultDlgBasic";

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { GameData } from "../../data/proxy/GameData";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import type { CatchEntry } from "../fish/FishBasic";
 import { ResultDlgBasic } from "./ResultDlgBasic";
 

@@ -7,7 +7,7 @@ import { ConstantCode } from "../../base/ConstantCode";
 import { EventCode } from "../../base/EventCode";
 import { FishTipType } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
-import { listen } from "../../data/testing/startHub";
+import { listen } from "../../framework/testing/screenHub";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";

@@ -13,11 +13,12 @@ import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { ResultShowFishUI, SHOW_TEXTURE_SIZE } from "./ResultShowFishUI";
 import type { CatchPair } from "./ScreenShotDlg";
+import { ResMng } from "../../framework/ResMng";
 
 const NICKNAMES = [
   "橙与城。", "成熟绅士", "名显四方", "嘶哑情歌", "轻于鸿毛", "福大運好", "黑色大丽花", "孟婆来碗汤", "朴亦", "鹿痴路痴",
@@ -65,7 +66,7 @@ export class FishingSuccessShareDlg extends BaseUI {
     if (!card) return;
     (card.getComponent(Animation) as Animation | null)?.play();
     const role = GameData.roleProxy.data;
-    ItemHelper.setPlayerHead(card.getChildByPath("HeadFrame/Head")?.getComponent("Sprite") as Sprite | null, role);
+    ResMng.setPlayerHead(card.getChildByPath("HeadFrame/Head")?.getComponent("Sprite") as Sprite | null, role);
     setText(card.getChildByName("UserName"), role.name ?? "");
     setText(card.getChildByName("TitleLevel"), "[" + ItemHelper.getTitleName(role.title) + "]");
     this._fishes.slice(0, 2).forEach(([row, grams], i) => {

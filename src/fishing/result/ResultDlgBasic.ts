@@ -13,7 +13,7 @@ import { BaseUI } from "../../framework/BaseUI";
 import { AnimUIUtils } from "../../framework/comp/AnimUIUtils";
 import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";

@@ -9,7 +9,6 @@ import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import type { Screenshot2D } from "../../framework/Screenshot2D";
 import { Tools } from "../../base/Tools";
@@ -55,7 +54,7 @@ export class ScreenShotDlg extends BaseUI {
     const card = this.mRootNode;
     if (!card) return;
     const role = GameData.roleProxy.data;
-    ItemHelper.setPlayerHead(card.getChildByPath("HeadFrame/Head")?.getComponent("Sprite") as Sprite | null, role);
+    ResMng.setPlayerHead(card.getChildByPath("HeadFrame/Head")?.getComponent("Sprite") as Sprite | null, role);
     setText(card.getChildByName("UserName"), role.name ?? "");
     const layout = this.mFishInfoLayout;
     const template = layout?.children[0] ?? null;

@@ -15,7 +15,7 @@ import { ResPaths } from "../../base/res/ResPaths";
 import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 import { GuideMng } from "../../framework/GuideMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { TipHelper } from "../../framework/TipHelper";
 import { Tools } from "../../base/Tools";

@@ -7,7 +7,7 @@ import { Random } from "../../engine/core/Random";
 import { advance, flush, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { FISH_GEAR_TYPE, GameState, SubOperate } from "../../base/Enums";
-import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
+import { at, fakeDialogs, startHub } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { NetMng } from "../../framework/NetMng";
 import { Tools } from "../../base/Tools";

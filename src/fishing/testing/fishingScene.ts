@@ -10,7 +10,7 @@ import { flush, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { FISHING_PLAY_TYPE } from "../../base/Enums";
 import { ResPaths } from "../../base/res/ResPaths";
-import { at, fakeDialogs, startHub } from "../../data/testing/startHub";
+import { at, fakeDialogs, startHub } from "../../framework/testing/screenHub";
 import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { NetMng } from "../../framework/NetMng";
 import { ResMng } from "../../framework/ResMng";

@@ -15,6 +15,7 @@ import { GuideMng } from "../GuideMng";
 import { PoolMng } from "../PoolMng";
 import { UIMng } from "../UIMng";
 import { MemoryBundles } from "./memoryBundles";
+import { FrameworkOutlets } from "../FrameworkOutlets";
 
 /** What a dialog test sees: the sounds played, the videos asked for and the floating tips. */
 export interface DialogWorld {
@@ -55,6 +56,7 @@ export function startPlayer(now = Date.UTC(2024, 5, 10, 4)): void {
   clock.setNow(now);
   GameData.loginData.user_id = 7;
   GameData.gameData = {};
+  FrameworkOutlets.install();
   GameData.init();
 }
 

@@ -7,7 +7,7 @@ import { StaticDatas } from "../../data/config/StaticDatas";
 import type { ExchangeShopVo } from "../../data/config/vo/ExchangeShopVo";
 import type { ItemCfgVo } from "../../data/config/vo/ItemCfgVo";
 import { GameData } from "../../data/proxy/GameData";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 

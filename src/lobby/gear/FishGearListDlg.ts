@@ -17,7 +17,7 @@ import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import { BaseUI } from "../../framework/BaseUI";
 import { EventMng } from "../../base/EventMng";
 import type { GridBase } from "../../framework/GridBase";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { TipHelper } from "../../framework/TipHelper";
 import { UIMng } from "../../framework/UIMng";

@@ -8,7 +8,7 @@ import { GameData } from "../../data/proxy/GameData";
 import { Colors } from "../../base/res/Colors";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import { GridBase } from "../../framework/GridBase";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { Tools } from "../../base/Tools";
 

@@ -4,7 +4,7 @@ import { FISH_GEAR_TYPE as G } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import type { OwnedGearVo } from "../../data/vo/OwnedGearVo";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import "../../framework/SupplyGoldDlg.prefab";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";

@@ -7,7 +7,7 @@ import { EventCode } from "../../base/EventCode";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { RodBagItem } from "./RodBagItem";
 import type { SuitAllFinishAni } from "./SuitAllFinishAni";

@@ -12,9 +12,9 @@ import { DlgNames } from "../../base/res/DlgNames";
 import { Sounds } from "../../base/res/Sounds";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
-import { ItemHelper } from "../../framework/ItemHelper";
 import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
+import { ResMng } from "../../framework/ResMng";
 
 /** The lobby header: head picture (a touch opens the profile), name with title, and gold. */
 export class MainPlayInfo extends Component {
@@ -58,7 +58,7 @@ export class MainPlayInfo extends Component {
   }
 
   freshHead(): void {
-    ItemHelper.setPlayerHead(this.headImg, GameData.roleProxy.data);
+    ResMng.setPlayerHead(this.headImg, GameData.roleProxy.data);
     this.freshName();
   }
 

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { tap } from "../../engine/testing/touch";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import type { BaseUI } from "../../framework/BaseUI";
 import { UIMng } from "../../framework/UIMng";

@@ -10,7 +10,7 @@ import { COMMON_TYPE, RIVER_ID } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
 import { DlgNames } from "../../base/res/DlgNames";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 

@@ -7,9 +7,10 @@ import { GameData } from "../../data/proxy/GameData";
 import type { PhotoVo } from "../../data/vo/PhotoVo";
 import { BaseUI } from "../../framework/BaseUI";
 import type { GridBase } from "../../framework/GridBase";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { PhotoItem } from "./PhotoItem";
+import { ResMng } from "../../framework/ResMng";
 
 /** The photo album: the kept catches and the diary page, newest first, each deletable. */
 export class PhotoDlg extends BaseUI {
@@ -24,7 +25,7 @@ export class PhotoDlg extends BaseUI {
     this.photoArr = GameData.roleProxy.getFishCollots();
     this.scheduleOnce(() => this.list?.setTotal(this.photoArr.length, false), 0.05);
     SdkMgr.wxPlatformReport("wx_clk_" + this.node.name);
-    ItemHelper.setPlayerHead(this.spHead, role);
+    ResMng.setPlayerHead(this.spHead, role);
     if (this.lblName) this.lblName.string = role.name ?? "";
     if (this.lblTitleLv) this.lblTitleLv.string = ItemHelper.getTitleName(role.title);
   }

@@ -9,7 +9,7 @@ import { FISH_GEAR_TYPE } from "../../base/Enums";
 import { lang } from "../../base/lang";
 import type { PhotoVo } from "../../data/vo/PhotoVo";
 import { GridBase } from "../../framework/GridBase";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { Tools } from "../../base/Tools";
 

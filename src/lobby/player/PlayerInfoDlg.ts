@@ -22,12 +22,12 @@ import type { ValueUpdateComp } from "../../framework/comp/ValueUpdateComp";
 import { SpinePlayHelper } from "../../framework/comp/SpinePlayHelper";
 import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
-import { ItemHelper } from "../../framework/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
 import { Native } from "../../platform/Native";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { UserInfoButtonHandle } from "../../platform/UserInfoAccess";
 import type { TitleInfoShow } from "./TitleInfoShow";
+import { ResMng } from "../../framework/ResMng";
 
 const LEVEL_KINDS = [1, 2, 3] as const;
 const SETTING_IDS = [0, 1, 2, 3, 4] as const;
@@ -196,7 +196,7 @@ export class PlayerInfoDlg extends BaseUI {
   private freshHead(): void {
     const role = GameData.roleProxy.data;
     if (this.nameLab) this.nameLab.string = role.name ?? "";
-    ItemHelper.setPlayerHead(this.headImg, role);
+    ResMng.setPlayerHead(this.headImg, role);
     if (this.lblOpenId) this.lblOpenId.string = String(GameData.loginData.openid ?? "");
     if (this.lblVer) this.lblVer.string = String(SdkMgr.platform.ver ?? "");
   }

@@ -4,7 +4,7 @@
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../../src/base/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
-import { ItemHelper } from "../../../src/framework/ItemHelper";
+import { ItemHelper } from "../../../src/data/ItemHelper";
 
 /** Gear rows of each kind the player owns: the first plain ones and every suit piece there is. */
 const PLAIN_ROWS = 3;

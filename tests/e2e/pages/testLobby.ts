@@ -15,6 +15,7 @@ import { PoolMng } from "../../../src/framework/PoolMng";
 import { SceneMng } from "../../../src/framework/SceneMng";
 import { declareGameBundles } from "../../../src/GameBundles";
 import { SdkMgr } from "../../../src/platform/SdkMgr";
+import { FrameworkOutlets } from "../../../src/framework/FrameworkOutlets";
 
 /** Brings the data hub up from device records and the shipped tables, then enters the lobby. */
 export function startTestLobby(): Promise<void> {
@@ -39,6 +40,7 @@ export function startTestLobby(): Promise<void> {
     };
     StaticDatas.init(() => {
       GameData.gameData = Storages.getLoginLocalData();
+      FrameworkOutlets.install();
       GameData.init();
       SceneMng.enterMainScene();
       resolve();

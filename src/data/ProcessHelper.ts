@@ -1,7 +1,6 @@
 import { engine } from "../engine/core/engineInstance";
-import { GameData } from "../data/proxy/GameData";
-import { SceneMng } from "./SceneMng";
-import { UIMng } from "./UIMng";
+import { GameData } from "./proxy/GameData";
+import { ProxyOutlets } from "./proxy/ProxyOutlets";
 
 /** The double-sell buff warns in its last five minutes. */
 const BUFF_WARN_MS = 300000;
@@ -39,8 +38,8 @@ export class ProcessHelper {
 
   private buffWillEndTip(end: number): void {
     if (this._warnedFor === end) return;
-    if (!SceneMng.isGameScene() && !SceneMng.isMainScene()) return;
+    if (!ProxyOutlets.ui.inPlayScene()) return;
     this._warnedFor = end;
-    UIMng.Instance.showTips("双倍buff即将结束");
+    ProxyOutlets.ui.showTips("双倍buff即将结束");
   }
 }

@@ -1,21 +1,17 @@
 import { clock } from "../engine/core/engineInstance";
-import { SpriteFrame } from "../engine/assets/SpriteFrame";
-import type { Texture2D } from "../engine/assets/Texture2D";
 import { ConstantCode } from "../base/ConstantCode";
-import { StaticDatas } from "../data/config/StaticDatas";
+import { StaticDatas } from "./config/StaticDatas";
 import { AnimalType, COMMON_TYPE, FISH_GEAR_TYPE, FISHING_PLAY_TYPE, RIVER_ID, RIVER_TYPE, SubOperate } from "../base/Enums";
 import { lang } from "../base/lang";
-import { GameData } from "../data/proxy/GameData";
+import { GameData } from "./proxy/GameData";
+import { ProxyOutlets } from "./proxy/ProxyOutlets";
 import { Colors, type ColorValue } from "../base/res/Colors";
 import { DlgNames } from "../base/res/DlgNames";
-import { ResPaths } from "../base/res/ResPaths";
-import { Storages } from "../data/Storages";
-import type { BasketFishVo } from "../data/vo/BasketFishVo";
-import type { OwnedGearVo } from "../data/vo/OwnedGearVo";
+import { Storages } from "./Storages";
+import type { BasketFishVo } from "./vo/BasketFishVo";
+import type { OwnedGearVo } from "./vo/OwnedGearVo";
 import { GameHooks } from "../base/GameHooks";
-import { ResMng, type SpriteTarget } from "./ResMng";
 import { Tools } from "../base/Tools";
-import { UIMng } from "./UIMng";
 
 /** One award of an item list: an item or gear id, its award type and count. */
 export interface ItemAward {
@@ -193,11 +189,11 @@ export class ItemHelper {
 
   static repairFishGear(item: OwnedGearVo): void {
     if (item.last >= 100) {
-      UIMng.Instance.showTips("该渔具不需要修复");
+      ProxyOutlets.ui.showTips("该渔具不需要修复");
       return;
     }
     const cost = Math.floor(ItemHelper.getRepairGearCost(item));
-    UIMng.Instance.showDlg(DlgNames.FishGearRepairDlg, (dlg) => dlg?.initData?.(1, { item: [item], cost }));
+    ProxyOutlets.open(DlgNames.FishGearRepairDlg, (dlg) => dlg.initData?.(1, { item: [item], cost }));
   }
 
   /** Rod, hook and line only; the costs are added unrounded and rounded down once. */
@@ -208,11 +204,11 @@ export class ItemHelper {
       if (gear && gear.last < 100) worn.push(gear);
     }
     if (worn.length === 0) {
-      UIMng.Instance.showTips(lang.no_gear_repair);
+      ProxyOutlets.ui.showTips(lang.no_gear_repair);
       return;
     }
     const cost = Math.floor(worn.reduce((sum, gear) => sum + ItemHelper.getRepairGearCost(gear), 0));
-    UIMng.Instance.showDlg(DlgNames.FishGearRepairDlg, (dlg) => dlg?.initData?.(2, { item: worn, cost }));
+    ProxyOutlets.open(DlgNames.FishGearRepairDlg, (dlg) => dlg.initData?.(2, { item: worn, cost }));
   }
 
   /** Durability as the player reads it: wear by fractions shows rounded up. */
@@ -343,28 +339,8 @@ export class ItemHelper {
 
   static checkTitle(needed: number, showTip: boolean): boolean {
     if (GameData.roleProxy.data.title >= needed) return true;
-    if (showTip) UIMng.Instance.showTips(lang.titile_no_high, 1);
+    if (showTip) ProxyOutlets.ui.showTips(lang.titile_no_high, 1);
     return false;
-  }
-
-  /**
-   * The platform avatar when it loads, else the built-in head picture. The avatar comes from
-   * outside, so only an https address is fetched (drawn as an image without credentials).
-   */
-  static setPlayerHead(sprite: SpriteTarget | null | undefined, who: { avatar?: string; head?: number }): void {
-    if (!sprite) return;
-    const head = who.head ? who.head : Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID);
-    const builtIn = () => void ResMng.loadBundleImage(sprite, "head/img" + head, false, ResPaths.subImage2);
-    if (!who.avatar || !/^https:\/\//i.test(who.avatar)) {
-      builtIn();
-      return;
-    }
-    ResMng.loadRemoteAsset<Texture2D>(who.avatar, { ext: ".png" }).then(
-      (image) => {
-        if (sprite.node.isValid) sprite.spriteFrame = SpriteFrame.createWithImage(image);
-      },
-      builtIn,
-    );
   }
 
   static getTipColor(n: number): ColorValue {

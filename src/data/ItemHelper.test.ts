@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, sys } from "../engine/core/engineInstance";
 import { COMMON_TYPE, FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../base/Enums";
-import { GameData } from "../data/proxy/GameData";
+import { GameData } from "./proxy/GameData";
 import { DlgNames } from "../base/res/DlgNames";
-import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { at, fakeDialogs, startHub } from "../data/testing/startHub";
-import type { BasketFishVo } from "../data/vo/BasketFishVo";
-import { Node } from "../engine/core/Node";
+import { loadGameConfigs } from "./testing/gameConfigs";
+import { at, fakeDialogs, startHub } from "./testing/startHub";
+import type { BasketFishVo } from "./vo/BasketFishVo";
 import { ItemHelper } from "./ItemHelper";
-import { ResMng } from "./ResMng";
-import { UIMng } from "./UIMng";
+import { ProxyOutlets } from "./proxy/ProxyOutlets";
 
 const NOW = at(2024, 6, 10);
 
@@ -107,7 +105,7 @@ describe("repairs", () => {
   });
 
   it("tells the player when nothing needs a repair", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     ItemHelper.oneKeyRepairGearsTip();
     ItemHelper.repairFishGear(GameData.bagProxy.getItemById(101)!);
     expect(tips.mock.calls.map((c) => c[0])).toEqual(["没有可修复的渔具", "该渔具不需要修复"]);
@@ -180,26 +178,5 @@ describe("texts", () => {
   it("names a missing title 无", () => {
     expect(ItemHelper.getTitleName(999)).toBe("无");
     expect(clock.now()).toBe(NOW);
-  });
-});
-
-describe("the player's head picture", () => {
-  it.each([
-    ["an https avatar", "https://cdn.example.com/a.png", ["remote https://cdn.example.com/a.png"]],
-    ["a plain http avatar", "http://cdn.example.com/a.png", ["image head/img3"]],
-    ["a script address", "javascript:alert(1)", ["image head/img3"]],
-    ["a data address", "data:image/png;base64,AAAA", ["image head/img3"]],
-    ["no avatar", "", ["image head/img3"]],
-  ])("%s: only an https address is fetched, anything else shows the built-in head", async (_what, avatar, loads) => {
-    const seen: string[] = [];
-    vi.spyOn(ResMng, "loadRemoteAsset").mockImplementation(async (url) => {
-      seen.push("remote " + url);
-      return new Promise<never>(() => {});
-    });
-    vi.spyOn(ResMng, "loadBundleImage").mockImplementation(async (_s, path) => void seen.push("image " + path));
-    const sprite = { node: new Node("head"), spriteFrame: null };
-    ItemHelper.setPlayerHead(sprite, { avatar, head: 3 });
-    await Promise.resolve();
-    expect(seen).toEqual(loads);
   });
 });

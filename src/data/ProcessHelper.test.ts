@@ -1,10 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../engine/core/engineInstance";
-import { GameData } from "../data/proxy/GameData";
-import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { at, startHub } from "../data/testing/startHub";
-import { SceneMng } from "./SceneMng";
-import { UIMng } from "./UIMng";
+import { GameData } from "./proxy/GameData";
+import { loadGameConfigs } from "./testing/gameConfigs";
+import { at, startHub } from "./testing/startHub";
+import { ProxyOutlets } from "./proxy/ProxyOutlets";
 
 beforeAll(() => loadGameConfigs());
 
@@ -12,7 +11,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   startHub({ now: at(2024, 6, 10) });
-  vi.spyOn(SceneMng, "isMainScene").mockReturnValue(true);
+  vi.spyOn(ProxyOutlets.ui, "inPlayScene").mockReturnValue(true);
 });
 
 /** Seconds of the game clock, each a tick of the system area. */
@@ -26,14 +25,14 @@ describe("the double-sell buff reminder", () => {
     { name: "ends in exactly 300 000 ms", left: 300000 + 1000, warns: 0 },
     { name: "has ended", left: 0, warns: 0 },
   ])("at the next second, a buff that $name warns $warns times", ({ left, warns }) => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     GameData.roleProxy.data.doubleSellBuffTm = left ? GameData.sysProxy.getSysTm() + left : 1;
     seconds(1);
     expect(tips.mock.calls.filter((c) => c[0] === "双倍buff即将结束")).toHaveLength(warns);
   });
 
   it("warns once per buff over its last minutes, and again for a new grant", () => {
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     GameData.roleProxy.data.doubleSellBuffTm = GameData.sysProxy.getSysTm() + 200000;
     seconds(10);
     GameData.roleProxy.data.doubleSellBuffTm = GameData.sysProxy.getSysTm() + 100000;
@@ -42,8 +41,8 @@ describe("the double-sell buff reminder", () => {
   });
 
   it("stays quiet outside the lobby and the fishing scene", () => {
-    vi.mocked(SceneMng.isMainScene).mockReturnValue(false);
-    const tips = vi.spyOn(UIMng.Instance, "showTips");
+    vi.mocked(ProxyOutlets.ui.inPlayScene).mockReturnValue(false);
+    const tips = vi.spyOn(ProxyOutlets.ui, "showTips");
     GameData.roleProxy.data.doubleSellBuffTm = GameData.sysProxy.getSysTm() + 100000;
     seconds(5);
     expect(tips).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
-import { StaticDatas } from "../data/config/StaticDatas";
-import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
+import { StaticDatas } from "./config/StaticDatas";
+import type { FishCfgVo } from "./config/vo/FishCfgVo";
 import { BuffType, FishQuality } from "../base/Enums";
-import { GameData } from "../data/proxy/GameData";
+import { GameData } from "./proxy/GameData";
 
 const THE_DRAGONS: readonly number[] = [4051, 4052, 4053];
 const NEW_DRAGONS: readonly number[] = [4063, 4064, 4065];

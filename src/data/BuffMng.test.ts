@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BuffType } from "../base/Enums";
-import { GameData } from "../data/proxy/GameData";
-import { loadGameConfigs } from "../data/testing/gameConfigs";
-import { at, startHub } from "../data/testing/startHub";
+import { GameData } from "./proxy/GameData";
+import { loadGameConfigs } from "./testing/gameConfigs";
+import { at, startHub } from "./testing/startHub";
 import { BuffMng } from "./BuffMng";
 
 /** The starting gear forms suit 9, whose buff row lists `bt`; buff items 1 to 3 as given. */
