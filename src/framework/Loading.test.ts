@@ -42,6 +42,9 @@ import { LaunchScenePrefab } from "./LaunchScene.prefab";
 import { Loading } from "./Loading";
 import { ResMng } from "./ResMng";
 import { SceneMng } from "./SceneMng";
+import { UIMng } from "./UIMng";
+import { AudioMng } from "./AudioMng";
+import { Sounds } from "../base/res/Sounds";
 
 const OPENID = "web-7f3a";
 
@@ -324,6 +327,10 @@ describe("the launch of a returning player", () => {
     expect(GuideMng.Instance.progressIndex).toBeNull();
     const lobby = director.getScene()!;
     expect(pictureOf(lobby, "MainUI/bg")).toBe("sub_image:ui/lobbyBg/spriteFrame");
+    // the data areas' tips and sounds reach the screens' services the start-up handed them
+    const [tips, sounds] = [vi.spyOn(UIMng.Instance, "showTips"), vi.spyOn(AudioMng.Instance, "playSound")];
+    GameData.roleProxy.addGold(10, true);
+    expect([tips.mock.calls[0]?.[0], sounds.mock.calls[0]?.[0]]).toEqual(["获得金币  x10", Sounds.fpx_gold]);
   });
 
   it("reaches the lobby without the dialogs' bundles, which load in the background once it shows", async () => {
