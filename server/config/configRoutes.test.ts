@@ -20,11 +20,15 @@ afterEach(() => server.stop());
 // (and which these tests also run, so on a busy machine they get a minute)
 const strongest = (text: Buffer) =>
   brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: text.length } });
-const ask = (names: string, acceptEncoding?: string) =>
+const ask = (names: string, acceptEncoding?: string, ifNoneMatch?: string) =>
   server.app.inject({
     method: "POST",
     url: "/sdk/module",
-    headers: { authorization: `Bearer ${session}`, ...(acceptEncoding ? { "accept-encoding": acceptEncoding } : {}) },
+    headers: {
+      authorization: `Bearer ${session}`,
+      ...(acceptEncoding ? { "accept-encoding": acceptEncoding } : {}),
+      ...(ifNoneMatch ? { "if-none-match": ifNoneMatch } : {}),
+    },
     payload: { names },
   });
 
@@ -53,4 +57,30 @@ describe("the tables' reply", () => {
     // the same tables asked for without the unknown and the repeated name: the same copies
     await vi.waitFor(async () => expect((await ask("title,fish", "br")).rawPayload).toEqual(strongest(brotliDecompressSync(first.rawPayload))), { timeout: 30_000, interval: 20 });
   }, 60_000);
+
+  it("answers 304 without a body to a device that holds the same tables, whatever their encoding", async () => {
+    const names = CONFIG_TABLE_NAMES.join(",");
+    const first = await ask(names, "br");
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^W\/"[\w-]+"$/);
+    for (const [held, encoding, status] of [
+      [etag, "gzip", 304],
+      [etag.slice(2), undefined, 304],
+      [`W/"old", ${etag}`, "br", 304],
+      ["*", "br", 304],
+      ['W/"old"', "br", 200],
+    ] as const) {
+      const again = await ask(names, encoding, held);
+      expect([held, again.statusCode, again.rawPayload.length === 0]).toEqual([held, status, status === 304]);
+      expect(again.headers.etag).toBe(etag);
+    }
+    // other tables are another set, with a validator of their own
+    expect((await ask("title,fish", "br", etag)).statusCode).toBe(200);
+  });
+
+  it("still asks for the session before answering 304", async () => {
+    const etag = String((await ask("title")).headers.etag);
+    const stranger = await server.app.inject({ method: "POST", url: "/sdk/module", headers: { "if-none-match": etag }, payload: { names: "title" } });
+    expect(stranger.statusCode).toBe(401);
+  });
 });

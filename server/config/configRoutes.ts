@@ -5,6 +5,7 @@ import type { ServerContext } from "../app/ServerContext";
 import { SessionGuard } from "../auth/SessionGuard";
 import { acceptedEncoding, CompressedReplies } from "../http/CompressedReplies";
 import { emptyQuery, errorReplies } from "../http/replySchemas";
+import { TableTags } from "./TableTags";
 
 const moduleReply = {
   type: "object",
@@ -22,6 +23,7 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: ServerContext): 
   const guard = new SessionGuard(ctx);
   // every launch asks for the same tables: their reply is compressed once, not per launch
   const tableReplies = new CompressedReplies(4);
+  const tableTags = new TableTags(4);
   const allTables = ctx.config.servedTables(CONFIG_TABLE_NAMES);
   if (allTables.length > 0) void tableReplies.prepare(allTables.join(","), ctx.config.moduleReplyText(allTables));
 
@@ -43,14 +45,18 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: ServerContext): 
       await ctx.storage.autocommit((tx) => guard.identify(tx, request.headers.authorization, 403));
       const served = ctx.config.servedTables(request.body.names.split(",").map((n) => n.trim()));
       const key = served.join(",");
+      // The reply text is assembled from texts made at start; it is already JSON.
+      const text = () => ctx.config.moduleReplyText(served);
+      const etag = tableTags.of(key, text);
+      reply.header("etag", etag);
+      // an unchanged set the device already holds goes back without its body
+      if (TableTags.matches(request.headers["if-none-match"], etag)) return reply.code(304).send();
       const encoding = acceptedEncoding(request.headers["accept-encoding"]);
       const copy = encoding && tableReplies.copy(key, encoding);
       reply.type("application/json; charset=utf-8");
       if (copy) return reply.header("content-encoding", encoding).header("vary", "accept-encoding").send(copy);
-      // The reply text is assembled from texts made at start; it is already JSON.
-      const text = ctx.config.moduleReplyText(served);
-      if (served.length > 0) void tableReplies.prepare(key, text);
-      return reply.send(text);
+      if (served.length > 0) void tableReplies.prepare(key, text());
+      return reply.send(text());
     },
   );
 

@@ -1,10 +1,11 @@
 import type { HttpRequest } from "./SdkHttp";
 
-/** An answer as it came: its status, the text of its body and its `Retry-After` header, when it had one. */
+/** An answer as it came: its status, the text of its body and its `Retry-After` and `ETag` headers, when it had them. */
 export interface RawReply {
   status: number;
   text: string;
   retryAfter?: string | null;
+  etag?: string | null;
 }
 
 type Take = (req: HttpRequest) => Promise<RawReply | null> | null;
@@ -15,11 +16,11 @@ const HANDLE = Symbol.for("vorn.earlyRequests");
 /** An early answer left this long is stale: the game asks again. */
 const KEEP_MS = 60_000;
 
-const keyOf = (req: HttpRequest) => `${req.method} ${req.path} ${req.body === undefined ? "" : JSON.stringify(req.body)}`;
+const keyOf = (req: HttpRequest) => `${req.method} ${req.path} ${req.ifNoneMatch ?? ""} ${req.body === undefined ? "" : JSON.stringify(req.body)}`;
 
 /**
  * Requests sent before the game's code has loaded, for the game's own request to take
- * instead of asking again when it is the same: method, path, body text and session.
+ * instead of asking again when it is the same: method, path, validator, body text and session.
  * Each answer is taken once; one that never came is taken as none, and the game asks itself.
  */
 export class EarlyRequests {

@@ -1,5 +1,6 @@
 import { hostClaimKey, hostSecretKey, LAUNCHED_BUILD_KEY, readWebHostAccount, webHostAccountKey } from "./deviceKeys";
 import { EarlyRequests } from "./EarlyRequests";
+import { TableCache } from "./TableCache";
 import { loginBody } from "./loginBody";
 import type { SdkHttp } from "./SdkHttp";
 import type { LoginWho } from "./SdkSession";
@@ -65,7 +66,9 @@ export function startLaunchHeadStart(site: HeadStartSite): EarlyRequests | null 
     const token = reply.session;
     // as the launch asks: a player the server has seen before downloads the cloud save
     if (reply.login?.is_new === 0) void early.ask({ method: "GET", path: SDK_PATHS.save, token });
-    void early.ask({ method: "POST", path: SDK_PATHS.module, body: { names: site.tableNames }, token });
+    // as the SDK asks: "unchanged?" of the tables this device keeps
+    const ifNoneMatch = TableCache.tagIn(storage, gid, site.tableNames);
+    void early.ask({ method: "POST", path: SDK_PATHS.module, body: { names: site.tableNames }, token, ifNoneMatch });
   });
   return early;
 }

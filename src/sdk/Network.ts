@@ -1,8 +1,9 @@
-import { game } from "../engine/core/engineInstance";
+import { game, sys } from "../engine/core/engineInstance";
 import type { DeviceSecrets } from "./DeviceSecrets";
 import { SaveConflict } from "./SaveConflict";
 import { SdkError } from "./SdkError";
 import type { SdkHttp } from "./SdkHttp";
+import { TableCache } from "./TableCache";
 import type { LoginWho, SdkSession } from "./SdkSession";
 import {
   SDK_PATHS,
@@ -41,6 +42,13 @@ export class Network {
   uid: number | string | null = null;
   /** The cloud's revision of each key as last downloaded or stored; a key not in it counts as never stored (0). */
   #revs = new Map<string, number>();
+
+  /** The config tables last answered, which an unchanged set is read from. */
+  private readonly tables = new TableCache({
+    getItem: (key) => sys.localStorage.getItem(key),
+    setItem: (key, value) => sys.localStorage.setItem(key, value),
+    removeItem: (key) => sys.localStorage.removeItem(key),
+  });
 
   constructor(
     private readonly session: SdkSession,
@@ -102,9 +110,16 @@ export class Network {
 
   /** Config tables by names joined by ","; null when the server has none (the game then takes its own copy). */
   async module(names: string): Promise<Record<string, unknown> | null> {
-    const reply = await this.session.authed({ method: "POST", path: SDK_PATHS.module, body: { names } });
-    const tables = (reply.body as { tables?: unknown } | undefined)?.tables;
-    if (reply.status !== 200 || tables === undefined) throw SdkError.fromReply("module", reply);
+    const etag = this.tables.tag(this.gid, names);
+    const reply = await this.session.authed({ method: "POST", path: SDK_PATHS.module, body: { names }, ifNoneMatch: etag });
+    if (reply.status === 304 && etag !== null) {
+      const kept = this.tables.tables(this.gid, names, etag);
+      if (kept !== null) return kept;
+    }
+    const answered = reply.status === 304 ? await this.session.authed({ method: "POST", path: SDK_PATHS.module, body: { names } }) : reply;
+    const tables = (answered.body as { tables?: unknown } | undefined)?.tables;
+    if (answered.status !== 200 || tables === undefined) throw SdkError.fromReply("module", answered);
+    if (answered.etag && typeof tables === "object" && tables !== null) this.tables.keep(this.gid, names, answered.etag, tables as Record<string, unknown>);
     return tables as Record<string, unknown> | null;
   }
 

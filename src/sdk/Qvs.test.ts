@@ -331,6 +331,27 @@ describe("config tables and product switches", () => {
     });
   });
 
+  it("reads unchanged tables from the device's copy after a 304, and asks again when that copy is gone", async () => {
+    const asset = { "fish.json": { "1": { id: 1 } }, "title.json": { "1": { lv: 1 } } };
+    await open({}, (s) => writeFileSync(s.settings.configAsset, JSON.stringify(asset)));
+    const statuses: number[] = [];
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (...args) => {
+      const res = await send(...args);
+      if (String(args[0]).endsWith("/sdk/module")) statuses.push(res.status);
+      return res;
+    });
+    const { network } = client();
+    await network.init();
+    const first = await network.module("fish,title");
+    expect(await network.module("fish,title")).toEqual(first);
+    const tableKey = "qvs_tables_yyb_vorn1";
+    sys.localStorage.setItem(tableKey, "{");
+    expect(await network.module("fish,title")).toEqual(first);
+    expect(statuses).toEqual([200, 304, 304, 200]);
+    expect(JSON.parse(sys.localStorage.getItem(tableKey)!)).toEqual(first);
+  });
+
   it("answers null without a config asset, so the game takes its own copy", async () => {
     await open();
     const { network } = client();

@@ -8,6 +8,8 @@ export interface HttpReply {
   body: unknown;
   /** A `Retry-After` in seconds, as milliseconds; absent when the answer had none. */
   retryAfterMs?: number;
+  /** The answer's validator (ETag); absent when it had none. */
+  etag?: string;
 }
 
 export interface HttpRequest {
@@ -16,6 +18,8 @@ export interface HttpRequest {
   body?: unknown;
   /** Bearer token of the session. */
   token?: string | null;
+  /** A validator of the copy the device holds: the server answers 304 when it still holds. */
+  ifNoneMatch?: string | null;
 }
 
 /** JSON over `fetch` with a time-out; every failure to get an answer is a transport error. */
@@ -28,6 +32,7 @@ export class SdkHttp {
     const reply: HttpReply = { status: raw.status, body: SdkHttp.parse(raw.text, raw.status >= 200 && raw.status < 300, req.path) };
     // only the seconds form: our server sends no dates
     if (raw.retryAfter != null && /^\d{1,6}$/.test(raw.retryAfter)) reply.retryAfterMs = Number(raw.retryAfter) * 1000;
+    if (raw.etag) reply.etag = raw.etag;
     return reply;
   }
 
@@ -42,6 +47,7 @@ export class SdkHttp {
     const headers: Record<string, string> = {};
     if (req.body !== undefined) headers["content-type"] = "application/json";
     if (req.token) headers.authorization = `Bearer ${req.token}`;
+    if (req.ifNoneMatch) headers["if-none-match"] = req.ifNoneMatch;
     const abort = new AbortController();
     // Network time is real time, not the game's virtual clock.
     const timer = globalThis.setTimeout(() => abort.abort(), this.settings.timeoutMs);
@@ -52,7 +58,7 @@ export class SdkHttp {
         body: req.body === undefined ? undefined : JSON.stringify(req.body),
         signal: abort.signal,
       });
-      return { status: res.status, text: await res.text(), retryAfter: res.headers.get("retry-after") };
+      return { status: res.status, text: await res.text(), retryAfter: res.headers.get("retry-after"), etag: res.headers.get("etag") };
     } catch (error) {
       const cause = (error as { cause?: { code?: string } }).cause?.code;
       const why = abort.signal.aborted ? `timed out after ${this.settings.timeoutMs} ms` : `${error}${cause ? ` (${cause})` : ""}`;

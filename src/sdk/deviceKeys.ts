@@ -28,3 +28,7 @@ export function readWebHostAccount(text: string | null): HostAccountReply | null
     return null;
   }
 }
+
+/** The config tables last answered to this device, and the server's validator of them with the names asked. */
+export const tableCacheKey = (gid: string): string => `qvs_tables_${gid}`;
+export const tableTagKey = (gid: string): string => `qvs_tables_tag_${gid}`;
