@@ -20,8 +20,6 @@ export interface ScreenOpener {
 
 /** Dialogs the check does not open, and why. */
 export const UNOPENED: Readonly<Record<string, string>> = {
-  BackYardEntryDlg: "no screen yet (pets and home): its bundle holds no prefab, the lobby door shows 敬请期待",
-  WaterBoxDlg: "no screen yet (pets and home): its bundle holds no prefab",
   GuideDlg: "no screen yet: the table row is there, the guide draws with GuideUI instead",
   RewardWaiveDlg: "no screen yet: its bundle holds no prefab",
 };
@@ -144,4 +142,11 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   },
   { name: "ShortcutDlg", dlg: "ShortcutDlg", open: () => show(DlgNames.ShortcutDlg) },
   { name: "LuyaGuideDlg", dlg: "LuyaGuideDlg", open: () => show(DlgNames.LuyaGuideDlg) },
+  // the home
+  { name: "BackYardEntryDlg", dlg: "BackYardEntryDlg", open: () => show(DlgNames.BackYardEntryDlg) },
+  { name: "WaterBoxDlg", dlg: "WaterBoxDlg", open: () => show(DlgNames.WaterBoxDlg) },
+  { name: "WaterBoxManageDlg", dlg: "WaterBoxManageDlg", open: () => show(DlgNames.WaterBoxManageDlg, (d) => d.initData(1)) },
+  { name: "WaterBoxTipDlg.cap", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(1, 1)) },
+  { name: "WaterBoxTipDlg.food", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(2)) },
+  { name: "WaterBoxTipDlg.dragon", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(3)) },
 ];
