@@ -117,6 +117,7 @@ export function declareGameBundles(): void {
         ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
         import("./home/waterbox/WaterBoxTipDlg.prefab"),
         import("./home/waterbox/WaterBoxManageDlg.prefab"),
+        import("./home/backyard/BackYardDlg.prefab"),
       ]),
     ),
   );

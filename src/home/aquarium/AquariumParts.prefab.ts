@@ -3,6 +3,7 @@ import { Color } from "../../engine/core/math/Color";
 import { comp, handler, node, prefab } from "../../engine/core/PrefabBuilder";
 import type { NodeData } from "../../engine/core/PrefabData";
 import { Sprite } from "../../engine/ui/Sprite";
+import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { ResPaths } from "../../base/res/ResPaths";
 import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
@@ -49,12 +50,18 @@ function boxScene(tp: number): NodeData {
 const pellet = (at: [number, number, number]) => model("pellet", { kind: "box", dims: [0.45, 0.45, 0.45], colors: ["#8a5a2b"] }, at);
 
 /** A 2D layer over the whole screen of the water-box dialog. */
-const screenPicture = (name: string, picture: string, tint?: string): NodeData =>
+const screenPicture = (name: string, picture: string, tint?: string, opacity = 255): NodeData =>
   DlgParts.stretched(
     node(name, {
-      components: [comp("UITransform", { width: 750, height: 1334 }), comp(Sprite, { spriteFrame: UIPictures.frame(picture), ...(tint ? { color: Color.fromHEX(tint) } : {}) })],
+      components: [
+        comp("UITransform", { width: 750, height: 1334 }),
+        comp(Sprite, { spriteFrame: UIPictures.frame(picture), ...(tint ? { color: Color.fromHEX(tint) } : {}) }),
+        comp(UIOpacity, { opacity }),
+      ],
     }),
   );
+/** The light falls softly through the water, over the fish. */
+const LIGHT_OPACITY = 70;
 
 /** The water boxes of the shipped table, each with its own scenery. */
 const SCENE_BOXES = [1, 2, 3];
@@ -75,8 +82,8 @@ export const AquariumPartPrefabs = [
       { bundle: ResPaths.subRemotePrefab, path: "aquarium/PileFishFood" },
     ),
   ),
-  registerPrefab(prefab(screenPicture("aquarium_light", UIPictures.lightRays, "#cfeaff"), { bundle: ResPaths.subRemotePrefab, path: "effect/aquarium_light" })),
-  registerPrefab(prefab(screenPicture("aquarium_light_purple", UIPictures.lightRays, "#d6a6ff"), { bundle: ResPaths.subRemotePrefab, path: "effect/aquarium_light_purple" })),
+  registerPrefab(prefab(screenPicture("aquarium_light", UIPictures.lightRays, "#cfeaff", LIGHT_OPACITY), { bundle: ResPaths.subRemotePrefab, path: "effect/aquarium_light" })),
+  registerPrefab(prefab(screenPicture("aquarium_light_purple", UIPictures.lightRays, "#d6a6ff", LIGHT_OPACITY), { bundle: ResPaths.subRemotePrefab, path: "effect/aquarium_light_purple" })),
   registerPrefab(
     prefab(
       node("FishCoinItem", {

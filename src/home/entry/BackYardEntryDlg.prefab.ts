@@ -6,7 +6,7 @@ import { SizeMode, Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../base/res/ResPaths";
 import { UIPictures } from "../../base/res/UIPictures";
 import { DlgParts } from "../../framework/DlgParts";
-import { HomeCardPicture } from "./HomeCardPicture";
+import { HomePicture } from "../HomePicture";
 import { BackYardEntryDlg } from "./BackYardEntryDlg";
 
 const P = DlgParts;
@@ -24,7 +24,7 @@ function card(k: number): NodeData {
     position: [0, 390 - 260 * k],
     components: [comp("UITransform", { width: 620, height: 230 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.dlgPanel) })],
     children: [
-      node("pic", { position: [-170, 0], components: [comp("UITransform", { width: 200, height: 160 }), comp(Sprite, { sizeMode: SizeMode.CUSTOM }), comp(HomeCardPicture, { kind: k })] }),
+      node("pic", { position: [-170, 0], components: [comp("UITransform", { width: 200, height: 160 }), comp(Sprite, { sizeMode: SizeMode.CUSTOM }), comp(HomePicture, { path: "home/card" + k })] }),
       P.label("name", { pos: [110, 30], width: 300, size: 40, text: name, bold: true }),
       P.label("tip", { pos: [110, -30], width: 300, size: 26, text: tip, color: "#618ba8" }),
       node("Button", {

@@ -148,5 +148,7 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "WaterBoxManageDlg", dlg: "WaterBoxManageDlg", open: () => show(DlgNames.WaterBoxManageDlg, (d) => d.initData(1)) },
   { name: "WaterBoxTipDlg.cap", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(1, 1)) },
   { name: "WaterBoxTipDlg.food", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(2)) },
+  { name: "BackYardDlg.poultry", dlg: "BackYardDlg", open: () => show(DlgNames.BackYardDlg, (d) => d.initData(0)) },
+  { name: "BackYardDlg.sheep", dlg: "BackYardDlg", open: () => show(DlgNames.BackYardDlg, (d) => d.initData(1)) },
   { name: "WaterBoxTipDlg.dragon", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(3)) },
 ];
