@@ -51,6 +51,7 @@ export function declareGameBundles(): void {
         import("./fishing/SceneProps.prefab"),
         import("./fishing/SceneMaterials"),
         import("./home/aquarium/AquariumModels.prefab"),
+        import("./home/dragon/DragonPool.prefab"),
       ]),
     ),
   );
@@ -118,6 +119,8 @@ export function declareGameBundles(): void {
         import("./home/waterbox/WaterBoxTipDlg.prefab"),
         import("./home/waterbox/WaterBoxManageDlg.prefab"),
         import("./home/backyard/BackYardDlg.prefab"),
+        import("./home/dragon/PlayDragonSceneDlg.prefab"),
+        import("./home/dragon/DragonDialogs.prefab"),
       ]),
     ),
   );
@@ -143,7 +146,14 @@ export function declareGameBundles(): void {
   );
   assetManager.declareBundle(
     ResPaths.subRemotePrefab,
-    codeOnly(() => Promise.all([import("./fishing/AsideUI.prefab"), import("./fishing/RainPlist.prefab"), import("./home/aquarium/AquariumParts.prefab")])),
+    codeOnly(() =>
+      Promise.all([
+        import("./fishing/AsideUI.prefab"),
+        import("./fishing/RainPlist.prefab"),
+        import("./home/aquarium/AquariumParts.prefab"),
+        import("./home/dragon/PlayDragonSceneDlg.prefab"),
+      ]),
+    ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)

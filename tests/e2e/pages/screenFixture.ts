@@ -61,13 +61,25 @@ function fillBasket(): void {
 /** Three fresh fish in the main water box with a coin each, two ducks with eggs and a sheep with wool. */
 function fillHome(): void {
   const role = GameData.roleProxy;
+  const rec = role.data;
   const kept = role.getBasketFishes().filter((f) => !StaticDatas.isDragon(f.fid)).slice(2, 5);
   role.putWaterBox(role.getWaterBoxMain(), kept.map((f) => Number(f.id)));
   for (const fish of kept) {
     const row = StaticDatas.getFishBoxConf(fish.fid);
     if (row) role.fishBornCoin(fish, row);
   }
+  // two dragons in the pool, one of them with a bait waiting
+  for (const fid of [51, 65]) {
+    const dragon = role.buildFish(fid, 200_000);
+    dragon.id = 9000 + fid;
+    dragon.dLv = -1;
+    rec.basketFishs[dragon.id] = dragon;
+    role.putDragonPool(dragon.id);
+  }
   const yard = GameData.backYardProxy;
+  const firstDragon = Object.values(role.getDragons())[0];
+  const box = firstDragon && StaticDatas.configs.dragonbox[Number(StaticDatas.getFishData(firstDragon.fid)?.rID)];
+  if (firstDragon && box) yard.dragonBornBait(firstDragon, box);
   yard.obtainAnimal(1);
   yard.obtainAnimal(1);
   yard.obtainAnimal(2);
