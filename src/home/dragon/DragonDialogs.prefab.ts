@@ -41,15 +41,16 @@ function expBar(pos: [number, number], barPath: string): NodeData {
 }
 
 /** The growth labels of a dragon: level, experience and weight, round (x, y) beside its picture. */
-function growth(x: number, y: number, barPath: string, more: { lv?: ComponentData[]; weight?: ComponentData[] } = {}): NodeData[] {
+function growth(x: number, y: number, barPath: string, more: { lv?: ComponentData[]; weight?: ComponentData[]; ink?: string } = {}): NodeData[] {
+  const color = more.ink;
   const withComps = (n: NodeData, extra?: ComponentData[]): NodeData => (extra ? { ...n, components: [...(n.components ?? []), ...extra] } : n);
   return [
-    P.label("LvLab", { pos: [x - 60, y + 40], width: 80, size: 26, text: "等级", align: 0 }),
+    P.label("LvLab", { pos: [x - 60, y + 40], width: 80, size: 26, text: "等级", align: 0, color }),
     withComps(P.label("LvVal", { pos: [x + 20, y + 40], width: 80, size: 28, bold: true, align: 0, color: "#a86523" }), more.lv),
     expBar([x + 70, y], barPath),
-    P.label("ExpInfo", { pos: [x + 70, y - 30], width: BAR_W, size: 22 }),
-    P.label("WeightLab", { pos: [x - 60, y - 66], width: 80, size: 24, text: "体重", align: 0 }),
-    withComps(P.label("WeightVal", { pos: [x + 40, y - 66], width: 200, size: 24, align: 0 }), more.weight),
+    P.label("ExpInfo", { pos: [x + 70, y - 30], width: BAR_W, size: 22, color }),
+    P.label("WeightLab", { pos: [x - 60, y - 66], width: 80, size: 24, text: "体重", align: 0, color }),
+    withComps(P.label("WeightVal", { pos: [x + 90, y - 66], width: 200, size: 24, align: 0, color }), more.weight),
   ];
 }
 
@@ -83,7 +84,7 @@ export const PlayDragonSelectDlgPrefab = registerPrefab(
                             children: [
                               picture("Icon", 150, 100, [-220, 20]),
                               picture("Name", 150, 40, [-220, -60]),
-                              ...growth(-40, 0, LIST_ROW + "/row/InfoNode/ExpProgress/bar"),
+                              ...growth(-40, 0, LIST_ROW + "/row/InfoNode/ExpProgress/bar", { ink: "#ffffff" }),
                               P.button("FeedingBtn", "喂养", handler("", PlayDragonSelectDlg, "onClose"), { pos: [230, 40], width: 130, height: 64, size: 26, face: UIPictures.btnGreen }),
                               P.button("SellBtn", "出售", handler("", PlayDragonSelectDlg, "onClose"), { pos: [230, -50], width: 130, height: 64, size: 26 }),
                             ],
@@ -128,7 +129,7 @@ export const PlayDragonFeedingDlgPrefab = registerPrefab(
               comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
               comp(Toggle, { checkMark: ref("mRootNode/ToggleSelectAll/mark"), checkEvents: [onFeed("onToggleSelectAll")] }),
             ],
-            children: [P.label("mark", { text: "✔", size: 30, bold: true, color: "#2f8f3a", width: 56, height: 56 })],
+            children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56 })],
           }),
           P.label("allLab", { pos: [-190, 180], width: 100, size: 26, text: "全选", align: 0 }),
           node("list", {
@@ -152,7 +153,7 @@ export const PlayDragonFeedingDlgPrefab = registerPrefab(
                               comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
                               comp(Toggle, { checkMark: ref(FEED_ROW + "/fish/ToggleSelect/mark") }),
                             ],
-                            children: [P.label("mark", { text: "✔", size: 30, bold: true, color: "#2f8f3a", width: 56, height: 56 })],
+                            children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56 })],
                           }),
                           picture("Image", 130, 86, [-150, 0]),
                           P.label("Name", { pos: [60, 20], width: 240, size: 28, color: "#ffffff", align: 0, shrink: true }),

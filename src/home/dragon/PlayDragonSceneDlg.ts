@@ -1,6 +1,7 @@
 import { RenderTexture } from "../../engine/assets/RenderTexture";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { director } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
@@ -39,10 +40,11 @@ export class PlayDragonSceneDlg extends BaseUI {
   private rt: RenderTexture | null = null;
   private sceneNode: Node | null = null;
 
+  /** The pond stands at the root of the running scene: a camera under the UI canvas would film the UI. */
   override initData(scene: Prefab): void {
     AudioMng.Instance.playMusic(Sounds.bgmDragon, true);
     const n = instantiate(scene);
-    this.node.addChild(n);
+    director.getScene()?.addChild(n);
     this.sceneNode = n;
     this.camera = (n.getChildByName("Camera")?.getComponent(Camera) as Camera | null) ?? null;
     this.updateCount();
@@ -77,6 +79,8 @@ export class PlayDragonSceneDlg extends BaseUI {
     if (this.spContent) this.spContent.spriteFrame = null;
     this.rt?.destroy();
     this.rt = null;
+    if (this.sceneNode?.isValid) this.sceneNode.destroy();
+    this.sceneNode = null;
   }
 
   get renderTexture(): RenderTexture | null {
