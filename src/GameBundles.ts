@@ -39,12 +39,21 @@ export function declareGameBundles(): void {
         import("./fishing/hud/Joystick.prefab"),
         import("./lobby/exchange/ExchangeShopItem.prefab"),
         import("./lobby/shop/GearShopRows.prefab"),
+        import("./home/aquarium/Aquarium3UI.prefab"),
       ]),
   });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));
   assetManager.declareBundle(
     ResPaths.subModel,
-    codeOnly(() => Promise.all([import("./fishing/fish/FishModels.prefab"), import("./fishing/SceneProps.prefab"), import("./fishing/SceneMaterials")])),
+    codeOnly(() =>
+      Promise.all([
+        import("./fishing/fish/FishModels.prefab"),
+        import("./fishing/SceneProps.prefab"),
+        import("./fishing/SceneMaterials"),
+        import("./home/aquarium/AquariumModels.prefab"),
+        import("./home/dragon/DragonPool.prefab"),
+      ]),
+    ),
   );
   assetManager.declareBundle(
     ResPaths.subEffect,
@@ -107,6 +116,11 @@ export function declareGameBundles(): void {
         import("./lobby/own/BagDropTipDlg.prefab"),
         // the test panel is a development tool: a release build leaves its module out
         ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
+        import("./home/waterbox/WaterBoxTipDlg.prefab"),
+        import("./home/waterbox/WaterBoxManageDlg.prefab"),
+        import("./home/backyard/BackYardDlg.prefab"),
+        import("./home/dragon/PlayDragonSceneDlg.prefab"),
+        import("./home/dragon/DragonDialogs.prefab"),
       ]),
     ),
   );
@@ -125,12 +139,21 @@ export function declareGameBundles(): void {
         import("./fishing/select/StartGameDlg.prefab"),
         import("./fishing/select/StartPVPDlg.prefab"),
         import("./fishing/float/AdjustFloatDlg.prefab"),
+        import("./home/waterbox/WaterBoxDlg.prefab"),
+        import("./home/entry/BackYardEntryDlg.prefab"),
       ]),
     ),
   );
   assetManager.declareBundle(
     ResPaths.subRemotePrefab,
-    codeOnly(() => Promise.all([import("./fishing/AsideUI.prefab"), import("./fishing/RainPlist.prefab")])),
+    codeOnly(() =>
+      Promise.all([
+        import("./fishing/AsideUI.prefab"),
+        import("./fishing/RainPlist.prefab"),
+        import("./home/aquarium/AquariumParts.prefab"),
+        import("./home/dragon/PlayDragonSceneDlg.prefab"),
+      ]),
+    ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)

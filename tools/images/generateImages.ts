@@ -25,6 +25,7 @@ import { missionPictures } from "./missionPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
 import { fishGearTitlePictures } from "./fishGearTitlePictures";
 import { policyPages } from "./policyPages";
+import { homePictures } from "./homePictures";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
@@ -94,7 +95,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

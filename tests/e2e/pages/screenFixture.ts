@@ -40,6 +40,7 @@ export function applyRichSave(): void {
   for (const row of items) role.addBagItem(row!.ID, row!.type === COMMON_TYPE.Ticket ? 3 : 10 + row!.ID);
 
   fillBasket();
+  fillHome();
   halfDoMissions();
   rec.newGuideRecord = "40";
   role.keepLocalData();
@@ -55,6 +56,37 @@ function fillBasket(): void {
     if (!role.putFishBasket([role.buildFish(Number(fish.ID), Math.max(100, Math.floor(cap * FISH_SHARE) - i * 37))], 0)) break;
   }
   for (const fish of role.getBasketFishes().slice(0, 2)) role.fishingCollect(fish);
+}
+
+/** Three fresh fish in the main water box with a coin each, two ducks with eggs and a sheep with wool. */
+function fillHome(): void {
+  const role = GameData.roleProxy;
+  const rec = role.data;
+  const kept = role.getBasketFishes().filter((f) => !StaticDatas.isDragon(f.fid)).slice(2, 5);
+  role.putWaterBox(role.getWaterBoxMain(), kept.map((f) => Number(f.id)));
+  for (const fish of kept) {
+    const row = StaticDatas.getFishBoxConf(fish.fid);
+    if (row) role.fishBornCoin(fish, row);
+  }
+  // two dragons in the pool, one of them with a bait waiting
+  for (const fid of [51, 65]) {
+    const dragon = role.buildFish(fid, 200_000);
+    dragon.id = 9000 + fid;
+    dragon.dLv = -1;
+    rec.basketFishs[dragon.id] = dragon;
+    role.putDragonPool(dragon.id);
+  }
+  const yard = GameData.backYardProxy;
+  const firstDragon = Object.values(role.getDragons())[0];
+  const box = firstDragon && StaticDatas.configs.dragonbox[Number(StaticDatas.getFishData(firstDragon.fid)?.rID)];
+  if (firstDragon && box) yard.dragonBornBait(firstDragon, box);
+  yard.obtainAnimal(1);
+  yard.obtainAnimal(1);
+  yard.obtainAnimal(2);
+  const now = GameData.sysProxy.getSysTm();
+  for (const duck of yard.getAnimalsByAid(1)) yard.bornEgg(duck, now, false);
+  for (const sheep of yard.getAnimalsByAid(2)) yard.sheepBorn(sheep, now, 6, false);
+  yard.keepLocalData();
 }
 
 /** Every other daily and weekly mission finished, and the main line's first step half way. */

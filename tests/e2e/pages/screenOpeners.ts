@@ -7,6 +7,9 @@ import { DlgNames } from "../../../src/base/res/DlgNames";
 import type { FishCfgVo } from "../../../src/data/config/vo/FishCfgVo";
 import { TipHelper } from "../../../src/framework/TipHelper";
 import { UIMng } from "../../../src/framework/UIMng";
+import { ResMng } from "../../../src/framework/ResMng";
+import { ResPaths } from "../../../src/base/res/ResPaths";
+import { Prefab } from "../../../src/engine/core/Prefab";
 import { RepairMode } from "../../../src/lobby/gear/FishGearRepairDlg";
 
 /** One screen of the check: its name, the dialog root it shows, how it is opened, and over which scene. */
@@ -20,8 +23,6 @@ export interface ScreenOpener {
 
 /** Dialogs the check does not open, and why. */
 export const UNOPENED: Readonly<Record<string, string>> = {
-  BackYardEntryDlg: "no screen yet (pets and home): its bundle holds no prefab, the lobby door shows 敬请期待",
-  WaterBoxDlg: "no screen yet (pets and home): its bundle holds no prefab",
   GuideDlg: "no screen yet: the table row is there, the guide draws with GuideUI instead",
   RewardWaiveDlg: "no screen yet: its bundle holds no prefab",
 };
@@ -32,6 +33,7 @@ const area = (id: number) => StaticDatas.configs.fisharea[id]!;
 /** The basket's fish: the heaviest first. */
 const basket = () => [...GameData.roleProxy.getBasketFishes()].sort((a, b) => b.weight - a.weight);
 const catchOf = (...ids: number[]) => ids.map((id, i) => [fish(id), 2600 - i * 700] as [FishCfgVo, number]);
+const firstDragon = () => Object.values(GameData.roleProxy.getDragons())[0];
 const legendId = () => Number(Object.keys(StaticDatas.configs.fishLegend)[0]);
 const dayAwards = () => String(StaticDatas.configs.missionDay[3]?.awardday ?? "").split(",");
 const wornGear = () => [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].flatMap((t) => GameData.roleProxy.getFishGear(t) ?? []);
@@ -144,4 +146,22 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   },
   { name: "ShortcutDlg", dlg: "ShortcutDlg", open: () => show(DlgNames.ShortcutDlg) },
   { name: "LuyaGuideDlg", dlg: "LuyaGuideDlg", open: () => show(DlgNames.LuyaGuideDlg) },
+  // the home
+  { name: "BackYardEntryDlg", dlg: "BackYardEntryDlg", open: () => show(DlgNames.BackYardEntryDlg) },
+  { name: "WaterBoxDlg", dlg: "WaterBoxDlg", open: () => show(DlgNames.WaterBoxDlg) },
+  { name: "WaterBoxManageDlg", dlg: "WaterBoxManageDlg", open: () => show(DlgNames.WaterBoxManageDlg, (d) => d.initData(1)) },
+  { name: "WaterBoxTipDlg.cap", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(1, 1)) },
+  { name: "WaterBoxTipDlg.food", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(2)) },
+  { name: "BackYardDlg.poultry", dlg: "BackYardDlg", open: () => show(DlgNames.BackYardDlg, (d) => d.initData(0)) },
+  { name: "BackYardDlg.sheep", dlg: "BackYardDlg", open: () => show(DlgNames.BackYardDlg, (d) => d.initData(1)) },
+  {
+    name: "PlayDragonSceneDlg",
+    dlg: "PlayDragonSceneDlg",
+    open: () =>
+      void ResMng.loadBundleRes(ResPaths.subModel, "dragonPool/dragonScene", Prefab).then((scene) => scene && show(DlgNames.PlayDragonSceneDlg, (d) => d.initData(scene))),
+  },
+  { name: "PlayDragonSelectDlg", dlg: "PlayDragonSelectDlg", open: () => show(DlgNames.PlayDragonSelectDlg) },
+  { name: "PlayDragonFeedingDlg", dlg: "PlayDragonFeedingDlg", open: () => show(DlgNames.PlayDragonFeedingDlg, (d) => d.initData(firstDragon())) },
+  { name: "PlayDragonFoodInsufficientDlg", dlg: "PlayDragonFoodInsufficientDlg", open: () => show(DlgNames.PlayDragonFoodInsufficientDlg, (d) => d.initData(firstDragon(), null)) },
+  { name: "WaterBoxTipDlg.dragon", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(3)) },
 ];
