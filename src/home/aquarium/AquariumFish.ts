@@ -12,7 +12,7 @@ import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import { AudioMng } from "../../framework/AudioMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { platformSettings } from "../../platform/PlatformSettings";
 import type { SwimBaseAI } from "../../fishing/fish/SwimBaseAI";
 import { AquariumHpBar } from "./AquariumHpBar";

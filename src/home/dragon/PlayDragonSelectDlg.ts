@@ -13,7 +13,7 @@ import type { PlayDragonLevelCfgVo } from "../../data/config/vo/PlayDragonLevelC
 import { GameData } from "../../data/proxy/GameData";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { TipHelper } from "../../framework/TipHelper";
 import { UIMng } from "../../framework/UIMng";
 import { SdkMgr } from "../../platform/SdkMgr";

@@ -27,7 +27,7 @@ import type { FishCoinVo } from "../../data/vo/WaterBoxDataVo";
 import { AudioMng } from "../../framework/AudioMng";
 import { BaseUI } from "../../framework/BaseUI";
 import { GuideMng } from "../../framework/GuideMng";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { PoolMng } from "../../framework/PoolMng";
 import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";

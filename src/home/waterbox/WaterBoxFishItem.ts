@@ -9,7 +9,7 @@ import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import { GridBase } from "../../framework/GridBase";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 
 /** One managed fish: ticked or not, and the fish it stands for. */
