@@ -39,6 +39,8 @@ export function declareGameBundles(): void {
         import("./fishing/hud/Joystick.prefab"),
         import("./lobby/exchange/ExchangeShopItem.prefab"),
         import("./lobby/shop/GearShopRows.prefab"),
+        import("./competitive/pvp/BattleInfo.prefab"),
+        import("./competitive/pvp/RobotsMgr"),
       ]),
   });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));
@@ -105,6 +107,7 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/WxBusinessDlg.prefab"),
         import("./lobby/own/BagBoxTipDlg.prefab"),
         import("./lobby/own/BagDropTipDlg.prefab"),
+        import("./competitive/pvp/PvpPrefabs"),
         // the test panel is a development tool: a release build leaves its module out
         ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
       ]),

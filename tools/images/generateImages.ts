@@ -16,6 +16,7 @@ import { svgDocument, type Picture } from "./svg";
 import { fishNamePictures } from "./fishNamePictures";
 import { gearBadPictures } from "./gearBadPictures";
 import { fishPictures, fishTipPictures, headPictures } from "./resultPictureRecipes";
+import { pvpPictures } from "./pvpPictures";
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
@@ -94,7 +95,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...pvpPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

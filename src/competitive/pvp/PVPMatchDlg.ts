@@ -1,0 +1,111 @@
+import { registerComponent } from "../../engine/core/ComponentRegistry";
+import type { Label } from "../../engine/ui/Label";
+import { GameData } from "../../data/proxy/GameData";
+import { DlgNames } from "../../base/res/DlgNames";
+import { Sounds } from "../../base/res/Sounds";
+import { Tools } from "../../base/Tools";
+import { AudioMng } from "../../framework/AudioMng";
+import { BaseUI } from "../../framework/BaseUI";
+import { NetMng } from "../../framework/NetMng";
+import { UIMng } from "../../framework/UIMng";
+import { PvpLevelDraw, type OpponentReply } from "./PvpLevelDraw";
+
+/** Seconds between two token requests while not matched. */
+export const RETRY_S = 5;
+
+interface DuelReply {
+  token?: unknown;
+  me?: { score?: unknown };
+  user?: OpponentReply;
+}
+
+/**
+ * Duel matching: asks for a token and an opponent every 5 s until a reply gives
+ * the opponent a level, then, once the shown wait has nearly passed, the versus card.
+ */
+export class PVPMatchDlg extends BaseUI {
+  lblEstimate: Label | null = null;
+  lblElapsed: Label | null = null;
+  private area = 0;
+  private realWait = 0;
+  private elapsed = 0;
+  private retry = RETRY_S;
+  private matched = false;
+  private inFlight = false;
+  private gone = false;
+  private estimate = 0;
+
+  override initData(area: number): void {
+    this.area = area;
+    this.estimate = Math.ceil(5 * Tools.random()) + 5;
+    this.realWait = this.estimate - (2 * Tools.random() + 1);
+    this.elapsed = 0;
+    this.matched = false;
+    this.retry = RETRY_S;
+  }
+
+  override initUI(): void {
+    if (this.lblEstimate) this.lblEstimate.string = "预计匹配时间：" + Tools.secondFormatMin(this.estimate);
+    if (this.lblElapsed) this.lblElapsed.string = Tools.secondFormatMin(0);
+    this.requestAIFisherInfo();
+    AudioMng.Instance.playSound(Sounds.fpx_pipei, true);
+  }
+
+  /** Closing, or gone by any road: no request leaves and no reply is taken. */
+  private get closed(): boolean {
+    return this._isClose || this.gone;
+  }
+
+  override update(dt: number): void {
+    if (this.closed) return;
+    this.elapsed += dt;
+    if (this.lblElapsed) this.lblElapsed.string = Tools.secondFormatMin(Math.floor(this.elapsed));
+    if (!this.matched) {
+      this.retry -= dt;
+      if (this.retry <= 0) {
+        this.retry = RETRY_S;
+        this.requestAIFisherInfo();
+      }
+      return;
+    }
+    if (this.elapsed >= this.realWait) this.onMatchSucc();
+  }
+
+  /** One request at a time; a reply after the match was made, or after the dialog closed, is dropped. */
+  requestAIFisherInfo(): void {
+    if (this.inFlight || this.matched || this.closed) return;
+    this.inFlight = true;
+    void NetMng.pkToken().then((data: DuelReply | null) => {
+      this.inFlight = false;
+      if (this.matched || this.closed || !data || typeof data.token !== "string") return;
+      const fs = GameData.fsData;
+      const record = PvpLevelDraw.recordOf(data.user, 1);
+      fs.pvpToken = data.token;
+      fs.AIFisherInfo = [record];
+      fs.myScore = Number(data.me?.score) || 0;
+      const level = PvpLevelDraw.drawLevel(fs.myScore);
+      if (level === null) return;
+      record.AILevel = level;
+      this.matched = true;
+    });
+  }
+
+  onMatchSucc(): void {
+    if (this.closed) return;
+    const area = this.area;
+    UIMng.Instance.showDlg(DlgNames.PVPMatchSuccDlg, (dlg) => dlg && dlg.initData(area));
+    this.onClose();
+  }
+
+  override onClose(): void {
+    AudioMng.Instance.stop(Sounds.fpx_pipei);
+    super.onClose();
+  }
+
+  override autoClose(): void {
+    this.gone = true;
+    AudioMng.Instance.stop(Sounds.fpx_pipei);
+  }
+}
+
+registerComponent("PVPMatchDlg", PVPMatchDlg);
