@@ -40,6 +40,7 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/ExchangeShopItem.prefab"),
         import("./lobby/shop/GearShopRows.prefab"),
         import("./competitive/pvp/BattleInfo.prefab"),
+        import("./competitive/pvp/BattleInfoCJ.prefab"),
         import("./competitive/pvp/RobotsMgr"),
       ]),
   });

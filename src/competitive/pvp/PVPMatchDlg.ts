@@ -13,7 +13,7 @@ import { PvpLevelDraw, type OpponentReply } from "./PvpLevelDraw";
 /** Seconds between two token requests while not matched. */
 export const RETRY_S = 5;
 
-interface DuelReply {
+export interface DuelReply {
   token?: unknown;
   me?: { score?: unknown };
   user?: OpponentReply;
@@ -26,11 +26,11 @@ interface DuelReply {
 export class PVPMatchDlg extends BaseUI {
   lblEstimate: Label | null = null;
   lblElapsed: Label | null = null;
-  private area = 0;
-  private realWait = 0;
-  private elapsed = 0;
+  protected area = 0;
+  protected realWait = 0;
+  protected elapsed = 0;
   private retry = RETRY_S;
-  private matched = false;
+  protected matched = false;
   private inFlight = false;
   private gone = false;
   private estimate = 0;
@@ -52,7 +52,7 @@ export class PVPMatchDlg extends BaseUI {
   }
 
   /** Closing, or gone by any road: no request leaves and no reply is taken. */
-  private get closed(): boolean {
+  protected get closed(): boolean {
     return this._isClose || this.gone;
   }
 
@@ -68,26 +68,41 @@ export class PVPMatchDlg extends BaseUI {
       }
       return;
     }
+    this.whileMatched(dt);
     if (this.elapsed >= this.realWait) this.onMatchSucc();
+  }
+
+  /** Each frame after the match was made, before the entry. */
+  protected whileMatched(_dt: number): void {}
+
+  /** The request of this mode. */
+  protected ask(): Promise<unknown> {
+    return NetMng.pkToken();
   }
 
   /** One request at a time; a reply after the match was made, or after the dialog closed, is dropped. */
   requestAIFisherInfo(): void {
     if (this.inFlight || this.matched || this.closed) return;
     this.inFlight = true;
-    void NetMng.pkToken().then((data: DuelReply | null) => {
+    void this.ask().then((reply) => {
       this.inFlight = false;
+      const data = reply as { token?: unknown } | null;
       if (this.matched || this.closed || !data || typeof data.token !== "string") return;
-      const fs = GameData.fsData;
-      const record = PvpLevelDraw.recordOf(data.user, 1);
-      fs.pvpToken = data.token;
-      fs.AIFisherInfo = [record];
-      fs.myScore = Number(data.me?.score) || 0;
-      const level = PvpLevelDraw.drawLevel(fs.myScore);
-      if (level === null) return;
-      record.AILevel = level;
-      this.matched = true;
+      this.matched = this.takeReply(data);
     });
+  }
+
+  /** Stores the token and the opponent; the match is made when the opponent's level is drawn. */
+  protected takeReply(data: DuelReply): boolean {
+    const fs = GameData.fsData;
+    const record = PvpLevelDraw.recordOf(data.user, 1);
+    fs.pvpToken = String(data.token);
+    fs.AIFisherInfo = [record];
+    fs.myScore = Number(data.me?.score) || 0;
+    const level = PvpLevelDraw.drawLevel(fs.myScore);
+    if (level === null) return false;
+    record.AILevel = level;
+    return true;
   }
 
   onMatchSucc(): void {

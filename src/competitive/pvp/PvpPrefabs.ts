@@ -5,3 +5,5 @@ import "./PVPMatchSuccDlg.prefab";
 import "./PVPRollFishDlg.prefab";
 import "./PVPFishingBeginMaskDlg.prefab";
 import "./PVPGameEndDlg.prefab";
+import "./PVPMatchCJDlg.prefab";
+import "./PVPGameEndCJDlg.prefab";
