@@ -8,6 +8,7 @@ import type { FishCfgVo } from "../../../src/data/config/vo/FishCfgVo";
 import { TipHelper } from "../../../src/framework/TipHelper";
 import { UIMng } from "../../../src/framework/UIMng";
 import { RepairMode } from "../../../src/lobby/gear/FishGearRepairDlg";
+import type { AIFisherVo } from "../../../src/data/vo/AIFisherVo";
 
 /** One screen of the check: its name, the dialog root it shows, how it is opened, and over which scene. */
 export interface ScreenOpener {
@@ -144,4 +145,27 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   },
   { name: "ShortcutDlg", dlg: "ShortcutDlg", open: () => show(DlgNames.ShortcutDlg) },
   { name: "LuyaGuideDlg", dlg: "LuyaGuideDlg", open: () => show(DlgNames.LuyaGuideDlg) },
+  // the PVP road
+  { name: "PVPDescDlg.duel", dlg: "PVPDescDlg", open: () => pvp(0, () => show(DlgNames.PVPDescDlg, (d) => d.initData(6))) },
+  { name: "PVPDescDlg.eight", dlg: "PVPDescDlg", open: () => pvp(1, () => show(DlgNames.PVPDescDlg, (d) => d.initData(6))) },
+  { name: "PVPMatchDlg", dlg: "PVPMatchDlg", open: () => pvp(0, () => show(DlgNames.PVPMatchDlg, (d) => d.initData(20))) },
+  { name: "PVPMatchCJDlg", dlg: "PVPMatchCJDlg", open: () => pvp(1, () => show(DlgNames.PVPMatchCJDlg, (d) => d.initData(21))) },
+  // no area: the card closes instead of entering one
+  { name: "PVPMatchSuccDlg", dlg: "PVPMatchSuccDlg", open: () => pvp(0, () => show(DlgNames.PVPMatchSuccDlg, (d) => d.initData(0))) },
+  { name: "PVPGameEndDlg", dlg: "PVPGameEndDlg", open: () => pvp(0, () => show(DlgNames.PVPGameEndDlg, (d) => d.initData(1200, 3400))) },
+  { name: "PVPGameEndCJDlg", dlg: "PVPGameEndCJDlg", open: () => pvp(1, () => show(DlgNames.PVPGameEndCJDlg, (d) => d.initData(2600))) },
+  { name: "PVPRollFishDlg", dlg: "PVPRollFishDlg", scene: "game", open: () => pvp(0, () => show(DlgNames.PVPRollFishDlg, (d) => d.initData(() => {}))) },
+  { name: "PVPFishingBeginMaskDlg", dlg: "PVPFishingBeginMaskDlg", scene: "game", open: () => show(DlgNames.PVPFishingBeginMaskDlg, (d) => d.initData(null)) },
 ];
+
+/** Opponents with long names for the PVP screens, the mode chosen, then the opener. */
+function pvp(mode: 0 | 1, open: () => void): void {
+  const fs = GameData.fsData;
+  fs.pvpIdxSelect = mode;
+  fs.myScore = 1280;
+  const names = ["江边垂钓的老渔翁", "一竿风月", "浮漂一动心就跳", "钓友阿强", "大鱼来了", "水库钓王", "闲钓时光"];
+  fs.AIFisherInfo = names.slice(0, mode === 0 ? 1 : 7).map(
+    (nickname, i): AIFisherVo => ({ avatar: "", nickname, head: i + 3, score: 1300 + i, title: 5, NO: i + 1, AILevel: "2", fishWeight: 0, isLive: i > 3, RobotInfoNode: null }),
+  );
+  open();
+}
