@@ -16,7 +16,7 @@ import { svgDocument, type Picture } from "./svg";
 import { fishNamePictures } from "./fishNamePictures";
 import { gearBadPictures } from "./gearBadPictures";
 import { fishPictures, fishTipPictures, headPictures } from "./resultPictureRecipes";
-import { pvpPictures } from "./pvpPictures";
+import { pvpPictures, rankMedalPictures } from "./pvpPictures";
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
@@ -89,7 +89,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     recipes.set(path, recipe);
   }
-  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
+  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures(), rankMedalPictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
   return render(recipes, raster);
 }
 

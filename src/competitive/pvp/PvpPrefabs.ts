@@ -7,3 +7,6 @@ import "./PVPFishingBeginMaskDlg.prefab";
 import "./PVPGameEndDlg.prefab";
 import "./PVPMatchCJDlg.prefab";
 import "./PVPGameEndCJDlg.prefab";
+import "./PVPRankDlg.prefab";
+import "./PVPRankDescDlg.prefab";
+import "./PVPAwardDlg.prefab";

@@ -156,6 +156,9 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "PVPGameEndCJDlg", dlg: "PVPGameEndCJDlg", open: () => pvp(1, () => show(DlgNames.PVPGameEndCJDlg, (d) => d.initData(2600))) },
   { name: "PVPRollFishDlg", dlg: "PVPRollFishDlg", scene: "game", open: () => pvp(0, () => show(DlgNames.PVPRollFishDlg, (d) => d.initData(() => {}))) },
   { name: "PVPFishingBeginMaskDlg", dlg: "PVPFishingBeginMaskDlg", scene: "game", open: () => show(DlgNames.PVPFishingBeginMaskDlg, (d) => d.initData(null)) },
+  { name: "PVPRankDlg", dlg: "PVPRankDlg", open: () => pvp(0, () => show(DlgNames.PVPRankDlg, (d) => d.initData())) },
+  { name: "PVPRankDescDlg.eight", dlg: "PVPRankDescDlg", open: () => pvp(1, () => show(DlgNames.PVPRankDescDlg)) },
+  { name: "PVPAwardDlg", dlg: "PVPAwardDlg", open: () => pvp(0, () => show(DlgNames.PVPAwardDlg, (d) => d.initData())) },
 ];
 
 /** Opponents with long names for the PVP screens, the mode chosen, then the opener. */
