@@ -11,6 +11,7 @@ import { DlgNames } from "../../base/res/DlgNames";
 import { Tools } from "../../base/Tools";
 import { BaseUI } from "../../framework/BaseUI";
 import { UIMng } from "../../framework/UIMng";
+import { GameHooks } from "../../base/GameHooks";
 import { SdkMgr } from "../../platform/SdkMgr";
 
 const WEEK_MS = 7 * 86_400_000;
@@ -139,14 +140,14 @@ export class PVPDescDlg extends BaseUI {
 
   onBtnVideo(): void {
     const mode = this.mode;
-    SdkMgr.platform.playVideo(() => {
+    GameHooks.platform.playVideo?.(() => {
       if (!this.node.isValid) return;
       const fs = GameData.fsData;
       fs.addPvpMatchTime(fs.pvpMatchTimeMax[mode]);
       this.writeCount();
       SdkMgr.platformReport(mode === PVP_TYPE.One_One_Hit ? DataReportKey.pkmatchvideo : DataReportKey.chickenvideo);
       if (this.videoPanel) this.videoPanel.active = false;
-    });
+    }, null, false, 1, "免费次数");
   }
 }
 

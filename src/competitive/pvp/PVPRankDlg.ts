@@ -41,6 +41,7 @@ export class PVPRankDlg extends BaseUI {
   private template: Node | null = null;
   private rowH = 80;
   private readonly boards: (BoardReply | null)[] = [null, null, null];
+  private readonly asking = new Set<number>();
   private rows: BoardRow[] = [];
   private windowH = 0;
   /** The board row each row node shows. */
@@ -68,9 +69,12 @@ export class PVPRankDlg extends BaseUI {
   private selectTab(tab: number): void {
     const stored = this.boards[tab];
     if (stored) return this.showBoard(stored);
+    if (this.asking.has(tab)) return;
+    this.asking.add(tab);
     const duel = GameData.fsData.pvpIdxSelect !== PVP_TYPE.ChickenDinner;
     const ask = tab === 1 ? (duel ? NetMng.pkTotalRank() : NetMng.cjTotalRank()) : duel ? NetMng.pkWeekRank(tab === 2 ? 1 : 0) : NetMng.cjWeekRank(tab === 2 ? 1 : 0);
     void ask.then((reply: BoardReply | null) => {
+      this.asking.delete(tab);
       if (!reply || !this.node.isValid) return;
       this.boards[tab] = reply;
       this.showBoard(reply);
