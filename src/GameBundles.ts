@@ -40,6 +40,9 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/ExchangeShopItem.prefab"),
         import("./lobby/shop/GearShopRows.prefab"),
         import("./home/aquarium/Aquarium3UI.prefab"),
+        import("./competitive/pvp/BattleInfo.prefab"),
+        import("./competitive/pvp/BattleInfoCJ.prefab"),
+        import("./competitive/pvp/RobotsMgr"),
       ]),
   });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));
@@ -114,6 +117,7 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/WxBusinessDlg.prefab"),
         import("./lobby/own/BagBoxTipDlg.prefab"),
         import("./lobby/own/BagDropTipDlg.prefab"),
+        import("./competitive/pvp/PvpPrefabs"),
         // the test panel is a development tool: a release build leaves its module out
         ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
         import("./home/waterbox/WaterBoxTipDlg.prefab"),

@@ -2,6 +2,8 @@ import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { CatchBoards } from "../catches/CatchBoards";
 import { Refusal } from "../http/Refusal";
 import { adList } from "../promo/adListRoute";
+import { PvpBoards } from "../pvp/PvpBoards";
+import { PvpMatches } from "../pvp/PvpMatches";
 import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
 
@@ -19,6 +21,19 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   userRank: CatchBoards.userRank,
   fishRank: CatchBoards.fishRank,
   userFish: CatchBoards.userFish,
+  pkToken: PvpMatches.pkToken,
+  chickenToken: PvpMatches.chickenToken,
+  pkMatch: PvpMatches.pkMatch,
+  chickenMatch: PvpMatches.chickenMatch,
+  pkGetScore: PvpMatches.pkGetScore,
+  pkWeekRank: PvpBoards.pkWeekRank,
+  pkTotalRank: PvpBoards.pkTotalRank,
+  pkPrizeList: PvpBoards.pkPrizeList,
+  pkGetPrize: PvpBoards.pkGetPrize,
+  chickenWeekRank: PvpBoards.chickenWeekRank,
+  chickenTotalRank: PvpBoards.chickenTotalRank,
+  chickenPrizeList: PvpBoards.chickenPrizeList,
+  chickenGetPrize: PvpBoards.chickenGetPrize,
 };
 
 /**

@@ -35,6 +35,10 @@
 //   DEV_TRUST_OPENID        0 (1 lets a client-chosen openid bind without the host's proof,
 //                           and a known openid in without its device secret)
 //   GAME_UTC_OFFSET_MIN     480: the game's time zone in minutes east of UTC, where its days and weeks begin
+//   PVP_DUEL_WIN            20 points for a duel won
+//   PVP_DUEL_LOSS           10 points off for a duel lost or left (a score never goes below 0; a draw is 0)
+//   PVP_CHICKEN_POINTS      30,20,15,10,5,3,1,0 points of the eight-player places 1 to 8
+//   PVP_BOARD_MIN_MATCHES   100 matches before a player shows on the eight-player boards
 
 export interface Settings {
   port: number;
@@ -76,6 +80,11 @@ export interface Settings {
   wxAppId: string;
   /** Minutes east of UTC of the game's days and weeks. */
   gameUtcOffsetMin: number;
+  pvpDuelWin: number;
+  pvpDuelLoss: number;
+  /** Points of places 1 to 8. */
+  pvpChickenPoints: readonly number[];
+  pvpBoardMinMatches: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -103,6 +112,14 @@ function offsetMinutes(env: Env, name: string, fallback: number): number {
     throw new SettingsError(`${name} must be whole minutes between -840 and 840`);
   }
   return Number(raw);
+}
+
+function placePoints(env: Env, name: string, fallback: number[]): number[] {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const points = raw.split(",").map((p) => p.trim());
+  if (points.length !== 8 || points.some((p) => !/^[0-9]+$/.test(p))) throw new SettingsError(`${name} must be eight whole numbers, places 1 to 8`);
+  return points.map(Number);
 }
 
 function list(env: Env, name: string): string[] {
@@ -160,6 +177,10 @@ export function loadSettings(env: Env = process.env): Settings {
     devTrustOpenid: flag(env, "DEV_TRUST_OPENID"),
     wxAppId: text(env, "WX_APP_ID", "wx-dev-app"),
     gameUtcOffsetMin: offsetMinutes(env, "GAME_UTC_OFFSET_MIN", 480),
+    pvpDuelWin: integer(env, "PVP_DUEL_WIN", 20, 0),
+    pvpDuelLoss: integer(env, "PVP_DUEL_LOSS", 10, 0),
+    pvpChickenPoints: placePoints(env, "PVP_CHICKEN_POINTS", [30, 20, 15, 10, 5, 3, 1, 0]),
+    pvpBoardMinMatches: integer(env, "PVP_BOARD_MIN_MATCHES", 100, 0),
   };
 }
 

@@ -300,6 +300,81 @@ export interface CatchRepo {
   own(uid: number): Promise<{ best: CatchRecord | null; num: number; place: number }>;
 }
 
+/** The two match kinds of the PVP road: the duel and the eight-player match. */
+export type PvpMode = "pk" | "chicken";
+
+/** A match token as the store keeps it: only its hash, bound to one player and one mode. */
+export interface PvpToken {
+  /** SHA-256 of the token, hex. */
+  hash: string;
+  uid: number;
+  mode: PvpMode;
+  issuedAt: number;
+  expiresAt: number;
+  /** True once a newer token pushed it out of the open ones, or a result closed its burst. */
+  voided: boolean;
+  /** The result that closed it ("1", "2", "3" or a place) and the reply it got; null while open. */
+  result: string | null;
+  reply: string | null;
+}
+
+/** A player's points and counts in one mode and period ("w…" a week, "q…" a quarter, "all"). */
+export interface PvpScore {
+  uid: number;
+  mode: PvpMode;
+  period: string;
+  score: number;
+  wins: number;
+  losses: number;
+  draws: number;
+  matches: number;
+}
+
+/** A change of a result: points may be negative; the score never goes below 0. */
+export interface PvpScoreChange {
+  score: number;
+  wins: number;
+  losses: number;
+  draws: number;
+}
+
+/** One earned weekly prize. */
+export interface PvpPrize {
+  id: number;
+  uid: number;
+  mode: PvpMode;
+  week: string;
+  start: string;
+  end: string;
+  rank: number;
+  itemid: string;
+  claimedAt: number | null;
+}
+
+export interface PvpRepo {
+  addToken(token: Omit<PvpToken, "voided" | "result" | "reply">): Promise<void>;
+  token(hash: string): Promise<PvpToken | null>;
+  /** The player's tokens of the mode that are neither voided nor closed, oldest first. */
+  openTokens(uid: number, mode: PvpMode): Promise<PvpToken[]>;
+  voidTokens(hashes: readonly string[]): Promise<void>;
+  /** Closes an open token with its result and reply; false when it was not open any more. */
+  closeToken(hash: string, result: string, reply: string): Promise<boolean>;
+  /** Adds the change to each period's row of the player, made at 0 when missing. */
+  addResult(uid: number, mode: PvpMode, periods: readonly string[], change: PvpScoreChange): Promise<void>;
+  score(uid: number, mode: PvpMode, period: string): Promise<PvpScore | null>;
+  /** "score": by points; "winRate": by wins / matches, then wins, then matches, rows of at least `minMatches`. */
+  board(mode: PvpMode, period: string, order: "score" | "winRate", minMatches: number, limit: number): Promise<PvpScore[]>;
+  /** Unbanned players other than `uid`, seen since `seenSince`, whose score in the period lies in [lo, hi), at most `limit`, drawn at random. */
+  bandPlayers(q: { mode: PvpMode; period: string; lo: number; hi: number; seenSince: number; exceptUid: number; limit: number }): Promise<PvpScore[]>;
+  /** Marks the week's prizes of the mode as given; false when they were before. */
+  startWeek(mode: PvpMode, week: string, now: number): Promise<boolean>;
+  addPrize(prize: Omit<PvpPrize, "id" | "claimedAt">): Promise<void>;
+  /** The player's prizes of the mode, newest week first. */
+  prizes(uid: number, mode: PvpMode): Promise<PvpPrize[]>;
+  /** Marks the player's own prize claimed: "claimed" the first time, "again" after, "none" for an id not theirs. */
+  claimPrize(id: number, uid: number, mode: PvpMode, now: number): Promise<"claimed" | "again" | "none">;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
@@ -310,6 +385,7 @@ export interface StorageTx {
   platform: PlatformRepo;
   counters: CounterRepo;
   catches: CatchRepo;
+  pvp: PvpRepo;
 }
 
 export interface Storage {

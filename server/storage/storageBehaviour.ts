@@ -573,6 +573,88 @@ export function describeStorage(backend: StorageBackend): void {
       });
     });
 
+    it("keeps PVP tokens by hash: open ones oldest first, voided and closed ones out, a token closed once", async () => {
+      const uid = (await storage.transaction((tx) => tx.accounts.create(host("pvp")))).uid;
+      await storage.transaction(async ({ pvp }) => {
+        for (const [hash, at] of [["b", 20], ["a", 10], ["c", 30]] as const) await pvp.addToken({ hash, uid, mode: "pk", issuedAt: at, expiresAt: at + 100 });
+        await pvp.addToken({ hash: "d", uid, mode: "chicken", issuedAt: 5, expiresAt: 105 });
+      });
+      await storage.transaction(async ({ pvp }) => {
+        expect((await pvp.openTokens(uid, "pk")).map((t) => t.hash)).toEqual(["a", "b", "c"]);
+        await pvp.voidTokens(["a"]);
+        expect(await pvp.closeToken("a", "1", "{}")).toBe(false);
+        expect(await pvp.closeToken("b", "2", '{"code":1}')).toBe(true);
+        expect(await pvp.closeToken("b", "2", '{"code":1}')).toBe(false);
+      });
+      await storage.transaction(async ({ pvp }) => {
+        expect((await pvp.openTokens(uid, "pk")).map((t) => t.hash)).toEqual(["c"]);
+        expect(await pvp.token("b")).toEqual({ hash: "b", uid, mode: "pk", issuedAt: 20, expiresAt: 120, voided: false, result: "2", reply: '{"code":1}' });
+        expect((await pvp.token("a"))?.voided).toBe(true);
+        expect(await pvp.token("zz")).toBeNull();
+      });
+    });
+
+    it("adds PVP results per period with the score held at 0, and orders boards by score or by win rate", async () => {
+      const [a, b, c] = await storage.transaction(async (tx) => [
+        (await tx.accounts.create(host("pa"))).uid,
+        (await tx.accounts.create(host("pb"))).uid,
+        (await tx.accounts.create(host("pc"))).uid,
+      ]);
+      const win = { score: 20, wins: 1, losses: 0, draws: 0 };
+      const loss = { score: -10, wins: 0, losses: 1, draws: 0 };
+      await storage.transaction(async ({ pvp }) => {
+        await pvp.addResult(a, "pk", ["w1", "q1"], loss);
+        await pvp.addResult(a, "pk", ["w1", "q1"], win);
+        await pvp.addResult(a, "pk", ["w1"], loss);
+        await pvp.addResult(b, "pk", ["w1"], win);
+        await pvp.addResult(b, "pk", ["w1"], win);
+        for (const r of [win, win, loss, loss]) await pvp.addResult(c, "chicken", ["all"], r);
+        for (const r of [win, loss]) await pvp.addResult(a, "chicken", ["all"], r);
+        await pvp.addResult(b, "chicken", ["all"], win);
+      });
+      await storage.transaction(async ({ pvp }) => {
+        expect(await pvp.score(a, "pk", "w1")).toEqual({ uid: a, mode: "pk", period: "w1", score: 10, wins: 1, losses: 2, draws: 0, matches: 3 });
+        expect((await pvp.score(a, "pk", "q1"))?.score).toBe(20);
+        expect((await pvp.board("pk", "w1", "score", 0, 10)).map((r) => [r.uid, r.score])).toEqual([[b, 40], [a, 10]]);
+        // b wins all of 1, then c and a half of theirs: c has more wins
+        expect((await pvp.board("chicken", "all", "winRate", 0, 10)).map((r) => r.uid)).toEqual([b, c, a]);
+        expect((await pvp.board("chicken", "all", "winRate", 2, 10)).map((r) => r.uid)).toEqual([c, a]);
+      });
+    });
+
+    it("finds unbanned players of a score band seen lately, and runs a week's prizes once", async () => {
+      const [a, b, banned, old] = await storage.transaction(async (tx) => [
+        (await tx.accounts.create(host("ba", 1000))).uid,
+        (await tx.accounts.create(host("bb", 1000))).uid,
+        (await tx.accounts.create(host("bc", 1000))).uid,
+        (await tx.accounts.create(host("bd", 10))).uid,
+      ]);
+      await storage.transaction(async (tx) => {
+        await tx.accounts.update(banned, { banned: true });
+        for (const uid of [a, b, banned, old]) await tx.pvp.addResult(uid, "pk", ["q"], { score: 50, wins: 1, losses: 0, draws: 0 });
+      });
+      await storage.transaction(async ({ pvp }) => {
+        const found = await pvp.bandPlayers({ mode: "pk", period: "q", lo: 0, hi: 100, seenSince: 500, exceptUid: a, limit: 5 });
+        expect(found.map((p) => p.uid)).toEqual([b]);
+        expect(await pvp.bandPlayers({ mode: "pk", period: "q", lo: 60, hi: 100, seenSince: 0, exceptUid: a, limit: 5 })).toEqual([]);
+        expect(await pvp.startWeek("pk", "w1", 1)).toBe(true);
+        expect(await pvp.startWeek("pk", "w1", 2)).toBe(false);
+        expect(await pvp.startWeek("chicken", "w1", 2)).toBe(true);
+        await pvp.addPrize({ uid: a, mode: "pk", week: "w1", start: "2026-12-21", end: "2026-12-27", rank: 1, itemid: "4,7" });
+        await pvp.addPrize({ uid: a, mode: "pk", week: "w1", start: "2026-12-21", end: "2026-12-27", rank: 2, itemid: "4" });
+      });
+      await storage.transaction(async ({ pvp }) => {
+        const [prize, ...more] = await pvp.prizes(a, "pk");
+        expect(more).toEqual([]);
+        expect(prize).toMatchObject({ uid: a, rank: 1, itemid: "4,7", start: "2026-12-21", end: "2026-12-27", claimedAt: null });
+        expect(await pvp.claimPrize(prize.id, b, "pk", 5)).toBe("none");
+        expect(await pvp.claimPrize(prize.id, a, "chicken", 5)).toBe("none");
+        expect(await pvp.claimPrize(prize.id, a, "pk", 5)).toBe("claimed");
+        expect(await pvp.claimPrize(prize.id, a, "pk", 6)).toBe("again");
+        expect((await pvp.prizes(a, "pk"))[0].claimedAt).toBe(5);
+      });
+    });
+
     it("refuses to open a store laid out by a newer server", async () => {
       await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
       await storage.close();

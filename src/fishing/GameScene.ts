@@ -9,7 +9,7 @@ import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { GameData } from "../data/proxy/GameData";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../base/EventCode";
-import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, RIVER_ID, SubOperate } from "../base/Enums";
+import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PassTaskType, PVP_TYPE, RIVER_ID, SubOperate } from "../base/Enums";
 import { DlgNames } from "../base/res/DlgNames";
 import { Sounds } from "../base/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
@@ -53,6 +53,11 @@ const SIMULATED_CAST_POINT = new Vec3(-1.6404142586628958, 0.25, 92);
 /** The dip net swings in over this many units above the fish it scoops. */
 const NET_ABOVE_FISH = 25;
 
+/** What the scene asks of its robots' manager. */
+interface RobotsHost {
+  initial(): void;
+}
+
 /**
  * The fishing scene's controller: one per visit. Follows the game state, passes each
  * entry to the HUD, and carries the catch turn: cast, strike, fight, scoop, landing
@@ -60,6 +65,8 @@ const NET_ABOVE_FISH = 25;
  */
 export class GameScene extends Component {
   cameraMng: CameraMng | null = null;
+  /** The match's robot opponents (a component registered by name), in PVP areas only. */
+  mRobotsMgr: RobotsHost | null = null;
   fishRod: FishRod | null = null;
   fish: Fish | null = null;
   fishFloat: FishFloat | null = null;
@@ -152,6 +159,27 @@ export class GameScene extends Component {
     if (behaviour !== undefined) GameData.roleProxy.triggerBehavior(behaviour);
     this._gameUI?.enterFishReady();
     FishingPreloads.start();
+    this.startMatch();
+  }
+
+  /**
+   * A PVP area starts its match only after the target-fish roll (duel) or the
+   * countdown: their callback marks the match as running and starts the robots.
+   */
+  private startMatch(): void {
+    const fs = GameData.fsData;
+    if (!fs.isPvp()) return;
+    this.mRobotsMgr = this.node.addComponent("RobotsMgr") as unknown as RobotsHost;
+    const begin = () => {
+      fs.bJJCPlaying = true;
+      this.mRobotsMgr?.initial();
+    };
+    fs.addPvpMatchTime(-1);
+    const duel = fs.pvpIdxSelect === PVP_TYPE.One_One_Hit;
+    if (duel) GameData.activityProxy.checkFinishTask(PassTaskType.joinVsCompetition);
+    UIMng.Instance.showDlg(duel ? DlgNames.PVPRollFishDlg : DlgNames.PVPFishingBeginMaskDlg, (dlg) => {
+      if (dlg) (dlg as unknown as { initData(begin: () => void): void }).initData(begin);
+    });
   }
 
   /** The area's scenery and the dressing of the bank; the lamp takes the equipped lamp's values from the start. */

@@ -236,23 +236,15 @@ describe("completion rule of every route", () => {
     }
   });
 
-  it("retries a match token after a transport failure, waiting 1 s, then 2 s, and completes only with the token", async () => {
+  it("sends a match token request once, settling with null on a refusal or a transport failure", async () => {
     for (const [route, send] of [["pkToken", () => NetMng.pkToken()], ["chickenToken", () => NetMng.cjToken()]] as const) {
-      seen = [];
-      answers[route] = ["transport", "transport", { code: 0, msg: "匹配中" }, { code: 1, msg: "", data: { token: "tk-1" } }];
-      let value: unknown = "pending";
-      void send().then((v) => (value = v));
-      await advanceAsync(0.99);
-      expect(seen.length).toBe(1);
-      await advanceAsync(0.02);
-      await advanceAsync(0.1);
-      expect(seen.length).toBe(2);
-      await advanceAsync(2);
-      // a refusal is not retried here: the matching dialog repeats its own request
-      expect([seen.length, value]).toEqual([3, "pending"]);
-      void send().then((v) => (value = v));
-      await advanceAsync(0.1);
-      expect(value).toEqual({ token: "tk-1" });
+      for (const [reply, want] of [["transport", null], [{ code: 0, msg: "匹配中" }, null], [{ code: 1, msg: "", data: { token: "tk-1" } }, { token: "tk-1" }]] as const) {
+        seen = [];
+        answers[route] = [reply];
+        const result = await outcome(send);
+        await advanceAsync(30);
+        expect([route, result, seen.length]).toEqual([route, { settled: true, value: want }, 1]);
+      }
     }
   });
 });

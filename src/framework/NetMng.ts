@@ -1,4 +1,4 @@
-import { clock, timers } from "../engine/core/engineInstance";
+import { clock } from "../engine/core/engineInstance";
 import { RIVER_ID } from "../base/Enums";
 import { DataReportKey } from "../base/DataReportKey";
 import { StaticDatas } from "../data/config/StaticDatas";
@@ -25,7 +25,8 @@ export interface AdEntry {
 /** Refused: show the server's words as a tip, then complete with null. */
 const TIP_THEN_NULL: ReadonlySet<string> = new Set([NetCode.N_exchangeGold, NetCode.N_exchangeCdkey, NetCode.N_fishPositionChoose]);
 /** Refused: complete with null. */
-const REFUSED_NULL: ReadonlySet<string> = new Set([NetCode.N_Lottery, NetCode.N_shareList]);
+// a match token's refusal settles too: the matching dialog holds one request in flight and repeats it itself
+const REFUSED_NULL: ReadonlySet<string> = new Set([NetCode.N_Lottery, NetCode.N_shareList, NetCode.N_pkToken, NetCode.N_chickenToken]);
 /** Refused: complete with the whole reply. */
 const REFUSED_REPLY: ReadonlySet<string> = new Set([NetCode.N_fishKingViewPrize, NetCode.N_provincePrizeList, NetCode.N_provinceGetPrize]);
 /** Completed with the whole reply on success too. */
@@ -39,8 +40,6 @@ const NEEDS_DATA: ReadonlySet<string> = new Set([
 const PRIVATE: ReadonlySet<string> = new Set([NetCode.N_DillAdress, NetCode.N_arenaFillAddress, NetCode.N_fishKingGetPrize, NetCode.N_Lottery]);
 
 /** First wait of a retried token request, and the longest one, in milliseconds. */
-const RETRY_FIRST_MS = 1000;
-const RETRY_MAX_MS = 16_000;
 
 /**
  * The one road to the game server: one method per route. Each returns a result
@@ -315,7 +314,7 @@ export class NetMng {
 
   /** A match token; a transport failure is retried after a growing wait, so the result only completes with a token. */
   static pkToken(): Promise<any> {
-    return NetMng.sendUntilAnswered(() => NetMng.sendMsg(NetCode.N_pkToken));
+    return NetMng.sendMsg(NetCode.N_pkToken);
   }
 
   static pkMatch(status: number, token: string): Promise<any> {
@@ -339,7 +338,7 @@ export class NetMng {
   }
 
   static cjToken(): Promise<any> {
-    return NetMng.sendUntilAnswered(() => NetMng.sendMsg(NetCode.N_chickenToken));
+    return NetMng.sendMsg(NetCode.N_chickenToken);
   }
 
   static cjMatch(rank: number, token: string): Promise<any> {
@@ -384,20 +383,6 @@ export class NetMng {
         },
         () => reject(null),
       );
-    });
-  }
-
-  private static sendUntilAnswered(send: () => Promise<any>): Promise<any> {
-    return new Promise((resolve) => {
-      let wait = RETRY_FIRST_MS;
-      const attempt = (): void => {
-        void send().then((value) => {
-          if (value !== null) return resolve(value);
-          timers.setTimeout(attempt, wait);
-          wait = Math.min(wait * 2, RETRY_MAX_MS);
-        });
-      };
-      attempt();
     });
   }
 

@@ -220,3 +220,20 @@ describe("the player's head picture", () => {
     expect(seen).toEqual(loads);
   });
 });
+
+describe("the built-in head of a record", () => {
+  it.each([
+    [70, "head/img70"],
+    [71, null],
+    [0, null],
+    [2.5, null],
+    [-3, null],
+  ])("head %s names %s, any other a built-in head drawn at random", (head, path) => {
+    const seen: string[] = [];
+    vi.spyOn(ResMng, "loadBundleImage").mockImplementation(async (_s, p) => void seen.push(p));
+    ResMng.setPlayerHead({ node: new Node("head"), spriteFrame: null }, { avatar: "", head });
+    expect(seen).toHaveLength(1);
+    if (path) expect(seen[0]).toBe(path);
+    else expect(Number(seen[0].replace("head/img", ""))).toSatisfy((n: number) => Number.isInteger(n) && n >= 1 && n <= 70);
+  });
+});

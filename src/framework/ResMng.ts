@@ -191,7 +191,9 @@ export class ResMng {
    */
   static setPlayerHead(sprite: SpriteTarget | null | undefined, who: { avatar?: string; head?: number }): void {
     if (!sprite) return;
-    const head = who.head ? who.head : Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID);
+    // a head number from elsewhere (another player's record) names a built-in picture only when it is one of them
+    const known = Number.isInteger(who.head) && who.head! >= 1 && who.head! <= ConstantCode.MAX_HEAD_ID;
+    const head = known ? who.head! : Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID);
     const builtIn = () => void ResMng.loadBundleImage(sprite, "head/img" + head, false, ResPaths.subImage2);
     if (!who.avatar || !/^https:\/\//i.test(who.avatar)) {
       builtIn();

@@ -10,14 +10,16 @@ import { createContext } from "../../server/app/createContext";
 import type { ServerContext } from "../../server/app/ServerContext";
 import { loadSettings } from "../../server/settings/Settings";
 import { SqliteStorage } from "../../server/storage/sqlite/SqliteStorage";
+import type { PvpScore } from "../../server/storage/Storage";
+import { PvpPeriods } from "../../server/pvp/PvpPeriods";
 
 /** The game server on a fresh SQLite file, on a free loopback port, for the browser tests' pages to log in to. */
 export class E2eGameServer {
   /**
    * With `tables`, the server holds the shipped config tables (its "module" answers them and catches are
-   * checked against them); with `products`, it serves the product switches of `server/product/`.
+   * checked against them), or with `config` the tables of that file; with `products`, it serves the product switches of `server/product/`.
    */
-  constructor(private readonly options: { tables?: boolean; products?: boolean } = {}) {}
+  constructor(private readonly options: { tables?: boolean; config?: string; products?: boolean } = {}) {}
 
   private readonly dir = mkdtempSync(join(tmpdir(), "e2e-game-server-"));
   private app: FastifyInstance | null = null;
@@ -29,7 +31,7 @@ export class E2eGameServer {
       DB_FILE: join(this.dir, "game.sqlite"),
       STATIC_DIR: join(this.dir, "dist"),
       // by default no server copy of the tables: the client takes the shipped asset, as a fresh deployment does
-      CONFIG_ASSET: this.options.tables ? "./assets/resources/data/gameDataCfg.json" : join(this.dir, "gameDataCfg.json"),
+      CONFIG_ASSET: this.options.config ?? (this.options.tables ? "./assets/resources/data/gameDataCfg.json" : join(this.dir, "gameDataCfg.json")),
       PRODUCT_DIR: this.options.products ? "./server/product" : join(this.dir, "product"),
       SDK_SIGN_KEY: "e2e-sign-key",
       HOST_PROOF_KEY: "e2e-host-proof-key",
@@ -53,6 +55,13 @@ export class E2eGameServer {
   async invitedBy(uid: number): Promise<number[]> {
     const friends = await this.storage!.transaction((tx) => tx.shares.byInviter(uid, 100));
     return friends.map((f) => f.inviteeUid);
+  }
+
+  /** Each player's duel record of this week: wins, losses, draws and matches, as the results made it. */
+  async duelWeek(): Promise<PvpScore[]> {
+    const ctx = this.ctx!;
+    const week = new PvpPeriods(ctx.calendar, ctx.settings.gameUtcOffsetMin).week(ctx.now());
+    return this.storage!.transaction((tx) => tx.pvp.board("pk", week, "score", 0, 100));
   }
 
   async stop(): Promise<void> {

@@ -9,6 +9,7 @@ import { pgShareRepo } from "./pgShares";
 import { pgCatchRepo } from "./pgCatches";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
+import { pgPvpRepo } from "./pgPvp";
 import { pgSessionRepo } from "./pgSessions";
 
 const INT8 = 20;
@@ -41,6 +42,7 @@ function repos(client: pg.PoolClient): StorageTx {
     promos: pgPromoRepo(client),
     platform: pgPlatformRepo(client),
     catches: pgCatchRepo(client),
+    pvp: pgPvpRepo(client),
   };
 }
 

@@ -12,6 +12,7 @@ import { sqliteCatchRepo } from "./sqliteCatches";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
+import { sqlitePvpRepo } from "./sqlitePvp";
 
 const RETRY_FOR_MS = 20_000;
 
@@ -53,6 +54,7 @@ export class SqliteStorage implements Storage {
       platform: sqlitePlatformRepo(this.db),
       counters: sqliteCounterRepo(this.db),
       catches: sqliteCatchRepo(this.db),
+      pvp: sqlitePvpRepo(this.db),
     };
   }
 

@@ -178,6 +178,49 @@ const MIGRATIONS: readonly string[] = [
    ${BOARD_PLAYER_OF("s.uid", "s.text", "FROM cloud_saves s WHERE s.key = 'localRole'")};
    ALTER TABLE platform_gift_redemptions ADD COLUMN uid INTEGER;
    CREATE UNIQUE INDEX platform_gift_redemptions_by_uid ON platform_gift_redemptions (package_id, code, uid);`,
+  // PVP: match tokens (their hashes), points per mode and period, the weekly prize runs and the prizes
+  `CREATE TABLE pvp_tokens (
+     token_hash TEXT PRIMARY KEY,
+     uid INTEGER NOT NULL REFERENCES accounts (uid),
+     mode TEXT NOT NULL,
+     issued_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL,
+     voided INTEGER NOT NULL DEFAULT 0,
+     result TEXT,
+     reply TEXT
+   );
+   CREATE INDEX pvp_tokens_by_uid ON pvp_tokens (uid, mode, issued_at);
+   CREATE TABLE pvp_scores (
+     uid INTEGER NOT NULL REFERENCES accounts (uid),
+     mode TEXT NOT NULL,
+     period TEXT NOT NULL,
+     score INTEGER NOT NULL,
+     wins INTEGER NOT NULL,
+     losses INTEGER NOT NULL,
+     draws INTEGER NOT NULL,
+     matches INTEGER NOT NULL,
+     PRIMARY KEY (mode, period, uid)
+   );
+   CREATE INDEX pvp_scores_by_score ON pvp_scores (mode, period, score DESC);
+   CREATE TABLE pvp_weeks (
+     mode TEXT NOT NULL,
+     week TEXT NOT NULL,
+     done_at INTEGER NOT NULL,
+     PRIMARY KEY (mode, week)
+   );
+   CREATE TABLE pvp_prizes (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     uid INTEGER NOT NULL REFERENCES accounts (uid),
+     mode TEXT NOT NULL,
+     week TEXT NOT NULL,
+     start_day TEXT NOT NULL,
+     end_day TEXT NOT NULL,
+     rank INTEGER NOT NULL,
+     itemid TEXT NOT NULL,
+     claimed_at INTEGER,
+     UNIQUE (mode, week, uid)
+   );
+   CREATE INDEX pvp_prizes_by_uid ON pvp_prizes (uid, mode);`,
 ];
 
 /**

@@ -22,6 +22,7 @@ import {
 } from "../../base/Enums";
 import { DlgNames } from "../../base/res/DlgNames";
 import { Storages } from "../Storages";
+import type { AIFisherVo } from "../vo/AIFisherVo";
 import type { FeedStateVo } from "../vo/FeedStateVo";
 import type { OwnedGearVo } from "../vo/OwnedGearVo";
 import { GameData } from "./GameData";
@@ -71,7 +72,7 @@ export class FishSceneData {
   bJJCPlaying = false;
   pvpToken: string | null = null;
   targetFish = 0;
-  AIFisherInfo: unknown[] | null = null;
+  AIFisherInfo: AIFisherVo[] | null = null;
   playerTargetFishProb = "";
   battleTimer = 180;
   battleTimer_cj = 600;

@@ -11,6 +11,7 @@ import { ResMng } from "../../../src/framework/ResMng";
 import { ResPaths } from "../../../src/base/res/ResPaths";
 import { Prefab } from "../../../src/engine/core/Prefab";
 import { RepairMode } from "../../../src/lobby/gear/FishGearRepairDlg";
+import type { AIFisherVo } from "../../../src/data/vo/AIFisherVo";
 
 /** One screen of the check: its name, the dialog root it shows, how it is opened, and over which scene. */
 export interface ScreenOpener {
@@ -164,4 +165,30 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "PlayDragonFeedingDlg", dlg: "PlayDragonFeedingDlg", open: () => show(DlgNames.PlayDragonFeedingDlg, (d) => d.initData(firstDragon())) },
   { name: "PlayDragonFoodInsufficientDlg", dlg: "PlayDragonFoodInsufficientDlg", open: () => show(DlgNames.PlayDragonFoodInsufficientDlg, (d) => d.initData(firstDragon(), null)) },
   { name: "WaterBoxTipDlg.dragon", dlg: "WaterBoxTipDlg", open: () => show(DlgNames.WaterBoxTipDlg, (d) => d.initData(3)) },
+  // the PVP road
+  { name: "PVPDescDlg.duel", dlg: "PVPDescDlg", open: () => pvp(0, () => show(DlgNames.PVPDescDlg, (d) => d.initData(6))) },
+  { name: "PVPDescDlg.eight", dlg: "PVPDescDlg", open: () => pvp(1, () => show(DlgNames.PVPDescDlg, (d) => d.initData(6))) },
+  { name: "PVPMatchDlg", dlg: "PVPMatchDlg", open: () => pvp(0, () => show(DlgNames.PVPMatchDlg, (d) => d.initData(20))) },
+  { name: "PVPMatchCJDlg", dlg: "PVPMatchCJDlg", open: () => pvp(1, () => show(DlgNames.PVPMatchCJDlg, (d) => d.initData(21))) },
+  // no area: the card closes instead of entering one
+  { name: "PVPMatchSuccDlg", dlg: "PVPMatchSuccDlg", open: () => pvp(0, () => show(DlgNames.PVPMatchSuccDlg, (d) => d.initData(0))) },
+  { name: "PVPGameEndDlg", dlg: "PVPGameEndDlg", open: () => pvp(0, () => show(DlgNames.PVPGameEndDlg, (d) => d.initData(1200, 3400))) },
+  { name: "PVPGameEndCJDlg", dlg: "PVPGameEndCJDlg", open: () => pvp(1, () => show(DlgNames.PVPGameEndCJDlg, (d) => d.initData(2600))) },
+  { name: "PVPRollFishDlg", dlg: "PVPRollFishDlg", scene: "game", open: () => pvp(0, () => show(DlgNames.PVPRollFishDlg, (d) => d.initData(() => {}))) },
+  { name: "PVPFishingBeginMaskDlg", dlg: "PVPFishingBeginMaskDlg", scene: "game", open: () => show(DlgNames.PVPFishingBeginMaskDlg, (d) => d.initData(null)) },
+  { name: "PVPRankDlg", dlg: "PVPRankDlg", open: () => pvp(0, () => show(DlgNames.PVPRankDlg, (d) => d.initData())) },
+  { name: "PVPRankDescDlg.eight", dlg: "PVPRankDescDlg", open: () => pvp(1, () => show(DlgNames.PVPRankDescDlg)) },
+  { name: "PVPAwardDlg", dlg: "PVPAwardDlg", open: () => pvp(0, () => show(DlgNames.PVPAwardDlg, (d) => d.initData())) },
 ];
+
+/** Opponents with long names for the PVP screens, the mode chosen, then the opener. */
+function pvp(mode: 0 | 1, open: () => void): void {
+  const fs = GameData.fsData;
+  fs.pvpIdxSelect = mode;
+  fs.myScore = 1280;
+  const names = ["江边垂钓的老渔翁", "一竿风月", "浮漂一动心就跳", "钓友阿强", "大鱼来了", "水库钓王", "闲钓时光"];
+  fs.AIFisherInfo = names.slice(0, mode === 0 ? 1 : 7).map(
+    (nickname, i): AIFisherVo => ({ avatar: "", nickname, head: i + 3, score: 1300 + i, title: 5, NO: i + 1, AILevel: "2", fishWeight: 0, isLive: i > 3, RobotInfoNode: null }),
+  );
+  open();
+}
