@@ -15,10 +15,10 @@ import { Sounds } from "../../base/res/Sounds";
 import { Tools } from "../../base/Tools";
 import { AudioMng } from "../../framework/AudioMng";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
 import { AI_OPT_INFO } from "./RobotFishing";
 import { MatchBubbles } from "./MatchBubbles";
+import { ResMng } from "../../framework/ResMng";
 
 /** One rank step of the list, in design units. */
 export const ROW_STEP = 69;
@@ -107,7 +107,7 @@ export class BattleInfoCJ extends BaseUI {
     const me = this.myRow;
     if (!me || !this.list) return;
     const role = GameData.roleProxy.data;
-    ItemHelper.setPlayerHead(me.getChildByName("head")?.getComponent("Sprite") as Sprite | null, role);
+    ResMng.setPlayerHead(me.getChildByName("head")?.getComponent("Sprite") as Sprite | null, role);
     this.setText(me, "lblName", role.name);
     this.setText(me, "lblRank", "1");
     this.setText(me, "lblWeight", Tools.gTojinliangFont(0));
@@ -122,7 +122,7 @@ export class BattleInfoCJ extends BaseUI {
       row.setPosition(0, FIRST_ROW_Y - ROW_STEP * (i + 1));
       this.list!.addChild(row);
       record.RobotInfoNode = row;
-      ItemHelper.setPlayerHead(row.getChildByName("head")?.getComponent("Sprite") as Sprite | null, record);
+      ResMng.setPlayerHead(row.getChildByName("head")?.getComponent("Sprite") as Sprite | null, record);
       this.setText(row, "lblName", record.nickname);
       this.show(row, "bgMine", false);
       this.show(row, "bgOther", true);

@@ -8,11 +8,12 @@ import { Sounds } from "../../base/res/Sounds";
 import { Tools } from "../../base/Tools";
 import { AudioMng } from "../../framework/AudioMng";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { NetMng } from "../../framework/NetMng";
 import { PvpCards } from "./PvpCards";
 import { PVPGameEndDlg } from "./PVPGameEndDlg";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { ResMng } from "../../framework/ResMng";
 
 const PLAYERS = 8;
 
@@ -40,7 +41,7 @@ export class PVPGameEndCJDlg extends BaseUI {
     if (this.winPanel) this.winPanel.active = won;
     if (this.losePanel) this.losePanel.active = !won;
     const panel = won ? this.winPanel : this.losePanel;
-    ItemHelper.setPlayerHead(panel?.getChildByName("head")?.getComponent("Sprite") as Sprite | null, PvpCards.self());
+    ResMng.setPlayerHead(panel?.getChildByName("head")?.getComponent("Sprite") as Sprite | null, PvpCards.self());
     if (won) GameData.pushItemAward(COMMON_TYPE.Gold, 1, ItemHelper.getVideoGold());
     else {
       PvpCards.setText(this.losePanel, "lblRank", "排名：" + place);

@@ -4,7 +4,7 @@ import { PVP_TYPE } from "../../base/Enums";
 import { Tools } from "../../base/Tools";
 import { dialogWorld, openDlg, shown, startPlayer } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { SceneMng } from "../../framework/SceneMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { PVPGameEndCJDlg } from "./PVPGameEndCJDlg";

@@ -9,7 +9,7 @@ import { Sounds } from "../../base/res/Sounds";
 import { Tools } from "../../base/Tools";
 import { AudioMng } from "../../framework/AudioMng";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { NetMng } from "../../framework/NetMng";
 import { SceneMng } from "../../framework/SceneMng";
 import { SdkMgr } from "../../platform/SdkMgr";

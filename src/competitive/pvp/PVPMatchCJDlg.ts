@@ -5,10 +5,10 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
 import { FISHING_PLAY_TYPE } from "../../base/Enums";
-import { ItemHelper } from "../../framework/ItemHelper";
 import { NetMng } from "../../framework/NetMng";
 import { PVPMatchDlg } from "./PVPMatchDlg";
 import { PvpLevelDraw, type OpponentReply } from "./PvpLevelDraw";
+import { ResMng } from "../../framework/ResMng";
 
 const SLOTS = 8;
 
@@ -53,7 +53,7 @@ export class PVPMatchCJDlg extends PVPMatchDlg {
     this.filled++;
     const sprite = slot.getChildByName("head")?.getComponent("Sprite") as Sprite | null | undefined;
     if (sprite) sprite.node.active = true;
-    ItemHelper.setPlayerHead(sprite, who);
+    ResMng.setPlayerHead(sprite, who);
   }
 
   protected override ask(): Promise<unknown> {

@@ -10,7 +10,7 @@ import { PVP_TYPE } from "../../base/Enums";
 import { DlgNames } from "../../base/res/DlgNames";
 import { ResPaths } from "../../base/res/ResPaths";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { NetMng } from "../../framework/NetMng";
 import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
@@ -114,7 +114,7 @@ export class PVPRankDlg extends BaseUI {
     if (rank) rank.active = k >= MEDALS;
     if (k < MEDALS && medal) void ResMng.loadBundleImage(medal.getComponent("Sprite") as Sprite, "common/rank" + (k + 1), false, ResPaths.subImage);
     PvpCards.setText(row, "lblRank", String(k + 1));
-    ItemHelper.setPlayerHead(row.getChildByName("head")?.getComponent("Sprite") as Sprite | null, { avatar: data.avatar, head: data.head });
+    ResMng.setPlayerHead(row.getChildByName("head")?.getComponent("Sprite") as Sprite | null, { avatar: data.avatar, head: data.head });
     PvpCards.setText(row, "lblName", String(data.nickname ?? ""));
     PvpCards.setText(row, "lblTitle", "[" + ItemHelper.getTitleName(Number(data.title)) + "]");
     PvpCards.setText(row, "lblScore", String(Number(data.score) || 0));

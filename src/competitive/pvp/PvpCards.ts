@@ -2,7 +2,8 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { GameData } from "../../data/proxy/GameData";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
+import { ResMng } from "../../framework/ResMng";
 
 /** Who a card shows. */
 export interface CardPlayer {
@@ -31,7 +32,7 @@ export class PvpCards {
 
   static fill(card: Node | null | undefined, who: CardPlayer): void {
     const head = card?.getChildByName("head")?.getComponent("Sprite") as Sprite | null | undefined;
-    ItemHelper.setPlayerHead(head, { avatar: who.avatar, head: who.head });
+    ResMng.setPlayerHead(head, { avatar: who.avatar, head: who.head });
     PvpCards.setText(card, "lblName", who.name);
     PvpCards.setText(card, "lblTitle", "[" + ItemHelper.getTitleName(who.title) + "]");
   }
