@@ -22,6 +22,7 @@ export function declareGameBundles(): void {
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
         import("./lobby/gear/GearOwnRows.prefab"),
+        import("./activities/ActivityEntries.prefab"),
       ]),
     // the fishing HUD and the dialogs' rows: after the lobby shows, or at their first load
     laterModules: () =>
