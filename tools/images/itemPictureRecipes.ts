@@ -145,6 +145,12 @@ export function itemPictureRecipes(): Map<string, () => Picture> {
     if (out.has(path)) continue;
     out.set(path, drawings.get("item/" + smallName(config, award)) ?? drawingOf(config, award, SUIT_COLOURS[0]));
   }
+  // a gift holding a suit shows the suit's case large
+  for (const award of items) {
+    if (award.type !== COMMON_TYPE.Suits) continue;
+    const name = smallName(config, award);
+    out.set("itemShow/" + name, drawings.get("item/" + name)!);
+  }
   for (const n of [1, 2, 3, 4]) out.set("itemShow/shuipian" + n, () => draw.tokenShard(n));
   return out;
 }

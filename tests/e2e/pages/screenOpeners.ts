@@ -144,4 +144,8 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   },
   { name: "ShortcutDlg", dlg: "ShortcutDlg", open: () => show(DlgNames.ShortcutDlg) },
   { name: "LuyaGuideDlg", dlg: "LuyaGuideDlg", open: () => show(DlgNames.LuyaGuideDlg) },
+  // the activities of the main screen
+  { name: "SignInDlg", dlg: "SignInDlg", open: () => show(DlgNames.SignInDlg) },
+  { name: "NewGiftDlg", dlg: "NewGiftDlg", open: () => show(DlgNames.NewGiftDlg) },
+  { name: "LimitGoldGiftDlg", dlg: "LimitGoldGiftDlg", open: () => show(DlgNames.LimitGoldGiftDlg) },
 ];

@@ -1,0 +1,4 @@
+// The activity screens' dialogs, loaded together with the bundle "sub_remotedlg".
+import "./gift/SignInDlg.prefab";
+import "./gift/NewGiftDlg.prefab";
+import "./gift/LimitGoldGiftDlg.prefab";
