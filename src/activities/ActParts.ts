@@ -1,4 +1,4 @@
-import type { NodeData } from "../engine/core/PrefabData";
+import type { HandlerData, NodeData } from "../engine/core/PrefabData";
 import { comp, node, ref } from "../engine/core/PrefabBuilder";
 import { ProgressBar } from "../engine/ui/ProgressBar";
 import { Label } from "../engine/ui/Label";
@@ -6,6 +6,7 @@ import { Sprite } from "../engine/ui/Sprite";
 import { UIPictures } from "../base/res/UIPictures";
 import { DlgParts as P } from "../framework/DlgParts";
 import { SingleItem } from "../framework/comp/SingleItem";
+import { VirtualList } from "../engine/ui/VirtualList";
 
 type Pos = readonly [number, number];
 
@@ -40,6 +41,30 @@ export class ActParts {
         node("bar", {
           position: [-width / 2, 0],
           components: [comp("UITransform", { width, height: height - 4, anchorX: 0 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.barFill) })],
+        }),
+      ],
+    });
+  }
+
+  /**
+   * A masked virtual list at `path` of its prefab, `width` × `height`, whose rows copy `row`
+   * (named "row"); `onFresh` gets (row node, index). Horizontal lists run left to right.
+   */
+  static list(name: string, path: string, o: { pos: Pos; width: number; height: number; row: NodeData; onFresh: HandlerData; horizontal?: boolean; spacing?: number }): NodeData {
+    const across = !!o.horizontal;
+    return node(name, {
+      position: [...o.pos],
+      components: [
+        comp("UITransform", { width: o.width, height: o.height }),
+        comp("Mask"),
+        comp("ScrollView", { content: ref(path + "/content"), horizontal: across, vertical: !across }),
+        comp(VirtualList, { itemTemplate: ref(path + "/content/row"), spacing: o.spacing ?? 10, paddingHeader: 6, refreshItemEvents: [o.onFresh] }),
+      ],
+      children: [
+        node("content", {
+          position: across ? [-o.width / 2, 0] : [0, o.height / 2],
+          components: [comp("UITransform", across ? { width: 0, height: o.height, anchorX: 0 } : { width: o.width, height: 0, anchorY: 1 })],
+          children: [o.row],
         }),
       ],
     });

@@ -218,6 +218,16 @@ describe("taps", () => {
   });
 
   it.each([
+    { case: "answers a list", reply: [{ avatar: "3" }], passed: [[{ avatar: "3" }]] },
+    { case: "fails", reply: null, passed: [[]] },
+  ])("friend help opens with the invited friends when the list $case", async ({ reply, passed }) => {
+    vi.spyOn(NetMng, "shareList").mockResolvedValue(reply);
+    ActivityMng.getInstance().onFriendHelp();
+    await flush();
+    expect([opened, args]).toEqual([["FriendHelpDlg"], passed]);
+  });
+
+  it.each([
     { case: "a share record", text: '{"title":"t","content":"c","imageUrl":"https://x/y.png","evil":"z"}', shared: { title: "t", content: "c", imageUrl: "https://x/y.png" } },
     { case: "text that is not JSON", text: "{oops", shared: null },
     { case: "a list", text: "[1,2]", shared: null },

@@ -2,3 +2,5 @@
 import "./gift/SignInDlg.prefab";
 import "./gift/NewGiftDlg.prefab";
 import "./gift/LimitGoldGiftDlg.prefab";
+import "./friend/FriendHelpDlg.prefab";
+import "./friend/FriendHelpTipDlg.prefab";

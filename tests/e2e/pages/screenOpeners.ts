@@ -148,4 +148,6 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "SignInDlg", dlg: "SignInDlg", open: () => show(DlgNames.SignInDlg) },
   { name: "NewGiftDlg", dlg: "NewGiftDlg", open: () => show(DlgNames.NewGiftDlg) },
   { name: "LimitGoldGiftDlg", dlg: "LimitGoldGiftDlg", open: () => show(DlgNames.LimitGoldGiftDlg) },
+  { name: "FriendHelpDlg", dlg: "FriendHelpDlg", open: () => show(DlgNames.FriendHelpDlg, (d) => d.initData([{ avatar: "12" }, { avatar: "30" }])) },
+  { name: "FriendHelpTipDlg", dlg: "FriendHelpTipDlg", open: () => show(DlgNames.FriendHelpTipDlg) },
 ];
