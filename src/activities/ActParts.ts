@@ -1,4 +1,6 @@
 import type { HandlerData, NodeData } from "../engine/core/PrefabData";
+import { Color } from "../engine/core/math/Color";
+import type { ColorValue } from "../base/res/Colors";
 import { comp, node, ref } from "../engine/core/PrefabBuilder";
 import { ProgressBar } from "../engine/ui/ProgressBar";
 import { Label } from "../engine/ui/Label";
@@ -69,4 +71,9 @@ export class ActParts {
       ],
     });
   }
+}
+
+/** An engine colour of a named label colour. */
+export function colorOf(c: ColorValue): Color {
+  return new Color(c.r, c.g, c.b, c.a);
 }

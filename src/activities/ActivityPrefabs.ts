@@ -4,3 +4,6 @@ import "./gift/NewGiftDlg.prefab";
 import "./gift/LimitGoldGiftDlg.prefab";
 import "./friend/FriendHelpDlg.prefab";
 import "./friend/FriendHelpTipDlg.prefab";
+import "./passCard/PassCardActDlg.prefab";
+import "./passCard/PassCardAwardDlg.prefab";
+import "./passCard/PassCardUnlockTipDlg.prefab";

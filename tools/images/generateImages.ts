@@ -22,6 +22,7 @@ import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
 import { fishTypePictures } from "./fishTypePictures";
 import { itemPictureRecipes } from "./itemPictureRecipes";
 import { missionPictures } from "./missionPictures";
+import { passTaskPictures } from "./passTaskPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
 import { fishGearTitlePictures } from "./fishGearTitlePictures";
 import { policyPages } from "./policyPages";
@@ -92,9 +93,9 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
   return render(recipes, raster);
 }
 
-/** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
+/** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes, the fish types' cards and the pass tasks' badges. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...passTaskPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

@@ -150,4 +150,9 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "LimitGoldGiftDlg", dlg: "LimitGoldGiftDlg", open: () => show(DlgNames.LimitGoldGiftDlg) },
   { name: "FriendHelpDlg", dlg: "FriendHelpDlg", open: () => show(DlgNames.FriendHelpDlg, (d) => d.initData([{ avatar: "12" }, { avatar: "30" }])) },
   { name: "FriendHelpTipDlg", dlg: "FriendHelpTipDlg", open: () => show(DlgNames.FriendHelpTipDlg) },
+  { name: "PassCardActDlg", dlg: "PassCardActDlg", open: () => show(DlgNames.PassCardActDlg) },
+  { name: "PassCardActDlg.tasks", dlg: "PassCardActDlg", open: () => show(DlgNames.PassCardActDlg, (d) => setTimeout(() => d.setTab?.(1), 0)) },
+  { name: "PassCardAwardDlg", dlg: "PassCardAwardDlg", open: () => show(DlgNames.PassCardAwardDlg, (d) => d.initData([1, 19, 23])) },
+  { name: "PassCardAwardDlg.many", dlg: "PassCardAwardDlg", open: () => show(DlgNames.PassCardAwardDlg, (d) => d.initData([1, 19, 23, 20, 2, 24])) },
+  { name: "PassCardUnlockTipDlg", dlg: "PassCardUnlockTipDlg", open: () => show(DlgNames.PassCardUnlockTipDlg) },
 ];
