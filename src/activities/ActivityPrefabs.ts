@@ -7,3 +7,5 @@ import "./friend/FriendHelpTipDlg.prefab";
 import "./passCard/PassCardActDlg.prefab";
 import "./passCard/PassCardAwardDlg.prefab";
 import "./passCard/PassCardUnlockTipDlg.prefab";
+import "./assistant/AssistantActDlg.prefab";
+import "./assistant/AssistantDelegateDlg.prefab";

@@ -151,8 +151,10 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "FriendHelpDlg", dlg: "FriendHelpDlg", open: () => show(DlgNames.FriendHelpDlg, (d) => d.initData([{ avatar: "12" }, { avatar: "30" }])) },
   { name: "FriendHelpTipDlg", dlg: "FriendHelpTipDlg", open: () => show(DlgNames.FriendHelpTipDlg) },
   { name: "PassCardActDlg", dlg: "PassCardActDlg", open: () => show(DlgNames.PassCardActDlg) },
-  { name: "PassCardActDlg.tasks", dlg: "PassCardActDlg", open: () => show(DlgNames.PassCardActDlg, (d) => setTimeout(() => d.setTab?.(1), 0)) },
   { name: "PassCardAwardDlg", dlg: "PassCardAwardDlg", open: () => show(DlgNames.PassCardAwardDlg, (d) => d.initData([1, 19, 23])) },
   { name: "PassCardAwardDlg.many", dlg: "PassCardAwardDlg", open: () => show(DlgNames.PassCardAwardDlg, (d) => d.initData([1, 19, 23, 20, 2, 24])) },
   { name: "PassCardUnlockTipDlg", dlg: "PassCardUnlockTipDlg", open: () => show(DlgNames.PassCardUnlockTipDlg) },
+  { name: "AssistantActDlg", dlg: "AssistantActDlg", open: () => show(DlgNames.AssistantActDlg) },
+  { name: "AssistantActDlg.presents", dlg: "AssistantActDlg", open: () => show(DlgNames.AssistantActDlg, (d) => d.onOpenGift?.()) },
+  { name: "AssistantDelegateDlg", dlg: "AssistantDelegateDlg", open: () => show(DlgNames.AssistantDelegateDlg, (d) => d.initData(2, () => {})) },
 ];
