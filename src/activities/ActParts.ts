@@ -25,7 +25,7 @@ export class ActParts {
       children: [
         P.picture("bg", UIPictures.itemSlot, { pos: [0, 20], width: size, height: size }),
         P.picture("icon", null, { pos: [0, 20], width: size - 20, height: size - 20 }),
-        P.label("nameLab", { pos: [0, -size / 2 - 4], width: size + 30, size: 20, shrink: true }),
+        P.label("nameLab", { pos: [0, -size / 2 - 4], width: size, size: 20, shrink: true }),
       ],
     });
   }

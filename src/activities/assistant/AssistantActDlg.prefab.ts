@@ -145,7 +145,7 @@ export const AssistantActDlgPrefab = registerPrefab(
               comp("Button", { transition: ButtonTransition.NONE, clickEvents: [on("onTouchGetAssistant")] }),
             ],
             children: [
-              P.picture("figure", UIPictures.lightRays, { pos: [0, 80], width: 480, height: 480 }),
+              P.picture("figure", null, { pos: [0, 80], width: 420, height: 520 }),
               P.label("txt", { text: "恭喜获得钓鱼助理", pos: [0, -260], width: 600, size: 36, bold: true, color: "#ffffff", outline: "#123a5c" }),
             ],
           }),

@@ -26,6 +26,8 @@ import { UIMng } from "../../framework/UIMng";
 import { NodeActHelper } from "../../framework/comp/NodeActHelper";
 import { AssistantGiftItem, type PresentHandlers } from "./AssistantGiftItem";
 
+/** The assistant's figure. */
+const ASSISTANT_PICTURE = "fishTips/2";
 /** Levels whose first showing is reported. */
 const REPORTED_LEVELS = new Set([2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40]);
 /** The span of the first level's bar when the first row is also the next one. */
@@ -80,7 +82,8 @@ export class AssistantActDlg extends BaseUI {
       .filter((r): r is IntimacyCfgVo => !!r)
       .sort((a, b) => a.ID - b.ID);
     this.emax = Number(this.intimacy[this.intimacy.length - 1]?.exp ?? 0);
-    if (this.girlPic) void ResMng.loadBundleImage(this.girlPic, "fishTips/2", false, ResPaths.subImage2);
+    const figure = this.getNode?.getChildByName("figure")?.getComponent("Sprite") as Sprite | null;
+    for (const pic of [this.girlPic, figure]) if (pic) void ResMng.loadBundleImage(pic, ASSISTANT_PICTURE, false, ResPaths.subImage2);
     this.template = this.giftContent?.children[0] ?? null;
     this.template?.removeFromParent();
     if (GameData.activityProxy.getAssistantHaveGet() === 0) this.startGetAssistantAnim();

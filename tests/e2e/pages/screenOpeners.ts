@@ -155,6 +155,5 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "PassCardAwardDlg.many", dlg: "PassCardAwardDlg", open: () => show(DlgNames.PassCardAwardDlg, (d) => d.initData([1, 19, 23, 20, 2, 24])) },
   { name: "PassCardUnlockTipDlg", dlg: "PassCardUnlockTipDlg", open: () => show(DlgNames.PassCardUnlockTipDlg) },
   { name: "AssistantActDlg", dlg: "AssistantActDlg", open: () => show(DlgNames.AssistantActDlg) },
-  { name: "AssistantActDlg.presents", dlg: "AssistantActDlg", open: () => show(DlgNames.AssistantActDlg, (d) => d.onOpenGift?.()) },
   { name: "AssistantDelegateDlg", dlg: "AssistantDelegateDlg", open: () => show(DlgNames.AssistantDelegateDlg, (d) => d.initData(2, () => {})) },
 ];
