@@ -126,11 +126,14 @@ describe("dispatches", () => {
     expect(card(dlg, 1).state).toBe(dispatchState.waitReward);
   });
 
-  it("a 60-minute river reads 01:00:00, then 00:59:59 right after dispatching", async () => {
+  it("a 30-minute river reads 00:30:00, then 00:29:59 right after dispatching, and waits for its reward when the time is up", async () => {
+    vi.spyOn(row1(), "time", "get").mockReturnValue(30);
     const dlg = await openDelegate();
-    expect(textAt(card(dlg, 0).node, "timeLab")).toBe("时间: " + "01:00:00");
+    expect(textAt(card(dlg, 0).node, "timeLab")).toBe("时间: 00:30:00");
     tap(card(dlg, 0).btnDispatch!.node);
-    expect(textAt(card(dlg, 0).node, "timeLab")).toBe("时间: 00:59:59");
+    expect(textAt(card(dlg, 0).node, "timeLab")).toBe("时间: 00:29:59");
+    advance(30 * 60);
+    expect([card(dlg, 0).state, act().getAssistantDispatchState(1)]).toEqual([dispatchState.waitReward, dispatchState.waitReward]);
   });
 
   it("a claim grants and saves the drawn rewards before its pop-ups, then the river can go again", async () => {
