@@ -47,9 +47,13 @@ async function column(page: Page, side: "left" | "right"): Promise<string[]> {
 
 const text = (page: Page, path: string) => page.locator(nodeBox(path)).first().innerText();
 
-/** Taps the first drawn node matching `path` (rows of a list share their name). */
+/** The first drawn node matching `path` (rows of a list share their name; the template stays hidden). */
+const shownNode = (page: Page, path: string) => page.locator(nodeBox(path) + ":visible").first();
+
+/** Taps the first drawn node matching `path`. */
 async function tapFirst(page: Page, path: string): Promise<void> {
-  const box = await page.locator(nodeBox(path)).first().boundingBox();
+  await shownNode(page, path).waitFor();
+  const box = await shownNode(page, path).boundingBox();
   if (!box) throw new Error(`"${path}" is not drawn`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -61,6 +65,14 @@ async function watchVideo(page: Page): Promise<void> {
   await page.locator(`${VIDEO} button`).click();
   await page.locator(VIDEO).waitFor({ state: "detached" });
 }
+
+/** The drawn height of the experience bar of a level's row (0 while it is empty). */
+const levelBar = (page: Page, level: number) =>
+  page.locator('[data-name="PassCardActDlg"] [data-name="lvlList"] [data-name="row"]').evaluateAll((rows, lv) => {
+    const row = rows.find((r) => r.querySelector('[data-name="lvlLab"]')?.textContent?.trim() === String(lv) && (r as HTMLElement).offsetParent !== null);
+    const bar = row?.querySelector(':scope > [data-name="barBg"] > [data-name="bar"] > [data-box]');
+    return bar ? bar.getBoundingClientRect().height : -1;
+  }, level);
 
 const pass = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("localActivity")!).passSys as { lvl: number; exp: number; lvlAwards: Record<string, number> });
 
@@ -89,24 +101,22 @@ describe("the main screen's activities", () => {
     // the pass card: the login task's experience, a level bought by video, and its award shown
     await lobbyAgain(page);
     await tapNode(page, "MainUI/right/passCard");
-    const barOfLevel1 = PASS + "contents/content0/lvlList/content/row/barBg/bar";
-    await page.locator(nodeBox(barOfLevel1)).first().waitFor();
-    const barBefore = (await page.locator(nodeBox(barOfLevel1)).first().boundingBox())!.height;
+    await shownNode(page, PASS + "contents/content0/lvlList/content/row/badge/lvlLab").waitFor();
+    const barBefore = await levelBar(page, 1);
     await tapWhenStill(page, PASS + "tabs/tab1");
     const claim = PASS + "contents/content1/dayList/content/row/btnGet";
-    await page.locator(nodeBox(claim)).first().waitFor();
     const expBefore = (await pass(page)).exp;
     await tapFirst(page, claim);
     await expect.poll(async () => (await pass(page)).exp).toBeGreaterThan(expBefore);
     await tapWhenStill(page, PASS + "tabs/tab0");
-    await expect.poll(async () => (await page.locator(nodeBox(barOfLevel1)).first().boundingBox())!.height).toBeGreaterThan(barBefore);
+    await expect.poll(() => levelBar(page, 1)).toBeGreaterThan(barBefore);
     await tapWhenStill(page, PASS + "tabs/tab2");
     await tapWhenStill(page, PASS + "contents/content2/btnUp");
     await watchVideo(page);
     await expect.poll(async () => (await pass(page)).lvl).toBe(1);
     await tapWhenStill(page, PASS + "tabs/tab0");
     await tapFirst(page, PASS + "contents/content0/lvlList/content/row/slots/slot0");
-    await page.locator(nodeBox(D + "PassCardAwardDlg/panel/content/row/item/icon")).first().waitFor();
+    await shownNode(page, D + "PassCardAwardDlg/panel/content/row/item/icon").waitFor();
     expect((await pass(page)).lvlAwards["1"]).toBe(1);
     await page.screenshot({ path: "test-results/activities-passcard-award.png" }).catch(() => undefined);
 
@@ -121,7 +131,6 @@ describe("the main screen's activities", () => {
     const widthBefore = (await page.locator(nodeBox(intimacyBar)).boundingBox())?.width ?? 0;
     await tapWhenStill(page, ast + "menu/btnGift");
     const cell = ast + "giftPanel/giftContent/cell";
-    await page.locator(nodeBox(cell)).first().waitFor();
     await tapFirst(page, cell);
     await watchVideo(page);
     await tapFirst(page, cell);
