@@ -130,7 +130,7 @@ describe("the main screen's activities", () => {
     const intimacyBar = ast + "info/pro/bar";
     const widthBefore = (await page.locator(nodeBox(intimacyBar)).boundingBox())?.width ?? 0;
     await tapWhenStill(page, ast + "menu/btnGift");
-    const cell = ast + "giftPanel/giftContent/cell";
+    const cell = ast + "giftPanel/giftScroll/giftContent/cell";
     await tapFirst(page, cell);
     await watchVideo(page);
     await tapFirst(page, cell);

@@ -14,7 +14,7 @@ import { AssistantActDlg } from "./AssistantActDlg";
 import { AssistantGiftItem } from "./AssistantGiftItem";
 
 const on = (method: string, data = "") => handler("", AssistantActDlg, method, data);
-const CELL = "panel/giftPanel/giftContent/cell";
+const CELL = "panel/giftPanel/giftScroll/giftContent/cell";
 const HEARTS: readonly [number, number][] = [
   [-150, 260],
   [160, 220],
@@ -72,7 +72,7 @@ export const AssistantActDlgPrefab = registerPrefab(
         girlPic: ref("panel/girl", Sprite),
         menu: ref("panel/menu"),
         giftPanel: ref("panel/giftPanel"),
-        giftContent: ref("panel/giftPanel/giftContent"),
+        giftContent: ref("panel/giftPanel/giftScroll/giftContent"),
         emptyTip: ref("panel/giftPanel/emptyTip"),
         lvLab: ref("panel/info/lvLab", Label),
         skill1Lab: ref("panel/info/skill1Lab", Label),
@@ -96,9 +96,9 @@ export const AssistantActDlgPrefab = registerPrefab(
           }),
           P.group("hearts", { pos: [60, 120], width: 420, height: 520, children: [0, 1, 2, 3].map(heart) }),
           P.group("info", {
-            pos: [0, -250],
+            pos: [0, -220],
             width: 640,
-            height: 200,
+            height: 180,
             children: [
               P.label("lvLab", { pos: [-220, 60], width: 160, size: 32, bold: true, color: "#d0461b", align: 0 }),
               { ...PRO_BAR, children: [...(PRO_BAR.children ?? []), P.picture("spark", UIPictures.redDot, { width: 20, height: 20, active: false })] },
@@ -123,16 +123,27 @@ export const AssistantActDlgPrefab = registerPrefab(
               }),
             ],
           }),
+          // below the level and the bar, so a send shows the bar grow
           node("giftPanel", {
-            position: [0, -330],
+            position: [0, -450],
             active: false,
-            components: [comp("UITransform", { width: 680, height: 420 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.dlgPanel) })],
+            components: [comp("UITransform", { width: 680, height: 250 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.dlgPanel) })],
             children: [
-              P.closeButton("btnCloseGift", on("onCloseGift"), [310, 180]),
-              node("giftContent", {
+              P.closeButton("btnCloseGift", on("onCloseGift"), [310, 100]),
+              // more presents than fit run on to the right
+              node("giftScroll", {
                 position: [0, -10],
-                components: [comp("UITransform", { width: 640, height: 360 }), comp("Layout", { type: LayoutType.GRID, resizeMode: LayoutResizeMode.NONE, constraintNum: 4, spacingX: 20, spacingY: 10 })],
-                children: [cell],
+                components: [comp("UITransform", { width: 640, height: 190 }), comp("Mask"), comp("ScrollView", { content: ref("panel/giftPanel/giftScroll/giftContent"), horizontal: true, vertical: false })],
+                children: [
+                  node("giftContent", {
+                    position: [-320, 0],
+                    components: [
+                      comp("UITransform", { width: 10, height: 190, anchorX: 0 }),
+                      comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 12, paddingLeft: 8, paddingRight: 8 }),
+                    ],
+                    children: [cell],
+                  }),
+                ],
               }),
               P.label("emptyTip", { text: "暂无礼物", width: 400, size: 28, active: false }),
             ],
