@@ -22,6 +22,7 @@ export function declareGameBundles(): void {
         import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
         import("./lobby/gear/GearOwnRows.prefab"),
+        import("./activities/ActivityEntries.prefab"),
       ]),
     // the fishing HUD and the dialogs' rows: after the lobby shows, or at their first load
     laterModules: () =>
@@ -118,6 +119,7 @@ export function declareGameBundles(): void {
         import("./lobby/own/BagBoxTipDlg.prefab"),
         import("./lobby/own/BagDropTipDlg.prefab"),
         import("./competitive/pvp/PvpPrefabs"),
+        import("./activities/ActivityPrefabs"),
         // the test panel is a development tool: a release build leaves its module out
         ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
         import("./home/waterbox/WaterBoxTipDlg.prefab"),

@@ -173,4 +173,8 @@ export class EventCode {
   static readonly MOUDLE_SHARE_CHANGE = "MOUDLE_SHARE_CHANGE";
   /** No arguments. Raised once the share reward of a catch picture is granted. */
   static readonly jpshare = "jpshare";
+  /** The main screen's root node: the main screen has started, and its activity columns are to be built. */
+  static readonly MAIN_SCREEN_START = "MAIN_SCREEN_START";
+  /** No arguments. The main screen is being destroyed. */
+  static readonly MAIN_SCREEN_DESTROY = "MAIN_SCREEN_DESTROY";
 }

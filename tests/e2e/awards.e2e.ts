@@ -84,10 +84,10 @@ describe("the pictures of what a player holds", () => {
 
 describe("the pictures of the other screens", () => {
   it("the activation bar's five boxes stand on their plates", async () => {
-    const { page, errors } = await openPage("/tests/e2e/pages/missions.html", "phone");
-    await page.waitForFunction(() => "missions" in window);
-    await page.locator(START).waitFor();
-    await page.evaluate(() => (window as unknown as { missions: { openWithFinished(): Promise<number> } }).missions.openWithFinished());
+    const { page, errors } = await returningPlayer({});
+    // the missions open from their entry of the main screen
+    await page.locator(nodeBox("MainUI/left/mission")).waitFor();
+    await tapNode(page, "MainUI/left/mission");
     const boxes = '[data-name="MissionDayWeekDlg"] [data-name="mBoxNode"] > [data-name^="box"]';
     await expect.poll(async () => (await picturesOf(page, boxes + ' > [data-name="BoxIcon"]')).filter((p) => p.includes("/Mission/bx")).length, { timeout: 10_000 }).toBe(5);
     expect((await picturesOf(page, boxes)).filter((p) => p.includes("/Mission/mask0"))).toHaveLength(5);

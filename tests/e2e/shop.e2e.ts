@@ -6,7 +6,6 @@ useBrowser();
 
 const SHOP = "Canvas/dlgs/FishGearShopDlg/panel/";
 const START = nodeBox("MainUI/downCon/startBtn");
-const PAGE = "Canvas/dlgs/MissionDayWeekDlg/";
 
 /** A player who has been here before, with this much gold on the device. */
 async function returningPlayer(gold: number): Promise<{ page: Page; errors: string[] }> {
@@ -58,27 +57,6 @@ describe("the gear shop", () => {
     const rods = await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem("localBag")!).bag as Record<string, { type: number; ID: number }>).filter((g) => g.type === 0).map((g) => g.ID));
     expect(rods).toEqual([1, 2]);
     await page.screenshot({ path: "test-results/shop-bought.png" }).catch(() => undefined);
-    expect(errors).toEqual([]);
-  });
-});
-
-describe("the daily missions", () => {
-  it("a finished mission is claimed with its take button: the activation rises and the row goes", async () => {
-    const { page, errors } = await openPage("/tests/e2e/pages/missions.html", "phone");
-    await page.waitForFunction(() => "missions" in window);
-    // dialogs go with the scene they open in: wait for the lobby
-    await page.locator(START).waitFor();
-    const id = await page.evaluate(() => (window as unknown as { missions: { openWithFinished(): Promise<number> } }).missions.openWithFinished());
-    const take = PAGE + `list/content/mission${id}/BtnGet`;
-    await page.locator(nodeBox(take)).waitFor();
-    await page.screenshot({ path: "test-results/missions.png" }).catch(() => undefined);
-    expect(await text(page, PAGE + "HeadNode/mActivationLb")).toBe("0");
-    await tapNode(page, take);
-    await expect.poll(() => page.locator(nodeBox(take)).count(), { timeout: 10_000 }).toBe(0);
-    const activation = await text(page, PAGE + "HeadNode/mActivationLb");
-    expect(Number(activation)).toBeGreaterThan(0);
-    const stored = await page.evaluate((mid) => JSON.parse(localStorage.getItem("localRole")!).dayMission[mid].isGet as boolean, id);
-    expect(stored).toBe(true);
     expect(errors).toEqual([]);
   });
 });

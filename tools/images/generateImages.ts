@@ -23,6 +23,7 @@ import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
 import { fishTypePictures } from "./fishTypePictures";
 import { itemPictureRecipes } from "./itemPictureRecipes";
 import { missionPictures } from "./missionPictures";
+import { passTaskPictures } from "./passTaskPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
 import { fishGearTitlePictures } from "./fishGearTitlePictures";
 import { policyPages } from "./policyPages";
@@ -94,9 +95,9 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
   return render(recipes, raster);
 }
 
-/** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
+/** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes, the fish types' cards and the pass tasks' badges. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

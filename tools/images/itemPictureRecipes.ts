@@ -67,6 +67,28 @@ function shownPath(config: Config, award: Award): string {
   return `itemShow/item_${award.type}${id}`;
 }
 
+/** The glow colour of each present rarity. */
+const PRESENT_FRAMES: readonly [number, string][] = [
+  [1, "#fefffc"],
+  [2, "#3cd8ff"],
+  [3, "#e4c15e"],
+  [4, "#f986bc"],
+];
+
+/** A present cell's rounded frame in its rarity's colour. */
+function presentFrame(colour: string): Picture {
+  return {
+    width: 120,
+    height: 120,
+    stretch: false,
+    defs: [],
+    body: [
+      `<rect x="4" y="4" width="112" height="112" rx="18" fill="#1b3c5a" fill-opacity="0.85" stroke="${colour}" stroke-width="6"/>`,
+      `<rect x="12" y="12" width="96" height="96" rx="12" fill="none" stroke="${colour}" stroke-opacity="0.4" stroke-width="2"/>`,
+    ],
+  };
+}
+
 function giftDrawing(name: string): () => Picture {
   const found = GIFT_DRAWINGS.find(([word]) => name.includes(word));
   if (!found) throw new Error(`no drawing for the assistant's gift "${name}"`);
@@ -144,6 +166,15 @@ export function itemPictureRecipes(): Map<string, () => Picture> {
     const path = shownPath(config, award);
     if (out.has(path)) continue;
     out.set(path, drawings.get("item/" + smallName(config, award)) ?? drawingOf(config, award, SUIT_COLOURS[0]));
+  }
+  // the assistant's present cells: each present's picture and a frame per rarity
+  for (const row of Object.values(config["present.json"] ?? {})) out.set("assistantItem/" + String(row.icon), giftDrawing(String(row.name)));
+  for (const [level, colour] of PRESENT_FRAMES) out.set("assistantItem/level" + level, () => presentFrame(colour));
+  // a gift holding a suit shows the suit's case large
+  for (const award of items) {
+    if (award.type !== COMMON_TYPE.Suits) continue;
+    const name = smallName(config, award);
+    out.set("itemShow/" + name, drawings.get("item/" + name)!);
   }
   for (const n of [1, 2, 3, 4]) out.set("itemShow/shuipian" + n, () => draw.tokenShard(n));
   return out;

@@ -1,4 +1,5 @@
 import { UIPictures } from "../../src/base/res/UIPictures";
+import { ACTIVITY_PICTURE_RECIPES } from "./activityPictureRecipes";
 import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
 import { FISHING_PICTURE_RECIPES } from "./fishingPictureRecipes";
 import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";
@@ -220,4 +221,5 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   ...HUD_PICTURE_RECIPES,
   ...RESULT_PICTURE_RECIPES,
   ...TIP_PICTURE_RECIPES,
+  ...ACTIVITY_PICTURE_RECIPES,
 };

@@ -78,6 +78,15 @@ export class UIPictures {
   static readonly tipLevelUp = "ui/tipLevelUp";
   static readonly tipBasketFull = "ui/tipBasketFull";
 
+  /** An activity entry's round face, 96 × 96, and the red dot of something to claim, 28 × 28. */
+  static readonly actEntry = "ui/actEntry";
+  static readonly redDot = "ui/redDot";
+  /** A progress bar's fill and groove, 200 × 24, stretched. */
+  static readonly barFill = "ui/barFill";
+  static readonly barBack = "ui/barBack";
+  /** A green tick, 56 × 56. */
+  static readonly tickMark = "ui/tickMark";
+
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {
     return bundleAsset(ResPaths.subImage, path + SPRITE_FRAME_SUFFIX, SpriteFrame);

@@ -4,7 +4,7 @@ import { comp, handler, node, prefab, ref } from "../../engine/core/PrefabBuilde
 import type { NodeData } from "../../engine/core/PrefabData";
 import { Animation } from "../../engine/d3/Animation";
 import { Label } from "../../engine/ui/Label";
-import { LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
+import { HorizontalDirection, LayoutResizeMode, LayoutType } from "../../engine/ui/Layout";
 import { LabelOutline } from "../../engine/ui/LabelOutline";
 import { RichText } from "../../engine/ui/RichText";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -25,6 +25,17 @@ const WHITE = new Color(255, 255, 255, 255);
 /** One of the small lobby doors along the bottom. */
 function door(name: string, caption: string, method: string, face: string, children: NodeData[] = []): NodeData {
   return P.button(name, caption, on(method), { width: 112, height: 96, size: 28, face, children });
+}
+
+/** A column of activity entries, two abreast, hanging from below the notice lamp; the first entry sits at the screen's edge. */
+function entryColumn(name: string, x: number, fromEdge: HorizontalDirection): NodeData {
+  return node(name, {
+    position: [x, 470],
+    components: [
+      comp("UITransform", { width: 200, height: 10, anchorY: 1 }),
+      comp("Layout", { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, constraintNum: 2, spacingX: 4, spacingY: 4, horizontalDirection: fromEdge }),
+    ],
+  });
 }
 
 /** The notice lamp, under the header so that it keeps its place below it on every screen. */
@@ -139,8 +150,8 @@ export const MainUIPrefab = registerPrefab(
             }),
           ],
         },
-        P.group("left", { pos: [-310, 250], width: 120, height: 500 }),
-        P.group("right", { pos: [310, 250], width: 120, height: 500 }),
+        entryColumn("left", -267, HorizontalDirection.LEFT_TO_RIGHT),
+        entryColumn("right", 267, HorizontalDirection.RIGHT_TO_LEFT),
         bottom,
         P.button("drBtn", "测试", on("onDrBtn"), { pos: [310, 420], width: 110, height: 70, size: 28, face: UIPictures.btnGreen, active: false }),
         node("title", {

@@ -13,6 +13,7 @@ import { GameData } from "../../data/proxy/GameData";
 import { Storages } from "../../data/Storages";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
+import { GuideMgr } from "../../framework/GuideMgr";
 import { GuideMng } from "../../framework/GuideMng";
 import { ResMng } from "../../framework/ResMng";
 import { TipHelper } from "../../framework/TipHelper";
@@ -177,6 +178,20 @@ describe("the backyard pointer tip", () => {
 });
 
 describe("the lobby's guide steps and banners", () => {
+  it("at its start selects the role's guide chapter and hands its node to the activity entries; its end says so too", async () => {
+    GameData.roleProxy.data.guide = 2;
+    const started = vi.fn();
+    const ended = vi.fn();
+    EventMng.addListener(EventCode.MAIN_SCREEN_START, started);
+    EventMng.addListener(EventCode.MAIN_SCREEN_DESTROY, ended);
+    const root = await lobby();
+    root.destroy();
+    tick();
+    EventMng.removeListener(EventCode.MAIN_SCREEN_START, started);
+    EventMng.removeListener(EventCode.MAIN_SCREEN_DESTROY, ended);
+    expect([started.mock.calls, ended.mock.calls.length, GuideMgr.ins.main]).toEqual([[[root]], 1, 2]);
+  });
+
   it.each([
     ["15", "15"],
     ["21", "21"],

@@ -12,6 +12,7 @@ import { Sounds } from "../../base/res/Sounds";
 import { Storages } from "../../data/Storages";
 import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
+import { GuideMgr } from "../../framework/GuideMgr";
 import { GuideMng } from "../../framework/GuideMng";
 import { TipHelper } from "../../framework/TipHelper";
 import { UIMng } from "../../framework/UIMng";
@@ -50,6 +51,10 @@ export class MainUI extends Component {
     this.waveNode?.addComponent(FishFlagAni);
     const pvp = GameData.fsData.pvpIdxSelect;
     if (pvp === 0 || pvp === 1) UIMng.Instance.showDlg(DlgNames.PVPDescDlg, (dlg) => dlg && dlg.initData(RIVER_TYPE.pvp));
+    // the activity entries build their two columns under "left" and "right"
+    EventMng.dispatch(EventCode.MAIN_SCREEN_START, this.node);
+    GuideMgr.ins.setMain(GameData.roleProxy.data.guide);
+    GuideMgr.ins.startStep(1, 1);
     // the test panel is a development tool: a release build never shows its button
     if (this.btnDr) this.btnDr.active = platformSettings.devTestPanel;
     GuideMng.Instance.startGuide(NewGuideMap.PLAYER_INFO_BTN, this.node.getChildByPath("upCon/txkuang"));
@@ -61,6 +66,7 @@ export class MainUI extends Component {
   override onDestroy(): void {
     EventMng.removeListener(EventCode.MAIN_GAME_START_BTN, this.tipStartBtn, this);
     EventMng.removeListener(EventCode.MAIN_BACKYARD_BTN, this.tipBackYardBtn, this);
+    EventMng.dispatch(EventCode.MAIN_SCREEN_DESTROY);
   }
 
   tipStartBtn(): void {

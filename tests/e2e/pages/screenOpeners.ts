@@ -179,6 +179,18 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "PVPRankDlg", dlg: "PVPRankDlg", open: () => pvp(0, () => show(DlgNames.PVPRankDlg, (d) => d.initData())) },
   { name: "PVPRankDescDlg.eight", dlg: "PVPRankDescDlg", open: () => pvp(1, () => show(DlgNames.PVPRankDescDlg)) },
   { name: "PVPAwardDlg", dlg: "PVPAwardDlg", open: () => pvp(0, () => show(DlgNames.PVPAwardDlg, (d) => d.initData())) },
+  // the activities of the main screen
+  { name: "SignInDlg", dlg: "SignInDlg", open: () => show(DlgNames.SignInDlg) },
+  { name: "NewGiftDlg", dlg: "NewGiftDlg", open: () => show(DlgNames.NewGiftDlg) },
+  { name: "LimitGoldGiftDlg", dlg: "LimitGoldGiftDlg", open: () => show(DlgNames.LimitGoldGiftDlg) },
+  { name: "FriendHelpDlg", dlg: "FriendHelpDlg", open: () => show(DlgNames.FriendHelpDlg, (d) => d.initData([{ avatar: "12" }, { avatar: "30" }])) },
+  { name: "FriendHelpTipDlg", dlg: "FriendHelpTipDlg", open: () => show(DlgNames.FriendHelpTipDlg) },
+  { name: "PassCardActDlg", dlg: "PassCardActDlg", open: () => show(DlgNames.PassCardActDlg) },
+  { name: "PassCardAwardDlg", dlg: "PassCardAwardDlg", open: () => show(DlgNames.PassCardAwardDlg, (d) => d.initData([1, 19, 23])) },
+  { name: "PassCardAwardDlg.many", dlg: "PassCardAwardDlg", open: () => show(DlgNames.PassCardAwardDlg, (d) => d.initData([1, 19, 23, 20, 2, 24])) },
+  { name: "PassCardUnlockTipDlg", dlg: "PassCardUnlockTipDlg", open: () => show(DlgNames.PassCardUnlockTipDlg) },
+  { name: "AssistantActDlg", dlg: "AssistantActDlg", open: () => show(DlgNames.AssistantActDlg) },
+  { name: "AssistantDelegateDlg", dlg: "AssistantDelegateDlg", open: () => show(DlgNames.AssistantDelegateDlg, (d) => d.initData(2, () => {})) },
 ];
 
 /** Opponents with long names for the PVP screens, the mode chosen, then the opener. */
