@@ -105,6 +105,7 @@ export function declareGameBundles(): void {
         import("./lobby/exchange/WxBusinessDlg.prefab"),
         import("./lobby/own/BagBoxTipDlg.prefab"),
         import("./lobby/own/BagDropTipDlg.prefab"),
+        import("./competitive/prize/PrizePrefabs"),
         // the test panel is a development tool: a release build leaves its module out
         ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
       ]),

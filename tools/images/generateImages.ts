@@ -21,6 +21,7 @@ import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
 import { fishTypePictures } from "./fishTypePictures";
 import { itemPictureRecipes } from "./itemPictureRecipes";
+import { prizeGoodsPictures } from "./prizeGoodsPictures";
 import { missionPictures } from "./missionPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
 import { fishGearTitlePictures } from "./fishGearTitlePictures";
@@ -94,7 +95,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes and the fish types' cards. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...prizeGoodsPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

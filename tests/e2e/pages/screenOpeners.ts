@@ -144,4 +144,9 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   },
   { name: "ShortcutDlg", dlg: "ShortcutDlg", open: () => show(DlgNames.ShortcutDlg) },
   { name: "LuyaGuideDlg", dlg: "LuyaGuideDlg", open: () => show(DlgNames.LuyaGuideDlg) },
+  // the tagged-fish contests
+  { name: "WinFishSelectDlg", dlg: "WinFishSelectDlg", open: () => show(DlgNames.WinFishSelectDlg) },
+  { name: "WinFishDlg", dlg: "WinFishDlg", open: () => show(DlgNames.WinFishDlg) },
+  { name: "WinFishDlg.fishing", dlg: "WinFishDlg", open: () => show(DlgNames.WinFishDlg, (d) => d.initData()), scene: "game" },
+  { name: "WinFishExplainDlg", dlg: "WinFishExplainDlg", open: () => show(DlgNames.WinFishExplainDlg) },
 ];

@@ -1,0 +1,4 @@
+// The tagged-fish contest's dialogs, loaded with the remote dialog bundle.
+import "./WinFishSelectDlg.prefab";
+import "./WinFishDlg.prefab";
+import "./WinFishExplainDlg.prefab";
