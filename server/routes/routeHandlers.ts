@@ -4,6 +4,7 @@ import { Refusal } from "../http/Refusal";
 import { adList } from "../promo/adListRoute";
 import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
+import { PrizeDraw } from "../prizes/PrizeDraw";
 
 // The handlers built so far, by route. Every route without an entry is still
 // declared and checked, and answers that it is not open yet.
@@ -19,6 +20,9 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   userRank: CatchBoards.userRank,
   fishRank: CatchBoards.fishRank,
   userFish: CatchBoards.userFish,
+  prizeList: PrizeDraw.prizeList,
+  lottery: PrizeDraw.lottery,
+  prizeLog: PrizeDraw.prizeLog,
 };
 
 /**

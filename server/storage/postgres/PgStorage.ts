@@ -1,4 +1,6 @@
 import pg from "pg";
+import { sqlArenaRepo, sqlClaimRepo, sqlPrizeRepo } from "../prizeSql";
+import { pgRunner } from "./pgRunner";
 import type { Storage, StorageTx } from "../Storage";
 import { pgAccountRepo } from "./pgAccounts";
 import { pgCounterRepo } from "./pgCounters";
@@ -41,6 +43,9 @@ function repos(client: pg.PoolClient): StorageTx {
     promos: pgPromoRepo(client),
     platform: pgPlatformRepo(client),
     catches: pgCatchRepo(client),
+    prizes: sqlPrizeRepo(pgRunner(client)),
+    claims: sqlClaimRepo(pgRunner(client)),
+    arena: sqlArenaRepo(pgRunner(client)),
   };
 }
 

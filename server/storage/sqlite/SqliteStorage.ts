@@ -12,6 +12,8 @@ import { sqliteCatchRepo } from "./sqliteCatches";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
+import { sqlArenaRepo, sqlClaimRepo, sqlPrizeRepo } from "../prizeSql";
+import { sqliteRunner } from "./sqliteRunner";
 
 const RETRY_FOR_MS = 20_000;
 
@@ -53,6 +55,9 @@ export class SqliteStorage implements Storage {
       platform: sqlitePlatformRepo(this.db),
       counters: sqliteCounterRepo(this.db),
       catches: sqliteCatchRepo(this.db),
+      prizes: sqlPrizeRepo(sqliteRunner(this.db)),
+      claims: sqlClaimRepo(sqliteRunner(this.db)),
+      arena: sqlArenaRepo(sqliteRunner(this.db)),
     };
   }
 
