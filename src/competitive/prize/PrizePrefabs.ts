@@ -2,3 +2,4 @@
 import "./WinFishSelectDlg.prefab";
 import "./WinFishDlg.prefab";
 import "./WinFishExplainDlg.prefab";
+import "./WinFishHistoryDlg.prefab";

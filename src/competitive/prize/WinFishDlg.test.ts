@@ -19,6 +19,7 @@ import "./PrizePrefabs";
 let world: DialogWorld;
 beforeAll(() => loadShippedConfig());
 beforeEach(() => {
+  vi.restoreAllMocks();
   world = dialogWorld();
   startPlayer();
   NetMng.prizeLists = null;

@@ -149,4 +149,5 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "WinFishDlg", dlg: "WinFishDlg", open: () => show(DlgNames.WinFishDlg) },
   { name: "WinFishDlg.fishing", dlg: "WinFishDlg", open: () => show(DlgNames.WinFishDlg, (d) => d.initData()), scene: "game" },
   { name: "WinFishExplainDlg", dlg: "WinFishExplainDlg", open: () => show(DlgNames.WinFishExplainDlg) },
+  { name: "WinFishHistoryDlg", dlg: "WinFishHistoryDlg", open: () => show(DlgNames.WinFishHistoryDlg) },
 ];
