@@ -78,6 +78,7 @@ export function declareGameBundles(): void {
         import("./fishing/result/FishSucBzsDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
+        import("./competitive/prize/RewardWaiveDlg.prefab"),
       ]),
     ),
   );

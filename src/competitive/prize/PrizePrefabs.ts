@@ -3,3 +3,4 @@ import "./WinFishSelectDlg.prefab";
 import "./WinFishDlg.prefab";
 import "./WinFishExplainDlg.prefab";
 import "./WinFishHistoryDlg.prefab";
+import "./WinFishPrizeDlgs.prefab";

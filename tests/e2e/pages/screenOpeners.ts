@@ -23,7 +23,6 @@ export const UNOPENED: Readonly<Record<string, string>> = {
   BackYardEntryDlg: "no screen yet (pets and home): its bundle holds no prefab, the lobby door shows 敬请期待",
   WaterBoxDlg: "no screen yet (pets and home): its bundle holds no prefab",
   GuideDlg: "no screen yet: the table row is there, the guide draws with GuideUI instead",
-  RewardWaiveDlg: "no screen yet: its bundle holds no prefab",
 };
 
 const show = (name: string, pass?: (dlg: any) => void) => UIMng.Instance.showDlg(name, (dlg) => dlg && pass?.(dlg));
@@ -32,6 +31,8 @@ const area = (id: number) => StaticDatas.configs.fisharea[id]!;
 /** The basket's fish: the heaviest first. */
 const basket = () => [...GameData.roleProxy.getBasketFishes()].sort((a, b) => b.weight - a.weight);
 const catchOf = (...ids: number[]) => ids.map((id, i) => [fish(id), 2600 - i * 700] as [FishCfgVo, number]);
+/** A gold prize of the tagged-fish area, as a task of the day carries it. */
+const goldTask = () => ({ ID: 1, fid: -1, weightMin: -1, rewardWay: 1, rewardType: 10, iteID: 0, sum: "1000,5000", rat: 1 });
 const legendId = () => Number(Object.keys(StaticDatas.configs.fishLegend)[0]);
 const dayAwards = () => String(StaticDatas.configs.missionDay[3]?.awardday ?? "").split(",");
 const wornGear = () => [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].flatMap((t) => GameData.roleProxy.getFishGear(t) ?? []);
@@ -150,4 +151,13 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "WinFishDlg.fishing", dlg: "WinFishDlg", open: () => show(DlgNames.WinFishDlg, (d) => d.initData()), scene: "game" },
   { name: "WinFishExplainDlg", dlg: "WinFishExplainDlg", open: () => show(DlgNames.WinFishExplainDlg) },
   { name: "WinFishHistoryDlg", dlg: "WinFishHistoryDlg", open: () => show(DlgNames.WinFishHistoryDlg) },
+  { name: "WinFishResultDlg", dlg: "WinFishResultDlg", open: () => show(DlgNames.WinFishResultDlg, (d) => d.initData(goldTask(), 2, 1500, null)), scene: "game" },
+  { name: "WinFishAwardDlg", dlg: "WinFishAwardDlg", open: () => show(DlgNames.WinFishAwardDlg, (d) => (d.initData(goldTask(), basket()[0]), d.reveal())), scene: "game" },
+  {
+    name: "WinFishAwardGoodsDlg",
+    dlg: "WinFishAwardGoodsDlg",
+    open: () => show(DlgNames.WinFishAwardGoodsDlg, (d) => (d.initData({ ...goldTask(), rewardWay: 2, goods: 101 }, basket()[0]), d.reveal())),
+    scene: "game",
+  },
+  { name: "RewardWaiveDlg", dlg: "RewardWaiveDlg", open: () => show(DlgNames.RewardWaiveDlg), scene: "game" },
 ];
