@@ -5,6 +5,7 @@ import { adList } from "../promo/adListRoute";
 import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
 import { PrizeDraw } from "../prizes/PrizeDraw";
+import { PrizeClaims } from "../claims/PrizeClaims";
 
 // The handlers built so far, by route. Every route without an entry is still
 // declared and checked, and answers that it is not open yet.
@@ -23,6 +24,8 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   prizeList: PrizeDraw.prizeList,
   lottery: PrizeDraw.lottery,
   prizeLog: PrizeDraw.prizeLog,
+  fillAdress: PrizeClaims.fillAdress,
+  arenaFillAddress: PrizeClaims.arenaFillAddress,
 };
 
 /**

@@ -344,6 +344,8 @@ export interface PrizeRepo {
   recentCatches(uid: number, after: number): Promise<LotteryCatch[]>;
   /** Stores the answer to a catch; false when that catch had one already. */
   addDraw(draw: LotteryDraw): Promise<boolean>;
+  /** The win with this id. */
+  win(lotteryId: string): Promise<LotteryDraw | null>;
   /** The player's wins in the event. */
   winsOf(uid: number, event: string): Promise<number>;
   /** The wins from `from` to before `to`, oldest first, with each winner's board name ("" without one). */

@@ -77,6 +77,10 @@ export function sqlPrizeRepo(db: SqlRunner): PrizeRepo {
         ON CONFLICT (catch_id) DO NOTHING`;
       return (await db.run(sql, [d.catchId, d.uid, d.event, d.goodsId, d.lotteryId, d.title, d.createdAt])) === 1;
     },
+    async win(lotteryId) {
+      const [r] = await db.rows(`SELECT * FROM lottery_draws WHERE lottery_id = $1`, [lotteryId]);
+      return r ? drawOf(r) : null;
+    },
     async winsOf(uid, event) {
       const [r] = await db.rows(`SELECT COUNT(*) AS n FROM lottery_draws WHERE uid = $1 AND event = $2 AND lottery_id IS NOT NULL`, [uid, event]);
       return num(r.n);

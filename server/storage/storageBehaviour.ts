@@ -592,6 +592,8 @@ export function describeStorage(backend: StorageBackend): void {
         expect(await tx.prizes.addDraw({ ...draw, catchId: newest.catchId, lotteryId: null })).toBe(true);
         expect((await tx.prizes.recentCatches(a.uid, 50))[1].draw).toEqual(draw);
         expect(await tx.prizes.winsOf(a.uid, "2026-12-30")).toBe(1);
+        expect(await tx.prizes.win("f00d")).toEqual(draw);
+        expect(await tx.prizes.win("beef")).toBeNull();
         expect(await tx.prizes.wins(0, 1000)).toEqual([{ ...draw, nickname: "" }]);
         expect(await tx.prizes.wins(301, 1000)).toEqual([]);
       });
