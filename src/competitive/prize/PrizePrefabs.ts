@@ -4,3 +4,4 @@ import "./WinFishDlg.prefab";
 import "./WinFishExplainDlg.prefab";
 import "./WinFishHistoryDlg.prefab";
 import "./WinFishPrizeDlgs.prefab";
+import "./AddressDlgs.prefab";

@@ -160,4 +160,11 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
     scene: "game",
   },
   { name: "RewardWaiveDlg", dlg: "RewardWaiveDlg", open: () => show(DlgNames.RewardWaiveDlg), scene: "game" },
+  { name: "WinSubmitDlg", dlg: "WinSubmitDlg", open: () => show(DlgNames.WinSubmitDlg, (d) => d.initData(10, { prize: { ID: 101 }, lottery_id: "0" })), scene: "game" },
+  {
+    name: "WinSubmitDlg.arena",
+    dlg: "WinSubmitDlg",
+    open: () => show(DlgNames.WinSubmitDlg, (d) => d.initData(14, { id: "0", date: "2026-12-30", name: "鲤鱼争霸赛", rank: 1, prize_title: "碳素台钓竿", prize_num: 1, prize_id: 201, is_get: 0 })),
+  },
+  { name: "EditAdressDlg", dlg: "EditAdressDlg", open: () => show(DlgNames.EditAdressDlg) },
 ];
