@@ -6,6 +6,7 @@ import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
 import { PrizeDraw } from "../prizes/PrizeDraw";
 import { PrizeClaims } from "../claims/PrizeClaims";
+import { ArenaContest } from "../arena/ArenaContest";
 
 // The handlers built so far, by route. Every route without an entry is still
 // declared and checked, and answers that it is not open yet.
@@ -26,6 +27,11 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   prizeLog: PrizeDraw.prizeLog,
   fillAdress: PrizeClaims.fillAdress,
   arenaFillAddress: PrizeClaims.arenaFillAddress,
+  arenaInit: ArenaContest.arenaInit,
+  arenaResult: ArenaContest.arenaResult,
+  arenaRecord: ArenaContest.arenaRecord,
+  arenaRank: ArenaContest.arenaRank,
+  arenaUserPrize: ArenaContest.arenaUserPrize,
 };
 
 /**
