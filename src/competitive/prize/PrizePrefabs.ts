@@ -5,3 +5,4 @@ import "./WinFishExplainDlg.prefab";
 import "./WinFishHistoryDlg.prefab";
 import "./WinFishPrizeDlgs.prefab";
 import "./AddressDlgs.prefab";
+import "./ArenaDlgs.prefab";

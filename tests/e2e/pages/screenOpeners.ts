@@ -167,4 +167,7 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
     open: () => show(DlgNames.WinSubmitDlg, (d) => d.initData(14, { id: "0", date: "2026-12-30", name: "鲤鱼争霸赛", rank: 1, prize_title: "碳素台钓竿", prize_num: 1, prize_id: 201, is_get: 0 })),
   },
   { name: "EditAdressDlg", dlg: "EditAdressDlg", open: () => show(DlgNames.EditAdressDlg) },
+  { name: "WinPkFishDlg", dlg: "WinPkFishDlg", open: () => show(DlgNames.WinPkFishDlg) },
+  { name: "WinPkDetailsDlg", dlg: "WinPkDetailsDlg", open: () => show(DlgNames.WinPkDetailsDlg, (d) => d.setData(StaticDatas.configs.competitionPKTask[7]!)) },
+  { name: "CompetitionSeatDlg", dlg: "CompetitionSeatDlg", open: () => show(DlgNames.CompetitionSeatDlg, (d) => d.initData(() => {})) },
 ];
