@@ -1,4 +1,5 @@
 import { UIPictures } from "../../src/base/res/UIPictures";
+import { PRIZE_PICTURE_RECIPES } from "./prizePictureRecipes";
 import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
 import { FISHING_PICTURE_RECIPES } from "./fishingPictureRecipes";
 import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";
@@ -220,4 +221,5 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   ...HUD_PICTURE_RECIPES,
   ...RESULT_PICTURE_RECIPES,
   ...TIP_PICTURE_RECIPES,
+  ...PRIZE_PICTURE_RECIPES,
 };

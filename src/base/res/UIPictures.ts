@@ -78,6 +78,11 @@ export class UIPictures {
   static readonly tipLevelUp = "ui/tipLevelUp";
   static readonly tipBasketFull = "ui/tipBasketFull";
 
+  /** The medals of places 1 to 3 on the contest boards, 80 × 90. */
+  static readonly rankMedal1 = "common/rank1";
+  static readonly rankMedal2 = "common/rank2";
+  static readonly rankMedal3 = "common/rank3";
+
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {
     return bundleAsset(ResPaths.subImage, path + SPRITE_FRAME_SUFFIX, SpriteFrame);

@@ -6,3 +6,4 @@ import "./WinFishHistoryDlg.prefab";
 import "./WinFishPrizeDlgs.prefab";
 import "./AddressDlgs.prefab";
 import "./ArenaDlgs.prefab";
+import "./ArenaReviewDlgs.prefab";

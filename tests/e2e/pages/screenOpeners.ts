@@ -170,4 +170,6 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "WinPkFishDlg", dlg: "WinPkFishDlg", open: () => show(DlgNames.WinPkFishDlg) },
   { name: "WinPkDetailsDlg", dlg: "WinPkDetailsDlg", open: () => show(DlgNames.WinPkDetailsDlg, (d) => d.setData(StaticDatas.configs.competitionPKTask[7]!)) },
   { name: "CompetitionSeatDlg", dlg: "CompetitionSeatDlg", open: () => show(DlgNames.CompetitionSeatDlg, (d) => d.initData(() => {})) },
+  { name: "CompetitionReviewDlg", dlg: "CompetitionReviewDlg", open: () => show(DlgNames.CompetitionReviewDlg) },
+  { name: "CompetitionAwardDlg", dlg: "CompetitionAwardDlg", open: () => show(DlgNames.CompetitionAwardDlg) },
 ];
