@@ -17,6 +17,7 @@ const log = pino({ level: settings.logLevel });
 function warnOfMissingKeys(logger: { warn(message: string): void }): void {
   if (settings.sdkSignKey === null) logger.warn("SDK_SIGN_KEY is not set: request signatures use a key made for this run");
   if (settings.hostProofKey === null) logger.warn("HOST_PROOF_KEY is not set: host accounts are proved with a key made for this run");
+  if (!process.env.CLAIM_KEY) logger.warn("CLAIM_KEY is not set: shipping addresses are sealed with a key made for this run");
 }
 
 async function serve(settings: Settings): Promise<void> {
@@ -50,6 +51,7 @@ try {
     const keys = {
       SDK_SIGN_KEY: settings.sdkSignKey ?? randomBytes(16).toString("hex"),
       HOST_PROOF_KEY: settings.hostProofKey ?? randomBytes(32).toString("hex"),
+      CLAIM_KEY: process.env.CLAIM_KEY || randomBytes(32).toString("hex"),
     };
     new ClusterPrimary(settings.workers, keys, log).start();
   } else {

@@ -91,6 +91,7 @@ export function declareGameBundles(): void {
         import("./fishing/result/FishSucBzsDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
+        import("./competitive/prize/RewardWaiveDlg.prefab"),
       ]),
     ),
   );
@@ -120,6 +121,7 @@ export function declareGameBundles(): void {
         import("./lobby/own/BagDropTipDlg.prefab"),
         import("./competitive/pvp/PvpPrefabs"),
         import("./activities/ActivityPrefabs"),
+        import("./competitive/prize/PrizePrefabs"),
         // the test panel is a development tool: a release build leaves its module out
         ...(DEV_BUILD ? [import("./lobby/test/DrTestDlg.prefab")] : []),
         import("./home/waterbox/WaterBoxTipDlg.prefab"),

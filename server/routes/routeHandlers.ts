@@ -6,6 +6,9 @@ import { PvpBoards } from "../pvp/PvpBoards";
 import { PvpMatches } from "../pvp/PvpMatches";
 import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
+import { PrizeDraw } from "../prizes/PrizeDraw";
+import { PrizeClaims } from "../claims/PrizeClaims";
+import { ArenaContest } from "../arena/ArenaContest";
 
 // The handlers built so far, by route. Every route without an entry is still
 // declared and checked, and answers that it is not open yet.
@@ -34,6 +37,16 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   chickenTotalRank: PvpBoards.chickenTotalRank,
   chickenPrizeList: PvpBoards.chickenPrizeList,
   chickenGetPrize: PvpBoards.chickenGetPrize,
+  prizeList: PrizeDraw.prizeList,
+  lottery: PrizeDraw.lottery,
+  prizeLog: PrizeDraw.prizeLog,
+  fillAdress: PrizeClaims.fillAdress,
+  arenaFillAddress: PrizeClaims.arenaFillAddress,
+  arenaInit: ArenaContest.arenaInit,
+  arenaResult: ArenaContest.arenaResult,
+  arenaRecord: ArenaContest.arenaRecord,
+  arenaRank: ArenaContest.arenaRank,
+  arenaUserPrize: ArenaContest.arenaUserPrize,
 };
 
 /**

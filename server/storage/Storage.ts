@@ -375,6 +375,124 @@ export interface PvpRepo {
   claimPrize(id: number, uid: number, mode: PvpMode, now: number): Promise<"claimed" | "again" | "none">;
 }
 
+/** A real-goods prize in stock for one weekly event (its Wednesday's game day, "YYYY-MM-DD"). */
+export interface PrizeStock {
+  event: string;
+  goodsId: number;
+  /** The goods task whose catch wins it. */
+  taskId: number;
+  title: string;
+  total: number;
+  surplus: number;
+  sort: number;
+}
+
+/** A catch of the log as the lottery reads it, with the draw it served (null when none yet). */
+export interface LotteryCatch {
+  catchId: number;
+  fishId: number;
+  /** Grams. */
+  weight: number;
+  createdAt: number;
+  draw: LotteryDraw | null;
+}
+
+/** The answer of the lottery to one catch: a win under `lotteryId`, or null for a refusal. */
+export interface LotteryDraw {
+  catchId: number;
+  uid: number;
+  event: string;
+  goodsId: number;
+  lotteryId: string | null;
+  title: string;
+  createdAt: number;
+}
+
+export interface PrizeRepo {
+  /** Puts the goods into the event's stock unless they are there already; true when stored. */
+  addStock(stock: PrizeStock): Promise<boolean>;
+  /** The event's stock, by `sort` then goods id. */
+  stock(event: string): Promise<PrizeStock[]>;
+  /** Takes one piece of the goods if any is left; true when one was taken. */
+  takeOne(event: string, goodsId: number): Promise<boolean>;
+  /** The player's catches logged after `after`, newest first, each with its draw. */
+  recentCatches(uid: number, after: number): Promise<LotteryCatch[]>;
+  /** Stores the answer to a catch; false when that catch had one already. */
+  addDraw(draw: LotteryDraw): Promise<boolean>;
+  /** The win with this id. */
+  win(lotteryId: string): Promise<LotteryDraw | null>;
+  /** The player's wins in the event. */
+  winsOf(uid: number, event: string): Promise<number>;
+  /** The wins from `from` to before `to`, oldest first, with each winner's board name ("" without one). */
+  wins(from: number, to: number): Promise<(LotteryDraw & { nickname: string })[]>;
+}
+
+/** What a prize is claimed for: a draw's win, an arena place, a fish-king season prize. */
+export type ClaimKind = "lottery" | "arena";
+
+/** A shipping address, sealed by the claims module: the store never sees it in the clear. */
+export interface PrizeClaim {
+  kind: ClaimKind;
+  claimId: string;
+  uid: number;
+  sealed: string;
+  shipped: boolean;
+  updatedAt: number;
+}
+
+export interface ClaimRepo {
+  claim(kind: ClaimKind, claimId: string): Promise<PrizeClaim | null>;
+  /** Stores the claim, or replaces the address of one that is not shipped; false when it was shipped. */
+  put(claim: Omit<PrizeClaim, "shipped">): Promise<boolean>;
+  markShipped(kind: ClaimKind, claimId: string): Promise<void>;
+}
+
+/** A player's entry of one arena task on one game day, and its result (null until one came). */
+export interface ArenaEntry {
+  day: string;
+  taskId: number;
+  uid: number;
+  enteredAt: number;
+  /** Grams. */
+  weight: number | null;
+  resultAt: number | null;
+}
+
+/** A place of a settled arena task; a prized place carries its claim id and goods. */
+export interface ArenaPlace {
+  day: string;
+  taskId: number;
+  rank: number;
+  uid: number;
+  weight: number;
+  prizeId: string | null;
+  goodsId: number | null;
+  num: number;
+  isGet: boolean;
+}
+
+export interface ArenaRepo {
+  entry(day: string, taskId: number, uid: number): Promise<ArenaEntry | null>;
+  /** Stores the entry unless the player entered the task that day; answers the stored one. */
+  enter(entry: Omit<ArenaEntry, "weight" | "resultAt">): Promise<ArenaEntry>;
+  /** Keeps the result when it is the entry's first or above its last. */
+  result(day: string, taskId: number, uid: number, weight: number, at: number): Promise<void>;
+  /** Grams of the player's logged catches of the fish from `from` to `to`, both included. */
+  caught(uid: number, fishId: number, from: number, to: number): Promise<number>;
+  /** The task's results, heaviest first, the earlier result first on equal weights. */
+  results(day: string, taskId: number): Promise<ArenaEntry[]>;
+  /** Marks the task settled; false when it was settled before. */
+  markSettled(day: string, taskId: number, at: number): Promise<boolean>;
+  addPlace(place: ArenaPlace): Promise<void>;
+  /** The task's places by rank, with each player's board name ("" without one). */
+  places(day: string, taskId: number): Promise<(ArenaPlace & { nickname: string })[]>;
+  /** The player's prized places, newest day first. */
+  prizesOf(uid: number): Promise<ArenaPlace[]>;
+  /** The prized place with this claim id. */
+  prize(prizeId: string): Promise<ArenaPlace | null>;
+  markPrizeTaken(prizeId: string): Promise<void>;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
@@ -386,6 +504,9 @@ export interface StorageTx {
   counters: CounterRepo;
   catches: CatchRepo;
   pvp: PvpRepo;
+  prizes: PrizeRepo;
+  claims: ClaimRepo;
+  arena: ArenaRepo;
 }
 
 export interface Storage {

@@ -655,6 +655,81 @@ export function describeStorage(backend: StorageBackend): void {
       });
     });
 
+    it("keeps a draw's stock, takes its last piece once and answers each catch once", async () => {
+      const a = await storage.transaction(async (tx) => tx.accounts.create(host("drawer")));
+      await storage.transaction(async (tx) => {
+        await tx.catches.add({ uid: a.uid, fishId: 2, weight: 1500, name: "鲤鱼", createdAt: 100 });
+        await tx.catches.add({ uid: a.uid, fishId: 3, weight: 900, name: "草鱼", createdAt: 200 });
+        const stock = { event: "2026-12-30", goodsId: 101, taskId: 1, title: "钓箱", total: 1, surplus: 1, sort: 1 };
+        expect(await tx.prizes.addStock(stock)).toBe(true);
+        expect(await tx.prizes.addStock({ ...stock, surplus: 9 })).toBe(false);
+        expect(await tx.prizes.takeOne("2026-12-30", 101)).toBe(true);
+        expect(await tx.prizes.takeOne("2026-12-30", 101)).toBe(false);
+        expect(await tx.prizes.stock("2026-12-30")).toEqual([{ ...stock, surplus: 0 }]);
+        const [newest, oldest] = await tx.prizes.recentCatches(a.uid, 50);
+        expect([newest.fishId, newest.draw, oldest.fishId]).toEqual([3, null, 2]);
+        const draw = { catchId: oldest.catchId, uid: a.uid, event: "2026-12-30", goodsId: 101, lotteryId: "f00d", title: "钓箱", createdAt: 300 };
+        expect(await tx.prizes.addDraw(draw)).toBe(true);
+        expect(await tx.prizes.addDraw({ ...draw, lotteryId: "beef" })).toBe(false);
+        expect(await tx.prizes.addDraw({ ...draw, catchId: newest.catchId, lotteryId: null })).toBe(true);
+        expect((await tx.prizes.recentCatches(a.uid, 50))[1].draw).toEqual(draw);
+        expect(await tx.prizes.winsOf(a.uid, "2026-12-30")).toBe(1);
+        expect(await tx.prizes.win("f00d")).toEqual(draw);
+        expect(await tx.prizes.win("beef")).toBeNull();
+        expect(await tx.prizes.wins(0, 1000)).toEqual([{ ...draw, nickname: "" }]);
+        expect(await tx.prizes.wins(301, 1000)).toEqual([]);
+      });
+    });
+
+    it("keeps a sealed claim for its owner, replaces it until shipped and never after", async () => {
+      await storage.transaction(async ({ claims }) => {
+        expect(await claims.claim("lottery", "x1")).toBeNull();
+        expect(await claims.put({ kind: "lottery", claimId: "x1", uid: 7, sealed: "s1", updatedAt: 1 })).toBe(true);
+        expect(await claims.put({ kind: "lottery", claimId: "x1", uid: 8, sealed: "theirs", updatedAt: 2 })).toBe(false);
+        expect(await claims.put({ kind: "lottery", claimId: "x1", uid: 7, sealed: "s2", updatedAt: 3 })).toBe(true);
+        expect(await claims.claim("lottery", "x1")).toEqual({ kind: "lottery", claimId: "x1", uid: 7, sealed: "s2", shipped: false, updatedAt: 3 });
+        expect(await claims.claim("arena", "x1")).toBeNull();
+        await claims.markShipped("lottery", "x1");
+        expect(await claims.put({ kind: "lottery", claimId: "x1", uid: 7, sealed: "s3", updatedAt: 4 })).toBe(false);
+        expect((await claims.claim("lottery", "x1"))?.sealed).toBe("s2");
+      });
+    });
+
+    it("keeps one arena entry a player and task, its highest result, and the places of a settlement", async () => {
+      const [a, b] = await storage.transaction(async (tx) => [await tx.accounts.create(host("ar1")), await tx.accounts.create(host("ar2"))]);
+      await storage.transaction(async ({ arena, catches }) => {
+        const first = await arena.enter({ day: "2026-12-30", taskId: 7, uid: a.uid, enteredAt: 10 });
+        expect(await arena.enter({ day: "2026-12-30", taskId: 7, uid: a.uid, enteredAt: 99 })).toEqual(first);
+        expect(first).toEqual({ day: "2026-12-30", taskId: 7, uid: a.uid, enteredAt: 10, weight: null, resultAt: null });
+        await arena.enter({ day: "2026-12-30", taskId: 7, uid: b.uid, enteredAt: 11 });
+        await arena.result("2026-12-30", 7, a.uid, 500, 20);
+        await arena.result("2026-12-30", 7, a.uid, 400, 21);
+        await arena.result("2026-12-30", 7, b.uid, 500, 19);
+        expect((await arena.results("2026-12-30", 7)).map((e) => [e.uid, e.weight, e.resultAt])).toEqual([
+          [b.uid, 500, 19],
+          [a.uid, 500, 20],
+        ]);
+        await catches.add({ uid: a.uid, fishId: 2, weight: 300, name: "鲤鱼", createdAt: 10 });
+        await catches.add({ uid: a.uid, fishId: 2, weight: 200, name: "鲤鱼", createdAt: 30 });
+        await catches.add({ uid: a.uid, fishId: 3, weight: 900, name: "草鱼", createdAt: 15 });
+        expect(await arena.caught(a.uid, 2, 10, 29)).toBe(300);
+        expect(await arena.markSettled("2026-12-30", 7, 40)).toBe(true);
+        expect(await arena.markSettled("2026-12-30", 7, 41)).toBe(false);
+        const place = { day: "2026-12-30", taskId: 7, rank: 1, uid: b.uid, weight: 500, prizeId: "p1", goodsId: 201, num: 1, isGet: false };
+        await arena.addPlace(place);
+        await arena.addPlace({ ...place, rank: 2, uid: a.uid, prizeId: null, goodsId: null, num: 0 });
+        expect((await arena.places("2026-12-30", 7)).map((p) => [p.rank, p.uid, p.nickname])).toEqual([
+          [1, b.uid, ""],
+          [2, a.uid, ""],
+        ]);
+        expect(await arena.prizesOf(b.uid)).toEqual([place]);
+        expect(await arena.prizesOf(a.uid)).toEqual([]);
+        await arena.markPrizeTaken("p1");
+        expect(await arena.prize("p1")).toEqual({ ...place, isGet: true });
+        expect(await arena.prize("nope")).toBeNull();
+      });
+    });
+
     it("refuses to open a store laid out by a newer server", async () => {
       await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
       await storage.close();

@@ -15,7 +15,7 @@ import { Storages } from "../data/Storages";
 import { ActivityName } from "../data/proxy/ActivityProxy";
 import { GameData } from "../data/proxy/GameData";
 import { DlgOpenHelp } from "../framework/DlgOpenHelp";
-import { ItemHelper } from "../framework/ItemHelper";
+import { ItemHelper } from "../data/ItemHelper";
 import { NetMng } from "../framework/NetMng";
 import { ResMng } from "../framework/ResMng";
 import { UIMng } from "../framework/UIMng";

@@ -439,10 +439,10 @@ describe("the device write of saved records", () => {
 describe("the operation record", () => {
   it("reads the defaults on a fresh device and writes nothing until assigned", () => {
     const op = Storages.operateData;
-    expect(op).toMatchObject({ selectRiveIdx: 1, resVer: "", popRyAct: 0, actDanoFishs: [], userNames: null });
+    expect(op).toMatchObject({ selectRiveIdx: 1, resVer: "", popRyAct: 0, actDanoFishs: [], userNames: null, address: "", defaultAddress: null });
     expect(sys.localStorage.getItem("operate")).toBeNull();
     Storages.operateData = op;
-    expect(Object.keys(JSON.parse(sys.localStorage.getItem("operate")!))).toHaveLength(21);
+    expect(Object.keys(JSON.parse(sys.localStorage.getItem("operate")!))).toHaveLength(22);
   });
 
   it("is last-writer-wins between two copies", () => {

@@ -11,7 +11,6 @@ import { GEAR_KIND_NAMES } from "./fishGearTitlePictures";
 import { PAGE_W, PAGE_H, wrap } from "./policyPages";
 import { PRIVACY_POLICY, USER_AGREEMENT } from "./policyTexts";
 import { fishPictures } from "./resultPictureRecipes";
-import { rankMedalPictures } from "./pvpPictures";
 import { shippedTable } from "../../src/framework/testing/shippedConfig";
 import { num } from "./svg";
 import sharp from "sharp";
@@ -32,7 +31,7 @@ describe("the stand-in UI pictures", () => {
       .filter((t) => typeof t === "number")
       .map((t) => "fishGearTitle/fishGearTitle" + t);
     expect(files1.map((f) => f.path).sort()).toEqual(
-      [...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, ...titles, "shop/Shop_unknown", ...rankMedalPictures().keys()].sort(),
+      [...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, ...titles, "shop/Shop_unknown"].sort(),
     );
     const models = new Set([...Object.values(shippedTable("fish")), ...Object.values(shippedTable("fishLegend"))].map((row) => "fish/" + row.resName));
     expect([...fishPictures().keys()].sort()).toEqual([...models].sort());

@@ -16,12 +16,13 @@ import { svgDocument, type Picture } from "./svg";
 import { fishNamePictures } from "./fishNamePictures";
 import { gearBadPictures } from "./gearBadPictures";
 import { fishPictures, fishTipPictures, headPictures } from "./resultPictureRecipes";
-import { pvpPictures, rankMedalPictures } from "./pvpPictures";
+import { pvpPictures } from "./pvpPictures";
 import { gearIconRecipes } from "./gearIconRecipes";
 import { UI_PICTURE_RECIPES } from "./uiPictureRecipes";
 import { FIRST_SCREEN_PICTURES } from "./firstScreenPictures";
 import { fishTypePictures } from "./fishTypePictures";
 import { itemPictureRecipes } from "./itemPictureRecipes";
+import { prizeGoodsPictures } from "./prizeGoodsPictures";
 import { missionPictures } from "./missionPictures";
 import { passTaskPictures } from "./passTaskPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
@@ -91,13 +92,13 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     recipes.set(path, recipe);
   }
-  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures(), rankMedalPictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
+  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
   return render(recipes, raster);
 }
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes, the fish types' cards and the pass tasks' badges. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures(), ...prizeGoodsPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

@@ -26,28 +26,3 @@ function streak([back, belly]: [string, string]): Picture {
 export function pvpPictures(): Map<string, () => Picture> {
   return new Map(STREAKS.map((colors, i) => [`pvpfish/${i}`, () => streak(colors)] as const));
 }
-
-const MEDALS: readonly [string, string][] = [
-  ["#ffd84a", "#b07a10"],
-  ["#e4e9ee", "#7d8a96"],
-  ["#e8a36a", "#8a4a1c"],
-];
-
-/** A medal with its place. */
-function medal([face, edge]: [string, string], place: number): Picture {
-  return {
-    width: 72,
-    height: 72,
-    stretch: false,
-    defs: [linear("medal", [[0, "#ffffff", 0.6], [0.4, face], [1, edge]])],
-    body: [
-      `<circle cx="36" cy="36" r="32" fill="url(#medal)" stroke="${edge}" stroke-width="4"/>`,
-      `<text x="36" y="47" font-size="32" font-weight="bold" text-anchor="middle" font-family="sans-serif" fill="#ffffff" stroke="${edge}" stroke-width="3" paint-order="stroke">${place}</text>`,
-    ],
-  };
-}
-
-/** The boards' medals of places 1 to 3, "common/rank1" to "common/rank3" in "sub_image". */
-export function rankMedalPictures(): Map<string, () => Picture> {
-  return new Map(MEDALS.map((colors, i) => [`common/rank${i + 1}`, () => medal(colors, i + 1)] as const));
-}

@@ -1,5 +1,6 @@
 import { UIPictures } from "../../src/base/res/UIPictures";
 import { ACTIVITY_PICTURE_RECIPES } from "./activityPictureRecipes";
+import { PRIZE_PICTURE_RECIPES } from "./prizePictureRecipes";
 import { DLG_PICTURE_RECIPES } from "./dlgPictureRecipes";
 import { FISHING_PICTURE_RECIPES } from "./fishingPictureRecipes";
 import { HUD_PICTURE_RECIPES } from "./hudPictureRecipes";
@@ -222,4 +223,5 @@ export const UI_PICTURE_RECIPES: Readonly<Record<string, () => Picture>> = {
   ...RESULT_PICTURE_RECIPES,
   ...TIP_PICTURE_RECIPES,
   ...ACTIVITY_PICTURE_RECIPES,
+  ...PRIZE_PICTURE_RECIPES,
 };

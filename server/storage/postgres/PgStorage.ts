@@ -1,4 +1,6 @@
 import pg from "pg";
+import { sqlArenaRepo, sqlClaimRepo, sqlPrizeRepo } from "../prizeSql";
+import { pgRunner } from "./pgRunner";
 import type { Storage, StorageTx } from "../Storage";
 import { pgAccountRepo } from "./pgAccounts";
 import { pgCounterRepo } from "./pgCounters";
@@ -43,6 +45,9 @@ function repos(client: pg.PoolClient): StorageTx {
     platform: pgPlatformRepo(client),
     catches: pgCatchRepo(client),
     pvp: pgPvpRepo(client),
+    prizes: sqlPrizeRepo(pgRunner(client)),
+    claims: sqlClaimRepo(pgRunner(client)),
+    arena: sqlArenaRepo(pgRunner(client)),
   };
 }
 

@@ -227,6 +227,66 @@ const MIGRATIONS: readonly string[] = [
      UNIQUE (mode, week, uid)
    );
    CREATE INDEX pvp_prizes_by_uid ON pvp_prizes (uid, mode);`,
+  // The weekly draw's stock and its answers (one per catch of the log), the shipping
+  // addresses sealed by the claims module, and the arena's entries, settlements and places.
+  `CREATE TABLE prize_stock (
+     event TEXT NOT NULL,
+     goods_id BIGINT NOT NULL,
+     task_id BIGINT NOT NULL,
+     title TEXT NOT NULL,
+     total BIGINT NOT NULL,
+     surplus BIGINT NOT NULL CHECK (surplus >= 0),
+     sort BIGINT NOT NULL,
+     PRIMARY KEY (event, goods_id)
+   );
+   CREATE TABLE lottery_draws (
+     catch_id BIGINT PRIMARY KEY REFERENCES catches (id),
+     uid BIGINT NOT NULL,
+     event TEXT NOT NULL,
+     goods_id BIGINT NOT NULL,
+     lottery_id TEXT UNIQUE,
+     title TEXT NOT NULL,
+     created_at BIGINT NOT NULL
+   );
+   CREATE INDEX lottery_draws_by_uid ON lottery_draws (uid, event);
+   CREATE INDEX lottery_draws_by_time ON lottery_draws (created_at);
+   CREATE TABLE prize_claims (
+     kind TEXT NOT NULL,
+     claim_id TEXT NOT NULL,
+     uid BIGINT NOT NULL,
+     sealed TEXT NOT NULL,
+     shipped BIGINT NOT NULL DEFAULT 0,
+     updated_at BIGINT NOT NULL,
+     PRIMARY KEY (kind, claim_id)
+   );
+   CREATE TABLE arena_entries (
+     day TEXT NOT NULL,
+     task_id BIGINT NOT NULL,
+     uid BIGINT NOT NULL,
+     entered_at BIGINT NOT NULL,
+     weight BIGINT,
+     result_at BIGINT,
+     PRIMARY KEY (day, task_id, uid)
+   );
+   CREATE TABLE arena_settlements (
+     day TEXT NOT NULL,
+     task_id BIGINT NOT NULL,
+     settled_at BIGINT NOT NULL,
+     PRIMARY KEY (day, task_id)
+   );
+   CREATE TABLE arena_places (
+     day TEXT NOT NULL,
+     task_id BIGINT NOT NULL,
+     rank BIGINT NOT NULL,
+     uid BIGINT NOT NULL,
+     weight BIGINT NOT NULL,
+     prize_id TEXT UNIQUE,
+     goods_id BIGINT,
+     num BIGINT NOT NULL,
+     is_get BIGINT NOT NULL DEFAULT 0,
+     PRIMARY KEY (day, task_id, rank)
+   );
+   CREATE INDEX arena_places_by_uid ON arena_places (uid, day);`,
 ];
 
 /**

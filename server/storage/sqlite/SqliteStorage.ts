@@ -13,6 +13,8 @@ import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
 import { sqlitePvpRepo } from "./sqlitePvp";
+import { sqlArenaRepo, sqlClaimRepo, sqlPrizeRepo } from "../prizeSql";
+import { sqliteRunner } from "./sqliteRunner";
 
 const RETRY_FOR_MS = 20_000;
 
@@ -55,6 +57,9 @@ export class SqliteStorage implements Storage {
       counters: sqliteCounterRepo(this.db),
       catches: sqliteCatchRepo(this.db),
       pvp: sqlitePvpRepo(this.db),
+      prizes: sqlPrizeRepo(sqliteRunner(this.db)),
+      claims: sqlClaimRepo(sqliteRunner(this.db)),
+      arena: sqlArenaRepo(sqliteRunner(this.db)),
     };
   }
 

@@ -221,6 +221,66 @@ const MIGRATIONS: readonly string[] = [
      UNIQUE (mode, week, uid)
    );
    CREATE INDEX pvp_prizes_by_uid ON pvp_prizes (uid, mode);`,
+  // The weekly draw's stock and its answers (one per catch of the log), the shipping
+  // addresses sealed by the claims module, and the arena's entries, settlements and places.
+  `CREATE TABLE prize_stock (
+     event TEXT NOT NULL,
+     goods_id INTEGER NOT NULL,
+     task_id INTEGER NOT NULL,
+     title TEXT NOT NULL,
+     total INTEGER NOT NULL,
+     surplus INTEGER NOT NULL CHECK (surplus >= 0),
+     sort INTEGER NOT NULL,
+     PRIMARY KEY (event, goods_id)
+   );
+   CREATE TABLE lottery_draws (
+     catch_id INTEGER PRIMARY KEY REFERENCES catches (id),
+     uid INTEGER NOT NULL,
+     event TEXT NOT NULL,
+     goods_id INTEGER NOT NULL,
+     lottery_id TEXT UNIQUE,
+     title TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX lottery_draws_by_uid ON lottery_draws (uid, event);
+   CREATE INDEX lottery_draws_by_time ON lottery_draws (created_at);
+   CREATE TABLE prize_claims (
+     kind TEXT NOT NULL,
+     claim_id TEXT NOT NULL,
+     uid INTEGER NOT NULL,
+     sealed TEXT NOT NULL,
+     shipped INTEGER NOT NULL DEFAULT 0,
+     updated_at INTEGER NOT NULL,
+     PRIMARY KEY (kind, claim_id)
+   );
+   CREATE TABLE arena_entries (
+     day TEXT NOT NULL,
+     task_id INTEGER NOT NULL,
+     uid INTEGER NOT NULL,
+     entered_at INTEGER NOT NULL,
+     weight INTEGER,
+     result_at INTEGER,
+     PRIMARY KEY (day, task_id, uid)
+   );
+   CREATE TABLE arena_settlements (
+     day TEXT NOT NULL,
+     task_id INTEGER NOT NULL,
+     settled_at INTEGER NOT NULL,
+     PRIMARY KEY (day, task_id)
+   );
+   CREATE TABLE arena_places (
+     day TEXT NOT NULL,
+     task_id INTEGER NOT NULL,
+     rank INTEGER NOT NULL,
+     uid INTEGER NOT NULL,
+     weight INTEGER NOT NULL,
+     prize_id TEXT UNIQUE,
+     goods_id INTEGER,
+     num INTEGER NOT NULL,
+     is_get INTEGER NOT NULL DEFAULT 0,
+     PRIMARY KEY (day, task_id, rank)
+   );
+   CREATE INDEX arena_places_by_uid ON arena_places (uid, day);`,
 ];
 
 /**

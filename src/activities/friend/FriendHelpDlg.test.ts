@@ -5,7 +5,6 @@ import { UITransform } from "../../engine/ui/UITransform";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
-import { ItemHelper } from "../../framework/ItemHelper";
 import { ResMng } from "../../framework/ResMng";
 import { dialogWorld, openDlg, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
@@ -77,7 +76,7 @@ describe("friend help", () => {
     { avatar: "http://cdn.example/a.png", head: 1, remote: null },
     { avatar: { evil: 1 }, head: 1, remote: null },
   ])("an avatar $avatar shows head $head, loading $remote", ({ avatar, head, remote }) => {
-    const set = vi.spyOn(ItemHelper, "setPlayerHead");
+    const set = vi.spyOn(ResMng, "setPlayerHead");
     const load = vi.spyOn(ResMng, "loadRemoteAsset").mockRejectedValue(null);
     const image = vi.spyOn(ResMng, "loadBundleImage").mockResolvedValue(undefined);
     const sprite = { node: { isValid: true } } as unknown as Sprite;

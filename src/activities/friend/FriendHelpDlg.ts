@@ -9,10 +9,10 @@ import { DlgNames } from "../../base/res/DlgNames";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { InviteAwardItem } from "./InviteAwardItem";
+import { ResMng } from "../../framework/ResMng";
 
 /** One invited friend as route "shareList" gives it. */
 export interface InvitedFriend {
@@ -74,9 +74,9 @@ export class FriendHelpDlg extends BaseUI {
    */
   static showHead(sprite: Sprite, avatar: unknown): void {
     const text = typeof avatar === "string" || typeof avatar === "number" ? String(avatar) : "";
-    if (text.length > 3) return ItemHelper.setPlayerHead(sprite, { avatar: text, head: 1 });
+    if (text.length > 3) return ResMng.setPlayerHead(sprite, { avatar: text, head: 1 });
     const n = /^\d{1,3}$/.test(text) ? Number(text) : 0;
-    ItemHelper.setPlayerHead(sprite, { head: n >= 1 && n <= MAX_HEAD ? n : 1 });
+    ResMng.setPlayerHead(sprite, { head: n >= 1 && n <= MAX_HEAD ? n : 1 });
   }
 
   private tiers() {

@@ -6,7 +6,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { GameData } from "../../data/proxy/GameData";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ResMng } from "../../framework/ResMng";
 
 /** One line of a dialogue: the character's bubble or the player's, grown in, then its words. */
 export class SingleTalkItem extends Component {
@@ -16,7 +16,7 @@ export class SingleTalkItem extends Component {
     if (other) other.active = false;
     if (!bubble) return callback?.();
     bubble.active = true;
-    if (isPlayer) ItemHelper.setPlayerHead(bubble.getChildByName("spHead")?.getComponent("Sprite") as Sprite | null, GameData.roleProxy.data);
+    if (isPlayer) ResMng.setPlayerHead(bubble.getChildByName("spHead")?.getComponent("Sprite") as Sprite | null, GameData.roleProxy.data);
     bubble.setScale(0, 0, 1);
     let done = false;
     tween<Node>(bubble)

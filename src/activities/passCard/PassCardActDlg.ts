@@ -16,7 +16,7 @@ import type { PassportAwardCfgVo } from "../../data/config/vo/PassportAwardCfgVo
 import type { PassportMissionCfgVo } from "../../data/config/vo/PassportMissionCfgVo";
 import { GameData } from "../../data/proxy/GameData";
 import { BaseUI } from "../../framework/BaseUI";
-import { ItemHelper } from "../../framework/ItemHelper";
+import { ItemHelper } from "../../data/ItemHelper";
 import { TipHelper } from "../../framework/TipHelper";
 import { UIMng } from "../../framework/UIMng";
 import { colorOf } from "../ActParts";

@@ -86,6 +86,10 @@ export class UIPictures {
   static readonly barBack = "ui/barBack";
   /** A green tick, 56 × 56. */
   static readonly tickMark = "ui/tickMark";
+  /** The medals of places 1 to 3 on the contest boards, 80 × 90. */
+  static readonly rankMedal1 = "common/rank1";
+  static readonly rankMedal2 = "common/rank2";
+  static readonly rankMedal3 = "common/rank3";
 
   /** A prefab property holding the sprite frame of one of these pictures; loading the prefab loads it. */
   static frame(path: string): BundleAssetLookup<SpriteFrame> {

@@ -13,8 +13,10 @@ export class OperateDataVo {
   resVer = "";
   guideData: unknown = null;
   guideRepair = 0;
-  /** Name|address|phone|postcode. */
+  /** Name|address|phone|postcode: the default address as older builds kept it; read, never written. */
   address = "";
+  /** The default shipping address, kept on this device only. */
+  defaultAddress: { realname: string; address: string; mobile: string; postcode: string } | null = null;
   actDanoFishs: number[] = [];
   dayLookVideo = 0;
   rareFishVideos: Record<string, number> | null = null;

@@ -94,6 +94,7 @@ export const DrTestDlgPrefab = registerPrefab(
                 P.button("football", "足球积分", on("clickFootballScore"), { width: 140, height: 50, size: 22, face: UIPictures.btnBlue }),
                 P.button("friend", "助力币", on("clickFriendCoin"), { width: 120, height: 50, size: 22, face: UIPictures.btnBlue }),
                 P.button("ford", "福字", on("clickFord"), { width: 100, height: 50, size: 22, face: UIPictures.btnBlue }),
+                P.button("arena", "竞技场", on("clickArena"), { width: 120, height: 50, size: 22, face: UIPictures.btnBlue }),
               ]),
               P.button("confirm", "确定", on("clickConfirm"), { pos: [0, -490] }),
             ],

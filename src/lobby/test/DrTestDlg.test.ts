@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Toggle } from "../../engine/ui/Toggle";
 import { GameData } from "../../data/proxy/GameData";
 import { NetMng } from "../../framework/NetMng";
+import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, openDlg, settle, startPlayer, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { DrTestDlg, FORCED_FISH_GROUPS } from "./DrTestDlg";
@@ -109,5 +110,14 @@ describe("the test panel's grants", () => {
     dlg.clickFishkingSign();
     expect([(role.data.dragonCoin ?? 0) - before.jade, (role.data.friendCoin ?? 0) - before.friend, sign.mock.calls.length]).toEqual([1000, 1000, 1]);
     expect(world.tips).toEqual(["获得龙玉1000", "获得好友助力币1000", "签到完成"]);
+  });
+});
+
+describe("the test panel's arena door", () => {
+  it("opens the arena's hub by name, its only door", async () => {
+    const show = vi.spyOn(UIMng.Instance, "showDlg");
+    const dlg = await panel();
+    dlg.clickArena();
+    expect(show.mock.calls.map((c) => c[0])).toContain("WinPkFishDlg");
   });
 });

@@ -8,6 +8,7 @@ import { BaseUI } from "../../framework/BaseUI";
 import { EventMng } from "../../base/EventMng";
 import { NetMng } from "../../framework/NetMng";
 import { UIMng } from "../../framework/UIMng";
+import { DlgNames } from "../../base/res/DlgNames";
 
 type ForcedFishField = "testKlycFishId" | "testBmxjFishId" | "testNhqFishId" | "testBzsFishId" | "testFishkingFishId" | "testJxwFishId";
 
@@ -103,6 +104,11 @@ export class DrTestDlg extends BaseUI {
   clickBiaoyu(): void {
     this.tgByuProp?.setIsCheckedWithoutNotify(false);
     this.tgByuGoods?.setIsCheckedWithoutNotify(false);
+  }
+
+  /** The arena's hub has no door in the game; the test panel is its only one. */
+  clickArena(): void {
+    UIMng.Instance.showDlg(DlgNames.WinPkFishDlg);
   }
 
   clickFishkingSign(): void {

@@ -25,7 +25,6 @@ export interface ScreenOpener {
 /** Dialogs the check does not open, and why. */
 export const UNOPENED: Readonly<Record<string, string>> = {
   GuideDlg: "no screen yet: the table row is there, the guide draws with GuideUI instead",
-  RewardWaiveDlg: "no screen yet: its bundle holds no prefab",
 };
 
 const show = (name: string, pass?: (dlg: any) => void) => UIMng.Instance.showDlg(name, (dlg) => dlg && pass?.(dlg));
@@ -35,6 +34,8 @@ const area = (id: number) => StaticDatas.configs.fisharea[id]!;
 const basket = () => [...GameData.roleProxy.getBasketFishes()].sort((a, b) => b.weight - a.weight);
 const catchOf = (...ids: number[]) => ids.map((id, i) => [fish(id), 2600 - i * 700] as [FishCfgVo, number]);
 const firstDragon = () => Object.values(GameData.roleProxy.getDragons())[0];
+/** A gold prize of the tagged-fish area, as a task of the day carries it. */
+const goldTask = () => ({ ID: 1, fid: -1, weightMin: -1, rewardWay: 1, rewardType: 10, iteID: 0, sum: "1000,5000", rat: 1 });
 const legendId = () => Number(Object.keys(StaticDatas.configs.fishLegend)[0]);
 const dayAwards = () => String(StaticDatas.configs.missionDay[3]?.awardday ?? "").split(",");
 const wornGear = () => [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook].flatMap((t) => GameData.roleProxy.getFishGear(t) ?? []);
@@ -191,6 +192,33 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "PassCardUnlockTipDlg", dlg: "PassCardUnlockTipDlg", open: () => show(DlgNames.PassCardUnlockTipDlg) },
   { name: "AssistantActDlg", dlg: "AssistantActDlg", open: () => show(DlgNames.AssistantActDlg) },
   { name: "AssistantDelegateDlg", dlg: "AssistantDelegateDlg", open: () => show(DlgNames.AssistantDelegateDlg, (d) => d.initData(2, () => {})) },
+  // the tagged-fish contests
+  { name: "WinFishSelectDlg", dlg: "WinFishSelectDlg", open: () => show(DlgNames.WinFishSelectDlg) },
+  { name: "WinFishDlg", dlg: "WinFishDlg", open: () => show(DlgNames.WinFishDlg) },
+  { name: "WinFishDlg.fishing", dlg: "WinFishDlg", open: () => show(DlgNames.WinFishDlg, (d) => d.initData()), scene: "game" },
+  { name: "WinFishExplainDlg", dlg: "WinFishExplainDlg", open: () => show(DlgNames.WinFishExplainDlg) },
+  { name: "WinFishHistoryDlg", dlg: "WinFishHistoryDlg", open: () => show(DlgNames.WinFishHistoryDlg) },
+  { name: "WinFishResultDlg", dlg: "WinFishResultDlg", open: () => show(DlgNames.WinFishResultDlg, (d) => d.initData(goldTask(), 2, 1500, null)), scene: "game" },
+  { name: "WinFishAwardDlg", dlg: "WinFishAwardDlg", open: () => show(DlgNames.WinFishAwardDlg, (d) => (d.initData(goldTask(), basket()[0]), d.reveal())), scene: "game" },
+  {
+    name: "WinFishAwardGoodsDlg",
+    dlg: "WinFishAwardGoodsDlg",
+    open: () => show(DlgNames.WinFishAwardGoodsDlg, (d) => (d.initData({ ...goldTask(), rewardWay: 2, goods: 101 }, basket()[0]), d.reveal())),
+    scene: "game",
+  },
+  { name: "RewardWaiveDlg", dlg: "RewardWaiveDlg", open: () => show(DlgNames.RewardWaiveDlg), scene: "game" },
+  { name: "WinSubmitDlg", dlg: "WinSubmitDlg", open: () => show(DlgNames.WinSubmitDlg, (d) => d.initData(10, { prize: { ID: 101 }, lottery_id: "0" })), scene: "game" },
+  {
+    name: "WinSubmitDlg.arena",
+    dlg: "WinSubmitDlg",
+    open: () => show(DlgNames.WinSubmitDlg, (d) => d.initData(14, { id: "0", date: "2026-12-30", name: "鲤鱼争霸赛", rank: 1, prize_title: "碳素台钓竿", prize_num: 1, prize_id: 201, is_get: 0 })),
+  },
+  { name: "EditAdressDlg", dlg: "EditAdressDlg", open: () => show(DlgNames.EditAdressDlg) },
+  { name: "WinPkFishDlg", dlg: "WinPkFishDlg", open: () => show(DlgNames.WinPkFishDlg) },
+  { name: "WinPkDetailsDlg", dlg: "WinPkDetailsDlg", open: () => show(DlgNames.WinPkDetailsDlg, (d) => d.setData(StaticDatas.configs.competitionPKTask[7]!)) },
+  { name: "CompetitionSeatDlg", dlg: "CompetitionSeatDlg", open: () => show(DlgNames.CompetitionSeatDlg, (d) => d.initData(() => {})) },
+  { name: "CompetitionReviewDlg", dlg: "CompetitionReviewDlg", open: () => show(DlgNames.CompetitionReviewDlg) },
+  { name: "CompetitionAwardDlg", dlg: "CompetitionAwardDlg", open: () => show(DlgNames.CompetitionAwardDlg) },
 ];
 
 /** Opponents with long names for the PVP screens, the mode chosen, then the opener. */
