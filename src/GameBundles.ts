@@ -78,6 +78,8 @@ export function declareGameBundles(): void {
         import("./fishing/result/FishSucBzsDlg.prefab"),
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
+        // the leaderboards and the province contest
+        import("./competitive/rank/RankDlg.prefab"),
       ]),
     ),
   );

@@ -7,6 +7,7 @@ import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { at, fakeDialogs, startHub } from "../data/testing/startHub";
 import type { BasketFishVo } from "../data/vo/BasketFishVo";
 import { Node } from "../engine/core/Node";
+import { Tools } from "../base/Tools";
 import { ItemHelper } from "./ItemHelper";
 import { ResMng } from "./ResMng";
 import { UIMng } from "./UIMng";
@@ -201,5 +202,21 @@ describe("the player's head picture", () => {
     ItemHelper.setPlayerHead(sprite, { avatar, head: 3 });
     await Promise.resolve();
     expect(seen).toEqual(loads);
+  });
+
+  it.each([
+    [70, "head/img70"],
+    [1, "head/img1"],
+    [71, "a random built-in head"],
+    [0, "a random built-in head"],
+    [2.5, "a random built-in head"],
+    ["../x" as unknown as number, "a random built-in head"],
+  ])("a head number %s from a board row shows %s", (head, shows) => {
+    const seen: string[] = [];
+    vi.spyOn(ResMng, "loadBundleImage").mockImplementation(async (_s, path) => void seen.push(path));
+    vi.spyOn(Tools, "random").mockReturnValue(0.5);
+    ItemHelper.setPlayerHead({ node: new Node("head"), spriteFrame: null }, { avatar: "", head });
+    // the drawn head of 1 to 70 at a draw of one half
+    expect(seen).toEqual([shows.startsWith("head/") ? shows : "head/img36"]);
   });
 });

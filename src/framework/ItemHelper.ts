@@ -353,7 +353,8 @@ export class ItemHelper {
    */
   static setPlayerHead(sprite: SpriteTarget | null | undefined, who: { avatar?: string; head?: number }): void {
     if (!sprite) return;
-    const head = who.head ? who.head : Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID);
+    // a head number from a board row names a picture: only the whole numbers of the built-in heads
+    const head = Number.isInteger(who.head) && who.head! >= 1 && who.head! <= ConstantCode.MAX_HEAD_ID ? who.head : Tools.randomNumber(1, ConstantCode.MAX_HEAD_ID);
     const builtIn = () => void ResMng.loadBundleImage(sprite, "head/img" + head, false, ResPaths.subImage2);
     if (!who.avatar || !/^https:\/\//i.test(who.avatar)) {
       builtIn();

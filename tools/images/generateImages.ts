@@ -25,6 +25,7 @@ import { missionPictures } from "./missionPictures";
 import { suitTitlePictures } from "./suitTitlePictures";
 import { fishGearTitlePictures } from "./fishGearTitlePictures";
 import { policyPages } from "./policyPages";
+import { boardPictures } from "./boardPictureRecipes";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
@@ -88,7 +89,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     recipes.set(path, recipe);
   }
-  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
+  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures(), boardPictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
   return render(recipes, raster);
 }
 

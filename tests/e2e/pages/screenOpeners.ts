@@ -144,4 +144,6 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   },
   { name: "ShortcutDlg", dlg: "ShortcutDlg", open: () => show(DlgNames.ShortcutDlg) },
   { name: "LuyaGuideDlg", dlg: "LuyaGuideDlg", open: () => show(DlgNames.LuyaGuideDlg) },
+  // leaderboards and the province contest
+  { name: "RankDlg", dlg: "RankDlg", open: () => show(DlgNames.RankDlg) },
 ];
