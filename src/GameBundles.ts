@@ -80,6 +80,7 @@ export function declareGameBundles(): void {
         import("./lobby/gear/FishGearRepairDlg.prefab"),
         // the leaderboards and the province contest
         import("./competitive/rank/RankDlg.prefab"),
+        import("./competitive/province/AreaGameDlg.prefab"),
       ]),
     ),
   );
@@ -132,7 +133,16 @@ export function declareGameBundles(): void {
   );
   assetManager.declareBundle(
     ResPaths.subRemotePrefab,
-    codeOnly(() => Promise.all([import("./fishing/AsideUI.prefab"), import("./fishing/RainPlist.prefab")])),
+    codeOnly(() =>
+      Promise.all([
+        import("./fishing/AsideUI.prefab"),
+        import("./fishing/RainPlist.prefab"),
+        // the province contest's card, bubble and banner
+        import("./competitive/province/AreaGameItem.prefab"),
+        import("./competitive/province/AreaGameInfo.prefab"),
+        import("./competitive/province/AgTopRankUI.prefab"),
+      ]),
+    ),
   );
   assetManager.declareBundle(ResPaths.subSound);
   // the pictures that the prefabs above name (stand-ins from tools/images/)

@@ -75,7 +75,7 @@ const DLG_CONF: Readonly<Record<string, DlgConf>> = {
     "SupplyGoldDlg",
   ]),
   // the leaderboards and the province contest
-  ...rows(1, ["RankDlg"]),
+  ...rows(1, ["RankDlg", "AreaGameDlg"]),
 };
 
 const TIP_START = new Vec3(0, 100, 0);
