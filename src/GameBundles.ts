@@ -81,6 +81,12 @@ export function declareGameBundles(): void {
         // the leaderboards and the province contest
         import("./competitive/rank/RankDlg.prefab"),
         import("./competitive/province/AreaGameDlg.prefab"),
+        import("./competitive/province/AgThreatDlg.prefab"),
+        import("./competitive/province/FishAFishGradeDlg.prefab"),
+        import("./competitive/province/FishAFishRankDlg.prefab"),
+        import("./competitive/province/FishAFishAwardDlg.prefab"),
+        import("./competitive/province/FishAFishRuleDlg.prefab"),
+        import("./competitive/province/FishAFishShareDlg.prefab"),
       ]),
     ),
   );
