@@ -290,13 +290,18 @@ export interface CatchRepo {
   countSince(uid: number, after: number): Promise<number>;
   /** The board view of each of the players that has a role save. */
   boardPlayers(uids: readonly number[]): Promise<Map<number, BoardPlayer>>;
-  /** The heaviest single catches, heaviest first, the earlier first on equal weights. */
+  /** The heaviest catch of each player and fish, heaviest first, the earlier first on equal weights. */
   heaviest(limit: number): Promise<CatchRecord[]>;
-  /** The heaviest catch of each fish, heaviest first. */
-  speciesRecords(limit: number): Promise<CatchRecord[]>;
-  /** Players by the sum of their catches' grams (`weight`) or by their count (`count`). */
-  players(order: "weight" | "count", limit: number): Promise<PlayerCatches[]>;
-  /** The player's heaviest catch and count, with the place of that catch among all catches (0 without one). */
+  /** The heaviest single catches logged at or after `since`, in the same order. */
+  heaviestSince(since: number, limit: number): Promise<CatchRecord[]>;
+  /** Players by the sum of the grams (`weight`) or by the count (`count`) of their catches logged at or after `since`. */
+  players(order: "weight" | "count", limit: number, since: number): Promise<PlayerCatches[]>;
+  /** How many of one fish the player logged at or after `since`. */
+  countOfFishSince(uid: number, fishId: number, since: number): Promise<number>;
+  /**
+   * The player's heaviest catch and count of all time, with the place of that catch among
+   * the heaviest catches of each player and fish (0 without a catch).
+   */
   own(uid: number): Promise<{ best: CatchRecord | null; num: number; place: number }>;
 }
 

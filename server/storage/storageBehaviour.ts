@@ -387,7 +387,7 @@ export function describeStorage(backend: StorageBackend): void {
       expect([...counts].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     });
 
-    it("keeps the catch log in order: heaviest catches, each fish's record, players by weight and by count, and a player's own place", async () => {
+    it("keeps the catch log in order: each player's heaviest of each fish, a period's heaviest, players by weight and by count since a time, and a player's own place", async () => {
       const log: [number, number, number][] = [
         // uid, fish, grams; the order of landing
         [1, 1, 1500],
@@ -402,24 +402,35 @@ export function describeStorage(backend: StorageBackend): void {
         for (const [uid, fishId, weight] of log) await tx.catches.add({ uid, fishId, weight, name: "鱼" + fishId, createdAt: at++ });
       });
       await storage.transaction(async (tx) => {
-        expect((await tx.catches.heaviest(3)).map((c) => [c.uid, c.weight, c.createdAt])).toEqual([
-          [2, 2500, 1001],
-          [3, 2500, 1003],
-          [1, 1500, 1000],
+        // player 2's second, lighter fish 1 is not on the record board
+        expect((await tx.catches.heaviest(10)).map((c) => [c.uid, c.fishId, c.weight, c.createdAt])).toEqual([
+          [2, 1, 2500, 1001],
+          [3, 2, 2500, 1003],
+          [1, 1, 1500, 1000],
+          [1, 2, 800, 1002],
+          [2, 2, 300, 1004],
         ]);
-        expect((await tx.catches.speciesRecords(10)).map((c) => [c.fishId, c.uid, c.weight, c.name])).toEqual([
-          [1, 2, 2500, "鱼1"],
-          [2, 3, 2500, "鱼2"],
+        expect((await tx.catches.heaviestSince(1003, 10)).map((c) => [c.uid, c.weight, c.name])).toEqual([
+          [3, 2500, "鱼2"],
+          [2, 300, "鱼2"],
+          [2, 100, "鱼1"],
         ]);
-        expect(await tx.catches.players("weight", 10)).toEqual([
+        expect(await tx.catches.players("weight", 10, 0)).toEqual([
           { uid: 2, weight: 2900, num: 3 },
           { uid: 3, weight: 2500, num: 1 },
           { uid: 1, weight: 2300, num: 2 },
         ]);
-        expect((await tx.catches.players("count", 2)).map((p) => p.uid)).toEqual([2, 1]);
+        expect(await tx.catches.players("weight", 10, 1002)).toEqual([
+          { uid: 3, weight: 2500, num: 1 },
+          { uid: 1, weight: 800, num: 1 },
+          { uid: 2, weight: 400, num: 2 },
+        ]);
+        expect([await tx.catches.countOfFishSince(2, 1, 1001), await tx.catches.countOfFishSince(2, 1, 1002), await tx.catches.countOfFishSince(2, 3, 0)]).toEqual([2, 1, 0]);
+        expect((await tx.catches.players("count", 2, 0)).map((p) => p.uid)).toEqual([2, 1]);
         const own = await tx.catches.own(1);
         expect([own.best?.weight, own.num, own.place]).toEqual([1500, 2, 3]);
         expect(await tx.catches.own(3)).toMatchObject({ num: 1, place: 2 });
+        expect(await tx.catches.own(2)).toMatchObject({ num: 3, place: 1 });
         expect(await tx.catches.own(9)).toEqual({ best: null, num: 0, place: 0 });
         expect([await tx.catches.countSince(2, 1000), await tx.catches.countSince(2, 1004), await tx.catches.countSince(2, 1005)]).toEqual([3, 1, 0]);
       });
