@@ -305,6 +305,58 @@ export interface CatchRepo {
   own(uid: number): Promise<{ best: CatchRecord | null; num: number; place: number }>;
 }
 
+/** A settled contest day: the province that scored most that day and its run of won days. */
+export interface ProvinceDay {
+  /** "2026-12-28" in the game's time zone. */
+  day: string;
+  /** "" when nobody scored that day. */
+  winner: string;
+  streak: number;
+}
+
+/** An honour prize of a contest day, kept per player. */
+export interface ProvincePrizeRecord {
+  uid: number;
+  date: string;
+  /** The prize's place among the day's prizes of that player. */
+  seq: number;
+  type: number;
+  pid: number;
+  claimed: boolean;
+}
+
+/** The province contest's records; days are day keys of the game's time zone, ranges include both ends. */
+export interface ProvinceRepo {
+  /** The account's province, null before it was given one. */
+  provinceOf(uid: number): Promise<string | null>;
+  /** Gives the account its province unless it has one; answers the province it has. */
+  join(uid: number, province: string, now: number): Promise<string>;
+  memberCounts(): Promise<Map<string, number>>;
+  /** Adds points and fish to the player's day. */
+  addScore(uid: number, day: string, points: number, fish: number): Promise<void>;
+  playerTotal(uid: number, from: string, to: string): Promise<{ score: number; fish: number }>;
+  /** Points per province of its members' days in the range. */
+  provinceTotals(from: string, to: string): Promise<Map<string, number>>;
+  /** A province's players with points in the range, most first (then by uid). */
+  topScorers(province: string, from: string, to: string, limit: number): Promise<{ uid: number; score: number }[]>;
+  /** How many players caught each number of fish in the range (none for 0), by rising count. */
+  fishCounts(from: string, to: string): Promise<{ fish: number; players: number }[]>;
+  /** Marks the player's challenge of the day done; false when it was. */
+  completeChallenge(uid: number, day: string, score: number, now: number): Promise<boolean>;
+  challenge(uid: number, day: string): Promise<{ score: number } | null>;
+  /** The latest settled day at or before `day`, null when none is. */
+  settledDay(day: string): Promise<ProvinceDay | null>;
+  /** Stores the day's result unless the day was settled; true when this call stored it. */
+  settleDay(result: ProvinceDay, now: number): Promise<boolean>;
+  /** The province's players who scored on the day. */
+  dayScorers(province: string, day: string): Promise<number[]>;
+  addPrize(prize: ProvincePrizeRecord): Promise<void>;
+  /** The player's prizes, newest date first. */
+  prizes(uid: number): Promise<ProvincePrizeRecord[]>;
+  /** Marks the player's unclaimed prizes of the date claimed; answers how many this call marked. */
+  claim(uid: number, date: string, now: number): Promise<number>;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
@@ -315,6 +367,7 @@ export interface StorageTx {
   platform: PlatformRepo;
   counters: CounterRepo;
   catches: CatchRepo;
+  provinces: ProvinceRepo;
 }
 
 export interface Storage {

@@ -584,6 +584,40 @@ export function describeStorage(backend: StorageBackend): void {
       });
     });
 
+    it("keeps the province contest: one province per account, points per day and range, one challenge and one settlement a day, prizes claimed once", async () => {
+      await storage.transaction(async ({ provinces: p }) => {
+        expect(await p.join(1, "浙江", 10)).toBe("浙江");
+        expect(await p.join(1, "广东", 11)).toBe("浙江");
+        await p.join(2, "浙江", 12);
+        await p.join(3, "广东", 13);
+        expect([await p.provinceOf(1), await p.provinceOf(9)]).toEqual(["浙江", null]);
+        expect(await p.memberCounts()).toEqual(new Map([["浙江", 2], ["广东", 1]]));
+        await p.addScore(1, "2026-12-27", 10, 1);
+        await p.addScore(1, "2026-12-28", 10, 1);
+        await p.addScore(1, "2026-12-28", 100, 0);
+        await p.addScore(2, "2026-12-28", 30, 3);
+        await p.addScore(3, "2026-12-28", 50, 5);
+        expect(await p.playerTotal(1, "2026-12-28", "2026-12-28")).toEqual({ score: 110, fish: 1 });
+        expect(await p.playerTotal(1, "2026-12-01", "2026-12-31")).toEqual({ score: 120, fish: 2 });
+        expect(await p.playerTotal(9, "2026-12-01", "2026-12-31")).toEqual({ score: 0, fish: 0 });
+        expect(await p.provinceTotals("2026-12-28", "2026-12-28")).toEqual(new Map([["浙江", 140], ["广东", 50]]));
+        expect(await p.topScorers("浙江", "2026-12-01", "2026-12-31", 1)).toEqual([{ uid: 1, score: 120 }]);
+        expect(await p.fishCounts("2026-12-01", "2026-12-31")).toEqual([{ fish: 2, players: 1 }, { fish: 3, players: 1 }, { fish: 5, players: 1 }]);
+        expect([await p.completeChallenge(1, "2026-12-28", 100, 20), await p.completeChallenge(1, "2026-12-28", 100, 21)]).toEqual([true, false]);
+        expect([await p.challenge(1, "2026-12-28"), await p.challenge(1, "2026-12-27")]).toEqual([{ score: 100 }, null]);
+        expect(await p.dayScorers("浙江", "2026-12-28")).toEqual([1, 2]);
+        expect(await p.settleDay({ day: "2026-12-27", winner: "浙江", streak: 1 }, 30)).toBe(true);
+        expect(await p.settleDay({ day: "2026-12-27", winner: "广东", streak: 9 }, 31)).toBe(false);
+        expect([await p.settledDay("2026-12-28"), await p.settledDay("2026-12-26")]).toEqual([{ day: "2026-12-27", winner: "浙江", streak: 1 }, null]);
+        await p.addPrize({ uid: 1, date: "2026-12-27", seq: 0, type: 0, pid: 15, claimed: false });
+        await p.addPrize({ uid: 1, date: "2026-12-27", seq: 0, type: 0, pid: 99, claimed: false });
+        await p.addPrize({ uid: 1, date: "2026-12-28", seq: 0, type: 10, pid: 2, claimed: false });
+        expect((await p.prizes(1)).map((x) => [x.date, x.pid, x.claimed])).toEqual([["2026-12-28", 2, false], ["2026-12-27", 15, false]]);
+        expect([await p.claim(1, "2026-12-27", 40), await p.claim(1, "2026-12-27", 41), await p.claim(2, "2026-12-28", 42)]).toEqual([1, 0, 0]);
+        expect((await p.prizes(1)).map((x) => x.claimed)).toEqual([false, true]);
+      });
+    });
+
     it("refuses to open a store laid out by a newer server", async () => {
       await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
       await storage.close();

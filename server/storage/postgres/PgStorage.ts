@@ -7,6 +7,7 @@ import { pgPromoRepo } from "./pgPromos";
 import { pgReportRepo } from "./pgReports";
 import { pgShareRepo } from "./pgShares";
 import { pgCatchRepo } from "./pgCatches";
+import { pgProvinceRepo } from "./pgProvinces";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
 import { pgSessionRepo } from "./pgSessions";
@@ -41,6 +42,7 @@ function repos(client: pg.PoolClient): StorageTx {
     promos: pgPromoRepo(client),
     platform: pgPlatformRepo(client),
     catches: pgCatchRepo(client),
+    provinces: pgProvinceRepo(client),
   };
 }
 

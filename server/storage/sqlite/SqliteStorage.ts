@@ -9,6 +9,7 @@ import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
 import { sqliteShareRepo } from "./sqliteShares";
 import { sqliteCatchRepo } from "./sqliteCatches";
+import { sqliteProvinceRepo } from "./sqliteProvinces";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
@@ -53,6 +54,7 @@ export class SqliteStorage implements Storage {
       platform: sqlitePlatformRepo(this.db),
       counters: sqliteCounterRepo(this.db),
       catches: sqliteCatchRepo(this.db),
+      provinces: sqliteProvinceRepo(this.db),
     };
   }
 
