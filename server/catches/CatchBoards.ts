@@ -1,5 +1,6 @@
 import type { ServerReply } from "../../src/sdk/wire/sdkWire";
 import { Refusal } from "../http/Refusal";
+import { ProvinceContest } from "../province/ProvinceContest";
 import { TEXT } from "../http/texts";
 import type { RouteCall, RouteHandler } from "../routes/RouteHandler";
 import type { BoardPlayer, CatchRecord, StorageTx } from "../storage/Storage";
@@ -36,6 +37,7 @@ export class CatchBoards {
     if ((await tx.catches.countSince(account.uid, now - rules.shortestTurnMs)) >= CATCHES_PER_TURN) throw refuse("too_many_catches");
     if ((await tx.counters.hit(`fishRecord:${account.uid}`, MINUTE, now)).count > CATCHES_PER_MINUTE) throw refuse("too_many_catches");
     await tx.catches.add({ uid: account.uid, fishId: fish.id, weight, name: fish.name, createdAt: now });
+    await ProvinceContest.onCatch(ctx, tx, account.uid, fish.id, now);
     return ok(null);
   };
 

@@ -2,6 +2,7 @@ import type { NetRoute } from "../../src/sdk/wire/netRoutes";
 import { CatchBoards } from "../catches/CatchBoards";
 import { Refusal } from "../http/Refusal";
 import { adList } from "../promo/adListRoute";
+import { ProvinceContest } from "../province/ProvinceContest";
 import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
 
@@ -19,6 +20,9 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   userRank: CatchBoards.userRank,
   fishRank: CatchBoards.fishRank,
   userFish: CatchBoards.userFish,
+  provinceRank: ProvinceContest.provinceRank,
+  provincePrizeList: ProvinceContest.provincePrizeList,
+  provinceGetPrize: ProvinceContest.provinceGetPrize,
 };
 
 /**

@@ -35,6 +35,9 @@
 //   DEV_TRUST_OPENID        0 (1 lets a client-chosen openid bind without the host's proof,
 //                           and a known openid in without its device secret)
 //   GAME_UTC_OFFSET_MIN     480: the game's time zone in minutes east of UTC, where its days and weeks begin
+//   PROVINCES               the contest's 34 provinces, comma-separated, in the order that breaks ties
+//                           (北京,天津,河北 ... 台湾,香港,澳门)
+//   PROVINCE_CATCH_POINTS   10 points for the player and the province per legal catch in the contest's window
 
 export interface Settings {
   port: number;
@@ -76,7 +79,14 @@ export interface Settings {
   wxAppId: string;
   /** Minutes east of UTC of the game's days and weeks. */
   gameUtcOffsetMin: number;
+  /** The province contest's provinces, in tie order. */
+  provinces: readonly string[];
+  /** Points of one legal catch in the contest. */
+  provinceCatchPoints: number;
 }
+
+const PROVINCES =
+  "北京,天津,河北,山西,内蒙古,辽宁,吉林,黑龙江,上海,江苏,浙江,安徽,福建,江西,山东,河南,湖北,湖南,广东,广西,海南,重庆,四川,贵州,云南,西藏,陕西,甘肃,青海,宁夏,新疆,台湾,香港,澳门";
 
 type Env = Record<string, string | undefined>;
 
@@ -107,6 +117,15 @@ function offsetMinutes(env: Env, name: string, fallback: number): number {
 
 function list(env: Env, name: string): string[] {
   return text(env, name, "").split(",").map((item) => item.trim()).filter((item) => item !== "");
+}
+
+function provinceList(env: Env): string[] {
+  const names = text(env, "PROVINCES", PROVINCES).split(",").map((p) => p.trim()).filter((p) => p !== "");
+  // names go into every contest reply and its rich text: short plain words, each once
+  if (names.length === 0 || new Set(names).size !== names.length || names.some((n) => n.length > 16 || /[<>&]/.test(n))) {
+    throw new SettingsError("PROVINCES must list distinct names of at most 16 characters, without < > &");
+  }
+  return names;
 }
 
 function flag(env: Env, name: string): boolean {
@@ -160,6 +179,8 @@ export function loadSettings(env: Env = process.env): Settings {
     devTrustOpenid: flag(env, "DEV_TRUST_OPENID"),
     wxAppId: text(env, "WX_APP_ID", "wx-dev-app"),
     gameUtcOffsetMin: offsetMinutes(env, "GAME_UTC_OFFSET_MIN", 480),
+    provinces: provinceList(env),
+    provinceCatchPoints: integer(env, "PROVINCE_CATCH_POINTS", 10, 0),
   };
 }
 
