@@ -1,7 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { StorageTx } from "../storage/Storage";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestServer } from "../testing/TestServer";
 
 // The test clock starts on Thursday 2024-03-07, 10:00 of the game's zone (UTC+8).
@@ -128,17 +127,13 @@ describe("the province contest", () => {
     expect((await server.send("provincePrizeList", a2.session, {})).body.data).toEqual([{ type: 0, pid: 15, date: "2024-03-07", isGet: 1 }]);
   });
 
-  it("marks a prize once under fifty claims at once", async () => {
+  it("answers fifty claims at once alike and leaves one claimed prize", async () => {
     const a = await player();
     await rank(a.session);
     await catches(a.session, 1, 1);
     server.time += DAY;
-    const a2 = a;
-    const tx = await server.ctx.storage.transaction(async (t: StorageTx) => t);
-    const claim = vi.spyOn(tx.provinces, "claim");
-    const replies = await Promise.all(Array.from({ length: 50 }, () => server.send("provinceGetPrize", a2.session, { date: "2024-03-07" })));
-    expect(replies.every((r) => r.body.code === 1)).toBe(true);
-    const marked = await Promise.all(claim.mock.results.map((r) => r.value));
-    expect(marked.reduce((sum: number, n: number) => sum + n, 0)).toBe(1);
+    const replies = await Promise.all(Array.from({ length: 50 }, () => server.send("provinceGetPrize", a.session, { date: "2024-03-07" })));
+    expect(replies.map((r) => r.body.code)).toEqual(Array(50).fill(1));
+    expect((await server.send("provincePrizeList", a.session, {})).body.data).toEqual([{ type: 0, pid: 15, date: "2024-03-07", isGet: 1 }]);
   });
 });

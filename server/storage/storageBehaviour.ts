@@ -616,6 +616,9 @@ export function describeStorage(backend: StorageBackend): void {
         expect([await p.claim(1, "2026-12-27", 40), await p.claim(1, "2026-12-27", 41), await p.claim(2, "2026-12-28", 42)]).toEqual([1, 0, 0]);
         expect((await p.prizes(1)).map((x) => x.claimed)).toEqual([false, true]);
       });
+      // claims at once mark the prize once between them
+      const marks = await Promise.all(Array.from({ length: 20 }, (_, i) => storage.transaction((tx) => tx.provinces.claim(1, "2026-12-28", 50 + i))));
+      expect(marks.reduce((a, b) => a + b, 0)).toBe(1);
     });
 
     it("refuses to open a store laid out by a newer server", async () => {
