@@ -55,7 +55,7 @@ export const AgTopRankUIPrefab = registerPrefab(
           components: [comp("UITransform", { width: 700, height: 40 }), comp("Mask")],
           children: [P.label("lblNotice", { pos: [350, 0], width: 10, size: 24, color: "#ffffff", align: 0 })],
         }),
-        P.button("btnExplain", "规则", handler("", AgTopRankUI, "clickExplain"), { pos: [300, 110], width: 110, height: 56, size: 24 }),
+        P.button("btnExplain", "规则", handler("", AgTopRankUI, "clickExplain"), { pos: [-300, 110], width: 110, height: 56, size: 24 }),
       ],
     }),
     { bundle: ResPaths.subRemotePrefab, path: "AgTopRankUI" },

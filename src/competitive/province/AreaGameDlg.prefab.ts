@@ -11,7 +11,7 @@ import { AreaGameDlg } from "./AreaGameDlg";
 import { CARD_SIZE } from "./AreaGameItem.prefab";
 
 const on = (method: string) => handler("", AreaGameDlg, method);
-const btn = (name: string, caption: string, method: string, face: string = UIPictures.button) => P.button(name, caption, on(method), { width: 160, height: 76, size: 26, face });
+const btn = (name: string, caption: string, method: string, face: string = UIPictures.button, width = 160) => P.button(name, caption, on(method), { width, height: 76, size: 26, face });
 
 /** The province contest over the whole screen: the banner on top, the cards in a list, the doors below. */
 export const AreaGameDlgPrefab = registerPrefab(
@@ -39,7 +39,7 @@ export const AreaGameDlgPrefab = registerPrefab(
           ],
           children: [node("content", { position: [0, 360], components: [comp("UITransform", { width: CARD_SIZE, height: 0, anchorY: 1 })] })],
         }),
-        P.buttonRow("buttons1", -470, [btn("btnMy", "找自己", "clickMy", UIPictures.btnBlue), btn("btnRank", "省份排名", "clickRank", UIPictures.btnBlue), btn("btnThreat", "今日挑战(0/1)", "clickThreat", UIPictures.btnGreen)]),
+        P.buttonRow("buttons1", -470, [btn("btnMy", "找自己", "clickMy", UIPictures.btnBlue), btn("btnRank", "省份排名", "clickRank", UIPictures.btnBlue), btn("btnThreat", "今日挑战(0/1)", "clickThreat", UIPictures.btnGreen, 230)]),
         P.buttonRow("buttons2", -570, [btn("btnEnter", "去钓鱼", "clickEnter", UIPictures.btnGreen), btn("btnShare", "分享", "clickShare"), btn("btnAward", "奖励", "clickAward"), btn("btnRecord", "我的战绩", "clickRecord")]),
       ],
     ),
