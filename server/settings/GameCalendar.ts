@@ -39,8 +39,12 @@ export class GameCalendar {
   dateStart(text: string): number | null {
     const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(String(text).trim());
     if (!m) return null;
-    const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    return Number.isFinite(ms) ? ms - this.offsetMs : null;
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const ms = Date.UTC(year, month - 1, day);
+    // a month or day out of range would roll over into another date
+    const back = new Date(ms);
+    if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
+    return ms - this.offsetMs;
   }
 
   /** "2026-12-28" of the game day holding `ms`. */
