@@ -92,6 +92,15 @@ export function declareGameBundles(): void {
         import("./lobby/gear/FishGearListDlg.prefab"),
         import("./lobby/gear/FishGearRepairDlg.prefab"),
         import("./competitive/prize/RewardWaiveDlg.prefab"),
+        // the leaderboards and the province contest
+        import("./competitive/rank/RankDlg.prefab"),
+        import("./competitive/province/AreaGameDlg.prefab"),
+        import("./competitive/province/AgThreatDlg.prefab"),
+        import("./competitive/province/FishAFishGradeDlg.prefab"),
+        import("./competitive/province/FishAFishRankDlg.prefab"),
+        import("./competitive/province/FishAFishAwardDlg.prefab"),
+        import("./competitive/province/FishAFishRuleDlg.prefab"),
+        import("./competitive/province/FishAFishShareDlg.prefab"),
       ]),
     ),
   );
@@ -160,6 +169,10 @@ export function declareGameBundles(): void {
         import("./fishing/RainPlist.prefab"),
         import("./home/aquarium/AquariumParts.prefab"),
         import("./home/dragon/PlayDragonSceneDlg.prefab"),
+        // the province contest's card, bubble and banner
+        import("./competitive/province/AreaGameItem.prefab"),
+        import("./competitive/province/AreaGameInfo.prefab"),
+        import("./competitive/province/AgTopRankUI.prefab"),
       ]),
     ),
   );

@@ -23,6 +23,8 @@ export class BoardCache {
   rows(key: string, now: number, read: () => Promise<unknown[]>): Promise<unknown[]> {
     const last = this.boards.get(key);
     if (last && now - last.readAt < BOARD_FRESH_MS && now >= last.readAt) return last.rows;
+    // readings past their second go, so keys of past periods do not pile up
+    for (const [k, b] of this.boards) if (now - b.readAt >= BOARD_FRESH_MS || now < b.readAt) this.boards.delete(k);
     const rows = read();
     this.boards.set(key, { readAt: now, rows });
     // a failed reading is not kept: the next asker reads again

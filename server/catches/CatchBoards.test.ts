@@ -116,20 +116,55 @@ describe("the catch log", () => {
     expect([await names("userRank"), await names("fishRank", { type: 1 })]).toEqual([["小李", "小王"], ["小李", "小王"]]);
   });
 
-  it("gives a player's own best and place also outside the board's hundred", async () => {
+  it("gives a player's own best and count also off the board's hundred, with place 0 there", async () => {
     const a = await playerNamed("phone-a", "小王");
     await server.ctx.storage.transaction(async (tx) => {
-      for (let i = 0; i < BOARD_SIZE; i++) await tx.catches.add({ uid: 999, fishId: 1, weight: 1000 + i, name: "鲫鱼", createdAt: 1 });
+      for (let i = 0; i < BOARD_SIZE; i++) await tx.catches.add({ uid: 1000 + i, fishId: 1, weight: 1000 + i, name: "鲫鱼", createdAt: 1 });
     });
     await record(a.session, 1, 700);
     await record(a.session, 1, 300);
     const board = await server.send("userRank", a.session, {});
     expect(board.body.data).toHaveLength(BOARD_SIZE);
     expect(board.body.data[0]).toMatchObject({ weight: 1099, nickname: "" });
-    expect((await server.send("userFish", a.session, {})).body.data).toEqual({ fish: { weight: 700, num: 2 }, rank: BOARD_SIZE + 1 });
+    expect((await server.send("userFish", a.session, {})).body.data).toEqual({ fish: { weight: 700, num: 2 }, rank: 0 });
   });
 
-  it("ranks players by their catches' grams and by their count, and each fish by its record", async () => {
+  it("shows one catch per player and fish on the record board, and the player's place on it", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    const b = await playerNamed("phone-b", "小李");
+    await record(a.session, 1, 2000);
+    await record(a.session, 1, 1900);
+    await record(b.session, 1, 1950);
+    server.time += SHORTEST_TURN_MS;
+    await record(a.session, 2, 1200);
+    const board = (await server.send("userRank", b.session, {})).body.data as { nickname: string; fish_id: number; weight: number }[];
+    expect(board.map((r) => [r.nickname, r.fish_id, r.weight])).toEqual([["小王", 1, 2000], ["小李", 1, 1950], ["小王", 2, 1200]]);
+    expect(board.every((r) => !("uid" in r))).toBe(true);
+    expect((await server.send("userFish", b.session, {})).body.data).toEqual({ fish: { weight: 1950, num: 1 }, rank: 2 });
+  });
+
+  it("counts the player boards over this week and the day board over today, in the game's time zone", async () => {
+    const a = await playerNamed("phone-a", "小王");
+    // Thursday 10:00 of the game's zone; Sunday 23:59:59 ends its week
+    await record(a.session, 1, 1500);
+    // sessions end after half a day: each look is a new viewer's
+    let viewers = 0;
+    const look = async (route: string, params: Record<string, unknown>) => (await server.send(route, (await server.newPlayer("viewer-" + viewers++)).session, params)).body.data as unknown[];
+    const rows = (params: Record<string, unknown>) => look("fishRank", params);
+    expect([(await rows({})).length, (await rows({ type: 2 })).length, (await rows({ type: 3 })).length]).toEqual([1, 1, 1]);
+    expect((await rows({ type: 1 }))[0]).toEqual({ avatar: "", head: 2, nickname: "小王", title: 3, weight: 1500, num: 1, prize_num: 0 });
+    server.time += 14 * 3_600_000;
+    // Friday 00:00: a new day, the same week
+    expect([(await rows({ type: 1 })).length, (await rows({ type: 3 })).length]).toEqual([1, 0]);
+    server.time += 3 * 86_400_000 - 1;
+    expect((await rows({ type: 2 })).length).toBe(1);
+    server.time += 1;
+    // Monday 00:00: a new week; the record board keeps all time
+    expect([(await rows({ type: 1 })).length, (await rows({ type: 2 })).length, (await rows({ type: 3 })).length]).toEqual([0, 0, 0]);
+    expect((await look("userRank", {})).length).toBe(1);
+  });
+
+  it("ranks players by their catches' grams and by their count, and today's catches by weight", async () => {
     const a = await playerNamed("phone-a", "小王");
     const b = await playerNamed("phone-b", "小李");
     await record(a.session, 1, 2000);
@@ -141,8 +176,8 @@ describe("the catch log", () => {
     const names = async (type: number) => ((await server.send("fishRank", a.session, { type })).body.data as { nickname: string }[]).map((r) => r.nickname);
     expect(await names(1)).toEqual(["小王", "小李"]);
     expect(await names(2)).toEqual(["小李", "小王"]);
-    const species = (await server.send("fishRank", a.session, { type: 3 })).body.data as { fish_id: number; weight: number }[];
-    expect(species.map((r) => [r.fish_id, r.weight])).toEqual([[1, 2000], [2, 1500]]);
-    expect((await server.send("fishRank", a.session, { type: 1 })).body.data[1]).toEqual({ avatar: "", head: 2, nickname: "小李", title: 3, weight: 3200, num: 3 });
+    const today = (await server.send("fishRank", a.session, { type: 3 })).body.data as { fish_id: number; weight: number }[];
+    expect(today.map((r) => [r.fish_id, r.weight])).toEqual([[1, 2000], [1, 1900], [2, 1500], [1, 900], [2, 800]]);
+    expect((await server.send("fishRank", a.session, { type: 1 })).body.data[1]).toEqual({ avatar: "", head: 2, nickname: "小李", title: 3, weight: 3200, num: 3, prize_num: 0 });
   });
 });

@@ -1,5 +1,6 @@
 import type { ServerReply } from "../../src/sdk/wire/sdkWire";
 import { Refusal } from "../http/Refusal";
+import { ProvinceContest } from "../province/ProvinceContest";
 import { TEXT } from "../http/texts";
 import type { RouteCall, RouteHandler } from "../routes/RouteHandler";
 import type { BoardPlayer, CatchRecord, StorageTx } from "../storage/Storage";
@@ -36,45 +37,52 @@ export class CatchBoards {
     if ((await tx.catches.countSince(account.uid, now - rules.shortestTurnMs)) >= CATCHES_PER_TURN) throw refuse("too_many_catches");
     if ((await tx.counters.hit(`fishRecord:${account.uid}`, MINUTE, now)).count > CATCHES_PER_MINUTE) throw refuse("too_many_catches");
     await tx.catches.add({ uid: account.uid, fishId: fish.id, weight, name: fish.name, createdAt: now });
+    await ProvinceContest.onCatch(ctx, tx, account.uid, fish.id, now);
     return ok(null);
   };
 
-  /** "userRank": the heaviest single catches. */
+  /** "userRank": of all time, the heaviest catch of each player and fish. */
   static readonly userRank: RouteHandler = async ({ ctx, tx, now }) =>
-    ok(await BoardCache.of(ctx.storage).rows("userRank", now, async () => CatchBoards.recordRows(tx, await tx.catches.heaviest(BOARD_SIZE))));
+    ok(await BoardCache.of(ctx.storage).rows("userRank", now, async () => CatchBoards.recordRows(tx, await tx.catches.heaviest(BOARD_SIZE), ctx.settings.gameUtcOffsetMin)));
 
-  /** "fishRank": 1 players by the grams of all their catches, 2 by their count, 3 each fish's heaviest catch. */
+  /**
+   * "fishRank": 1 (and no type) players by the grams of their catches this week, 2 by their
+   * count this week, 3 the heaviest catches of today; weeks and days of the game's time zone.
+   */
   static readonly fishRank: RouteHandler = async ({ ctx, tx, params, now }: RouteCall) => {
     const type = Number(params.type ?? 1);
-    return ok(await BoardCache.of(ctx.storage).rows(`fishRank:${type}`, now, () => CatchBoards.fishRankRows(tx, type)));
+    const calendar = ctx.calendar;
+    const since = type === 3 ? calendar.dayStart(now) : calendar.weekStart(now);
+    // the period's start is part of the key: a board read last week is not this week's
+    return ok(await BoardCache.of(ctx.storage).rows(`fishRank:${type}:${since}`, now, () => CatchBoards.fishRankRows(tx, type, since, ctx.settings.gameUtcOffsetMin)));
   };
 
-  /** "userFish": the player's heaviest catch, count and its place, also outside the board. */
+  /** "userFish": the player's heaviest catch and count, and that catch's place on "userRank" (0 off it). */
   static readonly userFish: RouteHandler = async ({ tx, account }) => {
     const own = await tx.catches.own(account.uid);
-    return ok({ fish: { weight: own.best?.weight ?? 0, num: own.num }, rank: own.place });
+    return ok({ fish: { weight: own.best?.weight ?? 0, num: own.num }, rank: own.place <= BOARD_SIZE ? own.place : 0 });
   };
 
-  private static async fishRankRows(tx: StorageTx, type: number): Promise<unknown[]> {
-    if (type === 3) return CatchBoards.recordRows(tx, await tx.catches.speciesRecords(BOARD_SIZE));
-    const players = await tx.catches.players(type === 2 ? "count" : "weight", BOARD_SIZE);
+  private static async fishRankRows(tx: StorageTx, type: number, since: number, offsetMin: number): Promise<unknown[]> {
+    if (type === 3) return CatchBoards.recordRows(tx, await tx.catches.heaviestSince(since, BOARD_SIZE), offsetMin);
+    const players = await tx.catches.players(type === 2 ? "count" : "weight", BOARD_SIZE, since);
     const who = await tx.catches.boardPlayers(players.map((p) => p.uid));
     return players.map((p) => {
       const { avatar, head, nickname, title } = who.get(p.uid) ?? NOBODY;
-      return { avatar, head, nickname, title, weight: p.weight, num: p.num };
+      return { avatar, head, nickname, title, weight: p.weight, num: p.num, prize_num: 0 };
     });
   }
 
-  private static async recordRows(tx: StorageTx, records: CatchRecord[]) {
+  private static async recordRows(tx: StorageTx, records: CatchRecord[], offsetMin: number) {
     const who = await tx.catches.boardPlayers([...new Set(records.map((c) => c.uid))]);
     return records.map((c) => {
       const { nickname, title } = who.get(c.uid) ?? NOBODY;
-      return { fish_id: c.fishId, weight: c.weight, nickname, title, create_time: CatchBoards.timeText(c.createdAt) };
+      return { fish_id: c.fishId, weight: c.weight, nickname, title, create_time: CatchBoards.timeText(c.createdAt, offsetMin) };
     });
   }
 
-  /** "YYYY-MM-DD HH:MM" in UTC+8, the game's home time. */
-  private static timeText(ms: number): string {
-    return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 16).replace("T", " ");
+  /** "YYYY-MM-DD HH:MM" in the game's time zone. */
+  private static timeText(ms: number, offsetMin: number): string {
+    return new Date(ms + offsetMin * 60_000).toISOString().slice(0, 16).replace("T", " ");
   }
 }

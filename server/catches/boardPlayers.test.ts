@@ -60,7 +60,7 @@ describe("the boards' view of a player", () => {
     ["blank without those fields", { dataVer: 3 }, { nickname: "", head: 0, title: 0, avatar: "" }],
   ])("shows a player %s", async (_case, role, shown) => {
     const p = await player("phone-a", role);
-    expect(await playerRows(p.session)).toEqual([{ ...shown, weight: 1000, num: 1 }]);
+    expect(await playerRows(p.session)).toEqual([{ ...shown, weight: 1000, num: 1, prize_num: 0 }]);
   });
 
   it("follows the role save as it changes, and no other save", async () => {

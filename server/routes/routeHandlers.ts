@@ -4,6 +4,7 @@ import { Refusal } from "../http/Refusal";
 import { adList } from "../promo/adListRoute";
 import { PvpBoards } from "../pvp/PvpBoards";
 import { PvpMatches } from "../pvp/PvpMatches";
+import { ProvinceContest } from "../province/ProvinceContest";
 import { shareList, shareUser } from "../share/shareRoutes";
 import type { RouteHandler } from "./RouteHandler";
 import { PrizeDraw } from "../prizes/PrizeDraw";
@@ -47,6 +48,9 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   arenaRecord: ArenaContest.arenaRecord,
   arenaRank: ArenaContest.arenaRank,
   arenaUserPrize: ArenaContest.arenaUserPrize,
+  provinceRank: ProvinceContest.provinceRank,
+  provincePrizeList: ProvinceContest.provincePrizeList,
+  provinceGetPrize: ProvinceContest.provinceGetPrize,
 };
 
 /**

@@ -24,6 +24,17 @@ describe("GameCalendar", () => {
     expect(new GameCalendar(-300).quarterStart(utc("2027-04-01T03:00:00"))).toBe(utc("2027-01-01T05:00:00"));
   });
 
+  it.each([
+    ["2026/11/30", utc("2026-11-29T16:00:00")],
+    ["2027-7-4", utc("2027-07-03T16:00:00")],
+    ["2026/13/1", null],
+    ["2026/2/30", null],
+    ["", null],
+    ["30/11/2026", null],
+  ])("starts the written date %j at its local midnight: %s", (text, start) => {
+    expect(china.dateStart(text)).toBe(start);
+  });
+
   it("reads its time zone from the settings, east of UTC by default", () => {
     expect(loadSettings({}).gameUtcOffsetMin).toBe(480);
     expect(loadSettings({ GAME_UTC_OFFSET_MIN: "-300" }).gameUtcOffsetMin).toBe(-300);

@@ -35,6 +35,18 @@ export class GameCalendar {
     return Date.UTC(local.getUTCFullYear(), month, 1) - this.offsetMs;
   }
 
+  /** Midnight that begins a calendar date written "2026/11/30" (or with "-"), in the game's zone; null for another text. */
+  dateStart(text: string): number | null {
+    const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(String(text).trim());
+    if (!m) return null;
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const ms = Date.UTC(year, month - 1, day);
+    // a month or day out of range would roll over into another date
+    const back = new Date(ms);
+    if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
+    return ms - this.offsetMs;
+  }
+
   /** "2026-12-28" of the game day holding `ms`. */
   dayKey(ms: number): string {
     return new Date(this.dayStart(ms) + this.offsetMs).toISOString().slice(0, 10);

@@ -22,3 +22,20 @@ describe("the storage and process settings", () => {
     expect(describeSettings(settings)).toMatchObject({ databaseUrl: "set", workers: 4 });
   });
 });
+
+describe("the province contest's settings", () => {
+  it("list 34 provinces and give a catch 10 points unless told otherwise", () => {
+    const s = loadSettings({});
+    expect([s.provinces.length, s.provinces[0], s.provinces[33], s.provinceCatchPoints]).toEqual([34, "北京", "澳门", 10]);
+    expect(loadSettings({ PROVINCES: " 甲, 乙 ", PROVINCE_CATCH_POINTS: "5" })).toMatchObject({ provinces: ["甲", "乙"], provinceCatchPoints: 5 });
+  });
+
+  it.each([
+    ["PROVINCES", "甲,甲"],
+    ["PROVINCES", "<b>甲</b>"],
+    ["PROVINCES", ","],
+    ["PROVINCE_CATCH_POINTS", "-1"],
+  ])("refuse %s=%s", (name, value) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
+  });
+});

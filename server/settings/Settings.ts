@@ -39,6 +39,9 @@
 //   PVP_DUEL_LOSS           10 points off for a duel lost or left (a score never goes below 0; a draw is 0)
 //   PVP_CHICKEN_POINTS      30,20,15,10,5,3,1,0 points of the eight-player places 1 to 8
 //   PVP_BOARD_MIN_MATCHES   100 matches before a player shows on the eight-player boards
+//   PROVINCES               the contest's 34 provinces, comma-separated, in the order that breaks ties
+//                           (北京,天津,河北 ... 台湾,香港,澳门)
+//   PROVINCE_CATCH_POINTS   10 points for the player and the province per legal catch in the contest's window
 
 export interface Settings {
   port: number;
@@ -85,7 +88,14 @@ export interface Settings {
   /** Points of places 1 to 8. */
   pvpChickenPoints: readonly number[];
   pvpBoardMinMatches: number;
+  /** The province contest's provinces, in tie order. */
+  provinces: readonly string[];
+  /** Points of one legal catch in the contest. */
+  provinceCatchPoints: number;
 }
+
+const PROVINCES =
+  "北京,天津,河北,山西,内蒙古,辽宁,吉林,黑龙江,上海,江苏,浙江,安徽,福建,江西,山东,河南,湖北,湖南,广东,广西,海南,重庆,四川,贵州,云南,西藏,陕西,甘肃,青海,宁夏,新疆,台湾,香港,澳门";
 
 type Env = Record<string, string | undefined>;
 
@@ -124,6 +134,15 @@ function placePoints(env: Env, name: string, fallback: number[]): number[] {
 
 function list(env: Env, name: string): string[] {
   return text(env, name, "").split(",").map((item) => item.trim()).filter((item) => item !== "");
+}
+
+function provinceList(env: Env): string[] {
+  const names = text(env, "PROVINCES", PROVINCES).split(",").map((p) => p.trim()).filter((p) => p !== "");
+  // names go into every contest reply and its rich text: short plain words, each once
+  if (names.length === 0 || new Set(names).size !== names.length || names.some((n) => n.length > 16 || /[<>&]/.test(n))) {
+    throw new SettingsError("PROVINCES must list distinct names of at most 16 characters, without < > &");
+  }
+  return names;
 }
 
 function flag(env: Env, name: string): boolean {
@@ -181,6 +200,8 @@ export function loadSettings(env: Env = process.env): Settings {
     pvpDuelLoss: integer(env, "PVP_DUEL_LOSS", 10, 0),
     pvpChickenPoints: placePoints(env, "PVP_CHICKEN_POINTS", [30, 20, 15, 10, 5, 3, 1, 0]),
     pvpBoardMinMatches: integer(env, "PVP_BOARD_MIN_MATCHES", 100, 0),
+    provinces: provinceList(env),
+    provinceCatchPoints: integer(env, "PROVINCE_CATCH_POINTS", 10, 0),
   };
 }
 

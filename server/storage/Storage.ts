@@ -290,13 +290,18 @@ export interface CatchRepo {
   countSince(uid: number, after: number): Promise<number>;
   /** The board view of each of the players that has a role save. */
   boardPlayers(uids: readonly number[]): Promise<Map<number, BoardPlayer>>;
-  /** The heaviest single catches, heaviest first, the earlier first on equal weights. */
+  /** The heaviest catch of each player and fish, heaviest first, the earlier first on equal weights. */
   heaviest(limit: number): Promise<CatchRecord[]>;
-  /** The heaviest catch of each fish, heaviest first. */
-  speciesRecords(limit: number): Promise<CatchRecord[]>;
-  /** Players by the sum of their catches' grams (`weight`) or by their count (`count`). */
-  players(order: "weight" | "count", limit: number): Promise<PlayerCatches[]>;
-  /** The player's heaviest catch and count, with the place of that catch among all catches (0 without one). */
+  /** The heaviest single catches logged at or after `since`, in the same order. */
+  heaviestSince(since: number, limit: number): Promise<CatchRecord[]>;
+  /** Players by the sum of the grams (`weight`) or by the count (`count`) of their catches logged at or after `since`. */
+  players(order: "weight" | "count", limit: number, since: number): Promise<PlayerCatches[]>;
+  /** How many of one fish the player logged at or after `since`. */
+  countOfFishSince(uid: number, fishId: number, since: number): Promise<number>;
+  /**
+   * The player's heaviest catch and count of all time, with the place of that catch among
+   * the heaviest catches of each player and fish (0 without a catch).
+   */
   own(uid: number): Promise<{ best: CatchRecord | null; num: number; place: number }>;
 }
 
@@ -493,6 +498,58 @@ export interface ArenaRepo {
   markPrizeTaken(prizeId: string): Promise<void>;
 }
 
+/** A settled contest day: the province that scored most that day and its run of won days. */
+export interface ProvinceDay {
+  /** "2026-12-28" in the game's time zone. */
+  day: string;
+  /** "" when nobody scored that day. */
+  winner: string;
+  streak: number;
+}
+
+/** An honour prize of a contest day, kept per player. */
+export interface ProvincePrizeRecord {
+  uid: number;
+  date: string;
+  /** The prize's place among the day's prizes of that player. */
+  seq: number;
+  type: number;
+  pid: number;
+  claimed: boolean;
+}
+
+/** The province contest's records; days are day keys of the game's time zone, ranges include both ends. */
+export interface ProvinceRepo {
+  /** The account's province, null before it was given one. */
+  provinceOf(uid: number): Promise<string | null>;
+  /** Gives the account its province unless it has one; answers the province it has. */
+  join(uid: number, province: string, now: number): Promise<string>;
+  memberCounts(): Promise<Map<string, number>>;
+  /** Adds points and fish to the player's day. */
+  addScore(uid: number, day: string, points: number, fish: number): Promise<void>;
+  playerTotal(uid: number, from: string, to: string): Promise<{ score: number; fish: number }>;
+  /** Points per province of its members' days in the range. */
+  provinceTotals(from: string, to: string): Promise<Map<string, number>>;
+  /** A province's players with points in the range, most first (then by uid). */
+  topScorers(province: string, from: string, to: string, limit: number): Promise<{ uid: number; score: number }[]>;
+  /** How many players caught each number of fish in the range (none for 0), by rising count. */
+  fishCounts(from: string, to: string): Promise<{ fish: number; players: number }[]>;
+  /** Marks the player's challenge of the day done; false when it was. */
+  completeChallenge(uid: number, day: string, score: number, now: number): Promise<boolean>;
+  challenge(uid: number, day: string): Promise<{ score: number } | null>;
+  /** The latest settled day at or before `day`, null when none is. */
+  settledDay(day: string): Promise<ProvinceDay | null>;
+  /** Stores the day's result unless the day was settled; true when this call stored it. */
+  settleDay(result: ProvinceDay, now: number): Promise<boolean>;
+  /** The province's players who scored on the day. */
+  dayScorers(province: string, day: string): Promise<number[]>;
+  addPrize(prize: ProvincePrizeRecord): Promise<void>;
+  /** The player's prizes, newest date first. */
+  prizes(uid: number): Promise<ProvincePrizeRecord[]>;
+  /** Marks the player's unclaimed prizes of the date claimed; answers how many this call marked. */
+  claim(uid: number, date: string, now: number): Promise<number>;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
@@ -507,6 +564,7 @@ export interface StorageTx {
   prizes: PrizeRepo;
   claims: ClaimRepo;
   arena: ArenaRepo;
+  provinces: ProvinceRepo;
 }
 
 export interface Storage {

@@ -387,7 +387,7 @@ export function describeStorage(backend: StorageBackend): void {
       expect([...counts].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     });
 
-    it("keeps the catch log in order: heaviest catches, each fish's record, players by weight and by count, and a player's own place", async () => {
+    it("keeps the catch log in order: each player's heaviest of each fish, a period's heaviest, players by weight and by count since a time, and a player's own place", async () => {
       const log: [number, number, number][] = [
         // uid, fish, grams; the order of landing
         [1, 1, 1500],
@@ -402,24 +402,35 @@ export function describeStorage(backend: StorageBackend): void {
         for (const [uid, fishId, weight] of log) await tx.catches.add({ uid, fishId, weight, name: "鱼" + fishId, createdAt: at++ });
       });
       await storage.transaction(async (tx) => {
-        expect((await tx.catches.heaviest(3)).map((c) => [c.uid, c.weight, c.createdAt])).toEqual([
-          [2, 2500, 1001],
-          [3, 2500, 1003],
-          [1, 1500, 1000],
+        // player 2's second, lighter fish 1 is not on the record board
+        expect((await tx.catches.heaviest(10)).map((c) => [c.uid, c.fishId, c.weight, c.createdAt])).toEqual([
+          [2, 1, 2500, 1001],
+          [3, 2, 2500, 1003],
+          [1, 1, 1500, 1000],
+          [1, 2, 800, 1002],
+          [2, 2, 300, 1004],
         ]);
-        expect((await tx.catches.speciesRecords(10)).map((c) => [c.fishId, c.uid, c.weight, c.name])).toEqual([
-          [1, 2, 2500, "鱼1"],
-          [2, 3, 2500, "鱼2"],
+        expect((await tx.catches.heaviestSince(1003, 10)).map((c) => [c.uid, c.weight, c.name])).toEqual([
+          [3, 2500, "鱼2"],
+          [2, 300, "鱼2"],
+          [2, 100, "鱼1"],
         ]);
-        expect(await tx.catches.players("weight", 10)).toEqual([
+        expect(await tx.catches.players("weight", 10, 0)).toEqual([
           { uid: 2, weight: 2900, num: 3 },
           { uid: 3, weight: 2500, num: 1 },
           { uid: 1, weight: 2300, num: 2 },
         ]);
-        expect((await tx.catches.players("count", 2)).map((p) => p.uid)).toEqual([2, 1]);
+        expect(await tx.catches.players("weight", 10, 1002)).toEqual([
+          { uid: 3, weight: 2500, num: 1 },
+          { uid: 1, weight: 800, num: 1 },
+          { uid: 2, weight: 400, num: 2 },
+        ]);
+        expect([await tx.catches.countOfFishSince(2, 1, 1001), await tx.catches.countOfFishSince(2, 1, 1002), await tx.catches.countOfFishSince(2, 3, 0)]).toEqual([2, 1, 0]);
+        expect((await tx.catches.players("count", 2, 0)).map((p) => p.uid)).toEqual([2, 1]);
         const own = await tx.catches.own(1);
         expect([own.best?.weight, own.num, own.place]).toEqual([1500, 2, 3]);
         expect(await tx.catches.own(3)).toMatchObject({ num: 1, place: 2 });
+        expect(await tx.catches.own(2)).toMatchObject({ num: 3, place: 1 });
         expect(await tx.catches.own(9)).toEqual({ best: null, num: 0, place: 0 });
         expect([await tx.catches.countSince(2, 1000), await tx.catches.countSince(2, 1004), await tx.catches.countSince(2, 1005)]).toEqual([3, 1, 0]);
       });
@@ -728,6 +739,43 @@ export function describeStorage(backend: StorageBackend): void {
         expect(await arena.prize("p1")).toEqual({ ...place, isGet: true });
         expect(await arena.prize("nope")).toBeNull();
       });
+    });
+
+    it("keeps the province contest: one province per account, points per day and range, one challenge and one settlement a day, prizes claimed once", async () => {
+      await storage.transaction(async ({ provinces: p }) => {
+        expect(await p.join(1, "浙江", 10)).toBe("浙江");
+        expect(await p.join(1, "广东", 11)).toBe("浙江");
+        await p.join(2, "浙江", 12);
+        await p.join(3, "广东", 13);
+        expect([await p.provinceOf(1), await p.provinceOf(9)]).toEqual(["浙江", null]);
+        expect(await p.memberCounts()).toEqual(new Map([["浙江", 2], ["广东", 1]]));
+        await p.addScore(1, "2026-12-27", 10, 1);
+        await p.addScore(1, "2026-12-28", 10, 1);
+        await p.addScore(1, "2026-12-28", 100, 0);
+        await p.addScore(2, "2026-12-28", 30, 3);
+        await p.addScore(3, "2026-12-28", 50, 5);
+        expect(await p.playerTotal(1, "2026-12-28", "2026-12-28")).toEqual({ score: 110, fish: 1 });
+        expect(await p.playerTotal(1, "2026-12-01", "2026-12-31")).toEqual({ score: 120, fish: 2 });
+        expect(await p.playerTotal(9, "2026-12-01", "2026-12-31")).toEqual({ score: 0, fish: 0 });
+        expect(await p.provinceTotals("2026-12-28", "2026-12-28")).toEqual(new Map([["浙江", 140], ["广东", 50]]));
+        expect(await p.topScorers("浙江", "2026-12-01", "2026-12-31", 1)).toEqual([{ uid: 1, score: 120 }]);
+        expect(await p.fishCounts("2026-12-01", "2026-12-31")).toEqual([{ fish: 2, players: 1 }, { fish: 3, players: 1 }, { fish: 5, players: 1 }]);
+        expect([await p.completeChallenge(1, "2026-12-28", 100, 20), await p.completeChallenge(1, "2026-12-28", 100, 21)]).toEqual([true, false]);
+        expect([await p.challenge(1, "2026-12-28"), await p.challenge(1, "2026-12-27")]).toEqual([{ score: 100 }, null]);
+        expect(await p.dayScorers("浙江", "2026-12-28")).toEqual([1, 2]);
+        expect(await p.settleDay({ day: "2026-12-27", winner: "浙江", streak: 1 }, 30)).toBe(true);
+        expect(await p.settleDay({ day: "2026-12-27", winner: "广东", streak: 9 }, 31)).toBe(false);
+        expect([await p.settledDay("2026-12-28"), await p.settledDay("2026-12-26")]).toEqual([{ day: "2026-12-27", winner: "浙江", streak: 1 }, null]);
+        await p.addPrize({ uid: 1, date: "2026-12-27", seq: 0, type: 0, pid: 15, claimed: false });
+        await p.addPrize({ uid: 1, date: "2026-12-27", seq: 0, type: 0, pid: 99, claimed: false });
+        await p.addPrize({ uid: 1, date: "2026-12-28", seq: 0, type: 10, pid: 2, claimed: false });
+        expect((await p.prizes(1)).map((x) => [x.date, x.pid, x.claimed])).toEqual([["2026-12-28", 2, false], ["2026-12-27", 15, false]]);
+        expect([await p.claim(1, "2026-12-27", 40), await p.claim(1, "2026-12-27", 41), await p.claim(2, "2026-12-28", 42)]).toEqual([1, 0, 0]);
+        expect((await p.prizes(1)).map((x) => x.claimed)).toEqual([false, true]);
+      });
+      // claims at once mark the prize once between them
+      const marks = await Promise.all(Array.from({ length: 20 }, (_, i) => storage.transaction((tx) => tx.provinces.claim(1, "2026-12-28", 50 + i))));
+      expect(marks.reduce((a, b) => a + b, 0)).toBe(1);
     });
 
     it("refuses to open a store laid out by a newer server", async () => {

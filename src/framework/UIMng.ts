@@ -74,6 +74,8 @@ const DLG_CONF: Readonly<Record<string, DlgConf>> = {
     "SellFishDlg",
     "SupplyGoldDlg",
   ]),
+  // the leaderboards and the province contest
+  ...rows(1, ["RankDlg", "AreaGameDlg", "AgThreatDlg", "FishAFishGradeDlg", "FishAFishRankDlg", "FishAFishAwardDlg", "FishAFishRuleDlg", "FishAFishShareDlg"]),
 };
 
 const TIP_START = new Vec3(0, 100, 0);

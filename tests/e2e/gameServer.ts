@@ -25,6 +25,9 @@ export class E2eGameServer {
   private app: FastifyInstance | null = null;
   private storage: SqliteStorage | null = null;
   private ctx: ServerContext | null = null;
+  private url = "";
+  /** How far the server's clock runs ahead of the machine's, milliseconds. */
+  private shift = 0;
 
   async start(): Promise<string> {
     const settings = loadSettings({
@@ -38,10 +41,45 @@ export class E2eGameServer {
       LOG_LEVEL: "warn",
     });
     this.storage = new SqliteStorage(settings.dbFile);
-    this.ctx = createContext(settings, this.storage);
+    this.ctx = createContext(settings, this.storage, { now: () => Date.now() + this.shift });
     this.app = await buildServer(this.ctx);
     await this.app.listen({ port: 0, host: "127.0.0.1" });
-    return `http://127.0.0.1:${(this.app.server.address() as AddressInfo).port}`;
+    this.url = `http://127.0.0.1:${(this.app.server.address() as AddressInfo).port}`;
+    return this.url;
+  }
+
+  /** Moves the server's clock on by `ms`. */
+  moveClock(ms: number): void {
+    this.shift += ms;
+  }
+
+  /** The server's time now, milliseconds. */
+  now(): number {
+    return this.ctx!.now();
+  }
+
+  /**
+   * Another player of the game: logs in as a trusted host's device would, uploads a role save
+   * with `name` and lands fish of `fishId` at the given weights on "fishRecord", two per shortest turn.
+   */
+  async landAs(openid: string, name: string, fishId: number, weights: readonly number[]): Promise<void> {
+    const post = async (path: string, body: object, session?: string, method = "POST") => {
+      const res = await fetch(this.url + path, {
+        method,
+        headers: { "content-type": "application/json", ...(session ? { authorization: `Bearer ${session}` } : {}) },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${path}: ${res.status}`);
+      return res.status === 204 ? null : res.json();
+    };
+    const login = await post("/sdk/login", { gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid, proof: this.ctx!.hostProof.sign("yyb_vorn1", openid) });
+    const session = (login as { session: string }).session;
+    await post("/sdk/save/localRole", { text: JSON.stringify({ name, title: 2, head: 5, avatar: "", dataVer: 1 }) }, session, "PUT");
+    for (const [i, weight] of weights.entries()) {
+      if (i > 0 && i % 2 === 0) this.moveClock(5000);
+      const reply = (await post("/sdk/send/fishRecord", { gid: "yyb_vorn1", v: "2.0.3", fish_id: fishId, weight, name: "" }, session)) as { code: number };
+      if (reply.code !== 1) throw new Error(`fishRecord of ${openid}: ${JSON.stringify(reply)}`);
+    }
   }
 
   /** The board of the heaviest single catches, as the route "userRank" answers it (a second late at most). */

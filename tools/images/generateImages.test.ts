@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { boardPictures } from "./boardPictureRecipes";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ConstantCode } from "../../src/base/ConstantCode";
@@ -31,7 +32,7 @@ describe("the stand-in UI pictures", () => {
       .filter((t) => typeof t === "number")
       .map((t) => "fishGearTitle/fishGearTitle" + t);
     expect(files1.map((f) => f.path).sort()).toEqual(
-      [...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, ...titles, "shop/Shop_unknown"].sort(),
+      [...UIPictures.all(), ...fishNamePictures().keys(), ...fishPictures().keys(), ...gear, ...broken, ...titles, "shop/Shop_unknown", ...boardPictures().keys()].sort(),
     );
     const models = new Set([...Object.values(shippedTable("fish")), ...Object.values(shippedTable("fishLegend"))].map((row) => "fish/" + row.resName));
     expect([...fishPictures().keys()].sort()).toEqual([...models].sort());

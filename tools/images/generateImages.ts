@@ -29,6 +29,7 @@ import { suitTitlePictures } from "./suitTitlePictures";
 import { fishGearTitlePictures } from "./fishGearTitlePictures";
 import { policyPages } from "./policyPages";
 import { homePictures } from "./homePictures";
+import { boardPictures } from "./boardPictureRecipes";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
@@ -92,7 +93,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
     if (!recipe) throw new Error(`no recipe for the picture "${path}"`);
     recipes.set(path, recipe);
   }
-  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
+  for (const more of [fishNamePictures(), fishPictures(), new Map(Object.entries(gearIconRecipes())), gearBadPictures(), fishGearTitlePictures(), boardPictures()]) for (const [path, recipe] of more) recipes.set(path, recipe);
   return render(recipes, raster);
 }
 

@@ -9,6 +9,7 @@ import { pgPromoRepo } from "./pgPromos";
 import { pgReportRepo } from "./pgReports";
 import { pgShareRepo } from "./pgShares";
 import { pgCatchRepo } from "./pgCatches";
+import { pgProvinceRepo } from "./pgProvinces";
 import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
 import { pgPvpRepo } from "./pgPvp";
@@ -48,6 +49,7 @@ function repos(client: pg.PoolClient): StorageTx {
     prizes: sqlPrizeRepo(pgRunner(client)),
     claims: sqlClaimRepo(pgRunner(client)),
     arena: sqlArenaRepo(pgRunner(client)),
+    provinces: pgProvinceRepo(client),
   };
 }
 

@@ -18,11 +18,14 @@ export function pgCatchRepo(db: ClientBase): CatchRepo {
     async heaviest(limit) {
       return (await rows(CATCH_SQL.heaviest, [limit])).map(catchOf);
     },
-    async speciesRecords(limit) {
-      return (await rows(CATCH_SQL.speciesRecords, [limit])).map(catchOf);
+    async heaviestSince(since, limit) {
+      return (await rows(CATCH_SQL.heaviestSince, [limit, since])).map(catchOf);
     },
-    async players(order, limit) {
-      return (await rows(order === "weight" ? CATCH_SQL.playersByWeight : CATCH_SQL.playersByCount, [limit])).map(playerOf);
+    async players(order, limit, since) {
+      return (await rows(order === "weight" ? CATCH_SQL.playersByWeight : CATCH_SQL.playersByCount, [limit, since])).map(playerOf);
+    },
+    async countOfFishSince(uid, fishId, since) {
+      return Number((await rows(CATCH_SQL.ownOfFishSince, [uid, fishId, since]))[0].num);
     },
     async own(uid) {
       const [best] = await rows(CATCH_SQL.ownBest, [uid]);

@@ -9,6 +9,7 @@ import { sqliteCounterRepo } from "./sqliteCounters";
 import { sqliteReportRepo } from "./sqliteReports";
 import { sqliteShareRepo } from "./sqliteShares";
 import { sqliteCatchRepo } from "./sqliteCatches";
+import { sqliteProvinceRepo } from "./sqliteProvinces";
 import { sqliteSaveRepo } from "./sqliteSaves";
 import { sqliteSessionRepo } from "./sqliteSessions";
 import { migrate } from "./sqliteSchema";
@@ -60,6 +61,7 @@ export class SqliteStorage implements Storage {
       prizes: sqlPrizeRepo(sqliteRunner(this.db)),
       claims: sqlClaimRepo(sqliteRunner(this.db)),
       arena: sqlArenaRepo(sqliteRunner(this.db)),
+      provinces: sqliteProvinceRepo(this.db),
     };
   }
 

@@ -23,11 +23,14 @@ export function sqliteCatchRepo(db: Database.Database): CatchRepo {
     async heaviest(limit) {
       return (q.heaviest.all(bind(limit)) as Row[]).map(catchOf);
     },
-    async speciesRecords(limit) {
-      return (q.speciesRecords.all(bind(limit)) as Row[]).map(catchOf);
+    async heaviestSince(since, limit) {
+      return (q.heaviestSince.all(bind(limit, since)) as Row[]).map(catchOf);
     },
-    async players(order, limit) {
-      return ((order === "weight" ? q.playersByWeight : q.playersByCount).all(bind(limit)) as Row[]).map(playerOf);
+    async players(order, limit, since) {
+      return ((order === "weight" ? q.playersByWeight : q.playersByCount).all(bind(limit, since)) as Row[]).map(playerOf);
+    },
+    async countOfFishSince(uid, fishId, since) {
+      return Number((q.ownOfFishSince.get(bind(uid, fishId, since)) as Row).num);
     },
     async own(uid) {
       const best = q.ownBest.get(bind(uid)) as Row | undefined;

@@ -281,6 +281,47 @@ const MIGRATIONS: readonly string[] = [
      PRIMARY KEY (day, task_id, rank)
    );
    CREATE INDEX arena_places_by_uid ON arena_places (uid, day);`,
+  // The record board's best catch of each player and fish, the boards of a week and a day; the
+  // province contest: each account's province, its points and fish per day, the daily challenge,
+  // the settled days and the honour prizes.
+  `CREATE INDEX catches_by_uid_fish ON catches (uid, fish_id, weight DESC, id);
+   CREATE INDEX catches_by_time ON catches (created_at);
+   CREATE TABLE province_members (
+     uid INTEGER PRIMARY KEY,
+     province TEXT NOT NULL,
+     joined_at INTEGER NOT NULL
+   );
+   CREATE TABLE province_scores (
+     uid INTEGER NOT NULL,
+     day TEXT NOT NULL,
+     score INTEGER NOT NULL,
+     fish INTEGER NOT NULL,
+     PRIMARY KEY (uid, day)
+   );
+   CREATE INDEX province_scores_by_day ON province_scores (day);
+   CREATE TABLE province_challenges (
+     uid INTEGER NOT NULL,
+     day TEXT NOT NULL,
+     score INTEGER NOT NULL,
+     done_at INTEGER NOT NULL,
+     PRIMARY KEY (uid, day)
+   );
+   CREATE TABLE province_days (
+     day TEXT PRIMARY KEY,
+     winner TEXT NOT NULL,
+     streak INTEGER NOT NULL,
+     settled_at INTEGER NOT NULL
+   );
+   CREATE TABLE province_prizes (
+     uid INTEGER NOT NULL,
+     date TEXT NOT NULL,
+     seq INTEGER NOT NULL,
+     type INTEGER NOT NULL,
+     pid INTEGER NOT NULL,
+     is_get INTEGER NOT NULL DEFAULT 0,
+     claimed_at INTEGER,
+     PRIMARY KEY (uid, date, seq)
+   );`,
 ];
 
 /**

@@ -36,7 +36,7 @@ export function dialogWorld(): DialogWorld {
   canvas.addChild(new Node("dlgs"));
   director.runSceneImmediate(scene);
   const bundles = new MemoryBundles();
-  for (const b of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subPrefab, ResPaths.subEffect]) bundles.serve(b);
+  for (const b of [ResPaths.subDlg, ResPaths.subHomeDlg, ResPaths.subRemoteDlg, ResPaths.subPrefab, ResPaths.subEffect, ResPaths.subRemotePrefab]) bundles.serve(b);
   bundles.serveShippedPictures();
   PoolMng.Instance.init();
   GameHooks.reset();

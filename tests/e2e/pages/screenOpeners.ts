@@ -5,6 +5,7 @@ import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISH_GEAR_TYPE, FishTipT
 import { GameData } from "../../../src/data/proxy/GameData";
 import { DlgNames } from "../../../src/base/res/DlgNames";
 import type { FishCfgVo } from "../../../src/data/config/vo/FishCfgVo";
+import { NetMng } from "../../../src/framework/NetMng";
 import { TipHelper } from "../../../src/framework/TipHelper";
 import { UIMng } from "../../../src/framework/UIMng";
 import { ResMng } from "../../../src/framework/ResMng";
@@ -28,6 +29,8 @@ export const UNOPENED: Readonly<Record<string, string>> = {
 };
 
 const show = (name: string, pass?: (dlg: any) => void) => UIMng.Instance.showDlg(name, (dlg) => dlg && pass?.(dlg));
+/** The province screens read the reply their opener asked the server for, as the main screen's entry does. */
+const withProvinces = (name: string) => () => void NetMng.requestProvinceRank().then((reply) => reply && show(name));
 const fish = (id: number) => StaticDatas.getFishData(id) as FishCfgVo;
 const area = (id: number) => StaticDatas.configs.fisharea[id]!;
 /** The basket's fish: the heaviest first. */
@@ -219,6 +222,15 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "CompetitionSeatDlg", dlg: "CompetitionSeatDlg", open: () => show(DlgNames.CompetitionSeatDlg, (d) => d.initData(() => {})) },
   { name: "CompetitionReviewDlg", dlg: "CompetitionReviewDlg", open: () => show(DlgNames.CompetitionReviewDlg) },
   { name: "CompetitionAwardDlg", dlg: "CompetitionAwardDlg", open: () => show(DlgNames.CompetitionAwardDlg) },
+  // leaderboards and the province contest
+  { name: "RankDlg", dlg: "RankDlg", open: () => show(DlgNames.RankDlg) },
+  { name: "AreaGameDlg", dlg: "AreaGameDlg", open: withProvinces(DlgNames.AreaGameDlg) },
+  { name: "FishAFishGradeDlg", dlg: "FishAFishGradeDlg", open: withProvinces(DlgNames.FishAFishGradeDlg) },
+  { name: "FishAFishRankDlg", dlg: "FishAFishRankDlg", open: withProvinces(DlgNames.FishAFishRankDlg) },
+  { name: "FishAFishAwardDlg", dlg: "FishAFishAwardDlg", open: () => show(DlgNames.FishAFishAwardDlg) },
+  { name: "FishAFishRuleDlg", dlg: "FishAFishRuleDlg", open: () => show(DlgNames.FishAFishRuleDlg) },
+  { name: "FishAFishShareDlg", dlg: "FishAFishShareDlg", open: () => show(DlgNames.FishAFishShareDlg) },
+  { name: "AgThreatDlg", dlg: "AgThreatDlg", open: () => show(DlgNames.AgThreatDlg, (d) => d.initData(1)) },
 ];
 
 /** Opponents with long names for the PVP screens, the mode chosen, then the opener. */

@@ -9,6 +9,7 @@ import { ResPaths } from "../../../src/base/res/ResPaths";
 import { SceneNames } from "../../../src/base/res/SceneNames";
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
 import { GameData } from "../../../src/data/proxy/GameData";
+import { NetMng } from "../../../src/framework/NetMng";
 import { UIMng } from "../../../src/framework/UIMng";
 import { GameHooks } from "../../../src/base/GameHooks";
 import { applyRichSave } from "./screenFixture";
@@ -61,6 +62,8 @@ Object.assign(window, {
     },
     /** Whether no dialog is open, loading or still drawn. */
     noDialogs: () => UIMng.Instance.getOpenLen() === 0 && (director.getScene()?.getChildByPath("Canvas/dlgs")?.children.length ?? 0) === 0,
+    /** Reports a landed fish to the game server as the fishing scene does. */
+    landFish: (fishId: number, weight: number) => void NetMng.sendFishingfish(fishId, weight),
     /** Goes fishing in an area as its card's enter button does. */
     enterArea(id: number): void {
       const row = StaticDatas.configs.fisharea[id];
