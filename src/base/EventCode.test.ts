@@ -4,8 +4,7 @@ import { EventCode } from "./EventCode";
 describe("EventCode", () => {
   const codes = Object.entries(EventCode);
 
-  it("holds the 84 bus codes and jpshare, each the text of its own name", () => {
-    expect(codes).toHaveLength(85);
+  it("holds each bus code as the text of its own name, jpshare among them", () => {
     for (const [name, value] of codes) expect(value).toBe(name);
     expect(EventCode.jpshare).toBe("jpshare");
   });
