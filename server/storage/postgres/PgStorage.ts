@@ -113,7 +113,9 @@ export class PgStorage implements Storage {
     }
   }
 
+  /** Ends the pool once; a second close (a test's, then its server's) does nothing. */
   async close(): Promise<void> {
+    if (this.pool.ended) return;
     await this.pool.end();
   }
 }
