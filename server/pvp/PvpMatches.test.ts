@@ -36,6 +36,7 @@ describe("match tokens and results", () => {
     expect(data.user!.score).toBeLessThan(200);
     const eight = await token(a.session, "chickenToken");
     expect(eight.users).toHaveLength(7);
+    expect(new Set(eight.users!.map((u) => u.nickname)).size).toBe(7);
   });
 
   it("issues at most one token per mode every 4 s", async () => {

@@ -41,7 +41,8 @@ export class PvpOpponents {
       return view ? [PvpOpponents.profileOf(view, p.score)] : [];
     });
     const own = (await tx.catches.boardPlayers([account.uid])).get(account.uid);
-    const made = Array.from({ length: q.count - real.length }, () => PvpOpponents.madeUp(call, band, own?.title ?? 1));
+    const taken = new Set(real.map((p) => p.nickname));
+    const made = Array.from({ length: q.count - real.length }, () => PvpOpponents.madeUp(call, band, own?.title ?? 1, taken));
     return [...real, ...made];
   }
 
@@ -50,11 +51,16 @@ export class PvpOpponents {
     return { nickname: view.nickname, avatar: /^https:\/\//i.test(view.avatar) ? view.avatar : "", headpic: head, title: view.title, score };
   }
 
-  private static madeUp(call: RouteCall, band: ScoreBand, title: number): OpponentProfile {
+  /** A made-up opponent whose name no other opponent of the match has, while the pool lasts. */
+  private static madeUp(call: RouteCall, band: ScoreBand, title: number, taken: Set<string>): OpponentProfile {
+    const free = NAMES.filter((n) => !taken.has(n));
+    const pool = free.length > 0 ? free : NAMES;
+    const nickname = pool[whole(call, 0, pool.length - 1)];
+    taken.add(nickname);
     const titles = PvpRules.of(call.ctx.config).titles();
     const at = Math.max(0, titles.indexOf(title));
     const near = titles.length === 0 ? title : titles[Math.min(titles.length - 1, Math.max(0, at + whole(call, -1, 1)))];
     const top = Math.max(band.lo, Math.min(band.hi - 1, band.lo + 999));
-    return { nickname: NAMES[whole(call, 0, NAMES.length - 1)], avatar: "", headpic: whole(call, 1, MAX_HEAD), title: near, score: whole(call, band.lo, top) };
+    return { nickname, avatar: "", headpic: whole(call, 1, MAX_HEAD), title: near, score: whole(call, band.lo, top) };
   }
 }

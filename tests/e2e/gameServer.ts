@@ -10,7 +10,7 @@ import { createContext } from "../../server/app/createContext";
 import type { ServerContext } from "../../server/app/ServerContext";
 import { loadSettings } from "../../server/settings/Settings";
 import { SqliteStorage } from "../../server/storage/sqlite/SqliteStorage";
-import type { PvpScore } from "../../server/storage/Storage";
+import type { PvpMode, PvpScore } from "../../server/storage/Storage";
 import { PvpPeriods } from "../../server/pvp/PvpPeriods";
 
 /** The game server on a fresh SQLite file, on a free loopback port, for the browser tests' pages to log in to. */
@@ -95,11 +95,11 @@ export class E2eGameServer {
     return friends.map((f) => f.inviteeUid);
   }
 
-  /** Each player's duel record of this week: wins, losses, draws and matches, as the results made it. */
-  async duelWeek(): Promise<PvpScore[]> {
+  /** Each player's record of this week in a PVP mode: points, wins, losses, draws and matches, as the results made it. */
+  async pvpWeek(mode: PvpMode = "pk"): Promise<PvpScore[]> {
     const ctx = this.ctx!;
     const week = new PvpPeriods(ctx.calendar, ctx.settings.gameUtcOffsetMin).week(ctx.now());
-    return this.storage!.transaction((tx) => tx.pvp.board("pk", week, "score", 0, 100));
+    return this.storage!.transaction((tx) => tx.pvp.board(mode, week, "score", 0, 100));
   }
 
   async stop(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core/engineInstance";
-import { advanceAsync } from "../../engine/testing/engineTesting";
+import { advanceAsync, flush, tick } from "../../engine/testing/engineTesting";
 import { GameData } from "../../data/proxy/GameData";
 import { EventCode } from "../../base/EventCode";
 import { EventMng } from "../../base/EventMng";
@@ -54,5 +54,30 @@ describe("the target-fish roll", () => {
     }
     expect([...counts].filter((c) => c !== "0")).toEqual(["3", "2", "1"]);
     expect(starts).toBe(1);
+  });
+});
+
+describe("the roll's length", () => {
+  /** Seconds from the open to the countdown, at `hz` frames a second. */
+  async function rollSeconds(hz: number): Promise<number> {
+    dialogWorld();
+    startPlayer();
+    enterMatch(PVP_TYPE.One_One_Hit, { type: "1,2,3" });
+    seedRandom([0.1]);
+    await openDlg<PVPRollFishDlg>("PVPRollFishDlg", (d) => d.initData(() => {}));
+    let frames = 0;
+    while (!UIMng.Instance.isShow("PVPFishingBeginMaskDlg") && frames < 60 * hz) {
+      tick(1, 1 / hz);
+      await flush();
+      frames++;
+    }
+    return frames / hz;
+  }
+
+  it("lasts as long at 120 frames a second as at 60, to within a few frames", async () => {
+    const at60 = await rollSeconds(60);
+    const at120 = await rollSeconds(120);
+    expect(at60).toBeGreaterThan(5);
+    expect(Math.abs(at120 - at60)).toBeLessThan(0.25);
   });
 });
