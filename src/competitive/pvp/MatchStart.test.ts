@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Random } from "../../engine/core/Random";
 import { advance } from "../../engine/testing/engineTesting";
-import { press } from "../../data/testing/startHub";
+import { press } from "../../framework/testing/screenHub";
 import { GameData } from "../../data/proxy/GameData";
 import { PVP_TYPE } from "../../base/Enums";
 import { useFishingScene } from "../../fishing/testing/fishingScene";
