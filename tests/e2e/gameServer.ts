@@ -17,7 +17,7 @@ export class E2eGameServer {
    * With `tables`, the server holds the shipped config tables (its "module" answers them and catches are
    * checked against them); with `products`, it serves the product switches of `server/product/`.
    */
-  constructor(private readonly options: { tables?: boolean; products?: boolean } = {}) {}
+  constructor(private readonly options: { tables?: boolean; products?: boolean; config?: string } = {}) {}
 
   private readonly dir = mkdtempSync(join(tmpdir(), "e2e-game-server-"));
   private app: FastifyInstance | null = null;
@@ -29,7 +29,8 @@ export class E2eGameServer {
       DB_FILE: join(this.dir, "game.sqlite"),
       STATIC_DIR: join(this.dir, "dist"),
       // by default no server copy of the tables: the client takes the shipped asset, as a fresh deployment does
-      CONFIG_ASSET: this.options.tables ? "./assets/resources/data/gameDataCfg.json" : join(this.dir, "gameDataCfg.json"),
+      // with `config`, the server holds the tables of that file instead
+      CONFIG_ASSET: this.options.config ?? (this.options.tables ? "./assets/resources/data/gameDataCfg.json" : join(this.dir, "gameDataCfg.json")),
       PRODUCT_DIR: this.options.products ? "./server/product" : join(this.dir, "product"),
       SDK_SIGN_KEY: "e2e-sign-key",
       HOST_PROOF_KEY: "e2e-host-proof-key",
