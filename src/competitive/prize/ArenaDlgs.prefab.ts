@@ -65,10 +65,10 @@ export const WinPkFishDlgPrefab = registerPrefab(
       [
         P.panel(700, 1120, P.title("title", "标鱼竞技场"), [
           P.closeButton("btnClose", pk("onClose"), [310, 520]),
-          P.label("lblDate", { pos: [0, 395], width: 600, size: 26 }),
-          P.label("lblCondition", { pos: [-150, 350], width: 300, size: 24, align: 0 }),
+          P.label("lblDate", { pos: [0, 378], width: 600, size: 26 }),
+          P.label("lblCondition", { pos: [-150, 332], width: 300, size: 24, align: 0 }),
           P.group("fee", {
-            pos: [170, 350],
+            pos: [170, 332],
             width: 260,
             height: 40,
             children: [P.label("caption", { text: "报名费：", pos: [-60, 0], width: 120, size: 24 }), P.label("lblFee", { pos: [50, 0], width: 120, size: 24, align: 0 })],
