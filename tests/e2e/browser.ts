@@ -27,7 +27,7 @@ const contexts = new Set<BrowserContext>();
  * One dev server and one chromium for the whole test file, and every page a test opened
  * closed after it, passed or failed, so a failed test's page draws no frames under the next.
  */
-export function useBrowser(options: { serverTables?: boolean; serverConfig?: string } = {}): void {
+export function useBrowser(options: { serverTables?: boolean; serverConfig?: () => string } = {}): void {
   beforeAll(() => startBrowserInMode(undefined, options));
   afterEach(closePages);
   afterAll(stopBrowser);
@@ -39,10 +39,13 @@ export async function startBrowser(): Promise<void> {
 }
 
 /** Like startBrowser, with the pages served in a build mode ("wechat", "bytedance"). */
-export async function startBrowserInMode(mode?: string, options: { serverTables?: boolean; serverConfig?: string; serverProducts?: boolean } = {}): Promise<void> {
+export async function startBrowserInMode(
+  mode?: string,
+  options: { serverTables?: boolean; serverProducts?: boolean; serverConfig?: () => string } = {},
+): Promise<void> {
   // no watching: an edit elsewhere in the tree must not reload a page under test
   // the pages log in to a game server of their own, which the dev server passes the SDK and platform routes to
-  gameServer = new E2eGameServer({ tables: options.serverTables, config: options.serverConfig, products: options.serverProducts });
+  gameServer = new E2eGameServer({ tables: options.serverTables, products: options.serverProducts, config: options.serverConfig?.() });
   const target = await gameServer.start();
   const proxy = { "/sdk": { target, changeOrigin: true }, "/v1": { target, changeOrigin: true } };
   server = await createServer({ mode, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null, proxy }, logLevel: "error", clearScreen: false });

@@ -10,7 +10,7 @@ const config = JSON.parse(readFileSync("./assets/resources/data/gameDataCfg.json
 config["fisharea.json"]["20"].time = 0.25;
 const CONFIG = join(mkdtempSync(join(tmpdir(), "e2e-pvp-")), "gameDataCfg.json");
 writeFileSync(CONFIG, JSON.stringify(config));
-useBrowser({ serverConfig: CONFIG });
+useBrowser({ serverConfig: () => CONFIG });
 
 const D = "Canvas/dlgs/";
 const LOBBY = nodeBox("MainUI/title");

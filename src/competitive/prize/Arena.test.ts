@@ -168,4 +168,24 @@ describe("joining a running task against the game server", () => {
     expect([GameData.fsData.pkData, GameData.fsData.pkVideoProb, GameData.fsData.selectRiverId]).toEqual([TASK, seatFactor(1), RIVER_ID.theFish2]);
     expect(enter.mock.calls[0][0].ID).toBe(RIVER_ID.theFish2);
   });
+
+  it("the visit's end sends the target fish's total, which the server keeps as the entry's result", async () => {
+    server.time = Date.UTC(2026, 11, 30, 12, 5);
+    const uid = await sdkPlayer(server, "phone-end");
+    GameData.loginData.user_id = uid;
+    expect(await NetMng.arenaInit(TASK.ID)).toBeTruthy();
+    server.time += 60_000;
+    await server.ctx.storage.transaction((tx) => tx.catches.add({ uid, fishId: 2, weight: 900, name: "鲤鱼", createdAt: server.time }));
+    const fs = GameData.fsData;
+    fs.setSelectRiverId(RIVER_ID.theFish2);
+    fs.setEnterRiver();
+    fs.pkData = TASK;
+    fs.pkWeight = 900;
+    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation(() => {});
+    fs.riverTaskEnd();
+    await vi.waitFor(async () => {
+      const [entry] = await server.ctx.storage.transaction((tx) => tx.arena.results("2026-12-30", TASK.ID));
+      expect(entry?.weight).toBe(900);
+    });
+  });
 });

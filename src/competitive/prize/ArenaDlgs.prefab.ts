@@ -16,7 +16,7 @@ import { WinPkFishItem } from "./WinPkFishItem";
 
 const P = DlgParts;
 const LIST_W = 640;
-const LIST_H = 700;
+const LIST_H = 640;
 const ROW = "panel/list/content/rowTpl";
 
 const row = node("rowTpl", {
@@ -65,16 +65,16 @@ export const WinPkFishDlgPrefab = registerPrefab(
       [
         P.panel(700, 1120, P.title("title", "标鱼竞技场"), [
           P.closeButton("btnClose", pk("onClose"), [310, 520]),
-          P.label("lblDate", { pos: [0, 440], width: 600, size: 26 }),
-          P.label("lblCondition", { pos: [-150, 390], width: 300, size: 24, align: 0 }),
+          P.label("lblDate", { pos: [0, 378], width: 600, size: 26 }),
+          P.label("lblCondition", { pos: [-150, 332], width: 300, size: 24, align: 0 }),
           P.group("fee", {
-            pos: [170, 390],
+            pos: [170, 332],
             width: 260,
             height: 40,
             children: [P.label("caption", { text: "报名费：", pos: [-60, 0], width: 120, size: 24 }), P.label("lblFee", { pos: [50, 0], width: 120, size: 24, align: 0 })],
           }),
           node("list", {
-            position: [0, -20],
+            position: [0, -60],
             components: [comp("UITransform", { width: LIST_W, height: LIST_H }), comp("Mask"), comp(ScrollView, { content: ref("panel/list/content"), horizontal: false, vertical: true })],
             children: [
               node("content", {

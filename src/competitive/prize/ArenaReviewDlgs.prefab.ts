@@ -189,7 +189,7 @@ export const CompetitionAwardDlgPrefab = registerPrefab(
         P.panel(700, 1100, P.title("title", "我的奖品"), [
           P.closeButton("btnClose", award("onClose"), [310, 510]),
           P.picture("address", UIPictures.itemSlot, {
-            pos: [0, 370],
+            pos: [0, 300],
             width: 640,
             height: 160,
             children: [
@@ -200,7 +200,7 @@ export const CompetitionAwardDlgPrefab = registerPrefab(
               P.button("btnEdit", "编辑", award("onEditAdressBtn"), { pos: [250, -20], width: 110, height: 60, size: 24, face: UIPictures.btnBlue }),
             ],
           }),
-          { ...scrollList([awardRow], [P.label("empty", { text: "暂无奖品", pos: [0, 0], width: 400, size: 28, active: false })]), position: [0, -120] },
+          { ...scrollList([awardRow], [P.label("empty", { text: "暂无奖品", pos: [0, 0], width: 400, size: 28, active: false })]), position: [0, -150] },
         ]),
       ],
     ),

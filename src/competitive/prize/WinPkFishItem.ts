@@ -19,8 +19,8 @@ import { ArenaTimes } from "./ArenaTimes";
 const SOON_MS = 600_000;
 const STATE_TEXTS = ["参与", "即将开始", "未开始", "已结束"];
 const FULL = new Color(255, 255, 255, 255);
-const GREY = new Color(150, 150, 150, 255);
-const DIM = new Color(140, 140, 140, 255);
+const GREY = new Color(205, 205, 205, 255);
+const DIM = new Color(105, 105, 105, 255);
 
 /** One task of the arena's day: its window, its state by the device clock, details and joining. */
 export class WinPkFishItem extends Component {
