@@ -118,6 +118,13 @@ describe("the tasks", () => {
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     tap(rows[0].btnGet!);
     expect(pass().exp).toBe(Number(rows[0].m_conf!.exp));
+    // a spark flies to the level tab, which then flashes
+    const sparks = () => dlg.node.children.filter((c) => c.name === "fly" && c.active).length;
+    expect(sparks()).toBe(1);
+    advance(0.9);
+    expect([sparks(), dlg.burst!.active]).toEqual([0, true]);
+    advance(0.6);
+    expect(dlg.burst!.active).toBe(false);
     tick();
     // the login chain has one row: it leaves the list until the day's reset
     expect(rowsOf(dlg.dayList!.node).map((r) => r.getComponent(PassCardTaskItem)!.m_conf!.checktype)).not.toContain(1);
