@@ -149,6 +149,13 @@ describe("the tasks", () => {
     advance(62);
     expect(pass().lvlVideo).toBe(0);
   });
+
+  it("in the season's last week the weekly countdown runs to the season's end day at 23:59:59", async () => {
+    startPlayer(new Date(2027, 6, 1, 10, 0, 0).getTime());
+    const dlg = await open();
+    dlg.setTab(1);
+    expect(textAt(dlg.node, "panel/contents/content1/weekTime")).toBe("重计时间 3天13小时59分钟");
+  });
 });
 
 describe("the golden unlock", () => {
