@@ -151,6 +151,17 @@ describe("the low-gold gift entry follows the gold", () => {
   });
 });
 
+describe("the new-player gift entry", () => {
+  it("goes as soon as the gift says its state changed", async () => {
+    GameData.roleProxy.data.title = 1;
+    const root = await lobby();
+    expect(column(root, "right")[0]).toBe("newGift");
+    EventMng.dispatch(EventCode.UPDATE_NEWGIFT_STATE);
+    tick();
+    expect(column(root, "right")).not.toContain("newGift");
+  });
+});
+
 describe("red dots", () => {
   it("the mission, pass-card and assistant dots follow MAIN_RED_FRESH", async () => {
     const act = GameData.activityProxy;

@@ -1,5 +1,3 @@
-import { Component } from "../engine/core/Component";
-import { registerComponent } from "../engine/core/ComponentRegistry";
 import { instantiate } from "../engine/core/instantiate";
 import type { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
@@ -23,19 +21,12 @@ import { ClickSound } from "../framework/comp/ClickSound";
 import { Native } from "../platform/Native";
 import { SdkMgr } from "../platform/SdkMgr";
 import { qv } from "../sdk/sdkInstance";
+import { ActivityEntryTap } from "./ActivityEntryTap";
 import { ACT_ENTRY_TYPE, type ActivityEntry, LEFT_ENTRIES, RIGHT_ENTRIES } from "./ActivityEntryTables";
 
 const FOOTBALL_ACT = 8;
 const DRAGON_ACT = 4;
 const LIMIT_GOLD_PLACE = 2;
-
-/** The tap of one entry button, handed to the entry manager. */
-export class ActivityEntryTap extends Component {
-  onTap(): void {
-    ActivityMng.getInstance().clickEvent(this.node);
-  }
-}
-registerComponent("ActivityEntryTap", ActivityEntryTap);
 
 /**
  * The main screen's two columns of activity buttons: which exist, their order,

@@ -26,6 +26,8 @@ export function soundPaths(): string[] {
     .map(Number)
     .filter((step) => !StaticDatas.NewGuideAudioFilter.includes(step));
   for (const step of steps) names.push(Sounds.fpx_NewGuide + step);
+  // the assistant's voices: its sound name followed by 1 to 8
+  for (let n = 1; n <= 8; n++) names.push(Sounds.fpx_Assistant_huob + n);
   return [...new Set(names)].sort();
 }
 

@@ -293,6 +293,8 @@ const recipes: Record<string, Recipe> = {
   PvPWin: notes([0, 4, 7, 12, 7, 12], 0.1),
   PvPLose: notes([7, 4, 0, -5], 0.16, { buzz: 0.5 }),
   huobanyuyin: prompt(3),
+  // the assistant's eight voices, "huobanyuyin1" to "huobanyuyin8"
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((n) => ["huobanyuyin" + n, prompt(3 + n)])),
 };
 
 /** A quick rush of air: the basket being flung. */

@@ -51,6 +51,21 @@ describe("the assistant's level, bar and skills", () => {
   });
 });
 
+describe("the hearts", () => {
+  it("a tapped heart vanishes with a pop, ignores taps while hidden, and is back 4 s later", async () => {
+    const dlg = await openDlg<AssistantActDlg>("AssistantActDlg");
+    const heart = dlg.hearts!.children[0];
+    advance(1);
+    dlg.onTouchLove(null, "0");
+    dlg.onTouchLove(null, "0");
+    expect(world.sounds.filter((s) => s === "paopao")).toHaveLength(1);
+    advance(4.1);
+    dlg.onTouchLove(null, "0");
+    expect(world.sounds.filter((s) => s === "paopao")).toHaveLength(2);
+    expect(heart.isValid).toBe(true);
+  });
+});
+
 describe("presents", () => {
   it("a present earned by a completed video can be sent, and the intimacy is saved with the send", async () => {
     const dlg = await openDlg<AssistantActDlg>("AssistantActDlg");

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/core/Tween";
+import { Tween, tween } from "../../engine/core/Tween";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
@@ -74,6 +74,8 @@ export class AssistantActDlg extends BaseUI {
   private lastLevel = 0;
   private playing = false;
   private template: Node | null = null;
+  /** Where each heart drifts around. */
+  private readonly homes = new Map<Node, Vec3>();
 
   override initUI(): void {
     if (this.giftPanel) this.giftPanel.active = false;
@@ -217,8 +219,11 @@ export class AssistantActDlg extends BaseUI {
     if (op.opacity !== 255) return;
     this.playFpx(Sounds.fpx_paopao);
     op.opacity = 0;
+    Tween.stopAllByTarget(heart);
     this.scheduleOnce(() => {
-      if (heart.isValid) tween(op).to(1, { opacity: 255 }).start();
+      if (!heart.isValid) return;
+      tween(op).to(1, { opacity: 255 }).start();
+      this.drift(heart, Number(data));
     }, 3);
   }
 
@@ -259,15 +264,20 @@ export class AssistantActDlg extends BaseUI {
   /** Four hearts drift around their places for as long as the dialog lives. */
   private playLoveAnim(): void {
     this.hearts?.children.forEach((heart, k) => {
-      const [range, seconds] = HEART_MOVES[k] ?? HEART_MOVES[0];
-      const home = heart.position.clone();
-      const step = () => {
-        if (!heart.isValid) return;
-        const to = new Vec3(home.x + Tools.randomNumber(-range, range), home.y + Tools.randomNumber(-range, range), home.z);
-        tween(heart).to(seconds, { position: to }, { easing: "sineInOut" }).call(step).start();
-      };
-      step();
+      this.homes.set(heart, heart.position.clone());
+      this.drift(heart, k);
     });
+  }
+
+  private drift(heart: Node, k: number): void {
+    const [range, seconds] = HEART_MOVES[k] ?? HEART_MOVES[0];
+    const home = this.homes.get(heart) ?? heart.position.clone();
+    const step = () => {
+      if (!heart.isValid) return;
+      const to = new Vec3(home.x + Tools.randomNumber(-range, range), home.y + Tools.randomNumber(-range, range), home.z);
+      tween(heart).to(seconds, { position: to }, { easing: "sineInOut" }).call(step).start();
+    };
+    step();
   }
 }
 

@@ -69,7 +69,7 @@ export const FriendHelpDlgPrefab = registerPrefab(
             pos: [0, 420],
             width: 500,
             height: 44,
-            children: [P.label("lbl", { text: "还需邀请", pos: [-60, 0], width: 200, size: 26, align: 2 }), P.label("num", { pos: [50, 0], width: 120, size: 28, bold: true, color: "#d0461b", align: 0 })],
+            children: [P.label("lbl", { text: "还需邀请", pos: [-60, 0], width: 200, size: 26, align: 2 }), P.label("num", { pos: [110, 0], width: 120, size: 28, bold: true, color: "#d0461b", align: 0 })],
           }),
           ActParts.list("headList", "panel/headList", { pos: [0, 320], width: 600, height: 110, row: headRow, onFresh: on("onFreshHead"), horizontal: true }),
           node("pro", {
@@ -77,7 +77,7 @@ export const FriendHelpDlgPrefab = registerPrefab(
             components: [comp("UITransform", { width: 560, height: 24 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.barBack) })],
             children: [node("bar", { position: [-280, 0], components: [comp("UITransform", { width: 0, height: 20, anchorX: 0 }), comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.barFill) })] })],
           }),
-          ActParts.list("awardList", "panel/awardList", { pos: [0, -160], width: 620, height: 720, row: awardRow, onFresh: on("onFreshAward") }),
+          ActParts.list("awardList", "panel/awardList", { pos: [0, -110], width: 620, height: 620, row: awardRow, onFresh: on("onFreshAward") }),
           P.buttonRow("btns", -470, [
             P.button("btnShop", "助力商店", on("clickShop"), { face: UIPictures.btnBlue, width: 240 }),
             P.button("btnInvite", "邀请好友", on("clickInvite"), { face: UIPictures.btnGreen, width: 240 }),

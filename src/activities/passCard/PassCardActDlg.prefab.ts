@@ -198,6 +198,8 @@ export const PassCardActDlgPrefab = registerPrefab(
         lvlVideoLab: ref(C2 + "/cntLab", Label),
         lvlTipLab: ref(C2 + "/tipLab", Label),
         uplvlBtn: ref(C2 + "/btnUp"),
+        flyTemplate: ref("fly"),
+        burst: ref("burst"),
       }),
       [
         P.panel(700, 1200, P.title("title", "大鱼令"), [
@@ -210,6 +212,8 @@ export const PassCardActDlgPrefab = registerPrefab(
           }),
           P.group("contents", { pos: [0, -70], width: 660, height: 940, children: [content0, content1, content2] }),
         ]),
+        P.picture("fly", UIPictures.redDot, { width: 36, height: 36, active: false }),
+        P.picture("burst", UIPictures.lightRays, { width: 200, height: 200, active: false }),
       ],
     ),
     { bundle: ResPaths.subRemoteDlg, path: "PassCardActDlg" },

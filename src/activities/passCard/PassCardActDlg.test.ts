@@ -118,6 +118,13 @@ describe("the tasks", () => {
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     tap(rows[0].btnGet!);
     expect(pass().exp).toBe(Number(rows[0].m_conf!.exp));
+    // a spark flies to the level tab, which then flashes
+    const sparks = () => dlg.node.children.filter((c) => c.name === "fly" && c.active).length;
+    expect(sparks()).toBe(1);
+    advance(0.9);
+    expect([sparks(), dlg.burst!.active]).toEqual([0, true]);
+    advance(0.6);
+    expect(dlg.burst!.active).toBe(false);
     tick();
     // the login chain has one row: it leaves the list until the day's reset
     expect(rowsOf(dlg.dayList!.node).map((r) => r.getComponent(PassCardTaskItem)!.m_conf!.checktype)).not.toContain(1);
@@ -141,6 +148,13 @@ describe("the tasks", () => {
     expect(textAt(dlg.node, "panel/contents/content1/dayTime")).toMatch(/^重计时间 23:59:5\d$/);
     advance(62);
     expect(pass().lvlVideo).toBe(0);
+  });
+
+  it("in the season's last week the weekly countdown runs to the season's end day at 23:59:59", async () => {
+    startPlayer(new Date(2027, 6, 1, 10, 0, 0).getTime());
+    const dlg = await open();
+    dlg.setTab(1);
+    expect(textAt(dlg.node, "panel/contents/content1/weekTime")).toBe("重计时间 3天13小时59分钟");
   });
 });
 

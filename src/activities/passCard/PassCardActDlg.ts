@@ -1,8 +1,10 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Label } from "../../engine/ui/Label";
+import { UITransform } from "../../engine/ui/UITransform";
 import type { VirtualList } from "../../engine/ui/VirtualList";
 import { ActivityID, CommonUiTip } from "../../base/Enums";
 import { EventCode } from "../../base/EventCode";
@@ -43,6 +45,8 @@ export class PassCardActDlg extends BaseUI {
   lvlVideoLab: Label | null = null;
   lvlTipLab: Label | null = null;
   uplvlBtn: Node | null = null;
+  flyTemplate: Node | null = null;
+  burst: Node | null = null;
   private curTab = -1;
   private readonly built = new Set<number>();
   private awardRows: PassportAwardCfgVo[] = [];
@@ -215,7 +219,35 @@ export class PassCardActDlg extends BaseUI {
 
   evtCallBack(row: PassCardTaskItem): void {
     if (row.m_state !== 1 || !row.m_conf) return;
+    const from = row.node.getWorldPosition();
     GameData.activityProxy.receiveTaskAward(row.m_conf.taskid);
+    this.particleAniMove(from);
+  }
+
+  /** A spark flies from the claimed row to the level tab, which then flashes. */
+  particleAniMove(worldPos: Vec3): void {
+    const tab = this.tabs?.children[0];
+    const tpl = this.flyTemplate;
+    if (!tab || !tpl || !this.node.isValid) return;
+    const space = this.node.getComponent(UITransform);
+    if (!space) return;
+    const fly = instantiate(tpl);
+    fly.active = true;
+    this.node.addChild(fly);
+    const to = tab.getWorldPosition();
+    fly.setPosition(space.convertToNodeSpaceAR(worldPos));
+    tween(fly)
+      .to(0.5, { position: space.convertToNodeSpaceAR(to) })
+      .delay(0.3)
+      .call(() => {
+        if (fly.isValid) fly.destroy();
+        const burst = this.burst;
+        if (!burst?.isValid) return;
+        burst.setWorldPosition(to);
+        burst.active = true;
+        this.scheduleOnce(() => burst.isValid && (burst.active = false), 0.5);
+      })
+      .start();
   }
 
   freshReceiveTask(taskId: number): void {
