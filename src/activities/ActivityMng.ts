@@ -214,16 +214,19 @@ export class ActivityMng {
     if (!ItemHelper.checkActivityOpen(FOOTBALL_ACT) || SdkMgr.checkIsNewUser()) return;
     const act = GameData.activityProxy;
     if (act.getFootballActAutoPop() !== 0) return;
-    act.setFootballActAutoPop();
-    this.onFootballAct();
+    // counted as the day's opening only once it showed: a screen still to come neither tips nor counts
+    void NetMng.pkGetScore().then(() => UIMng.Instance.showBuiltDlg(DlgNames.FootballActDlg, (dlg) => dlg && act.setFootballActAutoPop()));
   }
 
   checkPopRyAct(): void {
     const op = Storages.operateData;
     if (op.popRyAct) return;
-    UIMng.Instance.showDlg(DlgNames.RabbitYearActDlg);
-    op.popRyAct = 1;
-    Storages.operateData = op;
+    UIMng.Instance.showBuiltDlg(DlgNames.RabbitYearActDlg, (dlg) => {
+      if (!dlg) return;
+      const shown = Storages.operateData;
+      shown.popRyAct = 1;
+      Storages.operateData = shown;
+    });
   }
 
   checkfishKing(): void {
@@ -235,7 +238,7 @@ export class ActivityMng {
     }
     if (state === 0 && !act.hasOpenNoticeUi) {
       act.hasOpenNoticeUi = true;
-      UIMng.Instance.showDlg(DlgNames.FishKingActDlg);
+      UIMng.Instance.showBuiltDlg(DlgNames.FishKingActDlg);
     } else if (state === 3 && !act.hasOpenAwardUi) {
       DlgOpenHelp.openFishKingJoinAward();
     }

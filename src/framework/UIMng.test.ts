@@ -144,6 +144,21 @@ describe("opening dialogs", () => {
     expect(logged.mock.calls.some((args) => args.includes("------dialog not built yet------") && args.includes(name))).toBe(!failDownload);
   });
 
+  it("an automatic opening of a screen still to come answers false without the tip, and the player's own tap still gets it", async () => {
+    const shownTips: string[] = [];
+    vi.spyOn(ui, "showTips").mockImplementation((text) => void shownTips.push(text));
+    const cb = vi.fn();
+    ui.showBuiltDlg("NoSuchDlg", cb);
+    await flush();
+    expect([cb.mock.calls, shownTips]).toEqual([[[false]], []]);
+    ui.showDlg("NoSuchDlg");
+    await flush();
+    expect(shownTips).toEqual(["敬请期待"]);
+    ui.showBuiltDlg("RewardWaiveDlg", cb);
+    await flush();
+    expect(ui.isShow("RewardWaiveDlg")).toBe(true);
+  });
+
   it("keeps the mark of a reopen when an earlier load of the name fails", async () => {
     vi.spyOn(ResMng, "loadBundleRes").mockResolvedValueOnce(null);
     const first = vi.fn();

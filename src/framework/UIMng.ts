@@ -103,6 +103,8 @@ export class UIMng {
   private readonly _openList = new Map<string, 1>();
   /** Counts the opens of each name, so a failed load only frees a mark that is still its own. */
   private readonly _openSeq = new Map<string, number>();
+  /** Opens that answer a dialog the game lacks without the coming-soon tip. */
+  private readonly _quiet = new Set<string>();
   /** Overlays still loading, and how many of them a closeLoading has already taken back. */
   private _loadingPending = 0;
   private _loadingCancelled = 0;
@@ -114,6 +116,16 @@ export class UIMng {
     const seq = (this._openSeq.get(name) ?? 0) + 1;
     this._openSeq.set(name, seq);
     AsycnMng.Instance.beginInvoke(() => this.loadShowPopUI(name, seq, callback), this._asId);
+  }
+
+  /**
+   * Opens a dialog on the game's own initiative (an automatic opening, not a tap): one whose
+   * screen the game does not carry yet answers false without the "敬请期待" tip.
+   */
+  showBuiltDlg(name: string, callback?: ShowDlgCallback): void {
+    if (this._openList.has(name)) return;
+    this._quiet.add(name);
+    this.showDlg(name, callback);
   }
 
   closeDlg(name: string, callback?: () => void): void {
@@ -201,6 +213,7 @@ export class UIMng {
   }
 
   private popUI(name: string, parent: Node | null, seq: number, callback?: ShowDlgCallback): void {
+    const quiet = this._quiet.delete(name);
     const conf = this.dlgConf[name];
     const bundle = conf ? BUNDLES[conf.btp] : ResPaths.subRemoteDlg;
     const known = this._activeUiTab.get(name);
@@ -220,7 +233,7 @@ export class UIMng {
     ResMng.loadBundleRes(bundle, name, Prefab).then((prefab) => {
       if (!prefab) {
         console.log("bundle load err ", name);
-        if (UIMng.notBuiltYet(bundle, name)) {
+        if (UIMng.notBuiltYet(bundle, name) && !quiet) {
           console.log("------dialog not built yet------", name);
           this.showTips(UIMng.comingSoonTip);
         }
