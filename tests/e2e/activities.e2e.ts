@@ -140,7 +140,7 @@ describe("the main screen's activities", () => {
 
     // a screen of later work
     await lobbyAgain(page);
-    await tapNode(page, "MainUI/left/rank");
+    await tapNode(page, "MainUI/right/qixi");
     await expect.poll(() => page.locator(TIP).allInnerTexts()).toContain("敬请期待");
     expect(errors).toEqual([]);
   });
