@@ -15,7 +15,7 @@ import { Sounds } from "../base/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { EventMng } from "../base/EventMng";
 import { Tools } from "../base/Tools";
-import { EffectMng } from "./EffectMng";
+import { EffectMng } from "../framework/EffectMng";
 import { FishingConst } from "./FishingConst";
 import type { GameScene } from "./GameScene";
 

@@ -23,7 +23,7 @@ import { EventMng } from "../base/EventMng";
 import { ResMng } from "../framework/ResMng";
 import { Tools } from "../base/Tools";
 import { SdkMgr } from "../platform/SdkMgr";
-import { EffectMng } from "./EffectMng";
+import { EffectMng } from "../framework/EffectMng";
 import { FishingConst } from "./FishingConst";
 import type { GameScene } from "./GameScene";
 import { RodLineShape } from "./RodLineShape";

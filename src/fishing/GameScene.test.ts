@@ -10,7 +10,7 @@ import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../base/EventCode";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE, GameState } from "../base/Enums";
 import { EventMng } from "../base/EventMng";
-import { EffectMng } from "./EffectMng";
+import { EffectMng } from "../framework/EffectMng";
 import { FishRod } from "./FishRod";
 import { useFishingScene } from "./testing/fishingScene";
 import { FishScenePrefabs } from "./FishScenes.prefab";

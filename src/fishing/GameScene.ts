@@ -33,7 +33,7 @@ import { FishingConst } from "./FishingConst";
 import { FishingPreloads } from "./FishingPreloads";
 import { GameUI } from "./GameUI";
 import { HostessAsideMng } from "./HostessAsideMng";
-import { EffectMng } from "./EffectMng";
+import { EffectMng } from "../framework/EffectMng";
 import { SceneDressing } from "./SceneDressing";
 import { Fish } from "./fish/Fish";
 import type { VirtualCastRow } from "./hud/VirtualFishingReport";

@@ -14,7 +14,7 @@ import { Sounds } from "../base/res/Sounds";
 import { AudioMng } from "../framework/AudioMng";
 import { ResMng } from "../framework/ResMng";
 import { Tools } from "../base/Tools";
-import { EffectMng } from "./EffectMng";
+import { EffectMng } from "../framework/EffectMng";
 
 const COMPLAINTS = ["你看，我就说这里没口吧！", "要想想办法，总没口真着急！", "鱼情太差了，这次要空军了。"];
 const RAIN_START = "太好了，下雨了！ 这下鱼开口了。";

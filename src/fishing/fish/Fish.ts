@@ -19,7 +19,7 @@ import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { GameLogic } from "../../platform/GameLogic";
 import { FishRatUtil } from "../FishRatUtil";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { GameScene } from "../GameScene";
 import { FishMove } from "./FishMove";

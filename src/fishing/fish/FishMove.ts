@@ -11,7 +11,7 @@ import { AudioMng } from "../../framework/AudioMng";
 import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { PoolMng } from "../../framework/PoolMng";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { ItemHelper } from "../../data/ItemHelper";
 import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
@@ -21,7 +21,7 @@ import { FishPilingAI } from "./FishPilingAI";
 import { HostessAsideMng } from "../HostessAsideMng";
 import { FishWaitAI } from "./FishWaitAI";
 import { FishWalkAI } from "./FishWalkAI";
-import type { SwimBaseAI } from "./SwimBaseAI";
+import type { SwimBaseAI } from "../../framework/comp/SwimBaseAI";
 
 const PILING_CHANCE_ABOVE = 0.7;
 const FIGHT_RIPPLE = "ef_theFish";

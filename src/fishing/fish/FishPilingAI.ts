@@ -1,6 +1,6 @@
 import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
-import { SwimBaseAI, type SwimHost } from "./SwimBaseAI";
+import { SwimBaseAI, type SwimHost } from "../../framework/comp/SwimBaseAI";
 
 /** The pull-and-hold pause of a fight: 0.5 to 2 s in which the fish does not move. */
 export class FishPilingAI extends SwimBaseAI {

@@ -6,7 +6,7 @@ import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { FishPilingAI } from "./FishPilingAI";
 import { FishWalkAI } from "./FishWalkAI";
-import type { SwimHost } from "./SwimBaseAI";
+import type { SwimHost } from "../../framework/comp/SwimBaseAI";
 
 function host(z: number, stick = new Vec2()): SwimHost {
   const node = new Node("fish");

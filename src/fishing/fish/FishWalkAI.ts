@@ -1,7 +1,7 @@
 import { Vec3 } from "../../engine/core/math/Vec3";
 import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
-import { SwimBaseAI, type SwimHost } from "./SwimBaseAI";
+import { SwimBaseAI, type SwimHost } from "../../framework/comp/SwimBaseAI";
 
 const BOUND_X = 150;
 const MIN_Z = -200;

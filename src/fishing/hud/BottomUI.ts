@@ -19,7 +19,7 @@ import { EventMng } from "../../base/EventMng";
 import { GuideMng } from "../../framework/GuideMng";
 import { ItemHelper } from "../../data/ItemHelper";
 import { UIMng } from "../../framework/UIMng";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { GameUI } from "../GameUI";
 import { HandTip } from "./HandTip";

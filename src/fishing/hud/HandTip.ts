@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core/Node";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 
 /**
  * At most one pointing hand of the effects manager for one owner. Asking again or

@@ -11,7 +11,7 @@ import { loadGameConfigs } from "../../data/testing/gameConfigs";
 import { UIMng } from "../../framework/UIMng";
 import { platformSettings } from "../../platform/PlatformSettings";
 import { SdkMgr } from "../../platform/SdkMgr";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { RadialItem } from "./RadialItem";
 
 type Tables = Record<string, Record<string, any>>;

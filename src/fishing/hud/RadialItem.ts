@@ -23,7 +23,7 @@ import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
 import { platformSettings } from "../../platform/PlatformSettings";
 import { SdkMgr } from "../../platform/SdkMgr";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { FishingConst } from "../FishingConst";
 import type { FeedStateUI } from "./FeedStateUI";
 import { HandTip } from "./HandTip";

@@ -5,7 +5,7 @@ import { Animation } from "../../engine/d3/Animation";
 import { advance, flush } from "../../engine/testing/engineTesting";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { dialogWorld, type DialogWorld } from "../../framework/testing/dialogHarness";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { FishRecordAni, RecordKind } from "./FishRecordAni";
 import "./FishRecordAni.prefab";
 

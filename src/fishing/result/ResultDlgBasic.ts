@@ -19,7 +19,7 @@ import { Tools } from "../../base/Tools";
 import { UIMng } from "../../framework/UIMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { CatchEntry } from "../fish/FishBasic";
-import { EffectMng } from "../EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { RecordKind } from "./FishRecordAni";
 import type { ResultShowFishUI } from "./ResultShowFishUI";
 

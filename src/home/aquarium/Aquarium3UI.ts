@@ -18,7 +18,7 @@ import { GuideMng } from "../../framework/GuideMng";
 import { PoolMng } from "../../framework/PoolMng";
 import { ResMng } from "../../framework/ResMng";
 import { UIMng } from "../../framework/UIMng";
-import { EffectMng } from "../../fishing/EffectMng";
+import { EffectMng } from "../../framework/EffectMng";
 import { AquariumFish } from "./AquariumFish";
 import { FishFood } from "./FishFood";
 

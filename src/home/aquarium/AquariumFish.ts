@@ -14,7 +14,7 @@ import type { BasketFishVo } from "../../data/vo/BasketFishVo";
 import { AudioMng } from "../../framework/AudioMng";
 import { ItemHelper } from "../../data/ItemHelper";
 import { platformSettings } from "../../platform/PlatformSettings";
-import type { SwimBaseAI } from "../../fishing/fish/SwimBaseAI";
+import type { SwimBaseAI } from "../../framework/comp/SwimBaseAI";
 import { AquariumHpBar } from "./AquariumHpBar";
 import type { FishFood } from "./FishFood";
 import { SwimBevelAI } from "./SwimBevelAI";

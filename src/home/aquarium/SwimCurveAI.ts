@@ -1,6 +1,6 @@
 import { Vec3 } from "../../engine/core/math/Vec3";
 import { Tools } from "../../base/Tools";
-import { SwimBaseAI } from "../../fishing/fish/SwimBaseAI";
+import { SwimBaseAI } from "../../framework/comp/SwimBaseAI";
 import type { AquariumFish } from "./AquariumFish";
 import { BezierN } from "./BezierN";
 

@@ -3,7 +3,7 @@ import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { Tools } from "../../base/Tools";
-import { SwimBaseAI } from "../../fishing/fish/SwimBaseAI";
+import { SwimBaseAI } from "../../framework/comp/SwimBaseAI";
 import type { AquariumFish } from "./AquariumFish";
 
 const BACK = new Vec3(0, 0, 1);

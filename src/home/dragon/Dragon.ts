@@ -5,7 +5,7 @@ import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { BasketFishVo } from "../../data/vo/BasketFishVo";
-import type { SwimBaseAI } from "../../fishing/fish/SwimBaseAI";
+import type { SwimBaseAI } from "../../framework/comp/SwimBaseAI";
 import type { DragonSceneMng } from "./DragonSceneMng";
 import { DragonHoverAI } from "./DragonHoverAI";
 import { DragonSwimAI } from "./DragonSwimAI";

@@ -1,5 +1,5 @@
 import { FishAnim } from "../../base/Enums";
-import { SwimBaseAI } from "../../fishing/fish/SwimBaseAI";
+import { SwimBaseAI } from "../../framework/comp/SwimBaseAI";
 import type { Dragon } from "./Dragon";
 
 const HOVER_SPEED = 0.6;

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { Tools } from "../../base/Tools";
 import { FishAnim } from "../../base/Enums";
-import { SwimBaseAI } from "../../fishing/fish/SwimBaseAI";
+import { SwimBaseAI } from "../../framework/comp/SwimBaseAI";
 import type { Dragon } from "./Dragon";
 
 const DEPTHS = [60, 100, 150, 200];

@@ -17,10 +17,9 @@ import { FishGear_Suit_Type } from "../base/Enums";
 import { ResPaths } from "../base/res/ResPaths";
 import type { BasketFishVo } from "../data/vo/BasketFishVo";
 import { AssetPath } from "../base/AssetPath";
-import { PoolMng } from "../framework/PoolMng";
-import { ResMng } from "../framework/ResMng";
+import { PoolMng } from "./PoolMng";
+import { ResMng } from "./ResMng";
 import { Tools } from "../base/Tools";
-import { FishRecordAni, type RecordKind } from "./result/FishRecordAni";
 
 const SUITS_WITHOUT_EFFECTS: readonly number[] = [FishGear_Suit_Type.Common, FishGear_Suit_Type.Jtg, FishGear_Suit_Type.Yuzhu, FishGear_Suit_Type.Feihuo];
 /** Milliseconds a pooled effect stays out before it goes back. */
@@ -317,12 +316,13 @@ export class EffectMng {
   }
 
   /** The badge of a new species (1) or a new record (2) made under `parent`; it stays there until the parent goes. */
-  playRecordAnim(kind: RecordKind, parent: Node): void {
+  playRecordAnim(kind: number, parent: Node): void {
     void ResMng.loadBundleRes(ResPaths.subEffect, "FishRecordAni", Prefab).then((prefab) => {
       if (!prefab || !parent.isValid) return;
       const badge = instantiate(prefab);
       parent.addChild(badge);
-      (badge.getComponent(FishRecordAni) as FishRecordAni | null)?.playAni(kind);
+      // the badge's animation belongs to the result screens: reached by its component's name
+      (badge.getComponent("FishRecordAni") as unknown as { playAni(kind: number): void } | null)?.playAni(kind);
     });
   }
 
