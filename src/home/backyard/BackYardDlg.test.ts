@@ -66,7 +66,7 @@ describe("the poultry yard", () => {
     expect(dlg.eggNodes.size).toBe(eggs);
     const gold = GameData.roleProxy.data.gold;
     const [id, node] = [...dlg.eggNodes.entries()][0]!;
-    (node.getComponent("AnimalEggItem") as { onItemBtn(): void }).onItemBtn();
+    (node.getComponent("AnimalEggItem") as unknown as { onItemBtn(): void }).onItemBtn();
     expect(yard.getEggById(id)).toBeUndefined();
     expect(node.isValid).toBe(false);
     expect(GameData.roleProxy.data.gold).toBeGreaterThanOrEqual(gold);

@@ -238,7 +238,7 @@ describe("the pond", () => {
     GameData.backYardProxy.dragonBornBait(d, StaticDatas.configs.dragonbox[51]!);
     const pond = await openPond();
     for (let i = 0; i < 3; i++) await settle();
-    const item = pond.mDragonCon!.children[0]!.getComponent("DragonBaitItem") as { onClickItem(e?: unknown): void };
+    const item = pond.mDragonCon!.children[0]!.getComponent("DragonBaitItem") as unknown as { onClickItem(e?: unknown): void };
     const pick = vi.spyOn(GameData.backYardProxy, "pickDragonBait");
     item.onClickItem({});
     item.onClickItem({});
