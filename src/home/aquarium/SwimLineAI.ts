@@ -5,6 +5,8 @@ import type { AquariumFish } from "./AquariumFish";
 
 /** Where a fish that left the picture waits for its next pass. */
 export const OUT_OF_PICTURE_Y = -100;
+/** One frame's next position, reused: the states run one after another on the one thread. */
+const next = new Vec3();
 
 /** A straight pass across the tank, slow or fast, ending once the fish is out of view. */
 export class SwimLineAI extends SwimBaseAI {
@@ -37,9 +39,9 @@ export class SwimLineAI extends SwimBaseAI {
     fish.node.setPosition(start);
   }
 
-  /** The move of one frame along the pass. */
-  protected step(dt: number): Vec3 {
-    return new Vec3(dt * this.speed * this.direction, 0, 0);
+  /** Adds the move of one frame along the pass to `p`. */
+  protected step(dt: number, p: Vec3): void {
+    p.x += dt * this.speed * this.direction;
   }
 
   override updateAI(dt: number): void {
@@ -48,7 +50,8 @@ export class SwimLineAI extends SwimBaseAI {
       return;
     }
     const fish = this.fish;
-    const next = new Vec3(fish.node.position.x, fish.node.position.y, fish.node.position.z).add(this.step(dt));
+    next.set(fish.node.position);
+    this.step(dt, next);
     fish.faceTowards(next);
     if (fish.isOutView(next)) {
       this.isDone = true;
