@@ -12,6 +12,8 @@ const next = new Vec3();
 export class SwimLineAI extends SwimBaseAI {
   speed = 2;
   direction = 1;
+  /** The heading of a pass never changes: the fish turns to it once. */
+  private faced = false;
 
   protected get fish(): AquariumFish {
     return this.host as unknown as AquariumFish;
@@ -52,7 +54,10 @@ export class SwimLineAI extends SwimBaseAI {
     const fish = this.fish;
     next.set(fish.node.position);
     this.step(dt, next);
-    fish.faceTowards(next);
+    if (!this.faced) {
+      fish.faceTowards(next);
+      this.faced = true;
+    }
     if (fish.isOutView(next)) {
       this.isDone = true;
       next.y = OUT_OF_PICTURE_Y;
