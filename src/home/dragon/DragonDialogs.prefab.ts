@@ -197,8 +197,8 @@ export const PlayDragonFoodInsufficientDlgPrefab = registerPrefab(
             { ...P.title("title", "喂龙粮"), position: [0, 232] },
             P.closeButton("btnClose", onFood("onClose"), [272, 240]),
             P.label("FeedTips", { pos: [0, 140], width: 500, size: 28 }),
-            P.label("hasLab", { pos: [-60, 80], width: 200, size: 26, text: "龙粮库存：", align: 2 }),
-            P.label("FoodHasAmount", { pos: [60, 80], width: 200, size: 26, align: 0, color: "#a86523" }),
+            P.label("hasLab", { pos: [-40, 80], width: 200, size: 26, text: "龙粮库存：", align: 2 }),
+            P.label("FoodHasAmount", { pos: [170, 80], width: 200, size: 26, align: 0, color: "#a86523" }),
             P.group("amount", {
               pos: [0, 0],
               width: 400,
