@@ -132,7 +132,8 @@ describe("the home on a phone", () => {
     await tapNode(page, "MainUI/downCon/btns/backYardBtn");
     await tapUntil(page, ENTRY + "/panel/content/card1/Button", shown(page, POND + "/con/top/count"));
     expect(await page.locator(nodeBox(POND + "/con/top/count")).innerText()).toBe("0/3");
-    await tapUntil(page, POND + "/tips/ok", async () => (await page.locator(nodeBox(POND + "/tips/ok")).count()) === 0);
+    // the tips open by themselves on the first visit
+    await tapUntil(page, POND + "/tips/ok", async () => !(await page.locator(nodeBox(POND + "/tips/ok")).isVisible()));
     await nextFrames(page, 30);
     await page.screenshot({ path: "test-results/home-pond.png" });
     await tapUntil(page, POND + "/con/top/btnClose", gone(page, POND));
