@@ -127,6 +127,17 @@ describe("the home on a phone", () => {
     await tapUntil(page, BOX + "/con/top/btnClose", gone(page, BOX));
     await expect.poll(() => gold(page)).toBe(before + offered);
 
+    // back on the entry, the dragon pool opens empty
+    const POND = "Canvas/dlgs/PlayDragonSceneDlg";
+    await tapNode(page, "MainUI/downCon/btns/backYardBtn");
+    await tapUntil(page, ENTRY + "/panel/content/card1/Button", shown(page, POND + "/con/top/count"));
+    expect(await page.locator(nodeBox(POND + "/con/top/count")).innerText()).toBe("0/3");
+    // the tips open by themselves on the first visit
+    await tapUntil(page, POND + "/tips/ok", async () => !(await page.locator(nodeBox(POND + "/tips/ok")).isVisible()));
+    await nextFrames(page, 30);
+    await page.screenshot({ path: "test-results/home-pond.png" });
+    await tapUntil(page, POND + "/con/top/btnClose", gone(page, POND));
+
     // the poultry yard shows the duck, and its egg pays when tapped
     await tapNode(page, "MainUI/downCon/btns/backYardBtn");
     await tapUntil(page, ENTRY + "/panel/content/card3/Button", shown(page, YARD + "/panel/poultry/eggs/egg"));

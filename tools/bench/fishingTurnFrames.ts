@@ -44,7 +44,7 @@ export interface TurnFrames {
 /** The name the probe's script goes by in profiles, so that its own allocations can be told apart. */
 const PROBE_URL = "turn-probe.js";
 
-const PROBE = `(() => {
+export const PROBE = `(() => {
   const byStamp = new Map();
   const DRAWS = ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced", "drawRangeElements"];
   let draws = 0;
@@ -127,7 +127,7 @@ interface HeapNode {
 const heapBytes = (node: HeapNode): number =>
   node.children.reduce((sum, child) => sum + heapBytes(child), node.callFrame.url.endsWith(PROBE_URL) ? 0 : node.selfSize);
 
-async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
+export async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
   const cdp = await page.context().newCDPSession(page);
   if (PROFILE) {
     await cdp.send("Profiler.enable");

@@ -40,6 +40,7 @@ import { isHashedName } from "../../server/static/hashedNames";
 import { LAUNCHED_BUILD_KEY } from "../../src/sdk/deviceKeys";
 import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
 import { FIGHT, measureFishingTurn, type TurnFrames } from "./fishingTurnFrames";
+import { measureWaterBox } from "./waterBoxFrames";
 
 const FRAMES = 600;
 const WARMUP_FRAMES = 120;
@@ -467,6 +468,11 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
     });
+    if (process.env.BENCH_ONLY === "waterbox") {
+      console.log("sampling the water-box screen with ten fish ...");
+      if (!reportTurn([await measureWaterBox(browser, started.base, FRAMES, GOALS.scriptP95Ms)])) process.exitCode = 1;
+      return;
+    }
     if (process.env.BENCH_ONLY === "fishing") {
       console.log("sampling a catch turn in the fishing scene ...");
       if (!reportTurn(await measureFishingTurn(browser, started.base, FRAMES, GOALS.scriptP95Ms))) process.exitCode = 1;

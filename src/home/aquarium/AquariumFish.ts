@@ -25,6 +25,8 @@ import { SwimLineAI } from "./SwimLineAI";
 const MINUTE_MS = 60000;
 const DEATH_CHECK_S = 30;
 const SWIM_STATES = [SwimLineAI, SwimBevelAI, SwimCurveAI] as const;
+/** The point a fish turns to, reused frame after frame. */
+const FACE_AT = new Vec3();
 
 /** Bar colours: fresh, tiring, nearly gone. */
 export const HP_COLORS = { good: "#34d547", mid: "#f0b22b", low: "#cd3118" } as const;
@@ -217,7 +219,7 @@ export class AquariumFish extends Component {
     const p = this.node.position;
     if (!root || (point.x === p.x && point.y === p.y && point.z === p.z)) return;
     const parent = this.node.parent;
-    const world = parent ? parent.worldMatrix.transformPoint(point, new Vec3()) : new Vec3(point.x, point.y, point.z);
+    const world = parent ? parent.worldMatrix.transformPoint(point, FACE_AT) : FACE_AT.set(point);
     root.lookAt(world);
   }
 

@@ -5,11 +5,15 @@ import type { AquariumFish } from "./AquariumFish";
 
 /** Where a fish that left the picture waits for its next pass. */
 export const OUT_OF_PICTURE_Y = -100;
+/** One frame's next position, reused: the states run one after another on the one thread. */
+const next = new Vec3();
 
 /** A straight pass across the tank, slow or fast, ending once the fish is out of view. */
 export class SwimLineAI extends SwimBaseAI {
   speed = 2;
   direction = 1;
+  /** The heading of a pass never changes: the fish turns to it once. */
+  private faced = false;
 
   protected get fish(): AquariumFish {
     return this.host as unknown as AquariumFish;
@@ -37,9 +41,9 @@ export class SwimLineAI extends SwimBaseAI {
     fish.node.setPosition(start);
   }
 
-  /** The move of one frame along the pass. */
-  protected step(dt: number): Vec3 {
-    return new Vec3(dt * this.speed * this.direction, 0, 0);
+  /** Adds the move of one frame along the pass to `p`. */
+  protected step(dt: number, p: Vec3): void {
+    p.x += dt * this.speed * this.direction;
   }
 
   override updateAI(dt: number): void {
@@ -48,8 +52,12 @@ export class SwimLineAI extends SwimBaseAI {
       return;
     }
     const fish = this.fish;
-    const next = new Vec3(fish.node.position.x, fish.node.position.y, fish.node.position.z).add(this.step(dt));
-    fish.faceTowards(next);
+    next.set(fish.node.position);
+    this.step(dt, next);
+    if (!this.faced) {
+      fish.faceTowards(next);
+      this.faced = true;
+    }
     if (fish.isOutView(next)) {
       this.isDone = true;
       next.y = OUT_OF_PICTURE_Y;

@@ -100,7 +100,8 @@ export const BackYardDlgPrefab = registerPrefab(
             height: 700,
             children: [
               ground("#a8d676"),
-              area("eggs", [egg()]),
+              // the egg slots count from the yard's lower left corner
+              node("eggs", { position: [-AREA_W / 2, -AREA_H / 2], components: [comp("UITransform", { width: AREA_W - 40, height: AREA_H - 40, anchorX: 0, anchorY: 0 })], children: [egg()] }),
               area("ducks"),
               node("boardTip", {
                 position: [0, -330],

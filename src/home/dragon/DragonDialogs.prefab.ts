@@ -129,7 +129,7 @@ export const PlayDragonFeedingDlgPrefab = registerPrefab(
               comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
               comp(Toggle, { checkMark: ref("mRootNode/ToggleSelectAll/mark"), checkEvents: [onFeed("onToggleSelectAll")] }),
             ],
-            children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56 })],
+            children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56, shrink: true })],
           }),
           P.label("allLab", { pos: [-190, 180], width: 100, size: 26, text: "全选", align: 0 }),
           node("list", {
@@ -153,7 +153,7 @@ export const PlayDragonFeedingDlgPrefab = registerPrefab(
                               comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
                               comp(Toggle, { checkMark: ref(FEED_ROW + "/fish/ToggleSelect/mark") }),
                             ],
-                            children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56 })],
+                            children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56, shrink: true })],
                           }),
                           picture("Image", 130, 86, [-150, 0]),
                           P.label("Name", { pos: [60, 20], width: 240, size: 28, color: "#ffffff", align: 0, shrink: true }),
@@ -197,8 +197,8 @@ export const PlayDragonFoodInsufficientDlgPrefab = registerPrefab(
             { ...P.title("title", "喂龙粮"), position: [0, 232] },
             P.closeButton("btnClose", onFood("onClose"), [272, 240]),
             P.label("FeedTips", { pos: [0, 140], width: 500, size: 28 }),
-            P.label("hasLab", { pos: [-60, 80], width: 200, size: 26, text: "龙粮库存：", align: 2 }),
-            P.label("FoodHasAmount", { pos: [60, 80], width: 200, size: 26, align: 0, color: "#a86523" }),
+            P.label("hasLab", { pos: [-40, 80], width: 200, size: 26, text: "龙粮库存：", align: 2 }),
+            P.label("FoodHasAmount", { pos: [170, 80], width: 200, size: 26, align: 0, color: "#a86523" }),
             P.group("amount", {
               pos: [0, 0],
               width: 400,

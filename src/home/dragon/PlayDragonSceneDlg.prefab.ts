@@ -36,7 +36,7 @@ export const PlayDragonSceneDlgPrefab = registerPrefab(
       "PlayDragonSceneDlg",
       comp(PlayDragonSceneDlg, { spContent: ref("pond", Sprite), lblCount: ref("con/top/count", "Label"), mDragonCon: ref("con/baits"), mTipsNode: ref("tips") }),
       [
-        node("pond", { position: [0, 60], components: [comp("UITransform", { width: 750, height: 750 }), comp(Sprite, { sizeMode: SizeMode.CUSTOM })] }),
+        node("pond", { components: [comp("UITransform", { width: 1334, height: 1334 }), comp(Sprite, { sizeMode: SizeMode.CUSTOM })] }),
         P.stretched(
           node("con", {
             components: [comp("UITransform", { width: 750, height: 1334 })],

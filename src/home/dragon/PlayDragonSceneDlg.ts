@@ -1,7 +1,7 @@
 import { RenderTexture } from "../../engine/assets/RenderTexture";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { director } from "../../engine/core/engineInstance";
+import { director, sys } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
@@ -54,7 +54,12 @@ export class PlayDragonSceneDlg extends BaseUI {
     const rt = new RenderTexture().create(POND_TEXTURE, POND_TEXTURE);
     this.rt = rt;
     if (this.camera) this.camera.targetTexture = rt;
-    if (this.spContent) this.spContent.spriteFrame = SpriteFrame.createWithImage(rt);
+    if (this.spContent) {
+      this.spContent.spriteFrame = SpriteFrame.createWithImage(rt);
+      // a square as tall as the screen, so the pond fills it whatever the phone
+      const side = sys.getVisibleSize().height;
+      (this.spContent.node.getComponent(UITransform) as UITransform | null)?.setContentSize(side, side);
+    }
     this.loadDragonBaits();
     if (!GameData.activityProxy.getDragonSceneTipsPop()) this.onBtnTips();
   }

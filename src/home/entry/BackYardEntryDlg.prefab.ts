@@ -41,6 +41,7 @@ export const BackYardEntryDlgPrefab = registerPrefab(
       node("panel", {
         components: [comp("UITransform", { width: 680, height: 1220 })],
         children: [
+          P.picture("titleBg", UIPictures.tipPlate, { pos: [0, 570], width: 420, height: 76 }),
           { ...P.title("title", "我的家园"), position: [0, 570] },
           P.closeButton("btnClose", handler("", BackYardEntryDlg, "onClose"), [300, 570]),
           P.group("content", { width: 620, height: 1040, children: [0, 1, 2, 3].map(card) }),

@@ -101,7 +101,7 @@ export const WaterBoxDlgPrefab = registerPrefab(
                         comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
                         comp(Toggle, { checkMark: ref("con/top/mainToggle/mark"), checkEvents: [on("onToggleEvt")] }),
                       ],
-                      children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56 })],
+                      children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 56, height: 56, shrink: true })],
                     }),
                     P.label("mainLab", { pos: [-200, -60], width: 140, size: 26, text: "设为主缸", color: LIGHT, outline: "#1c5885", align: 0 }),
                     P.button("addCap", "扩容", on("onAddCapBtn"), { pos: [240, -60], width: 150, height: 64, size: 28, face: UIPictures.btnBlue }),

@@ -163,8 +163,8 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   /** There is always one main box: turning the toggle off turns it back on. */
-  onToggleEvt(toggle?: Toggle): void {
-    const t = toggle ?? this.mainToggle;
+  onToggleEvt(): void {
+    const t = this.mainToggle;
     if (!t) return;
     if (!t.isChecked) {
       t.setIsCheckedWithoutNotify(true);

@@ -3,6 +3,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { AssetPath } from "../../base/AssetPath";
 import { ResPaths } from "../../base/res/ResPaths";
 import { GameData } from "../../data/proxy/GameData";
 import { ResMng } from "../../framework/ResMng";
@@ -20,7 +21,8 @@ export class WaterBoxItem extends Component {
 
   setData(tp: number): void {
     this.m_tp = tp;
-    if (this.icon) void ResMng.loadBundleImage(this.icon, "waterBox/shuizuxiang" + tp, true, ResPaths.subImage2);
+    const picture = AssetPath.join("waterBox/shuizuxiang", tp);
+    if (this.icon && picture) void ResMng.loadBundleImage(this.icon, picture, true, ResPaths.subImage2);
     this.setCap();
     this.setLock();
     this.setMainFlag();

@@ -38,7 +38,7 @@ const FishRowPrefab = prefab(
           comp(Sprite, { spriteFrame: UIPictures.frame(UIPictures.itemSlot) }),
           comp(Toggle, { checkMark: ref("toggle/mark"), checkEvents: [handler("", WaterBoxFishItem, "onToggleBtn")] }),
         ],
-        children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 60, height: 60 })],
+        children: [P.label("mark", { text: "✔", size: 40, bold: true, color: "#2f8f3a", width: 60, height: 60, shrink: true })],
       }),
       node("icon", { position: [-120, 0], components: [comp("UITransform", { width: 150, height: 100 }), comp(Sprite, { sizeMode: SizeMode.CUSTOM })] }),
       P.label("name", { pos: [90, 22], width: 260, size: 30, color: "#ffffff", align: 0, shrink: true }),
