@@ -47,7 +47,7 @@ describe("the game's runtime on a phone", () => {
     await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
-    await tapNode(page, "MainUI/downCon/btns/backYardBtn");
+    await tapNode(page, "MainUI/right/qixi");
     await page.locator(nodeBox("Canvas/Tips/lblTips")).waitFor();
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("敬请期待");
     const threeFetched = () =>
