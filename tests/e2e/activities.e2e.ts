@@ -6,6 +6,9 @@ import { SIGN_GOLD } from "../../src/activities/gift/SignInDlg";
 import { Tools } from "../../src/base/Tools";
 import { editDeviceOnReload, finishGuideOnDevice, nodeBox, openPage, tapNode, tapWhenStill, useBrowser, waitStill } from "./browser";
 
+/** What the page shows, asked again until it holds: the screens animate for a while on a busy machine. */
+const settles = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 useBrowser();
 
 const START = nodeBox("MainUI/downCon/startBtn");
@@ -94,8 +97,8 @@ describe("the main screen's activities", () => {
     const before = await goldOf();
     await tapNode(page, "MainUI/right/signin");
     await tapWhenStill(page, D + "SignInDlg/panel/btnGet");
-    await expect.poll(goldOf).toBe(before + SIGN_GOLD[today]);
-    await expect.poll(() => text(page, "MainUI/upCon/gold/goldLab")).toBe(Tools.getNumShortFormat(before + SIGN_GOLD[today], 2));
+    await settles(goldOf).toBe(before + SIGN_GOLD[today]);
+    await settles(() => text(page, "MainUI/upCon/gold/goldLab")).toBe(Tools.getNumShortFormat(before + SIGN_GOLD[today], 2));
     await page.screenshot({ path: "test-results/activities-signin.png" }).catch(() => undefined);
 
     // the pass card: the login task's experience, a level bought by video, and its award shown
@@ -107,13 +110,13 @@ describe("the main screen's activities", () => {
     const claim = PASS + "contents/content1/dayList/content/row/btnGet";
     const expBefore = (await pass(page)).exp;
     await tapFirst(page, claim);
-    await expect.poll(async () => (await pass(page)).exp).toBeGreaterThan(expBefore);
+    await settles(async () => (await pass(page)).exp).toBeGreaterThan(expBefore);
     await tapWhenStill(page, PASS + "tabs/tab0");
-    await expect.poll(() => levelBar(page, 1)).toBeGreaterThan(barBefore);
+    await settles(() => levelBar(page, 1)).toBeGreaterThan(barBefore);
     await tapWhenStill(page, PASS + "tabs/tab2");
     await tapWhenStill(page, PASS + "contents/content2/btnUp");
     await watchVideo(page);
-    await expect.poll(async () => (await pass(page)).lvl).toBe(1);
+    await settles(async () => (await pass(page)).lvl).toBe(1);
     await tapWhenStill(page, PASS + "tabs/tab0");
     await tapFirst(page, PASS + "contents/content0/lvlList/content/row/slots/slot0");
     await shownNode(page, D + "PassCardAwardDlg/panel/content/row/item/icon").waitFor();
@@ -134,14 +137,14 @@ describe("the main screen's activities", () => {
     await tapFirst(page, cell);
     await watchVideo(page);
     await tapFirst(page, cell);
-    await expect.poll(async () => (await page.locator(nodeBox(intimacyBar)).boundingBox())?.width ?? 0).toBeGreaterThan(widthBefore);
+    await settles(async () => (await page.locator(nodeBox(intimacyBar)).boundingBox())?.width ?? 0).toBeGreaterThan(widthBefore);
     expect(await text(page, ast + "info/proLab")).toMatch(/^[1-9]\d*\/\d+$/);
     await page.screenshot({ path: "test-results/activities-assistant.png" }).catch(() => undefined);
 
     // a screen of later work
     await lobbyAgain(page);
     await tapNode(page, "MainUI/right/qixi");
-    await expect.poll(() => page.locator(TIP).allInnerTexts()).toContain("敬请期待");
+    await settles(() => page.locator(TIP).allInnerTexts()).toContain("敬请期待");
     expect(errors).toEqual([]);
   });
 
@@ -157,7 +160,7 @@ describe("the main screen's activities", () => {
       localStorage.setItem("localRole", JSON.stringify({ ...role, dataVer: role.dataVer + 1 }));
     }, [id, target]);
     await lobbyAgain(page);
-    await expect.poll(() => page.locator(nodeBox("MainUI/left/mission/red")).isVisible()).toBe(true);
+    await settles(() => page.locator(nodeBox("MainUI/left/mission/red")).isVisible()).toBe(true);
     await tapNode(page, "MainUI/left/mission");
     const take = D + `MissionDayWeekDlg/list/content/mission${id}/BtnGet`;
     await page.locator(nodeBox(take)).waitFor();

@@ -93,7 +93,7 @@ class PhoneRun {
 }
 
 /**
- * Waits for the fonts, then for the screen's frame (its root and two levels below) to keep
+ * Waits for the fonts, then for the screen's frame (its root and three levels below) to keep
  * its place over a few frames: its entrance is over. Deeper parts may move for good (a
  * marquee, turning rays), and so may a whole screen that never rests: after a while it is
  * looked at as it is.
@@ -102,7 +102,7 @@ async function settled(page: Page, css: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   const look = () =>
     page.locator(css).first().evaluate((el) =>
-      [el, ...el.querySelectorAll(":scope > [data-box], :scope > * > [data-box], :scope > * > * > [data-box]")]
+      [el, ...el.querySelectorAll(":scope > [data-box], :scope > * > [data-box], :scope > * > * > [data-box], :scope > * > * > * > [data-box]")]
         .map((b) => {
           const r = b.getBoundingClientRect();
           return [r.x, r.y, r.width, r.height, getComputedStyle(b).opacity].map((v) => Math.round(Number(v) * 10)).join(",");
