@@ -42,6 +42,7 @@ interface ScreensHook {
   richSave(): void;
   open(name: string): void;
   closeAll(): void;
+  loadsDone(): Promise<void>;
   noDialogs(): boolean;
   faults(root: string): { path: string; what: string }[];
   enterArea(id: number): void;
@@ -170,6 +171,9 @@ async function screensOf(run: PhoneRun): Promise<void> {
   await run.check("lobby", "");
 
   const screens = await hook(page, "list");
+  // a dialog asked for while the lobby's bundles still load can fail to show (a fault of its own,
+  // not one of the screens), so the dialogs wait for those loads
+  await hook(page, "loadsDone");
   await dialogsOver(run, screens.filter((s) => s.scene === "main"));
 
   await hook(page, "closeAll");
