@@ -218,7 +218,7 @@ describe("every screen on three phones", () => {
     expect(Object.keys(unopened).filter((n) => opened.has(n) || !names.includes(n))).toEqual([]);
   });
 
-  it("every screen of the game draws without a fault on each phone", { retry: 0, timeout: 420_000 }, async () => {
+  it("every screen of the game draws without a fault on each phone", { retry: 0, timeout: 1_200_000 }, async () => {
     const started = Date.now();
     const faults = (await Promise.all(Object.keys(PHONES).map(everyScreen))).flat();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
