@@ -136,6 +136,8 @@ describe("the main screen's activities", () => {
     const cell = ast + "giftPanel/giftScroll/giftContent/cell";
     await tapFirst(page, cell);
     await watchVideo(page);
+    // the earned present redraws the list: its first cell then holds it, without the video badge
+    await settles(() => page.locator(nodeBox(cell + "/video")).first().isVisible()).toBe(false);
     await tapFirst(page, cell);
     await settles(async () => (await page.locator(nodeBox(intimacyBar)).boundingBox())?.width ?? 0).toBeGreaterThan(widthBefore);
     expect(await text(page, ast + "info/proLab")).toMatch(/^[1-9]\d*\/\d+$/);
