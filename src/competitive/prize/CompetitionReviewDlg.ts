@@ -2,17 +2,15 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { clock } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/ui/Label";
 import { Toggle } from "../../engine/ui/Toggle";
 import { UITransform } from "../../engine/ui/UITransform";
-import { Tools } from "../../base/Tools";
 import { BaseUI } from "../../framework/BaseUI";
+import { dayTabs } from "./dayTabs";
 import { NetMng } from "../../framework/NetMng";
 import type { ArenaRankEntry } from "./CompetitionRankItem";
 import { CompetitionReviewItem, type ArenaRecordEntry } from "./CompetitionReviewItem";
 import { ShowCompetitionRank } from "./ShowCompetitionRank";
 
-const DAY_MS = 86_400_000;
 const DAYS = 7;
 
 /**
@@ -38,22 +36,9 @@ export class CompetitionReviewDlg extends BaseUI {
 
   initDateMenu(): void {
     const now = clock.now();
-    this.dates = [];
     this.records.clear();
     this.ranks.clear();
-    for (let i = 0; i < DAYS; i++) {
-      const date = Tools.toUTCString(now - i * DAY_MS, "%y/%0n/%0d");
-      this.dates.push(date);
-      if (!this.tabBar || !this.tabTpl) continue;
-      const tab = instantiate(this.tabTpl);
-      tab.active = true;
-      this.tabBar.addChild(tab);
-      const year = tab.getChildByName("lblYear")?.getComponent("Label") as Label | null;
-      const day = tab.getChildByName("lblDate")?.getComponent("Label") as Label | null;
-      if (year) year.string = date.slice(0, 5);
-      if (day) day.string = date.slice(5);
-      (tab.getComponent(Toggle) as Toggle | null)?.setIsCheckedWithoutNotify(i === 0);
-    }
+    this.dates = dayTabs(now, DAYS, this.tabBar, this.tabTpl);
     this.select(0);
   }
 

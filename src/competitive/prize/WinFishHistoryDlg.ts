@@ -4,12 +4,11 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { Toggle } from "../../engine/ui/Toggle";
-import { Tools } from "../../base/Tools";
 import { BaseUI } from "../../framework/BaseUI";
+import { dayTabs } from "./dayTabs";
 import { NetMng } from "../../framework/NetMng";
 import { WinFishHistoryItem } from "./WinFishHistoryItem";
 
-const DAY_MS = 86_400_000;
 const DAYS = 7;
 
 /** The winners of the weekly draw, one of the last seven days at a time, asked of the server at each tap. */
@@ -29,20 +28,7 @@ export class WinFishHistoryDlg extends BaseUI {
 
   initDateMenu(): void {
     const now = clock.now();
-    this.dates = [];
-    for (let i = 0; i < DAYS; i++) {
-      const date = Tools.toUTCString(now - i * DAY_MS, "%y/%0n/%0d");
-      this.dates.push(date);
-      if (!this.tabBar || !this.tabTpl) continue;
-      const tab = instantiate(this.tabTpl);
-      tab.active = true;
-      this.tabBar.addChild(tab);
-      const year = tab.getChildByName("lblYear")?.getComponent("Label") as Label | null;
-      const day = tab.getChildByName("lblDate")?.getComponent("Label") as Label | null;
-      if (year) year.string = date.slice(0, 5);
-      if (day) day.string = date.slice(5);
-      (tab.getComponent(Toggle) as Toggle | null)?.setIsCheckedWithoutNotify(i === 0);
-    }
+    this.dates = dayTabs(now, DAYS, this.tabBar, this.tabTpl);
     this.selectIdx = 0;
     this.requestData();
   }
