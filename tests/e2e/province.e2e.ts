@@ -39,6 +39,10 @@ async function open(page: Page, name: string, root: string): Promise<void> {
 describe("leaderboards and the province contest in the browser", () => {
   it("shows the boards of the landed catches, the player's province card, and pays the honour prize after midnight", async () => {
     const server = e2eGameServer();
+    // the day's end comes ten minutes after the start, well within a session's life: a longer move
+    // would expire the page's session and log a refused request
+    const sinceMidnight = (server.now() + ZONE_MS) % DAY_MS;
+    server.moveClock((DAY_MS - 10 * 60_000 - sinceMidnight + DAY_MS) % DAY_MS);
     // a retried run meets the accounts of the first on the same server
     const run = Date.now().toString(36);
     await server.landAs(`e2e-a-${run}`, "甲钓手", 1, [1500]);
@@ -47,7 +51,7 @@ describe("leaderboards and the province contest in the browser", () => {
     const { page, errors } = await openPage("/tests/e2e/pages/screens.html", "phone", GUIDE_DONE);
     await page.waitForFunction(() => (window as unknown as { screens?: { inLobby(): boolean } }).screens?.inLobby());
     const me = await page.evaluate(() => JSON.parse(localStorage.getItem("localRole")!).name as string);
-    // the player lands three fish, a turn apart after the second
+    // the player lands three fish, a turn apart after the second, each answered before the boards are asked
     await hook(page, "landFish", 1, 800);
     await hook(page, "landFish", 1, 600);
     await expect.poll(async () => (await server.userRank()).filter((r) => r.weight === 800).length).toBe(1);

@@ -64,8 +64,8 @@ Object.assign(window, {
     },
     /** Whether no dialog is open, loading or still drawn. */
     noDialogs: () => UIMng.Instance.getOpenLen() === 0 && (director.getScene()?.getChildByPath("Canvas/dlgs")?.children.length ?? 0) === 0,
-    /** Reports a landed fish to the game server as the fishing scene does. */
-    landFish: (fishId: number, weight: number) => void NetMng.sendFishingfish(fishId, weight),
+    /** Reports a landed fish to the game server as the fishing scene does; resolves with the server's reply. */
+    landFish: (fishId: number, weight: number): Promise<unknown> => NetMng.sendFishingfish(fishId, weight),
     /** Goes fishing in an area as its card's enter button does. */
     enterArea(id: number): void {
       const row = StaticDatas.configs.fisharea[id];
