@@ -61,12 +61,13 @@ export class BaseUI extends Component {
     if (this._isClose) return;
     this._isClose = true;
     const name = this.node.name;
+    const self = this.node;
     const anim = this.node.getComponent(Animation) as Animation | null;
     if (anim && anim.clips.length > 1) {
-      this.node.once(AnimationEvent.FINISHED, () => UIMng.Instance.closeDlg(name));
+      this.node.once(AnimationEvent.FINISHED, () => UIMng.Instance.closeDlg(name, undefined, self));
       anim.play(anim.clips[1].name);
     } else {
-      UIMng.Instance.closeDlg(name);
+      UIMng.Instance.closeDlg(name, undefined, self);
     }
     this.playSound(false);
   }

@@ -22,6 +22,18 @@ import { MemoryBundles } from "./testing/memoryBundles";
 
 class RewardWaiveDlg extends BaseUI {}
 class TestRemoteDlg extends BaseUI {}
+/** A panel whose page is a dialog of its own, closed with it (as the own panel's bag). */
+class TestPanelDlg extends BaseUI {
+  page: BaseUI | null = null;
+  override initUI(): void {
+    UIMng.Instance.showDlg("RewardWaiveDlg", (d) => (this.page = d as BaseUI));
+  }
+  override autoClose(): void {
+    this.page?.onClose();
+  }
+}
+registerComponent("TestPanelDlg", TestPanelDlg);
+registerPrefab(prefab(node("TestPanelDlg", { components: [comp(TestPanelDlg)] }), { bundle: "sub_remotedlg", path: "TestPanelDlg" }));
 registerComponent("RewardWaiveDlg", RewardWaiveDlg);
 registerComponent("TestRemoteDlg", TestRemoteDlg);
 registerPrefab(prefab(node("RewardWaiveDlg", { components: [comp(RewardWaiveDlg)] }), { bundle: "sub_dlg", path: "RewardWaiveDlg" }));
@@ -206,6 +218,26 @@ describe("opening dialogs", () => {
     expect(dlg).toBeInstanceOf(RewardWaiveDlg);
     expect(dlg!.node.parent).toBeNull();
     expect(start).not.toHaveBeenCalled();
+  });
+
+  it("keeps a dialog opened again after a clear when the cleared instance closes itself on its way out", async () => {
+    ui.showDlg("TestPanelDlg");
+    await flush();
+    tick();
+    await flush();
+    const page = dlgs.children.find((c) => c.name === "RewardWaiveDlg")!;
+    ui.clear();
+    ui.showDlg("RewardWaiveDlg");
+    await flush();
+    tick(2);
+    await flush();
+    const shown = dlgs.children.filter((c) => c.isValid && c.name === "RewardWaiveDlg");
+    expect([page.isValid, shown.length, shown[0] !== page, ui.isShow("RewardWaiveDlg"), ui.getOpenLen()]).toEqual([false, 1, true, true, 1]);
+    // and its own close still takes it
+    (shown[0].getComponent("RewardWaiveDlg") as BaseUI).onClose();
+    await flush();
+    tick();
+    expect([ui.isShow("RewardWaiveDlg"), ui.getOpenLen()]).toEqual([false, 0]);
   });
 
   it("forgets every dialog after clear", async () => {

@@ -103,6 +103,8 @@ export class UIMng {
   private readonly _openList = new Map<string, 1>();
   /** Counts the opens of each name, so a failed load only frees a mark that is still its own. */
   private readonly _openSeq = new Map<string, number>();
+  /** The open each instance was shown for, so a close from an instance a newer open replaced takes only that instance. */
+  private readonly _instSeq = new WeakMap<Node, number>();
   /** Opens that answer a dialog the game lacks without the coming-soon tip. */
   private readonly _quiet = new Set<string>();
   /** Overlays still loading, and how many of them a closeLoading has already taken back. */
@@ -128,7 +130,20 @@ export class UIMng {
     this.showDlg(name, callback);
   }
 
-  closeDlg(name: string, callback?: () => void): void {
+  /**
+   * Closes the dialog of that name. With `inst`, the dialog closing itself: when a newer open of
+   * the name was asked after it was shown (a clear took it, the name was opened again), only that
+   * instance goes, and the newer open keeps its mark and its instance.
+   */
+  closeDlg(name: string, callback?: () => void, inst?: Node): void {
+    if (inst && this._instSeq.has(inst) && this._instSeq.get(inst) !== this._openSeq.get(name)) {
+      AsycnMng.Instance.beginInvoke(() => {
+        if (inst.isValid && this._activeUiTab.get(name) !== inst) inst.destroy();
+        this.guard(() => callback?.());
+        this.end();
+      }, this._asId);
+      return;
+    }
     this._openList.delete(name);
     AsycnMng.Instance.beginInvoke(() => this.removeUI(name, callback), this._asId);
   }
@@ -221,6 +236,7 @@ export class UIMng {
     const live = this._activeUiTab.get(name);
     if (live?.isValid) {
       live.removeFromParent();
+      this._instSeq.set(live, seq);
       if (parent?.isValid) {
         parent.addChild(live);
         this.handOn(name, live, callback);
@@ -246,6 +262,7 @@ export class UIMng {
       }
       this._dlgAssets.set(name, prefab);
       const inst = instantiate(prefab);
+      this._instSeq.set(inst, seq);
       this._activeUiTab.set(name, inst);
       inst.active = true;
       if (parent?.isValid) parent.addChild(inst);
