@@ -34,7 +34,6 @@ beforeEach(() => {
   world = dialogWorld();
   startPlayer();
   vi.spyOn(ResMng, "loadBundleImage").mockResolvedValue(undefined);
-  vi.spyOn(ResMng, "loadRes").mockResolvedValue(null as never);
 });
 
 async function profile(): Promise<PlayerInfoDlg> {
@@ -70,6 +69,9 @@ describe("the profile's levels and title", () => {
     const third = StaticDatas.configs.title[3]!;
     expect(textAt(dlg.node, "con/title/proLab")).toBe(Math.floor((100 * (role.getTotallvl() - next.lv)) / (third.lv - next.lv)) + "%");
     expect([shown(dlg.node, "con/title/icon"), shown(dlg.node, "con/title/spine")]).toEqual([false, true]);
+    // the build carries no badge animations: once the load has failed the title's picture stands in
+    await settle();
+    expect([shown(dlg.node, "con/title/icon"), shown(dlg.node, "con/title/spine")]).toEqual([true, false]);
   });
 
   it("title 1 shows its picture; the highest title shows a full bar", async () => {

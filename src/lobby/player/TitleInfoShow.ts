@@ -35,11 +35,17 @@ export class TitleInfoShow extends Component {
     ResMng.loadRes(`chenghao/${file}/${file}`, SkeletonData).then(
       (data) => {
         if (!this.isValid || !this.spineAni) return;
-        if (data) this.spineAni.skeletonData = data as SkeletonData;
+        this.spineAni.skeletonData = data as SkeletonData;
         play();
       },
-      () => undefined,
+      // a badge animation this build does not carry: the title's picture stands in, not an empty slot
+      () => this.isValid && this.showIconOnly(),
     );
+  }
+
+  private showIconOnly(): void {
+    if (this.titleIcon) this.titleIcon.node.active = true;
+    if (this.spineAni) this.spineAni.node.active = false;
   }
 
   playSpineAni(name: string, delay = 0): void {
