@@ -12,7 +12,7 @@ import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { UIMng } from "../../framework/UIMng";
 import type { BattleInfo } from "./BattleInfo";
 import { BattleInfoPrefab } from "./BattleInfo.prefab";
-import { enterMatch, opponents, recordRoutes } from "./pvpTesting";
+import { enterMatch, opponents, recordRoutes } from "./testing/pvpTesting";
 import "./PvpPrefabs";
 
 beforeAll(() => loadShippedConfig());

@@ -12,7 +12,7 @@ import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import type { BattleInfoCJ } from "./BattleInfoCJ";
 import { BattleInfoCJPrefab } from "./BattleInfoCJ.prefab";
 import type { PVPGameEndCJDlg } from "./PVPGameEndCJDlg";
-import { enterMatch, opponents, recordRoutes } from "./pvpTesting";
+import { enterMatch, opponents, recordRoutes } from "./testing/pvpTesting";
 import "./PvpPrefabs";
 
 beforeAll(() => loadShippedConfig());

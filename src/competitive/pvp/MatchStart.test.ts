@@ -5,7 +5,7 @@ import { press } from "../../framework/testing/screenHub";
 import { GameData } from "../../data/proxy/GameData";
 import { PVP_TYPE } from "../../base/Enums";
 import { useFishingScene } from "../../fishing/testing/fishingScene";
-import { opponents } from "./pvpTesting";
+import { opponents } from "./testing/pvpTesting";
 import "./RobotsMgr";
 
 const { enter } = useFishingScene(new Random(7));

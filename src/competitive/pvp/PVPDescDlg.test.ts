@@ -7,7 +7,7 @@ import { dialogWorld, openDlg, shown, startPlayer, textAt, type DialogWorld } fr
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { UIMng } from "../../framework/UIMng";
 import type { PVPDescDlg } from "./PVPDescDlg";
-import { recordRoutes } from "./pvpTesting";
+import { recordRoutes } from "./testing/pvpTesting";
 import "./PvpPrefabs";
 
 beforeAll(() => loadShippedConfig());

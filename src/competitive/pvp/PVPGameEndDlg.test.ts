@@ -9,7 +9,7 @@ import { SceneMng } from "../../framework/SceneMng";
 import { SdkMgr } from "../../platform/SdkMgr";
 import type { PVPGameEndCJDlg } from "./PVPGameEndCJDlg";
 import type { PVPGameEndDlg } from "./PVPGameEndDlg";
-import { enterMatch, opponents, recordRoutes } from "./pvpTesting";
+import { enterMatch, opponents, recordRoutes } from "./testing/pvpTesting";
 import "./PvpPrefabs";
 
 beforeAll(() => loadShippedConfig());

@@ -8,7 +8,7 @@ import { dialogWorld, openDlg, startPlayer, textAt } from "../../framework/testi
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { UIMng } from "../../framework/UIMng";
 import type { PVPMatchDlg } from "./PVPMatchDlg";
-import { recordRoutes, seedRandom } from "./pvpTesting";
+import { recordRoutes, seedRandom } from "./testing/pvpTesting";
 import "./PvpPrefabs";
 
 beforeAll(() => loadShippedConfig());

@@ -10,7 +10,7 @@ import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { UIMng } from "../../framework/UIMng";
 import type { PVPAwardDlg, PrizeRow } from "./PVPAwardDlg";
 import type { PVPRankDlg } from "./PVPRankDlg";
-import { recordRoutes } from "./pvpTesting";
+import { recordRoutes } from "./testing/pvpTesting";
 import "./PvpPrefabs";
 import "../../framework/ItemShowDlg.prefab";
 

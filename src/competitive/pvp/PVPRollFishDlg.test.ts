@@ -11,7 +11,7 @@ import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { UIMng } from "../../framework/UIMng";
 import type { PVPFishingBeginMaskDlg } from "./PVPFishingBeginMaskDlg";
 import type { PVPRollFishDlg } from "./PVPRollFishDlg";
-import { enterMatch, seedRandom } from "./pvpTesting";
+import { enterMatch, seedRandom } from "./testing/pvpTesting";
 import "./PvpPrefabs";
 
 beforeAll(() => loadShippedConfig());

@@ -10,7 +10,7 @@ import { PVP_TYPE } from "../../base/Enums";
 import { Tools } from "../../base/Tools";
 import { dialogWorld, startPlayer } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
-import { enterMatch, opponents } from "./pvpTesting";
+import { enterMatch, opponents } from "./testing/pvpTesting";
 import { RobotFishing } from "./RobotFishing";
 import { RobotsMgr } from "./RobotsMgr";
 

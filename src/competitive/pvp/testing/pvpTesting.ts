@@ -1,10 +1,10 @@
 import { vi } from "vitest";
-import { StaticDatas } from "../../data/config/StaticDatas";
-import { GameData } from "../../data/proxy/GameData";
-import type { AIFisherVo } from "../../data/vo/AIFisherVo";
-import { PVP_TYPE } from "../../base/Enums";
-import { Tools } from "../../base/Tools";
-import { NetMng } from "../../framework/NetMng";
+import { StaticDatas } from "../../../data/config/StaticDatas";
+import { GameData } from "../../../data/proxy/GameData";
+import type { AIFisherVo } from "../../../data/vo/AIFisherVo";
+import { PVP_TYPE } from "../../../base/Enums";
+import { Tools } from "../../../base/Tools";
+import { NetMng } from "../../../framework/NetMng";
 
 /** Draws that come from a list in order, then 0.5 each time. */
 export function seedRandom(draws: number[]): void {
