@@ -107,7 +107,7 @@ export interface FishKingFishVo {
 
 // ---- replies (`data` of the route's reply) ----
 
-/** "fishSignList" and "fkOneClickSign". */
+/** "fishSignList" and "fkOneClickSign" (the latter only on a development server). */
 export interface FkSignListReply {
   /** The signed days as "YYYY-MM-DD", oldest first. */
   list: string[];
@@ -143,11 +143,14 @@ export interface FishKingRankRow {
   [day: `weight${number}`]: number;
 }
 
-/** "fishKingRank" and "fkBattleRank": the board in order, and the caller's row (null when not on it). */
+/** "fishKingRank": the board in order, and the caller's row (null when not on it). */
 export interface FkRankReply {
   list: FishKingRankRow[];
   user: FishKingRankRow | null;
 }
+
+/** "fkBattleRank" (the leaderboard's fish-king tab): the settled board in order; empty outside the results period. */
+export type FkBattleRankReply = FishKingRankRow[];
 
 /** "seasonResult": the caller's season total and "weight1" ... per match day, grams. */
 export interface FkSeasonResultReply {
