@@ -270,6 +270,17 @@ describe("the fish-king ranking and its settlement", () => {
     expect((await send("fishKingViewPrize", e)).data).toEqual({ status: 1, rank: 0 });
   });
 
+  it("settles once when many requests settle at the same moment, each on a connection of its own", async () => {
+    const { a, b, c, d } = await season();
+    server.time = fkAt(7, 9);
+    const season1 = FishKingSeason.of(server.ctx)!;
+    const runs = await Promise.all(Array.from({ length: 8 }, () => server.ctx.storage.transaction((tx) => FishKingBoard.settle(server.ctx, tx, season1, server.time))));
+    expect(runs.every(Boolean)).toBe(true);
+    const results = await server.ctx.storage.transaction(async (tx) => Promise.all([a, b, c, d].map((p) => tx.fishKing.result(1, p.uid))));
+    expect(results.map((r) => r?.rank)).toEqual([1, 2, 3, 0]);
+    expect((await server.ctx.storage.transaction((tx) => tx.fishKing.board(1, 100))).length).toBe(3);
+  });
+
   it("waits for the last match time that may still take a catch before it settles", async () => {
     const { a } = await season();
     const settles = FishKingBoard.settlesAt(server.ctx, FishKingSeason.of(server.ctx)!);
