@@ -59,8 +59,9 @@ export class ChallengeRewardDlg extends BaseUI {
     }, 0.2);
   }
 
+  /** The next target shows only while the run's area is still the scene (a scene switch closes the dialog too). */
   override autoClose(): void {
-    GameData.limitChallege.openChallegeTip(2);
+    if (GameData.fsData.isLimitChallenge()) GameData.limitChallege.openChallegeTip(2);
   }
 }
 

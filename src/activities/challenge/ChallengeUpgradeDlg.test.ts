@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { findNode } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
+import { Sprite } from "../../engine/ui/Sprite";
 import { GameState, RIVER_ID } from "../../base/Enums";
 import { Tools } from "../../base/Tools";
 import { GameData } from "../../data/proxy/GameData";
@@ -38,7 +39,7 @@ const open = () => openDlg<ChallengeUpgradeDlg>("ChallengeUpgradeDlg");
 const shownCards = (dlg: ChallengeUpgradeDlg) => dlg.skillCon!.children.filter((n) => n.active).map((n) => n.getComponent(CChooseSkillItem) as CChooseSkillItem);
 const litStars = (card: CChooseSkillItem) => {
   const stars = card.starCon as CStarLvlShow;
-  return stars.node.children.filter((s) => (s.getComponent("Sprite") as { spriteFrame: unknown }).spriteFrame === stars.lightStarSp).length;
+  return stars.node.children.filter((s) => (s.getComponent(Sprite) as Sprite).spriteFrame === stars.lightStarSp).length;
 };
 /** Chooses skill `id` up to level `lvl`. */
 const raise = (id: number, lvl: number) => {
@@ -62,7 +63,7 @@ describe("the skill offers", () => {
   ])("skill $id at level 4 shows 4 lit stars and its level-5 text; at level 5 it is never offered", async ({ id, text }) => {
     for (const other of [1, 3, 4, 5, 6]) if (other !== id) raise(other, 5);
     raise(id, 4);
-    let dlg = await open();
+    const dlg = await open();
     const cards = shownCards(dlg);
     expect(cards.map((c) => c.row!.ID)).toEqual([id]);
     expect([litStars(cards[0]), textAt(cards[0].node, "descLab")]).toEqual([4, text]);
@@ -71,7 +72,7 @@ describe("the skill offers", () => {
     dlg.onClose();
     await settle();
     expect(lc().getRandomItems()).toEqual([]);
-    dlg = await open();
+    await open();
     await settle();
     expect([findNode(DLGS + "ChallengeUpgradeDlg"), lc().pause]).toEqual([null, false]);
   });

@@ -43,6 +43,8 @@ export class ChallengeUpgradeDlg extends BaseUI {
   }
 
   override autoClose(): void {
+    // closed by a scene switch out of the run: nothing queued follows it
+    if (!GameData.fsData.isLimitChallenge()) return;
     const logic = GameData.limitChallege;
     if (logic.needShowUis.length === 0) logic.pause = false;
     logic.checkShowUis();
