@@ -1,6 +1,5 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { instantiate } from "../../engine/core/instantiate";
-import { clock } from "../../engine/core/engineInstance";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
@@ -40,7 +39,7 @@ export class ChallengeEndDlg extends BaseUI {
   override initUI(): void {
     const logic = GameData.limitChallege;
     const act = GameData.activityProxy;
-    const elapsed = clock.now() - logic.enterTime;
+    const elapsed = GameData.sysProxy.getSysTm() - logic.enterTime;
     const reached = logic.reachTaskNum;
     if (this.recordNode) this.recordNode.active = act.limitChallengeEnd(elapsed, reached);
     if (this.timeLab) this.timeLab.string = ChallengeEndDlg.lengthText(elapsed);

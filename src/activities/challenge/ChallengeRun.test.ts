@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../engine/core/engineInstance";
 import { Prefab } from "../../engine/core/Prefab";
 import { advance, findNode, mount } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
@@ -248,11 +247,10 @@ describe("the end of a run", () => {
     inChallenge();
     Object.assign(rec(), best);
     lc().reachTaskNum = 3;
-    clock.setNow(lc().enterTime + 600_000);
+    lc().enterTime = GameData.sysProxy.getSysTm() - 600_000;
     const dlg = await openDlg("ChallengeEndDlg");
     expect(shown(dlg.node, "panel/recordNode")).toBe(badge);
-    // the dialog reads the clock a frame or two after it was set
-    expect(rec().maxLastTime).toBeCloseTo(after.maxLastTime, -3);
+    expect(rec().maxLastTime).toBe(after.maxLastTime);
     expect(rec().maxReachNum).toBe(after.maxReachNum);
     expect(textAt(dlg.node, "panel/numLab")).toBe("完成目标：3");
   });
