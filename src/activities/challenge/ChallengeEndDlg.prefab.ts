@@ -32,16 +32,16 @@ export const ChallengeEndDlgPrefab = registerPrefab(
             height: 300,
             children: [-200, 0, 200].map((x, k) => P.group("fw" + k, { pos: [x, 0], width: 200, height: 200, active: false, children: [P.picture("burst", UIPictures.lightRays, { width: 200, height: 200 })] })),
           }),
-          P.label("timeLab", { pos: [0, 280], width: 600, size: 34, bold: true }),
-          P.label("numLab", { pos: [0, 210], width: 600, size: 34, bold: true }),
-          P.picture("recordNode", UIPictures.recordNewRecord, { pos: [230, 290], width: 120, height: 70, active: false }),
-          P.label("skillsLab", { text: "本次技能", pos: [0, 130], width: 600, size: 28 }),
+          P.label("timeLab", { pos: [0, 250], width: 600, size: 34, bold: true }),
+          P.label("numLab", { pos: [0, 185], width: 600, size: 34, bold: true }),
+          P.picture("recordNode", UIPictures.recordNewRecord, { pos: [240, 250], width: 120, height: 70, active: false }),
+          P.label("skillsLab", { text: "本次技能", pos: [0, 115], width: 600, size: 28 }),
           node("itemContent", {
-            position: [0, 30],
-            components: [comp("UITransform", { width: 10, height: 150 }), comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 })],
+            position: [0, 10],
+            components: [comp("UITransform", { width: 10, height: 150 }), comp("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 6 })],
             children: [
               P.group("row", {
-                width: 110,
+                width: 100,
                 height: 140,
                 children: [ChallengeParts.skillIcon("icon", ROW + "/icon", { pos: [0, 20], size: 84 }), ChallengeParts.stars("stars", [0, -48], 16)],
               }),

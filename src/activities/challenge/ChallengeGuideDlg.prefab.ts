@@ -33,9 +33,9 @@ export const ChallengeGuideDlgPrefab = registerPrefab(
             width: 600,
             height: 100,
             children: [
-              P.label("cardName", { text: "辅助卡", pos: [-270, 0], width: 120, size: 28, align: 0 }),
+              P.label("cardName", { text: "辅助卡", pos: [-220, 0], width: 120, size: 28, align: 0 }),
               P.picture("cardIcon", UIPictures.itemSlot, { pos: [-90, 0], width: 70, height: 70 }),
-              P.label("cardLab", { pos: [-40, 0], width: 120, size: 30, bold: true, align: 0 }),
+              P.label("cardLab", { pos: [10, 0], width: 100, size: 30, bold: true, align: 0 }),
               P.button("lookCardBtn", "领取", on("onLookCardBtn"), {
                 pos: [180, 0],
                 width: 220,

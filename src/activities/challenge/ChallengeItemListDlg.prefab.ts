@@ -15,8 +15,8 @@ export const ChallengeItemListDlgPrefab = registerPrefab(
       P.panel(660, 940, P.title("title", "已获得技能"), [
         P.closeButton("btnClose", handler("", ChallengeItemListDlg, "onClose"), [302, 442]),
         node("itemContent", {
-          position: [0, 370],
-          components: [comp("UITransform", { width: 600, height: 10, anchorY: 1 }), comp("Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 14 })],
+          position: [0, 320],
+          components: [comp("UITransform", { width: 600, height: 10, anchorY: 1 }), comp("Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })],
           children: [ChallengeParts.skillRow("row", CONTENT + "/row")],
         }),
       ]),

@@ -51,7 +51,7 @@ export class ChallengeParts {
   static skillRow(name: string, path: string): NodeData {
     return node(name, {
       components: [
-        comp("UITransform", { width: 600, height: 120 }),
+        comp("UITransform", { width: 600, height: 110 }),
         comp(CListShowItem, {
           nameLab: ref(path + "/nameLab", Label),
           descLab: ref(path + "/descLab", Label),
@@ -62,15 +62,15 @@ export class ChallengeParts {
         }),
       ],
       children: [
-        node("tiaoImg", { components: [comp("UITransform", { width: 600, height: 116 }), comp(Sprite, { spriteFrame: image2("challengeQuality/tiao1") })] }),
+        node("tiaoImg", { components: [comp("UITransform", { width: 600, height: 106 }), comp(Sprite, { spriteFrame: image2("challengeQuality/tiao1") })] }),
         node("quanImg", {
           position: [-236, 0],
           components: [comp("UITransform", { width: 100, height: 100 }), comp(Sprite, { spriteFrame: image2("challengeQuality/quan1") })],
           children: [P.picture("iconImg", null, { width: 80, height: 80 })],
         }),
-        P.label("nameLab", { pos: [-170, 30], width: 220, size: 28, bold: true, align: 0, outline: "#1b3c5a", shrink: true }),
-        ChallengeParts.stars("starCon", [180, 30]),
-        P.label("descLab", { pos: [-170, -22], width: 440, size: 24, color: "#ffffff", align: 0, shrink: true }),
+        P.label("nameLab", { pos: [-60, 26], width: 220, size: 28, bold: true, align: 0, outline: "#1b3c5a", shrink: true }),
+        ChallengeParts.stars("starCon", [200, 26]),
+        P.label("descLab", { pos: [50, -22], width: 440, size: 24, color: "#ffffff", align: 0, shrink: true }),
       ],
     });
   }

@@ -24,15 +24,15 @@ export const ChallengeTipDlgPrefab = registerPrefab(
       [
         P.panel(620, 620, P.title("title", "极限挑战"), [
           P.group("con1", {
-            pos: [0, 170],
+            pos: [0, 140],
             width: 560,
             height: 110,
             children: [
               P.label("lbl", { text: "目标达成！", width: 560, size: 44, bold: true, color: "#d0461b" }),
-              P.picture("fx", UIPictures.lightRays, { pos: [0, 40], width: 260, height: 260, active: false }),
+              P.picture("fx", UIPictures.lightRays, { pos: [0, 40], width: 160, height: 160, active: false }),
             ],
           }),
-          P.group("con2", { pos: [0, 170], width: 560, height: 110, children: [P.label("lbl", { text: "新的目标", width: 560, size: 44, bold: true })] }),
+          P.group("con2", { pos: [0, 140], width: 560, height: 110, children: [P.label("lbl", { text: "新的目标", width: 560, size: 44, bold: true })] }),
           P.label("targetLab", { pos: [0, 50], width: 540, size: 34, bold: true, wrap: true, height: 110 }),
           P.group("awardRow", {
             pos: [0, -70],

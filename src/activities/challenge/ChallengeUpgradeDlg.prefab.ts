@@ -28,9 +28,9 @@ export const ChallengeUpgradeDlgPrefab = registerPrefab(
       }),
       [
         P.panel(700, 1000, P.title("title", "等级提升"), [
-          P.label("tip", { text: "选择一个技能", pos: [0, 370], width: 600, size: 30, bold: true }),
+          P.label("tip", { text: "选择一个技能", pos: [0, 330], width: 600, size: 30, bold: true }),
           P.group("showSkillCon", {
-            pos: [0, 270],
+            pos: [0, 235],
             width: 640,
             height: 100,
             children: Array.from({ length: SLOTS }, (_, i) => ChallengeParts.skillIcon("slot" + i, "panel/showSkillCon/slot" + i, { pos: [(i - 2.5) * 104, 0], size: 90 })),
