@@ -92,14 +92,13 @@ describe("the limit challenge on a phone", () => {
     await page.waitForFunction(() => (window as unknown as { __scene: { fishFloat: { isAction(): boolean } } }).__scene.fishFloat.isAction(), null, { timeout: 60_000 });
     await tapNode(page, STRIKE);
     await page.locator(nodeBox(RESULT + "/pushBtn")).waitFor({ timeout: 90_000 });
-    const before = Number(await onGame(page, "return GameData.limitChallege.leftTime;"));
     await tapUntil(page, RESULT + "/pushBtn", () => shown(page, D + "ChallengeTipDlg/panel/getBtn"));
 
     // the target is reached: 60 s more, and its prize wheel
     expect(await page.locator(nodeBox(D + "ChallengeTipDlg/panel/con1")).isVisible()).toBe(true);
     expect(await text(page, D + "ChallengeTipDlg/panel/awardRow/awardtLab")).toBe("60S");
-    const added = Number(await onGame(page, "return GameData.limitChallege.leftTime;"));
-    expect(added - before).toBeGreaterThanOrEqual(59);
+    // the clock stands still from here to the next target's button, and shows the time before the bonus
+    const paused = seconds(await text(page, HUD + "timeLab"));
     await page.screenshot({ path: "test-results/challenge-reached.png" });
     await tapUntil(page, D + "ChallengeTipDlg/panel/getBtn", () => shown(page, D + "ChallengeSlotDlg/panel/btnSure"));
     const goldBefore = Number(await onGame(page, "return GameData.roleProxy.data.gold;"));
@@ -113,10 +112,12 @@ describe("the limit challenge on a phone", () => {
 
     // the prize closes onto the next target; its button lets the clock run on from the added time
     await tapUntil(page, D + "ChallengeRewardDlg/panel/Button", () => shown(page, nextTip));
-    expect(await text(page, HUD + "timeLab")).not.toBe("");
+    expect(seconds(await text(page, HUD + "timeLab"))).toBe(paused);
     await tapUntil(page, nextTip, async () => !(await shown(page, D + "ChallengeTipDlg")));
-    await expect.poll(async () => seconds(await text(page, HUD + "timeLab")), { timeout: 10_000 }).toBeLessThan(added);
-    expect(seconds(await text(page, HUD + "timeLab"))).toBeGreaterThan(before);
+    // without the 60 s the next ticks could only count down from the paused time
+    await expect.poll(async () => seconds(await text(page, HUD + "timeLab")), { timeout: 10_000 }).toBeGreaterThan(paused);
+    expect(seconds(await text(page, HUD + "timeLab"))).toBeLessThanOrEqual(paused + 59);
+    await page.screenshot({ path: "test-results/challenge-run-on.png" });
     expect(await text(page, HUD + "taskInfoCon/lab1")).toBe("挑战 2");
     expect(errors).toEqual([]);
   }, 300_000);
