@@ -9,3 +9,4 @@ import "./passCard/PassCardAwardDlg.prefab";
 import "./passCard/PassCardUnlockTipDlg.prefab";
 import "./assistant/AssistantActDlg.prefab";
 import "./assistant/AssistantDelegateDlg.prefab";
+import "./challenge/ChallengePrefabs";

@@ -9,7 +9,7 @@ import { advance, advanceAsync, flush, untilLoaded } from "../engine/testing/eng
 import { GameData } from "../data/proxy/GameData";
 import { EventCode } from "../base/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
-import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PVP_TYPE, SubOperate } from "../base/Enums";
+import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PassTaskType, PVP_TYPE, SubOperate } from "../base/Enums";
 import { fakeDialogs, listen } from "../framework/testing/screenHub";
 import { EventMng } from "../base/EventMng";
 import { GuideMng } from "../framework/GuideMng";
@@ -315,6 +315,18 @@ describe("a catch turn in area 2", () => {
     Tools.setRandomSource(() => 0.495);
     strike();
     expect(turn.tips).toEqual(slips ? ["鱼滑口了~"] : []);
+  });
+
+  it.each([
+    { what: "a limit-challenge area counts a try of the day, starts a new run and counts the pass task", areatp: 5, tries: 1, left: 900, task: true },
+    { what: "an ordinary area touches no run", areatp: 0, tries: 0, left: 3, task: false },
+  ])("entering $what", async ({ areatp, tries, left, task }) => {
+    await loadFixture({ area: { areatp } });
+    GameData.limitChallege.leftTime = 3;
+    const check = vi.spyOn(GameData.activityProxy, "checkFinishTask");
+    await enterArea();
+    expect([GameData.activityProxy.data.limitChallege.dayChallengeCnt, GameData.limitChallege.leftTime]).toEqual([tries, left]);
+    expect(check.mock.calls.some(([kind]) => kind === PassTaskType.joinLimitChallenge)).toBe(task);
   });
 
   it("while a pausing guide step is shown a due bite does not come, and it comes once the step ends", async () => {

@@ -100,6 +100,12 @@ export class GameScene extends Component {
     const fs = GameData.fsData;
     if (fs.enterCost > 0) GameData.roleProxy.addGold(-fs.enterCost);
     this._isNightMode = fs.fishingMode === 1;
+    // a limit-challenge run starts with the scene: the try of the day counts here, not at the door
+    if (fs.isLimitChallenge()) {
+      GameData.activityProxy.enterLimitChallege();
+      GameData.limitChallege.resetData();
+      GameData.activityProxy.checkFinishTask(PassTaskType.joinLimitChallenge);
+    }
     EventMng.addListener(EventCode.GAME_STATE_UPDATE, this.onGameStateUpdate, this);
     EventMng.addListener(EventCode.THROW_FISH_ROD, this.onThrowRod, this);
     EventMng.addListener(EventCode.THE_FISH_ROD, this.onTheFishHander, this);

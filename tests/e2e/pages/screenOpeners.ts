@@ -231,7 +231,30 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "FishAFishRuleDlg", dlg: "FishAFishRuleDlg", open: () => show(DlgNames.FishAFishRuleDlg) },
   { name: "FishAFishShareDlg", dlg: "FishAFishShareDlg", open: () => show(DlgNames.FishAFishShareDlg) },
   { name: "AgThreatDlg", dlg: "AgThreatDlg", open: () => show(DlgNames.AgThreatDlg, (d) => d.initData(1)) },
+  // the limit challenge: its door in the lobby, the run's dialogs over the fishing scene
+  { name: "ChallengeGuideDlg", dlg: "ChallengeGuideDlg", open: () => show(DlgNames.ChallengeGuideDlg) },
+  { scene: "game", name: "ChallengeTipDlg.next", dlg: "ChallengeTipDlg", open: () => (challengeRun(), show(DlgNames.ChallengeTipDlg, (d) => d.initData(2))) },
+  { scene: "game", name: "ChallengeTipDlg.reached", dlg: "ChallengeTipDlg", open: () => ((challengeRun().reachTask = challengeRun().curTask), show(DlgNames.ChallengeTipDlg, (d) => d.initData(1))) },
+  { scene: "game", name: "ChallengeItemListDlg", dlg: "ChallengeItemListDlg", open: () => (challengeSkills(), show(DlgNames.ChallengeItemListDlg)) },
+  { scene: "game", name: "ChallengeSlotDlg", dlg: "ChallengeSlotDlg", open: () => show(DlgNames.ChallengeSlotDlg, (d) => d.initData(5)) },
+  { scene: "game", name: "ChallengeRewardDlg", dlg: "ChallengeRewardDlg", open: () => show(DlgNames.ChallengeRewardDlg, (d) => d.initData([1, 2, 17, 25, 26].map((id) => StaticDatas.configs.challengeGift[id]))) },
+  { scene: "game", name: "ChallengeUpgradeDlg", dlg: "ChallengeUpgradeDlg", open: () => (challengeSkills(), show(DlgNames.ChallengeUpgradeDlg)) },
+  { scene: "game", name: "ChallengeEndDlg", dlg: "ChallengeEndDlg", open: () => (challengeSkills(), show(DlgNames.ChallengeEndDlg)) },
 ];
+
+/** A limit-challenge run with its first target drawn. */
+function challengeRun() {
+  const run = GameData.limitChallege;
+  if (!run.curTask.conf) run.resetData();
+  return run;
+}
+
+/** Six skills chosen, the first of them twice. */
+function challengeSkills(): void {
+  const run = challengeRun();
+  if (run.chooseItems.length > 0) return;
+  for (const id of [1, 1, 5, 7, 9, 11, 13]) run.chooseChallegeItem(id);
+}
 
 /** Opponents with long names for the PVP screens, the mode chosen, then the opener. */
 function pvp(mode: 0 | 1, open: () => void): void {
