@@ -71,7 +71,9 @@ const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
  * showing, and whether the lobby's start button ever showed before them.
  */
 const NEW_PLAYER_PROBE = `(() => {
-  const seen = { drawnAt: 0, tipAt: 0, lobbySeen: false, drawnFrame: 0, tipFrame: 0 };
+  // drawnAt and tipAt: the first stamp at which each was on the screen (the frame after the one that
+  // made it); madeAt: the stamp of the frame whose callbacks drew the water
+  const seen = { drawnAt: 0, madeAt: 0, tipAt: 0, lobbySeen: false, drawnFrame: 0, tipFrame: 0 };
   window.__newPlayer = seen;
   let draws = 0;
   for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
@@ -83,12 +85,15 @@ const NEW_PLAYER_PROBE = `(() => {
     }
   }
   let frame = 0;
+  let last = 0;
+  // this runs first in each frame: what it finds, the frame before made
   const step = (t) => {
     frame++;
-    if (!seen.drawnAt && draws > 0) { seen.drawnAt = t; seen.drawnFrame = frame; }
+    if (!seen.drawnAt && draws > 0) { seen.drawnAt = t; seen.madeAt = last; seen.drawnFrame = frame; }
     const tip = document.querySelector(${JSON.stringify(GUIDE_TIP)});
     if (!seen.tipAt && tip && tip.textContent && tip.getClientRects().length > 0) { seen.tipAt = t; seen.tipFrame = frame; }
     if (!seen.tipAt && document.querySelector(${JSON.stringify(LOBBY_READY)})) seen.lobbySeen = true;
+    last = t;
     if (!seen.drawnAt || !seen.tipAt) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -228,7 +233,7 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   let newPlayer: LaunchFigures["newPlayer"];
   let readyMs: number;
   if (kind === "new") {
-    type Seen = { drawnAt: number; tipAt: number; lobbySeen: boolean; drawnFrame: number; tipFrame: number };
+    type Seen = { drawnAt: number; madeAt: number; tipAt: number; lobbySeen: boolean; drawnFrame: number; tipFrame: number };
     const seen = (await (
       await page.waitForFunction(() => {
         const s = (window as unknown as { __newPlayer?: Seen }).__newPlayer;
@@ -236,7 +241,8 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
       }, null, { polling: "raf", timeout: 60_000 })
     ).jsonValue()) as Seen;
     newPlayer = { drawnMs: seen.drawnAt, tipMs: seen.tipAt, framesApart: seen.tipFrame - seen.drawnFrame, lobbySeen: seen.lobbySeen };
-    readyMs = Math.max(seen.drawnAt, seen.tipAt);
+    // what the code waiting on the picture asks for in the frame that draws it comes after it
+    readyMs = seen.drawnAt >= seen.tipAt ? seen.madeAt : seen.tipAt;
   } else {
     readyMs = (await (
       await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), LOBBY_READY, { polling: "raf", timeout: 60_000 })
@@ -486,7 +492,7 @@ function reportFirstScreens(launch: LaunchRuns): [string, boolean][] {
   const news = launch.visits.filter((v) => v.visit === "new");
   console.log(`\nA new player's first visit (no device records, empty cache, throttled as above) to the guide's first tip over the water of area 1\n`);
   console.table(news.map((v) => ({
-    "water's first picture": ms(v.newPlayer!.drawnMs), "guide's first tip": ms(v.newPlayer!.tipMs), "frames apart": v.newPlayer!.framesApart,
+    "water's first picture": ms(v.newPlayer!.drawnMs), "guide's first tip": ms(v.newPlayer!.tipMs), "tip's frame after the water's": v.newPlayer!.framesApart,
     "lobby shown before": v.newPlayer!.lobbySeen, "on the wire before": kb(v.wireBytes), uncompressed: kb(v.plainBytes), requests: v.requests, "console errors": v.errors,
   })));
   const { fresh, cold, visits } = launch;

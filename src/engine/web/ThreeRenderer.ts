@@ -411,8 +411,9 @@ export class ThreeRenderer {
         } else r.clearDepth();
         r.render(this.world, camera);
         screenDrawn = true;
-        // with the scene's lights in place, and before anything of the turn needs them
-        if (!this.warmed) {
+        // with the scene's lights in place, and before anything of the turn needs them; in the
+        // frame after its first picture, which then shows without waiting for the compilations
+        if (!this.warmed && this.pictured === this.scene) {
           this.warmed = true;
           this.prepareHidden();
           this.warmer.warm(r, this.world, camera, (gl) => this.textures.warm(gl));
