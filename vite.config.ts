@@ -13,6 +13,11 @@ const imageEntries = (JSON.parse(readFileSync("assets/sub_image/manifest.json", 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
 
+/** The files their manifest entries name (their raster copies). */
+const served = (path: string) => `sub_image/${imageEntries[path]!.file}`;
+/** First-screen pictures only the lobby shows, not the launch or the fishing HUD: a new player's launch goes to the water. */
+const LOBBY_ONLY = new Set(["ui/lobbyBg", "ui/btnRound", "ui/tabMark"]);
+
 /** What the launch fetches on its way to the lobby besides the entry, hinted in index.html so that it comes during the login. */
 const launchFetches = (env: Record<string, string>) => ({
   // the bundle addresses as the client's asset settings make them; "resources" is not among
@@ -25,15 +30,16 @@ const launchFetches = (env: Record<string, string>) => ({
   pictures: {
     assetsDir: "assets",
     base: (env.VITE_REMOTE_BUNDLE_BASE || "/bundles/").replace(/\/?$/, "/"),
-    // the files their manifest entries name (their raster copies)
-    files: [...FIRST_SCREEN_PICTURES.keys()].map((path) => `sub_image/${imageEntries[path]!.file}`),
+    files: [...FIRST_SCREEN_PICTURES.keys()].filter((path) => !LOBBY_ONLY.has(path)).map(served),
   },
+  lobbyPictures: [...LOBBY_ONLY].map(served),
 });
 
 /**
- * What a new player's launch loads on its way to the water of area 1 besides the entry: the
- * fishing HUD ("sub_prefab"'s later modules, which its root brings), the scenery, the models,
- * the effects, the scene itself, and the 3D backend with the model recipes. A device without
+ * What a new player's launch loads on its way to the water of area 1 besides the entry: the 3D
+ * backend with the model recipes, the fishing HUD and the rows beside it ("sub_prefab"'s later
+ * modules, which the HUD's root brings), the scenery, the models ("sub_model"), the effects and
+ * the scene itself. A device without
  * an account hints them as the page opens (`src/launchHeadStart.ts`).
  */
 const FIRST_WATER = [
@@ -51,10 +57,18 @@ const FIRST_WATER = [
   "src/fishing/hud/WinFishUI.prefab.ts",
   "src/fishing/hud/BottomUI.prefab.ts",
   "src/fishing/hud/Joystick.prefab.ts",
+  "src/lobby/exchange/ExchangeShopItem.prefab.ts",
+  "src/lobby/shop/GearShopRows.prefab.ts",
+  "src/home/aquarium/Aquarium3UI.prefab.ts",
+  "src/competitive/pvp/BattleInfo.prefab.ts",
+  "src/competitive/pvp/BattleInfoCJ.prefab.ts",
+  "src/competitive/pvp/RobotsMgr.ts",
   "src/fishing/FishScenes.prefab.ts",
   "src/fishing/SceneMaterials.ts",
   "src/fishing/fish/FishModels.prefab.ts",
   "src/fishing/SceneProps.prefab.ts",
+  "src/home/aquarium/AquariumModels.prefab.ts",
+  "src/home/dragon/DragonPool.prefab.ts",
   "src/fishing/Effects.prefab.ts",
   "src/fishing/Effects2D.prefab.ts",
   "src/framework/GameLaunch.prefab.ts",
