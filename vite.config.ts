@@ -13,11 +13,6 @@ const imageEntries = (JSON.parse(readFileSync("assets/sub_image/manifest.json", 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
 
-/** The files their manifest entries name (their raster copies). */
-const served = (path: string) => `sub_image/${imageEntries[path]!.file}`;
-/** First-screen pictures only the lobby shows, not the launch or the fishing HUD: a new player's launch goes to the water. */
-const LOBBY_ONLY = new Set(["ui/lobbyBg", "ui/btnRound", "ui/tabMark"]);
-
 /** What the launch fetches on its way to the lobby besides the entry, hinted in index.html so that it comes during the login. */
 const launchFetches = (env: Record<string, string>) => ({
   // the bundle addresses as the client's asset settings make them; "resources" is not among
@@ -30,9 +25,9 @@ const launchFetches = (env: Record<string, string>) => ({
   pictures: {
     assetsDir: "assets",
     base: (env.VITE_REMOTE_BUNDLE_BASE || "/bundles/").replace(/\/?$/, "/"),
-    files: [...FIRST_SCREEN_PICTURES.keys()].filter((path) => !LOBBY_ONLY.has(path)).map(served),
+    // the files their manifest entries name (their raster copies)
+    files: [...FIRST_SCREEN_PICTURES.keys()].map((path) => `sub_image/${imageEntries[path]!.file}`),
   },
-  lobbyPictures: [...LOBBY_ONLY].map(served),
 });
 
 /**

@@ -9,27 +9,21 @@ import { CONFIG_TABLE_NAMES } from "./sdk/wire/configTableNames";
 
 const script = document.currentScript;
 
-function hint(rel: string, href: string, as?: string): void {
-  const link = document.createElement("link");
-  link.rel = rel;
-  if (as) link.as = as;
-  // as the bundler's own module hints: the same request as the import's, or the browser fetches twice
-  if (rel === "modulepreload") link.crossOrigin = "";
-  link.href = href;
-  document.head.appendChild(link);
-}
-
 try {
-  // a new player's launch goes straight to the water: its chunks come beside the entry's; a
-  // returning one's goes to the lobby, whose own pictures come then
-  if (isNewDevice(window.localStorage, TEST_PLATFORM_IDS.gid)) {
-    for (const href of script?.dataset.firstWater?.split(",") ?? []) if (href) hint("modulepreload", href);
-  } else {
-    const lobby = document.querySelector<HTMLMetaElement>('meta[name="lobby-pictures"]')?.content ?? "";
-    for (const href of lobby.split(",")) if (href) hint("preload", href, "image");
+  // a new player's launch goes straight to the water: its chunks come beside the entry's
+  const water = script?.dataset.firstWater;
+  if (water && isNewDevice(window.localStorage, TEST_PLATFORM_IDS.gid)) {
+    for (const href of water.split(",")) {
+      const link = document.createElement("link");
+      link.rel = "modulepreload";
+      // as the bundler's own module hints: the same request as the import's, or the browser fetches it twice
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.appendChild(link);
+    }
   }
 } catch {
-  // storage refused: what the launch needs comes when it asks
+  // storage refused: the chunks come when the launch asks for them
 }
 try {
   startLaunchHeadStart({

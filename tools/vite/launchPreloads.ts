@@ -11,16 +11,7 @@ export interface LaunchPreloads {
    * ("sub_image/ui/lobbyBg.svg"), served under `base` by the names the build gives them.
    */
   pictures?: { files: string[]; assetsDir: string; base: string };
-  /**
-   * Pictures only the lobby shows (files like `pictures.files`): named in a
-   * `<meta name="lobby-pictures">` instead, which the launch head start hints on a device
-   * that has an account, as a new player's launch goes to the water instead.
-   */
-  lobbyPictures?: string[];
 }
-
-/** The meta element's name under which the lobby's own pictures are listed. */
-export const LOBBY_PICTURES_META = "lobby-pictures";
 
 /**
  * The `<link>` tags that let the browser fetch what the launch asks for later while
@@ -29,24 +20,20 @@ export const LOBBY_PICTURES_META = "lobby-pictures";
  * that are not in `assetsDir`.
  */
 export function preloadTags(wanted: LaunchPreloads): { tags: string[]; missing: string[] } {
+  const pictures: string[] = [];
   const missing: string[] = [];
   const { files: pictureFiles = [], assetsDir = "", base: pictureBase = "" } = wanted.pictures ?? {};
-  const served = (files: string[]) =>
-    files.flatMap((file) => {
-      const source = join(assetsDir, file);
-      // the name the bundle folders' build step gives the file: after its content
-      if (existsSync(source)) return [pictureBase + hashedName(file, readFileSync(source))];
-      missing.push(file);
-      return [];
-    });
-  const pictures = served(pictureFiles);
-  const lobby = served(wanted.lobbyPictures ?? []);
+  for (const file of pictureFiles) {
+    const source = join(assetsDir, file);
+    // the name the bundle folders' build step gives the file: after its content
+    if (existsSync(source)) pictures.push(pictureBase + hashedName(file, readFileSync(source)));
+    else missing.push(file);
+  }
   const tags = [
     // as fetch() asks for them: same mode and credentials, or the browser fetches them twice
     ...wanted.manifests.map((m) => `<link rel="preload" as="fetch" crossorigin href="${m}">`),
     // drawn as CSS backgrounds, which fetch without CORS
     ...pictures.map((p) => `<link rel="preload" as="image" href="${p}">`),
-    ...(lobby.length ? [`<meta name="${LOBBY_PICTURES_META}" content="${lobby.join(",")}">`] : []),
   ];
   return { tags, missing };
 }
