@@ -7,6 +7,9 @@
  *   included) and time from navigation to an interactive lobby, cold (empty cache)
  *   and warm (a second visit in the same browser profile), and how many requests the
  *   warm visit made for content-hashed files (the goal is none);
+ * - a new player's first visit on the same phone: time from navigation to the frame that shows
+ *   the water's first picture and the guide's first tip (in the same frame, the goal says), the
+ *   bytes on the wire before it, and whether the lobby showed on the way;
  * - frame times of the game's fishing scene and of the engine's demo pages (median and
  *   95th percentile over 600 frames from the page's own requestAnimationFrame stamps),
  *   with the 3D renderer's draw calls and triangles where the page has a 3D view.
