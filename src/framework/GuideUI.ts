@@ -16,6 +16,7 @@ import { SdkMgr } from "../platform/SdkMgr";
 import { AudioMng } from "./AudioMng";
 import { BaseUI } from "./BaseUI";
 import { GuideMng } from "./GuideMng";
+import { SceneNames } from "../base/res/SceneNames";
 import { SceneMng } from "./SceneMng";
 
 type Point = [number, number];
@@ -126,7 +127,10 @@ export class GuideUI extends BaseUI {
     const preset = PRESETS[step] ?? {};
     if (step === MAP.ENTER_GAME) {
       GameData.fsData.setSelectRiverId(1);
-      SceneMng.enterGameScene();
+      // the step starts from the launch scene: a road into the water that fails ends in the lobby, not on the launch screen
+      SceneMng.enterGameScene(undefined, () => {
+        if (SceneMng.curScene === SceneNames.loading) SceneMng.enterMainScene();
+      });
     }
     if (preset.joystick) this.show(this.joystickTip, true);
     this._row = row;

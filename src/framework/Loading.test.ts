@@ -139,6 +139,16 @@ describe("the launch of a new player", () => {
     expect(reconnectTips()).toBe(0);
   });
 
+  it("lands in the lobby when the road into area 1 cannot be loaded, instead of staying on the launch screen", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 1 }));
+    const real = ResMng.loadBundleRes.bind(ResMng);
+    vi.spyOn(ResMng, "loadBundleRes").mockImplementation(((bundle: string, path: string, type: never, quiet?: boolean) =>
+      path === "Root" ? Promise.resolve(null) : real(bundle, path, type, quiet)) as typeof ResMng.loadBundleRes);
+    launch();
+    await until("lobby", sceneIs(SceneNames.main));
+    expect(reconnectTips()).toBe(0);
+  });
+
   it("shows 100% before the publishing-platform step, and waits at 100% while that step runs", async () => {
     vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
     let answer: (() => void) | null = null;
