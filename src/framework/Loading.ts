@@ -262,8 +262,6 @@ export class Loading extends Component {
       const fresh = !role.getNewGuideProgress(enterGame).Finished;
       if (fresh) role.newGuideCheck();
       if (fresh && GuideMng.Instance.startGuide(enterGame)) {
-        // the 3D view gets ready while the fishing scene's parts load
-        worldPicture.expectWorld();
         SdkMgr.platformReport(DataReportKey.EnterGame);
         Loading.loadAfterFirstWater();
       } else {

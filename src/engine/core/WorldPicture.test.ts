@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director, worldPicture } from "./engineInstance";
 import { Scene } from "./Scene";
 import { resetEngine } from "../testing/engineTesting";
@@ -44,14 +44,6 @@ describe("the world's first picture", () => {
     worldPicture.whenDrawn(note("tip"));
     worldPicture.setDrawing(false);
     expect(ran).toEqual(["tip"]);
-  });
-
-  it("tells the backend to ready itself when a scene with a world is on its way, and nothing without one", () => {
-    worldPicture.expectWorld();
-    const prepare = vi.fn();
-    worldPicture.setPrepare(prepare);
-    worldPicture.expectWorld();
-    expect(prepare).toHaveBeenCalledTimes(1);
   });
 
   it("one failing piece of waiting work does not keep the others from running", () => {

@@ -11,7 +11,6 @@ export class WorldPicture {
   private waiting: (() => void)[] = [];
   private drawnScene: Node | null = null;
   private drawing = false;
-  private prepare: (() => void) | null = null;
 
   constructor(private readonly director: Director) {}
 
@@ -24,19 +23,6 @@ export class WorldPicture {
     const scene = this.director.getScene();
     if (!this.drawing || (scene !== null && scene === this.drawnScene)) then();
     else this.waiting.push(then);
-  }
-
-  /**
-   * Says a scene with a world is on its way (a new player's launch heads for the water): a 3D
-   * backend loaded on demand may ready itself now, while the scene's own parts still load.
-   */
-  expectWorld(): void {
-    this.prepare?.();
-  }
-
-  /** The 3D backend: what readies it ahead of the first scene with a world. */
-  setPrepare(prepare: (() => void) | null): void {
-    this.prepare = prepare;
   }
 
   /** The 3D backend: whether it draws worlds; one that stops drawing lets what waits go. */
@@ -55,7 +41,6 @@ export class WorldPicture {
     this.waiting = [];
     this.drawnScene = null;
     this.drawing = false;
-    this.prepare = null;
   }
 
   private release(): void {

@@ -58,12 +58,6 @@ export class WebEngine {
     assetManager.downloader.setPictureLoader((url) => pictures.load(url));
     setRenderTextureView((rt) => this.d3.renderTextureCanvas(rt));
     this.ui = new DomRenderer(this.screen.frame, engine.director);
-    engine.worldPicture.setPrepare(() => {
-      this.d3.load().catch((err: unknown) => {
-        console.error("the 3D backend did not load", err);
-        engine.worldPicture.setDrawing(false);
-      });
-    });
     // costs nothing until a camera inside a UI tree asks for a picture
     this.capture = new UICapture(engine.director);
     audioSystem.setOutput(new WebAudioOutput());
