@@ -30,6 +30,45 @@ const launchFetches = (env: Record<string, string>) => ({
   },
 });
 
+/**
+ * What a new player's launch loads on its way to the water of area 1 besides the entry: the 3D
+ * backend with the model recipes, the fishing HUD and the rows beside it ("sub_prefab"'s later
+ * modules, which the HUD's root brings), the scenery, the models ("sub_model"), the effects and
+ * the scene itself. A device without
+ * an account hints them as the page opens (`src/launchHeadStart.ts`).
+ */
+const FIRST_WATER = [
+  // the largest first: it has the longest way to come
+  "src/engine/web/ThreeRenderer.ts",
+  "src/models/GameModels.ts",
+  "src/fishing/Root.prefab.ts",
+  "src/fishing/BaitModels.prefab.ts",
+  "src/fishing/GameUI.ts",
+  "src/fishing/select/RiverItem.prefab.ts",
+  "src/fishing/hud/TopUI.prefab.ts",
+  "src/fishing/hud/CentreUI.prefab.ts",
+  "src/fishing/hud/FeedStateUI.prefab.ts",
+  "src/fishing/hud/BlackRiverTasktUI.prefab.ts",
+  "src/fishing/hud/WinFishUI.prefab.ts",
+  "src/fishing/hud/BottomUI.prefab.ts",
+  "src/fishing/hud/Joystick.prefab.ts",
+  "src/lobby/exchange/ExchangeShopItem.prefab.ts",
+  "src/lobby/shop/GearShopRows.prefab.ts",
+  "src/home/aquarium/Aquarium3UI.prefab.ts",
+  "src/competitive/pvp/BattleInfo.prefab.ts",
+  "src/competitive/pvp/BattleInfoCJ.prefab.ts",
+  "src/competitive/pvp/RobotsMgr.ts",
+  "src/fishing/FishScenes.prefab.ts",
+  "src/fishing/SceneMaterials.ts",
+  "src/fishing/fish/FishModels.prefab.ts",
+  "src/fishing/SceneProps.prefab.ts",
+  "src/home/aquarium/AquariumModels.prefab.ts",
+  "src/home/dragon/DragonPool.prefab.ts",
+  "src/fishing/Effects.prefab.ts",
+  "src/fishing/Effects2D.prefab.ts",
+  "src/framework/GameLaunch.prefab.ts",
+];
+
 /** The mini-game modes; every other mode (production, development) makes the Android build. */
 const MINI_GAME_MODES = new Set(["wechat", "bytedance"]);
 
@@ -43,7 +82,7 @@ export default defineConfig(({ mode }) => {
       bundleFolders(),
       launchPreloads(launchFetches(loadEnv(mode, process.cwd(), "VITE_"))),
       // the web host's login: only the Android build has it
-      ...(buildMode === "android" ? [headStart("src/launchHeadStart.ts")] : []),
+      ...(buildMode === "android" ? [headStart("src/launchHeadStart.ts", FIRST_WATER)] : []),
       compileHints(),
       precompress(),
     ],

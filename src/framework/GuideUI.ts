@@ -1,5 +1,5 @@
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { sys } from "../engine/core/engineInstance";
+import { sys, worldPicture } from "../engine/core/engineInstance";
 import { Rect } from "../engine/core/Rect";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
@@ -16,6 +16,7 @@ import { SdkMgr } from "../platform/SdkMgr";
 import { AudioMng } from "./AudioMng";
 import { BaseUI } from "./BaseUI";
 import { GuideMng } from "./GuideMng";
+import { SceneNames } from "../base/res/SceneNames";
 import { SceneMng } from "./SceneMng";
 
 type Point = [number, number];
@@ -26,12 +27,14 @@ interface Preset {
   mask?: { w: number; h: number; at: Point };
   tip?: Point;
   joystick?: boolean;
+  /** The step points at the water: it shows with the world's first picture, never over a scene not drawn yet. */
+  overWater?: boolean;
 }
 
 const MAP = StaticDatas.NewGuideMap;
 /** How far the shade reaches beyond the window, in design units: past the edge of any screen. */
 const SHADE_REACH = 4000;
-const CAST: Preset = { hand: [100, -100], mask: { w: 580, h: 400, at: [0, -100] } };
+const CAST: Preset = { hand: [100, -100], mask: { w: 580, h: 400, at: [0, -100] }, overWater: true };
 const TIP_LOW: Preset = { tip: [0, -60] };
 /** Over the top bar, clear of the result dialog's close-up and texts. */
 const TIP_TOP: Preset = { tip: [0, 540] };
@@ -124,7 +127,10 @@ export class GuideUI extends BaseUI {
     const preset = PRESETS[step] ?? {};
     if (step === MAP.ENTER_GAME) {
       GameData.fsData.setSelectRiverId(1);
-      SceneMng.enterGameScene();
+      // the step starts from the launch scene: a road into the water that fails ends in the lobby, not on the launch screen
+      SceneMng.enterGameScene(undefined, () => {
+        if (SceneMng.curScene === SceneNames.loading) SceneMng.enterMainScene();
+      });
     }
     if (preset.joystick) this.show(this.joystickTip, true);
     this._row = row;
@@ -143,6 +149,16 @@ export class GuideUI extends BaseUI {
       this.placeTip();
     }
     if (step === MAP.ENTER_GAME) GuideMng.Instance.finishGuide(MAP.ENTER_GAME);
+    else if (preset.overWater) this.showWithWorld();
+  }
+
+  private showWithWorld(): void {
+    const root = this.root;
+    if (!root) return;
+    root.active = false;
+    worldPicture.whenDrawn(() => {
+      if (root.isValid) root.active = true;
+    });
   }
 
   /** Counts one completion; true when the step is done and the overlay gone. */

@@ -109,8 +109,9 @@ afterEach(() => {
 });
 
 describe("the launch of a new player", () => {
-  it("creeps the bar up through its phase targets with changing tips, then the first guide step takes the player into area 1", async () => {
+  it("creeps the bar up through its phase targets with changing tips, then the first guide step takes the player into area 1 without showing the lobby", async () => {
     vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 1 }));
+    const scenesLoaded = vi.spyOn(director, "loadScene");
     launch();
     await until("launch scene", sceneIs(SceneNames.loading));
     const loading = director.getScene()!.getComponent(Loading) as Loading;
@@ -132,8 +133,19 @@ describe("the launch of a new player", () => {
     expect(GameData.roleProxy.getNewGuideProgress("1").Finished).toBe(true);
     // in area 1 the fishing scene begins the guide's cast step
     expect(GuideMng.Instance.progressIndex).toBe(StaticDatas.NewGuideMap.THROW_ROD_1);
+    expect(scenesLoaded.mock.calls.map(([name]) => name)).toEqual([SceneNames.loading, SceneNames.game]);
     // the version stays on screen in every later scene
     expect(launchText("VersNode")).toBe(SdkMgr.platform.ver);
+    expect(reconnectTips()).toBe(0);
+  });
+
+  it("lands in the lobby when the road into area 1 cannot be loaded, instead of staying on the launch screen", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 1 }));
+    const real = ResMng.loadBundleRes.bind(ResMng);
+    vi.spyOn(ResMng, "loadBundleRes").mockImplementation(((bundle: string, path: string, type: never, quiet?: boolean) =>
+      path === "Root" ? Promise.resolve(null) : real(bundle, path, type, quiet)) as typeof ResMng.loadBundleRes);
+    launch();
+    await until("lobby", sceneIs(SceneNames.main));
     expect(reconnectTips()).toBe(0);
   });
 

@@ -3,7 +3,7 @@ import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Asset } from "../engine/core/Asset";
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { director, timers } from "../engine/core/engineInstance";
+import { director, timers, worldPicture } from "../engine/core/engineInstance";
 import { Prefab } from "../engine/core/Prefab";
 import type { Label } from "../engine/ui/Label";
 import type { UITransform } from "../engine/ui/UITransform";
@@ -256,18 +256,34 @@ export class Loading extends Component {
     this.unschedule(this.schedulePro);
     this.showPro(1);
     GameLogic.initTap(() => {
-      SceneMng.enterMainScene(() => {
+      const role = GameData.roleProxy;
+      const enterGame = StaticDatas.NewGuideMap.ENTER_GAME;
+      // a player who has never been to the water starts the guide there: the lobby is not shown on the way
+      const fresh = !role.getNewGuideProgress(enterGame).Finished;
+      if (fresh) role.newGuideCheck();
+      if (fresh && GuideMng.Instance.startGuide(enterGame)) {
         SdkMgr.platformReport(DataReportKey.EnterGame);
-        GameData.roleProxy.newGuideCheck();
-        GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.ENTER_GAME);
-        Loading.loadAfterLobby();
-      });
+        Loading.loadAfterFirstWater();
+      } else {
+        SceneMng.enterMainScene(() => {
+          SdkMgr.platformReport(DataReportKey.EnterGame);
+          if (!fresh) role.newGuideCheck();
+          GuideMng.Instance.startGuide(enterGame);
+          Loading.loadAfterLobby();
+        });
+      }
       void ResMng.loadBundle(ResPaths.subImage).catch(() => {});
       SdkMgr.wxJLActive();
     }).catch((error: unknown) => {
       console.log("platform login not finished", String(error));
       AppStart.showReconnect(null);
     });
+  }
+
+  /** A new player's road: the dialogs come after the water of area 1 is drawn, not beside its first picture. */
+  private static loadAfterFirstWater(): void {
+    // the launch scene draws no world: the next picture of one is the water's
+    worldPicture.whenDrawn(() => Loading.loadAfterLobby());
   }
 
   /** Outlives the launch scene: the timer is the engine's, not this component's. */

@@ -40,6 +40,8 @@ export class SceneMng {
   private static readonly _asId = "SceneMng";
   /** Counts the switches asked for: only the last one asked goes through. */
   private static _switch = 0;
+  /** What the running switch to the fishing scene does when it cannot be made, by its switch number. */
+  private static _failed: { id: number; run: () => void } | null = null;
   // One reference per switch that loaded the prefab, oldest first: a second switch to the
   // scene being shown takes its own, so the leaving scene's give-back leaves it one.
   private static readonly _gameRoot: Prefab[] = [];
@@ -110,9 +112,11 @@ export class SceneMng {
     }
   }
 
-  static enterGameScene(callback?: () => void): void {
+  /** `failed` runs when the switch cannot be made (after the tip), unless a later switch was asked for. */
+  static enterGameScene(callback?: () => void, failed?: () => void): void {
     UIMng.Instance.showLoading();
     const id = ++SceneMng._switch;
+    SceneMng._failed = failed ? { id, run: failed } : null;
     const visit = SceneMng.visit();
     visit?.setEnterRiver();
     void (async () => {
@@ -200,6 +204,9 @@ export class SceneMng {
     SceneMng.curScene = director.getScene()?.name ?? "";
     UIMng.Instance.closeLoading();
     UIMng.Instance.showTips(SWITCH_FAILED_TIP, 1);
+    const failed = SceneMng._failed;
+    SceneMng._failed = null;
+    if (failed?.id === SceneMng._switch) failed.run();
   }
 
   static {
@@ -207,6 +214,7 @@ export class SceneMng {
     engine.onReset(() => {
       SceneMng.curScene = "";
       SceneMng.visit = hubVisit;
+      SceneMng._failed = null;
       for (const held of [SceneMng._gameRoot, SceneMng._scenePb, SceneMng._mainPb]) held.length = 0;
       AsycnMng.Instance.clear(SceneMng._asId);
     });

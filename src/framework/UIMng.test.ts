@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager } from "../engine/assets/AssetManager";
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { director } from "../engine/core/engineInstance";
+import { director, engine } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
 import { comp, node, prefab } from "../engine/core/PrefabBuilder";
@@ -169,6 +169,20 @@ describe("opening dialogs", () => {
     ui.showBuiltDlg("RewardWaiveDlg", cb);
     await flush();
     expect(ui.isShow("RewardWaiveDlg")).toBe(true);
+  });
+
+  it("an automatic opening from a bundle not loaded yet waits for the loads in flight, and asks for its bundle only then", async () => {
+    let done!: () => void;
+    engine.loads.track(new Promise<void>((resolve) => (done = resolve)));
+    const spy = vi.spyOn(ResMng, "loadBundleRes");
+    const asked = () => spy.mock.calls.filter(([, name]) => name === "TestRemoteDlg").map(([bundle]) => bundle);
+    ui.showBuiltDlg("TestRemoteDlg");
+    await flush();
+    expect([asked(), ui.isShow("TestRemoteDlg")]).toEqual([[], false]);
+    done();
+    await flush();
+    expect(asked()).toEqual(["sub_remotedlg"]);
+    expect(ui.isShow("TestRemoteDlg")).toBe(true);
   });
 
   it("keeps the mark of a reopen when an earlier load of the name fails", async () => {

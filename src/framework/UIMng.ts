@@ -126,8 +126,21 @@ export class UIMng {
    */
   showBuiltDlg(name: string, callback?: ShowDlgCallback): void {
     if (this._openList.has(name)) return;
-    this._quiet.add(name);
-    this.showDlg(name, callback);
+    const open = () => {
+      if (UIMng.instance !== this || this._openList.has(name)) return;
+      this._quiet.add(name);
+      this.showDlg(name, callback);
+    };
+    // a dialog whose bundle is not in yet waits for the screen beneath to load first: the lobby's
+    // own downloads are not to share the link with a dialog bundle the player did not ask for
+    if (assetManager.getBundle(this.bundleOf(name))) open();
+    else void engine.loads.whenIdle().then(open);
+  }
+
+  /** The bundle that holds a dialog: its row's, or the remote dialogs' for one without a row. */
+  private bundleOf(name: string): string {
+    const conf = this.dlgConf[name];
+    return conf ? BUNDLES[conf.btp] : ResPaths.subRemoteDlg;
   }
 
   /**
@@ -229,8 +242,7 @@ export class UIMng {
 
   private popUI(name: string, parent: Node | null, seq: number, callback?: ShowDlgCallback): void {
     const quiet = this._quiet.delete(name);
-    const conf = this.dlgConf[name];
-    const bundle = conf ? BUNDLES[conf.btp] : ResPaths.subRemoteDlg;
+    const bundle = this.bundleOf(name);
     const known = this._activeUiTab.get(name);
     if (known && !known.parent?.isValid) this._activeUiTab.set(name, null);
     const live = this._activeUiTab.get(name);

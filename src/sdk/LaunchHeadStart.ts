@@ -19,6 +19,14 @@ export interface HeadStartSite {
   http: Pick<SdkHttp, "send">;
 }
 
+/**
+ * True on a device that holds no web-host account: a new player's, whose launch goes straight
+ * to the water of area 1, so its chunks are worth asking for as the page opens.
+ */
+export function isNewDevice(storage: Pick<Storage, "getItem">, gid: string): boolean {
+  return readWebHostAccount(storage.getItem(webHostAccountKey(gid))) === null;
+}
+
 function loginReplyOf(text: string): Partial<LoginReply> | null {
   try {
     const value: unknown = JSON.parse(text);

@@ -8,6 +8,19 @@ const PERCENT = nodeBox("Canvas/ProgressBar/proLab");
 const FISHING = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 const LOBBY = nodeBox("MainUI/downCon/startBtn");
 const RECONNECT = nodeBox("Canvas/ReconnectTip/panel/btnConfirm");
+const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
+
+/** Run before the page's scripts: notes, frame by frame until the guide's tip shows, whether the lobby showed. */
+function watchLobbyBeforeTip(selectors: string): void {
+  const [lobby, tip] = JSON.parse(selectors) as [string, string];
+  const seen = window as unknown as { lobbySeen: boolean };
+  seen.lobbySeen = false;
+  const frame = () => {
+    if (document.querySelector(lobby)) seen.lobbySeen = true;
+    if (!document.querySelector(tip)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
 
 /** Every text the launch scene's percentage and tip show until the scene goes. */
 function watchLaunch(page: Page): Promise<{ percents: string[]; tips: string[] }> {
@@ -36,11 +49,15 @@ function watchLaunch(page: Page): Promise<{ percents: string[]; tips: string[] }
 }
 
 describe("the launch road", () => {
-  it.each(Object.keys(VIEWPORTS))("a new player on a %s sees the bar rise with a tip and is taken into fishing area 1, without console errors", async (viewport) => {
-    const { page, errors } = await openPage("/", viewport);
+  it.each(Object.keys(VIEWPORTS))("a new player on a %s sees the bar rise with a tip and is taken into fishing area 1, without the lobby on the way or console errors", async (viewport) => {
+    // from the page's first frame: whether the lobby's start button ever shows before the guide's tip over the water
+    const { page, errors } = await openPage("/", viewport, { script: watchLobbyBeforeTip, arg: JSON.stringify([LOBBY, GUIDE_TIP]) });
     const launch = watchLaunch(page);
     await page.locator(FISHING).waitFor();
     expect(await page.locator(FISHING).innerText()).toMatch(/^\d+$/);
+    await page.locator(GUIDE_TIP).waitFor();
+    expect(await page.locator(GUIDE_TIP).innerText()).toBe("点击水面抛竿");
+    expect(await page.evaluate(() => (window as unknown as { lobbySeen: boolean }).lobbySeen)).toBe(false);
     const { percents, tips } = await launch;
     const values = percents.map((p) => Number.parseInt(p, 10));
     for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);

@@ -7,6 +7,9 @@
  *   included) and time from navigation to an interactive lobby, cold (empty cache)
  *   and warm (a second visit in the same browser profile), and how many requests the
  *   warm visit made for content-hashed files (the goal is none);
+ * - a new player's first visit on the same phone: time from navigation to the frame that shows
+ *   the water's first picture and the guide's first tip (in the same frame, the goal says), the
+ *   bytes on the wire before it, and whether the lobby showed on the way;
  * - frame times of the game's fishing scene and of the engine's demo pages (median and
  *   95th percentile over 600 frames from the page's own requestAnimationFrame stamps),
  *   with the 3D renderer's draw calls and triangles where the page has a 3D view.
@@ -57,11 +60,47 @@ const PHONE_CPU_SLOWDOWN = 4;
 const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
 /** Quiet time before each launch, ms. */
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
-const GOALS = { launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, turnBytesPerFrame: 1024, turnCollectionMs: 10, loopbackMs: 2000, loopbackBytes: 2_000_000 };
+const GOALS = { newPlayerMs: 1500, newPlayerBytes: 350_000, returningBytes: 200_000, launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, turnBytesPerFrame: 1024, turnCollectionMs: 10, loopbackMs: 2000, loopbackBytes: 2_000_000 };
 /** What shows that the lobby answers a tap: its start button is drawn. */
 const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
 /** A new player's launch ends in fishing area 1 by the first guide step. */
 const FISHING_READY = nodeBox("Canvas/ui/TopUI/gold/goldLab");
+/** The guide's first tip, over the water of area 1. */
+const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
+
+/**
+ * Run before the page's own scripts on a new player's visit: notes, frame by frame, the first
+ * frame with a WebGL draw (the water's first picture), the first with the guide's tip
+ * showing, and whether the lobby's start button ever showed before them.
+ */
+const NEW_PLAYER_PROBE = `(() => {
+  // drawnAt and tipAt: the first stamp at which each was on the screen (the frame after the one that
+  // made it); madeAt: the stamp of the frame whose callbacks drew the water
+  const seen = { drawnAt: 0, madeAt: 0, tipAt: 0, lobbySeen: false, drawnFrame: 0, tipFrame: 0 };
+  window.__newPlayer = seen;
+  let draws = 0;
+  for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+    if (!C) continue;
+    for (const name of ["drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced", "drawRangeElements"]) {
+      const f = C.prototype[name];
+      if (typeof f !== "function") continue;
+      C.prototype[name] = function () { draws++; return f.apply(this, arguments); };
+    }
+  }
+  let frame = 0;
+  let last = 0;
+  // this runs first in each frame: what it finds, the frame before made
+  const step = (t) => {
+    frame++;
+    if (!seen.drawnAt && draws > 0) { seen.drawnAt = t; seen.madeAt = last; seen.drawnFrame = frame; }
+    const tip = document.querySelector(${JSON.stringify(GUIDE_TIP)});
+    if (!seen.tipAt && tip && tip.textContent && tip.getClientRects().length > 0) { seen.tipAt = t; seen.tipFrame = frame; }
+    if (!seen.tipAt && document.querySelector(${JSON.stringify(LOBBY_READY)})) seen.lobbySeen = true;
+    last = t;
+    if (!seen.drawnAt || !seen.tipAt) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
 
 interface FrameFigures {
   name: string;
@@ -74,7 +113,7 @@ interface FrameFigures {
 }
 
 interface LaunchFigures {
-  visit: "cold" | "warm" | "loopback";
+  visit: "cold" | "warm" | "loopback" | "new";
   /** Navigation to interactive lobby, ms. */
   readyMs: number;
   /** Bytes received before the lobby was ready (bodies as sent, with headers). */
@@ -86,6 +125,8 @@ interface LaunchFigures {
   /** Content-hashed files (chunks under /assets/, bundle media) that went to the server. */
   hashedRequests: number;
   errors: number;
+  /** A new player's visit: the frames of the water's first picture and of the guide's first tip, and whether the lobby showed before. */
+  newPlayer?: { drawnMs: number; tipMs: number; framesApart: number; lobbySeen: boolean };
 }
 
 /** Debian's chromium unless CHROMIUM_PATH names another. */
@@ -189,11 +230,27 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
   // the previous visit's page has closed, but the browser still writes its cache and ends its work: a
   // launch that starts at once shares the CPU with that and varies by a few tenths of a second
   await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  if (kind === "new") await page.addInitScript(NEW_PLAYER_PROBE);
   const navigatedAt = Date.now();
   await page.goto(base + "/", { waitUntil: "commit" });
-  const readyMs = (await (
-    await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), LOBBY_READY, { polling: "raf", timeout: 60_000 })
-  ).jsonValue()) as number;
+  let newPlayer: LaunchFigures["newPlayer"];
+  let readyMs: number;
+  if (kind === "new") {
+    type Seen = { drawnAt: number; madeAt: number; tipAt: number; lobbySeen: boolean; drawnFrame: number; tipFrame: number };
+    const seen = (await (
+      await page.waitForFunction(() => {
+        const s = (window as unknown as { __newPlayer?: Seen }).__newPlayer;
+        return s && s.drawnAt && s.tipAt ? s : null;
+      }, null, { polling: "raf", timeout: 60_000 })
+    ).jsonValue()) as Seen;
+    newPlayer = { drawnMs: seen.drawnAt, tipMs: seen.tipAt, framesApart: seen.tipFrame - seen.drawnFrame, lobbySeen: seen.lobbySeen };
+    // what the code waiting on the picture asks for in the frame that draws it comes after it
+    readyMs = seen.drawnAt >= seen.tipAt ? seen.madeAt : seen.tipAt;
+  } else {
+    readyMs = (await (
+      await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), LOBBY_READY, { polling: "raf", timeout: 60_000 })
+    ).jsonValue()) as number;
+  }
   // what the lobby asked for finishes (and lands in the cache) before the visit ends; the
   // figures count the requests made before the lobby was ready
   if (process.env.BENCH_LAUNCH_PROFILE) {
@@ -237,6 +294,7 @@ async function visit(context: BrowserContext, base: string, kind: LaunchFigures[
     fromCache: ids.filter((id) => cached.has(id)).length,
     hashedRequests: hashed.length,
     errors: errors.length,
+    newPlayer,
   };
   await cdp.detach();
   await page.close();
@@ -420,13 +478,45 @@ interface LaunchRuns {
   visits: LaunchFigures[];
   cold: LaunchFigures;
   warm: LaunchFigures;
+  fresh: LaunchFigures;
   near: LaunchFigures;
+}
+
+/** "a to b" over the visits of `kind`, of the figure `of`. */
+function range(visits: LaunchFigures[], kind: LaunchFigures["visit"], of: (v: LaunchFigures) => number, show: (n: number) => string): string {
+  const xs = visits.filter((v) => v.visit === kind).map(of);
+  const lo = Math.min(...xs);
+  const hi = Math.max(...xs);
+  return lo === hi ? show(lo) : `${show(lo)} to ${show(hi)}`;
+}
+
+/** A new player's road to the guide's first tip over the water, and a returning player's bytes before the lobby. */
+function reportFirstScreens(launch: LaunchRuns): [string, boolean][] {
+  const news = launch.visits.filter((v) => v.visit === "new");
+  console.log(`\nA new player's first visit (no device records, empty cache, throttled as above) to the guide's first tip over the water of area 1\n`);
+  console.table(news.map((v) => ({
+    "water's first picture": ms(v.newPlayer!.drawnMs), "guide's first tip": ms(v.newPlayer!.tipMs), "tip's frame after the water's": v.newPlayer!.framesApart,
+    "lobby shown before": v.newPlayer!.lobbySeen, "on the wire before": kb(v.wireBytes), uncompressed: kb(v.plainBytes), requests: v.requests, "console errors": v.errors,
+  })));
+  const { fresh, cold, visits } = launch;
+  const sameFrame = news.filter((v) => v.newPlayer!.framesApart === 0).length;
+  const lobbySeen = news.filter((v) => v.newPlayer!.lobbySeen).length;
+  const late = (v: LaunchFigures) => Math.max(v.newPlayer!.drawnMs, v.newPlayer!.tipMs);
+  const over = (n: number, goal: number) => (n > goal ? `, ${((n - goal) / 1000).toFixed(1)} kB over` : "");
+  const overMs = (n: number, goal: number) => (n > goal ? `, ${ms(n - goal)} over` : "");
+  return [
+    [`new player: the guide's first tip and the water's first picture in the same frame in ${sameFrame} of ${news.length} visits (goal: all)`, sameFrame === news.length],
+    [`new player: both shown ${range(visits, "new", late, ms)} after navigation, median ${ms(late(fresh))} (goal <= ${ms(GOALS.newPlayerMs)}${overMs(late(fresh), GOALS.newPlayerMs)})`, late(fresh) <= GOALS.newPlayerMs],
+    [`new player: the lobby showed before them in ${lobbySeen} of ${news.length} visits (goal: none)`, lobbySeen === 0],
+    [`new player: ${range(visits, "new", (v) => v.wireBytes, kb)} on the wire before them (goal <= ${kb(GOALS.newPlayerBytes)}${over(fresh.wireBytes, GOALS.newPlayerBytes)})`, fresh.wireBytes <= GOALS.newPlayerBytes],
+    [`returning player, cold: ${range(visits, "cold", (v) => v.wireBytes, kb)} on the wire before the lobby is interactive (goal <= ${kb(GOALS.returningBytes)}${over(cold.wireBytes, GOALS.returningBytes)})`, cold.wireBytes <= GOALS.returningBytes],
+  ];
 }
 
 function report(launch: LaunchRuns, frames: FrameFigures[]): boolean {
   console.log(`\nA returning player's launch to an interactive lobby through the game server, phone 375 × 667 at 2×; cold and warm with ` +
     `CPU ${PHONE_CPU_SLOWDOWN}× slower, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${PHONE_NETWORK.latency} ms round trip; loopback unthrottled, cold\n`);
-  console.table(launch.visits.map((l) => ({
+  console.table(launch.visits.filter((l) => l.visit !== "new").map((l) => ({
     visit: l.visit, "to lobby": ms(l.readyMs), "on the wire": kb(l.wireBytes), uncompressed: kb(l.plainBytes),
     requests: l.requests, "from cache": l.fromCache, "content-hashed fetched": l.hashedRequests, "console errors": l.errors,
   })));
@@ -441,8 +531,11 @@ function report(launch: LaunchRuns, frames: FrameFigures[]): boolean {
     [`warm launch requests ${warm.hashedRequests} content-hashed files (goal ${GOALS.warmHashedRequests})`, warm.hashedRequests === GOALS.warmHashedRequests],
   ] as const;
   for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);
+  const first = reportFirstScreens(launch);
+  for (const [text, ok] of first) console.log(`${text}: ${verdict(ok)}`);
+  const launchOk = checks.every(([, ok]) => ok) && first.every(([, ok]) => ok);
 
-  if (!frames.length) return checks.every(([, ok]) => ok) && launch.visits.every((f) => f.errors === 0);
+  if (!frames.length) return launchOk && launch.visits.every((f) => f.errors === 0);
   console.log(`\nFrame times over ${FRAMES} frames (phone viewport, no throttling, headless Chromium, software WebGL)\n`);
   console.table(frames.map((p) => ({
     page: p.name, median: ms(p.medianMs), p95: ms(p.p95Ms), max: ms(p.maxMs),
@@ -451,7 +544,7 @@ function report(launch: LaunchRuns, frames: FrameFigures[]): boolean {
   for (const p of frames) {
     if (p.calls !== null) console.log(`"${p.name}" makes ${p.calls} draw calls (goal < ${GOALS.drawCalls}): ${verdict(p.calls < GOALS.drawCalls)}`);
   }
-  return checks.every(([, ok]) => ok) && [...launch.visits, ...frames].every((f) => f.errors === 0);
+  return launchOk && [...launch.visits, ...frames].every((f) => f.errors === 0);
 }
 
 async function main(): Promise<void> {
@@ -498,8 +591,12 @@ async function main(): Promise<void> {
       const profile = await browser.newContext({ ...VIEWPORTS.phone, storageState });
       visits.push(await visit(profile, started.base, "cold"), await visit(profile, started.base, "warm"));
       await profile.close();
+      // a new player's first visit, between the returning player's: a device with no records at all
+      const fresh = await browser.newContext(VIEWPORTS.phone);
+      visits.push(await visit(fresh, started.base, "new"));
+      await fresh.close();
     }
-    const launch = { visits: [...visits, near], cold: medianVisit(visits, "cold"), warm: medianVisit(visits, "warm"), near };
+    const launch = { visits: [...visits, near], cold: medianVisit(visits, "cold"), warm: medianVisit(visits, "warm"), fresh: medianVisit(visits, "new"), near };
     const frames: FrameFigures[] = [];
     let turn: TurnFrames[] = [];
     if (process.env.BENCH_ONLY !== "launch") {

@@ -54,11 +54,18 @@ describe("the build modes", () => {
   });
 
   it("only the Android build's page starts the web host's login inline, as a classic script", () => {
-    const inline = (html: string) => [...html.matchAll(/<script data-build="([^"]*)">([^]*?)<\/script>/g)].map((m) => ({ build: m[1], code: m[2] }));
+    const inline = (html: string) =>
+      [...html.matchAll(/<script data-build="([^"]*)"(?: data-first-water="([^"]*)")?>([^]*?)<\/script>/g)].map((m) => ({ build: m[1], water: m[2] ?? "", code: m[3] }));
     const [headStart] = inline(built.production.index);
     expect(headStart.code).toContain("webhost_account_");
     // it names the page's entry chunk, which tells it whether the device has launched this build
     expect(built.production.index).toContain(`<script type="module" crossorigin src="${headStart.build}">`);
+    // and the chunks a new device's road to the water needs, the 3D backend first: files of the build, none of them the entry
+    const water = headStart.water.split(",");
+    expect(water[0]).toMatch(/^\/assets\/ThreeRenderer-[\w-]+\.js$/);
+    expect(water).toEqual(expect.arrayContaining([expect.stringMatching(/\/Root\.prefab-/), expect.stringMatching(/\/GameLaunch\.prefab-/)]));
+    for (const href of water) expect(built.production.files).toContain(href.slice(1));
+    expect(water).not.toContain(headStart.build);
     expect(inline(built.wechat.index)).toEqual([]);
     expect(inline(built.bytedance.index)).toEqual([]);
   });

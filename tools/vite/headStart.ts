@@ -1,10 +1,17 @@
 import { build, type Plugin } from "vite";
+import { firstWaterChunks } from "./firstWaterChunks";
 
-/** An inline script's element with `build` as its data-build attribute, refused when the code could end it early. */
-export function inlineScript(code: string, build: string): string {
+/**
+ * An inline script's element with `build` as its data-build attribute and `firstWater` (chunk
+ * addresses) as its data-first-water, refused when the code could end it early.
+ */
+export function inlineScript(code: string, build: string, firstWater: readonly string[] = []): string {
   if (/<\/script|<!--/i.test(code)) throw new Error("the head start's code holds a sequence that would end its script element");
-  if (!/^[\w./-]*$/.test(build)) throw new Error(`the entry chunk's name ${build} does not fit in an attribute as it stands`);
-  return `<script data-build="${build}">${code.trim()}</script>`;
+  for (const name of [build, ...firstWater]) {
+    if (!/^[\w./-]*$/.test(name)) throw new Error(`the chunk name ${name} does not fit in an attribute as it stands`);
+  }
+  const water = firstWater.length ? ` data-first-water="${firstWater.join(",")}"` : "";
+  return `<script data-build="${build}"${water}>${code.trim()}</script>`;
 }
 
 /**
@@ -14,9 +21,10 @@ export function inlineScript(code: string, build: string): string {
  * runs as the page is parsed, before the game's chunk has downloaded. The dev server puts it
  * before the game's module, which it then runs first.
  */
-export function headStart(entry: string): Plugin {
+export function headStart(entry: string, firstWater: readonly string[] = []): Plugin {
   let mode = "";
   let root = "";
+  let base = "/";
   let code: Promise<string> | null = null;
   const bundled = () =>
     build({
@@ -35,6 +43,7 @@ export function headStart(entry: string): Plugin {
     configResolved(config) {
       mode = config.mode;
       root = config.root;
+      base = config.base;
     },
     transformIndexHtml: {
       order: "post",
@@ -44,7 +53,9 @@ export function headStart(entry: string): Plugin {
         if (!ctx.bundle) return html;
         code ??= bundled();
         const build = ctx.chunk ? `/${ctx.chunk.fileName}` : "";
-        return html.replace(/\s*<\/head>/, `\n    ${inlineScript(await code, build)}\n  </head>`);
+        // a new device's launch heads for the water: the head start hints its chunks at once
+        const water = ctx.chunk && firstWater.length ? firstWaterChunks(ctx.bundle, ctx.chunk.fileName, firstWater, base) : [];
+        return html.replace(/\s*<\/head>/, `\n    ${inlineScript(await code, build, water)}\n  </head>`);
       },
     },
   };

@@ -9,6 +9,7 @@ import { scheduler } from "./Scheduler";
 import { Sys } from "./Sys";
 import { Timers } from "./Timers";
 import { tweenSystem } from "./TweenSystem";
+import { WorldPicture } from "./WorldPicture";
 
 /**
  * The live engine: one of each service, shared by everything in the process.
@@ -22,6 +23,8 @@ export class Engine {
   readonly random = new Random();
   readonly loads = new LoadTracker();
   readonly director = new Director(this.clock, this.game, this.loads);
+  /** The first picture of each scene's 3D world, which the 3D backend reports. */
+  readonly worldPicture = new WorldPicture(this.director);
   private readonly resetHooks: (() => void)[] = [];
   private readonly pageHideHooks: (() => void)[] = [];
 
@@ -68,6 +71,7 @@ export class Engine {
     this.sys.reset();
     this.random.reset();
     this.loads.reset();
+    this.worldPicture.reset();
     for (const fn of this.resetHooks) fn();
   }
 }

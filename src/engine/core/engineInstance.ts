@@ -8,3 +8,4 @@ export const game = engine.game;
 export const sys = engine.sys;
 export const director = engine.director;
 export const random = engine.random;
+export const worldPicture = engine.worldPicture;

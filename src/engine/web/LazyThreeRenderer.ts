@@ -27,6 +27,8 @@ export class LazyThreeRenderer {
   constructor(
     private readonly screen: WebScreen,
     private readonly director: Director,
+    /** Told in the frame a scene's world is first drawn, after the draw; with null when no world can be drawn (no WebGL, or the backend did not load). */
+    private readonly onFirstPicture: (scene: Node | null) => void = () => {},
   ) {
     director.addSystem(this.watch, "render");
   }
@@ -67,7 +69,7 @@ export class LazyThreeRenderer {
   load(): Promise<ThreeRenderer> {
     // the game's model recipes may be a chunk of their own: the first model drawn needs them
     this.loading ??= Promise.all([import("./ThreeRenderer"), ModelRecipes.ready()]).then(([{ ThreeRenderer }]) => {
-      this.renderer = new ThreeRenderer(this.screen, this.director);
+      this.renderer = new ThreeRenderer(this.screen, this.director, { onFirstPicture: this.onFirstPicture });
       this.director.removeSystem(this.watch);
       // sprites that showed a render texture before there was anything to show it ask again
       const scene = this.director.getScene();
@@ -80,7 +82,10 @@ export class LazyThreeRenderer {
   private check(): void {
     if (this.loading) return;
     if (Camera.anyEnabled(this.needsDrawing)) {
-      this.load().catch((err: unknown) => console.error("the 3D backend did not load", err));
+      this.load().catch((err: unknown) => {
+        console.error("the 3D backend did not load", err);
+        this.onFirstPicture(null);
+      });
     }
   }
 }

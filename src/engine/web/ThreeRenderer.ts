@@ -31,6 +31,8 @@ export interface ThreeRendererOptions {
   clearColor?: string;
   /** Most device pixels per CSS pixel drawn (phones go to 3 and more). */
   maxPixelRatio?: number;
+  /** Told in the frame a scene's world is first drawn on the screen, right after the draw; and with null when there is no WebGL to draw with. */
+  onFirstPicture?: (scene: Node | null) => void;
 }
 
 /** Draw counters of the last frame, over every camera (copies onto sprites' canvases left out). */
@@ -84,6 +86,9 @@ export class ThreeRenderer {
   private readonly warmer = new ShaderWarmer(this.materials);
   /** The scene's programs are compiled after its first picture on the screen. */
   private warmed = false;
+  /** The scene whose world was last drawn first on the screen, told to `onFirstPicture`. */
+  private pictured: Node | null = null;
+  private readonly onFirstPicture: ((scene: Node | null) => void) | null;
   /** The copy onto a close-up's sprite is readied once, in the frame after the first warm-up. */
   private copyWarmed = false;
   private readonly entries = new Map<Component, Entry>();
@@ -127,7 +132,9 @@ export class ThreeRenderer {
   ) {
     this.clearColor = new Color(options.clearColor ?? "#9cc4dc");
     this.maxPixelRatio = options.maxPixelRatio ?? 2;
+    this.onFirstPicture = options.onFirstPicture ?? null;
     this.renderer = makeRenderer();
+    if (!this.renderer) this.onFirstPicture?.(null);
     this.canvas = this.renderer?.domElement ?? document.createElement("canvas");
     this.canvas.dataset.layer = "3d";
     Object.assign(this.canvas.style, { position: "absolute", left: "0", top: "0", width: "100%", height: "100%", pointerEvents: "none" });
@@ -404,8 +411,9 @@ export class ThreeRenderer {
         } else r.clearDepth();
         r.render(this.world, camera);
         screenDrawn = true;
-        // with the scene's lights in place, and before anything of the turn needs them
-        if (!this.warmed) {
+        // with the scene's lights in place, and before anything of the turn needs them; in the
+        // frame after its first picture, which then shows without waiting for the compilations
+        if (!this.warmed && this.pictured === this.scene) {
           this.warmed = true;
           this.prepareHidden();
           this.warmer.warm(r, this.world, camera, (gl) => this.textures.warm(gl));
@@ -420,6 +428,10 @@ export class ThreeRenderer {
       r.clear();
     }
     this.screenBlank = !screenDrawn;
+    if (screenDrawn && this.scene !== this.pictured) {
+      this.pictured = this.scene;
+      this.onFirstPicture?.(this.scene);
+    }
     const info = r.info.render;
     this.lastStats = { calls: info.calls, triangles: info.triangles, points: info.points, lines: info.lines, cameras };
   }

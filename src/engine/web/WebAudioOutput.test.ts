@@ -107,7 +107,7 @@ beforeEach(() => {
   fetched = [];
   target = new EventTarget();
   const createContext = () => (made++, ctx as unknown as AudioContext);
-  output = new WebAudioOutput({ createContext, fetch: fakeFetch, unlockTarget: target });
+  output = new WebAudioOutput({ createContext, fetch: fakeFetch, unlockTarget: target, holdBeforeTouchMs: 0 });
   audioSystem.setOutput(output);
 });
 
@@ -128,6 +128,17 @@ describe("WebAudioOutput before the first touch", () => {
     await settle();
     expect(made).toBe(1);
     expect(ctx.heard).toEqual(["/s/music.mp3 @0.00"]);
+  });
+
+  it("with a hold, a clip asked for is not fetched before the touch, and the touch fetches it at once", async () => {
+    const held = new WebAudioOutput({ createContext: () => (made++, ctx as unknown as AudioContext), fetch: fakeFetch, unlockTarget: target, holdBeforeTouchMs: 60_000 });
+    audioSystem.setOutput(held);
+    source("/s/lobby.mp3", 30).play();
+    await settle();
+    expect(fetched).toEqual([]);
+    touch();
+    await settle();
+    expect(fetched).toEqual(["/s/lobby.mp3"]);
   });
 
   it("a source stopped before the touch stays silent after it", async () => {

@@ -12,6 +12,11 @@ export interface WebAudioOptions {
   fetch?: (url: string) => Promise<Response>;
   /** Where the first touch or click unlocks the sound (phone browsers start it muted). */
   unlockTarget?: EventTarget;
+  /**
+   * Milliseconds a clip asked for before the first touch waits before it is fetched (the
+   * touch fetches it at once): the launch's own downloads go first. 1,500 by default.
+   */
+  holdBeforeTouchMs?: number;
 }
 
 interface Voice {
@@ -40,7 +45,8 @@ function defaultContextMaker(): (() => AudioContext | null) | null {
  * addresses once and shared; a clip that fails to load is remembered as silent and
  * never breaks the game. The context is made at the first touch, as phone browsers
  * let it sound only from a touch on, and making it costs the launch tens of
- * milliseconds: clips asked for before are fetched at once and decoded then.
+ * milliseconds: clips asked for before are fetched a moment later, or at the touch if it
+ * comes first, and decoded then.
  */
 export class WebAudioOutput implements AudioOutput {
   private ctx: AudioContext | null = null;
@@ -53,11 +59,13 @@ export class WebAudioOutput implements AudioOutput {
   private readonly voices = new Map<AudioSource, Voice>();
   private readonly fetchClip: (url: string) => Promise<Response>;
   private readonly unlockTarget: EventTarget | null;
+  private readonly holdMs: number;
   private readonly unlock = () => this.tryUnlock();
 
   constructor(options: WebAudioOptions = {}) {
     this.makeContext = options.createContext === undefined ? defaultContextMaker() : options.createContext;
     this.fetchClip = options.fetch ?? ((url) => fetch(url));
+    this.holdMs = options.holdBeforeTouchMs ?? 1500;
     this.unlockTarget = options.unlockTarget ?? (typeof window === "undefined" ? null : window);
     this.contextReady = new Promise((resolve) => (this.settleContext = resolve));
     if (!this.makeContext) this.madeContext(null);
@@ -185,6 +193,8 @@ export class WebAudioOutput implements AudioOutput {
     try {
       // a clip first asked for in a frame is fetched after it
       await nextTask();
+      // before the touch the lobby's music would share the link with the launch's last downloads
+      if (!this.made && this.holdMs > 0) await Promise.race([this.contextReady, new Promise((r) => setTimeout(r, this.holdMs))]);
       const res = await this.fetchClip(url);
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const bytes = await res.arrayBuffer();

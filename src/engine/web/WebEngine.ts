@@ -40,7 +40,15 @@ export class WebEngine {
     sys.localStorage = new WebStorage(window.localStorage);
     sys.device.setHost(webDeviceHost(window, this.downloads));
     this.screen = new WebScreen(host, sys);
-    this.d3 = new LazyThreeRenderer(this.screen, engine.director);
+    // a world's first picture lets what waited for it show in the same frame: the 2D layer is painted again after it
+    engine.worldPicture.setDrawing(true);
+    this.d3 = new LazyThreeRenderer(this.screen, engine.director, (scene) => {
+      if (scene === null) engine.worldPicture.setDrawing(false);
+      else {
+        engine.worldPicture.drawn(scene);
+        this.ui.render();
+      }
+    });
     registerWidgetPainters();
     registerLabelPainters();
     registerSpritePainters();
