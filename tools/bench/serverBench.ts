@@ -4,8 +4,10 @@
 // whose every commit waits for the disk (the price of saves that survive a
 // power loss), and the boards over a store of many players with large saves,
 // alone and beside the uploads. The server runs in its
-// own process, and the load comes from several generator processes, so that
-// no side waits on another's event loop.
+// own process, and the load comes from several generator processes running
+// autocannon, so that no side waits on another's event loop. The health route
+// is also loaded from raw sockets, with no HTTP client at all: autocannon's
+// figure beside theirs shows whether the generators limit what is measured.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_ROUNDS       rounds that the requests of each target are split into, the two read targets taking turns (4)
@@ -25,6 +27,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadSettings } from "../../server/settings/Settings";
+import { autocannonLoad } from "./autocannonLoad";
+import { rawSocketLoad, type LoadShare } from "./rawSocketLoad";
 import { openStorage } from "../../server/storage/openStorage";
 import { TestDatabase } from "../../server/testing/TestDatabase";
 
@@ -32,6 +36,10 @@ const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
 /** What the session route must reach beside the bare health route in the same run. */
 const GOALS = { throughput: 0.6, p99: 1.5 };
+/** The bench's health figure beside the raw-socket generators': at most 10 % below, or the client is what is measured. */
+const GENERATOR_GOAL = 0.9;
+/** On PostgreSQL, the session route at four processes beside one. */
+const PG_SCALING_GOAL = 2.8;
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const SERVER_WORKERS = (process.env.BENCH_SERVER_WORKERS ?? "1,2,4").split(",").map(Number);
@@ -49,6 +57,8 @@ interface Target {
   path: string;
   headers: Record<string, string>;
   body?: string;
+  /** What sends it: autocannon unless said. */
+  generator?: Generator;
 }
 
 interface Result {
@@ -101,46 +111,24 @@ function percentile(sorted: Float64Array, p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
+/** The load-generating client: autocannon drives the bench; the raw sockets check that it is not what limits it. */
+type Generator = "autocannon" | "raw";
+
 interface Job {
   port: number;
   target: Target;
   total: number;
   concurrency: number;
   capS: number;
+  generator: Generator;
 }
 
-interface JobResult {
-  latencies: number[];
-  failures: number;
-  /** Wall-clock milliseconds, comparable across threads. */
-  startedAt: number;
-  endedAt: number;
-}
+type JobResult = LoadShare;
 
-const wallNow = () => performance.timeOrigin + performance.now();
-
-/** One worker's share of the load: `total` requests, `concurrency` at a time. */
-async function runJob(job: Job): Promise<JobResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: job.concurrency });
-  const latencies = new Float64Array(job.total);
-  let next = 0;
-  let done = 0;
-  let failures = 0;
-  const deadline = performance.now() + job.capS * 1000;
-  const startedAt = wallNow();
-  const worker = async () => {
-    while (next < job.total && performance.now() < deadline) {
-      next++;
-      const t0 = performance.now();
-      const { status } = await call(agent, job.port, job.target, job.target.body);
-      latencies[done++] = performance.now() - t0;
-      if (status !== (job.target.method === "PUT" ? 204 : 200)) failures++;
-    }
-  };
-  await Promise.all(Array.from({ length: job.concurrency }, worker));
-  const endedAt = wallNow();
-  agent.destroy();
-  return { latencies: Array.from(latencies.subarray(0, done)), failures, startedAt, endedAt };
+/** One generator process's share of the load: `total` requests, `concurrency` at a time. */
+function runJob(job: Job): Promise<JobResult> {
+  const load = job.generator === "raw" ? rawSocketLoad : autocannonLoad;
+  return load(job.port, job.target, job.total, job.concurrency, job.capS);
 }
 
 /** One round of load on a target: each generator's latencies, and the round's wall-clock span in seconds. */
@@ -163,7 +151,7 @@ class Generators {
   async round(port: number, target: Target, total: number): Promise<Round> {
     const job: Job = {
       port, target, total: Math.ceil(total / this.procs.length),
-      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS,
+      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS, generator: target.generator ?? "autocannon",
     };
     const shares = await Promise.all(this.procs.map((proc) => new Promise<JobResult>((resolve, reject) => {
       const onError = (error: Error) => reject(error);
@@ -219,6 +207,8 @@ async function loadInTurns(load: Generators, port: number, targets: Target[], to
 interface Measured {
   workers: number;
   base: Result;
+  /** The health route again, from the raw-socket generators. */
+  rawBase: Result;
   full: Result;
   write: Result;
   board: Result;
@@ -239,6 +229,8 @@ async function seedPlayers(storeEnv: Record<string, string>): Promise<void> {
   const role = (i: number) => JSON.stringify({ name: `钓友${i}${"长".repeat(chars)}`, head: 1 + (i % 8), title: i % 20, avatar: "", dataVer: 1 });
   const bag = JSON.stringify({ items: "袋".repeat(chars), dataVer: 1 });
   const BATCH = 250;
+  // caught now: the player boards read this week's catches
+  const caughtAt = Date.now();
   try {
     for (let from = 0; from < BOARD_PLAYERS; from += BATCH) {
       await storage.transaction(async (tx) => {
@@ -249,7 +241,7 @@ async function seedPlayers(storeEnv: Record<string, string>): Promise<void> {
           await tx.saves.put({ uid, key: "localRole", text: role(i), dataVer: 1, updatedAt: 1 }, 10);
           await tx.saves.put({ uid, key: "localBag", text: bag, dataVer: 1, updatedAt: 1 }, 10);
           for (let c = 0; c < 3; c++) {
-            await tx.catches.add({ uid, fishId: 1 + c, weight: 500 + ((i * 7919 + c * 104_729) % 100_000), name: "鲫鱼", createdAt: 1 + i });
+            await tx.catches.add({ uid, fishId: 1 + c, weight: 500 + ((i * 7919 + c * 104_729) % 100_000), name: "鲫鱼", createdAt: caughtAt - i });
           }
         }
       });
@@ -301,6 +293,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
     if (put.status !== 204) throw new Error(`could not store the bench save: HTTP ${put.status} ${put.text}`);
 
     const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
+    const rawHealth: Target = { ...health, name: "GET /health (raw sockets)", generator: "raw" };
     const save: Target = { name: "GET /sdk/save (session route)", method: "GET", path: "/sdk/save", headers: auth };
     const upload: Target = {
       name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
@@ -318,8 +311,8 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
     }
     load = new Generators(WORKERS);
     beside = new Generators(Math.min(BESIDE, Math.max(1, WORKERS / 2)), BESIDE);
-    for (const t of [health, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
-    const [base, full, boardAlone, players] = await loadInTurns(load, port, [health, save, board, playerBoard], REQUESTS);
+    for (const t of [health, rawHealth, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
+    const [base, rawBase, full, boardAlone, players] = await loadInTurns(load, port, [health, rawHealth, save, board, playerBoard], REQUESTS);
     // the uploads alone and beside the boards take turns, so that a disk that other work slows weighs on both alike
     const alone: Round[] = [];
     const besideBoards: Round[] = [];
@@ -333,7 +326,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
       boardRounds.push(...boards);
     }
     return {
-      workers, base, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
+      workers, base, rawBase, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
       writeBeside: summarise("PUT /sdk/save beside the boards", besideBoards), boardBeside: summarise("POST userRank beside the uploads", boardRounds),
     };
   } finally {
@@ -364,22 +357,30 @@ async function main(): Promise<void> {
       runs.push(await measure(workers, storeEnv, dir));
     }
 
-    console.log(`game server on loopback, ${url !== null ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} requests in flight ` +
-      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route, the health, session and board routes in ${ROUNDS} ` +
-      `alternating rounds; the uploads alone, then beside ${BESIDE} connections asking the heaviest-catch board`);
-    console.table(runs.flatMap(({ workers, base, full, write, board, playerBoard, writeBeside, boardBeside }) => [
-      base, full, write, board, playerBoard, writeBeside, boardBeside,
+    const pg = url !== null;
+    console.log(`game server on loopback, ${pg ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} connections with one request in flight each ` +
+      `(keep-alive, no pipelining) from ${WORKERS} autocannon processes, ${WARM_UP} warm-up requests per route, the health route ` +
+      `(from autocannon and from raw sockets), the session and board routes in ${ROUNDS} alternating rounds; the uploads alone, ` +
+      `then beside ${BESIDE} connections asking the heaviest-catch board`);
+    console.table(runs.flatMap(({ workers, base, rawBase, full, write, board, playerBoard, writeBeside, boardBeside }) => [
+      base, rawBase, full, write, board, playerBoard, writeBeside, boardBeside,
     ].map((r) => ({
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
     }))));
     const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
-    for (const { workers, base, full, write } of runs) {
+    // the session route's goals hold at the most processes the run has
+    const most = Math.max(...runs.map((r) => r.workers));
+    for (const { workers, base, rawBase, full, write } of runs) {
+      const generator = base.perSecond / rawBase.perSecond;
+      console.log(`${workers} worker(s), health from autocannon vs raw sockets: throughput ${generator.toFixed(2)}x ` +
+        `(goal >= ${GENERATOR_GOAL}x: ${verdict(generator >= GENERATOR_GOAL)}), p99 ${(base.p99 / rawBase.p99).toFixed(2)}x`);
       const throughput = full.perSecond / base.perSecond;
       const p99 = full.p99 / base.p99;
+      const goal = (ok: boolean) => (workers === most && !pg ? verdict(ok) : "for the record");
       console.log(`${workers} worker(s), session route vs health route: ` +
-        `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${verdict(throughput >= GOALS.throughput)}), ` +
-        `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${verdict(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
+        `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${goal(throughput >= GOALS.throughput)}), ` +
+        `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${goal(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
       console.log(`${workers} worker(s), synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
         `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
     }
@@ -395,10 +396,11 @@ async function main(): Promise<void> {
     for (const { workers, full } of runs) {
       if (one && workers > 1) {
         const ratio = full.perSecond / one.full.perSecond;
-        console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
+        const goal = pg && workers === 4 ? ` (goal >= ${PG_SCALING_GOAL}x: ${verdict(ratio >= PG_SCALING_GOAL)})` : "";
+        console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)${goal}`);
       }
     }
-    const failures = (r: Measured) => [r.base, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
+    const failures = (r: Measured) => [r.base, r.rawBase, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
     if (runs.some((r) => failures(r) > 0)) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
