@@ -37,6 +37,8 @@ function readHead(data: Buffer): { status: number; length: number } | null {
   if (end < 0) return null;
   const head = data.toString("latin1", 0, end);
   const status = Number(head.slice(9, 12));
+  // these carry no body, whatever their head says
+  if (status === 204 || status === 304) return { status, length: end + HEAD_END.length };
   const length = /\r\ncontent-length: *(\d+)/i.exec(head);
   // the server answers every route with a length; one without would never end here
   if (!length) throw new Error(`an answer without content-length: ${head.slice(0, 200)}`);
@@ -81,7 +83,14 @@ export function rawSocketLoad(port: number, req: LoadRequest, total: number, con
       socket.on("connect", send);
       socket.on("data", (chunk: Buffer) => {
         data = data.length === 0 ? chunk : Buffer.concat([data, chunk]);
-        const head = readHead(data);
+        let head: ReturnType<typeof readHead>;
+        try {
+          head = readHead(data);
+        } catch (error) {
+          socket.destroy();
+          reject(error as Error);
+          return;
+        }
         if (!head || data.length < head.length) return;
         // a connection's first answer carries its handshake and the server's accept: not a request's time
         if (!first) latencies.push(performance.now() - t0);
