@@ -4,10 +4,13 @@
 // whose every commit waits for the disk (the price of saves that survive a
 // power loss), and the boards over a store of many players with large saves,
 // alone and beside the uploads. The server runs in its
-// own process, and the load comes from several generator processes running
-// autocannon, so that no side waits on another's event loop. The health route
-// is also loaded from raw sockets, with no HTTP client at all: autocannon's
-// figure beside theirs shows whether the generators limit what is measured.
+// own process, and the load comes from several generator processes, so that no
+// side waits on another's event loop. They write each request straight to a
+// kept-alive socket, one in flight per connection, with no HTTP client between
+// the timer and the wire. The health route is loaded from autocannon's client
+// too: where it falls short of the raw sockets, a client of its cost would have
+// measured itself, and the busiest generator's share of its core says how far
+// the raw sockets are from that.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_ROUNDS       rounds that the requests of each target are split into, the two read targets taking turns (4)
@@ -36,7 +39,7 @@ const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
 /** What the session route must reach beside the bare health route in the same run. */
 const GOALS = { throughput: 0.6, p99: 1.5 };
-/** The bench's health figure beside the raw-socket generators': at most 10 % below, or the client is what is measured. */
+/** A generator's health figure beside the raw sockets': at most 10 % below, or the client is what it measures. */
 const GENERATOR_GOAL = 0.9;
 /** On PostgreSQL, the session route at four processes beside one. */
 const PG_SCALING_GOAL = 2.8;
@@ -57,7 +60,7 @@ interface Target {
   path: string;
   headers: Record<string, string>;
   body?: string;
-  /** What sends it: autocannon unless said. */
+  /** What sends it: the raw sockets unless said. */
   generator?: Generator;
 }
 
@@ -68,6 +71,8 @@ interface Result {
   perSecond: number;
   p50: number;
   p99: number;
+  /** The busiest generator process's share of one core over its rounds: near 1, it limited the load. */
+  generatorCpu: number;
 }
 
 async function freePort(): Promise<number> {
@@ -111,7 +116,7 @@ function percentile(sorted: Float64Array, p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-/** The load-generating client: autocannon drives the bench; the raw sockets check that it is not what limits it. */
+/** The load-generating client: raw sockets drive the bench; autocannon's figure on the health route is set beside theirs. */
 type Generator = "autocannon" | "raw";
 
 interface Job {
@@ -123,12 +128,18 @@ interface Job {
   generator: Generator;
 }
 
-type JobResult = LoadShare;
+interface JobResult extends LoadShare {
+  /** The process's share of one core over the job. */
+  cpu: number;
+}
 
 /** One generator process's share of the load: `total` requests, `concurrency` at a time. */
-function runJob(job: Job): Promise<JobResult> {
+async function runJob(job: Job): Promise<JobResult> {
   const load = job.generator === "raw" ? rawSocketLoad : autocannonLoad;
-  return load(job.port, job.target, job.total, job.concurrency, job.capS);
+  const used = process.cpuUsage();
+  const share = await load(job.port, job.target, job.total, job.concurrency, job.capS);
+  const { user, system } = process.cpuUsage(used);
+  return { ...share, cpu: (user + system) / 1000 / Math.max(1, share.endedAt - share.startedAt) };
 }
 
 /** One round of load on a target: each generator's latencies, and the round's wall-clock span in seconds. */
@@ -136,6 +147,7 @@ interface Round {
   latencies: number[];
   failures: number;
   seconds: number;
+  generatorCpu: number;
 }
 
 /** The load-generator processes, started once per server run and kept warm across its rounds. */
@@ -151,7 +163,7 @@ class Generators {
   async round(port: number, target: Target, total: number): Promise<Round> {
     const job: Job = {
       port, target, total: Math.ceil(total / this.procs.length),
-      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS, generator: target.generator ?? "autocannon",
+      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS, generator: target.generator ?? "raw",
     };
     const shares = await Promise.all(this.procs.map((proc) => new Promise<JobResult>((resolve, reject) => {
       const onError = (error: Error) => reject(error);
@@ -166,6 +178,7 @@ class Generators {
       latencies: shares.flatMap((s) => s.latencies),
       failures: shares.reduce((n, s) => n + s.failures, 0),
       seconds: (Math.max(...shares.map((s) => s.endedAt)) - Math.min(...shares.map((s) => s.startedAt))) / 1000,
+      generatorCpu: Math.max(...shares.map((s) => s.cpu)),
     };
   }
 
@@ -189,6 +202,7 @@ function summarise(name: string, rounds: Round[]): Result {
   return {
     name, count: sorted.length, failures: rounds.reduce((n, r) => n + r.failures, 0),
     perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99),
+    generatorCpu: Math.max(...rounds.map((r) => r.generatorCpu)),
   };
 }
 
@@ -207,8 +221,8 @@ async function loadInTurns(load: Generators, port: number, targets: Target[], to
 interface Measured {
   workers: number;
   base: Result;
-  /** The health route again, from the raw-socket generators. */
-  rawBase: Result;
+  /** The health route again, from autocannon. */
+  cannonBase: Result;
   full: Result;
   write: Result;
   board: Result;
@@ -293,7 +307,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
     if (put.status !== 204) throw new Error(`could not store the bench save: HTTP ${put.status} ${put.text}`);
 
     const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
-    const rawHealth: Target = { ...health, name: "GET /health (raw sockets)", generator: "raw" };
+    const cannonHealth: Target = { ...health, name: "GET /health (autocannon)", generator: "autocannon" };
     const save: Target = { name: "GET /sdk/save (session route)", method: "GET", path: "/sdk/save", headers: auth };
     const upload: Target = {
       name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
@@ -311,8 +325,8 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
     }
     load = new Generators(WORKERS);
     beside = new Generators(Math.min(BESIDE, Math.max(1, WORKERS / 2)), BESIDE);
-    for (const t of [health, rawHealth, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
-    const [base, rawBase, full, boardAlone, players] = await loadInTurns(load, port, [health, rawHealth, save, board, playerBoard], REQUESTS);
+    for (const t of [health, cannonHealth, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
+    const [base, cannonBase, full, boardAlone, players] = await loadInTurns(load, port, [health, cannonHealth, save, board, playerBoard], REQUESTS);
     // the uploads alone and beside the boards take turns, so that a disk that other work slows weighs on both alike
     const alone: Round[] = [];
     const besideBoards: Round[] = [];
@@ -326,7 +340,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
       boardRounds.push(...boards);
     }
     return {
-      workers, base, rawBase, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
+      workers, base, cannonBase, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
       writeBeside: summarise("PUT /sdk/save beside the boards", besideBoards), boardBeside: summarise("POST userRank beside the uploads", boardRounds),
     };
   } finally {
@@ -359,22 +373,24 @@ async function main(): Promise<void> {
 
     const pg = url !== null;
     console.log(`game server on loopback, ${pg ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} connections with one request in flight each ` +
-      `(keep-alive, no pipelining) from ${WORKERS} autocannon processes, ${WARM_UP} warm-up requests per route, the health route ` +
-      `(from autocannon and from raw sockets), the session and board routes in ${ROUNDS} alternating rounds; the uploads alone, ` +
+      `(keep-alive, no pipelining) from ${WORKERS} raw-socket processes, ${WARM_UP} warm-up requests per route, the health route ` +
+      `(from the raw sockets and from autocannon), the session and board routes in ${ROUNDS} alternating rounds; the uploads alone, ` +
       `then beside ${BESIDE} connections asking the heaviest-catch board`);
-    console.table(runs.flatMap(({ workers, base, rawBase, full, write, board, playerBoard, writeBeside, boardBeside }) => [
-      base, rawBase, full, write, board, playerBoard, writeBeside, boardBeside,
+    console.table(runs.flatMap(({ workers, base, cannonBase, full, write, board, playerBoard, writeBeside, boardBeside }) => [
+      base, cannonBase, full, write, board, playerBoard, writeBeside, boardBeside,
     ].map((r) => ({
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
+      "busiest generator": `${Math.round(r.generatorCpu * 100)} %`,
     }))));
     const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
     // the session route's goals hold at the most processes the run has
     const most = Math.max(...runs.map((r) => r.workers));
-    for (const { workers, base, rawBase, full, write } of runs) {
-      const generator = base.perSecond / rawBase.perSecond;
-      console.log(`${workers} worker(s), health from autocannon vs raw sockets: throughput ${generator.toFixed(2)}x ` +
-        `(goal >= ${GENERATOR_GOAL}x: ${verdict(generator >= GENERATOR_GOAL)}), p99 ${(base.p99 / rawBase.p99).toFixed(2)}x`);
+    for (const { workers, base, cannonBase, full, write } of runs) {
+      const generator = cannonBase.perSecond / base.perSecond;
+      console.log(`${workers} worker(s), health from autocannon vs the bench's raw sockets: throughput ${generator.toFixed(2)}x ` +
+        `(within ${Math.round((1 - GENERATOR_GOAL) * 100)} %: ${generator >= GENERATOR_GOAL ? "yes" : "no, autocannon would be the bottleneck"}), ` +
+        `p99 ${(cannonBase.p99 / base.p99).toFixed(2)}x; the busiest raw-socket process at ${Math.round(base.generatorCpu * 100)} % of a core`);
       const throughput = full.perSecond / base.perSecond;
       const p99 = full.p99 / base.p99;
       const goal = (ok: boolean) => (workers === most && !pg ? verdict(ok) : "for the record");
@@ -400,7 +416,7 @@ async function main(): Promise<void> {
         console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)${goal}`);
       }
     }
-    const failures = (r: Measured) => [r.base, r.rawBase, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
+    const failures = (r: Measured) => [r.base, r.cannonBase, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
     if (runs.some((r) => failures(r) > 0)) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
