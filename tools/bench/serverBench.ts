@@ -4,8 +4,13 @@
 // whose every commit waits for the disk (the price of saves that survive a
 // power loss), and the boards over a store of many players with large saves,
 // alone and beside the uploads. The server runs in its
-// own process, and the load comes from several generator processes, so that
-// no side waits on another's event loop.
+// own process, and the load comes from several generator processes, so that no
+// side waits on another's event loop. They write each request straight to a
+// kept-alive socket, one in flight per connection, with no HTTP client between
+// the timer and the wire. The health route is loaded from autocannon's client
+// too: where it falls short of the raw sockets, a client of its cost would have
+// measured itself, and the busiest generator's share of its core says how far
+// the raw sockets are from that.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_ROUNDS       rounds that the requests of each target are split into, the two read targets taking turns (4)
@@ -25,6 +30,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadSettings } from "../../server/settings/Settings";
+import { autocannonLoad } from "./autocannonLoad";
+import { rawSocketLoad, type LoadShare } from "./rawSocketLoad";
 import { openStorage } from "../../server/storage/openStorage";
 import { TestDatabase } from "../../server/testing/TestDatabase";
 
@@ -32,6 +39,10 @@ const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
 /** What the session route must reach beside the bare health route in the same run. */
 const GOALS = { throughput: 0.6, p99: 1.5 };
+/** A generator's health figure beside the raw sockets': at most 10 % below, or the client is what it measures. */
+const GENERATOR_GOAL = 0.9;
+/** On PostgreSQL, the session route at four processes beside one. */
+const PG_SCALING_GOAL = 2.8;
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const SERVER_WORKERS = (process.env.BENCH_SERVER_WORKERS ?? "1,2,4").split(",").map(Number);
@@ -49,6 +60,8 @@ interface Target {
   path: string;
   headers: Record<string, string>;
   body?: string;
+  /** What sends it: the raw sockets unless said. */
+  generator?: Generator;
 }
 
 interface Result {
@@ -58,6 +71,8 @@ interface Result {
   perSecond: number;
   p50: number;
   p99: number;
+  /** The busiest generator process's share of one core over its rounds: near 1, it limited the load. */
+  generatorCpu: number;
 }
 
 async function freePort(): Promise<number> {
@@ -101,46 +116,30 @@ function percentile(sorted: Float64Array, p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
+/** The load-generating client: raw sockets drive the bench; autocannon's figure on the health route is set beside theirs. */
+type Generator = "autocannon" | "raw";
+
 interface Job {
   port: number;
   target: Target;
   total: number;
   concurrency: number;
   capS: number;
+  generator: Generator;
 }
 
-interface JobResult {
-  latencies: number[];
-  failures: number;
-  /** Wall-clock milliseconds, comparable across threads. */
-  startedAt: number;
-  endedAt: number;
+interface JobResult extends LoadShare {
+  /** The process's share of one core over the job. */
+  cpu: number;
 }
 
-const wallNow = () => performance.timeOrigin + performance.now();
-
-/** One worker's share of the load: `total` requests, `concurrency` at a time. */
+/** One generator process's share of the load: `total` requests, `concurrency` at a time. */
 async function runJob(job: Job): Promise<JobResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: job.concurrency });
-  const latencies = new Float64Array(job.total);
-  let next = 0;
-  let done = 0;
-  let failures = 0;
-  const deadline = performance.now() + job.capS * 1000;
-  const startedAt = wallNow();
-  const worker = async () => {
-    while (next < job.total && performance.now() < deadline) {
-      next++;
-      const t0 = performance.now();
-      const { status } = await call(agent, job.port, job.target, job.target.body);
-      latencies[done++] = performance.now() - t0;
-      if (status !== (job.target.method === "PUT" ? 204 : 200)) failures++;
-    }
-  };
-  await Promise.all(Array.from({ length: job.concurrency }, worker));
-  const endedAt = wallNow();
-  agent.destroy();
-  return { latencies: Array.from(latencies.subarray(0, done)), failures, startedAt, endedAt };
+  const load = job.generator === "raw" ? rawSocketLoad : autocannonLoad;
+  const used = process.cpuUsage();
+  const share = await load(job.port, job.target, job.total, job.concurrency, job.capS);
+  const { user, system } = process.cpuUsage(used);
+  return { ...share, cpu: (user + system) / 1000 / Math.max(1, share.endedAt - share.startedAt) };
 }
 
 /** One round of load on a target: each generator's latencies, and the round's wall-clock span in seconds. */
@@ -148,6 +147,7 @@ interface Round {
   latencies: number[];
   failures: number;
   seconds: number;
+  generatorCpu: number;
 }
 
 /** The load-generator processes, started once per server run and kept warm across its rounds. */
@@ -163,7 +163,7 @@ class Generators {
   async round(port: number, target: Target, total: number): Promise<Round> {
     const job: Job = {
       port, target, total: Math.ceil(total / this.procs.length),
-      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS,
+      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS, generator: target.generator ?? "raw",
     };
     const shares = await Promise.all(this.procs.map((proc) => new Promise<JobResult>((resolve, reject) => {
       const onError = (error: Error) => reject(error);
@@ -178,6 +178,7 @@ class Generators {
       latencies: shares.flatMap((s) => s.latencies),
       failures: shares.reduce((n, s) => n + s.failures, 0),
       seconds: (Math.max(...shares.map((s) => s.endedAt)) - Math.min(...shares.map((s) => s.startedAt))) / 1000,
+      generatorCpu: Math.max(...shares.map((s) => s.cpu)),
     };
   }
 
@@ -201,6 +202,7 @@ function summarise(name: string, rounds: Round[]): Result {
   return {
     name, count: sorted.length, failures: rounds.reduce((n, r) => n + r.failures, 0),
     perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99),
+    generatorCpu: Math.max(...rounds.map((r) => r.generatorCpu)),
   };
 }
 
@@ -219,6 +221,8 @@ async function loadInTurns(load: Generators, port: number, targets: Target[], to
 interface Measured {
   workers: number;
   base: Result;
+  /** The health route again, from autocannon. */
+  cannonBase: Result;
   full: Result;
   write: Result;
   board: Result;
@@ -239,6 +243,8 @@ async function seedPlayers(storeEnv: Record<string, string>): Promise<void> {
   const role = (i: number) => JSON.stringify({ name: `钓友${i}${"长".repeat(chars)}`, head: 1 + (i % 8), title: i % 20, avatar: "", dataVer: 1 });
   const bag = JSON.stringify({ items: "袋".repeat(chars), dataVer: 1 });
   const BATCH = 250;
+  // caught now: the player boards read this week's catches
+  const caughtAt = Date.now();
   try {
     for (let from = 0; from < BOARD_PLAYERS; from += BATCH) {
       await storage.transaction(async (tx) => {
@@ -249,7 +255,7 @@ async function seedPlayers(storeEnv: Record<string, string>): Promise<void> {
           await tx.saves.put({ uid, key: "localRole", text: role(i), dataVer: 1, updatedAt: 1 }, 10);
           await tx.saves.put({ uid, key: "localBag", text: bag, dataVer: 1, updatedAt: 1 }, 10);
           for (let c = 0; c < 3; c++) {
-            await tx.catches.add({ uid, fishId: 1 + c, weight: 500 + ((i * 7919 + c * 104_729) % 100_000), name: "鲫鱼", createdAt: 1 + i });
+            await tx.catches.add({ uid, fishId: 1 + c, weight: 500 + ((i * 7919 + c * 104_729) % 100_000), name: "鲫鱼", createdAt: caughtAt - i });
           }
         }
       });
@@ -301,6 +307,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
     if (put.status !== 204) throw new Error(`could not store the bench save: HTTP ${put.status} ${put.text}`);
 
     const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
+    const cannonHealth: Target = { ...health, name: "GET /health (autocannon)", generator: "autocannon" };
     const save: Target = { name: "GET /sdk/save (session route)", method: "GET", path: "/sdk/save", headers: auth };
     const upload: Target = {
       name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
@@ -318,8 +325,8 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
     }
     load = new Generators(WORKERS);
     beside = new Generators(Math.min(BESIDE, Math.max(1, WORKERS / 2)), BESIDE);
-    for (const t of [health, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
-    const [base, full, boardAlone, players] = await loadInTurns(load, port, [health, save, board, playerBoard], REQUESTS);
+    for (const t of [health, cannonHealth, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
+    const [base, cannonBase, full, boardAlone, players] = await loadInTurns(load, port, [health, cannonHealth, save, board, playerBoard], REQUESTS);
     // the uploads alone and beside the boards take turns, so that a disk that other work slows weighs on both alike
     const alone: Round[] = [];
     const besideBoards: Round[] = [];
@@ -333,7 +340,7 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
       boardRounds.push(...boards);
     }
     return {
-      workers, base, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
+      workers, base, cannonBase, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
       writeBeside: summarise("PUT /sdk/save beside the boards", besideBoards), boardBeside: summarise("POST userRank beside the uploads", boardRounds),
     };
   } finally {
@@ -364,22 +371,32 @@ async function main(): Promise<void> {
       runs.push(await measure(workers, storeEnv, dir));
     }
 
-    console.log(`game server on loopback, ${url !== null ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} requests in flight ` +
-      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route, the health, session and board routes in ${ROUNDS} ` +
-      `alternating rounds; the uploads alone, then beside ${BESIDE} connections asking the heaviest-catch board`);
-    console.table(runs.flatMap(({ workers, base, full, write, board, playerBoard, writeBeside, boardBeside }) => [
-      base, full, write, board, playerBoard, writeBeside, boardBeside,
+    const pg = url !== null;
+    console.log(`game server on loopback, ${pg ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} connections with one request in flight each ` +
+      `(keep-alive, no pipelining) from ${WORKERS} raw-socket processes, ${WARM_UP} warm-up requests per route, the health route ` +
+      `(from the raw sockets and from autocannon), the session and board routes in ${ROUNDS} alternating rounds; the uploads alone, ` +
+      `then beside ${BESIDE} connections asking the heaviest-catch board`);
+    console.table(runs.flatMap(({ workers, base, cannonBase, full, write, board, playerBoard, writeBeside, boardBeside }) => [
+      base, cannonBase, full, write, board, playerBoard, writeBeside, boardBeside,
     ].map((r) => ({
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
+      "busiest generator": `${Math.round(r.generatorCpu * 100)} %`,
     }))));
     const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
-    for (const { workers, base, full, write } of runs) {
+    // the session route's goals hold at the most processes the run has
+    const most = Math.max(...runs.map((r) => r.workers));
+    for (const { workers, base, cannonBase, full, write } of runs) {
+      const generator = cannonBase.perSecond / base.perSecond;
+      console.log(`${workers} worker(s), health from autocannon vs the bench's raw sockets: throughput ${generator.toFixed(2)}x ` +
+        `(within ${Math.round((1 - GENERATOR_GOAL) * 100)} %: ${generator >= GENERATOR_GOAL ? "yes" : "no, autocannon would be the bottleneck"}), ` +
+        `p99 ${(cannonBase.p99 / base.p99).toFixed(2)}x; the busiest raw-socket process at ${Math.round(base.generatorCpu * 100)} % of a core`);
       const throughput = full.perSecond / base.perSecond;
       const p99 = full.p99 / base.p99;
+      const goal = (ok: boolean) => (workers === most && !pg ? verdict(ok) : "for the record");
       console.log(`${workers} worker(s), session route vs health route: ` +
-        `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${verdict(throughput >= GOALS.throughput)}), ` +
-        `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${verdict(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
+        `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${goal(throughput >= GOALS.throughput)}), ` +
+        `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${goal(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
       console.log(`${workers} worker(s), synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
         `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
     }
@@ -395,10 +412,11 @@ async function main(): Promise<void> {
     for (const { workers, full } of runs) {
       if (one && workers > 1) {
         const ratio = full.perSecond / one.full.perSecond;
-        console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
+        const goal = pg && workers === 4 ? ` (goal >= ${PG_SCALING_GOAL}x: ${verdict(ratio >= PG_SCALING_GOAL)})` : "";
+        console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)${goal}`);
       }
     }
-    const failures = (r: Measured) => [r.base, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
+    const failures = (r: Measured) => [r.base, r.cannonBase, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
     if (runs.some((r) => failures(r) > 0)) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -29,6 +29,19 @@ interface SessionSaveRow extends SessionAccountRow {
 const SESSION_ACCOUNT = `s.token_hash, s.uid, s.gid, s.created_at, s.expires_at,
   a.gid AS account_gid, a.openid, a.visitor, a.banned, a.secret_confirmed, a.used_at`;
 
+// Every session route looks its caller up first: named, so that each pooled connection
+// parses and plans them once rather than on every request.
+const FIND_WITH_ACCOUNT = {
+  name: "session-with-account",
+  text: `SELECT ${SESSION_ACCOUNT} FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = $1`,
+};
+const FIND_WITH_SAVES = {
+  name: "session-with-saves",
+  text: `SELECT ${SESSION_ACCOUNT}, c.key, c.text, c.rev
+         FROM sessions s JOIN accounts a ON a.uid = s.uid LEFT JOIN cloud_saves c ON c.uid = s.uid
+         WHERE s.token_hash = $1 ORDER BY c.key COLLATE "C"`,
+};
+
 function sessionFound(row: SessionAccountRow): SessionFound {
   return {
     session: { tokenHash: row.token_hash, uid: row.uid, gid: row.gid, createdAt: row.created_at, expiresAt: row.expires_at },
@@ -47,20 +60,12 @@ export function pgSessionRepo(db: ClientBase): SessionRepo {
       );
     },
     async findWithAccount(tokenHash) {
-      const { rows } = await db.query<SessionAccountRow>(
-        `SELECT ${SESSION_ACCOUNT} FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.token_hash = $1`,
-        [tokenHash],
-      );
+      const { rows } = await db.query<SessionAccountRow>({ ...FIND_WITH_ACCOUNT, values: [tokenHash] });
       return rows.length === 0 ? null : sessionFound(rows[0]);
     },
     async findWithSaves(tokenHash) {
       // one round trip for the download that every launch makes
-      const { rows } = await db.query<SessionSaveRow>(
-        `SELECT ${SESSION_ACCOUNT}, c.key, c.text, c.rev
-         FROM sessions s JOIN accounts a ON a.uid = s.uid LEFT JOIN cloud_saves c ON c.uid = s.uid
-         WHERE s.token_hash = $1 ORDER BY c.key COLLATE "C"`,
-        [tokenHash],
-      );
+      const { rows } = await db.query<SessionSaveRow>({ ...FIND_WITH_SAVES, values: [tokenHash] });
       if (rows.length === 0) return null;
       const saves: [string, string, number][] = [];
       for (const r of rows) if (r.key !== null && r.text !== null && r.rev !== null) saves.push([r.key, r.text, r.rev]);

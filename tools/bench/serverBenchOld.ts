@@ -1,0 +1,417 @@
+// Load on the game server over loopback: the bare health route as the
+// baseline, the cloud-save download as the session route: the whole path
+// (schema, session check, one database read), the cloud-save upload,
+// whose every commit waits for the disk (the price of saves that survive a
+// power loss), and the boards over a store of many players with large saves,
+// alone and beside the uploads. The server runs in its
+// own process, and the load comes from several generator processes, so that
+// no side waits on another's event loop.
+//
+//   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
+//   BENCH_ROUNDS       rounds that the requests of each target are split into, the two read targets taking turns (4)
+//   BENCH_CONCURRENCY  connections with a request in flight, over all workers (100)
+//   BENCH_WORKERS      load-generator processes (8, so that four server workers are not starved)
+//   BENCH_SECONDS      time cap per target and round (20)
+//   BENCH_SERVER_WORKERS  server processes of each run (1,2,4); runs beyond one compare with one
+//   BENCH_BOARD_PLAYERS   players in the store before the boards are asked (10000), each with three catches
+//   BENCH_BOARD_SAVE_KB   kilobytes of each of their role and bag saves (32), the role's name most of it
+//   BENCH_BESIDE          connections asking the board while the uploads are measured beside it (10)
+//   DATABASE_URL       runs on PostgreSQL, each run in a schema of its own, dropped after; SQLite without it
+import { fork, spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { Agent, request } from "node:http";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { loadSettings } from "../../server/settings/Settings";
+import { openStorage } from "../../server/storage/openStorage";
+import { TestDatabase } from "../../server/testing/TestDatabase";
+
+const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
+const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
+/** What the session route must reach beside the bare health route in the same run. */
+const GOALS = { throughput: 0.6, p99: 1.5 };
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+const SERVER_WORKERS = (process.env.BENCH_SERVER_WORKERS ?? "1,2,4").split(",").map(Number);
+const WARM_UP = 2_000;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 4));
+const BOARD_PLAYERS = Number(process.env.BENCH_BOARD_PLAYERS ?? 10_000);
+const BOARD_SAVE_KB = Number(process.env.BENCH_BOARD_SAVE_KB ?? 32);
+const BESIDE = Number(process.env.BENCH_BESIDE ?? 10);
+/** What a board must reach beside the session route, and the upload beside itself without boards. */
+const BOARD_GOALS = { p99: 2, writeP99: 1.2 };
+
+interface Target {
+  name: string;
+  method: "GET" | "POST" | "PUT";
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+interface Result {
+  name: string;
+  count: number;
+  failures: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function call(agent: Agent, port: number, t: Target, body?: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port, method: t.method, path: t.path, headers: t.headers, agent }, (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (text += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
+async function waitForHealth(agent: Agent, port: number): Promise<void> {
+  const health: Target = { name: "health", method: "GET", path: "/health", headers: {} };
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await call(agent, port, health)).status === 200) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("the server did not come up");
+}
+
+function percentile(sorted: Float64Array, p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+interface Job {
+  port: number;
+  target: Target;
+  total: number;
+  concurrency: number;
+  capS: number;
+}
+
+interface JobResult {
+  latencies: number[];
+  failures: number;
+  /** Wall-clock milliseconds, comparable across threads. */
+  startedAt: number;
+  endedAt: number;
+}
+
+const wallNow = () => performance.timeOrigin + performance.now();
+
+/** One worker's share of the load: `total` requests, `concurrency` at a time. */
+async function runJob(job: Job): Promise<JobResult> {
+  const agent = new Agent({ keepAlive: true, maxSockets: job.concurrency });
+  const latencies = new Float64Array(job.total);
+  let next = 0;
+  let done = 0;
+  let failures = 0;
+  const deadline = performance.now() + job.capS * 1000;
+  const startedAt = wallNow();
+  const worker = async () => {
+    while (next < job.total && performance.now() < deadline) {
+      next++;
+      const t0 = performance.now();
+      const { status } = await call(agent, job.port, job.target, job.target.body);
+      latencies[done++] = performance.now() - t0;
+      if (status !== (job.target.method === "PUT" ? 204 : 200)) failures++;
+    }
+  };
+  await Promise.all(Array.from({ length: job.concurrency }, worker));
+  const endedAt = wallNow();
+  agent.destroy();
+  return { latencies: Array.from(latencies.subarray(0, done)), failures, startedAt, endedAt };
+}
+
+/** One round of load on a target: each generator's latencies, and the round's wall-clock span in seconds. */
+interface Round {
+  latencies: number[];
+  failures: number;
+  seconds: number;
+}
+
+/** The load-generator processes, started once per server run and kept warm across its rounds. */
+class Generators {
+  private readonly procs: ChildProcess[];
+
+  /** `concurrency`: connections over all the processes. */
+  constructor(count: number, private readonly concurrency = CONCURRENCY) {
+    this.procs = Array.from({ length: count }, () => fork(fileURLToPath(import.meta.url), ["--generator"], { execArgv: ["--import", "tsx"] }));
+  }
+
+  /** One job on every generator, `total` requests over all of them. */
+  async round(port: number, target: Target, total: number): Promise<Round> {
+    const job: Job = {
+      port, target, total: Math.ceil(total / this.procs.length),
+      concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS,
+    };
+    const shares = await Promise.all(this.procs.map((proc) => new Promise<JobResult>((resolve, reject) => {
+      const onError = (error: Error) => reject(error);
+      proc.once("error", onError);
+      proc.once("message", (result) => {
+        proc.off("error", onError);
+        resolve(result as JobResult);
+      });
+      proc.send(job);
+    })));
+    return {
+      latencies: shares.flatMap((s) => s.latencies),
+      failures: shares.reduce((n, s) => n + s.failures, 0),
+      seconds: (Math.max(...shares.map((s) => s.endedAt)) - Math.min(...shares.map((s) => s.startedAt))) / 1000,
+    };
+  }
+
+  /** Rounds of `target` one after another until `busy` settles: load beside another measurement. */
+  async until(port: number, target: Target, busy: Promise<unknown>): Promise<Round[]> {
+    let settled = false;
+    void busy.finally(() => (settled = true)).catch(() => undefined);
+    const rounds: Round[] = [];
+    while (!settled) rounds.push(await this.round(port, target, WARM_UP));
+    return rounds;
+  }
+
+  stop(): void {
+    for (const proc of this.procs) if (proc.connected) proc.disconnect();
+  }
+}
+
+function summarise(name: string, rounds: Round[]): Result {
+  const sorted = Float64Array.from(rounds.flatMap((r) => r.latencies)).sort();
+  const seconds = rounds.reduce((n, r) => n + r.seconds, 0);
+  return {
+    name, count: sorted.length, failures: rounds.reduce((n, r) => n + r.failures, 0),
+    perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99),
+  };
+}
+
+/**
+ * Loads the targets in turn, `ROUNDS` times over, `total` requests per target in all: a machine that
+ * speeds up or slows down during the run then weighs on every target alike, not on the one it met.
+ */
+async function loadInTurns(load: Generators, port: number, targets: Target[], total: number): Promise<Result[]> {
+  const rounds = targets.map(() => [] as Round[]);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, target] of targets.entries()) rounds[i].push(await load.round(port, target, Math.ceil(total / ROUNDS)));
+  }
+  return targets.map((t, i) => summarise(t.name, rounds[i]));
+}
+
+interface Measured {
+  workers: number;
+  base: Result;
+  full: Result;
+  write: Result;
+  board: Result;
+  playerBoard: Result;
+  /** The upload while boards are asked beside it, and those boards. */
+  writeBeside: Result;
+  boardBeside: Result;
+}
+
+/**
+ * Fills the store with `BOARD_PLAYERS` players before the server starts, each with
+ * a role save whose name is most of its `BOARD_SAVE_KB`, a bag save as large and
+ * three catches: what a board reads if it reads the saves of the players it lists.
+ */
+async function seedPlayers(storeEnv: Record<string, string>): Promise<void> {
+  const storage = await openStorage(loadSettings(storeEnv));
+  const chars = Math.floor((BOARD_SAVE_KB * 1024 - 200) / 3);
+  const role = (i: number) => JSON.stringify({ name: `钓友${i}${"长".repeat(chars)}`, head: 1 + (i % 8), title: i % 20, avatar: "", dataVer: 1 });
+  const bag = JSON.stringify({ items: "袋".repeat(chars), dataVer: 1 });
+  const BATCH = 250;
+  const caughtAt = Date.now();
+  try {
+    for (let from = 0; from < BOARD_PLAYERS; from += BATCH) {
+      await storage.transaction(async (tx) => {
+        for (let i = from; i < Math.min(from + BATCH, BOARD_PLAYERS); i++) {
+          const { uid } = await tx.accounts.create({
+            gid: "yyb_vorn1", openid: `bench-${i}`, visitor: false, createdAt: 1, lastLoginAt: 1, secretHash: null, claimHash: null,
+          });
+          await tx.saves.put({ uid, key: "localRole", text: role(i), dataVer: 1, updatedAt: 1 }, 10);
+          await tx.saves.put({ uid, key: "localBag", text: bag, dataVer: 1, updatedAt: 1 }, 10);
+          for (let c = 0; c < 3; c++) {
+            await tx.catches.add({ uid, fishId: 1 + c, weight: 500 + ((i * 7919 + c * 104_729) % 100_000), name: "鲫鱼", createdAt: caughtAt - i });
+          }
+        }
+      });
+    }
+  } finally {
+    await storage.close();
+  }
+}
+
+/** Starts the server with `workers` processes on the given store, loads both routes, and stops it. */
+async function measure(workers: number, storeEnv: Record<string, string>, dir: string): Promise<Measured> {
+  const port = await freePort();
+  const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  let server: ChildProcess | null = null;
+  let load: Generators | null = null;
+  let beside: Generators | null = null;
+  try {
+    await seedPlayers(storeEnv);
+    server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      stdio: ["ignore", "ignore", "inherit"],
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: "127.0.0.1",
+        STATIC_DIR: join(dir, "no-client"),
+        SDK_SIGN_KEY: "bench",
+        LOG_LEVEL: "warn",
+        WORKERS: String(workers),
+        // one account uploads one key flat out: the per-key upload rate would refuse nearly all of it
+        SAVE_UPLOAD_RATE: "100000000",
+        ...storeEnv,
+      },
+    });
+    await waitForHealth(agent, port);
+    // The first worker answers before the others listen; give them time, so the load's connections spread over all.
+    if (workers > 1) await new Promise((r) => setTimeout(r, 1500));
+
+    const json = { "content-type": "application/json" };
+    const made = await call(agent, port, { name: "host account", method: "POST", path: "/sdk/host-account", headers: json },
+      JSON.stringify({ gid: "yyb_vorn1" }));
+    const { openid, proof } = JSON.parse(made.text) as { openid: string; proof: string };
+    const login = await call(agent, port, { name: "login", method: "POST", path: "/sdk/login", headers: json },
+      JSON.stringify({ gid: "yyb_vorn1", ver: "1.0.52", cfgVer: "2.0.3", openid, proof }));
+    const { session } = JSON.parse(login.text) as { session: string };
+    const auth = { authorization: `Bearer ${session}` };
+    const role = JSON.stringify({ uid: 1, nickName: "钓鱼王", dataVer: 12, gold: 123456, level: 18 });
+    const put = await call(agent, port, { name: "save", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth } },
+      JSON.stringify({ text: role }));
+    if (put.status !== 204) throw new Error(`could not store the bench save: HTTP ${put.status} ${put.text}`);
+
+    const health: Target = { name: "GET /health (baseline)", method: "GET", path: "/health", headers: {} };
+    const save: Target = { name: "GET /sdk/save (session route)", method: "GET", path: "/sdk/save", headers: auth };
+    const upload: Target = {
+      name: "PUT /sdk/save (synced write)", method: "PUT", path: "/sdk/save/localRole", headers: { ...json, ...auth },
+      body: JSON.stringify({ text: role }),
+    };
+    const sendTo = (route: string, name: string, params: object = {}): Target => ({
+      name, method: "POST", path: `/sdk/send/${route}`, headers: { ...json, ...auth }, body: JSON.stringify({ gid: "yyb_vorn1", v: "2.0.3", ...params }),
+    });
+    const board = sendTo("userRank", "POST userRank (heaviest catches)");
+    const playerBoard = sendTo("fishRank", "POST fishRank 1 (players by weight)", { type: 1 });
+    for (const t of [board, playerBoard]) {
+      const answer = await call(agent, port, t, t.body);
+      const rows = (JSON.parse(answer.text) as { data?: unknown[] }).data;
+      if (!Array.isArray(rows) || rows.length !== Math.min(100, BOARD_PLAYERS)) throw new Error(`${t.name} answered ${answer.text.slice(0, 200)}`);
+    }
+    load = new Generators(WORKERS);
+    beside = new Generators(Math.min(BESIDE, Math.max(1, WORKERS / 2)), BESIDE);
+    for (const t of [health, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
+    const [base, full, boardAlone, players] = await loadInTurns(load, port, [health, save, board, playerBoard], REQUESTS);
+    // the uploads alone and beside the boards take turns, so that a disk that other work slows weighs on both alike
+    const alone: Round[] = [];
+    const besideBoards: Round[] = [];
+    const boardRounds: Round[] = [];
+    const perRound = Math.ceil(REQUESTS / 4 / ROUNDS);
+    for (let round = 0; round < ROUNDS; round++) {
+      alone.push(await load.round(port, upload, perRound));
+      const uploads = load.round(port, upload, perRound);
+      const [uploaded, boards] = await Promise.all([uploads, beside.until(port, board, uploads)]);
+      besideBoards.push(uploaded);
+      boardRounds.push(...boards);
+    }
+    return {
+      workers, base, full, write: summarise(upload.name, alone), board: boardAlone, playerBoard: players,
+      writeBeside: summarise("PUT /sdk/save beside the boards", besideBoards), boardBeside: summarise("POST userRank beside the uploads", boardRounds),
+    };
+  } finally {
+    load?.stop();
+    beside?.stop();
+    agent.destroy();
+    if (server && server.exitCode === null) {
+      const exited = new Promise((resolve) => server!.once("exit", resolve));
+      server.kill("SIGTERM");
+      await exited;
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), "server-bench-"));
+  const url = process.env.DATABASE_URL || null;
+  const databases: TestDatabase[] = [];
+  try {
+    const runs: Measured[] = [];
+    for (const workers of SERVER_WORKERS) {
+      // Each run on a fresh store, so that no run reads another's sessions.
+      let storeEnv: Record<string, string> = { DATABASE_URL: "", DB_FILE: join(dir, `game-${workers}.sqlite`) };
+      if (url !== null) {
+        databases.push(await TestDatabase.create(url));
+        storeEnv = { DATABASE_URL: databases[databases.length - 1].url };
+      }
+      runs.push(await measure(workers, storeEnv, dir));
+    }
+
+    console.log(`game server on loopback, ${url !== null ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} requests in flight ` +
+      `from ${WORKERS} processes, keep-alive, ${WARM_UP} warm-up requests per route, the health, session and board routes in ${ROUNDS} ` +
+      `alternating rounds; the uploads alone, then beside ${BESIDE} connections asking the heaviest-catch board`);
+    console.table(runs.flatMap(({ workers, base, full, write, board, playerBoard, writeBeside, boardBeside }) => [
+      base, full, write, board, playerBoard, writeBeside, boardBeside,
+    ].map((r) => ({
+      workers, route: r.name, requests: r.count, failures: r.failures,
+      "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
+    }))));
+    const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
+    for (const { workers, base, full, write } of runs) {
+      const throughput = full.perSecond / base.perSecond;
+      const p99 = full.p99 / base.p99;
+      console.log(`${workers} worker(s), session route vs health route: ` +
+        `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${verdict(throughput >= GOALS.throughput)}), ` +
+        `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${verdict(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
+      console.log(`${workers} worker(s), synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
+        `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
+    }
+    for (const { workers, full, write, board, playerBoard, writeBeside } of runs) {
+      const ratios = [board, playerBoard].map((b) => `${b.name} p99 ${(b.p99 / full.p99).toFixed(2)}x`).join(", ");
+      const worst = Math.max(board.p99, playerBoard.p99) / full.p99;
+      const beside = writeBeside.p99 / write.p99;
+      console.log(`${workers} worker(s), ${BOARD_PLAYERS} players with ${BOARD_SAVE_KB} KB saves, boards vs session route: ${ratios} ` +
+        `(goal <= ${BOARD_GOALS.p99}x: ${verdict(worst <= BOARD_GOALS.p99)}); synced write beside the boards vs alone: ` +
+        `p99 ${beside.toFixed(2)}x (goal <= ${BOARD_GOALS.writeP99}x: ${verdict(beside <= BOARD_GOALS.writeP99)})`);
+    }
+    const one = runs.find((r) => r.workers === 1);
+    for (const { workers, full } of runs) {
+      if (one && workers > 1) {
+        const ratio = full.perSecond / one.full.perSecond;
+        console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)`);
+      }
+    }
+    const failures = (r: Measured) => [r.base, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);
+    if (runs.some((r) => failures(r) > 0)) process.exitCode = 1;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+    for (const db of databases) await db.drop();
+  }
+}
+
+if (process.argv.includes("--generator")) {
+  // one job at a time, until the bench lets go of this process
+  process.on("message", (job) => {
+    void runJob(job as Job).then((result) => process.send!(result));
+  });
+} else {
+  await main();
+}
