@@ -100,6 +100,10 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    // every module is scanned for its packages before the first page loads: a package found only
+    // when a lazy chunk is first asked for makes the dev server bundle its packages again, and the
+    // page's requests of the old bundles then never come back
+    optimizeDeps: { entries: ["*.html", "src/**/*.ts", "tests/e2e/pages/*.{html,ts}", "!**/*.test.ts", "!src/**/testing/**"] },
     server: {
       proxy: {
         "/sdk": { target: gameServer, changeOrigin: true },

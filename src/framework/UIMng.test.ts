@@ -15,7 +15,7 @@ import { AudioMng } from "./AudioMng";
 import { BaseUI } from "./BaseUI";
 import { PoolMng } from "./PoolMng";
 import { ResMng } from "./ResMng";
-import { UIMng } from "./UIMng";
+import { DLG_LOAD_LIMIT_MS, UIMng } from "./UIMng";
 import "./Loading.prefab";
 import "./Tips.prefab";
 import { MemoryBundles } from "./testing/memoryBundles";
@@ -252,6 +252,23 @@ describe("opening dialogs", () => {
     await flush();
     tick();
     expect([ui.isShow("RewardWaiveDlg"), ui.getOpenLen()]).toEqual([false, 0]);
+  });
+
+  it("lets the dialogs behind a prefab that never comes open once its limit has passed, and that one be asked again", async () => {
+    const stalled = vi.fn();
+    vi.spyOn(ResMng, "loadBundleRes").mockImplementationOnce(() => new Promise(() => {}));
+    ui.showDlg("TestRemoteDlg", stalled);
+    ui.showDlg("RewardWaiveDlg");
+    await flush();
+    advance(DLG_LOAD_LIMIT_MS / 1000 - 1);
+    await flush();
+    expect([ui.isShow("RewardWaiveDlg"), stalled.mock.calls.length]).toEqual([false, 0]);
+    advance(1);
+    await flush();
+    expect([ui.isShow("RewardWaiveDlg"), stalled.mock.calls[0]]).toEqual([true, [false]]);
+    ui.showDlg("TestRemoteDlg");
+    await flush();
+    expect(ui.isShow("TestRemoteDlg")).toBe(true);
   });
 
   it("forgets every dialog after clear", async () => {

@@ -1,6 +1,6 @@
 import { assetManager } from "../engine/assets/AssetManager";
 import type { Component } from "../engine/core/Component";
-import { director, engine } from "../engine/core/engineInstance";
+import { director, engine, timers } from "../engine/core/engineInstance";
 import { instantiate } from "../engine/core/instantiate";
 import type { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
@@ -77,6 +77,9 @@ const DLG_CONF: Readonly<Record<string, DlgConf>> = {
   // the leaderboards and the province contest
   ...rows(1, ["RankDlg", "AreaGameDlg", "AgThreatDlg", "FishAFishGradeDlg", "FishAFishRankDlg", "FishAFishAwardDlg", "FishAFishRuleDlg", "FishAFishShareDlg"]),
 };
+
+/** A dialog whose prefab has not come after this long lets the dialogs behind it open; a later tap tries again. */
+export const DLG_LOAD_LIMIT_MS = 15_000;
 
 const TIP_START = new Vec3(0, 100, 0);
 const TIP_RISE = new Vec3(0, 200, 0);
@@ -258,7 +261,21 @@ export class UIMng {
       this.end();
       return;
     }
+    // one stalled download must not hold back every dialog after it for the rest of the session
+    let over = false;
+    const free = () => {
+      if (this._openSeq.get(name) === seq) this._openList.delete(name);
+    };
+    const limit = timers.setTimeout(() => {
+      over = true;
+      console.log("dialog load timed out ", name);
+      free();
+      this.guard(() => callback?.(false));
+      this.end();
+    }, DLG_LOAD_LIMIT_MS);
     ResMng.loadBundleRes(bundle, name, Prefab).then((prefab) => {
+      if (over) return;
+      timers.clearTimeout(limit);
       if (!prefab) {
         console.log("bundle load err ", name);
         if (UIMng.notBuiltYet(bundle, name) && !quiet) {
@@ -267,7 +284,7 @@ export class UIMng {
         }
         // without this the name could never be opened again until the next scene switch;
         // a reopen asked for meanwhile keeps its own mark
-        if (this._openSeq.get(name) === seq) this._openList.delete(name);
+        free();
         this.guard(() => callback?.(false));
         this.end();
         return;

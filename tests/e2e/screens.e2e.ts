@@ -48,12 +48,24 @@ interface ScreensHook {
   enterArea(id: number): void;
 }
 
-/** Calls a method of the page's screens handle. */
-function hook<K extends keyof ScreensHook>(page: Page, method: K, ...args: Parameters<ScreensHook[K]>): Promise<Awaited<ReturnType<ScreensHook[K]>>> {
-  return page.evaluate(
+/** How long one call of the handle may take before the run is called stopped (a hung load or queue). */
+const HOOK_LIMIT_MS = 60_000;
+
+/** Calls a method of the page's screens handle; one that does not answer stops the run with its name. */
+async function hook<K extends keyof ScreensHook>(page: Page, method: K, ...args: Parameters<ScreensHook[K]>): Promise<Awaited<ReturnType<ScreensHook[K]>>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`screens.${method} did not answer in ${HOOK_LIMIT_MS / 1000} s`)), HOOK_LIMIT_MS);
+  });
+  const call = page.evaluate(
     ([m, a]) => (window as unknown as { screens: Record<string, (...v: unknown[]) => unknown> }).screens[m](...a),
     [method, args] as [string, unknown[]],
   ) as Promise<Awaited<ReturnType<ScreensHook[K]>>>;
+  try {
+    return await Promise.race([call, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** One phone's run: its page, the faults found and the console lines since the last screen. */
@@ -61,6 +73,8 @@ class PhoneRun {
   readonly faults: Fault[] = [];
   private lines: string[] = [];
   screens = 0;
+  /** The screen being opened, named when the run stops. */
+  current = "launch";
 
   constructor(
     readonly viewport: string,
@@ -158,7 +172,7 @@ async function everyScreen(viewport: string): Promise<Fault[]> {
     await screensOf(run);
   } catch (e) {
     const faults = run?.faults ?? [];
-    faults.push({ screen: "-", viewport, path: "-", what: `the run stopped: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}` });
+    faults.push({ screen: run?.current ?? "launch", viewport, path: "-", what: `the run stopped: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}` });
     return faults;
   }
   console.log(`${run.screens} screens on ${viewport}`);
@@ -171,11 +185,10 @@ async function screensOf(run: PhoneRun): Promise<void> {
   await run.check("lobby", "");
 
   const screens = await hook(page, "list");
-  // a dialog asked for while the lobby's bundles still load can fail to show (a fault of its own,
-  // not one of the screens), so the dialogs wait for those loads
-  await hook(page, "loadsDone");
+  // the first dialogs open while the lobby's own bundles still load, as a quick player's would
   await dialogsOver(run, screens.filter((s) => s.scene === "main"));
 
+  run.current = "fishing";
   await hook(page, "closeAll");
   run.take();
   await hook(page, "enterArea", 1);
@@ -185,22 +198,31 @@ async function screensOf(run: PhoneRun): Promise<void> {
   await dialogsOver(run, screens.filter((s) => s.scene === "game"));
 }
 
+/** Dialogs in a row that do not open before the run is called stopped: the dialog queue itself is stuck. */
+const STUCK_AFTER = 5;
+
 /** Opens each dialog in turn over the scene that runs, with nothing else open, and looks at it. */
 async function dialogsOver(run: PhoneRun, screens: { name: string; dlg: string }[]): Promise<void> {
   const { page } = run;
+  let unopened = 0;
   for (const { name, dlg } of screens) {
+    run.current = name;
+    if (unopened >= STUCK_AFTER) throw new Error(`${STUCK_AFTER} dialogs in a row did not open`);
     await hook(page, "closeAll");
     await page.waitForFunction(() => (window as unknown as { screens: ScreensHook }).screens.noDialogs());
     run.take();
     await hook(page, "open", name);
     const root = `Canvas/dlgs/${dlg}`;
     try {
-      await page.locator(nodeBox(root)).first().waitFor({ timeout: 8_000 });
+      // long enough for a dialog queued behind one whose prefab never came, which the dialog manager gives up on
+      await page.locator(nodeBox(root)).first().waitFor({ timeout: 20_000 });
     } catch {
       run.add(name, root, "did not open");
       for (const line of run.take()) run.add(name, "-", line);
+      unopened++;
       continue;
     }
+    unopened = 0;
     await settled(page, `[data-name="Canvas"] > [data-name="dlgs"] > [data-name="${dlg}"]`);
     await run.check(name, root);
   }
