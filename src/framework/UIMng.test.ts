@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager } from "../engine/assets/AssetManager";
 import { registerPrefab } from "../engine/assets/BundleCatalog";
 import { registerComponent } from "../engine/core/ComponentRegistry";
@@ -64,6 +64,8 @@ beforeEach(() => {
   ui = UIMng.Instance;
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe("opening dialogs", () => {
   it("makes one instance for a second open before the first load finished, calling only the first callback", async () => {
@@ -255,15 +257,16 @@ describe("opening dialogs", () => {
   });
 
   it("lets the dialogs behind a prefab that never comes open once its limit has passed, and that one be asked again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const stalled = vi.fn();
     vi.spyOn(ResMng, "loadBundleRes").mockImplementationOnce(() => new Promise(() => {}));
     ui.showDlg("TestRemoteDlg", stalled);
     ui.showDlg("RewardWaiveDlg");
     await flush();
-    advance(DLG_LOAD_LIMIT_MS / 1000 - 1);
+    vi.advanceTimersByTime(DLG_LOAD_LIMIT_MS - 1);
     await flush();
     expect([ui.isShow("RewardWaiveDlg"), stalled.mock.calls.length]).toEqual([false, 0]);
-    advance(1);
+    vi.advanceTimersByTime(1);
     await flush();
     expect([ui.isShow("RewardWaiveDlg"), stalled.mock.calls[0]]).toEqual([true, [false]]);
     ui.showDlg("TestRemoteDlg");

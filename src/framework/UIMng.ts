@@ -1,6 +1,6 @@
 import { assetManager } from "../engine/assets/AssetManager";
 import type { Component } from "../engine/core/Component";
-import { director, engine, timers } from "../engine/core/engineInstance";
+import { director, engine } from "../engine/core/engineInstance";
 import { instantiate } from "../engine/core/instantiate";
 import type { Node } from "../engine/core/Node";
 import { Prefab } from "../engine/core/Prefab";
@@ -266,7 +266,8 @@ export class UIMng {
     const free = () => {
       if (this._openSeq.get(name) === seq) this._openList.delete(name);
     };
-    const limit = timers.setTimeout(() => {
+    // on the wall clock: a download's time is real time, whatever the game's clock does
+    const limit = setTimeout(() => {
       over = true;
       console.log("dialog load timed out ", name);
       free();
@@ -275,7 +276,7 @@ export class UIMng {
     }, DLG_LOAD_LIMIT_MS);
     ResMng.loadBundleRes(bundle, name, Prefab).then((prefab) => {
       if (over) return;
-      timers.clearTimeout(limit);
+      clearTimeout(limit);
       if (!prefab) {
         console.log("bundle load err ", name);
         if (UIMng.notBuiltYet(bundle, name) && !quiet) {
