@@ -120,6 +120,8 @@ describe("the launch of a new player", () => {
     for (let i = 0; i < 40 && director.getScene()?.name === SceneNames.loading; i++) {
       await flush();
       tick(6);
+      // the loads run on real promises: the switch to the fishing scene may come in any turn
+      if (director.getScene()?.name !== SceneNames.loading) break;
       shown.push(loading.m_schPro);
       tipsSeen.add(launchText("Canvas/tipTxt"));
       expect(loading.m_schPro).toBeLessThanOrEqual(loading.m_pro);
