@@ -9,3 +9,5 @@ import "./passCard/PassCardAwardDlg.prefab";
 import "./passCard/PassCardUnlockTipDlg.prefab";
 import "./assistant/AssistantActDlg.prefab";
 import "./assistant/AssistantDelegateDlg.prefab";
+import "./festival/DragonBoatDlg.prefab";
+import "./festival/QixiDlg.prefab";
