@@ -11,3 +11,8 @@ import "./assistant/AssistantActDlg.prefab";
 import "./assistant/AssistantDelegateDlg.prefab";
 import "./festival/DragonBoatDlg.prefab";
 import "./festival/QixiDlg.prefab";
+import "./shops/PlayDragonDlg.prefab";
+import "./shops/SpSuit.prefab";
+import "./shops/PlayDragonCoinExchangeDlg.prefab";
+import "./shops/PlayDragonExchangeSuccDlg.prefab";
+import "./shops/PlayDragonLyAwardDlg.prefab";
