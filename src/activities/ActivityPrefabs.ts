@@ -16,3 +16,5 @@ import "./shops/SpSuit.prefab";
 import "./shops/PlayDragonCoinExchangeDlg.prefab";
 import "./shops/PlayDragonExchangeSuccDlg.prefab";
 import "./shops/PlayDragonLyAwardDlg.prefab";
+import "./shops/FootballActDlg.prefab";
+import "./shops/FootballLyAwardDlg.prefab";

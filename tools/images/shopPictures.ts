@@ -1,4 +1,6 @@
+import { COMMON_TYPE } from "../../src/base/Enums";
 import { mark } from "./itemDrawings";
+import { itemPictureRecipes } from "./itemPictureRecipes";
 import { linear, type Picture } from "./svg";
 
 /** The three pages' colours of the dragon-jade shop: the two suits and the other goods. */
@@ -53,7 +55,7 @@ function exchangedStamp(): Picture {
   };
 }
 
-/** "PlayDragon/…" of "sub_image2": the dragon-jade shop's plates, suit titles and exhausted row. */
+/** "PlayDragon/…" of "sub_image2": the dragon-jade shop's plates, suit titles and exhausted row; and the big ticket. */
 export function shopPictures(): Map<string, () => Picture> {
   const out = new Map<string, () => Picture>();
   PAGES.forEach((_, k) => out.set(`PlayDragon/tz_${k + 1}_di`, () => plate(k)));
@@ -61,5 +63,8 @@ export function shopPictures(): Map<string, () => Picture> {
   out.set("PlayDragon/tz_2_title", () => title("盘龙套装", "#b8322a"));
   out.set("PlayDragon/di_gray", greyRow);
   out.set("PlayDragon/ydh", exchangedStamp);
+  // the football shop's ticket row grants its tickets itself and shows them by the big-ticket type
+  const ticket = itemPictureRecipes().get("item/item_" + COMMON_TYPE.Ticket);
+  if (ticket) for (const dir of ["item", "itemShow"]) out.set(`${dir}/item_${COMMON_TYPE.Bigticket}`, ticket);
   return out;
 }
