@@ -18,3 +18,5 @@ import "./shops/PlayDragonExchangeSuccDlg.prefab";
 import "./shops/PlayDragonLyAwardDlg.prefab";
 import "./shops/FootballActDlg.prefab";
 import "./shops/FootballLyAwardDlg.prefab";
+import "./shops/RabbitYearActDlg.prefab";
+import "./shops/RabbitFordAwardDlg.prefab";

@@ -44,6 +44,8 @@ const DUEL_ROWS = 7;
 const TABS_HIGH = 90;
 const LIST_LEAST = 200;
 const SUIT_REPORTS = [DataReportKey.footballrod, DataReportKey.footballline, DataReportKey.footballhook, DataReportKey.footballbasket, DataReportKey.footballnet];
+/** The settings row's defaults. */
+const SETTING_DEFAULTS = { FootballLyGetVideoAmount: 10, FootballGetNumLookVideo: 15, FootballPriceByGold: 1000000000, FootballBuyLimitCount: 100 } as const;
 /** [top, centre, bottom, rules panel] per page; null leaves the rules panel as it is. */
 const AREAS: readonly [boolean, boolean, boolean, boolean | null][] = [
   [true, false, true, null],
@@ -108,7 +110,7 @@ export class FootballActDlg extends BaseUI {
   }
 
   static setting(key: "FootballLyGetVideoAmount" | "FootballGetNumLookVideo" | "FootballPriceByGold" | "FootballBuyLimitCount"): number {
-    return Number((StaticDatas.configs.prob as unknown as Record<string, unknown>)[key] ?? 0);
+    return Number((StaticDatas.configs.prob as unknown as Record<string, unknown>)[key] ?? SETTING_DEFAULTS[key]);
   }
 
   initFootballActTime(): void {

@@ -45,6 +45,8 @@ const REPORT_OFFSET = 13;
 const LIST_HIGH = 820;
 const LIST_LOW = 480;
 const DEV_JADE = 1000;
+/** The settings row's default of bubble videos a day. */
+const DEFAULT_VIDEOS = 5;
 
 /**
  * The dragon-jade shop: the five pieces of two suits and the other goods, each row with its
@@ -103,7 +105,7 @@ export class PlayDragonDlg extends BaseUI {
   }
 
   static videoLimit(): number {
-    return Number(StaticDatas.configs.prob.DragonLyGetVideoAmount ?? 0);
+    return Number(StaticDatas.configs.prob.DragonLyGetVideoAmount ?? DEFAULT_VIDEOS);
   }
 
   initPlayDragonTime(): void {

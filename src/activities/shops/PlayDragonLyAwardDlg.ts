@@ -2,8 +2,8 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { COMMON_TYPE } from "../../base/Enums";
 import { DataReportKey } from "../../base/DataReportKey";
 import { GameHooks } from "../../base/GameHooks";
-import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
+import { PlayDragonDlg } from "./PlayDragonDlg";
 import { ShopVideoAwardDlg } from "./ShopVideoAwardDlg";
 
 const JADE_PER_VIDEO = 20;
@@ -15,7 +15,7 @@ export class PlayDragonLyAwardDlg extends ShopVideoAwardDlg {
   }
 
   protected drawTexts(): void {
-    const limit = Number(StaticDatas.configs.prob.DragonLyGetVideoAmount ?? 0);
+    const limit = PlayDragonDlg.videoLimit();
     this.setText("GetTips", "观看视频获得" + JADE_PER_VIDEO + "个");
     this.setText("LyAmount", String(GameData.roleProxy.data.dragonCoin ?? 0));
     // the dragon-jade offer counts what is left today
