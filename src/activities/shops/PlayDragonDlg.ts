@@ -202,8 +202,13 @@ export class PlayDragonDlg extends BaseUI {
     this.updatePageConfig();
     this.updateCenter();
     this.updateExchangeContent();
-    const list = this.mBottomNode?.getChildByName("ExChangeItemScrollView")?.getComponent(UITransform) as UITransform | null;
-    if (list) list.height = page === OTHER_PAGE ? LIST_HIGH : LIST_LOW;
+    const list = this.mBottomNode?.getChildByName("ExChangeItemScrollView");
+    const ui = list?.getComponent(UITransform) as UITransform | null;
+    if (!list || !ui) return;
+    ui.height = page === OTHER_PAGE ? LIST_HIGH : LIST_LOW;
+    // the rows hang from the list's top edge
+    list.getChildByName("content")?.setPosition(0, ui.height / 2, 0);
+    (list.getComponent("ScrollView") as ScrollView | null)?.scrollToTop();
   }
 
   onBtnExchange(_evt: unknown, data: string): void {

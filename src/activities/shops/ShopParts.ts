@@ -164,12 +164,12 @@ export class ShopParts {
               }),
             ]
           : []),
-        P.label("SuitName", { pos: [-w / 2 + 160, 30], width: 260, size: 28, bold: true, color: "#ffffff", align: 0, shrink: true }),
+        P.label("SuitName", { pos: [-w / 2 + 280, 30], width: 260, size: 28, bold: true, color: "#ffffff", align: 0, shrink: true }),
         P.group("need", {
           pos: [-w / 2 + 250, -26],
           width: 200,
           height: 44,
-          children: [P.label("cur", { text: o.currency, pos: [-40, 0], width: 100, size: 22, color: "#ffe8a0", align: 2, shrink: true }), P.label("LyNeed", { pos: [20, 0], width: 100, size: 26, bold: true, color: "#ffe27a", align: 0, shrink: true })],
+          children: [P.label("cur", { text: o.currency, pos: [-60, 0], width: 80, size: 22, color: "#ffe8a0", align: 2, shrink: true }), P.label("LyNeed", { pos: [45, 0], width: 100, size: 26, bold: true, color: "#ffe27a", align: 0, shrink: true })],
         }),
         P.label("ExchangeInfo", { pos: [w / 2 - 100, 44], width: 160, size: 22, color: "#d8e8f8", shrink: true }),
         ShopParts.rowButton("BtnExchange", "兑换", [w / 2 - 100, -14], true),

@@ -35,14 +35,14 @@ export const SingleActItemPrefab = registerPrefab(
         P.picture("bg", UIPictures.tipPlate, { width: W, height: 136 }),
         P.picture("slot", UIPictures.itemSlot, { pos: [-W / 2 + 80, 0], width: 116, height: 116, children: [P.picture("icon", null, { width: 96, height: 96 })] }),
         P.label("lblNum", { pos: [-W / 2 + 104, -42], width: 80, size: 22, bold: true, color: "#ffffff", outline: "#203040", align: 2, shrink: true }),
-        P.label("lblName", { pos: [-W / 2 + 160, 30], width: 260, size: 28, bold: true, align: 0, shrink: true }),
+        P.label("lblName", { pos: [-W / 2 + 280, 30], width: 260, size: 28, bold: true, align: 0, shrink: true }),
         P.label("lblExchangeNum", { pos: [W / 2 - 100, 44], width: 160, size: 22, color: "#ffe8a0", shrink: true }),
         P.group("state1", {
           width: W,
           height: 136,
           children: [
-            P.label("cur", { text: "福卡", pos: [-W / 2 + 190, -26], width: 70, size: 22, color: "#ffe8a0", align: 2 }),
-            P.label("lblNeedNum", { pos: [-W / 2 + 270, -26], width: 100, size: 26, bold: true, color: "#ffe27a", align: 0, shrink: true }),
+            P.label("cur", { text: "福卡", pos: [-W / 2 + 180, -26], width: 70, size: 22, color: "#ffe8a0", align: 2 }),
+            P.label("lblNeedNum", { pos: [-W / 2 + 290, -26], width: 100, size: 26, bold: true, color: "#ffe27a", align: 0, shrink: true }),
             node("btnExchange", {
               position: [W / 2 - 100, -14],
               components: [
