@@ -25,7 +25,7 @@ const fishRow: NodeData = node("row", {
     }),
   ],
   children: [
-    P.picture("bg", UIPictures.tipPlate, { width: 180, height: 220 }),
+    P.picture("bg", UIPictures.itemSlot, { width: 180, height: 220 }),
     P.picture("lightImg", UIPictures.lightRays, { pos: [0, 30], width: 170, height: 140, active: false }),
     P.picture("slot", UIPictures.itemSlot, { pos: [0, 30], width: 130, height: 130 }),
     P.picture("iconSp", null, { pos: [0, 30], width: 150, height: 110 }),
@@ -57,15 +57,15 @@ export const DragonBoatDlgPrefab = registerPrefab(
       [
         P.panel(680, 1000, P.title("title", "端午集鱼"), [
           P.closeButton("btnClose", on("onClose"), [310, 470]),
-          P.label("dateLab", { pos: [0, 390], width: 600, size: 24, shrink: true }),
-          P.label("tip", { text: "活动期间钓获下列六种鱼，即可领取大奖", pos: [0, 350], width: 600, size: 24, shrink: true }),
+          P.label("dateLab", { pos: [0, 320], width: 600, size: 24, shrink: true }),
+          P.label("tip", { text: "活动期间钓获下列六种鱼，即可领取大奖", pos: [0, 282], width: 600, size: 24, shrink: true }),
           node("pointCon", {
-            position: [0, 290],
+            position: [0, 220],
             components: [comp("UITransform", { width: 600, height: 60 }), comp("Layout", { type: LayoutType.HORIZONTAL, spacingX: 30 })],
             children: [0, 1, 2, 3, 4, 5].map(point),
           }),
           node("itemContent", {
-            position: [0, 20],
+            position: [0, -60],
             components: [comp("UITransform", { width: 620, height: 480 }), comp("Layout", { type: LayoutType.GRID, constraintNum: 3, spacingX: 20, spacingY: 16 })],
             children: [fishRow],
           }),

@@ -38,11 +38,11 @@ const fishRow: NodeData = node("row", {
     P.picture("slot", UIPictures.itemSlot, { pos: [-245, 0], width: 100, height: 100 }),
     // drawn at 0.4 once caught: the fish pictures are large
     P.picture("spIcon", UIPictures.lockMark, { pos: [-245, 0], width: 60, height: 60 }),
-    P.label("lblName", { pos: [-180, 26], width: 220, size: 28, bold: true, color: "#ffffff", align: 0, shrink: true }),
-    P.label("lblReward", { pos: [-180, -22], width: 250, size: 22, color: "#ffe8a0", align: 0, shrink: true }),
+    P.label("lblName", { pos: [-75, 26], width: 220, size: 28, bold: true, color: "#ffffff", align: 0, shrink: true }),
+    P.label("lblReward", { pos: [-60, -22], width: 250, size: 22, color: "#ffe8a0", align: 0, shrink: true }),
     node("btnHelp", {
-      position: [110, 0],
-      components: [comp("UITransform", { width: 110, height: 60 }), comp("Button", { clickEvents: [item("clickHelp")] })],
+      position: [120, 0],
+      components: [comp("UITransform", { width: 100, height: 60 }), comp("Button", { clickEvents: [item("clickHelp")] })],
       children: [P.label("lblHelp", { width: 110, size: 22, color: "#9fe0ff", shrink: true })],
     }),
     P.button("btnGet", "领取", item("clickGet"), { pos: [232, 0], width: 130, height: 64, size: 26, face: UIPictures.btnGreen, active: false }),

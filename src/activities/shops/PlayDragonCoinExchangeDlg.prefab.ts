@@ -9,7 +9,7 @@ import { PlayDragonCoinExchangeDlg } from "./PlayDragonCoinExchangeDlg";
 
 const amount = (name: string, caption: string, y: number): NodeData[] => [
   P.label(name + "Cap", { text: caption, pos: [-110, y], width: 180, size: 28, align: 2 }),
-  P.label(name, { pos: [60, y], width: 200, size: 32, bold: true, color: "#b86a00", align: 0, shrink: true }),
+  P.label(name, { pos: [110, y], width: 200, size: 32, bold: true, color: "#b86a00", align: 0, shrink: true }),
 ];
 
 const coin = (m: string) => handler("", PlayDragonCoinExchangeDlg, m);

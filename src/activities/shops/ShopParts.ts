@@ -70,7 +70,7 @@ export class ShopParts {
     return ShopParts.smallPanel(title, close, [
       P.picture("gift", UIPictures.videoMark, { pos: [0, 120], width: 120, height: 100 }),
       P.label("LyAmountCap", { text: "当前" + currency, pos: [-80, 40], width: 160, size: 26, align: 2 }),
-      P.label("LyAmount", { pos: [60, 40], width: 160, size: 28, bold: true, color: "#b86a00", align: 0, shrink: true }),
+      P.label("LyAmount", { pos: [95, 40], width: 160, size: 28, bold: true, color: "#b86a00", align: 0, shrink: true }),
       P.label("GetTips", { pos: [0, -20], width: 500, size: 28, shrink: true }),
       P.label("LyGetCnt", { pos: [0, -70], width: 500, size: 24, shrink: true }),
       P.button("btnVideo", "观看视频", video, { pos: [0, -180], width: 260, face: UIPictures.btnGreen, children: [P.picture("video", UIPictures.videoMark, { pos: [-110, 30], width: 40, height: 34 })] }),
