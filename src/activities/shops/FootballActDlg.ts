@@ -43,6 +43,8 @@ const ID_TICKET = 13;
 const DUEL_ROWS = 7;
 const TABS_HIGH = 90;
 const LIST_LEAST = 200;
+/** Room kept under the list above the screen's bottom edge. */
+const BOTTOM_MARGIN = 16;
 const SUIT_REPORTS = [DataReportKey.footballrod, DataReportKey.footballline, DataReportKey.footballhook, DataReportKey.footballbasket, DataReportKey.footballnet];
 /** The settings row's defaults. */
 const SETTING_DEFAULTS = { FootballLyGetVideoAmount: 10, FootballGetNumLookVideo: 15, FootballPriceByGold: 1000000000, FootballBuyLimitCount: 100 } as const;
@@ -325,7 +327,7 @@ export class FootballActDlg extends BaseUI {
     const canvasUi = canvas?.getComponent(UITransform) as UITransform | null;
     if (!bottom || !ui || !canvas) return;
     const screenBottom = canvas.worldPosition.y - (canvasUi ? canvasUi.height * canvasUi.anchorY : 0);
-    const height = Math.max(LIST_LEAST + TABS_HIGH, bottom.worldPosition.y - screenBottom);
+    const height = Math.max(LIST_LEAST + TABS_HIGH, bottom.worldPosition.y - screenBottom - BOTTOM_MARGIN);
     ui.height = height;
     const list = this.mExchangeScroll?.node;
     const listUi = list?.getComponent(UITransform) as UITransform | null;
