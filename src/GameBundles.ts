@@ -174,6 +174,8 @@ export function declareGameBundles(): void {
         import("./competitive/province/AreaGameItem.prefab"),
         import("./competitive/province/AreaGameInfo.prefab"),
         import("./competitive/province/AgTopRankUI.prefab"),
+        // a row of the new-year exchange
+        import("./activities/shops/SingleActItem.prefab"),
       ]),
     ),
   );

@@ -8,6 +8,7 @@ import "../engine/ui/Canvas";
 import { EventCode } from "../base/EventCode";
 import { EventMng } from "../base/EventMng";
 import { StaticDatas } from "../data/config/StaticDatas";
+import { Storages } from "../data/Storages";
 import { GameData } from "../data/proxy/GameData";
 import { AudioMng } from "../framework/AudioMng";
 import { NetMng } from "../framework/NetMng";
@@ -20,6 +21,8 @@ import { LEFT_ENTRIES, RIGHT_ENTRIES } from "./ActivityEntryTables";
 import { ActivityMng } from "./ActivityMng";
 import "../lobby/main/MainUI.prefab";
 import "./ActivityEntries.prefab";
+import "./ActivityPrefabs";
+import "./shops/SingleActItem.prefab";
 
 let world: DialogWorld;
 let opened: string[];
@@ -245,5 +248,48 @@ describe("taps", () => {
     { case: "a title that is not text", text: '{"title":{"a":1}}', shared: null },
   ])("the share button with $case hands on only the three texts", ({ text, shared }) => {
     expect(ActivityMng.shareRecord(text)).toEqual(shared);
+  });
+});
+
+describe("the festival and shop entries open their screens", () => {
+  beforeEach(() => {
+    vi.mocked(UIMng.Instance.showDlg).mockRestore();
+    GameData.roleProxy.data.title = 5;
+  });
+
+  it.each([
+    { entry: "right/duanwu", dlg: "DragonBoatDlg" },
+    { entry: "right/qixi", dlg: "QixiDlg" },
+    { entry: "right/rabbitYearAct", dlg: "RabbitYearActDlg" },
+    { entry: "right/dragon", dlg: "PlayDragonDlg" },
+    { entry: "right/football", dlg: "FootballActDlg" },
+  ])("a tap on $entry shows $dlg", async ({ entry, dlg }) => {
+    // the screens that open by themselves are shown already today
+    GameData.activityProxy.setFootballActAutoPop();
+    const op = Storages.operateData;
+    op.popRyAct = 1;
+    Storages.operateData = op;
+    const root = await lobby();
+    tap(root.getChildByPath(entry)!);
+    for (let i = 0; i < 3; i++) {
+      await flush();
+      tick();
+    }
+    expect([UIMng.Instance.isShow(dlg), world.tips]).toEqual([true, []]);
+  });
+
+  it("the new-year screen opens by itself once a day", async () => {
+    (await lobby()).destroy();
+    await flush();
+    tick();
+    await flush();
+    expect([UIMng.Instance.isShow("RabbitYearActDlg"), Storages.operateData.popRyAct]).toEqual([true, 1]);
+    UIMng.Instance.closeDlg("RabbitYearActDlg");
+    await flush();
+    tick();
+    await lobby();
+    await flush();
+    tick();
+    expect(UIMng.Instance.isShow("RabbitYearActDlg")).toBe(false);
   });
 });

@@ -12,7 +12,6 @@ const settles = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 
 useBrowser();
 
 const START = nodeBox("MainUI/downCon/startBtn");
-const TIP = nodeBox("Canvas/Tips/lblTips");
 const D = "Canvas/dlgs/";
 const PASS = D + "PassCardActDlg/panel/";
 const VIDEO = '[data-host-panel="webHostVideo"]';
@@ -80,7 +79,7 @@ const levelBar = (page: Page, level: number) =>
 const pass = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("localActivity")!).passSys as { lvl: number; exp: number; lvlAwards: Record<string, number> });
 
 describe("the main screen's activities", () => {
-  it("a returning player sees both entry columns in table order, signs in, uses the pass card and the assistant, and meets 敬请期待 at an unbuilt screen", { timeout: 240_000 }, async () => {
+  it("a returning player sees both entry columns in table order, signs in, uses the pass card and the assistant, and opens the qixi collection", { timeout: 240_000 }, async () => {
     const { page, errors } = await returningPlayer();
     await page.locator(nodeBox("MainUI/right/signin")).waitFor();
     for (const [side, table] of [["left", LEFT_ENTRIES], ["right", RIGHT_ENTRIES]] as const) {
@@ -143,10 +142,10 @@ describe("the main screen's activities", () => {
     expect(await text(page, ast + "info/proLab")).toMatch(/^[1-9]\d*\/\d+$/);
     await page.screenshot({ path: "test-results/activities-assistant.png" }).catch(() => undefined);
 
-    // a screen of later work
+    // the qixi collection lists its seven fish
     await lobbyAgain(page);
     await tapNode(page, "MainUI/right/qixi");
-    await settles(() => page.locator(TIP).allInnerTexts()).toContain("敬请期待");
+    await settles(() => page.locator(nodeBox(D + "QixiDlg/panel/list/content/row/lblName") + ":visible").count()).toBe(7);
     expect(errors).toEqual([]);
   });
 

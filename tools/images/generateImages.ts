@@ -31,6 +31,7 @@ import { policyPages } from "./policyPages";
 import { homePictures } from "./homePictures";
 import { boardPictures } from "./boardPictureRecipes";
 import { challengePictures } from "./challengePictures";
+import { shopPictures } from "./shopPictures";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
@@ -100,7 +101,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes, the fish types' cards and the pass tasks' badges. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures(), ...prizeGoodsPictures(), ...challengePictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures(), ...prizeGoodsPictures(), ...challengePictures(), ...shopPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

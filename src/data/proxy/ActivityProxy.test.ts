@@ -136,6 +136,15 @@ describe("football score exchanges", () => {
     const keys = Object.keys(act().data.footballActDatas).filter((k) => k.startsWith("ScoreExInfo"));
     expect(keys).toHaveLength(2);
   });
+
+  it("week 20241 row 12 and week 202411 row 2 are two claims, and a claim kept without the separator still counts", () => {
+    const week = Number(Tools.getYearWeek(GameData.sysProxy.getSysTm()));
+    act().addFootballScoreExchangeCount(12);
+    expect([act().getFootballScoreExchangeCount(12), act().getFootballScoreExchangeCount(2)]).toEqual([1, 0]);
+    expect(Object.keys(act().data.footballActDatas)).toContain("ScoreExInfo" + week + "_12");
+    act().data.footballActDatas["ScoreExInfo" + week + 5] = { exchangeCount: 1 };
+    expect(act().getFootballScoreExchangeCount(5)).toBe(1);
+  });
 });
 
 describe("the catch drops", () => {

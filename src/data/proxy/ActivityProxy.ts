@@ -248,8 +248,10 @@ export class ActivityProxy extends ProxyBase<ActivityDataVo> {
     this.keepLocalData();
   }
 
+  /** This week's claims of a score row; one stored under the key without a separator counts too. */
   getFootballScoreExchangeCount(id: number): number {
-    return this.exchangeEntry(this.data.footballActDatas, this.scoreKey(id)).exchangeCount;
+    const old = this.data.footballActDatas[SCORE_EXCHANGE + this.yearWeek() + id]?.exchangeCount ?? 0;
+    return this.exchangeEntry(this.data.footballActDatas, this.scoreKey(id)).exchangeCount + Number(old);
   }
 
   // ---- new year, invite awards ----
@@ -416,8 +418,13 @@ export class ActivityProxy extends ProxyBase<ActivityDataVo> {
     return (map[key] ??= { exchangeCount: 0 });
   }
 
+  // "_" keeps week 20241 row 12 apart from week 202411 row 2
   private scoreKey(id: number): string {
-    return SCORE_EXCHANGE + Number(Tools.getYearWeek(GameData.sysProxy.getSysTm())) + id;
+    return SCORE_EXCHANGE + this.yearWeek() + "_" + id;
+  }
+
+  private yearWeek(): number {
+    return Number(Tools.getYearWeek(GameData.sysProxy.getSysTm()));
   }
 
   private bumpFootball(key: string): void {

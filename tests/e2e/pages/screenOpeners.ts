@@ -240,6 +240,17 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { scene: "game", name: "ChallengeRewardDlg", dlg: "ChallengeRewardDlg", open: () => show(DlgNames.ChallengeRewardDlg, (d) => d.initData([1, 2, 17, 25, 26].map((id) => StaticDatas.configs.challengeGift[id]))) },
   { scene: "game", name: "ChallengeUpgradeDlg", dlg: "ChallengeUpgradeDlg", open: () => (challengeSkills(), show(DlgNames.ChallengeUpgradeDlg)) },
   { scene: "game", name: "ChallengeEndDlg", dlg: "ChallengeEndDlg", open: () => (challengeSkills(), show(DlgNames.ChallengeEndDlg)) },
+  // the festivals and the exchange shops
+  { name: "DragonBoatDlg", dlg: "DragonBoatDlg", open: () => show(DlgNames.DragonBoatDlg) },
+  { name: "QixiDlg", dlg: "QixiDlg", open: () => show(DlgNames.QixiDlg) },
+  { name: "RabbitYearActDlg", dlg: "RabbitYearActDlg", open: () => show(DlgNames.RabbitYearActDlg) },
+  { name: "RabbitFordAwardDlg", dlg: "RabbitFordAwardDlg", open: () => show(DlgNames.RabbitFordAwardDlg, (d) => d.initData(() => {})) },
+  { name: "PlayDragonDlg", dlg: "PlayDragonDlg", open: () => show(DlgNames.PlayDragonDlg) },
+  { name: "PlayDragonCoinExchangeDlg", dlg: "PlayDragonCoinExchangeDlg", open: () => show(DlgNames.PlayDragonCoinExchangeDlg, (d) => d.initData(StaticDatas.configs.panlong[28], null, 4)) },
+  { name: "PlayDragonExchangeSuccDlg", dlg: "PlayDragonExchangeSuccDlg", open: () => show(DlgNames.PlayDragonExchangeSuccDlg, (d) => d.initData(StaticDatas.configs.panlong[1], 0)) },
+  { name: "PlayDragonLyAwardDlg", dlg: "PlayDragonLyAwardDlg", open: () => show(DlgNames.PlayDragonLyAwardDlg, (d) => d.initData(() => {})) },
+  { name: "FootballActDlg", dlg: "FootballActDlg", open: () => show(DlgNames.FootballActDlg) },
+  { name: "FootballLyAwardDlg", dlg: "FootballLyAwardDlg", open: () => show(DlgNames.FootballLyAwardDlg, (d) => d.initData(() => {})) },
 ];
 
 /** A limit-challenge run with its first target drawn. */
