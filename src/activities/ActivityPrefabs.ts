@@ -9,3 +9,7 @@ import "./passCard/PassCardAwardDlg.prefab";
 import "./passCard/PassCardUnlockTipDlg.prefab";
 import "./assistant/AssistantActDlg.prefab";
 import "./assistant/AssistantDelegateDlg.prefab";
+import "./fishKing/FishKingActDlg.prefab";
+import "./fishKing/FishkingDlg.prefab";
+import "./fishKing/FishkingSignDlg.prefab";
+import "./fishKing/FishkingStartDlg.prefab";
