@@ -44,6 +44,7 @@ export function declareGameBundles(): void {
         import("./competitive/pvp/BattleInfo.prefab"),
         import("./competitive/pvp/BattleInfoCJ.prefab"),
         import("./competitive/pvp/RobotsMgr"),
+        import("./activities/fishKing/FishkingUI.prefab"),
       ]),
   });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));

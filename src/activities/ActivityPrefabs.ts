@@ -13,3 +13,8 @@ import "./fishKing/FishKingActDlg.prefab";
 import "./fishKing/FishkingDlg.prefab";
 import "./fishKing/FishkingSignDlg.prefab";
 import "./fishKing/FishkingStartDlg.prefab";
+import "./fishKing/FishkingDayOverDlg.prefab";
+import "./fishKing/FishkingSeasonOverDlg.prefab";
+import "./fishKing/FishKingRankDlg.prefab";
+import "./fishKing/FishKingResultListDlg.prefab";
+import "./fishKing/FishKingJoinAwardDlg.prefab";
