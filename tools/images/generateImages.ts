@@ -30,6 +30,7 @@ import { fishGearTitlePictures } from "./fishGearTitlePictures";
 import { policyPages } from "./policyPages";
 import { homePictures } from "./homePictures";
 import { boardPictures } from "./boardPictureRecipes";
+import { fishKingPictures } from "./fishKingPictures";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
@@ -99,7 +100,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes, the fish types' cards and the pass tasks' badges. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures(), ...prizeGoodsPictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures(), ...prizeGoodsPictures(), ...fishKingPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */
