@@ -18,6 +18,7 @@ import { registerSendRoutes } from "../routes/sendRoutes";
 import { registerSaveRoutes } from "../save/saveRoutes";
 import { registerCompression, registerStaticFiles } from "../static/staticFiles";
 import type { ServerContext } from "./ServerContext";
+import { FishKingSeason } from "../fishKing/FishKingSeason";
 
 export interface BuildOptions {
   logger?: FastifyServerOptions["logger"];
@@ -67,6 +68,8 @@ export async function buildServer(ctx: ServerContext, options: BuildOptions = {}
   registerReportRoutes(app, ctx);
   registerPlatformRoutes(app, ctx);
   registerSendRoutes(app, ctx, options.handlers ?? ROUTE_HANDLERS);
+  // a season row the server cannot play is no season: its routes answer that the season is over
+  for (const problem of FishKingSeason.problems(ctx)) app.log.error(`fish-king season refused: ${problem}`);
 
   const root = resolve(ctx.settings.staticDir);
   if (existsSync(root)) {

@@ -53,8 +53,8 @@ export class PrizeClaims {
     return { realname, mobile, address, postcode };
   }
 
-  private static async keep({ ctx, tx, account, params, now }: RouteCall, kind: ClaimKind): Promise<ServerReply> {
-    const claimId = String(params.id);
+  /** Seals and keeps the call's address for the prize `claimId` of the caller (by default the call's `id`). */
+  static async keep({ ctx, tx, account, params, now }: RouteCall, kind: ClaimKind, claimId = String(params.id)): Promise<ServerReply> {
     const seal = new AddressSeal(prizeSettings().claimKey, ctx.randomBytes);
     const sealed = seal.seal(PrizeClaims.address(params));
     if (!(await tx.claims.put({ kind, claimId, uid: account.uid, sealed, updatedAt: now }))) throw refuse("already_shipped");

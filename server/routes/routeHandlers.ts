@@ -10,6 +10,10 @@ import type { RouteHandler } from "./RouteHandler";
 import { PrizeDraw } from "../prizes/PrizeDraw";
 import { PrizeClaims } from "../claims/PrizeClaims";
 import { ArenaContest } from "../arena/ArenaContest";
+import { FishKingBoard } from "../fishKing/FishKingBoard";
+import { FishKingMatch } from "../fishKing/FishKingMatch";
+import { FishKingPrizes } from "../fishKing/FishKingPrizes";
+import { FishKingSignUp } from "../fishKing/FishKingSignUp";
 
 // The handlers built so far, by route. Every route without an entry is still
 // declared and checked, and answers that it is not open yet.
@@ -51,6 +55,18 @@ export const ROUTE_HANDLERS: Partial<Record<NetRoute, RouteHandler>> = {
   provinceRank: ProvinceContest.provinceRank,
   provincePrizeList: ProvinceContest.provincePrizeList,
   provinceGetPrize: ProvinceContest.provinceGetPrize,
+  fishSignList: FishKingSignUp.fishSignList,
+  fishKingSign: FishKingSignUp.fishKingSign,
+  fishKingRegister: FishKingSignUp.fishKingRegister,
+  fkOneClickSign: FishKingSignUp.fkOneClickSign,
+  fishPositonRecord: FishKingMatch.fishPositonRecord,
+  fishPositionChoose: FishKingMatch.fishPositionChoose,
+  fishKingFish: FishKingMatch.fishKingFish,
+  fishKingRank: FishKingBoard.fishKingRank,
+  fkBattleRank: FishKingBoard.fkBattleRank,
+  seasonResult: FishKingBoard.seasonResult,
+  fishKingViewPrize: FishKingPrizes.fishKingViewPrize,
+  fishKingGetPrize: FishKingPrizes.fishKingGetPrize,
 };
 
 /**

@@ -1,3 +1,5 @@
+import { type FishKingSettings, loadFishKingSettings } from "../fishKing/FishKingSettings";
+
 // Every deployment setting of the game server, read from the environment.
 // Defaults are for a developer's machine; nothing secret has a default here.
 //
@@ -42,6 +44,7 @@
 //   PROVINCES               the contest's 34 provinces, comma-separated, in the order that breaks ties
 //                           (北京,天津,河北 ... 台湾,香港,澳门)
 //   PROVINCE_CATCH_POINTS   10 points for the player and the province per legal catch in the contest's window
+//   FK_...                  the fish-king seasons' settings, listed in server/fishKing/FishKingSettings.ts
 
 export interface Settings {
   port: number;
@@ -92,6 +95,7 @@ export interface Settings {
   provinces: readonly string[];
   /** Points of one legal catch in the contest. */
   provinceCatchPoints: number;
+  fishKing: FishKingSettings;
 }
 
 const PROVINCES =
@@ -202,6 +206,7 @@ export function loadSettings(env: Env = process.env): Settings {
     pvpBoardMinMatches: integer(env, "PVP_BOARD_MIN_MATCHES", 100, 0),
     provinces: provinceList(env),
     provinceCatchPoints: integer(env, "PROVINCE_CATCH_POINTS", 10, 0),
+    fishKing: loadFishKingSettings(env),
   };
 }
 

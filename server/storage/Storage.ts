@@ -433,7 +433,7 @@ export interface PrizeRepo {
 }
 
 /** What a prize is claimed for: a draw's win, an arena place, a fish-king season prize. */
-export type ClaimKind = "lottery" | "arena";
+export type ClaimKind = "lottery" | "arena" | "fishKing";
 
 /** A shipping address, sealed by the claims module: the store never sees it in the clear. */
 export interface PrizeClaim {
@@ -550,6 +550,93 @@ export interface ProvinceRepo {
   claim(uid: number, date: string, now: number): Promise<number>;
 }
 
+/** A player of a fish-king season: the seat (0 before one is chosen) and the match registration. */
+export interface FkPlayer {
+  season: number;
+  uid: number;
+  seat: number;
+  registered: boolean;
+}
+
+/** A player's entry of one match day (1 the first): the seat and when the day's time began. */
+export interface FkEntry {
+  season: number;
+  uid: number;
+  matchDay: number;
+  seat: number;
+  enteredAt: number;
+}
+
+/** One fish of a fish-king catch, counted for the match day of its entry. */
+export interface FkCatch {
+  season: number;
+  uid: number;
+  matchDay: number;
+  seat: number;
+  fishId: number;
+  /** Grams. */
+  weight: number;
+  caughtAt: number;
+}
+
+/** A player's grams of one match day, with the time of the day's last fish. */
+export interface FkDayWeight {
+  uid: number;
+  nickname: string;
+  matchDay: number;
+  weight: number;
+  lastAt: number;
+}
+
+/** A player's settled place and prize; `rank` 0 for a player who entered and landed nothing. */
+export interface FkResult {
+  season: number;
+  uid: number;
+  rank: number;
+  weight: number;
+  /** Grams per match day, "1" upward. */
+  days: Record<string, number>;
+  goods: string;
+  gold: number;
+  title: number;
+  /** The answer of the accepted claim, as JSON text; null while unclaimed. */
+  claimReply: string | null;
+}
+
+/** The fish-king seasons' records; `day` texts are "2026-12-28" of the game's time zone. */
+export interface FishKingRepo {
+  /** The player's signed days, oldest first. */
+  signs(season: number, uid: number): Promise<string[]>;
+  /** Signs a day on `signedOn` (a make-up when it is another day); false when the day was signed. */
+  sign(sign: { season: number; uid: number; day: string; makeup: boolean; signedOn: string; at: number }): Promise<boolean>;
+  /** How many days the player made up on the calendar day `signedOn`. */
+  makeupsOn(season: number, uid: number, signedOn: string): Promise<number>;
+  player(season: number, uid: number): Promise<FkPlayer | null>;
+  register(season: number, uid: number, at: number): Promise<void>;
+  /** Gives the player the seat unless he has one; answers the seat he has. */
+  takeSeat(season: number, uid: number, seat: number, at: number): Promise<number>;
+  entry(season: number, uid: number, matchDay: number): Promise<FkEntry | null>;
+  /** Stores the entry unless the player entered that match day; answers the stored one. */
+  enter(entry: FkEntry): Promise<FkEntry>;
+  /** The player's entry of the latest match day, null before any. */
+  latestEntry(season: number, uid: number): Promise<FkEntry | null>;
+  addCatch(fish: FkCatch): Promise<void>;
+  /** Grams per player and match day of the season (one player when `uid` is given). */
+  dayWeights(season: number, uid?: number): Promise<FkDayWeight[]>;
+  /** A seat's grams and entered players on a match day. */
+  seatDay(season: number, seat: number, matchDay: number): Promise<{ weight: number; players: number }>;
+  /** The players with an entry of the season, by uid. */
+  entrants(season: number): Promise<number[]>;
+  /** Marks the season settled; false when it was settled before. */
+  markSettled(season: number, at: number): Promise<boolean>;
+  addResult(result: FkResult): Promise<void>;
+  result(season: number, uid: number): Promise<FkResult | null>;
+  /** The ranked results by place, at most `limit`, with each player's board name. */
+  board(season: number, limit: number): Promise<(FkResult & { nickname: string })[]>;
+  /** Keeps the answer of the player's claim unless one is kept; false when it was. */
+  claim(season: number, uid: number, reply: string, at: number): Promise<boolean>;
+}
+
 export interface StorageTx {
   accounts: AccountRepo;
   sessions: SessionRepo;
@@ -565,6 +652,7 @@ export interface StorageTx {
   claims: ClaimRepo;
   arena: ArenaRepo;
   provinces: ProvinceRepo;
+  fishKing: FishKingRepo;
 }
 
 export interface Storage {

@@ -778,6 +778,50 @@ export function describeStorage(backend: StorageBackend): void {
       expect(marks.reduce((a, b) => a + b, 0)).toBe(1);
     });
 
+    it("keeps a fish-king season: signed days and make-ups, one seat, one entry a match day, catches per day and seat, one settlement and one claim", async () => {
+      const [a, b] = await storage.transaction(async (tx) => [await tx.accounts.create(host("fk1")), await tx.accounts.create(host("fk2"))]);
+      await storage.transaction(async ({ fishKing: fk }) => {
+        expect(await fk.sign({ season: 1, uid: a.uid, day: "2026-12-02", makeup: false, signedOn: "2026-12-02", at: 1 })).toBe(true);
+        expect(await fk.sign({ season: 1, uid: a.uid, day: "2026-12-01", makeup: true, signedOn: "2026-12-02", at: 2 })).toBe(true);
+        expect(await fk.sign({ season: 1, uid: a.uid, day: "2026-12-01", makeup: true, signedOn: "2026-12-03", at: 3 })).toBe(false);
+        expect([await fk.signs(1, a.uid), await fk.signs(2, a.uid)]).toEqual([["2026-12-01", "2026-12-02"], []]);
+        expect([await fk.makeupsOn(1, a.uid, "2026-12-02"), await fk.makeupsOn(1, a.uid, "2026-12-03")]).toEqual([1, 0]);
+        expect(await fk.player(1, a.uid)).toBeNull();
+        await fk.register(1, a.uid, 4);
+        expect(await fk.takeSeat(1, a.uid, 3, 5)).toBe(3);
+        expect(await fk.takeSeat(1, a.uid, 5, 6)).toBe(3);
+        expect(await fk.takeSeat(1, b.uid, 5, 6)).toBe(5);
+        expect([await fk.player(1, a.uid), await fk.player(1, b.uid)]).toEqual([
+          { season: 1, uid: a.uid, seat: 3, registered: true },
+          { season: 1, uid: b.uid, seat: 5, registered: false },
+        ]);
+        const first = await fk.enter({ season: 1, uid: a.uid, matchDay: 1, seat: 3, enteredAt: 10 });
+        expect(await fk.enter({ ...first, enteredAt: 99 })).toEqual(first);
+        await fk.enter({ season: 1, uid: a.uid, matchDay: 2, seat: 3, enteredAt: 20 });
+        await fk.enter({ season: 1, uid: b.uid, matchDay: 1, seat: 3, enteredAt: 11 });
+        expect((await fk.latestEntry(1, a.uid))?.matchDay).toBe(2);
+        expect([await fk.entry(1, b.uid, 2), await fk.latestEntry(2, a.uid)]).toEqual([null, null]);
+        for (const [uid, matchDay, weight, caughtAt] of [[a.uid, 1, 300, 12], [a.uid, 1, 200, 15], [a.uid, 2, 900, 21], [b.uid, 1, 101, 13]]) {
+          await fk.addCatch({ season: 1, uid, matchDay, seat: 3, fishId: 2, weight, caughtAt });
+        }
+        expect(await fk.dayWeights(1, a.uid)).toEqual([
+          { uid: a.uid, nickname: "", matchDay: 1, weight: 500, lastAt: 15 },
+          { uid: a.uid, nickname: "", matchDay: 2, weight: 900, lastAt: 21 },
+        ]);
+        expect((await fk.dayWeights(1)).length).toBe(3);
+        expect([await fk.seatDay(1, 3, 1), await fk.seatDay(1, 5, 1)]).toEqual([{ weight: 601, players: 2 }, { weight: 0, players: 0 }]);
+        expect(await fk.entrants(1)).toEqual([a.uid, b.uid].sort((x, y) => x - y));
+        expect([await fk.markSettled(1, 30), await fk.markSettled(1, 31)]).toEqual([true, false]);
+        const result = { season: 1, uid: a.uid, rank: 1, weight: 1400, days: { 1: 500, 2: 900 }, goods: "901:1", gold: 5, title: 1, claimReply: null };
+        await fk.addResult(result);
+        await fk.addResult({ ...result, uid: b.uid, rank: 0, weight: 0, days: {}, goods: "", title: 0 });
+        expect(await fk.result(1, a.uid)).toEqual(result);
+        expect((await fk.board(1, 10)).map((r) => [r.uid, r.rank, r.nickname])).toEqual([[a.uid, 1, ""]]);
+        expect([await fk.claim(1, a.uid, "first", 40), await fk.claim(1, a.uid, "second", 41)]).toEqual([true, false]);
+        expect((await fk.result(1, a.uid))?.claimReply).toBe("first");
+      });
+    });
+
     it("refuses to open a store laid out by a newer server", async () => {
       await storage.transaction(async (tx) => tx.accounts.create(host("kept")));
       await storage.close();

@@ -14,6 +14,7 @@ import { pgSaveRepo } from "./pgSaves";
 import { migrate } from "./pgSchema";
 import { pgPvpRepo } from "./pgPvp";
 import { pgSessionRepo } from "./pgSessions";
+import { sqlFishKingRepo } from "../fishKingSql";
 
 const INT8 = 20;
 // Times and ids are BIGINT; milliseconds and uids stay far below 2^53.
@@ -50,6 +51,7 @@ function repos(client: pg.PoolClient): StorageTx {
     claims: sqlClaimRepo(pgRunner(client)),
     arena: sqlArenaRepo(pgRunner(client)),
     provinces: pgProvinceRepo(client),
+    fishKing: sqlFishKingRepo(pgRunner(client)),
   };
 }
 

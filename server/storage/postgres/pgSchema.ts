@@ -328,6 +328,64 @@ const MIGRATIONS: readonly string[] = [
      claimed_at BIGINT,
      PRIMARY KEY (uid, date, seq)
    );`,
+  // The fish-king seasons: the signed days, each player's seat and registration, the entries
+  // of the match days, the fish landed in them, the settlement mark and the places with their prizes.
+  `CREATE TABLE fk_signs (
+     season INTEGER NOT NULL,
+     uid BIGINT NOT NULL,
+     day TEXT NOT NULL,
+     makeup INTEGER NOT NULL,
+     signed_on TEXT NOT NULL,
+     signed_at BIGINT NOT NULL,
+     PRIMARY KEY (season, uid, day)
+   );
+   CREATE TABLE fk_players (
+     season INTEGER NOT NULL,
+     uid BIGINT NOT NULL,
+     seat INTEGER NOT NULL DEFAULT 0,
+     registered INTEGER NOT NULL DEFAULT 0,
+     updated_at BIGINT NOT NULL,
+     PRIMARY KEY (season, uid)
+   );
+   CREATE TABLE fk_entries (
+     season INTEGER NOT NULL,
+     uid BIGINT NOT NULL,
+     match_day INTEGER NOT NULL,
+     seat INTEGER NOT NULL,
+     entered_at BIGINT NOT NULL,
+     PRIMARY KEY (season, uid, match_day)
+   );
+   CREATE INDEX fk_entries_by_seat ON fk_entries (season, seat, match_day);
+   CREATE TABLE fk_catches (
+     id BIGSERIAL PRIMARY KEY,
+     season INTEGER NOT NULL,
+     uid BIGINT NOT NULL,
+     match_day INTEGER NOT NULL,
+     seat INTEGER NOT NULL,
+     fish_id INTEGER NOT NULL,
+     weight BIGINT NOT NULL,
+     caught_at BIGINT NOT NULL
+   );
+   CREATE INDEX fk_catches_by_uid ON fk_catches (season, uid, match_day);
+   CREATE INDEX fk_catches_by_seat ON fk_catches (season, seat, match_day);
+   CREATE TABLE fk_settlements (
+     season INTEGER PRIMARY KEY,
+     settled_at BIGINT NOT NULL
+   );
+   CREATE TABLE fk_results (
+     season INTEGER NOT NULL,
+     uid BIGINT NOT NULL,
+     rank INTEGER NOT NULL,
+     weight BIGINT NOT NULL,
+     days TEXT NOT NULL,
+     goods TEXT NOT NULL,
+     gold BIGINT NOT NULL,
+     title INTEGER NOT NULL,
+     claim_reply TEXT,
+     claimed_at BIGINT,
+     PRIMARY KEY (season, uid)
+   );
+   CREATE INDEX fk_results_by_rank ON fk_results (season, rank);`,
 ];
 
 /**

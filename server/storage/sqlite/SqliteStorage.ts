@@ -16,6 +16,7 @@ import { migrate } from "./sqliteSchema";
 import { sqlitePvpRepo } from "./sqlitePvp";
 import { sqlArenaRepo, sqlClaimRepo, sqlPrizeRepo } from "../prizeSql";
 import { sqliteRunner } from "./sqliteRunner";
+import { sqlFishKingRepo } from "../fishKingSql";
 
 const RETRY_FOR_MS = 20_000;
 
@@ -62,6 +63,7 @@ export class SqliteStorage implements Storage {
       claims: sqlClaimRepo(sqliteRunner(this.db)),
       arena: sqlArenaRepo(sqliteRunner(this.db)),
       provinces: sqliteProvinceRepo(this.db),
+      fishKing: sqlFishKingRepo(sqliteRunner(this.db)),
     };
   }
 

@@ -322,6 +322,64 @@ const MIGRATIONS: readonly string[] = [
      claimed_at INTEGER,
      PRIMARY KEY (uid, date, seq)
    );`,
+  // The fish-king seasons: the signed days, each player's seat and registration, the entries
+  // of the match days, the fish landed in them, the settlement mark and the places with their prizes.
+  `CREATE TABLE fk_signs (
+     season INTEGER NOT NULL,
+     uid INTEGER NOT NULL,
+     day TEXT NOT NULL,
+     makeup INTEGER NOT NULL,
+     signed_on TEXT NOT NULL,
+     signed_at INTEGER NOT NULL,
+     PRIMARY KEY (season, uid, day)
+   );
+   CREATE TABLE fk_players (
+     season INTEGER NOT NULL,
+     uid INTEGER NOT NULL,
+     seat INTEGER NOT NULL DEFAULT 0,
+     registered INTEGER NOT NULL DEFAULT 0,
+     updated_at INTEGER NOT NULL,
+     PRIMARY KEY (season, uid)
+   );
+   CREATE TABLE fk_entries (
+     season INTEGER NOT NULL,
+     uid INTEGER NOT NULL,
+     match_day INTEGER NOT NULL,
+     seat INTEGER NOT NULL,
+     entered_at INTEGER NOT NULL,
+     PRIMARY KEY (season, uid, match_day)
+   );
+   CREATE INDEX fk_entries_by_seat ON fk_entries (season, seat, match_day);
+   CREATE TABLE fk_catches (
+     id INTEGER PRIMARY KEY,
+     season INTEGER NOT NULL,
+     uid INTEGER NOT NULL,
+     match_day INTEGER NOT NULL,
+     seat INTEGER NOT NULL,
+     fish_id INTEGER NOT NULL,
+     weight INTEGER NOT NULL,
+     caught_at INTEGER NOT NULL
+   );
+   CREATE INDEX fk_catches_by_uid ON fk_catches (season, uid, match_day);
+   CREATE INDEX fk_catches_by_seat ON fk_catches (season, seat, match_day);
+   CREATE TABLE fk_settlements (
+     season INTEGER PRIMARY KEY,
+     settled_at INTEGER NOT NULL
+   );
+   CREATE TABLE fk_results (
+     season INTEGER NOT NULL,
+     uid INTEGER NOT NULL,
+     rank INTEGER NOT NULL,
+     weight INTEGER NOT NULL,
+     days TEXT NOT NULL,
+     goods TEXT NOT NULL,
+     gold INTEGER NOT NULL,
+     title INTEGER NOT NULL,
+     claim_reply TEXT,
+     claimed_at INTEGER,
+     PRIMARY KEY (season, uid)
+   );
+   CREATE INDEX fk_results_by_rank ON fk_results (season, rank);`,
 ];
 
 /**

@@ -105,7 +105,7 @@ export interface FishKingFishVo {
   name: string;
 }
 
-// ---- replies (`data` of the route's reply) ----
+// ---- replies (`data` of the route's reply; a success always carries data, never null) ----
 
 /** "fishSignList" and "fkOneClickSign" (the latter only on a development server). */
 export interface FkSignListReply {
@@ -117,6 +117,23 @@ export interface FkSignListReply {
   register: boolean;
   /** Server time in seconds at which today's match began for the caller, 0 when it has not. */
   time: number;
+}
+
+/** "fishKingSign": the day signed (also when it was signed before) and the whole list after it. */
+export interface FkSignReply {
+  date: string;
+  list: string[];
+}
+
+/** "fishKingRegister". */
+export interface FkRegisterReply {
+  register: true;
+}
+
+/** "fishKingFish": the caller's grams of the match day the catch counted for. */
+export interface FkCatchReply {
+  day: number;
+  weight: number;
 }
 
 /** "fishPositonRecord": a seat's figures, weights in grams. */
