@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
-import { flush } from "../../engine/testing/engineTesting";
 import { tap } from "../../engine/testing/touch";
+import { Label } from "../../engine/ui/Label";
+import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { RIVER_ID } from "../../base/Enums";
 import { NetCode } from "../../base/NetCode";
 import { StaticDatas } from "../../data/config/StaticDatas";
@@ -83,7 +84,7 @@ describe("the rankings", () => {
       ["4", "丁", "8斤", "1斤", "--", "--"],
     ]);
     expect(images.filter((p) => p.startsWith("common/rank"))).toEqual(["common/rank1", "common/rank2", "common/rank3"]);
-    const colour = (r: Node) => (r.getChildByName("lblName")!.getComponent("Label") as { color: { toHEX: () => string } }).color.toHEX().toLowerCase();
+    const colour = (r: Node) => (r.getChildByName("lblName")!.getComponent(Label) as Label).color.toHEX().toLowerCase();
     expect(rows.map(colour)).toEqual(["#ffffff", "#ffffff", "#1782ce", "#ffffff"]);
     expect(textAt(dlg.node, "panel/header/pageView/content/page/lbl")).toBe("第1天      第2天      第3天");
     GameData.roleProxy.data.name = "一二三四五六七八九";
@@ -99,7 +100,7 @@ describe("the rankings", () => {
 
   it("the results list shows the board once the crown's first event came", async () => {
     const dlg = await openDlg<FishKingResultListDlg>("FishKingResultListDlg", (d) => d.initData({ list: [row(1, "甲")] }));
-    const opacity = () => (dlg.content!.getComponent("UIOpacity") as { opacity: number }).opacity;
+    const opacity = () => (dlg.content!.getComponent(UIOpacity) as UIOpacity).opacity;
     expect(opacity()).toBe(0);
     await settle(0.4);
     expect([opacity(), rowsOf(dlg).length]).toEqual([255, 1]);
@@ -169,7 +170,7 @@ describe("the season's prize", () => {
     const dlg = (await check())!;
     expect(textAt(dlg.node, "panel/lblGoods")).toBe("[实物]高碳素台钓竿 x1\n称号：" + (StaticDatas.configs.title[1]?.name ?? "无"));
     await claim(dlg);
-    const form = (UIMng.Instance["_activeUiTab"].get("WinSubmitDlg") as Node).getComponent("WinSubmitDlg") as { mode: number; prize: unknown; onClose: () => void };
+    const form = (UIMng.Instance["_activeUiTab"].get("WinSubmitDlg") as Node).getComponent("WinSubmitDlg") as unknown as { mode: number; prize: unknown; onClose: () => void };
     expect([form.mode, form.prize]).toEqual([RIVER_ID.yihe, GOODS.prize]);
     form.onClose();
     await settle(1);
