@@ -19,7 +19,7 @@ const WIDTHS = [180, 120, 280] as const;
 /** A row of the prize table: name, places and the prize lines. */
 function prizeRow(name: string, texts: readonly [string, string, string], head = false): NodeData {
   const size = head ? 24 : 22;
-  const color = head ? F.BROWN : undefined;
+  const color = head ? F.GOLD : undefined;
   return node(name, {
     components: [comp("UITransform", { width: 620, height: 46 })],
     children: [
@@ -61,10 +61,10 @@ export const FishkingDlgPrefab = registerPrefab(
             ],
             children: [prizeRow("row", ["", "", ""])],
           }),
-          P.label("lblRule", { text: "比赛规则", pos: [0, 30], width: 620, size: 26, bold: true, color: F.BROWN }),
-          P.rich("rule", { pos: [0, -120], width: 620, height: 270, size: 20, align: 0 }),
-          P.label("lblTip", { pos: [0, -320], width: 620, size: 24, color: "#d0461b", shrink: true }),
-          withAttention(P.button("btnOperate", "", on("clickOperate"), { pos: [0, -440], width: 320, height: 96, face: UIPictures.btnGreen })),
+          P.label("lblRule", { text: "比赛规则", pos: [0, -30], width: 620, size: 26, bold: true, color: F.BROWN }),
+          P.rich("rule", { pos: [0, -180], width: 620, height: 250, size: 20, align: 0 }),
+          P.label("lblTip", { pos: [0, -350], width: 620, size: 24, color: "#d0461b", shrink: true }),
+          withAttention(P.button("btnOperate", "", on("clickOperate"), { pos: [0, -455], width: 320, height: 96, face: UIPictures.btnGreen })),
         ]),
       ],
     ),
