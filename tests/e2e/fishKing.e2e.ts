@@ -45,7 +45,12 @@ const DAY_OVER = `${DLGS}/FishkingDayOverDlg`;
 const PRIZE = `${DLGS}/FishKingJoinAwardDlg`;
 const FORM = `${DLGS}/WinSubmitDlg/panel`;
 
-const shown = async (page: Page, path: string) => (await page.locator(nodeBox(path)).count()) > 0;
+/** Whether the node at `path` is drawn and visible (a hidden node keeps its box in the page). */
+const shown = async (page: Page, path: string) => {
+  const boxes = page.locator(nodeBox(path));
+  for (let i = (await boxes.count()) - 1; i >= 0; i--) if (await boxes.nth(i).isVisible()) return true;
+  return false;
+};
 const text = (page: Page, path: string) => page.locator(nodeBox(path)).first().innerText();
 /** Runs `body` on the game's data hub in the page (as text, so the test runner leaves the page's imports alone). */
 const onGame = (page: Page, body: string) =>
@@ -85,8 +90,10 @@ describe("the fish-king tournament on a phone", () => {
     server.moveClock(DAY1 + 10 * 3_600_000 - server.now());
     const { page, errors } = await openPage("/", PHONE);
     if (process.env.E2E_DEBUG) page.on("console", (m) => console.log("PAGE", m.text().slice(0, 200)));
-    await page.locator(nodeBox(LOBBY)).waitFor({ timeout: 60_000 });
+    // a new player is led into the guide's first area; a finished guide starts in the lobby
+    await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor({ timeout: 60_000 });
     await finishGuideOnDevice(page);
+    await page.reload();
     await lobby(page);
 
     // sign-up day 1: the notice opens by itself and leads to the calendar
