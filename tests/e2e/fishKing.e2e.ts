@@ -143,6 +143,9 @@ describe("the fish-king tournament on a phone", () => {
     // the minute runs out: the day-over screen, then the lobby
     await page.locator(nodeBox(`${DAY_OVER}/panel/btnOk`)).waitFor({ timeout: 90_000 });
     await expect.poll(() => text(page, `${DAY_OVER}/panel/titleGroup/lbl`)).toBe("第1天比赛结束了");
+    expect(await text(page, `${DAY_OVER}/panel/weightGroup/value`)).toBe(String(Math.round((grams / 500) * 10) / 10) + "斤");
+    // its parts grow in one after another
+    await expect.poll(async () => (await page.locator(nodeBox(`${DAY_OVER}/panel/weightGroup`)).boundingBox())?.width ?? 0).toBeGreaterThan(200);
     await page.screenshot({ path: "test-results/fishking-dayover.png" });
     await tapUntil(page, `${DAY_OVER}/panel/btnOk`, () => shown(page, LOBBY));
     await lobby(page);
