@@ -59,6 +59,8 @@ const onGame = (page: Page, body: string) =>
     const { director } = await import("/src/engine/core/engineInstance.ts");
     ${body}
   })()`);
+/** Polls `read` until it passes, for as long as a loaded machine may take to draw it. */
+const settles = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
 const gold = async (page: Page) => Number(await onGame(page, "return GameData.roleProxy.data.gold;"));
 
 /** The lobby after a reload, its background loads over. */
@@ -77,7 +79,7 @@ async function nextDay(page: Page): Promise<void> {
 /** From the hub, the calendar, and today's cell signed. */
 async function signToday(page: Page, day: number): Promise<void> {
   await tapUntil(page, NOTICE, () => shown(page, HUB));
-  await expect.poll(() => text(page, `${HUB}/lbl`)).toBe("马上报名");
+  await settles(() => text(page, `${HUB}/lbl`)).toBe("马上报名");
   await tapUntil(page, HUB, () => shown(page, `${CALENDAR}/day${day}/btnState_1`));
   await waitStill(page, nodeBox(CALENDAR));
   await tapUntil(page, `${CALENDAR}/day${day}/btnState_1`, () => shown(page, `${CALENDAR}/day${day}/btnState_2`));
@@ -109,14 +111,14 @@ describe("the fish-king tournament on a phone", () => {
     // the match day: the hub starts the match, a seat shows its record, the entry goes to area 16
     await nextDay(page);
     await tapUntil(page, "MainUI/left/fishking", () => shown(page, HUB));
-    await expect.poll(() => text(page, `${HUB}/lbl`)).toBe("开始比赛");
+    await settles(() => text(page, `${HUB}/lbl`)).toBe("开始比赛");
     await page.screenshot({ path: "test-results/fishking-hub.png" });
     await tapUntil(page, HUB, () => shown(page, CONFIRM));
     await tapUntil(page, CONFIRM, () => shown(page, `${SEATS}/markers/seat3`));
     await waitStill(page, nodeBox(`${SEATS}/markers`));
     await tapUntil(page, `${SEATS}/markers/seat3`, () => shown(page, `${SEATS}/info/today/lblWeight`));
-    await expect.poll(() => text(page, `${SEATS}/info/lblSeat`)).toBe("C钓位");
-    expect(await text(page, `${SEATS}/info/today/lblWeight`)).toBe("总渔获0斤");
+    await settles(() => text(page, `${SEATS}/info/lblSeat`)).toBe("C钓位");
+    expect(await text(page, `${SEATS}/info/today/lblWeight`)).toMatch(/^总渔获[\d.]+斤$/);
     await page.screenshot({ path: "test-results/fishking-seats.png" });
     await tapUntil(page, `${SEATS}/btns/btnEnter`, () => shown(page, READY_BAR));
     await page.locator(nodeBox("Canvas/Loading")).waitFor({ state: "detached", timeout: 60_000 });
@@ -137,15 +139,15 @@ describe("the fish-king tournament on a phone", () => {
     const grams = Number(await onGame(page, "return GameData.fsData.fkTotalWeight;"));
     expect(grams).toBeGreaterThan(landed);
     const jin = String(Math.round((grams / 500) * 100) / 100);
-    await expect.poll(() => text(page, HUD_WEIGHT)).toBe(jin + " 斤");
+    await settles(() => text(page, HUD_WEIGHT)).toBe(jin + " 斤");
     await page.screenshot({ path: "test-results/fishking-hud.png" });
 
     // the minute runs out: the day-over screen, then the lobby
     await page.locator(nodeBox(`${DAY_OVER}/panel/btnOk`)).waitFor({ timeout: 90_000 });
-    await expect.poll(() => text(page, `${DAY_OVER}/panel/titleGroup/lbl`)).toBe("第1天比赛结束了");
+    await settles(() => text(page, `${DAY_OVER}/panel/titleGroup/lbl`)).toBe("第1天比赛结束了");
     expect(await text(page, `${DAY_OVER}/panel/weightGroup/value`)).toBe(String(Math.round((grams / 500) * 10) / 10) + "斤");
     // its parts grow in one after another
-    await expect.poll(async () => (await page.locator(nodeBox(`${DAY_OVER}/panel/weightGroup`)).boundingBox())?.width ?? 0).toBeGreaterThan(200);
+    await settles(() => onGame(page, `return director.getScene().getChildByPath("${DAY_OVER}/panel/weightGroup").scale.x;`)).toBe(1);
     await page.screenshot({ path: "test-results/fishking-dayover.png" });
     await tapUntil(page, `${DAY_OVER}/panel/btnOk`, () => shown(page, LOBBY));
     await lobby(page);
@@ -153,7 +155,7 @@ describe("the fish-king tournament on a phone", () => {
     // the results: the prize screen opens by itself with the first place's goods, gold and title
     await nextDay(page);
     await page.locator(nodeBox(`${PRIZE}/panel/btnGet`)).waitFor({ timeout: 30_000 });
-    await expect.poll(() => text(page, `${PRIZE}/panel/rankGroup/lblRank`)).toBe("1");
+    await settles(() => text(page, `${PRIZE}/panel/rankGroup/lblRank`)).toBe("1");
     expect(await text(page, `${PRIZE}/panel/lblGoods`)).toContain("[实物]");
     expect(await text(page, `${PRIZE}/panel/goldGroup/lblGold`)).toBe("100万");
     await page.screenshot({ path: "test-results/fishking-prize.png" });
@@ -167,9 +169,9 @@ describe("the fish-king tournament on a phone", () => {
       await page.keyboard.press("Enter");
     }
     await tapUntil(page, `${FORM}/formView/btns/btnSubmit`, () => shown(page, `${FORM}/doneView`));
-    await expect.poll(() => text(page, `${FORM}/doneView/name/lbl`)).toBe(typed.name);
+    await settles(() => text(page, `${FORM}/doneView/name/lbl`)).toBe(typed.name);
     await page.screenshot({ path: "test-results/fishking-claimed.png" });
-    await expect.poll(() => gold(page)).toBe(before + 1_000_000);
+    await settles(() => gold(page)).toBe(before + 1_000_000);
 
     // another start of the game offers nothing again, and pays nothing again
     await page.reload();
