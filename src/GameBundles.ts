@@ -45,6 +45,7 @@ export function declareGameBundles(): void {
         import("./competitive/pvp/BattleInfoCJ.prefab"),
         import("./competitive/pvp/RobotsMgr"),
         import("./activities/challenge/ChallengeUI.prefab"),
+        import("./activities/fishKing/FishkingUI.prefab"),
       ]),
   });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));

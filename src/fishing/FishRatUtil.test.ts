@@ -167,6 +167,19 @@ describe("catch selection at the dragon river and the weight multipliers", () =>
     expect([rare >= atLeast, rare <= atMost]).toEqual([true, true]);
   });
 
+  it.each([
+    { date: 28, seat: 1, grams: 1100 },
+    { date: 29, seat: 5, grams: 1080 },
+    { date: 30, seat: 4, grams: 1000 },
+  ])("on the match day of 12/$date seat $seat's bonus in the season's seat table makes 1000 g weigh $grams g", async ({ date, seat, grams }) => {
+    startHub({ now: at(2026, 12, date, 10) });
+    GameData.roleProxy.recordNewGuide("40");
+    const util = await visit(2, { 1: { wt: 2, weight: "1000" } }, { areatp: RIVER_TYPE.fishking });
+    GameData.activityProxy.lookUpSeason();
+    GameData.fsData.position = seat;
+    expect(util.getFishData()).toEqual([1, grams]);
+  });
+
   it("at a fish-king seat the seat's percent bonus of the season day is added", async () => {
     const util = await kindOfArea(RIVER_TYPE.fishking);
     GameData.fsData.position = 3;

@@ -8,16 +8,16 @@ export class DlgOpenHelp {
   /** Fetches the sign-up state, then opens the fish-king dialog; no answer opens nothing and shows a tip. */
   static openFishKing(onOpened?: () => void): void {
     void NetMng.fishSignList().then((data) => {
-      if (data === null) return UIMng.Instance.showTips(NetMng.netFailTip);
-      UIMng.Instance.showDlg(DlgNames.FishkingDlg);
-      onOpened?.();
+      if (data === null) return DlgOpenHelp.lostTip();
+      // the notice closes only once the hub has shown
+      UIMng.Instance.showDlg(DlgNames.FishkingDlg, (dlg) => dlg && onOpened?.());
     });
   }
 
   /** Kind 1 the live ranking, any other kind the result list. */
   static openFishKingRank(kind: number): void {
     void NetMng.fishkingRank().then((data) => {
-      if (data === null || data === undefined) return UIMng.Instance.showTips(NetMng.netFailTip);
+      if (data === null || data === undefined) return DlgOpenHelp.lostTip();
       const name = kind === 1 ? DlgNames.FishKingRankDlg : DlgNames.FishKingResultListDlg;
       UIMng.Instance.showDlg(name, (dlg) => dlg && dlg.initData(data));
     });
@@ -32,5 +32,10 @@ export class DlgOpenHelp {
       if (!value.prize.goodsid && GameData.activityProxy.isFishKingAward()) return;
       UIMng.Instance.showDlg(DlgNames.FishKingJoinAwardDlg, (dlg) => dlg && dlg.initData(value));
     });
+  }
+
+  /** A request without an answer tips; one not sent for want of a season has tipped already. */
+  static lostTip(): void {
+    if (NetMng.hasFishKingSeason()) UIMng.Instance.showTips(NetMng.netFailTip);
   }
 }

@@ -50,6 +50,8 @@ const PRIVATE: ReadonlySet<string> = new Set([NetCode.N_DillAdress, NetCode.N_ar
 export class NetMng {
   /** The tip a caller shows when a request completed with null (no answer came). */
   static readonly netFailTip = "网络异常，请稍后再试";
+  /** The tip of a fish-king request asked for while the settings name no season. */
+  static readonly noSeasonTip = "当前没有钓王赛季";
 
   static prizeLists: PrizeListVo[] | null = null;
   static lotteryData: LotteryVo | { prize: unknown; lottery_id: unknown } | null = null;
@@ -125,10 +127,20 @@ export class NetMng {
     }
   }
 
+  /** Sends a fish-king route with the current season; without a season it sends nothing, tips and completes with null. */
   static fishKingMsg(route: string, params: RouteParams = {}): Promise<any> {
-    const seasonId = StaticDatas.configs.prob.seasonId;
-    if (seasonId !== undefined) params.season = seasonId;
-    return NetMng.sendMsg(route, params);
+    const seasonId = Number(StaticDatas.configs.prob.seasonId ?? 0);
+    if (!NetMng.hasFishKingSeason()) {
+      UIMng.Instance.showTips(NetMng.noSeasonTip);
+      return Promise.resolve(null);
+    }
+    return NetMng.sendMsg(route, { ...params, season: seasonId });
+  }
+
+  /** Whether the settings name a season that fish-king requests can carry. */
+  static hasFishKingSeason(): boolean {
+    const seasonId = Number(StaticDatas.configs.prob.seasonId ?? 0);
+    return Number.isInteger(seasonId) && seasonId > 0;
   }
 
   // prize draw, address claims, prize news

@@ -32,6 +32,7 @@ import { homePictures } from "./homePictures";
 import { boardPictures } from "./boardPictureRecipes";
 import { challengePictures } from "./challengePictures";
 import { shopPictures } from "./shopPictures";
+import { fishKingPictures } from "./fishKingPictures";
 
 export const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image");
 export const IMAGE2_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../assets/sub_image2");
@@ -101,7 +102,7 @@ export function renderAll(raster: RasterFile = committedRasterFile(IMAGE_DIR)): 
 
 /** The pictures of "sub_image2": the talking tip's characters, the players' head pictures, the awards, the suits' titles, the mission boxes, the fish types' cards and the pass tasks' badges. */
 export function renderImage2(): ImageFolder {
-  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures(), ...prizeGoodsPictures(), ...challengePictures(), ...shopPictures()]));
+  return render(new Map([...fishTipPictures(), ...headPictures(), ...itemPictureRecipes(), ...suitTitlePictures(), ...missionPictures(), ...fishTypePictures(), ...homePictures(), ...pvpPictures(), ...passTaskPictures(), ...prizeGoodsPictures(), ...challengePictures(), ...shopPictures(), ...fishKingPictures()]));
 }
 
 /** The pages of "sub_policy": the consent panel's two documents. */

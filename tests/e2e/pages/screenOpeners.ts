@@ -251,6 +251,20 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
   { name: "PlayDragonLyAwardDlg", dlg: "PlayDragonLyAwardDlg", open: () => show(DlgNames.PlayDragonLyAwardDlg, (d) => d.initData(() => {})) },
   { name: "FootballActDlg", dlg: "FootballActDlg", open: () => show(DlgNames.FootballActDlg) },
   { name: "FootballLyAwardDlg", dlg: "FootballLyAwardDlg", open: () => show(DlgNames.FootballLyAwardDlg, (d) => d.initData(() => {})) },
+  // the fish-king tournament
+  { name: "FishKingActDlg", dlg: "FishKingActDlg", open: () => show(DlgNames.FishKingActDlg) },
+  { name: "FishkingDlg", dlg: "FishkingDlg", open: () => show(DlgNames.FishkingDlg) },
+  { name: "FishkingSignDlg", dlg: "FishkingSignDlg", open: () => show(DlgNames.FishkingSignDlg) },
+  { name: "FishkingStartDlg", dlg: "FishkingStartDlg", open: () => show(DlgNames.FishkingStartDlg) },
+  { scene: "game", name: "FishkingDayOverDlg", dlg: "FishkingDayOverDlg", open: () => show(DlgNames.FishkingDayOverDlg, (d) => d.initData(() => {})) },
+  { scene: "game", name: "FishkingSeasonOverDlg", dlg: "FishkingSeasonOverDlg", open: () => show(DlgNames.FishkingSeasonOverDlg, (d) => d.initData(() => {})) },
+  { name: "FishKingRankDlg", dlg: "FishKingRankDlg", open: () => show(DlgNames.FishKingRankDlg, (d) => d.initData(kingBoard())) },
+  { name: "FishKingResultListDlg", dlg: "FishKingResultListDlg", open: () => show(DlgNames.FishKingResultListDlg, (d) => d.initData(kingBoard())) },
+  {
+    name: "FishKingJoinAwardDlg",
+    dlg: "FishKingJoinAwardDlg",
+    open: () => show(DlgNames.FishKingJoinAwardDlg, (d) => d.initData({ status: 0, rank: 1, prize: { goodsid: "901:1", goldnum: 1000000, titleid: 1 } })),
+  },
 ];
 
 /** A limit-challenge run with its first target drawn. */
@@ -265,6 +279,13 @@ function challengeSkills(): void {
   const run = challengeRun();
   if (run.chooseItems.length > 0) return;
   for (const id of [1, 1, 5, 7, 9, 11, 13]) run.chooseChallegeItem(id);
+}
+
+/** A fish-king board of long names and heavy days, with the player's own row. */
+function kingBoard() {
+  const names = ["江边垂钓的老渔翁", "一竿风月", "浮漂一动心就跳", "钓友阿强", "大鱼来了", "水库钓王", "闲钓时光", "湖畔夜钓人"];
+  const list = names.map((nickname, i) => ({ nickname, rank: i + 1, weight: 3_456_789 - i * 123_456, weight1: 1_234_567, weight2: 400, weight3: 98_765 }));
+  return { list, user: { ...list[3], uid: GameData.loginData.user_id } };
 }
 
 /** Opponents with long names for the PVP screens, the mode chosen, then the opener. */
