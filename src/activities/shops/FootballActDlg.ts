@@ -327,7 +327,12 @@ export class FootballActDlg extends BaseUI {
     const canvasUi = canvas?.getComponent(UITransform) as UITransform | null;
     if (!bottom || !ui || !canvas) return;
     const screenBottom = canvas.worldPosition.y - (canvasUi ? canvasUi.height * canvasUi.anchorY : 0);
-    const height = Math.max(LIST_LEAST + TABS_HIGH, bottom.worldPosition.y - screenBottom - BOTTOM_MARGIN);
+    // the opening clip grows the panel from 0.6: the list's top is reckoned where it stands at full size
+    const root = this.mRootNode;
+    const rootY = root ? root.worldPosition.y : 0;
+    const grown = root && root.scale.y > 0 ? root.scale.y : 1;
+    const top = rootY + (bottom.worldPosition.y - rootY) / grown;
+    const height = Math.max(LIST_LEAST + TABS_HIGH, top - screenBottom - BOTTOM_MARGIN);
     ui.height = height;
     const list = this.mExchangeScroll?.node;
     const listUi = list?.getComponent(UITransform) as UITransform | null;
