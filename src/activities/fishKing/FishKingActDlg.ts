@@ -37,24 +37,7 @@ export class FishKingActDlg extends BaseUI {
 
   /** "in2" once, the content fading in at its first event, then "loop" for ever. */
   private playIn(): void {
-    const ani = this.ani;
-    const content = this.content;
-    if (!ani) {
-      if (content) NodeActHelper.setOpacity(content, 255);
-      return;
-    }
-    let shown = false;
-    ani.setEventListener(() => {
-      if (shown || !content) return;
-      shown = true;
-      NodeActHelper.opacityShow(content, 0.5);
-    });
-    ani.setCompleteListener((entry) => {
-      if (entry.animationName !== "in2") return;
-      ani.setCompleteListener(null);
-      ani.setAnimation(0, "loop", true);
-    });
-    ani.setAnimation(0, "in2", false);
+    NodeActHelper.playInThenLoop(this.ani, this.content, "in2");
   }
 }
 

@@ -106,24 +106,7 @@ export class FishKingJoinAwardDlg extends BaseUI {
 
   /** "in" once with the content fading in at its first event, then "loop" for ever. */
   private playIn(): void {
-    const ani = this.ani;
-    const content = this.content;
-    if (!ani) {
-      if (content) NodeActHelper.setOpacity(content, 255);
-      return;
-    }
-    let shown = false;
-    ani.setEventListener(() => {
-      if (shown || !content) return;
-      shown = true;
-      NodeActHelper.opacityShow(content, 0.5);
-    });
-    ani.setCompleteListener((entry) => {
-      if (entry.animationName !== "in") return;
-      ani.setCompleteListener(null);
-      ani.setAnimation(0, "loop", true);
-    });
-    ani.setAnimation(0, "in", false);
+    NodeActHelper.playInThenLoop(this.ani, this.content, "in");
   }
 }
 
