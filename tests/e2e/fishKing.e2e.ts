@@ -63,6 +63,19 @@ const onGame = (page: Page, body: string) =>
 const settles = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15_000 });
 const gold = async (page: Page) => Number(await onGame(page, "return GameData.roleProxy.data.gold;"));
 
+/** Closes the screens that open by themselves at the lobby (the new-year and football screens), as a player would. */
+const closeSelfOpened = (page: Page) =>
+  onGame(page, `for (const name of ["FootballLyAwardDlg", "FootballActDlg", "RabbitYearActDlg"]) {
+    const dlg = director.getScene()?.getChildByPath("Canvas/dlgs/" + name)?.getComponent(name);
+    if (dlg) dlg.onClose();
+  }`);
+/** Taps `path` until `done`, closing the screens that opened by themselves over it between taps. */
+const tapOver = (page: Page, path: string, done: () => Promise<boolean>) =>
+  tapUntil(page, path, async () => {
+    await closeSelfOpened(page);
+    return done();
+  });
+
 /** The lobby after a reload, its background loads over. */
 async function lobby(page: Page): Promise<void> {
   await page.locator(nodeBox(LOBBY)).waitFor({ timeout: 60_000 });
@@ -78,7 +91,7 @@ async function nextDay(page: Page): Promise<void> {
 
 /** From the hub, the calendar, and today's cell signed. */
 async function signToday(page: Page, day: number): Promise<void> {
-  await tapUntil(page, NOTICE, () => shown(page, HUB));
+  await tapOver(page, NOTICE, () => shown(page, HUB));
   await settles(() => text(page, `${HUB}/lbl`)).toBe("马上报名");
   await tapUntil(page, HUB, () => shown(page, `${CALENDAR}/day${day}/btnState_1`));
   await waitStill(page, nodeBox(CALENDAR));
@@ -110,7 +123,7 @@ describe("the fish-king tournament on a phone", () => {
 
     // the match day: the hub starts the match, a seat shows its record, the entry goes to area 16
     await nextDay(page);
-    await tapUntil(page, "MainUI/left/fishking", () => shown(page, HUB));
+    await tapOver(page, "MainUI/left/fishking", () => shown(page, HUB));
     await settles(() => text(page, `${HUB}/lbl`)).toBe("开始比赛");
     await page.screenshot({ path: "test-results/fishking-hub.png" });
     await tapUntil(page, HUB, () => shown(page, CONFIRM));
@@ -160,7 +173,7 @@ describe("the fish-king tournament on a phone", () => {
     expect(await text(page, `${PRIZE}/panel/goldGroup/lblGold`)).toBe("100万");
     await page.screenshot({ path: "test-results/fishking-prize.png" });
     const before = await gold(page);
-    await tapUntil(page, `${PRIZE}/panel/btnGet`, () => shown(page, `${FORM}/formView/btns/btnSubmit`));
+    await tapOver(page, `${PRIZE}/panel/btnGet`, () => shown(page, `${FORM}/formView/btns/btnSubmit`));
     const typed = { name: "王小明", address: "北京市朝阳区某路1号", phone: "13912345678", postcode: "100020" };
     for (const [field, value] of Object.entries(typed)) {
       await tapNode(page, `${FORM}/formView/${field}/eb`);
