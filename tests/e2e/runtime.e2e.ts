@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, useBrowser } from "./browser";
+import { finishGuideOnDevice, nodeBox, openPage, samplePageAt, tapNode, tapUntil, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -40,26 +40,13 @@ function traceTip(selector: string): void {
 }
 
 describe("the game's runtime on a phone", () => {
-  it("the lobby shows its lake without console errors, and a door to a screen still to come raises its tip, which rises and goes", async () => {
+  it("the lobby shows its lake without console errors, and a tab to a page still to come raises its tip, which rises and goes", async () => {
     const { page, errors } = await openPage("/", "phone", { script: traceTip, arg: nodeBox("Canvas/Tips") });
     // the first visit takes the new player into area 1; opened again, a returning player lands in the lobby
     await page.locator(nodeBox("Canvas/ui/TopUI/gold/goldLab")).waitFor();
     await finishGuideOnDevice(page);
     await page.reload();
     await page.locator(nodeBox("MainUI/downCon/startBtn")).waitFor();
-    await tapNode(page, "MainUI/right/qixi");
-    await page.locator(nodeBox("Canvas/Tips/lblTips")).waitFor();
-    expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("敬请期待");
-    const threeFetched = () =>
-      page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|\/ThreeRenderer/.test(n)));
-    expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
-
-    // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
-    await page.waitForFunction(() => (window as unknown as { tipTrace: TipTrace }).tipTrace.gone, null, { timeout: 30_000 });
-    const { ys } = await page.evaluate(() => (window as unknown as { tipTrace: TipTrace }).tipTrace);
-    expect(ys[0] - ys[ys.length - 1]).toBeGreaterThan(90);
-    for (let i = 1; i < ys.length; i++) expect(ys[i]).toBeLessThanOrEqual(ys[i - 1] + 0.5);
-
     const btn = (await page.locator(nodeBox("MainUI/downCon/startBtn")).boundingBox())!;
     const view = page.viewportSize()!;
     const lobby = await colours(page, {
@@ -73,6 +60,20 @@ describe("the game's runtime on a phone", () => {
     expect(lobby.water).not.toEqual(lobby.sky);
     expect(green(lobby.shore), `shore ${lobby.shore}`).toBe(true);
     expect(orange(lobby.button), `button ${lobby.button}`).toBe(true);
+
+    // the own panel's third tab, whose page is still to come
+    await tapNode(page, "MainUI/downCon/btns/ownBtn");
+    await tapUntil(page, "Canvas/dlgs/OwnDlg/tabs/tab2", async () => (await page.locator(nodeBox("Canvas/Tips/lblTips")).count()) > 0);
+    expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("敬请期待~");
+    const threeFetched = () =>
+      page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|\/ThreeRenderer/.test(n)));
+    expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
+
+    // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
+    await page.waitForFunction(() => (window as unknown as { tipTrace: TipTrace }).tipTrace.gone, null, { timeout: 30_000 });
+    const { ys } = await page.evaluate(() => (window as unknown as { tipTrace: TipTrace }).tipTrace);
+    expect(ys[0] - ys[ys.length - 1]).toBeGreaterThan(90);
+    for (let i = 1; i < ys.length; i++) expect(ys[i]).toBeLessThanOrEqual(ys[i - 1] + 0.5);
 
     // the lobby is all 2D: the 3D backend and its WebGL canvas wait for the first 3D camera
     expect(await page.locator('canvas[data-layer="3d"]').count()).toBe(0);
