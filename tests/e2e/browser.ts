@@ -256,7 +256,8 @@ export async function editDeviceOnReload<A>(page: Page, edit: (arg: A) => void, 
 /**
  * Marks the new-player guide as finished in the device's role record (newer than the
  * cloud copy) at the next load, so this player lands in the lobby: a player who left
- * in the middle of the guide is led back to its stage's start.
+ * in the middle of the guide is led back to its stage's start. The day's screens that
+ * open by themselves count as seen, so the lobby's doors are not covered.
  */
 export async function finishGuideOnDevice(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem("localRole") !== null);
@@ -265,6 +266,15 @@ export async function finishGuideOnDevice(page: Page): Promise<void> {
     () => {
       const role = JSON.parse(localStorage.getItem("localRole")!);
       localStorage.setItem("localRole", JSON.stringify({ ...role, newGuideRecord: "40", dataVer: role.dataVer + 1000 }));
+      // today's screens that open by themselves (the new-year and football screens) were seen: the lobby shows bare
+      const op = JSON.parse(localStorage.getItem("operate") ?? "{}");
+      localStorage.setItem("operate", JSON.stringify({ ...op, popRyAct: 1 }));
+      const act = localStorage.getItem("localActivity");
+      if (act) {
+        const rec = JSON.parse(act);
+        rec.footballActDatas = { ...rec.footballActDatas, getFootballActAutoPop: 1 };
+        localStorage.setItem("localActivity", JSON.stringify({ ...rec, dataVer: (rec.dataVer ?? 0) + 1000 }));
+      }
     },
     null,
   );

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { director } from "../../engine/core/engineInstance";
+import { sys } from "../../engine/core/engineInstance";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { Animation } from "../../engine/d3/Animation";
@@ -9,6 +9,7 @@ import type { Layout } from "../../engine/ui/Layout";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { UITransform } from "../../engine/ui/UITransform";
+import { Widget } from "../../engine/ui/Widget";
 import { ActivityID, COMMON_TYPE, FISH_GEAR_TYPE, ITEM_ID } from "../../base/Enums";
 import { DataReportKey } from "../../base/DataReportKey";
 import { EventCode } from "../../base/EventCode";
@@ -322,16 +323,14 @@ export class FootballActDlg extends BaseUI {
   /** The list reaches down to the screen's bottom edge, below the tabs. */
   private fitBottom(): void {
     const bottom = this.mBottomNode;
-    const canvas = director.getScene()?.getChildByName("Canvas");
     const ui = bottom?.getComponent(UITransform) as UITransform | null;
-    const canvasUi = canvas?.getComponent(UITransform) as UITransform | null;
-    if (!bottom || !ui || !canvas) return;
-    const screenBottom = canvas.worldPosition.y - (canvasUi ? canvasUi.height * canvasUi.anchorY : 0);
-    // the opening clip grows the panel from 0.6: the list's top is reckoned where it stands at full size
-    const root = this.mRootNode;
-    const rootY = root ? root.worldPosition.y : 0;
-    const grown = root && root.scale.y > 0 ? root.scale.y : 1;
-    const top = rootY + (bottom.worldPosition.y - rootY) / grown;
+    if (!bottom || !ui) return;
+    // reckoned in the dialog's own frame from the nodes' places, at full size: world places would
+    // still carry the opening clip's scale and the areas' pin before it has aligned
+    (this.LayoutNode?.node.getComponent(Widget) as Widget | null)?.updateAlignment();
+    let top = 0;
+    for (let n: Node | null = bottom; n && n !== this.node; n = n.parent) top += n.position.y;
+    const screenBottom = -sys.getVisibleSize().height / 2;
     const height = Math.max(LIST_LEAST + TABS_HIGH, top - screenBottom - BOTTOM_MARGIN);
     ui.height = height;
     const list = this.mExchangeScroll?.node;
