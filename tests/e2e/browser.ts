@@ -48,7 +48,11 @@ export async function startBrowserInMode(
   gameServer = new E2eGameServer({ tables: options.serverTables, products: options.serverProducts, config: options.serverConfig?.() });
   const target = await gameServer.start();
   const proxy = { "/sdk": { target, changeOrigin: true }, "/v1": { target, changeOrigin: true } };
-  server = await createServer({ mode, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null, proxy }, logLevel: "error", clearScreen: false });
+  // packages are bundled once, at the start, and never again under a running page: a bundling
+  // redone mid-run leaves the page's imports of the old bundles unanswered or refused, and every
+  // dialog of a bundle that imports them fails. three is plain ESM; only the CommonJS package needs it
+  const optimizeDeps = { noDiscovery: true, include: ["spark-md5"] };
+  server = await createServer({ mode, optimizeDeps, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null, proxy }, logLevel: "error", clearScreen: false });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("dev server has no port");

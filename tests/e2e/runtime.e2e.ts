@@ -66,7 +66,7 @@ describe("the game's runtime on a phone", () => {
     await tapUntil(page, "Canvas/dlgs/OwnDlg/tabs/tab2", async () => (await page.locator(nodeBox("Canvas/Tips/lblTips")).count()) > 0);
     expect(await page.locator(nodeBox("Canvas/Tips/lblTips")).innerText()).toBe("敬请期待~");
     const threeFetched = () =>
-      page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|\/ThreeRenderer/.test(n)));
+      page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => /deps\/three\.js|three\.module\.js|\/ThreeRenderer/.test(n)));
     expect(await threeFetched(), "three.js fetched before the lobby showed").toEqual([]);
 
     // the tip rises 200 design units (100 page pixels at this phone's scale), never sinking, then goes back to its pool
