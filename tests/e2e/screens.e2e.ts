@@ -42,7 +42,6 @@ interface ScreensHook {
   richSave(): void;
   open(name: string): void;
   closeAll(): void;
-  loadsDone(): Promise<void>;
   noDialogs(): boolean;
   faults(root: string): { path: string; what: string }[];
   enterArea(id: number): void;

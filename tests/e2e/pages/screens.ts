@@ -3,7 +3,7 @@
 // what is wrong on it (see screenFaults.ts).
 import "../../../src/main";
 import { assetManager } from "../../../src/engine/assets/AssetManager";
-import { director, engine } from "../../../src/engine/core/engineInstance";
+import { director } from "../../../src/engine/core/engineInstance";
 import { Prefab } from "../../../src/engine/core/Prefab";
 import { ResPaths } from "../../../src/base/res/ResPaths";
 import { SceneNames } from "../../../src/base/res/SceneNames";
@@ -54,8 +54,6 @@ Object.assign(window, {
     },
     /** Closes every dialog at once, as a scene switch does. */
     closeAll: () => UIMng.Instance.clear(),
-    /** Resolves once no bundle, module or asset is loading: the lobby's background loads are over. */
-    loadsDone: () => engine.loads.whenIdle(),
     /** Faults of the screen at `root`, and every picture asked for since the last call that no manifest names. */
     faults(root: string): ScreenFault[] {
       const pictures = [...new Set(missed)].map((p) => ({ path: "-", what: `missing picture ${p}` }));
