@@ -325,11 +325,19 @@ export class FootballActDlg extends BaseUI {
     const bottom = this.mBottomNode;
     const ui = bottom?.getComponent(UITransform) as UITransform | null;
     if (!bottom || !ui) return;
-    // reckoned in the dialog's own frame from the nodes' places, at full size: world places would
-    // still carry the opening clip's scale and the areas' pin before it has aligned
-    (this.LayoutNode?.node.getComponent(Widget) as Widget | null)?.updateAlignment();
+    // reckoned in the dialog's own frame at full size: the opening clip starts the panel at 0.6,
+    // and a stretch aligned then is the screen's height over 0.6, so the pins from the dialog
+    // down align once at full size here and the clip's scale comes back after
+    const chain: Node[] = [];
+    for (let n: Node | null = bottom; n && n !== this.node.parent; n = n.parent) chain.unshift(n);
+    const scales = chain.map((n) => n.scale.clone());
     let top = 0;
-    for (let n: Node | null = bottom; n && n !== this.node; n = n.parent) top += n.position.y;
+    for (const n of chain) {
+      n.setScale(1, 1, 1);
+      (n.getComponent(Widget) as Widget | null)?.updateAlignment();
+      if (n !== this.node) top += n.position.y;
+    }
+    chain.forEach((n, i) => n.setScale(scales[i]));
     const screenBottom = -sys.getVisibleSize().height / 2;
     const height = Math.max(LIST_LEAST + TABS_HIGH, top - screenBottom - BOTTOM_MARGIN);
     ui.height = height;
