@@ -48,7 +48,11 @@ const glStalls = (page: Page) => page.evaluate(() => ({ ...(window as unknown as
 /** Waits until the guide's tip box says `text`. */
 async function guideSays(page: Page, text: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
-    ({ sel, want }) => (document.querySelector(sel) as HTMLElement | null)?.innerText === want,
+    ({ sel, want }) => {
+      // a tip waiting for the world's first picture has its text already but is not drawn
+      const el = document.querySelector(sel) as HTMLElement | null;
+      return !!el && el.checkVisibility() && el.innerText === want;
+    },
     { sel: GUIDE_TIP, want: text },
     { timeout },
   );
