@@ -91,10 +91,11 @@ export class ItemShowDlg extends BaseUI {
     this._callback = cb ?? null;
   }
 
-  setGold(gold: number): void {
+  setGold(gold: number, cb?: () => void): void {
     this.showOnly(this.sellGet);
     if (this.spMutli) this.spMutli.node.active = false;
     if (this.lblCoin) this.lblCoin.string = String(gold);
+    this._awardShowCb = cb ?? null;
   }
 
   setTitle(_titleId?: number): void {

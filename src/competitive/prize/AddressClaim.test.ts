@@ -23,6 +23,8 @@ import type { RewardWaiveDlg } from "./RewardWaiveDlg";
 import type { WinSubmitDlg } from "./WinSubmitDlg";
 import "../../framework/CommonTipDlg.prefab";
 import "./PrizePrefabs";
+import "../../framework/ItemShowDlg.prefab";
+import type { Node } from "../../engine/core/Node";
 import "./RewardWaiveDlg.prefab";
 
 let world: DialogWorld;
@@ -153,15 +155,21 @@ describe("the form's modes", () => {
     expect(GameData.roleProxy.data.gold).toBe(gold);
   });
 
-  it("a fish-king claim grants its gold with the pop-up, marks the prize taken and closes the prize dialog", async () => {
+  it("a fish-king claim grants its gold and title, marks the prize taken, and shows the title's pop-up once the gold's is closed", async () => {
     vi.spyOn(NetMng, "postFillAdress").mockResolvedValue({});
     const taken = vi.spyOn(GameData.activityProxy, "getFishKingAward");
+    const titles = vi.spyOn(GameData.activityProxy, "pushKingTitle");
     const gold = GameData.roleProxy.data.gold;
-    const form = await openForm(RIVER_ID.yihe, { goodsid: "101:1", goldnum: 500, titleid: 0 });
+    const form = await openForm(RIVER_ID.yihe, { goodsid: "101:1", goldnum: 500, titleid: 1 });
     form.fields = HOME;
     form.clickSubmit();
     await settle();
-    expect([GameData.roleProxy.data.gold - gold, taken.mock.calls.length]).toEqual([500, 1]);
+    expect([GameData.roleProxy.data.gold - gold, taken.mock.calls.length, titles.mock.calls]).toEqual([500, 1, [[1]]]);
+    const popUp = () => (UIMng.Instance as any)._activeUiTab.get(DlgNames.ItemShowDlg)?.getComponent("ItemShowDlg") as { sellGet: Node; con2: Node; onClose(): void } | undefined;
+    expect([popUp()?.sellGet.active, popUp()?.con2.active]).toEqual([true, false]);
+    popUp()!.onClose();
+    await settle(1);
+    expect([popUp()?.sellGet.active, popUp()?.con2.active]).toEqual([false, true]);
   });
 });
 

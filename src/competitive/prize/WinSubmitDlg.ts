@@ -193,14 +193,14 @@ export class WinSubmitDlg extends BaseUI {
     GameData.activityProxy.getFishKingAward();
     const gold = Number(prize.goldnum ?? 0);
     const title = Number(prize.titleid ?? 0);
-    if (gold > 0) {
-      GameData.roleProxy.addGold(gold);
-      UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => dlg && dlg.setGold(gold));
-    }
-    if (title > 0) {
-      GameData.activityProxy.pushKingTitle(title);
-      UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => dlg && dlg.setTitle(title));
-    }
+    if (gold > 0) GameData.roleProxy.addGold(gold);
+    if (title > 0) GameData.activityProxy.pushKingTitle(title);
+    // one pop-up at a time: the title's opens when the gold's goes (a second open of the same pop-up would be lost)
+    const showTitle = () => {
+      if (title > 0) UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => dlg && dlg.setTitle(title));
+    };
+    if (gold > 0) UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => (dlg ? dlg.setGold(gold, showTitle) : showTitle()));
+    else showTitle();
     UIMng.Instance.closeDlg(DlgNames.FishKingJoinAwardDlg);
   }
 
