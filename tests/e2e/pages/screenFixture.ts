@@ -5,7 +5,7 @@ import { StaticDatas } from "../../../src/data/config/StaticDatas";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../../../src/base/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
 import { ItemHelper } from "../../../src/data/ItemHelper";
-import { Storages } from "../../../src/data/Storages";
+import { seenTodaysActivities } from "./testLobby";
 
 /** Gear rows of each kind the player owns: the first plain ones and every suit piece there is. */
 const PLAIN_ROWS = 3;
@@ -46,14 +46,6 @@ export function applyRichSave(): void {
   rec.newGuideRecord = "40";
   role.keepLocalData();
   seenTodaysActivities();
-}
-
-/** The screens that open by themselves once a day were seen today: the lobby is checked with none over it. */
-function seenTodaysActivities(): void {
-  GameData.activityProxy.setFootballActAutoPop();
-  const op = Storages.operateData;
-  op.popRyAct = 1;
-  Storages.operateData = op;
 }
 
 /** Fish of every quality the areas hold, until the basket takes no more; two of them kept as photos. */

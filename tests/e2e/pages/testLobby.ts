@@ -42,8 +42,17 @@ export function startTestLobby(): Promise<void> {
       GameData.gameData = Storages.getLoginLocalData();
       FrameworkOutlets.install();
       GameData.init();
+      seenTodaysActivities();
       SceneMng.enterMainScene();
       resolve();
     }, reject);
   });
+}
+
+/** The screens that open by themselves once a day were seen today: a dialog opened over the lobby is the only one. */
+export function seenTodaysActivities(): void {
+  GameData.activityProxy.setFootballActAutoPop();
+  const op = Storages.operateData;
+  op.popRyAct = 1;
+  Storages.operateData = op;
 }
