@@ -39,6 +39,7 @@ beforeEach(() => {
   opened = [];
   args = [];
   GameData.roleProxy.data.gold = 100000;
+  GameData.roleProxy.data.newGuideRecord = StaticDatas.NewGuideMaxStep;
   vi.spyOn(ResMng, "loadBundleImage").mockResolvedValue(undefined);
   vi.spyOn(AudioMng.Instance, "playMusic").mockImplementation(() => {});
   vi.spyOn(SdkMgr, "checkIsNewUser").mockReturnValue(false);
@@ -203,6 +204,27 @@ describe("screens that open by themselves", () => {
     (await lobby()).destroy();
     await lobby();
     expect(opened.filter((n) => n === "FootballActDlg")).toHaveLength(opens);
+  });
+
+  it("a player still in the guide meets none of them; they open at the first lobby after it", async () => {
+    vi.mocked(UIMng.Instance.showDlg).mockRestore();
+    vi.mocked(GameData.activityProxy.getFishkingState).mockReturnValue(0);
+    GameData.activityProxy.hasOpenNoticeUi = false;
+    GameData.roleProxy.data.newGuideRecord = "21";
+    const shown = () => ["FootballActDlg", "RabbitYearActDlg", "FishKingActDlg"].filter((n) => UIMng.Instance.isShow(n));
+    const settleLobby = async () => {
+      for (let i = 0; i < 3; i++) {
+        await flush();
+        tick();
+      }
+    };
+    (await lobby()).destroy();
+    await settleLobby();
+    expect(shown()).toEqual([]);
+    GameData.roleProxy.data.newGuideRecord = StaticDatas.NewGuideMaxStep;
+    await lobby();
+    await settleLobby();
+    expect(shown()).toEqual(["FootballActDlg", "RabbitYearActDlg", "FishKingActDlg"]);
   });
 });
 

@@ -210,8 +210,13 @@ export class ActivityMng {
     this.right?.getChildByName("newGift")?.destroy();
   }
 
+  /** A screen opening by itself would cover the guide's window and hold the player there: they wait for the guide's end. */
+  private guideDone(): boolean {
+    return Number(GameData.roleProxy.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep);
+  }
+
   checkIfAutoPopAct(): void {
-    if (!ItemHelper.checkActivityOpen(FOOTBALL_ACT) || SdkMgr.checkIsNewUser()) return;
+    if (!this.guideDone() || !ItemHelper.checkActivityOpen(FOOTBALL_ACT) || SdkMgr.checkIsNewUser()) return;
     const act = GameData.activityProxy;
     if (act.getFootballActAutoPop() !== 0) return;
     // counted as the day's opening only once it showed: a screen still to come neither tips nor counts
@@ -220,7 +225,7 @@ export class ActivityMng {
 
   checkPopRyAct(): void {
     const op = Storages.operateData;
-    if (op.popRyAct) return;
+    if (op.popRyAct || !this.guideDone()) return;
     UIMng.Instance.showBuiltDlg(DlgNames.RabbitYearActDlg, (dlg) => {
       if (!dlg) return;
       const shown = Storages.operateData;
@@ -236,6 +241,7 @@ export class ActivityMng {
       if (this.fishkingNode) this.fishkingNode.active = false;
       return;
     }
+    if (!this.guideDone()) return;
     if (state === 0 && !act.hasOpenNoticeUi) {
       act.hasOpenNoticeUi = true;
       UIMng.Instance.showBuiltDlg(DlgNames.FishKingActDlg);
@@ -352,7 +358,7 @@ export class ActivityMng {
 
   private checkFriendHelpAuto(): void {
     if (!this.friendHelpAuto) return;
-    if (Number(GameData.roleProxy.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep)) return;
+    if (!this.guideDone()) return;
     this.friendHelpAuto = false;
     if (Number(SdkMgr.platform.adConfig?.qv_friend_auto_switch ?? 0) > 0) this.onFriendHelp();
   }
