@@ -1,6 +1,7 @@
 // Test pages only: what is wrong on the screen now drawn, read from the engine's node tree
 // and the elements the web renderer draws for it, in CSS pixels of the page.
 import { RenderTexture } from "../../../src/engine/assets/RenderTexture";
+import { Animation } from "../../../src/engine/d3/Animation";
 import { director } from "../../../src/engine/core/engineInstance";
 import type { Node } from "../../../src/engine/core/Node";
 import { Button } from "../../../src/engine/ui/Button";
@@ -89,6 +90,13 @@ function safeArea(): Box {
   return { left: px(s?.paddingLeft), top: px(s?.paddingTop), right: innerWidth - px(s?.paddingRight), bottom: innerHeight - px(s?.paddingBottom) };
 }
 
+/** A node a playing clip moves about (a bubble crossing the screen) is passing: where it is now is no place of its own. */
+function passing(n: Node): boolean {
+  const anim = n.getComponent(Animation);
+  if (!anim?.isPlaying) return false;
+  return anim.clips.some((c) => anim.getState(c.name)?._playing && (c.tracks ?? []).some((t) => t.property === "position"));
+}
+
 const clips = (n: Node) => !!n.getComponent(Mask) || !!n.getComponent(ScrollView);
 const scrollContent = (n: Node) => !!n.parent?.parent?.getComponent(ScrollView)?.content && n.parent.parent.getComponent(ScrollView)!.content === n;
 
@@ -96,7 +104,8 @@ const scrollContent = (n: Node) => !!n.parent?.parent?.getComponent(ScrollView)?
  * Faults of the subtree at `rootPath` ("Canvas/dlgs/BagDlg"; "" for every UI tree of the
  * scene): pictures released or empty, texts outside their own box or running over the edge
  * of their parent's (unless the parent clips or scrolls), buttons and texts outside the safe
- * area (where an ancestor clips, what shows of them), and a loading overlay left over.
+ * area (where an ancestor clips, what shows of them; not while a clip carries them across),
+ * and a loading overlay left over.
  */
 export function screenFaults(rootPath: string): ScreenFault[] {
   const scene = director.getScene();
@@ -108,8 +117,9 @@ export function screenFaults(rootPath: string): ScreenFault[] {
   const safe = safeArea();
   const add = (node: Node, what: string) => faults.push({ path: pathOf(node), what });
 
-  const visit = (node: Node, clip: Box | null) => {
+  const visit = (node: Node, clip: Box | null, moving = false) => {
     if (!node.activeInHierarchy) return;
+    moving ||= passing(node);
     const el = elementOf(node, cache);
     const box = boxElement(el);
     if (!el || !box) return add(node, "not drawn");
@@ -127,12 +137,12 @@ export function screenFaults(rootPath: string): ScreenFault[] {
         const pb = parentBox && boxOf(parentBox.getBoundingClientRect());
         // a caption set beside its parent (under a toggle, below a photo) is not written in it
         if (pb && !empty(pb) && !inside(drawn, pb) && !empty(meet(drawn, pb))) add(node, `text ${show(drawn)} runs over the edge of its parent ${parent!.name} ${show(pb)}`);
-        checkSafe(node, drawn, clip, safe, add, "text");
+        if (!moving) checkSafe(node, drawn, clip, safe, add, "text");
       }
     }
-    if (node.getComponent(Button)?.enabled) checkSafe(node, own, clip, safe, add, "button");
+    if (node.getComponent(Button)?.enabled && !moving) checkSafe(node, own, clip, safe, add, "button");
     const inner = clips(node) ? (clip ? meet(clip, own) : own) : clip;
-    for (const child of node.children) visit(child, inner);
+    for (const child of node.children) visit(child, inner, moving);
   };
   for (const root of roots) visit(root, null);
   const overlay = scene.getChildByName("Canvas")?.children.find((c) => c.name === "Loading" && c.activeInHierarchy);
