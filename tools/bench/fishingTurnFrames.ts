@@ -8,6 +8,7 @@
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
+import { HeapSites, type HeapNode } from "./heapSites";
 import { SlowFrames, type CpuProfile, type FrameSpan } from "./slowFrames";
 
 export interface TurnFrames {
@@ -85,7 +86,7 @@ export const PROBE = `(() => {
       inGl = 0;
     }
   });
-  window.__turnProbe = { on: false, take: () => { const out = [...byStamp.entries()].sort((a, b) => a[0] - b[0]); byStamp.clear(); return out; } };
+  window.__turnProbe = { on: false, count: () => byStamp.size, take: () => { const out = [...byStamp.entries()].sort((a, b) => a[0] - b[0]); byStamp.clear(); return out; } };
 })()
 //# sourceURL=${PROBE_URL}`;
 
@@ -113,19 +114,24 @@ const PROFILE = process.env.BENCH_PROFILE;
 /** Bytes between the heap sampler's samples: a few per frame at the goal of a kilobyte, few enough not to slow the frame. */
 const HEAP_SAMPLING_BYTES = 512;
 
-interface HeapNode {
-  selfSize: number;
-  callFrame: { url: string };
-  children: HeapNode[];
-}
+/** Allocating functions listed per phase. */
+const SHOWN_SITES = 15;
+
+/**
+ * The bench's own code on the page: the probe, and the driver's evaluations, which the heap
+ * sampler names by no URL (the page's own scripts all come from the server; "0" is the engine's
+ * built-in functions).
+ */
+const isBench = (node: HeapNode) => node.callFrame.url.endsWith(PROBE_URL) || (node.callFrame.url === "" && node.callFrame.scriptId !== "0");
+const isNative = (node: HeapNode) => node.callFrame.scriptId === "0";
 
 /**
  * The bytes a sampled heap profile stands for (its sizes are already scaled up from the
  * samples), leaving out what the probe's own functions allocate (its wrapper of every WebGL
  * call and of each frame's callback): the bench's instrument, not the game.
  */
-const heapBytes = (node: HeapNode): number =>
-  node.children.reduce((sum, child) => sum + heapBytes(child), node.callFrame.url.endsWith(PROBE_URL) ? 0 : node.selfSize);
+const heapBytes = (node: HeapNode, underBench = false): number =>
+  node.children.reduce((sum, child) => sum + heapBytes(child, isBench(node)), isBench(node) || (underBench && isNative(node)) ? 0 : node.selfSize);
 
 export async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
   const cdp = await page.context().newCDPSession(page);
@@ -151,6 +157,8 @@ export async function sample(page: Page, phase: string, errors: string[], overMs
   const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
   if (PROFILE) writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
   await cdp.detach();
+  const frameCount = await page.evaluate(() => (window as unknown as { __turnProbe: { count(): number } }).__turnProbe.count());
+  HeapSites.print(phase, HeapSites.top(heap.head as HeapNode, frameCount, SHOWN_SITES, isBench, isNative));
   const taken = (await page.evaluate(() => {
     const probe = (window as unknown as { __turnProbe: { on: boolean; take(): [number, { script: number; gl: number; draws: number }][] } }).__turnProbe;
     probe.on = false;

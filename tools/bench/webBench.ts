@@ -19,7 +19,8 @@
  *   BENCH_LAUNCHES=5    cold-and-warm pairs of the throttled launch (the goals take their medians)
  *   BENCH_SETTLE_MS=1000  quiet time before each launch
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
- *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
+ *   BENCH_ONLY=fishing  the fishing scene's catch turn alone (each phase also lists the functions that
+ *                       allocated most, by the heap sampler: named best with BENCH_PROFILE's unminified build)
  *   BENCH_LAUNCH_PROFILE=1  also samples the main thread of each launch and lists where its time went
  *   BENCH_LAUNCH_PROFILE=/tmp/launch  the same, and keeps each visit's trace and CPU profile in
  *                       /tmp/launch-<visit>.json and .cpuprofile
