@@ -36,6 +36,8 @@ export interface TurnFrames {
   frameP95Ms: number;
   /** Bytes allocated per frame on average, garbage included (the heap sampler's estimate, from any code on the page's thread). */
   allocatedPerFrame: number;
+  /** The longest task on the page's thread in the phase, milliseconds (a frame's or any other). */
+  longestTaskMs: number;
   /** Garbage collections in the phase, and the longest one's milliseconds. */
   collections: number;
   collectionMaxMs: number;
@@ -146,7 +148,7 @@ export async function sample(page: Page, phase: string, errors: string[], overMs
   const trace = await startTrace(page);
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
-  const { frames: spans, collections } = await trace();
+  const { frames: spans, collections, longestTaskMs } = await trace();
   const cpu = spans.map((f) => f.cpuMs).sort((a, b) => a - b);
   const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
   if (PROFILE) {
@@ -173,12 +175,13 @@ export async function sample(page: Page, phase: string, errors: string[], overMs
     cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95), cpuOverGoal: cpu.filter((t) => t > overMs).length,
     callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95),
     allocatedPerFrame: heapBytes(heap.head as HeapNode) / Math.max(1, taken.length),
-    collections: collections.length, collectionMaxMs: Math.max(0, ...collections), errors: errors.length,
+    longestTaskMs, collections: collections.length, collectionMaxMs: Math.max(0, ...collections), errors: errors.length,
   };
 }
 
 interface TraceEvent {
   name: string;
+  tid: number;
   ts: number;
   dur?: number;
   tdur?: number;
@@ -190,13 +193,15 @@ const COLLECTIONS = new Set(["MinorGC", "MajorGC"]);
 /**
  * Starts Chrome's timeline trace; the function it gives stops it and answers each frame's
  * longest animation-frame callback (the game's frame; the bench's and the test driver's
- * own callbacks are tiny), in order, and the milliseconds of each garbage collection.
+ * own callbacks are tiny), in order, the milliseconds of each garbage collection, and the
+ * longest task on the page's thread.
  */
-async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan[]; collections: number[] }>> {
+async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan[]; collections: number[]; longestTaskMs: number }>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", { traceConfig: { includedCategories: ["devtools.timeline"] }, transferMode: "ReportEvents" });
+  // toplevel: the thread's tasks, for the longest one
+  await cdp.send("Tracing.start", { traceConfig: { includedCategories: ["devtools.timeline", "toplevel"] }, transferMode: "ReportEvents" });
   return async () => {
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");
@@ -213,7 +218,10 @@ async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan
       end = e.ts + (e.dur ?? 0);
     }
     const collections = events.filter((e) => COLLECTIONS.has(e.name) && e.dur !== undefined).map((e) => e.dur! / 1000);
-    return { frames, collections };
+    // the page's thread is the one that fires its animation frames
+    const main = fired[0]?.tid;
+    const longestTaskMs = Math.max(0, ...events.filter((e) => e.name === "RunTask" && e.tid === main && e.dur !== undefined).map((e) => e.dur! / 1000));
+    return { frames, collections, longestTaskMs };
   };
 }
 
