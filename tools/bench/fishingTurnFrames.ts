@@ -187,6 +187,9 @@ interface TraceEvent {
   tdur?: number;
 }
 
+/** Chrome's trace event of a task on a thread (named either way by different versions). */
+const TASKS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
+
 /** Chrome's trace events of a garbage collection on the page's thread. */
 const COLLECTIONS = new Set(["MinorGC", "MajorGC"]);
 
@@ -220,7 +223,7 @@ async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan
     const collections = events.filter((e) => COLLECTIONS.has(e.name) && e.dur !== undefined).map((e) => e.dur! / 1000);
     // the page's thread is the one that fires its animation frames
     const main = fired[0]?.tid;
-    const longestTaskMs = Math.max(0, ...events.filter((e) => e.name === "RunTask" && e.tid === main && e.dur !== undefined).map((e) => e.dur! / 1000));
+    const longestTaskMs = Math.max(0, ...events.filter((e) => TASKS.has(e.name) && e.tid === main && e.dur !== undefined).map((e) => e.dur! / 1000));
     return { frames, collections, longestTaskMs };
   };
 }
