@@ -1,6 +1,7 @@
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { director } from "../engine/core/engineInstance";
+import type { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
 import { LineRenderer } from "../engine/d3/LineRenderer";
 import { GameData } from "../data/proxy/GameData";
@@ -15,6 +16,7 @@ export class FishLine extends Component {
   private startNode: Node | null = null;
   private endNodes: readonly Node[] = [];
   private following = false;
+  private readonly ends: Readonly<Vec3>[] = [];
 
   /** A new turn's line from `start`, in the colour of the line now equipped. */
   showLine(start: Node | null): void {
@@ -44,7 +46,15 @@ export class FishLine extends Component {
   gameUpdate(_dt = 0): void {
     if (!this.following || !this.node.activeInHierarchy || !this.startNode || !this.lines) return;
     const from = this.startNode.worldPosition;
-    this.endNodes.forEach((end, i) => this.lines![i]?.setPositions([from, end.worldPosition]));
+    // one kept pair of ends, walked by index: the line follows the fish every frame
+    const ends = this.ends;
+    for (let i = 0; i < this.endNodes.length; i++) {
+      const line = this.lines[i];
+      if (!line) continue;
+      ends[0] = from;
+      ends[1] = this.endNodes[i].worldPosition;
+      line.setPositions(ends);
+    }
   }
 }
 

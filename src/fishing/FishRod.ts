@@ -69,7 +69,7 @@ export class FishRod extends Component {
   private fishNode: Node | null = null;
   private initPos = new Vec3();
   private initEuler = new Vec3();
-  private joystick = new Vec2();
+  private readonly joystick = new Vec2();
   private throwAction: (() => void) | null = null;
   private castClip: FishRodAnim = FishRodAnim.Dangpao;
   private walkTime = 0;
@@ -105,7 +105,7 @@ export class FishRod extends Component {
   private onJoystick(v: Readonly<Vec2>): void {
     // a let-go knob sends zero once; the rod keeps its last pose
     if (v.x === 0 && v.y === 0) return;
-    this.joystick = new Vec2(v.x, v.y);
+    this.joystick.set(v.x, v.y);
   }
 
   /** Dresses the rod for the equipped gear and sizes the cast range by its reach. */
@@ -152,7 +152,7 @@ export class FishRod extends Component {
   /** The cast clip; `action` runs once when it ends. */
   playThrownRod(action: () => void): void {
     this.throwAction = action;
-    this.joystick = new Vec2();
+    this.joystick.set(0, 0);
     const rod = GameData.roleProxy.getFishGear(FISH_GEAR_TYPE.FishRod);
     const lob = !rod || rod.ID < SWING_CAST_FROM;
     this.castClip = lob ? FishRodAnim.Dangpao : FishRodAnim.Shuaipao;

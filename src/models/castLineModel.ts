@@ -49,7 +49,8 @@ function tipTurn(clip: string, t: number, duration: number): number {
   rodMoment.duration = duration;
   const pose = poseAt(rodMoment, ROD_BONES, rodPose, CHAIN_CLIPS);
   let turn = pose.pitch;
-  for (const b of pose.bend) turn -= b;
+  // by index: an array's iterator is garbage until the browser optimises this, and it runs every frame
+  for (let i = 0; i < pose.bend.length; i++) turn -= pose.bend[i];
   return turn;
 }
 

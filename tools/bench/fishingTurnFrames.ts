@@ -8,6 +8,7 @@
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { nodeBox, tapNode, VIEWPORTS } from "../../tests/e2e/browser";
+import { HeapSites, type HeapNode } from "./heapSites";
 import { SlowFrames, type CpuProfile, type FrameSpan } from "./slowFrames";
 
 export interface TurnFrames {
@@ -35,6 +36,8 @@ export interface TurnFrames {
   frameP95Ms: number;
   /** Bytes allocated per frame on average, garbage included (the heap sampler's estimate, from any code on the page's thread). */
   allocatedPerFrame: number;
+  /** The longest task on the page's thread in the phase, milliseconds (a frame's or any other). */
+  longestTaskMs: number;
   /** Garbage collections in the phase, and the longest one's milliseconds. */
   collections: number;
   collectionMaxMs: number;
@@ -85,7 +88,7 @@ export const PROBE = `(() => {
       inGl = 0;
     }
   });
-  window.__turnProbe = { on: false, take: () => { const out = [...byStamp.entries()].sort((a, b) => a[0] - b[0]); byStamp.clear(); return out; } };
+  window.__turnProbe = { on: false, count: () => byStamp.size, take: () => { const out = [...byStamp.entries()].sort((a, b) => a[0] - b[0]); byStamp.clear(); return out; } };
 })()
 //# sourceURL=${PROBE_URL}`;
 
@@ -113,19 +116,24 @@ const PROFILE = process.env.BENCH_PROFILE;
 /** Bytes between the heap sampler's samples: a few per frame at the goal of a kilobyte, few enough not to slow the frame. */
 const HEAP_SAMPLING_BYTES = 512;
 
-interface HeapNode {
-  selfSize: number;
-  callFrame: { url: string };
-  children: HeapNode[];
-}
+/** Allocating functions listed per phase. */
+const SHOWN_SITES = 15;
+
+/**
+ * The bench's own code on the page: the probe, and the driver's evaluations, which the heap
+ * sampler names by no URL (the page's own scripts all come from the server; "0" is the engine's
+ * built-in functions).
+ */
+const isBench = (node: HeapNode) => node.callFrame.url.endsWith(PROBE_URL) || (node.callFrame.url === "" && node.callFrame.scriptId !== "0");
+const isNative = (node: HeapNode) => node.callFrame.scriptId === "0";
 
 /**
  * The bytes a sampled heap profile stands for (its sizes are already scaled up from the
  * samples), leaving out what the probe's own functions allocate (its wrapper of every WebGL
  * call and of each frame's callback): the bench's instrument, not the game.
  */
-const heapBytes = (node: HeapNode): number =>
-  node.children.reduce((sum, child) => sum + heapBytes(child), node.callFrame.url.endsWith(PROBE_URL) ? 0 : node.selfSize);
+const heapBytes = (node: HeapNode, underBench = false): number =>
+  node.children.reduce((sum, child) => sum + heapBytes(child, isBench(node)), isBench(node) || (underBench && isNative(node)) ? 0 : node.selfSize);
 
 export async function sample(page: Page, phase: string, errors: string[], overMs: number, until: () => Promise<unknown>): Promise<TurnFrames> {
   const cdp = await page.context().newCDPSession(page);
@@ -140,7 +148,7 @@ export async function sample(page: Page, phase: string, errors: string[], overMs
   const trace = await startTrace(page);
   await page.evaluate(() => ((window as unknown as { __turnProbe: { on: boolean } }).__turnProbe.on = true));
   await until();
-  const { frames: spans, collections } = await trace();
+  const { frames: spans, collections, longestTaskMs } = await trace();
   const cpu = spans.map((f) => f.cpuMs).sort((a, b) => a - b);
   const name = `${PROFILE}-${phase.replace(/\W+/g, "-")}`;
   if (PROFILE) {
@@ -151,6 +159,8 @@ export async function sample(page: Page, phase: string, errors: string[], overMs
   const { profile: heap } = await cdp.send("HeapProfiler.stopSampling");
   if (PROFILE) writeFileSync(`${name}.heapprofile`, JSON.stringify(heap));
   await cdp.detach();
+  const frameCount = await page.evaluate(() => (window as unknown as { __turnProbe: { count(): number } }).__turnProbe.count());
+  HeapSites.print(phase, HeapSites.top(heap.head as HeapNode, frameCount, SHOWN_SITES, isBench, isNative));
   const taken = (await page.evaluate(() => {
     const probe = (window as unknown as { __turnProbe: { on: boolean; take(): [number, { script: number; gl: number; draws: number }][] } }).__turnProbe;
     probe.on = false;
@@ -165,16 +175,20 @@ export async function sample(page: Page, phase: string, errors: string[], overMs
     cpuMedianMs: pct(cpu, 50), cpuP95Ms: pct(cpu, 95), cpuOverGoal: cpu.filter((t) => t > overMs).length,
     callsMedian: pct(calls, 50), callsMax: calls[calls.length - 1] ?? NaN, frameP95Ms: pct(gaps, 95),
     allocatedPerFrame: heapBytes(heap.head as HeapNode) / Math.max(1, taken.length),
-    collections: collections.length, collectionMaxMs: Math.max(0, ...collections), errors: errors.length,
+    longestTaskMs, collections: collections.length, collectionMaxMs: Math.max(0, ...collections), errors: errors.length,
   };
 }
 
 interface TraceEvent {
   name: string;
+  tid: number;
   ts: number;
   dur?: number;
   tdur?: number;
 }
+
+/** Chrome's trace event of a task on a thread (named either way by different versions). */
+const TASKS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 
 /** Chrome's trace events of a garbage collection on the page's thread. */
 const COLLECTIONS = new Set(["MinorGC", "MajorGC"]);
@@ -182,13 +196,15 @@ const COLLECTIONS = new Set(["MinorGC", "MajorGC"]);
 /**
  * Starts Chrome's timeline trace; the function it gives stops it and answers each frame's
  * longest animation-frame callback (the game's frame; the bench's and the test driver's
- * own callbacks are tiny), in order, and the milliseconds of each garbage collection.
+ * own callbacks are tiny), in order, the milliseconds of each garbage collection, and the
+ * longest task on the page's thread.
  */
-async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan[]; collections: number[] }>> {
+async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan[]; collections: number[]; longestTaskMs: number }>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", { traceConfig: { includedCategories: ["devtools.timeline"] }, transferMode: "ReportEvents" });
+  // toplevel: the thread's tasks, for the longest one
+  await cdp.send("Tracing.start", { traceConfig: { includedCategories: ["devtools.timeline", "toplevel"] }, transferMode: "ReportEvents" });
   return async () => {
     const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");
@@ -205,7 +221,10 @@ async function startTrace(page: Page): Promise<() => Promise<{ frames: FrameSpan
       end = e.ts + (e.dur ?? 0);
     }
     const collections = events.filter((e) => COLLECTIONS.has(e.name) && e.dur !== undefined).map((e) => e.dur! / 1000);
-    return { frames, collections };
+    // the page's thread is the one that fires its animation frames
+    const main = fired[0]?.tid;
+    const longestTaskMs = Math.max(0, ...events.filter((e) => TASKS.has(e.name) && e.tid === main && e.dur !== undefined).map((e) => e.dur! / 1000));
+    return { frames, collections, longestTaskMs };
   };
 }
 

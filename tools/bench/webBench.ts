@@ -19,7 +19,8 @@
  *   BENCH_LAUNCHES=5    cold-and-warm pairs of the throttled launch (the goals take their medians)
  *   BENCH_SETTLE_MS=1000  quiet time before each launch
  *   BENCH_ONLY=launch   the launch figures alone (the frame sampling takes minutes)
- *   BENCH_ONLY=fishing  the fishing scene's catch turn alone
+ *   BENCH_ONLY=fishing  the fishing scene's catch turn alone (each phase also lists the functions that
+ *                       allocated most, by the heap sampler: named best with BENCH_PROFILE's unminified build)
  *   BENCH_LAUNCH_PROFILE=1  also samples the main thread of each launch and lists where its time went
  *   BENCH_LAUNCH_PROFILE=/tmp/launch  the same, and keeps each visit's trace and CPU profile in
  *                       /tmp/launch-<visit>.json and .cpuprofile
@@ -60,7 +61,7 @@ const PHONE_CPU_SLOWDOWN = 4;
 const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
 /** Quiet time before each launch, ms. */
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
-const GOALS = { newPlayerMs: 1500, newPlayerBytes: 350_000, returningBytes: 200_000, launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, turnBytesPerFrame: 1024, turnCollectionMs: 10, loopbackMs: 2000, loopbackBytes: 2_000_000 };
+const GOALS = { newPlayerMs: 1500, newPlayerBytes: 350_000, returningBytes: 200_000, launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, turnBytesPerFrame: 1024, turnCollectionMs: 10, longTaskMs: 50, loopbackMs: 2000, loopbackBytes: 2_000_000 };
 /** What shows that the lobby answers a tap: its start button is drawn. */
 const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
 /** A new player's launch ends in fishing area 1 by the first guide step. */
@@ -455,13 +456,14 @@ function reportTurn(turn: TurnFrames[]): boolean {
     "outside WebGL median": ms(t.gameMedianMs), "outside WebGL p95": ms(t.gameP95Ms),
     "CPU median": ms(t.cpuMedianMs), "CPU p95": ms(t.cpuP95Ms), [`CPU > ${ms(GOALS.scriptP95Ms)}`]: t.cpuOverGoal,
     "draw calls median": t.callsMedian, "draw calls max": t.callsMax, "frame p95": ms(t.frameP95Ms),
-    "allocated a frame": bytes(t.allocatedPerFrame), collections: t.collections, "longest collection": ms(t.collectionMaxMs), "console errors": t.errors,
+    "allocated a frame": bytes(t.allocatedPerFrame), "longest task": ms(t.longestTaskMs), collections: t.collections, "longest collection": ms(t.collectionMaxMs), "console errors": t.errors,
   })));
   const checks = turn.flatMap((t) => [
     [`"${t.phase}": at most ${t.callsMax} draw calls a frame (goal <= ${GOALS.drawCalls})`, t.callsMax <= GOALS.drawCalls],
     [`"${t.phase}": script outside WebGL ${ms(t.gameP95Ms)} a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.gameP95Ms <= GOALS.scriptP95Ms],
     [`"${t.phase}": frame script ${ms(t.cpuP95Ms)} of CPU a frame at p95 (goal <= ${ms(GOALS.scriptP95Ms)})`, t.cpuP95Ms <= GOALS.scriptP95Ms],
     [`"${t.phase}": ${bytes(t.allocatedPerFrame)} allocated a frame on average, garbage included (goal <= ${bytes(GOALS.turnBytesPerFrame)})`, t.allocatedPerFrame <= GOALS.turnBytesPerFrame],
+    [`"${t.phase}": longest task on the page's thread ${ms(t.longestTaskMs)} (goal <= ${ms(GOALS.longTaskMs)})`, t.longestTaskMs <= GOALS.longTaskMs],
     ...(t.phase === FIGHT ? [[`"${t.phase}": longest garbage collection ${ms(t.collectionMaxMs)} (goal <= ${ms(GOALS.turnCollectionMs)})`, t.collectionMaxMs <= GOALS.turnCollectionMs] as const] : []),
   ] as const);
   for (const [text, ok] of checks) console.log(`${text}: ${verdict(ok)}`);

@@ -69,13 +69,18 @@ export function manifestEntries(bundle: string, manifest: unknown): AssetEntry[]
   if (!raw || typeof raw !== "object" || !isRecord(raw.entries))
     throw new Error(`manifest of bundle "${bundle}" has no "entries" object`);
   const out: AssetEntry[] = [];
-  for (const [path, value] of Object.entries(raw.entries)) {
-    const where = `manifest of bundle "${bundle}", entry "${path}"`;
-    if (!isRecord(value)) throw new Error(`${where}: not an object`);
+  // a picture bundle holds over a thousand entries: its place in an error is worded only when one is thrown
+  const where = (path: string) => `manifest of bundle "${bundle}", entry "${path}"`;
+  const entries = raw.entries;
+  for (const path in entries) {
+    if (!Object.hasOwn(entries, path)) continue;
+    const value = entries[path];
+    if (!isRecord(value)) throw new Error(`${where(path)}: not an object`);
     try {
-      out.push(...entriesOf(bundle, path, value));
+      const made = entriesOf(bundle, path, value);
+      for (let i = 0; i < made.length; i++) out.push(made[i]);
     } catch (e) {
-      throw new Error(`${where}: ${(e as Error).message}`, { cause: e });
+      throw new Error(`${where(path)}: ${(e as Error).message}`, { cause: e });
     }
   }
   return out;
@@ -218,9 +223,11 @@ function textList(v: unknown, key: string): string[] {
 /** The nine-slice borders of an image entry; each is optional. */
 function insetsOf(e: Raw): SpriteFrameInsets {
   const out: SpriteFrameInsets = {};
-  for (const key of ["insetTop", "insetBottom", "insetLeft", "insetRight"] as const) if (e[key] !== undefined) out[key] = size(e, key);
+  for (let i = 0; i < INSETS.length; i++) if (e[INSETS[i]] !== undefined) out[INSETS[i]] = size(e, INSETS[i]);
   return out;
 }
+
+const INSETS = ["insetTop", "insetBottom", "insetLeft", "insetRight"] as const;
 
 function atlasFrames(v: unknown): Map<string, SpriteFrameInsets & { rect: Rect }> {
   if (!isRecord(v)) throw new Error(`"frames" must be an object`);

@@ -103,13 +103,17 @@ export class Lifecycle {
   }
 
   runUpdates(dt: number): void {
-    for (const c of this.updating) {
-      if (!c._live) continue;
-      try {
-        c.update(dt);
-      } catch (err) {
-        engineLog.error(`update of ${c.name} threw`, err);
-      }
+    // one callback a frame holding dt, rather than a set iterator's result for every component
+    // (a set's forEach visits what is added and skips what is removed meanwhile, as for-of does)
+    this.updating.forEach((c) => this.runUpdate(c, dt));
+  }
+
+  private runUpdate(c: Component, dt: number): void {
+    if (!c._live) return;
+    try {
+      c.update(dt);
+    } catch (err) {
+      engineLog.error(`update of ${c.name} threw`, err);
     }
   }
 

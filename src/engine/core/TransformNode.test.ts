@@ -49,4 +49,20 @@ describe("a node's transform", () => {
     expect(parent.consumeChanges() & NodeChange.TRANSFORM).toBe(NodeChange.TRANSFORM);
     expect(parent.rotation.equals(turned, 1e-9)).toBe(true);
   });
+
+  it.each([
+    { moved: "the node itself", move: (n: { grand: Node; parent: Node }) => n.parent.setPosition(-4, 0, 1) },
+    { moved: "an ancestor", move: (n: { grand: Node; parent: Node }) => n.grand.setRotationFromEuler(0, 90, 0) },
+    { moved: "nothing", move: () => undefined },
+  ])("a world point put under a node lands there again after $moved moved", ({ move }) => {
+    const grand = new Node("grand");
+    const { parent, child } = placed();
+    grand.addChild(parent);
+    const at = { x: 5, y: -1, z: 2 };
+    child.setWorldPosition(at);
+    move({ grand, parent });
+    child.setWorldPosition(at);
+    const p = child.worldPosition;
+    expect([p.x, p.y, p.z].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([5, -1, 2]);
+  });
 });

@@ -9,7 +9,6 @@ type Vec3Like = Readonly<{ x: number; y: number; z?: number }>;
 const tmpQuat = new Quat();
 const tmpWorldRot = new Quat();
 const tmpVec = new Vec3();
-const tmpInverse = new Mat4();
 
 /**
  * Position, rotation and scale of a node, local and world. 2D and 3D nodes share it;
@@ -31,6 +30,9 @@ export abstract class TransformNode {
   private readonly _wrot = new Quat();
   private readonly _wscale = new Vec3(1, 1, 1);
   private _worldStale = true;
+  /** The inverse of the world matrix, made when first asked for, at `_inverseVersion`. */
+  private _inverse: Mat4 | null = null;
+  private _inverseVersion = -1;
 
   /** Changes since a backend last took them (NodeChange bits). */
   private _changes = 0;
@@ -232,8 +234,14 @@ export abstract class TransformNode {
 
   /** A world point in this node's local space. */
   inverseTransformPoint(world: Readonly<Vec3>, out = new Vec3()): Vec3 {
-    const inv = tmpInverse.copy(this.worldMatrix);
-    inv.invert();
+    const m = this.worldMatrix;
+    // kept until this node or an ancestor moves: a socket target is put under a still parent every frame
+    const inv = (this._inverse ??= new Mat4());
+    if (this._inverseVersion !== this.transformVersion) {
+      inv.copy(m);
+      inv.invert();
+      this._inverseVersion = this.transformVersion;
+    }
     return inv.transformPoint(world, out);
   }
 

@@ -19,7 +19,14 @@ export class LineRenderer extends Component {
   /** Sets the world points the line runs through; a line needs two or more. */
   setPositions(points: readonly Vec3Like[]): void {
     if (points.length < 2) throw new RangeError(`a line needs two or more points, got ${points.length}`);
-    this._points = points.map((p) => new Vec3(p.x, p.y, p.z));
+    // the kept points take the new numbers: a line set every frame makes no garbage
+    const kept = this._points;
+    if (kept.length > points.length) kept.length = points.length;
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
+      if (i < kept.length) kept[i].set(p.x, p.y, p.z);
+      else kept.push(new Vec3(p.x, p.y, p.z));
+    }
     this.markChanged("positions");
   }
 

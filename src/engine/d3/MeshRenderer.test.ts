@@ -78,4 +78,18 @@ describe("LineRenderer", () => {
     expect(line.positions.map((p) => [p.x, p.y, p.z])).toEqual([[1, 2, 3], [4, 5, 6]]);
     expect(() => line.setPositions([top])).toThrow(RangeError);
   });
+
+  it.each([
+    { what: "as many points", next: [[7, 8, 9], [1, 1, 1]] },
+    { what: "more points", next: [[7, 8, 9], [1, 1, 1], [2, 2, 2]] },
+    { what: "fewer points", next: [[7, 8, 9], [1, 1, 1]], first: [[0, 0, 0], [1, 0, 0], [2, 0, 0]] },
+  ])("set again with $what, it holds exactly the new points", ({ next, first }) => {
+    const node = new Node("line1");
+    scene.addChild(node);
+    const line = node.addComponent(LineRenderer);
+    const pts = (list: number[][]) => list.map(([x, y, z]) => ({ x, y, z }));
+    line.setPositions(pts(first ?? [[4, 5, 6], [0, 0, 0]]));
+    line.setPositions(pts(next));
+    expect(line.positions.map((p) => [p.x, p.y, p.z])).toEqual(next);
+  });
 });

@@ -51,10 +51,17 @@ interface Entry {
   version: number;
 }
 
+function pushNode(this: Node[], node: Node): void {
+  this.push(node);
+}
+
 /** A UI tree starts at a scene root node carrying one of these; the 3D world is everything else. */
 const UI_ROOTS = new Set(["Canvas"]);
+const isUIRootMark = (c: Component) => UI_ROOTS.has(c.className);
 const NO_MOVES: readonly SocketMove[] = [];
 const ALL_LAYERS = 0xffffffff;
+const CLEAR_SCENE = 1;
+const CLEAR_NONE = 2;
 
 /**
  * Draws the 3D nodes of the running scene (those outside the UI trees) with
@@ -96,15 +103,19 @@ export class ThreeRenderer {
   private readonly entryList: Entry[] = [];
   private readonly cameras: Camera[] = [];
   private readonly structure = new Set<Node>();
+  /** The structure's nodes taken out for a frame's scan, kept between frames. */
+  private readonly changed: Node[] = [];
   private scene: Scene | null = null;
   private ambientVersion = -1;
   private time = 0;
   private size = { width: 0, height: 0, ratio: 0 };
   private screenBlank = false;
+  /** What the renderer's clear colour was last set to (nothing yet). */
+  private clearSet = 0;
   private contextLost = false;
   private readonly clearColor: Color;
   private readonly maxPixelRatio: number;
-  private lastStats: RenderStats = { calls: 0, triangles: 0, points: 0, lines: 0, cameras: 0 };
+  private readonly lastStats: RenderStats = { calls: 0, triangles: 0, points: 0, lines: 0, cameras: 0 };
   private readonly unobserve: () => void;
   private readonly system = { frame: (dt: number) => this.frame(dt) };
   /** What the views share in a frame, and the models posed in it; kept between frames, so a frame makes no garbage. */
@@ -123,6 +134,7 @@ export class ThreeRenderer {
     // the new drawing buffer is blank and three.js starts from fresh state: size and clear it again
     this.size = { width: 0, height: 0, ratio: 0 };
     this.screenBlank = false;
+    this.clearSet = 0;
   };
 
   constructor(
@@ -208,10 +220,13 @@ export class ThreeRenderer {
       this.warmed = false;
       if (scene) this.scan(scene);
     } else if (this.structure.size) {
-      const changed = [...this.structure];
+      const changed = this.changed;
+      changed.length = 0;
+      this.structure.forEach(pushNode, changed);
       this.structure.clear();
       this.prune();
-      for (const n of changed) if (n.isValid) this.scan(n);
+      for (let i = 0; i < changed.length; i++) if (changed[i].isValid) this.scan(changed[i]);
+      changed.length = 0;
     }
     // no context, no drawing: a read-back now would find nothing and spoil the render textures' last picture
     if (this.isContextLost) {
@@ -252,27 +267,37 @@ export class ThreeRenderer {
 
   /** Adds views for the drawable components of `node`'s subtree, UI trees left out. */
   private scan(node: Node): void {
-    if (!this.inWorld(node)) return;
-    const visit = (n: Node) => {
-      if (n.parent === this.scene && this.isUIRoot(n)) return;
-      for (const comp of n.components) if (!this.entries.has(comp) && comp.isValid) this.addView(comp);
-      for (const child of n.children) if (child.isValid) visit(child);
-    };
-    visit(node);
+    if (this.inWorld(node)) this.visit(node);
+  }
+
+  private visit(n: Node): void {
+    if (n.parent === this.scene && this.isUIRoot(n)) return;
+    // by index: the tree changes in many frames of a fight
+    const comps = n.components;
+    for (let i = 0; i < comps.length; i++) if (!this.entries.has(comps[i]) && comps[i].isValid) this.addView(comps[i]);
+    const children = n.children;
+    for (let i = 0; i < children.length; i++) if (children[i].isValid) this.visit(children[i]);
   }
 
   /** Drops views of components that left the 3D world; animations are looked up again. */
   private prune(): void {
-    for (const [comp, e] of this.entries) {
+    // by index over the kept list, in the map's order: a map's iterator and entry pairs are garbage, and
+    // the tree changes in many frames of a fight
+    const list = this.entryList;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      const comp = e.comp;
       const node = comp.node;
       if (comp.isValid && node && node.components.includes(comp) && this.inWorld(node)) {
         if (e.view instanceof MeshView) e.view.treeChanged();
+        list[kept++] = e;
         continue;
       }
       e.view.dispose();
       this.entries.delete(comp);
-      this.entryList.splice(this.entryList.indexOf(e), 1);
     }
+    list.length = kept;
   }
 
   private addView(comp: Component): void {
@@ -303,7 +328,7 @@ export class ThreeRenderer {
   }
 
   private isUIRoot(node: Node): boolean {
-    return node.components.some((c) => UI_ROOTS.has(c.className));
+    return node.components.some(isUIRootMark);
   }
 
   /** Brings one view up to date; false when its component is off (nothing drawn). */
@@ -372,6 +397,18 @@ export class ThreeRenderer {
     r.setSize(width, height, false);
   }
 
+  /**
+   * Sets what the next clear paints: the scene's colour, or nothing (the page shows through).
+   * Only when it changes: three.js hands the colour on through a spread, whose iterator is garbage.
+   */
+  private clearTo(sceneColour: boolean): void {
+    const wanted = sceneColour ? CLEAR_SCENE : CLEAR_NONE;
+    if (this.clearSet === wanted) return;
+    this.clearSet = wanted;
+    if (sceneColour) this.renderer?.setClearColor(this.clearColor, 1);
+    else this.renderer?.setClearColor(0x000000, 0);
+  }
+
   private draw(): void {
     const r = this.renderer as WebGLRenderer;
     r.info.autoReset = false;
@@ -396,7 +433,7 @@ export class ThreeRenderer {
         if (!target) continue;
         const camera = e.view.prepare(rt.width / rt.height);
         r.setRenderTarget(target);
-        r.setClearColor(this.clearColor, 1);
+        this.clearTo(true);
         r.clear();
         r.render(this.world, camera);
         r.setRenderTarget(null);
@@ -406,7 +443,7 @@ export class ThreeRenderer {
         const camera = e.view.prepare(this.size.width / Math.max(1, this.size.height));
         r.setRenderTarget(null);
         if (!screenDrawn) {
-          r.setClearColor(this.clearColor, 1);
+          this.clearTo(true);
           r.clear();
         } else r.clearDepth();
         r.render(this.world, camera);
@@ -424,7 +461,7 @@ export class ThreeRenderer {
     if (!screenDrawn && (!this.screenBlank || bufferUsed)) {
       // no 3D view: the page behind the UI shows through
       r.setRenderTarget(null);
-      r.setClearColor(0x000000, 0);
+      this.clearTo(false);
       r.clear();
     }
     this.screenBlank = !screenDrawn;
@@ -433,7 +470,13 @@ export class ThreeRenderer {
       this.onFirstPicture?.(this.scene);
     }
     const info = r.info.render;
-    this.lastStats = { calls: info.calls, triangles: info.triangles, points: info.points, lines: info.lines, cameras };
+    // filled in place: readers copy it
+    const stats = this.lastStats;
+    stats.calls = info.calls;
+    stats.triangles = info.triangles;
+    stats.points = info.points;
+    stats.lines = info.lines;
+    stats.cameras = cameras;
   }
 }
 

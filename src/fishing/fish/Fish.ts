@@ -52,7 +52,7 @@ export class Fish extends FishMove {
   private turnToken = 0;
   private modelsRequested = false;
   private modelWaitOver = false;
-  private lastFightPos = new Vec3();
+  private readonly lastFightPos = new Vec3();
   /** The tagged-fish prize task won by this catch (area `theFish1` only). */
   _winFishData: CompetitionTaskVo | null = null;
   /** Prize checks of the arrived models still waited for; the show starts when none is left. */
@@ -74,7 +74,7 @@ export class Fish extends FishMove {
 
   override walkTheFish(): void {
     super.walkTheFish();
-    this.lastFightPos = this.node.worldPosition.clone();
+    this.lastFightPos.set(this.node.worldPosition);
     this.loadFishModel();
   }
 
@@ -88,9 +88,11 @@ export class Fish extends FishMove {
     const at = this.node.worldPosition;
     const dx = at.x - this.lastFightPos.x;
     const dz = at.z - this.lastFightPos.z;
-    this.lastFightPos = at.clone();
+    // kept values and an index walk: this runs every frame of a fight
+    this.lastFightPos.set(at);
     const moving = dx !== 0 || dz !== 0;
-    for (const model of this.models) {
+    for (let i = 0; i < this.models.length; i++) {
+      const model = this.models[i];
       const body = model.children[0];
       const anim = body?.getComponent(SkeletalAnimation) as SkeletalAnimation | null;
       if (!model.active) {
@@ -106,7 +108,7 @@ export class Fish extends FishMove {
       const heading = (Math.atan2(-dx, -dz) * 180) / Math.PI;
       const yaw = model.eulerAngles.y;
       const turn = ((((heading - yaw) % 360) + 540) % 360) - 180;
-      model.eulerAngles = new Vec3(0, yaw + turn * Math.min(1, FIGHT_TURN_RATE * dt), 0);
+      model.setRotationFromEuler(0, yaw + turn * Math.min(1, FIGHT_TURN_RATE * dt), 0);
     }
   }
 

@@ -39,7 +39,7 @@ const DRAGON_RANK = 3;
  */
 export class FishMove extends FishBasic {
   speed: number = FishingConst.fishSpeed;
-  joystickVector = new Vec2();
+  readonly joystickVector = new Vec2();
   isWalkFish = false;
   isWalkEnd = false;
   isQilin = false;
@@ -65,7 +65,7 @@ export class FishMove extends FishBasic {
   }
 
   private onJoystickHandler(v: Readonly<Vec2>): void {
-    this.joystickVector = new Vec2(v.x, v.y);
+    this.joystickVector.set(v.x, v.y);
   }
 
   get currentAI(): SwimBaseAI | null {

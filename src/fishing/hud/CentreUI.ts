@@ -102,7 +102,9 @@ export class CentreUI extends Component {
   }
 
   gameUpdate(dt: number): void {
-    for (const g of this.gauges) g.gameUpdate(dt);
+    // by index: an array's iterator is garbage until the browser optimises this, and it runs every frame
+    const gauges = this.gauges;
+    for (let i = 0; i < gauges.length; i++) gauges[i].gameUpdate(dt);
     this.matchHud?.gameUpdate?.(dt);
   }
 

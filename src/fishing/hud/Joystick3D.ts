@@ -28,7 +28,8 @@ export class Joystick3D extends Component {
   max_R = 135;
   is_forbidden = false;
   /** The last offset published. */
-  vector = new Vec2();
+  /** Where the knob is, in the circle; sent to the listeners, who copy it. */
+  readonly vector = new Vec2();
   private touched = false;
 
   override onLoad(): void {
@@ -67,8 +68,8 @@ export class Joystick3D extends Component {
 
   private onTouchEnd(): void {
     this.touched = false;
-    this.vector = new Vec2(0, 0);
-    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, this.vector.clone());
+    this.vector.set(0, 0);
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, this.vector);
   }
 
   /** The knob at the point, or on the rim in its direction when the point lies outside the circle. */
@@ -76,8 +77,9 @@ export class Joystick3D extends Component {
     const length = Math.hypot(x, y);
     const k = length < this.max_R ? 1 : this.max_R / length;
     this.joystick?.setPosition(x * k, y * k, 0);
-    this.vector = new Vec2(x * k, y * k);
-    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, this.vector.clone());
+    // one kept vector: a knob left alone drifts every frame
+    this.vector.set(x * k, y * k);
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, this.vector);
   }
 }
 

@@ -49,6 +49,22 @@ describe("Euler angles and quaternions", () => {
   });
 });
 
+describe("a view rotation", () => {
+  it.each([
+    { forward: [0, 0, -1], up: [0, 1, 0] },
+    { forward: [1, 0, 0], up: [0, 1, 0] },
+    { forward: [0.3, -0.8, 0.5], up: [0, 1, 1] },
+    { forward: [0, -1, 0], up: [0, 1, 0] },
+  ])("looks along $forward, each one made after another its own", ({ forward, up }) => {
+    const earlier = Quat.fromViewUp(new Vec3(0, 0, 1), Vec3.UNIT_Y);
+    const q = Quat.fromViewUp(new Vec3(forward[0], forward[1], forward[2]), new Vec3(up[0], up[1], up[2]));
+    const look = Quat.transformVec3(new Vec3(0, 0, -1), q);
+    const want = new Vec3(forward[0], forward[1], forward[2]).normalize();
+    expect([look.x, look.y, look.z].map((v, i) => Math.abs(v - [want.x, want.y, want.z][i]) < 1e-9)).toEqual([true, true, true]);
+    expect(Quat.transformVec3(new Vec3(0, 0, -1), earlier).z).toBeCloseTo(1, 9);
+  });
+});
+
 describe("node rotations", () => {
   it("keep the Euler angles as set, and derive them from a quaternion set later", () => {
     const n = new Node();

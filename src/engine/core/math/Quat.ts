@@ -9,6 +9,11 @@ import { Vec3 } from "./Vec3";
  * is its z angle, and a camera's yaw (y) is applied after its pitch (x).
  * Nodes look along their local −Z axis with +Y up.
  */
+/** Scratch axes of `fromViewUp`. */
+const viewX = new Vec3();
+const viewY = new Vec3();
+const viewZ = new Vec3();
+
 export class Quat {
   static readonly IDENTITY: Readonly<Quat> = Object.freeze(new Quat());
 
@@ -215,15 +220,16 @@ export class Quat {
 
   /** Rotation whose view direction (local −Z) is `forward`, with `up` (default +Y) as up. */
   static fromViewUp(forward: Readonly<Vec3>, up: Readonly<Vec3> = Vec3.UNIT_Y, out = new Quat()): Quat {
-    const zAxis = forward.clone().multiplyScalar(-1).normalize();
+    // the axes are kept between calls: a rod turned toward its fish every frame of a fight makes no garbage
+    const zAxis = viewZ.set(forward).multiplyScalar(-1).normalize();
     if (zAxis.lengthSqr() === 0) return out.identity();
-    let xAxis = up.clone().cross(zAxis);
+    const xAxis = viewX.set(up).cross(zAxis);
     if (xAxis.lengthSqr() < 1e-12) {
       // up parallel to the view: any perpendicular up will do
-      xAxis = (Math.abs(zAxis.y) < 0.9 ? Vec3.UNIT_Y.clone() : Vec3.UNIT_X.clone()).cross(zAxis);
+      xAxis.set(Math.abs(zAxis.y) < 0.9 ? Vec3.UNIT_Y : Vec3.UNIT_X).cross(zAxis);
     }
     xAxis.normalize();
-    const yAxis = zAxis.clone().cross(xAxis);
+    const yAxis = viewY.set(zAxis).cross(xAxis);
     return Quat.fromAxes(xAxis, yAxis, zAxis, out);
   }
 

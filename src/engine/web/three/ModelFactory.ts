@@ -75,9 +75,12 @@ export class ModelInstance {
   /** Bends the bones and moves the whole model as `pose` says; what the pose leaves where it was keeps its matrix. */
   setPose(pose: Pose): void {
     const yaw = this.record.axis === "yaw";
+    const bend = pose.bend;
+    const sway = pose.sway;
     for (let i = 0; i < this.bones.length; i++) {
-      const b = pose.bend[i] ?? 0;
-      const s = pose.sway[i] ?? 0;
+      // bounds rather than a `??`, which boxes the number on every read
+      const b = i < bend.length ? bend[i] : 0;
+      const s = i < sway.length ? sway[i] : 0;
       // a chain bending in pitch takes its end down for a positive bend
       if (yaw) turnTo(this.bones[i], -s, b, 0);
       else turnTo(this.bones[i], -b, s, 0);

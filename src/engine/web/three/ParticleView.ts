@@ -1,5 +1,5 @@
 import {
-  AdditiveBlending, type Blending, BufferAttribute, BufferGeometry, CanvasTexture, Color, DoubleSide, DynamicDrawUsage, Group, InstancedMesh,
+  AdditiveBlending, type Blending, BufferAttribute, BufferGeometry, CanvasTexture, Color, DoubleSide, DynamicDrawUsage, Group, InstancedBufferAttribute, InstancedMesh,
   Matrix4, MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
   type Camera, type Object3D, type WebGLRenderer,
 } from "three";
@@ -178,9 +178,12 @@ function rings(blending: Blending): InstancedMesh {
   ring.rotateX(-Math.PI / 2);
   // flat rings need no back-then-front passes, which would switch the material's program twice a frame
   const mat = new MeshBasicMaterial({ color: 0xffffff, transparent: true, blending, depthWrite: false, side: DoubleSide, forceSinglePass: true });
-  const mesh = new InstancedMesh(ring, mat, MAX_PARTICLES);
+  // made empty and given its matrices after: three.js would write an identity into each of the 512
+  // slots one by one (some 100 KB of garbage in the frame the effect first shows), and each frame
+  // writes the live particles' matrices before they are drawn anyway
+  const mesh = new InstancedMesh(ring, mat, 0);
+  mesh.instanceMatrix = new InstancedBufferAttribute(new Float32Array(MAX_PARTICLES * 16), 16);
   mesh.instanceMatrix.setUsage(DynamicDrawUsage);
-  mesh.count = 0;
   // particles fly beyond any bounds the geometry had at first
   mesh.frustumCulled = false;
   return mesh;

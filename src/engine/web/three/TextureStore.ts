@@ -109,12 +109,15 @@ export class TextureStore {
 
   /** Gives the canvases still waiting at the frame's end (no camera drew into their texture) the last picture. */
   paintWaiting(): void {
-    for (const [rt, entry] of this.targets) {
-      if (!entry.canvasWaiting) continue;
-      entry.canvasWaiting = false;
-      if (rt.isValid) this.paintCanvas(rt, entry);
-    }
+    // through bound callbacks: a map's iterator and its entry pairs are garbage, and this runs every frame
+    this.targets.forEach(this.paintIfWaiting);
   }
+
+  private readonly paintIfWaiting = (entry: TargetEntry, rt: RenderTexture): void => {
+    if (!entry.canvasWaiting) return;
+    entry.canvasWaiting = false;
+    if (rt.isValid) this.paintCanvas(rt, entry);
+  };
 
   /**
    * Takes note that a camera drew into `rt`'s target: its buffer fetches the picture
@@ -155,18 +158,22 @@ export class TextureStore {
 
   /** Frees the targets of render textures, and the textures of pixel buffers, that were destroyed. */
   sweep(): void {
-    for (const [tex, data] of this.pixelTextures) {
-      if (tex.isValid) continue;
-      data.dispose();
-      this.pixelTextures.delete(tex);
-    }
-    for (const [rt, entry] of this.targets) {
-      if (rt.isValid) continue;
-      entry.target.dispose();
-      entry.canvas?.getContext("2d")?.clearRect(0, 0, entry.width, entry.height);
-      this.targets.delete(rt);
-    }
+    this.pixelTextures.forEach(this.dropFreedPicture);
+    this.targets.forEach(this.dropFreedTarget);
   }
+
+  private readonly dropFreedPicture = (data: DataTexture, tex: Texture2D): void => {
+    if (tex.isValid) return;
+    data.dispose();
+    this.pixelTextures.delete(tex);
+  };
+
+  private readonly dropFreedTarget = (entry: TargetEntry, rt: RenderTexture): void => {
+    if (rt.isValid) return;
+    entry.target.dispose();
+    entry.canvas?.getContext("2d")?.clearRect(0, 0, entry.width, entry.height);
+    this.targets.delete(rt);
+  };
 
   /** Compiles the shader that copies a target onto its sprite's canvas. */
   warm(renderer: WebGLRenderer): void {
