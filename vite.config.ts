@@ -34,7 +34,7 @@ const launchFetches = (env: Record<string, string>) => ({
  * What a new player's launch loads on its way to the water of area 1 besides the entry: the 3D
  * backend with the model recipes, the fishing HUD and the rows beside it ("sub_prefab"'s later
  * modules, which the HUD's root brings), the scenery, the models ("sub_model"), the effects and
- * the scene itself, and the guide's overlay. A device without
+ * the scene itself. A device without
  * an account hints them as the page opens (`src/launchHeadStart.ts`).
  */
 const FIRST_WATER = [
@@ -67,7 +67,6 @@ const FIRST_WATER = [
   "src/fishing/Effects.prefab.ts",
   "src/fishing/Effects2D.prefab.ts",
   "src/framework/GameLaunch.prefab.ts",
-  "src/framework/GuideUI.prefab.ts",
 ];
 
 /** The mini-game modes; every other mode (production, development) makes the Android build. */

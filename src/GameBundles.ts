@@ -24,6 +24,7 @@ export function declareGameBundles(): void {
       Promise.all([
         import("./framework/Tips.prefab"),
         import("./framework/Loading.prefab"),
+        import("./framework/GuideUI.prefab"),
         import("./lobby/main/MainUI.prefab"),
         import("./lobby/gear/GearOwnRows.prefab"),
         import("./activities/ActivityEntries.prefab"),
@@ -50,8 +51,6 @@ export function declareGameBundles(): void {
         import("./competitive/pvp/RobotsMgr"),
         import("./activities/challenge/ChallengeUI.prefab"),
         import("./activities/fishKing/FishkingUI.prefab"),
-        // the guide's overlay: a new player's road brings it with the HUD, a returning player's lobby shows it seldom
-        import("./framework/GuideUI.prefab"),
       ]),
   });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));

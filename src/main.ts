@@ -12,6 +12,7 @@ import "./platform/LaunchPopUps.prefab";
 // Their bundles still list them; loading those finds them here.
 import "./framework/Tips.prefab";
 import "./framework/Loading.prefab";
+import "./framework/GuideUI.prefab";
 import "./lobby/main/MainUI.prefab";
 import "./lobby/gear/GearOwnRows.prefab";
 import "./framework/MainScene.prefab";
