@@ -67,15 +67,18 @@ export class RunLamp extends Component {
     // the names come with their own chunk: the lobby's lamp, of kind Main, never shows one
     const names = import("../../framework/RandomName").then(({ RandomName }) => new RandomName(() => Tools.random()));
     if (!SdkMgr.isOpenFishGoods()) {
-      void names.then((made) => {
-        if (!this.isValid) return;
-        this.names = made;
-        this.isMove = true;
-      });
+      names.then(
+        (made) => {
+          if (!this.isValid) return;
+          this.names = made;
+          this.isMove = true;
+        },
+        () => console.log("prize lamp: names not loaded, the lamp stands still"),
+      );
       return;
     }
     const today = Tools.toUTCString(clock.now(), "%y/%0n/%0d");
-    void Promise.all([NetMng.postPrizeLog(today), names]).then(([data, made]: [{ list?: WinInfoVo[] } | null | undefined, RandomName]) => {
+    Promise.all([NetMng.postPrizeLog(today), names]).then(([data, made]: [{ list?: WinInfoVo[] } | null | undefined, RandomName]) => {
       if (!this.isValid) return;
       if (data?.list && data.list.length > 0) {
         this._gNtics = data.list;
@@ -83,7 +86,7 @@ export class RunLamp extends Component {
       }
       this.names = made;
       this.isMove = true;
-    });
+    }, () => console.log("prize lamp: names not loaded, the lamp stands still"));
   }
 
   /** Composes the next line (WinFish lamps with tasks today and their names loaded only); every totalNum lines the lamp pauses. */
