@@ -11,7 +11,12 @@ const DEV_BUILD = (import.meta as unknown as { env: { DEV: boolean } }).env.DEV;
  */
 export function declareGameBundles(): void {
   const codeOnly = (modules: () => Promise<unknown>) => ({ modules, media: false });
-  assetManager.declareBundle("resources", { builtIn: true });
+  assetManager.declareBundle("resources", {
+    builtIn: true,
+    // the launch's pop-ups come with the entry; the panels before the host login, which the
+    // game's own build never shows, at their first load
+    laterModules: () => import("./platform/LoginPanels.prefab"),
+  });
   assetManager.declareBundle(ResPaths.subPrefab, {
     media: false,
     // what the lobby's first screen and the launch's folder preload ("gearPage") need

@@ -1,4 +1,3 @@
-import { fishDesc } from "./fishDesc";
 import { lang } from "./lang";
 
 /**
@@ -35,5 +34,4 @@ export class ConstantCode {
     10004: "",
   });
   static readonly lang = lang;
-  static readonly fishDesc = fishDesc;
 }

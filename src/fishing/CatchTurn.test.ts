@@ -7,6 +7,7 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { ParticleSystem2D } from "../engine/d3/ParticleSystem2D";
 import { advance, advanceAsync, flush, untilLoaded } from "../engine/testing/engineTesting";
 import { GameData } from "../data/proxy/GameData";
+import { LimitChallegeLogic } from "../data/proxy/LimitChallegeLogic";
 import { EventCode } from "../base/EventCode";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PassTaskType, PVP_TYPE, SubOperate } from "../base/Enums";
@@ -299,7 +300,7 @@ describe("a catch turn in area 2", () => {
   ])("in a limit challenge the fight-time buff $what", async ({ cut, fight }) => {
     await loadFixture({ area: { areatp: 5 } });
     const turn = await castToBite();
-    GameData.limitChallege.cBuff.cValues[C_Buff_Type.sub_walktime_value] = cut;
+    LimitChallegeLogic.run.cBuff.cValues[C_Buff_Type.sub_walktime_value] = cut;
     expect(turn.scene.getWalkFishTime()).toBe(fight);
   });
 
@@ -310,7 +311,7 @@ describe("a catch turn in area 2", () => {
     await loadFixture({ area: { areatp: 5, slipPr: 1 } });
     GameData.roleProxy.setFishAreaCount(1, 3);
     const turn = await castToBite();
-    GameData.limitChallege.cBuff.cValues[C_Buff_Type.sub_fishslip_ratio] = buff;
+    LimitChallegeLogic.run.cBuff.cValues[C_Buff_Type.sub_fishslip_ratio] = buff;
     // a roll of 50 sits exactly on a 50 % chance
     Tools.setRandomSource(() => 0.495);
     strike();
@@ -322,10 +323,10 @@ describe("a catch turn in area 2", () => {
     { what: "an ordinary area touches no run", areatp: 0, tries: 0, left: 3, task: false },
   ])("entering $what", async ({ areatp, tries, left, task }) => {
     await loadFixture({ area: { areatp } });
-    GameData.limitChallege.leftTime = 3;
+    LimitChallegeLogic.run.leftTime = 3;
     const check = vi.spyOn(GameData.activityProxy, "checkFinishTask");
     await enterArea();
-    expect([GameData.activityProxy.data.limitChallege.dayChallengeCnt, GameData.limitChallege.leftTime]).toEqual([tries, left]);
+    expect([GameData.activityProxy.data.limitChallege.dayChallengeCnt, LimitChallegeLogic.run.leftTime]).toEqual([tries, left]);
     expect(check.mock.calls.some(([kind]) => kind === PassTaskType.joinLimitChallenge)).toBe(task);
   });
 

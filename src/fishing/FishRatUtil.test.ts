@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { GameData } from "../data/proxy/GameData";
+import { LimitChallegeLogic } from "../data/proxy/LimitChallegeLogic";
 import { at, startHub } from "../framework/testing/screenHub";
 import { loadGameConfigs } from "../data/testing/gameConfigs";
 import { Tools } from "../base/Tools";
@@ -148,8 +149,8 @@ describe("catch selection at the dragon river and the weight multipliers", () =>
 
   it("in a limit challenge every draw takes the weight buff, and every fifth the index buff instead, a second fish's draw counting too", async () => {
     const util = await kindOfArea(RIVER_TYPE.challenge);
-    GameData.limitChallege.cBuff.cValues[C_Buff_Type.add_fishweight_ratio] = 0.5;
-    GameData.limitChallege.cBuff.cValues[C_Buff_Type.add_fishidxweight_ratiao] = 1;
+    LimitChallegeLogic.run.cBuff.cValues[C_Buff_Type.add_fishweight_ratio] = 0.5;
+    LimitChallegeLogic.run.cBuff.cValues[C_Buff_Type.add_fishidxweight_ratiao] = 1;
     expect(draws(util, 10).map((d) => d[1])).toEqual([1500, 1500, 1500, 1500, 2000, 1500, 1500, 1500, 1500, 2000]);
   });
 
@@ -162,7 +163,7 @@ describe("catch selection at the dragon river and the weight multipliers", () =>
     const rng = new Random(5);
     Tools.setRandomSource(() => rng.next());
     const util = await visit(2, { 1: { fishtype: 0 }, 2: { fishtype: 1 } }, { areatp });
-    GameData.limitChallege.cBuff.cValues[C_Buff_Type.rare_fish_ratio] = 99;
+    LimitChallegeLogic.run.cBuff.cValues[C_Buff_Type.rare_fish_ratio] = 99;
     const rare = draws(util, 20).filter((d) => d[0] === 2).length;
     expect([rare >= atLeast, rare <= atMost]).toEqual([true, true]);
   });

@@ -1,4 +1,5 @@
 import { GameData } from "../data/proxy/GameData";
+import { LimitChallegeLogic } from "../data/proxy/LimitChallegeLogic";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { NewGuideMap } from "../data/config/NewGuideMap";
 import type { FishCfgVo } from "../data/config/vo/FishCfgVo";
@@ -86,7 +87,7 @@ export class FishRatUtil {
     const column = StaticDatas.getFloatConfValue(role.data.adjustV, role.data.fishV) === 4 ? "ff" : "bf";
     const prob = StaticDatas.configs.prob;
     const zone = String(FishRatUtil.castZone(fs.fishPoint.z));
-    const challenge = GameData.limitChallege;
+    const challenge = LimitChallegeLogic.run;
     const nestBuff = challenge.getCBuffVal(C_Buff_Type.nest_effect_ratio);
     const baitBuff = challenge.getCBuffVal(C_Buff_Type.bait_effect_ratio);
     const rareBuff = challenge.getCBuffVal(C_Buff_Type.rare_fish_ratio);
@@ -213,8 +214,8 @@ export class FishRatUtil {
     w *= BuffMng.Instance.getFishWgBf();
     if (fs.isLimitChallenge()) {
       // every fifth draw of the run takes the index buff in place of the weight buff
-      const fifth = GameData.limitChallege.getFishingCntWeigtPro();
-      w *= 1 + (fifth > 0 ? fifth : GameData.limitChallege.getCBuffVal(C_Buff_Type.add_fishweight_ratio));
+      const fifth = LimitChallegeLogic.run.getFishingCntWeigtPro();
+      w *= 1 + (fifth > 0 ? fifth : LimitChallegeLogic.run.getCBuffVal(C_Buff_Type.add_fishweight_ratio));
     }
     if (fs.isAssistant()) w *= 1 + this._AssistantFishWeightSkill;
     return Math.ceil(w);

@@ -7,6 +7,7 @@ import { director, worldPicture } from "../engine/core/engineInstance";
 import { DirectionalLight } from "../engine/d3/DirectionalLight";
 import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { GameData } from "../data/proxy/GameData";
+import { LimitChallegeLogic } from "../data/proxy/LimitChallegeLogic";
 import { StaticDatas } from "../data/config/StaticDatas";
 import { EventCode } from "../base/EventCode";
 import { C_Buff_Type, FISH_GEAR_TYPE, FishTipType, GameState, PassTaskType, PVP_TYPE, RIVER_ID, SubOperate } from "../base/Enums";
@@ -103,7 +104,7 @@ export class GameScene extends Component {
     // a limit-challenge run starts with the scene: the try of the day counts here, not at the door
     if (fs.isLimitChallenge()) {
       GameData.activityProxy.enterLimitChallege();
-      GameData.limitChallege.resetData();
+      LimitChallegeLogic.run.resetData();
       GameData.activityProxy.checkFinishTask(PassTaskType.joinLimitChallenge);
     }
     EventMng.addListener(EventCode.GAME_STATE_UPDATE, this.onGameStateUpdate, this);
@@ -446,7 +447,7 @@ export class GameScene extends Component {
     }
     const river = GameData.fsData.river!;
     let slip = 100 * Number(GameData.fsData.fishingMode ? river.slipPr2 : river.slipPr);
-    if (GameData.fsData.isLimitChallenge()) slip *= 1 - GameData.limitChallege.getCBuffVal(C_Buff_Type.sub_fishslip_ratio);
+    if (GameData.fsData.isLimitChallenge()) slip *= 1 - LimitChallegeLogic.run.getCBuffVal(C_Buff_Type.sub_fishslip_ratio);
     const slipRoll = Tools.randomNumber(1, 100);
     if (slipRoll <= slip && GameData.roleProxy.getFishAreaCount(RIVER_ID.river1) >= FishingConst.slipAfterCatches && !StaticDatas.bNewGuide) {
       GameLogic.achievementData.fishSlip += 1;

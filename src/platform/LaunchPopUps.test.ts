@@ -9,7 +9,7 @@ import { OperateDataVo } from "../data/vo/OperateDataVo";
 import { NetMng } from "../framework/NetMng";
 import { ResMng } from "../framework/ResMng";
 import { AGREEMENT_PAGES, AuthorizeTipUI, consentText, POLICY_PAGES } from "./AuthorizeTipUI";
-import { AuthorizeTipUIPrefab, VisitorLoginUIPrefab } from "./LaunchPopUps.prefab";
+import { AuthorizeTipUIPrefab, VisitorLoginUIPrefab } from "./LoginPanels.prefab";
 import { RichTxtEvt } from "./RichTxtEvt";
 import { VisitorLoginUI } from "./VisitorLoginUI";
 

@@ -4,7 +4,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../base/res/ResPaths";
 import type { ChallegeItemCfgVo } from "../../data/config/vo/ChallegeItemCfgVo";
-import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { ResMng } from "../../framework/ResMng";
 import { ChallengeSkillText } from "./ChallengeSkillText";
 import type { CStarLvlShow } from "./CStarLvlShow";
@@ -20,7 +20,7 @@ export class CChooseSkillItem extends Component {
 
   setData(row: ChallegeItemCfgVo): void {
     this.row = row;
-    const lvl = GameData.limitChallege.getChooseItemById(row.ID)?.lvl ?? 0;
+    const lvl = LimitChallegeLogic.run.getChooseItemById(row.ID)?.lvl ?? 0;
     if (this.nameLab) this.nameLab.string = String(row.name);
     if (this.icon) void ResMng.loadBundleImage(this.icon, "challengeItem/item" + row.ID, true, ResPaths.subImage2);
     this.starCon?.setShowLvl(lvl);

@@ -3,7 +3,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Sprite } from "../../engine/ui/Sprite";
 import { ResPaths } from "../../base/res/ResPaths";
 import type { ChosenItem } from "../../data/proxy/LimitChallegeLogic";
-import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { ResMng } from "../../framework/ResMng";
 
 /** One limit-challenge skill: its icon, and on its own node the ring of its level. */
@@ -15,7 +15,7 @@ export class CSkillIcon extends Component {
   setIconQuanlity(id: number): void {
     this.setIcon(id);
     const ring = this.node.getComponent(Sprite) as Sprite | null;
-    const lvl = GameData.limitChallege.getChooseItemById(id)?.lvl ?? 1;
+    const lvl = LimitChallegeLogic.run.getChooseItemById(id)?.lvl ?? 1;
     if (ring) void ResMng.loadBundleImage(ring, "challengeQuality/quan" + lvl, true, ResPaths.subImage2);
   }
 

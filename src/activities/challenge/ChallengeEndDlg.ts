@@ -11,6 +11,7 @@ import { GameHooks } from "../../base/GameHooks";
 import { Sounds } from "../../base/res/Sounds";
 import { Tools } from "../../base/Tools";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { BaseUI } from "../../framework/BaseUI";
 import { SceneMng } from "../../framework/SceneMng";
 import { CSkillIcon } from "./CSkillIcon";
@@ -37,7 +38,7 @@ export class ChallengeEndDlg extends BaseUI {
   }
 
   override initUI(): void {
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     const act = GameData.activityProxy;
     const elapsed = GameData.sysProxy.getSysTm() - logic.enterTime;
     const reached = logic.reachTaskNum;
@@ -70,7 +71,7 @@ export class ChallengeEndDlg extends BaseUI {
   }
 
   private drawSkills(): void {
-    const items = GameData.limitChallege.chooseItems;
+    const items = LimitChallegeLogic.run.chooseItems;
     const content = this.itemContent;
     const first = content?.children[0];
     if (!content || !first) return;

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
-import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { BaseUI } from "../../framework/BaseUI";
 import { CListShowItem } from "./CListShowItem";
 
@@ -14,7 +14,7 @@ export class ChallengeItemListDlg extends BaseUI {
     const template = content?.children[0];
     if (!content || !template) return;
     template.active = false;
-    const items = GameData.limitChallege.chooseItems;
+    const items = LimitChallegeLogic.run.chooseItems;
     while (content.children.length < items.length) content.addChild(instantiate(template));
     items.forEach((item, i) => {
       const row = content.children[i];

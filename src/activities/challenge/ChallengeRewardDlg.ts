@@ -9,6 +9,7 @@ import { C_Buff_Type, COMMON_TYPE } from "../../base/Enums";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { ChallengeGiftCfgVo } from "../../data/config/vo/ChallengeGiftCfgVo";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { BaseUI } from "../../framework/BaseUI";
 import { ResMng } from "../../framework/ResMng";
 
@@ -23,7 +24,7 @@ export class ChallengeRewardDlg extends BaseUI {
   static amountOf(prize: ChallengeGiftCfgVo): number {
     const item = StaticDatas.configs.item[Number(prize.awardid)];
     const num = Number(item?.num ?? 0);
-    const v = GameData.limitChallege.getCBuffVal(C_Buff_Type.add_gold_ratio);
+    const v = LimitChallegeLogic.run.getCBuffVal(C_Buff_Type.add_gold_ratio);
     return Number(item?.type) === COMMON_TYPE.Gold && v > 0 ? Math.floor(num * v) : num;
   }
 
@@ -61,7 +62,7 @@ export class ChallengeRewardDlg extends BaseUI {
 
   /** The next target shows only while the run's area is still the scene (a scene switch closes the dialog too). */
   override autoClose(): void {
-    if (GameData.fsData.isLimitChallenge()) GameData.limitChallege.openChallegeTip(2);
+    if (GameData.fsData.isLimitChallenge()) LimitChallegeLogic.run.openChallegeTip(2);
   }
 }
 

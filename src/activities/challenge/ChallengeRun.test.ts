@@ -8,6 +8,7 @@ import { Sounds } from "../../base/res/Sounds";
 import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { dialogWorld, openDlg, settle, shown, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { ResMng } from "../../framework/ResMng";
@@ -22,7 +23,7 @@ import "./ChallengeUI.prefab";
 
 let world: DialogWorld;
 const DLGS = "Canvas/dlgs/";
-const lc = () => GameData.limitChallege;
+const lc = () => LimitChallegeLogic.run;
 const act = () => GameData.activityProxy;
 const rec = () => act().data.limitChallege;
 const dlgShown = (name: string) => !!findNode(DLGS + name)?.activeInHierarchy;

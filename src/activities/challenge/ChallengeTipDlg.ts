@@ -6,7 +6,7 @@ import { Animation, AnimationEvent } from "../../engine/d3/Animation";
 import type { Label } from "../../engine/ui/Label";
 import { DlgNames } from "../../base/res/DlgNames";
 import { Tools } from "../../base/Tools";
-import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { BaseUI } from "../../framework/BaseUI";
 import { UIMng } from "../../framework/UIMng";
 
@@ -27,7 +27,7 @@ export class ChallengeTipDlg extends BaseUI {
   override initUI(): void {
     const reached = this.kind === 1;
     for (const [n, on] of [[this.con1, reached], [this.getBtn, reached], [this.con2, !reached], [this.challengeBtn, !reached]] as const) if (n) n.active = on;
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     const row = (reached ? logic.reachTask : logic.curTask)?.conf;
     if (this.targetLab) this.targetLab.string = String(row?.desc ?? "");
     if (this.awardtLab) this.awardtLab.string = Number(row?.time ?? 0) + "S";
@@ -58,7 +58,7 @@ export class ChallengeTipDlg extends BaseUI {
 
   onChallegeBtn(): void {
     this.onClose();
-    GameData.limitChallege.pause = false;
+    LimitChallegeLogic.run.pause = false;
   }
 
   /** `gifttype`: a plain number is the win type; pairs type:weight joined by commas draw one by weight. */
@@ -70,7 +70,7 @@ export class ChallengeTipDlg extends BaseUI {
   }
 
   private winTypes(): unknown {
-    return GameData.limitChallege.reachTask?.conf?.gifttype;
+    return LimitChallegeLogic.run.reachTask?.conf?.gifttype;
   }
 }
 

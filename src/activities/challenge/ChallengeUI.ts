@@ -17,6 +17,7 @@ import { Sounds } from "../../base/res/Sounds";
 import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import type { ChosenItem } from "../../data/proxy/LimitChallegeLogic";
 import { AudioMng } from "../../framework/AudioMng";
 import { TipHelper } from "../../framework/TipHelper";
@@ -58,8 +59,8 @@ export class ChallengeUI extends Component {
 
   override start(): void {
     if (this.itemPre) this.itemPre.active = false;
-    GameData.limitChallege.pause = true;
-    GameData.limitChallege.openChallegeTip(2);
+    LimitChallegeLogic.run.pause = true;
+    LimitChallegeLogic.run.openChallegeTip(2);
     this.drawAll();
     this.schedule(this.countDown, 1);
   }
@@ -78,13 +79,13 @@ export class ChallengeUI extends Component {
     if (GameData.activityProxy.getHelpCarNum() <= 0) return;
     TipHelper.openCommonTip(CommonUiTip.limitChallegeCard, null, () => {
       GameData.activityProxy.use_helpCard();
-      GameData.limitChallege.curTask.use_helpCard();
+      LimitChallegeLogic.run.curTask.use_helpCard();
       this.showHelp();
     });
   }
 
   private countDown = (): void => {
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     if (logic.pause) return;
     logic.leftTime -= 1;
     this.showTime();
@@ -115,7 +116,7 @@ export class ChallengeUI extends Component {
   }
 
   private onRestart(): void {
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     logic.resetData();
     logic.pause = false;
     this.showSkillCon?.removeAllChildren();
@@ -132,7 +133,7 @@ export class ChallengeUI extends Component {
   }
 
   private showTime(): void {
-    const { leftTime, defaultTime } = GameData.limitChallege;
+    const { leftTime, defaultTime } = LimitChallegeLogic.run;
     if (this.timeProImg) this.timeProImg.progress = Math.min(1, Math.max(0, leftTime / defaultTime));
     const lab = this.timeLab;
     if (!lab) return;
@@ -151,7 +152,7 @@ export class ChallengeUI extends Component {
   }
 
   private showLvl(): void {
-    const { lvl, exp } = GameData.limitChallege;
+    const { lvl, exp } = LimitChallegeLogic.run;
     if (this.lvlLab) this.lvlLab.string = String(lvl);
     const table = StaticDatas.configs.challengeexp;
     const at = (n: number) => Number(table[n]?.exp ?? 0);
@@ -162,7 +163,7 @@ export class ChallengeUI extends Component {
   }
 
   private showTask(): void {
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     const con = this.taskInfoCon;
     if (!con) return;
     const set = (name: string, text: string) => {
@@ -177,7 +178,7 @@ export class ChallengeUI extends Component {
     const btn = this.helpBtn;
     const panel = btn?.parent;
     if (!btn || !panel) return;
-    const task = GameData.limitChallege.curTask;
+    const task = LimitChallegeLogic.run.curTask;
     const text = panel.children[0];
     if (task.helpCnt > 0) {
       text.active = true;

@@ -5,6 +5,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { GameState, RIVER_ID } from "../../base/Enums";
 import { Tools } from "../../base/Tools";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { dialogWorld, openDlg, settle, startPlayer, textAt, type DialogWorld } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { CChooseSkillItem } from "./CChooseSkillItem";
@@ -14,7 +15,7 @@ import "../ActivityPrefabs";
 
 let world: DialogWorld;
 const DLGS = "Canvas/dlgs/";
-const lc = () => GameData.limitChallege;
+const lc = () => LimitChallegeLogic.run;
 
 beforeAll(() => loadShippedConfig());
 afterEach(() => {

@@ -8,6 +8,7 @@ import { DataReportKey } from "../../base/DataReportKey";
 import { GameHooks } from "../../base/GameHooks";
 import { Sounds } from "../../base/res/Sounds";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { BaseUI } from "../../framework/BaseUI";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { CChooseSkillItem } from "./CChooseSkillItem";
@@ -27,7 +28,7 @@ export class ChallengeUpgradeDlg extends BaseUI {
   private chosen = false;
 
   override initUI(): void {
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     logic.pause = true;
     if (this.freeBtn) this.freeBtn.active = logic.freeFreshCnt < 1;
     if (this.fankuiSp) this.fankuiSp.active = false;
@@ -45,13 +46,13 @@ export class ChallengeUpgradeDlg extends BaseUI {
   override autoClose(): void {
     // closed by a scene switch out of the run: nothing queued follows it
     if (!GameData.fsData.isLimitChallenge()) return;
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     if (logic.needShowUis.length === 0) logic.pause = false;
     logic.checkShowUis();
   }
 
   onFreeFreshBtn(): void {
-    GameData.limitChallege.freeFreshCnt++;
+    LimitChallegeLogic.run.freeFreshCnt++;
     if (this.freeBtn) this.freeBtn.active = false;
     this.drawOffers();
   }
@@ -70,7 +71,7 @@ export class ChallengeUpgradeDlg extends BaseUI {
   }
 
   private drawOffers(): void {
-    const offers = GameData.limitChallege.getRandomItems(OFFERS);
+    const offers = LimitChallegeLogic.run.getRandomItems(OFFERS);
     this.cards().forEach((card, i) => {
       const row = offers[i];
       card.node.active = !!row;
@@ -84,7 +85,7 @@ export class ChallengeUpgradeDlg extends BaseUI {
     this.playFpx(Sounds.fpx_button);
     if (this.chosen || !card.row) return;
     this.chosen = true;
-    const logic = GameData.limitChallege;
+    const logic = LimitChallegeLogic.run;
     const id = card.row.ID;
     logic.chooseChallegeItem(id);
     const item = logic.getChooseItemById(id);

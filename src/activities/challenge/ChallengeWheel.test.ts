@@ -8,6 +8,7 @@ import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import type { ChallengeGiftCfgVo } from "../../data/config/vo/ChallengeGiftCfgVo";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { dialogWorld, openDlg, settle, startPlayer, textAt } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { SdkMgr } from "../../platform/SdkMgr";
@@ -16,7 +17,7 @@ import { ChallengeSlotDlg, e_rewardType } from "./ChallengeSlotDlg";
 import "../ActivityPrefabs";
 
 const DLGS = "Canvas/dlgs/";
-const lc = () => GameData.limitChallege;
+const lc = () => LimitChallegeLogic.run;
 const gift = (id: number) => StaticDatas.configs.challengeGift[id]!;
 
 beforeAll(() => loadShippedConfig());

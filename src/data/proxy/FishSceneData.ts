@@ -369,6 +369,6 @@ export class FishSceneData {
 
   /** A limit-challenge buff value. */
   private challengeBuff(kind: keyof typeof C_Buff_Type): number {
-    return GameData.limitChallege.getCBuffVal(C_Buff_Type[kind]);
+    return GameData.limitChallege?.getCBuffVal(C_Buff_Type[kind]) ?? 0;
   }
 }

@@ -5,7 +5,7 @@ import { resetEngine } from "../../engine/testing/engineTesting";
 import { EventMng } from "../../base/EventMng";
 import { Tools } from "../../base/Tools";
 import { StaticDatas } from "../config/StaticDatas";
-import { COMMON_TYPE, GameState } from "../../base/Enums";
+import { COMMON_TYPE, GameState, RIVER_TYPE } from "../../base/Enums";
 import { DlgNames } from "../../base/res/DlgNames";
 import { at, fakeDialogs, press, startHub } from "../testing/startHub";
 import { EventCode } from "../../base/EventCode";
@@ -18,6 +18,7 @@ import { BackYardProxy } from "./BackYardProxy";
 import { BagProxy } from "./BagProxy";
 import { CompetitionProxy } from "./CompetitionProxy";
 import { GameData } from "./GameData";
+import { LimitChallegeLogic } from "./LimitChallegeLogic";
 import { ProxyBase } from "./ProxyBase";
 import { ProxyOutlets } from "./ProxyOutlets";
 import { RoleProxy } from "./RoleProxy";
@@ -121,7 +122,8 @@ describe("the start-up of every data area", () => {
     expect(role.data.waterBox).toMatchObject({ mainBox: 1, food: 10 });
     expect(Object.keys(role.data.sectionMission!)).toEqual(["1"]);
     expect(GameData.activityProxy.data.passSys?.season).toBe(1);
-    expect(GameData.limitChallege.curTask).toBeDefined();
+    // the limit challenge's run comes with the screens that play it
+    expect(GameData.limitChallege).toBeNull();
   });
 
   it("makes up the time away of a returning player across the areas", () => {
@@ -349,6 +351,17 @@ describe("a landed catch", () => {
     expect(sounds.mock.calls.map((c) => c[0])).toEqual(["goaway"]);
     expect(done).toHaveBeenCalledOnce();
     expect(GameData.roleProxy.getBasketFishes()).toHaveLength(0);
+  });
+
+  it("in the limit challenge's water lands before the run's screens have made it, then counts toward the run they make", () => {
+    GameData.fsData.river = { ...StaticDatas.configs.fisharea[1]!, areatp: RIVER_TYPE.challenge };
+    GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)], () => {});
+    expect([GameData.roleProxy.getBasketFishes().length, GameData.limitChallege]).toEqual([1, null]);
+    const run = LimitChallegeLogic.run;
+    run.resetData();
+    GameData.pushFishBasket([GameData.roleProxy.buildFish(1, 800)], () => {});
+    expect(GameData.limitChallege).toBe(run);
+    expect(run.exp).toBeGreaterThan(0);
   });
 
   it("on a fish-king visit adds the weights and announces the list, after onDone", async () => {

@@ -14,7 +14,7 @@ import { BackYardProxy } from "./BackYardProxy";
 import { BagProxy } from "./BagProxy";
 import { CompetitionProxy } from "./CompetitionProxy";
 import { FishSceneData } from "./FishSceneData";
-import { LimitChallegeLogic } from "./LimitChallegeLogic";
+import type { LimitChallegeLogic } from "./LimitChallegeLogic";
 import { ProxyOutlets } from "./ProxyOutlets";
 import { RoleProxy } from "./RoleProxy";
 import { SysProxy } from "./SysProxy";
@@ -114,9 +114,17 @@ export class GameData {
     return GameData._compttProxy;
   }
 
-  static get limitChallege(): LimitChallegeLogic {
-    if (!GameData._limitChallege) GameData._limitChallege = new LimitChallegeLogic();
+  /**
+   * The limit challenge's run. Its code comes with the screens that play it (the challenge's
+   * and the fishing scene's), which make it on first use (`LimitChallegeLogic.run`); null
+   * before that, when no run can have started and every buff of a run is nil.
+   */
+  static get limitChallege(): LimitChallegeLogic | null {
     return GameData._limitChallege;
+  }
+
+  static set limitChallege(value: LimitChallegeLogic | null) {
+    GameData._limitChallege = value;
   }
 
   /** The fishing-visit state; made by `init`, and on first use before it. */

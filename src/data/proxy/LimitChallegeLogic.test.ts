@@ -9,6 +9,7 @@ import { DlgNames } from "../../base/res/DlgNames";
 import { loadGameConfigs } from "../testing/gameConfigs";
 import { at, fakeDialogs, restartHub, startHub } from "../testing/startHub";
 import { GameData } from "./GameData";
+import { LimitChallegeLogic } from "./LimitChallegeLogic";
 import { LimitChallegeTask } from "./LimitChallegeTask";
 import { ProxyOutlets } from "./ProxyOutlets";
 
@@ -46,7 +47,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const lc = () => GameData.limitChallege;
+const lc = () => LimitChallegeLogic.run;
 
 function inArea(areatp: number): void {
   GameData.fsData.river = { ...StaticDatas.configs.fisharea[1]!, areatp };

@@ -27,6 +27,11 @@ export interface ChosenItem {
 
 /** The rules of one limit-challenge run: time, targets, experience, levels and skills. */
 export class LimitChallegeLogic {
+  /** The hub's run, made on first use: only the screens that play a run load this module. */
+  static get run(): LimitChallegeLogic {
+    return (GameData.limitChallege ??= new LimitChallegeLogic());
+  }
+
   exp: number | undefined = undefined;
   lvl = 0;
   defaultTime = RUN_SECONDS;

@@ -458,7 +458,7 @@ export class RoleProxy extends ProxyBase<RoleDataVo> {
       fish.riverTp = riverTp;
       this.data.basketFishs[fish.id] = fish;
     }
-    GameData.limitChallege.fishingCheckChallege(list);
+    GameData.limitChallege?.fishingCheckChallege(list);
     GameData.activityProxy.fishingTask(list);
     this.keepLocalData();
     EventMng.dispatch(EventCode.FISH_PUSH_BASKET, list);

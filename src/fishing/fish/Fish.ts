@@ -7,6 +7,7 @@ import { tweenSystem } from "../../engine/core/TweenSystem";
 import { MeshRenderer } from "../../engine/d3/MeshRenderer";
 import { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
 import { GameData } from "../../data/proxy/GameData";
+import { LimitChallegeLogic } from "../../data/proxy/LimitChallegeLogic";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { C_Buff_Type, FishAnim, FishQuality, PassTaskType, RIVER_ID, RIVER_TYPE } from "../../base/Enums";
 import type { CompetitionTaskVo } from "../../data/config/vo/CompetitionTaskVo";
@@ -119,7 +120,7 @@ export class Fish extends FishMove {
 
   /** Fight seconds of the current catch. */
   getWalkTimer(): number {
-    const cut = GameData.limitChallege.getCBuffVal(C_Buff_Type.sub_walktime_value);
+    const cut = LimitChallegeLogic.run.getCBuffVal(C_Buff_Type.sub_walktime_value);
     const t = Math.max(this.getWalkTimerEx(this.getFishG()) - cut, 0);
     return Number(GameData.roleProxy.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep) ? t * FishingConst.guideFightFactor : t;
   }

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { RichText } from "../../engine/ui/RichText";
-import { ConstantCode } from "../../base/ConstantCode";
 import { FishAnim } from "../../base/Enums";
+import { fishDesc } from "../../base/fishDesc";
 import { ResultDlgBasic } from "./ResultDlgBasic";
 
 /** The result of a dragon: it walks in the still view (which turns it to standing), with its description. */
@@ -11,7 +11,7 @@ export class FishSucBzsDlg extends ResultDlgBasic {
   override initUI(): void {
     super.initUI();
     this.showFish?._skAnims[0]?.play(FishAnim.Walks);
-    if (this.descLab) this.descLab.string = this._fishs.length === 1 ? (ConstantCode.fishDesc[this._fishs[0][0].rID] ?? "") : "";
+    if (this.descLab) this.descLab.string = this._fishs.length === 1 ? (fishDesc[this._fishs[0][0].rID] ?? "") : "";
   }
 
   /** A dragon keeps the size it was drawn at. */

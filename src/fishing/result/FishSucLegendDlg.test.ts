@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SkeletalAnimation } from "../../engine/d3/SkeletalAnimation";
-import { ConstantCode } from "../../base/ConstantCode";
+import { fishDesc } from "../../base/fishDesc";
 import { GameData } from "../../data/proxy/GameData";
 import { UIMng } from "../../framework/UIMng";
 import { dialogWorld, settle, shown, startPlayer, textAt } from "../../framework/testing/dialogHarness";
@@ -67,6 +67,6 @@ describe("the legend areas' result dialogs", () => {
     const dlg = await openResult("FishSucBzsDlg", [[dragon, 50000]], models);
     const anim = models[0].children[0].getComponent("SkeletalAnimation") as SkeletalAnimation;
     expect([anim.getState("walks")?.isPlaying, holders[0].scale.x]).toEqual([true, 1]);
-    expect(textAt(dlg.node, "con/descLab")).toBe(ConstantCode.fishDesc[dragon.rID]);
+    expect(textAt(dlg.node, "con/descLab")).toBe(fishDesc[dragon.rID]);
   });
 });

@@ -3,7 +3,7 @@ import { Node } from "../../engine/core/Node";
 import { flush } from "../../engine/testing/engineTesting";
 import type { FishCfgVo } from "../../data/config/vo/FishCfgVo";
 import { StaticDatas } from "../../data/config/StaticDatas";
-import { ConstantCode } from "../../base/ConstantCode";
+import { fishDesc } from "../../base/fishDesc";
 import { EventCode } from "../../base/EventCode";
 import { FishTipType } from "../../base/Enums";
 import { GameData } from "../../data/proxy/GameData";
@@ -83,7 +83,7 @@ describe("the catch result", () => {
     const dlg = await open([[row(1), 1000]]);
     expect([badges(dlg, 0), GameData.roleProxy.getFishRecord(1), tips]).toEqual([[1], 1000, [FishTipType.Xinyuzhong]]);
     expect(textAt(dlg.node, "con/slots/slot0/weight")).toBe("2斤");
-    expect(textAt(dlg.node, "con/descLab")).toBe(ConstantCode.fishDesc[1]);
+    expect(textAt(dlg.node, "con/descLab")).toBe(fishDesc[1]);
     expect([shown(dlg.node, "con/slots/slot0"), shown(dlg.node, "con/slots/slot1")]).toEqual([true, false]);
   });
 

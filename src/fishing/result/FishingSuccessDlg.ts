@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { RichText } from "../../engine/ui/RichText";
-import { ConstantCode } from "../../base/ConstantCode";
+import { fishDesc } from "../../base/fishDesc";
 import { StaticDatas } from "../../data/config/StaticDatas";
 import { RIVER_TYPE } from "../../base/Enums";
 import { DlgNames } from "../../base/res/DlgNames";
@@ -26,7 +26,7 @@ export class FishingSuccessDlg extends ResultDlgBasic {
 
   override initData(list: CatchEntry[], anims: unknown[] = []): void {
     super.initData(list, anims);
-    if (this.descLab) this.descLab.string = list.length === 1 ? (ConstantCode.fishDesc[list[0][0].rID] ?? "") : "";
+    if (this.descLab) this.descLab.string = list.length === 1 ? (fishDesc[list[0][0].rID] ?? "") : "";
     this.refreshJpTips();
     const push = this.node.getChildByPath("con/pushBtn");
     GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.IN_BASKET_1, push);

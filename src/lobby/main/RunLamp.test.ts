@@ -12,6 +12,8 @@ import { Tools } from "../../base/Tools";
 import { dialogWorld, startPlayer } from "../../framework/testing/dialogHarness";
 import { loadShippedConfig } from "../../framework/testing/shippedConfig";
 import { SdkMgr } from "../../platform/SdkMgr";
+// loaded already, as in a running game after its first prize lamp: the names come within a flush
+import "../../framework/RandomName";
 import { RunLamp } from "./RunLamp";
 import { FishFlagAni } from "./FishMarkAni";
 
@@ -104,10 +106,11 @@ describe("the notice lamp", () => {
   it.each([
     ["100,300", 100, 300],
     ["50", 50, 50],
-  ])("a task sum of %s gives counts from %i to %i, both included", (sum, low, high) => {
+  ])("a task sum of %s gives counts from %i to %i, both included", async (sum, low, high) => {
     winFishWorld(null, sum);
     const { lamp, rich } = makeLamp(NoticeType.WinFish);
     tick();
+    await flush();
     lamp.totalNum = 1000;
     const counts = new Set<number>();
     for (const r of [0, 0.5, 0.999999]) {
@@ -118,10 +121,23 @@ describe("the notice lamp", () => {
     expect([Math.min(...counts), Math.max(...counts)]).toEqual([low, high]);
   });
 
-  it("after totalNum lines it pauses off to the side for 10 to 30 s and comes back with 3 to 10 lines", () => {
+  it("a prize lamp stands still and composes no line until its names have come", async () => {
+    winFishWorld(null, "5");
+    const { lamp, rich } = makeLamp(NoticeType.WinFish);
+    tick();
+    rich.string = "held";
+    lamp.nextLine();
+    expect([lamp.isMove, rich.string]).toEqual([false, "held"]);
+    await flush();
+    lamp.nextLine();
+    expect([lamp.isMove, rich.string]).toEqual([true, expect.stringContaining("金币 </color> * 5")]);
+  });
+
+  it("after totalNum lines it pauses off to the side for 10 to 30 s and comes back with 3 to 10 lines", async () => {
     winFishWorld(null, "5");
     const { lamp } = makeLamp(NoticeType.WinFish);
     tick();
+    await flush();
     vi.spyOn(Tools, "random").mockReturnValue(0);
     const x = lamp.node.position.x;
     for (let i = 0; i < 5; i++) lamp.nextLine();
@@ -130,10 +146,11 @@ describe("the notice lamp", () => {
     expect([lamp.isMove, lamp.node.position.x, lamp.totalNum]).toEqual([true, x, 3]);
   });
 
-  it("without tagged-fish tasks today the text never changes", () => {
+  it("without tagged-fish tasks today the text never changes", async () => {
     vi.spyOn(GameData.compttProxy, "getCurrentCompTasks").mockReturnValue({});
     const { lamp, rich } = makeLamp(NoticeType.WinFish);
     tick();
+    await flush();
     rich.string = "held";
     lamp.nextLine();
     expect([rich.string, lamp.curNum]).toEqual(["held", 0]);

@@ -12,7 +12,7 @@ import { GameData } from "../../data/proxy/GameData";
 import type { WinInfoVo } from "../../data/vo/ServerVo";
 import { NetMng } from "../../framework/NetMng";
 import { ObjectTools } from "../../base/ObjectTools";
-import { RandomName } from "../../framework/RandomName";
+import type { RandomName } from "../../framework/RandomName";
 import { Tools } from "../../base/Tools";
 import { SdkMgr } from "../../platform/SdkMgr";
 
@@ -38,7 +38,8 @@ export class RunLamp extends Component {
   private _gNtics: WinInfoVo[] = [];
   private _gNticIdx = 0;
   private _gNticVal = 0;
-  private readonly names = new RandomName(() => Tools.random());
+  /** The invented players' names, loaded by a prize lamp as it starts. */
+  private names: RandomName | null = null;
 
   override start(): void {
     if (this.ntType === NoticeType.WinFish) return this.startWinFish();
@@ -63,24 +64,34 @@ export class RunLamp extends Component {
     this.totalNum = 5;
     this._playNum = 0;
     this._gNtics = [];
+    // the names come with their own chunk: the lobby's lamp, of kind Main, never shows one
+    const names = import("../../framework/RandomName").then(({ RandomName }) => new RandomName(() => Tools.random()));
     if (!SdkMgr.isOpenFishGoods()) {
-      this.isMove = true;
+      names.then(
+        (made) => {
+          if (!this.isValid) return;
+          this.names = made;
+          this.isMove = true;
+        },
+        () => console.log("prize lamp: names not loaded, the lamp stands still"),
+      );
       return;
     }
     const today = Tools.toUTCString(clock.now(), "%y/%0n/%0d");
-    void NetMng.postPrizeLog(today).then((data: { list?: WinInfoVo[] } | null | undefined) => {
+    Promise.all([NetMng.postPrizeLog(today), names]).then(([data, made]: [{ list?: WinInfoVo[] } | null | undefined, RandomName]) => {
       if (!this.isValid) return;
       if (data?.list && data.list.length > 0) {
         this._gNtics = data.list;
         this._gNticIdx = Tools.randomNumber(0, data.list.length - 1);
       }
+      this.names = made;
       this.isMove = true;
-    });
+    }, () => console.log("prize lamp: names not loaded, the lamp stands still"));
   }
 
-  /** Composes the next line (WinFish lamps with tasks today only); every totalNum lines the lamp pauses. */
+  /** Composes the next line (WinFish lamps with tasks today and their names loaded only); every totalNum lines the lamp pauses. */
   nextLine(): void {
-    if (this.ntType !== NoticeType.WinFish || this.totalNum === 0) return;
+    if (this.ntType !== NoticeType.WinFish || this.totalNum === 0 || !this.names) return;
     const tasks = Object.values(GameData.compttProxy.getCurrentCompTasks());
     if (tasks.length === 0) return;
     this.curNum++;

@@ -3,6 +3,7 @@
 import { StaticDatas } from "../../../src/data/config/StaticDatas";
 import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISH_GEAR_TYPE, FishTipType, Mul_Sell_Type } from "../../../src/base/Enums";
 import { GameData } from "../../../src/data/proxy/GameData";
+import { LimitChallegeLogic } from "../../../src/data/proxy/LimitChallegeLogic";
 import { DlgNames } from "../../../src/base/res/DlgNames";
 import type { FishCfgVo } from "../../../src/data/config/vo/FishCfgVo";
 import { NetMng } from "../../../src/framework/NetMng";
@@ -269,7 +270,7 @@ export const SCREEN_OPENERS: readonly ScreenOpener[] = [
 
 /** A limit-challenge run with its first target drawn. */
 function challengeRun() {
-  const run = GameData.limitChallege;
+  const run = LimitChallegeLogic.run;
   if (!run.curTask.conf) run.resetData();
   return run;
 }
