@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import SparkMD5 from "spark-md5";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestServer } from "../../server/testing/TestServer";
 import { sys } from "../engine/core/engineInstance";
@@ -51,7 +51,7 @@ afterEach(() => {
 describe("the publishing-platform client", () => {
   it("signs with the package number, the second and the key only", () => {
     const sign = kestrun.getSign(1700000000);
-    expect(sign).toBe(createHash("md5").update(`591700000000${platformSettings.platformSignKey}`).digest("hex"));
+    expect(sign).toBe(SparkMD5.hash(`591700000000${platformSettings.platformSignKey}`));
     expect(kestrun.getSign(1700000000)).toBe(sign);
     expect(kestrun.getSign(1700000001)).not.toBe(sign);
   });

@@ -1,5 +1,5 @@
+import SparkMD5 from "spark-md5";
 import { sys } from "../engine/core/engineInstance";
-import { MD5 } from "../sdk/MD5";
 import { qv } from "../sdk/sdkInstance";
 import { type ActivityBanner, GameLogic } from "./GameLogic";
 import { platformSettings } from "./PlatformSettings";
@@ -195,7 +195,7 @@ export class kestrun {
   }
 
   static getSign(time: number): string {
-    return MD5.hexOf(`${kestrun.package_id}${time}${kestrun.key}`);
+    return SparkMD5.hash(`${kestrun.package_id}${time}${kestrun.key}`);
   }
 
   static getUserId(): string | null {

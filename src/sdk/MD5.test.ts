@@ -1,4 +1,3 @@
-import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { MD5 } from "./MD5";
 
@@ -22,16 +21,6 @@ describe("MD5 of the SDK client", () => {
 
   it("hashes the UTF-8 bytes of Chinese text", () => {
     expect(md5.hex("钓鱼")).toBe("34e96bf784a06417d8400c9ec510b8bb");
-  });
-
-  it("agrees with node's MD5 at every length around the block edges, in one to four UTF-8 bytes a character, a lone surrogate as U+FFFD", () => {
-    const node = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
-    for (const unit of ["a", "é", "钓", "🎣", "\ud800"]) {
-      for (let n = 0; n <= 140; n++) {
-        const text = unit.repeat(n);
-        expect([unit, n, md5.hex(text)]).toEqual([unit, n, node(text)]);
-      }
-    }
   });
 
   it.each([

@@ -50,8 +50,8 @@ export async function startBrowserInMode(
   const proxy = { "/sdk": { target, changeOrigin: true }, "/v1": { target, changeOrigin: true } };
   // packages are bundled once, at the start, and never again under a running page: a bundling
   // redone mid-run leaves the page's imports of the old bundles unanswered or refused, and every
-  // dialog of a bundle that imports them fails. three is plain ESM, and the client imports no CommonJS package
-  const optimizeDeps = { noDiscovery: true, include: [] };
+  // dialog of a bundle that imports them fails. three is plain ESM; only the CommonJS package needs it
+  const optimizeDeps = { noDiscovery: true, include: ["spark-md5"] };
   server = await createServer({ mode, optimizeDeps, server: { port: 0, host: "127.0.0.1", hmr: false, watch: null, proxy }, logLevel: "error", clearScreen: false });
   await server.listen();
   const address = server.httpServer?.address();
