@@ -8,51 +8,21 @@
  *   npx tsx tools/bench/entryCoverage.ts            the largest 60 modules
  *   COVER_ROWS=400 npx tsx tools/bench/entryCoverage.ts
  */
-import { spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { SourceMapConsumer } from "source-map-js";
 import { build } from "vite";
+import { startGameServer } from "./gameServerProcess";
 import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
 
 const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
 const FISHING_READY = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
 const ROWS = Number(process.env.COVER_ROWS ?? 60);
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(dir: string, staticDir: string): Promise<{ base: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DB_FILE: join(dir, "game.sqlite"), STATIC_DIR: staticDir, LOG_LEVEL: "warn" },
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/health`)).ok) return { base, server };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill("SIGTERM");
-  throw new Error("the game server did not come up");
-}
 
 async function returningState(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
   const context = await browser.newContext(VIEWPORTS.phone);
@@ -84,7 +54,7 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   try {
     await build({ logLevel: "silent", build: { outDir: out, emptyOutDir: true, sourcemap: true } });
-    const started = await startServer(dir, out);
+    const started = await startGameServer(dir, out);
     server = started.server;
     const chromiumPath = ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p))!;
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath, args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"] });

@@ -25,13 +25,13 @@
 import { fork, spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadSettings } from "../../server/settings/Settings";
 import { autocannonLoad } from "./autocannonLoad";
 import { rawSocketLoad, type LoadShare } from "./rawSocketLoad";
+import { freePort } from "./gameServerProcess";
 import { openStorage } from "../../server/storage/openStorage";
 import { TestDatabase } from "../../server/testing/TestDatabase";
 
@@ -73,17 +73,6 @@ interface Result {
   p99: number;
   /** The busiest generator process's share of one core over its rounds: near 1, it limited the load. */
   generatorCpu: number;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 function call(agent: Agent, port: number, t: Target, body?: string): Promise<{ status: number; text: string }> {

@@ -33,13 +33,13 @@
  * Chromium here draws WebGL in software (SwiftShader), so frame times are this
  * machine's, not a phone's; bytes and request counts are the same anywhere.
  */
-import { spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
+import { startGameServer } from "./gameServerProcess";
 import { isHashedName } from "../../server/static/hashedNames";
 import { LAUNCHED_BUILD_KEY } from "../../src/sdk/deviceKeys";
 import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
@@ -136,17 +136,6 @@ function chromiumPath(): string {
   throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /**
  * The client as `npm start` builds it, with the demo pages built beside it (first, so
  * that the client's own build, its chunks and its index.html, are exactly the real one).
@@ -160,26 +149,6 @@ async function buildInto(outDir: string): Promise<void> {
   // the pages name their pictures by address at run time, so the bundler never sees them
   for (const f of readdirSync(PAGES_DIR)) if (f.endsWith(".svg")) copyFileSync(join(PAGES_DIR, f), join(outDir, PAGES_DIR, f));
   await build({ logLevel: "silent", build: { outDir, emptyOutDir: false, minify } });
-}
-
-/** The game server as `npm start` runs it, on a temporary database, serving `staticDir`. */
-async function startGameServer(dir: string, staticDir: string): Promise<{ base: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    stdio: ["ignore", process.env.BENCH_SERVER_LOG ? "inherit" : "ignore", "inherit"],
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DB_FILE: join(dir, "game.sqlite"), STATIC_DIR: staticDir, LOG_LEVEL: process.env.BENCH_SERVER_LOG ?? "warn" },
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/health`)).ok) return { base, server };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill("SIGTERM");
-  throw new Error("the game server did not come up");
 }
 
 async function throttle(page: Page): Promise<CDPSession> {
