@@ -77,12 +77,16 @@ export function committedRasterFile(dir: string): RasterFile {
   };
 }
 
-/** A raster copy of `svg` at `scale` times its size: the smallest of lossless WebP, high-quality WebP and PNG. */
+/**
+ * A raster copy of `svg` at `scale` times its size: the smallest of lossless WebP, lossy WebP
+ * and PNG. Quality 75 keeps the flat shapes' edges and the gradients smooth at a phone's pixels
+ * (the edges' alpha stays exact), a third smaller than 90: these files come before the lobby.
+ */
 export async function rasterise(svg: string, scale: number): Promise<{ ext: string; contents: Uint8Array }> {
   const image = () => sharp(Buffer.from(svg), { density: 72 * scale });
   const candidates = [
     { ext: ".webp", contents: await image().webp({ lossless: true, effort: 6 }).toBuffer() },
-    { ext: ".webp", contents: await image().webp({ quality: 90, alphaQuality: 100, effort: 6 }).toBuffer() },
+    { ext: ".webp", contents: await image().webp({ quality: 75, alphaQuality: 100, effort: 6 }).toBuffer() },
     { ext: ".png", contents: await image().png({ compressionLevel: 9 }).toBuffer() },
   ];
   return candidates.reduce((best, c) => (c.contents.length < best.contents.length ? c : best));
