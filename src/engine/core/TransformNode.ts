@@ -30,9 +30,6 @@ export abstract class TransformNode {
   private readonly _wrot = new Quat();
   private readonly _wscale = new Vec3(1, 1, 1);
   private _worldStale = true;
-  /** The inverse of the world matrix, made when first asked for, at `_inverseVersion`. */
-  private _inverse: Mat4 | null = null;
-  private _inverseVersion = -1;
 
   /** Changes since a backend last took them (NodeChange bits). */
   private _changes = 0;
@@ -234,15 +231,32 @@ export abstract class TransformNode {
 
   /** A world point in this node's local space. */
   inverseTransformPoint(world: Readonly<Vec3>, out = new Vec3()): Vec3 {
-    const m = this.worldMatrix;
-    // kept until this node or an ancestor moves: a socket target is put under a still parent every frame
-    const inv = (this._inverse ??= new Mat4());
-    if (this._inverseVersion !== this.transformVersion) {
-      inv.copy(m);
-      inv.invert();
-      this._inverseVersion = this.transformVersion;
-    }
-    return inv.transformPoint(world, out);
+    // a node scaled flat on an axis has no inverse: the point is left as it is
+    const s = this.worldScale;
+    if (!s.x || !s.y || !s.z) return out.set(world);
+    return this.intoLocal(world, out);
+  }
+
+  /**
+   * Undoes each level's position, rotation and scale from the root down, without a 4×4
+   * inverse: the rod moves every frame of a fight, so a kept inverse would be made anew each
+   * frame, in code too new to the frame to be optimised, which boxes every number it works out.
+   */
+  private intoLocal(world: Readonly<Vec3>, out: Vec3): Vec3 {
+    if (this._parent) this._parent.intoLocal(world, out);
+    else out.set(world);
+    const p = this._lpos, q = this._lrot, sc = this._lscale;
+    const x = out.x - p.x, y = out.y - p.y, z = out.z - p.z;
+    // turned back by the conjugate rotation
+    const qx = -q.x, qy = -q.y, qz = -q.z, qw = q.w;
+    const ix = qw * x + qy * z - qz * y;
+    const iy = qw * y + qz * x - qx * z;
+    const iz = qw * z + qx * y - qy * x;
+    const iw = -qx * x - qy * y - qz * z;
+    out.x = (ix * qw - iw * qx - iy * qz + iz * qy) / sc.x;
+    out.y = (iy * qw - iw * qy - iz * qx + ix * qz) / sc.y;
+    out.z = (iz * qw - iw * qz - ix * qy + iy * qx) / sc.z;
+    return out;
   }
 
   // ---- changes
