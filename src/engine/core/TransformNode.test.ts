@@ -52,6 +52,14 @@ describe("a node's transform", () => {
     expect(parent.rotation.equals(turned, 1e-9)).toBe(true);
   });
 
+  it("the angles it was made from, given again after a turn set as a quaternion, make their rotation again", () => {
+    const { parent } = placed();
+    parent.setRotation(Quat.fromEuler(0, 0, 90));
+    parent.setRotationFromEuler(10, 20, 30);
+    expect(parent.rotation.equals(turned, 1e-12)).toBe(true);
+    expect(parent.eulerAngles.z).toBeCloseTo(30, 9);
+  });
+
   it.each([
     { moved: "the node itself", move: (n: { grand: Node; parent: Node }) => n.parent.setPosition(-4, 0, 1) },
     { moved: "an ancestor", move: (n: { grand: Node; parent: Node }) => n.grand.setRotationFromEuler(0, 90, 0) },

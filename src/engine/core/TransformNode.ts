@@ -24,6 +24,8 @@ export abstract class TransformNode {
   private readonly _lscale = new Vec3(1, 1, 1);
   private readonly _euler = new Vec3();
   private _eulerStale = false;
+  /** `_euler` holds the angles the rotation was last made from, as given (not read back from it). */
+  private _eulerGiven = true;
 
   private readonly _world = new Mat4();
   private readonly _wpos = new Vec3();
@@ -81,6 +83,7 @@ export abstract class TransformNode {
     else q.set(x);
     q.normalize();
     this._eulerStale = true;
+    this._eulerGiven = false;
     this.transformChanged();
   }
 
@@ -93,6 +96,7 @@ export abstract class TransformNode {
     if (this._eulerStale) {
       Quat.toEuler(this._lrot, true, this._euler);
       this._eulerStale = false;
+      this._eulerGiven = false;
     }
     return this._euler;
   }
@@ -101,8 +105,14 @@ export abstract class TransformNode {
   }
 
   setRotationFromEuler(x: number | Vec3Like, y?: number, z?: number): void {
-    if (typeof x === "number") this._euler.set(x, y ?? 0, z ?? 0);
-    else this._euler.set(x.x, x.y, x.z ?? 0);
+    const e = this._euler;
+    const ex = typeof x === "number" ? x : x.x;
+    const ey = typeof x === "number" ? (y ?? 0) : x.y;
+    const ez = typeof x === "number" ? (z ?? 0) : (x.z ?? 0);
+    // the angles it was made from, given again (a pose held every frame of a fight): the same rotation
+    if (this._eulerGiven && e.x === ex && e.y === ey && e.z === ez) return;
+    e.set(ex, ey, ez);
+    this._eulerGiven = true;
     const q = this._lrot;
     const { x: x0, y: y0, z: z0, w: w0 } = q;
     Quat.fromEuler(this._euler.x, this._euler.y, this._euler.z, q);
