@@ -45,5 +45,8 @@ export class FishingPreloads {
   static start(): void {
     AudioMng.Instance.readySounds(TURN_SOUNDS);
     for (const name of RESULT_DIALOGS) void ResMng.loadBundleRes(ResPaths.subDlg, name, Prefab);
+    // the caught fish's picture comes from this bundle, whose list of entries would be read during the landing;
+    // a failed load is logged, and the dialog asks again
+    ResMng.loadBundle(ResPaths.subImage2).catch(() => undefined);
   }
 }

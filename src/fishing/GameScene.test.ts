@@ -15,6 +15,8 @@ import { FishRod } from "./FishRod";
 import { useFishingScene } from "./testing/fishingScene";
 import { FishScenePrefabs } from "./FishScenes.prefab";
 import { instantiate } from "../engine/core/instantiate";
+import { assetManager } from "../engine/assets/AssetManager";
+import { ResPaths } from "../base/res/ResPaths";
 
 const { enter, visit } = useFishingScene(new Random(99));
 
@@ -181,5 +183,14 @@ describe("gear changes during a visit", () => {
     equip(FISH_GEAR_TYPE.FishLamp, 1);
     const day = await enter(2);
     expect(day.spotLight.enabled).toBe(false);
+  });
+});
+
+describe("the scene's preloads", () => {
+  it("read the bundle of the caught fish's picture once the water is drawn, before any landing asks for it", async () => {
+    expect(assetManager.getBundle(ResPaths.subImage2)).toBeFalsy();
+    await enter(1);
+    await flush();
+    expect(assetManager.getBundle(ResPaths.subImage2)?.name).toBe(ResPaths.subImage2);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { NodeChange } from "./ChangeFeed";
+import { Mat4 } from "./math/Mat4";
 import { Quat } from "./math/Quat";
+import { Vec3 } from "./math/Vec3";
 import { Node } from "./Node";
 
 /** A parent and child placed away from the rest values, their changes taken. */
@@ -50,6 +52,14 @@ describe("a node's transform", () => {
     expect(parent.rotation.equals(turned, 1e-9)).toBe(true);
   });
 
+  it("the angles it was made from, given again after a turn set as a quaternion, make their rotation again", () => {
+    const { parent } = placed();
+    parent.setRotation(Quat.fromEuler(0, 0, 90));
+    parent.setRotationFromEuler(10, 20, 30);
+    expect(parent.rotation.equals(turned, 1e-12)).toBe(true);
+    expect(parent.eulerAngles.z).toBeCloseTo(30, 9);
+  });
+
   it.each([
     { moved: "the node itself", move: (n: { grand: Node; parent: Node }) => n.parent.setPosition(-4, 0, 1) },
     { moved: "an ancestor", move: (n: { grand: Node; parent: Node }) => n.grand.setRotationFromEuler(0, 90, 0) },
@@ -64,5 +74,27 @@ describe("a node's transform", () => {
     child.setWorldPosition(at);
     const p = child.worldPosition;
     expect([p.x, p.y, p.z].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([5, -1, 2]);
+  });
+
+  it.each([
+    { case: "a scaled, turned node under a turned parent scaled unevenly", scale: [0.5, 3, -2] },
+    { case: "a node scaled flat on one axis", scale: [0.5, 0, 2] },
+  ])("a world point taken into $case matches the general inverse of its world matrix", ({ scale }) => {
+    const grand = new Node("grand");
+    const { parent, child } = placed();
+    grand.addChild(parent);
+    grand.setPosition(-3, 7, 0.5);
+    grand.setRotationFromEuler(-40, 15, 75);
+    parent.setScale(1, 4, 0.25);
+    child.setPosition(0.5, -2, 6);
+    child.setRotationFromEuler(70, -30, 5);
+    child.setScale(scale[0], scale[1], scale[2]);
+    const world = new Vec3(4, -9, 1.5);
+    const inverse = new Mat4().copy(child.worldMatrix);
+    inverse.invert();
+    const expected = inverse.transformPoint(world);
+    const local = child.inverseTransformPoint(world);
+    expect([local.x, local.y, local.z].map((v, i) => v - [expected.x, expected.y, expected.z][i]).every((d) => Math.abs(d) < 1e-9)).toBe(true);
+    if (scale[1]) expect(Vec3.distance(child.transformPoint(local), world)).toBeLessThan(1e-9);
   });
 });

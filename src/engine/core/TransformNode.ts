@@ -24,15 +24,14 @@ export abstract class TransformNode {
   private readonly _lscale = new Vec3(1, 1, 1);
   private readonly _euler = new Vec3();
   private _eulerStale = false;
+  /** `_euler` holds the angles the rotation was last made from, as given (not read back from it). */
+  private _eulerGiven = true;
 
   private readonly _world = new Mat4();
   private readonly _wpos = new Vec3();
   private readonly _wrot = new Quat();
   private readonly _wscale = new Vec3(1, 1, 1);
   private _worldStale = true;
-  /** The inverse of the world matrix, made when first asked for, at `_inverseVersion`. */
-  private _inverse: Mat4 | null = null;
-  private _inverseVersion = -1;
 
   /** Changes since a backend last took them (NodeChange bits). */
   private _changes = 0;
@@ -84,6 +83,7 @@ export abstract class TransformNode {
     else q.set(x);
     q.normalize();
     this._eulerStale = true;
+    this._eulerGiven = false;
     this.transformChanged();
   }
 
@@ -96,6 +96,7 @@ export abstract class TransformNode {
     if (this._eulerStale) {
       Quat.toEuler(this._lrot, true, this._euler);
       this._eulerStale = false;
+      this._eulerGiven = false;
     }
     return this._euler;
   }
@@ -104,8 +105,14 @@ export abstract class TransformNode {
   }
 
   setRotationFromEuler(x: number | Vec3Like, y?: number, z?: number): void {
-    if (typeof x === "number") this._euler.set(x, y ?? 0, z ?? 0);
-    else this._euler.set(x.x, x.y, x.z ?? 0);
+    const e = this._euler;
+    const ex = typeof x === "number" ? x : x.x;
+    const ey = typeof x === "number" ? (y ?? 0) : x.y;
+    const ez = typeof x === "number" ? (z ?? 0) : (x.z ?? 0);
+    // the angles it was made from, given again (a pose held every frame of a fight): the same rotation
+    if (this._eulerGiven && e.x === ex && e.y === ey && e.z === ez) return;
+    e.set(ex, ey, ez);
+    this._eulerGiven = true;
     const q = this._lrot;
     const { x: x0, y: y0, z: z0, w: w0 } = q;
     Quat.fromEuler(this._euler.x, this._euler.y, this._euler.z, q);
@@ -234,15 +241,32 @@ export abstract class TransformNode {
 
   /** A world point in this node's local space. */
   inverseTransformPoint(world: Readonly<Vec3>, out = new Vec3()): Vec3 {
-    const m = this.worldMatrix;
-    // kept until this node or an ancestor moves: a socket target is put under a still parent every frame
-    const inv = (this._inverse ??= new Mat4());
-    if (this._inverseVersion !== this.transformVersion) {
-      inv.copy(m);
-      inv.invert();
-      this._inverseVersion = this.transformVersion;
-    }
-    return inv.transformPoint(world, out);
+    // a node scaled flat on an axis has no inverse: the point is left as it is
+    const s = this.worldScale;
+    if (!s.x || !s.y || !s.z) return out.set(world);
+    return this.intoLocal(world, out);
+  }
+
+  /**
+   * Undoes each level's position, rotation and scale from the root down, without a 4×4
+   * inverse: the rod moves every frame of a fight, so a kept inverse would be made anew each
+   * frame, in code too new to the frame to be optimised, which boxes every number it works out.
+   */
+  private intoLocal(world: Readonly<Vec3>, out: Vec3): Vec3 {
+    if (this._parent) this._parent.intoLocal(world, out);
+    else out.set(world);
+    const p = this._lpos, q = this._lrot, sc = this._lscale;
+    const x = out.x - p.x, y = out.y - p.y, z = out.z - p.z;
+    // turned back by the conjugate rotation
+    const qx = -q.x, qy = -q.y, qz = -q.z, qw = q.w;
+    const ix = qw * x + qy * z - qz * y;
+    const iy = qw * y + qz * x - qx * z;
+    const iz = qw * z + qx * y - qy * x;
+    const iw = -qx * x - qy * y - qz * z;
+    out.x = (ix * qw - iw * qx - iy * qz + iz * qy) / sc.x;
+    out.y = (iy * qw - iw * qy - iz * qx + ix * qz) / sc.y;
+    out.z = (iz * qw - iw * qz - ix * qy + iy * qx) / sc.z;
+    return out;
   }
 
   // ---- changes

@@ -86,8 +86,8 @@ function movedFrom(p: Readonly<Vec3>, moves: readonly SocketMove[]): SocketMove 
   for (let i = 0; i < moves.length; i++) {
     const m = moves[i];
     const f = m.from;
-    const eps = 1e-6 * (1 + Math.abs(f.x) + Math.abs(f.y) + Math.abs(f.z));
-    if (Math.abs(p.x - f.x) <= eps && Math.abs(p.y - f.y) <= eps && Math.abs(p.z - f.z) <= eps) return m;
+    const near = m.near;
+    if (Math.abs(p.x - f.x) <= near && Math.abs(p.y - f.y) <= near && Math.abs(p.z - f.z) <= near) return m;
   }
   return null;
 }

@@ -11,10 +11,13 @@ export interface SocketMove {
   readonly target: Node;
   readonly from: Readonly<Vec3>;
   readonly to: Readonly<Vec3>;
+  /** How close a point must be to `from` to have been the target (scaled to its distance from the origin). */
+  readonly near: number;
 }
 
 interface Move extends SocketMove {
   target: Node;
+  near: number;
   readonly from: Vec3;
   readonly to: Vec3;
 }
@@ -79,7 +82,7 @@ export class SocketPlacer {
   /** Moves `target` to the matrix just computed, noting the move unless it is there already. */
   private put(target: Node): void {
     this.m.decompose(this.p, this.q, this.s);
-    const move = this.spare.pop() ?? { target, from: new Vec3(), to: new Vec3() };
+    const move = this.spare.pop() ?? { target, from: new Vec3(), to: new Vec3(), near: 0 };
     move.target = target;
     const from = move.from.set(target.worldPosition);
     const to = move.to.set(this.p.x, this.p.y, this.p.z);
@@ -89,6 +92,7 @@ export class SocketPlacer {
       this.spare.push(move);
       return;
     }
+    move.near = 1e-6 * (1 + Math.abs(from.x) + Math.abs(from.y) + Math.abs(from.z));
     target.setWorldPosition(to);
     target.setWorldRotation(rot);
     to.set(target.worldPosition);
