@@ -13,29 +13,14 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { chromium, type Browser } from "playwright-core";
 import { SourceMapConsumer } from "source-map-js";
 import { build } from "vite";
-import { startGameServer } from "./gameServerProcess";
-import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
+import { LOBBY_READY, returningPlayer, startGameServer } from "./gameServerProcess";
+import { nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
 
-const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
-const FISHING_READY = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
 const ROWS = Number(process.env.COVER_ROWS ?? 60);
-
-async function returningState(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
-  const context = await browser.newContext(VIEWPORTS.phone);
-  const page = await context.newPage();
-  await page.goto(base + "/");
-  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
-  await finishGuideOnDevice(page);
-  await page.reload();
-  await page.locator(LOBBY_READY).waitFor({ timeout: 60_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 interface Range { startOffset: number; endOffset: number; count: number }
 
@@ -59,7 +44,7 @@ async function main(): Promise<void> {
     const chromiumPath = ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p))!;
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath, args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"] });
     const fresh = Boolean(process.env.COVER_NEW);
-    const context = fresh ? await browser.newContext(VIEWPORTS.phone) : await browser.newContext({ ...VIEWPORTS.phone, storageState: await returningState(browser, started.base) });
+    const context = fresh ? await browser.newContext(VIEWPORTS.phone) : await browser.newContext({ ...VIEWPORTS.phone, storageState: await returningPlayer(browser, started.base) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Profiler.enable");

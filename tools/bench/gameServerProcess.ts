@@ -1,7 +1,14 @@
-// The benches' own plumbing: a free port, and the game server as `npm start` runs it.
+// The benches' own plumbing: a free port, the game server as `npm start` runs it, and a returning player.
 import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { join } from "node:path";
+import type { Browser, BrowserContext } from "playwright-core";
+import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
+
+/** The lobby's start button: the lobby is up. */
+export const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
+/** The fishing top bar's gold: a new player's road has reached area 1. */
+export const FISHING_READY = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 
 /** A port nothing listens on now, on the loopback address. */
 export async function freePort(): Promise<number> {
@@ -33,4 +40,21 @@ export async function startGameServer(dir: string, staticDir: string): Promise<{
   }
   server.kill("SIGTERM");
   throw new Error("the game server did not come up");
+}
+
+/**
+ * The device records of a returning player whose guide is finished (a new player's road
+ * ends in fishing area 1): opened again, the game lands in the lobby.
+ */
+export async function returningPlayer(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
+  const context = await browser.newContext(VIEWPORTS.phone);
+  const page = await context.newPage();
+  await page.goto(base + "/");
+  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
+  await finishGuideOnDevice(page);
+  await page.reload();
+  await page.locator(LOBBY_READY).waitFor({ timeout: 60_000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }

@@ -39,10 +39,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
-import { startGameServer } from "./gameServerProcess";
+import { LOBBY_READY, returningPlayer, startGameServer } from "./gameServerProcess";
 import { isHashedName } from "../../server/static/hashedNames";
 import { LAUNCHED_BUILD_KEY } from "../../src/sdk/deviceKeys";
-import { finishGuideOnDevice, nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
+import { nodeBox, VIEWPORTS } from "../../tests/e2e/browser";
 import { FIGHT, measureFishingTurn, type TurnFrames } from "./fishingTurnFrames";
 import { measureWaterBox } from "./waterBoxFrames";
 
@@ -62,10 +62,6 @@ const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
 /** Quiet time before each launch, ms. */
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1000);
 const GOALS = { newPlayerMs: 1500, newPlayerBytes: 350_000, returningBytes: 200_000, launchBytes: 300_000, launchMs: 1000, warmHashedRequests: 0, drawCalls: 100, scriptP95Ms: 2, turnBytesPerFrame: 1024, turnCollectionMs: 10, longTaskMs: 50, loopbackMs: 2000, loopbackBytes: 2_000_000 };
-/** What shows that the lobby answers a tap: its start button is drawn. */
-const LOBBY_READY = nodeBox("MainUI/downCon/startBtn");
-/** A new player's launch ends in fishing area 1 by the first guide step. */
-const FISHING_READY = nodeBox("Canvas/ui/TopUI/gold/goldLab");
 /** The guide's first tip, over the water of area 1. */
 const GUIDE_TIP = nodeBox("Canvas/GuideUI/root/mTipsNode/lblDesc");
 
@@ -384,21 +380,6 @@ async function openWatched(browser: Browser, url: string): Promise<{ page: Page;
   page.on("pageerror", (err) => errors.push(String(err)));
   await page.goto(url);
   return { page, errors, context };
-}
-
-/**
- * The device records of a returning player whose guide is finished (a new player's road
- * ends in fishing area 1): opened again, the game lands in the lobby.
- */
-async function returningPlayer(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
-  const { page, context } = await openWatched(browser, base + "/");
-  await page.locator(FISHING_READY).waitFor({ timeout: 60_000 });
-  await finishGuideOnDevice(page);
-  await page.reload();
-  await page.locator(LOBBY_READY).waitFor({ timeout: 60_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 async function measurePage(browser: Browser, base: string, name: string, path: string): Promise<FrameFigures> {
