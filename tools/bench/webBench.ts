@@ -26,6 +26,8 @@
  *                       /tmp/launch-<visit>.json and .cpuprofile
  *   BENCH_LAUNCH_TRACE=/tmp/launch  keeps each visit's trace alone in /tmp/launch-<visit>.json (a
  *                       minified build and no sampling, so the timeline stays close to an untraced one)
+ *   BENCH_JS_FLAGS="--trace-deopt"  flags for the page's JavaScript engine (its traces go to the browser's
+ *                       output, shown with DEBUG=pw:browser)
  *   BENCH_PROFILE=/tmp/turn  an unminified build, and a CPU profile of each phase of the
  *                       catch turn in /tmp/turn-<phase>.cpuprofile (opens in Chrome's DevTools),
  *                       with the slowest frames of each phase and what they ran listed
@@ -511,7 +513,7 @@ async function main(): Promise<void> {
     server = started.server;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
+      args: ["--no-sandbox", "--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader", ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [])],
     });
     if (process.env.BENCH_ONLY === "waterbox") {
       console.log("sampling the water-box screen with ten fish ...");

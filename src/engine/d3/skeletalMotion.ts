@@ -234,8 +234,18 @@ export type ClipMotions = Readonly<Record<string, Motion>>;
 
 /** The motion `clips` give the clip `name`, if any. */
 export function motionOf(name: string, clips: ClipMotions | undefined): Motion | undefined {
-  return clips && Object.prototype.hasOwnProperty.call(clips, name) ? clips[name] : undefined;
+  if (!clips) return undefined;
+  let byName = motionTables.get(clips);
+  if (!byName) motionTables.set(clips, (byName = new Map(Object.keys(clips).map((k) => [k, clips[k]]))));
+  return byName.get(name);
 }
+
+/**
+ * Each record's motions in a map: looked up by a name the record's keys do not share, a clip
+ * name read off the record itself sends the pose of every model out of optimised code
+ * (the first cast plays a clip no earlier frame did) for longer than a turn lasts.
+ */
+const motionTables = new WeakMap<ClipMotions, ReadonlyMap<string, Motion>>();
 
 /** The pose of `bones` bones at a moment of a clip, moved as `clips` say; the rest pose for clips they lack. */
 export function poseAt(clip: ClipMoment | null, bones: number, out?: Pose, clips?: ClipMotions): Pose {

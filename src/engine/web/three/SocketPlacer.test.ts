@@ -1,4 +1,4 @@
-import { LineBasicMaterial, MeshBasicMaterial, SkinnedMesh, Vector3, type Line } from "three";
+import { LineBasicMaterial, Matrix4, MeshBasicMaterial, Quaternion, SkinnedMesh, Vector3, type Line } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Vec3 } from "../../core/math/Vec3";
 import { Node } from "../../core/Node";
@@ -175,5 +175,37 @@ describe("socket targets in the browser", () => {
       [...r(target!.worldPosition), ...r(float)],
       [1, 2, 3, ...r(float)],
     ]);
+  });
+
+  // turns that lead the rotation's largest term through each of its four forms, under holders scaled every way
+  const turns = [[0, 90, 0], [180, 10, 0], [10, 180, 0], [120, 135, 40], [0, 10, 180], [120, -60, 45]] as const;
+  const holders = [
+    { why: "unscaled", scale: [1, 1, 1], nested: false },
+    { why: "scaled unevenly", scale: [1, 3, 0.5], nested: false },
+    { why: "mirrored", scale: [-1, 1, 1], nested: false },
+    { why: "mirrored on two axes inside a turned, scaled parent", scale: [-2, -0.5, 1], nested: true },
+  ] as const;
+  it.each(holders.flatMap((h) => turns.map((turn) => ({ ...h, turn }))))("a target takes the place and turn of its bone's world matrix taken apart, $why, turned $turn", ({ scale, nested, turn }) => {
+    const { rod, view, target } = loadedRod();
+    if (nested) {
+      const parent = node("parent");
+      parent.setPosition(-5, 7, 2);
+      parent.setRotationFromEuler(30, -20, 70);
+      parent.setScale(1.5, 0.8, 2);
+      rod.setParent(parent);
+    }
+    rod.setRotationFromEuler(turn[0], turn[1], turn[2]);
+    rod.setScale(scale[0], scale[1], scale[2]);
+    advance(0.3);
+    pose(view);
+    const [p, q, s] = [new Vector3(), new Quaternion(), new Vector3()];
+    view.socketMatrix("tip", new Matrix4())!.decompose(p, q, s);
+    // the node keeps its turn a unit quaternion, and a skewed matrix gives a longer one
+    q.normalize();
+    const at = target!.worldPosition;
+    const rot = target!.worldRotation;
+    const apart = (a: number[], b: number[]) => Math.max(...a.map((x, i) => Math.abs(x - b[i])));
+    expect(apart([at.x, at.y, at.z], [p.x, p.y, p.z])).toBeLessThan(1e-9);
+    expect(apart([rot.x, rot.y, rot.z, rot.w], [q.x, q.y, q.z, q.w])).toBeLessThan(1e-9);
   });
 });

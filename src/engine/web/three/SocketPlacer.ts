@@ -1,4 +1,4 @@
-import { Matrix4, Quaternion, Vector3 } from "three";
+import { Matrix4 } from "three";
 import { engineLog } from "../../core/Log";
 import { Quat } from "../../core/math/Quat";
 import { Vec3 } from "../../core/math/Vec3";
@@ -34,9 +34,6 @@ const STILL = 1e-5;
 export class SocketPlacer {
   private readonly warned = new Set<string>();
   private readonly m = new Matrix4();
-  private readonly p = new Vector3();
-  private readonly q = new Quaternion();
-  private readonly s = new Vector3();
 
   /** The moves of this frame; the list and its entries are used again next frame. */
   private readonly moves: Move[] = [];
@@ -81,12 +78,12 @@ export class SocketPlacer {
 
   /** Moves `target` to the matrix just computed, noting the move unless it is there already. */
   private put(target: Node): void {
-    this.m.decompose(this.p, this.q, this.s);
+    const e = this.m.elements;
     const move = this.spare.pop() ?? { target, from: new Vec3(), to: new Vec3(), near: 0 };
     move.target = target;
     const from = move.from.set(target.worldPosition);
-    const to = move.to.set(this.p.x, this.p.y, this.p.z);
-    const rot = this.rot.set(this.q.x, this.q.y, this.q.z, this.q.w);
+    const to = move.to.set(e[12], e[13], e[14]);
+    const rot = rotationOf(e, this.rot);
     const turned = !rot.equalsRotation(target.worldRotation, STILL * STILL);
     if (Vec3.distance(from, to) <= STILL && !turned) {
       this.spare.push(move);
@@ -104,4 +101,40 @@ export class SocketPlacer {
     this.warned.add(key);
     engineLog.warn(message);
   }
+}
+
+/**
+ * The rotation of a world matrix with its scale taken out (a mirrored one turned by its
+ * first axis flipped), as three.js's matrix decomposition gives it. Its own here, with
+ * every branch's numbers worked out each call and the result only picked among them: the
+ * fight is the first to turn a socket past the branches the rest of the turn takes, and
+ * the library's form then drops out of optimised code and boxes every number it works out
+ * for longer than a fight lasts.
+ */
+function rotationOf(e: ArrayLike<number>, out: Quat): Quat {
+  const det = e[0] * (e[5] * e[10] - e[6] * e[9]) - e[4] * (e[1] * e[10] - e[2] * e[9]) + e[8] * (e[1] * e[6] - e[2] * e[5]);
+  const ix = (det < 0 ? -1 : 1) / Math.sqrt(e[0] * e[0] + e[1] * e[1] + e[2] * e[2]);
+  const iy = 1 / Math.sqrt(e[4] * e[4] + e[5] * e[5] + e[6] * e[6]);
+  const iz = 1 / Math.sqrt(e[8] * e[8] + e[9] * e[9] + e[10] * e[10]);
+  const m11 = e[0] * ix, m21 = e[1] * ix, m31 = e[2] * ix;
+  const m12 = e[4] * iy, m22 = e[5] * iy, m32 = e[6] * iy;
+  const m13 = e[8] * iz, m23 = e[9] * iz, m33 = e[10] * iz;
+  const trace = m11 + m22 + m33;
+  // every comparison made each call, so none is first met in a fight
+  const byTrace = trace > 0;
+  const firstOver2 = m11 > m22;
+  const firstOver3 = m11 > m33;
+  const secondOver3 = m22 > m33;
+  const byFirst = firstOver2 && firstOver3;
+  const s0 = 0.5 / Math.sqrt(trace + 1);
+  const s1 = 2 * Math.sqrt(1 + m11 - m22 - m33);
+  const s2 = 2 * Math.sqrt(1 + m22 - m11 - m33);
+  const s3 = 2 * Math.sqrt(1 + m33 - m11 - m22);
+  const x = byTrace ? (m32 - m23) * s0 : byFirst ? 0.25 * s1 : secondOver3 ? (m12 + m21) / s2 : (m13 + m31) / s3;
+  const y = byTrace ? (m13 - m31) * s0 : byFirst ? (m12 + m21) / s1 : secondOver3 ? 0.25 * s2 : (m23 + m32) / s3;
+  const z = byTrace ? (m21 - m12) * s0 : byFirst ? (m13 + m31) / s1 : secondOver3 ? (m23 + m32) / s2 : 0.25 * s3;
+  const w = byTrace ? 0.25 / s0 : byFirst ? (m32 - m23) / s1 : secondOver3 ? (m13 - m31) / s2 : (m21 - m12) / s3;
+  // a flat matrix has no rotation to give
+  const flat = det === 0;
+  return out.set(flat ? 0 : x, flat ? 0 : y, flat ? 0 : z, flat ? 1 : w);
 }
