@@ -19,6 +19,9 @@ import { EffectMng } from "../framework/EffectMng";
 import { FishingConst } from "./FishingConst";
 import type { GameScene } from "./GameScene";
 
+/** The float's top in its own space, set again on each call. */
+const floatTop = new Vec3();
+
 /** Bite patterns by the fish row's `fp`. */
 export enum BitePattern {
   Dun = 1,
@@ -120,8 +123,8 @@ export class FishFloat extends Component {
   }
 
   /** World point of the float's top, where the line from the rod ends. */
-  lineEnd(): Vec3 {
-    return this.node.transformPoint(new Vec3(this.height, 0, 0));
+  lineEnd(out = new Vec3()): Vec3 {
+    return this.node.transformPoint(floatTop.set(this.height, 0, 0), out);
   }
 
   /** How hard a bite pulls on the line: 0 while the float rests or lands, 1 once it is two marks under. */

@@ -32,6 +32,7 @@ import { RodLineShape } from "./RodLineShape";
 const scratchView = new Vec3();
 const scratchUp = new Vec3();
 const scratchTurn = new Quat();
+const scratchEnd = new Vec3();
 
 const LINE_BREAK_WAIT = 1;
 const CAST_SOUNDS = [Sounds.fpx_paogan1, Sounds.fpx_paogan2, Sounds.fpx_paogan3, Sounds.fpx_paogan4];
@@ -262,7 +263,7 @@ export class FishRod extends Component {
     const line = this.lineMeshRender;
     const float = this.gs?.fishFloat;
     if (!line?.node.active || !this.top || !float?.node.activeInHierarchy) return;
-    line.setPositions(this.lineShape.points(this.top.worldPosition, float.lineEnd(), float.tension()));
+    line.setPositions(this.lineShape.points(this.top.worldPosition, float.lineEnd(scratchEnd), float.tension()));
   }
 
   /** Raises the rod over the landed fish. */

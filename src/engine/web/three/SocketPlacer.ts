@@ -82,7 +82,10 @@ export class SocketPlacer {
     const move = this.spare.pop() ?? { target, from: new Vec3(), to: new Vec3(), near: 0 };
     move.target = target;
     const from = move.from.set(target.worldPosition);
-    const to = move.to.set(e[12], e[13], e[14]);
+    const to = move.to;
+    to.x = e[12];
+    to.y = e[13];
+    to.z = e[14];
     const rot = rotationOf(e, this.rot);
     const turned = !rot.equalsRotation(target.worldRotation, STILL * STILL);
     if (Vec3.distance(from, to) <= STILL && !turned) {
@@ -136,5 +139,10 @@ function rotationOf(e: ArrayLike<number>, out: Quat): Quat {
   const w = byTrace ? 0.25 / s0 : byFirst ? (m32 - m23) / s1 : secondOver3 ? (m13 - m31) / s2 : (m21 - m12) / s3;
   // a flat matrix has no rotation to give
   const flat = det === 0;
-  return out.set(flat ? 0 : x, flat ? 0 : y, flat ? 0 : z, flat ? 1 : w);
+  // written field by field: numbers worked out here and handed to a method call are boxed
+  out.x = flat ? 0 : x;
+  out.y = flat ? 0 : y;
+  out.z = flat ? 0 : z;
+  out.w = flat ? 1 : w;
+  return out;
 }
