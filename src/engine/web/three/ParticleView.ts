@@ -75,7 +75,6 @@ function spriteOf(look: ParticleLook): CanvasTexture {
 
 const tmpSize = new Vector2();
 const ATTRIBUTES = ["position", "size", "alpha"] as const;
-const tmpMatrix = new Matrix4();
 const tmpColor = new Color();
 
 /**
@@ -147,13 +146,33 @@ export class ParticleView implements DrawnView {
     if (!shown) return;
     if (this.object instanceof InstancedMesh) {
       const base = this.base;
+      const { sizes, positions: p, alphas } = this.sim;
+      // each ring's matrix (a scale and a place) and colour written straight into the instance
+      // arrays: a particle's numbers handed through three.js's matrix and colour helpers are
+      // boxed one by one, and the rings show only for the few seconds of a bite or a splash,
+      // too few for this code to be optimised
+      // the colours per instance come with the first colour set
+      if (!this.object.instanceColor) this.object.setColorAt(0, tmpColor.copy(base));
+      const m = this.object.instanceMatrix.array as Float32Array;
+      const c = (this.object.instanceColor as unknown as { array: Float32Array }).array;
       for (let i = 0; i < n; i++) {
-        const s = this.sim.sizes[i];
-        const p = this.sim.positions;
-        tmpMatrix.makeScale(s, s, s).setPosition(p[i * 3], p[i * 3 + 1], p[i * 3 + 2]);
-        this.object.setMatrixAt(i, tmpMatrix);
+        const s = sizes[i];
+        const o = i * 16;
+        m[o] = s;
+        m[o + 1] = m[o + 2] = m[o + 3] = m[o + 4] = 0;
+        m[o + 5] = s;
+        m[o + 6] = m[o + 7] = m[o + 8] = m[o + 9] = 0;
+        m[o + 10] = s;
+        m[o + 11] = 0;
+        m[o + 12] = p[i * 3];
+        m[o + 13] = p[i * 3 + 1];
+        m[o + 14] = p[i * 3 + 2];
+        m[o + 15] = 1;
         // added light fades by darkening
-        this.object.setColorAt(i, tmpColor.copy(base).multiplyScalar(this.sim.alphas[i]));
+        const a = alphas[i];
+        c[i * 3] = base.r * a;
+        c[i * 3 + 1] = base.g * a;
+        c[i * 3 + 2] = base.b * a;
       }
       this.object.count = n;
       uploadLive(this.object.instanceMatrix, n);
