@@ -1,6 +1,6 @@
 import {
   AdditiveBlending, type Blending, BufferAttribute, BufferGeometry, CanvasTexture, Color, DoubleSide, DynamicDrawUsage, Group, InstancedBufferAttribute, InstancedMesh,
-  Matrix4, MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
+  MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
   type Camera, type Object3D, type WebGLRenderer,
 } from "three";
 import type { ParticleLook } from "../../d3/ParticleStyle";
