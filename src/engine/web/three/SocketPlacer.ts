@@ -92,7 +92,9 @@ export class SocketPlacer {
       this.spare.push(move);
       return;
     }
-    move.near = 1e-6 * (1 + Math.abs(from.x) + Math.abs(from.y) + Math.abs(from.z));
+    // each part scaled before it is added: a target at whole numbers (a new one at the origin)
+    // would otherwise teach this sum integers
+    move.near = 1e-6 + 1e-6 * Math.abs(from.x) + 1e-6 * Math.abs(from.y) + 1e-6 * Math.abs(from.z);
     target.setWorldPosition(to);
     target.setWorldRotation(rot);
     to.set(target.worldPosition);
@@ -116,10 +118,15 @@ export class SocketPlacer {
  */
 function rotationOf(e: ArrayLike<number>, out: Quat): Quat {
   const det = e[0] * (e[5] * e[10] - e[6] * e[9]) - e[4] * (e[1] * e[10] - e[2] * e[9]) + e[8] * (e[1] * e[6] - e[2] * e[5]);
-  const ix = (det < 0 ? -1 : 1) / Math.sqrt(e[0] * e[0] + e[1] * e[1] + e[2] * e[2]);
-  const iy = 1 / Math.sqrt(e[4] * e[4] + e[5] * e[5] + e[6] * e[6]);
-  const iz = 1 / Math.sqrt(e[8] * e[8] + e[9] * e[9] + e[10] * e[10]);
-  const m11 = e[0] * ix, m21 = e[1] * ix, m31 = e[2] * ix;
+  // a square root comes back as a small integer when it is one (an unscaled axis is 1 long),
+  // and an integer met with an integer teaches the optimiser integer sums, which the next
+  // fraction undoes: so each root is taken of a fraction and only ever met with fractions
+  const flip = det < 0 ? -1 : 1;
+  const ix = Math.sqrt(1 / (e[0] * e[0] + e[1] * e[1] + e[2] * e[2]));
+  const iy = Math.sqrt(1 / (e[4] * e[4] + e[5] * e[5] + e[6] * e[6]));
+  const iz = Math.sqrt(1 / (e[8] * e[8] + e[9] * e[9] + e[10] * e[10]));
+  // a mirrored matrix turns by its first axis flipped
+  const m11 = e[0] * flip * ix, m21 = e[1] * flip * ix, m31 = e[2] * flip * ix;
   const m12 = e[4] * iy, m22 = e[5] * iy, m32 = e[6] * iy;
   const m13 = e[8] * iz, m23 = e[9] * iz, m33 = e[10] * iz;
   const trace = m11 + m22 + m33;
@@ -130,9 +137,9 @@ function rotationOf(e: ArrayLike<number>, out: Quat): Quat {
   const secondOver3 = m22 > m33;
   const byFirst = firstOver2 && firstOver3;
   const s0 = 0.5 / Math.sqrt(trace + 1);
-  const s1 = 2 * Math.sqrt(1 + m11 - m22 - m33);
-  const s2 = 2 * Math.sqrt(1 + m22 - m11 - m33);
-  const s3 = 2 * Math.sqrt(1 + m33 - m11 - m22);
+  const s1 = Math.sqrt((1 + m11 - m22 - m33) * 4);
+  const s2 = Math.sqrt((1 + m22 - m11 - m33) * 4);
+  const s3 = Math.sqrt((1 + m33 - m11 - m22) * 4);
   const x = byTrace ? (m32 - m23) * s0 : byFirst ? 0.25 * s1 : secondOver3 ? (m12 + m21) / s2 : (m13 + m31) / s3;
   const y = byTrace ? (m13 - m31) * s0 : byFirst ? (m12 + m21) / s1 : secondOver3 ? 0.25 * s2 : (m23 + m32) / s3;
   const z = byTrace ? (m21 - m12) * s0 : byFirst ? (m13 + m31) / s1 : secondOver3 ? (m23 + m32) / s2 : 0.25 * s3;
