@@ -6,10 +6,15 @@ import { Label } from "../ui/Label";
 import { Sprite } from "../ui/Sprite";
 import { UIOpacity } from "../ui/UIOpacity";
 
-/** A track's keys as plain numbers, one list per key, made once per track record. */
+/**
+ * A track's keys as plain numbers, one list per key, made once per track record. Typed
+ * lists, so that every curve and value the sampler reads has one shape and one number kind:
+ * keys at whole seconds or of whole values would otherwise give lists of another kind, and the
+ * first clip of such keys (a fight's) sends the sampler out of optimised code.
+ */
 interface Curve {
-  readonly times: readonly number[];
-  readonly values: readonly (readonly number[])[];
+  readonly times: Float64Array;
+  readonly values: readonly Float64Array[];
   /** The easing of the way from each key to the next. */
   readonly eases: readonly EasingFn[];
   /** Holds each key's value until the next one (booleans). */
@@ -41,7 +46,7 @@ export function bindClipTracks(root: Node, clip: ClipTiming, skip: (track: ClipT
       continue;
     }
     let curve: Curve;
-    let put: ((v: readonly number[]) => void) | string;
+    let put: ((v: Float64Array) => void) | string;
     try {
       curve = curveOf(track);
       put = writerOf(target, track.property);
@@ -54,7 +59,7 @@ export function bindClipTracks(root: Node, clip: ClipTiming, skip: (track: ClipT
       continue;
     }
     const write = put;
-    const value: number[] = [];
+    const value = new Float64Array(curve.values[0].length);
     out.push({
       target,
       apply(time: number) {
@@ -85,15 +90,15 @@ function makeCurve(track: ClipTrack): Curve {
   const keys = [...(track.keys as readonly (readonly [number, unknown, string?])[])].sort((a, b) => a[0] - b[0]);
   for (const [time] of keys) if (!Number.isFinite(time)) throw new Error(`key time ${String(time)} is not a number`);
   return {
-    times: keys.map((k) => k[0]),
-    values: keys.map((k) => numbers(k[1])),
+    times: Float64Array.from(keys, (k) => k[0]),
+    values: keys.map((k) => Float64Array.from(numbers(k[1]))),
     eases: keys.map((k) => easingOf(k[2] as Parameters<typeof easingOf>[0])),
     step: track.property === "active",
   };
 }
 
 /** The value of `curve` at `time` seconds, written into `out`: held before the first key and after the last. */
-function sampleCurve(curve: Curve, time: number, out: number[]): number[] {
+function sampleCurve(curve: Curve, time: number, out: Float64Array): Float64Array {
   const { times, values } = curve;
   // the last key at or before `time`; of keys at the same time, the later one wins
   let lo = -1;
@@ -105,7 +110,6 @@ function sampleCurve(curve: Curve, time: number, out: number[]): number[] {
   }
   const i = Math.max(0, lo);
   const from = values[i];
-  out.length = from.length;
   if (lo < 0 || i === times.length - 1 || curve.step) {
     for (let k = 0; k < from.length; k++) out[k] = from[k];
     return out;
@@ -150,7 +154,7 @@ function finite(n: unknown): number {
 }
 
 /** What puts a sampled value on `target`, or why it cannot. Equal values are not set again, so a held key does not redraw the node. */
-function writerOf(target: Node, property: string): ((v: readonly number[]) => void) | string {
+function writerOf(target: Node, property: string): ((v: Float64Array) => void) | string {
   switch (property) {
     case "position":
       return (v) => {
