@@ -1,4 +1,4 @@
-import { Matrix4 } from "three";
+import { Matrix4, Quaternion, Vector3 } from "three";
 import { engineLog } from "../../core/Log";
 import { Quat } from "../../core/math/Quat";
 import { Vec3 } from "../../core/math/Vec3";
@@ -34,6 +34,9 @@ const STILL = 1e-5;
 export class SocketPlacer {
   private readonly warned = new Set<string>();
   private readonly m = new Matrix4();
+  private readonly p = new Vector3();
+  private readonly q = new Quaternion();
+  private readonly s = new Vector3();
 
   /** The moves of this frame; the list and its entries are used again next frame. */
   private readonly moves: Move[] = [];
@@ -78,15 +81,21 @@ export class SocketPlacer {
 
   /** Moves `target` to the matrix just computed, noting the move unless it is there already. */
   private put(target: Node): void {
-    const e = this.m.elements;
+    const { p, q } = this;
+    this.m.decompose(p, q, this.s);
     const move = this.spare.pop() ?? { target, from: new Vec3(), to: new Vec3(), near: 0 };
     move.target = target;
     const from = move.from.set(target.worldPosition);
+    // copied field by field: numbers handed to a method call that is not inlined are boxed
     const to = move.to;
-    to.x = e[12];
-    to.y = e[13];
-    to.z = e[14];
-    const rot = rotationOf(e, this.rot);
+    to.x = p.x;
+    to.y = p.y;
+    to.z = p.z;
+    const rot = this.rot;
+    rot.x = q.x;
+    rot.y = q.y;
+    rot.z = q.z;
+    rot.w = q.w;
     const turned = !rot.equalsRotation(target.worldRotation, STILL * STILL);
     if (Vec3.distance(from, to) <= STILL && !turned) {
       this.spare.push(move);
@@ -106,50 +115,4 @@ export class SocketPlacer {
     this.warned.add(key);
     engineLog.warn(message);
   }
-}
-
-/**
- * The rotation of a world matrix with its scale taken out (a mirrored one turned by its
- * first axis flipped), as three.js's matrix decomposition gives it. Its own here, with
- * every branch's numbers worked out each call and the result only picked among them: the
- * fight is the first to turn a socket past the branches the rest of the turn takes, and
- * the library's form then drops out of optimised code and boxes every number it works out
- * for longer than a fight lasts.
- */
-function rotationOf(e: ArrayLike<number>, out: Quat): Quat {
-  const det = e[0] * (e[5] * e[10] - e[6] * e[9]) - e[4] * (e[1] * e[10] - e[2] * e[9]) + e[8] * (e[1] * e[6] - e[2] * e[5]);
-  // a square root comes back as a small integer when it is one (an unscaled axis is 1 long),
-  // and an integer met with an integer teaches the optimiser integer sums, which the next
-  // fraction undoes: so each root is taken of a fraction and only ever met with fractions
-  const flip = det < 0 ? -1 : 1;
-  const ix = Math.sqrt(1 / (e[0] * e[0] + e[1] * e[1] + e[2] * e[2]));
-  const iy = Math.sqrt(1 / (e[4] * e[4] + e[5] * e[5] + e[6] * e[6]));
-  const iz = Math.sqrt(1 / (e[8] * e[8] + e[9] * e[9] + e[10] * e[10]));
-  // a mirrored matrix turns by its first axis flipped
-  const m11 = e[0] * flip * ix, m21 = e[1] * flip * ix, m31 = e[2] * flip * ix;
-  const m12 = e[4] * iy, m22 = e[5] * iy, m32 = e[6] * iy;
-  const m13 = e[8] * iz, m23 = e[9] * iz, m33 = e[10] * iz;
-  const trace = m11 + m22 + m33;
-  // every comparison made each call, so none is first met in a fight
-  const byTrace = trace > 0;
-  const firstOver2 = m11 > m22;
-  const firstOver3 = m11 > m33;
-  const secondOver3 = m22 > m33;
-  const byFirst = firstOver2 && firstOver3;
-  const s0 = 0.5 / Math.sqrt(trace + 1);
-  const s1 = Math.sqrt((1 + m11 - m22 - m33) * 4);
-  const s2 = Math.sqrt((1 + m22 - m11 - m33) * 4);
-  const s3 = Math.sqrt((1 + m33 - m11 - m22) * 4);
-  const x = byTrace ? (m32 - m23) * s0 : byFirst ? 0.25 * s1 : secondOver3 ? (m12 + m21) / s2 : (m13 + m31) / s3;
-  const y = byTrace ? (m13 - m31) * s0 : byFirst ? (m12 + m21) / s1 : secondOver3 ? 0.25 * s2 : (m23 + m32) / s3;
-  const z = byTrace ? (m21 - m12) * s0 : byFirst ? (m13 + m31) / s1 : secondOver3 ? (m23 + m32) / s2 : 0.25 * s3;
-  const w = byTrace ? 0.25 / s0 : byFirst ? (m32 - m23) / s1 : secondOver3 ? (m13 - m31) / s2 : (m21 - m12) / s3;
-  // a flat matrix has no rotation to give
-  const flat = det === 0;
-  // written field by field: numbers worked out here and handed to a method call are boxed
-  out.x = flat ? 0 : x;
-  out.y = flat ? 0 : y;
-  out.z = flat ? 0 : z;
-  out.w = flat ? 1 : w;
-  return out;
 }
