@@ -3,7 +3,7 @@ import type { ModelKit } from "../engine/d3/ModelKit";
 import { ModelColor } from "../engine/d3/ModelColor";
 import { size, type ModelParams } from "../engine/d3/ModelParams";
 import type { ModelRecord } from "../engine/d3/ModelRecord";
-import { poseAt, restPose, type ClipMotions, type Motion, type Pose } from "../engine/d3/skeletalMotion";
+import { poseAt, type ClipMotions, type Motion, type Pose } from "../engine/d3/skeletalMotion";
 import { ROD_BONES } from "./gearModels";
 import { CHAIN_CLIPS } from "./modelClips";
 
@@ -39,7 +39,7 @@ function keyed(keys: readonly (readonly [number, number])[]): (p: number) => num
 }
 
 // scratch values of the line's posing, which runs every frame the line is drawn
-const rodPose: Pose = restPose();
+const rodPose: Pose = { bend: [], sway: [], roll: 0, pitch: 0, lift: 0, advance: 0 };
 const rodMoment = { name: "", time: 0, duration: 0 };
 
 /** How far the rod's own clip has turned its tip up from rest at a moment, radians. */

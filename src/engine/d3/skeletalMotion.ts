@@ -247,26 +247,9 @@ export function motionOf(name: string, clips: ClipMotions | undefined): Motion |
  */
 const motionTables = new WeakMap<ClipMotions, ReadonlyMap<string, Motion>>();
 
-/**
- * A pose with no bones yet. Its lists hold fractions from the start: an empty list literal
- * holds whole numbers until its first fraction, so a model made later (a fish in a fight)
- * would hand the posing code lists of a shape it has not met and send it out of optimised code.
- */
-export function restPose(): Pose {
-  return { bend: fractionList(), sway: fractionList(), roll: 0, pitch: 0, lift: 0, advance: 0 };
-}
-
-/** An empty list of the kind posing leaves a list in: fractions, grown by setting its length. */
-function fractionList(): number[] {
-  const list = [0.5];
-  list.length = 2;
-  list.length = 0;
-  return list;
-}
-
 /** The pose of `bones` bones at a moment of a clip, moved as `clips` say; the rest pose for clips they lack. */
 export function poseAt(clip: ClipMoment | null, bones: number, out?: Pose, clips?: ClipMotions): Pose {
-  const pose = out ?? restPose();
+  const pose = out ?? { bend: [], sway: [], roll: 0, pitch: 0, lift: 0, advance: 0 };
   pose.bend.length = pose.sway.length = bones;
   pose.bend.fill(0);
   pose.sway.fill(0);

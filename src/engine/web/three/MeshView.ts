@@ -9,7 +9,7 @@ import type { ModelParams } from "../../d3/ModelParams";
 import type { DrawnView, ViewContext } from "./DrawnView";
 import type { ModelInstance } from "./ModelFactory";
 import { lookOf } from "./lookOf";
-import { poseAt, restPose, type ClipMoment, type Pose } from "../../d3/skeletalMotion";
+import { poseAt, type ClipMoment, type Pose } from "../../d3/skeletalMotion";
 import { socketPoint, type SocketPoint } from "./socketPoint";
 
 /**
@@ -27,7 +27,7 @@ export class MeshView implements DrawnView {
   private material: Material | null = null;
   private materialVersion = -1;
   private anim: Animation | null | undefined = undefined;
-  private readonly pose: Pose = restPose();
+  private readonly pose: Pose = { bend: [], sway: [], roll: 0, pitch: 0, lift: 0, advance: 0 };
   private readonly moment = { name: "", time: 0, duration: 0 };
   /** Socket points of the model built, by path: a frame parses no path. */
   private readonly points = new Map<string, SocketPoint | null>();
