@@ -101,9 +101,7 @@ export class SocketPlacer {
       this.spare.push(move);
       return;
     }
-    // each part scaled before it is added: a target at whole numbers (a new one at the origin)
-    // would otherwise teach this sum integers
-    move.near = 1e-6 + 1e-6 * Math.abs(from.x) + 1e-6 * Math.abs(from.y) + 1e-6 * Math.abs(from.z);
+    move.near = 1e-6 * (1 + Math.abs(from.x) + Math.abs(from.y) + Math.abs(from.z));
     target.setWorldPosition(to);
     target.setWorldRotation(rot);
     to.set(target.worldPosition);
