@@ -3,7 +3,6 @@ import { resolve } from "node:path";
 /** What the bundler tells of a module while it plans the chunks. */
 export interface PlannedModule {
   importedIds: readonly string[];
-  importers: readonly string[];
 }
 
 type ModuleInfoOf = (id: string) => PlannedModule | null;
@@ -24,27 +23,16 @@ function staticClosure(starts: readonly string[], info: ModuleInfoOf): Set<strin
 }
 
 /**
- * The modules of a new player's road to the water that may share one chunk: those `sources`
- * bring in by static imports that neither the entry `entry` nor the modules `apart` hold (the 3D
+ * The modules of a new player's road to the water that share one chunk: those `sources` bring
+ * in by static imports that neither the entry `entry` nor the modules `apart` hold (the 3D
  * backend and the model recipes keep chunks of their own, which a returning player fetches at
- * an idle moment), and that nothing outside the road imports statically. A module the road
- * shares with a dialog stays in a chunk of its own, so that the dialog does not bring the
- * road's chunk.
+ * an idle moment). A dialog that shares one of them imports the road's chunk: the dialogs load
+ * after the lobby with the rest of the HUD's bundle, which brings that chunk anyway.
  */
 export function firstWaterModules(entry: string, sources: readonly string[], apart: readonly string[], info: ModuleInfoOf): Set<string> {
   const loaded = staticClosure([entry], info);
   const backend = staticClosure(apart, info);
-  const road = new Set([...staticClosure(sources, info)].filter((id) => !loaded.has(id) && !backend.has(id)));
-  // leaving a module out may leave out those only it imported: until nothing changes
-  for (let changed = true; changed; ) {
-    changed = false;
-    for (const id of road) {
-      if (info(id)!.importers.every((by) => road.has(by))) continue;
-      road.delete(id);
-      changed = true;
-    }
-  }
-  return road;
+  return new Set([...staticClosure(sources, info)].filter((id) => !loaded.has(id) && !backend.has(id)));
 }
 
 /**
