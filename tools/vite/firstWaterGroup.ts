@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 /** What the bundler tells of a module while it plans the chunks. */
 export interface PlannedModule {
   importedIds: readonly string[];
+  importers: readonly string[];
 }
 
 type ModuleInfoOf = (id: string) => PlannedModule | null;
@@ -23,22 +24,33 @@ function staticClosure(starts: readonly string[], info: ModuleInfoOf): Set<strin
 }
 
 /**
- * The modules of a new player's road to the water that share one chunk: those `sources` bring
- * in by static imports that neither the entry `entry` nor the modules `apart` hold (the 3D
+ * The modules of a new player's road to the water that may share one chunk: those `sources`
+ * bring in by static imports that neither the entry `entry` nor the modules `apart` hold (the 3D
  * backend and the model recipes keep chunks of their own, which a returning player fetches at
- * an idle moment). A dialog that shares one of them imports the road's chunk: the dialogs load
- * after the lobby with the rest of the HUD's bundle, which brings that chunk anyway.
+ * an idle moment), and that nothing off the road imports statically. A module the road shares
+ * with a dialog stays in a chunk of its own: the dialog would otherwise bring the road's whole
+ * chunk, and the lobby's first dialogs open as it shows.
  */
 export function firstWaterModules(entry: string, sources: readonly string[], apart: readonly string[], info: ModuleInfoOf): Set<string> {
   const loaded = staticClosure([entry], info);
   const backend = staticClosure(apart, info);
-  return new Set([...staticClosure(sources, info)].filter((id) => !loaded.has(id) && !backend.has(id)));
+  const road = new Set([...staticClosure(sources, info)].filter((id) => !loaded.has(id) && !backend.has(id)));
+  // leaving a module out may leave out those only it imported: until nothing changes
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const id of road) {
+      if (info(id)!.importers.every((by) => road.has(by))) continue;
+      road.delete(id);
+      changed = true;
+    }
+  }
+  return road;
 }
 
 /**
  * The bundler's code-splitting groups that put a new player's road to the water
  * (`firstWaterModules`) into one chunk, "FirstWater": one request and one compressed text
- * instead of some fifty small ones, each with its headers. The modules the entry loads are a
+ * instead of some forty small ones, each with its headers. The modules the entry loads are a
  * group of their own, which keeps them in the entry chunk: the road's group alone would split
  * them into chunks it shares with the entry. Paths under the project root.
  */
