@@ -29,7 +29,8 @@ for (const path of EVERY_LAUNCH_PICTURES) {
  * What the launch fetches on its way to the lobby besides the entry, hinted in index.html so
  * that it comes during the login. In the Android build the lobby's own pictures are the head
  * start's to hint, on a device with an account only: a new player's launch goes to the water,
- * which shows none of them.
+ * which shows none of them (the launch's folder preload of the owned-gear rows still fetches
+ * theirs on that road, after the bundles).
  */
 const launchFetches = (env: Record<string, string>) => {
   const pictures = (keep: (path: string) => boolean) => ({
