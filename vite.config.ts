@@ -6,6 +6,7 @@ import { launchPreloads } from "./tools/vite/launchPreloads";
 import { precompress } from "./tools/vite/precompress";
 import { compileHints } from "./tools/vite/compileHints";
 import { headStart } from "./tools/vite/headStart";
+import { firstWaterGroups } from "./tools/vite/firstWaterGroup";
 import { FIRST_SCREEN_PICTURES } from "./tools/images/firstScreenPictures";
 
 const imageEntries = (JSON.parse(readFileSync("assets/sub_image/manifest.json", "utf8")) as { entries: Record<string, { file: string }> }).entries;
@@ -13,22 +14,43 @@ const imageEntries = (JSON.parse(readFileSync("assets/sub_image/manifest.json", 
 // In development the game server runs beside Vite; the client's SDK and publishing-platform calls go to it.
 const gameServer = process.env.GAME_SERVER_URL ?? "http://127.0.0.1:8080";
 
-/** What the launch fetches on its way to the lobby besides the entry, hinted in index.html so that it comes during the login. */
-const launchFetches = (env: Record<string, string>) => ({
-  // the bundle addresses as the client's asset settings make them; "resources" is not among
-  // them: a launch reads it only when the server keeps no tables, or to say it failed
-  manifests: [
-    [env.VITE_REMOTE_BUNDLE_BASE, "sub_sound"],
-    [env.VITE_REMOTE_BUNDLE_BASE, "sub_image"],
-  ].map(([base = "/bundles/", bundle]) => `${base.replace(/\/?$/, "/")}${bundle}/manifest.json`),
-  // the loading overlay of the scene switch and the lobby's own
-  pictures: {
+/**
+ * The first-screen pictures that every launch shows, whether it goes to the lobby or, for a
+ * new player, straight to the water: the launch scene's backdrop and bar, the scene switch's
+ * overlay, the top bar with its coin (the lobby's and the fishing HUD's). The rest of them are
+ * the lobby's own (its main screen, the owned-gear rows the launch preloads for it).
+ */
+const EVERY_LAUNCH_PICTURES = new Set(["ui/lobbyBg", "ui/tipPlate", "ui/btnGreen", "ui/loadingBg", "ui/loadingMark", "ui/hudTopBar", "ui/coin"]);
+for (const path of EVERY_LAUNCH_PICTURES) {
+  if (!FIRST_SCREEN_PICTURES.has(path)) throw new Error(`${path} is not among the first-screen pictures: its hint would be lost`);
+}
+
+/**
+ * What the launch fetches on its way to the lobby besides the entry, hinted in index.html so
+ * that it comes during the login. In the Android build the lobby's own pictures are the head
+ * start's to hint, on a device with an account only: a new player's launch goes to the water,
+ * which shows none of them (the launch's folder preload of the owned-gear rows still fetches
+ * theirs on that road, after the bundles).
+ */
+const launchFetches = (env: Record<string, string>) => {
+  const pictures = (keep: (path: string) => boolean) => ({
     assetsDir: "assets",
     base: (env.VITE_REMOTE_BUNDLE_BASE || "/bundles/").replace(/\/?$/, "/"),
     // the files their manifest entries name (their raster copies)
-    files: [...FIRST_SCREEN_PICTURES.keys()].map((path) => `sub_image/${imageEntries[path]!.file}`),
-  },
-});
+    files: [...FIRST_SCREEN_PICTURES.keys()].filter(keep).map((path) => `sub_image/${imageEntries[path]!.file}`),
+  });
+  return {
+    // the bundle addresses as the client's asset settings make them; "resources" is not among
+    // them: a launch reads it only when the server keeps no tables, or to say it failed
+    manifests: [
+      [env.VITE_REMOTE_BUNDLE_BASE, "sub_sound"],
+      [env.VITE_REMOTE_BUNDLE_BASE, "sub_image"],
+    ].map(([base = "/bundles/", bundle]) => `${base.replace(/\/?$/, "/")}${bundle}/manifest.json`),
+    everyLaunch: pictures((path) => EVERY_LAUNCH_PICTURES.has(path)),
+    lobby: pictures((path) => !EVERY_LAUNCH_PICTURES.has(path)),
+    all: pictures(() => true),
+  };
+};
 
 /**
  * What a new player's launch loads on its way to the water of area 1 besides the entry: the 3D
@@ -38,7 +60,8 @@ const launchFetches = (env: Record<string, string>) => ({
  * an account hints them as the page opens (`src/launchHeadStart.ts`).
  */
 const FIRST_WATER = [
-  // the largest first: it has the longest way to come
+  // the largest first: it has the longest way to come; it and the model recipes, which a
+  // returning player's launch fetches at an idle moment, keep their own chunks
   "src/engine/web/ThreeRenderer.ts",
   "src/models/GameModels.ts",
   "src/fishing/Root.prefab.ts",
@@ -77,21 +100,28 @@ export default defineConfig(({ mode }) => {
   // a mini-game build also carries its development page, which runs it against the simulated platform
   const pages: Record<string, string> = { index: resolve("index.html") };
   if (buildMode !== "android") pages[buildMode] = resolve(`${buildMode}.html`);
+  const fetches = launchFetches(loadEnv(mode, process.cwd(), "VITE_"));
+  const android = buildMode === "android";
   return {
     plugins: [
       bundleFolders(),
-      launchPreloads(launchFetches(loadEnv(mode, process.cwd(), "VITE_"))),
+      launchPreloads({ manifests: fetches.manifests, pictures: android ? fetches.everyLaunch : fetches.all }),
       // the web host's login: only the Android build has it
-      ...(buildMode === "android" ? [headStart("src/launchHeadStart.ts", FIRST_WATER)] : []),
+      ...(android ? [headStart("src/launchHeadStart.ts", { firstWater: FIRST_WATER, firstScreen: fetches.lobby })] : []),
       compileHints(),
       precompress(),
     ],
     define: { __BUILD_MODE__: JSON.stringify(buildMode) },
     build: {
-      outDir: buildMode === "android" ? "dist" : `dist-${buildMode}`,
+      outDir: android ? "dist" : `dist-${buildMode}`,
       chunkSizeWarningLimit: 2048,
       rollupOptions: {
         input: pages,
+        output: {
+          codeSplitting: {
+            groups: firstWaterGroups("src/main.ts", FIRST_WATER.slice(2), FIRST_WATER.slice(0, 2)),
+          },
+        },
         onwarn(warning, warn) {
           // main.ts puts the launch's screens in the entry chunk on purpose; their bundles still
           // import them, for the headless runs that start without main.ts

@@ -49,9 +49,13 @@ export function declareGameBundles(): void {
         import("./competitive/pvp/BattleInfo.prefab"),
         import("./competitive/pvp/BattleInfoCJ.prefab"),
         import("./competitive/pvp/RobotsMgr"),
-        import("./activities/challenge/ChallengeUI.prefab"),
-        import("./activities/fishKing/FishkingUI.prefab"),
       ]),
+    // the HUDs of a limit challenge's and a fish-king match's areas (with the robots' names): when
+    // such an area first asks for them, or with the rest after the lobby or the water's first picture
+    modulesByPath: {
+      ChallengeUI: () => import("./activities/challenge/ChallengeUI.prefab"),
+      FishkingUI: () => import("./activities/fishKing/FishkingUI.prefab"),
+    },
   });
   assetManager.declareBundle(ResPaths.subScene, codeOnly(() => Promise.all([import("./fishing/FishScenes.prefab"), import("./fishing/SceneMaterials")])));
   assetManager.declareBundle(

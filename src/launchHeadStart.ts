@@ -3,6 +3,7 @@
 import { WebStorage } from "./engine/web/WebStorage";
 import { TEST_PLATFORM_IDS } from "./platform/TestPlatformIds";
 import { isNewDevice, startLaunchHeadStart } from "./sdk/LaunchHeadStart";
+import { launchHints } from "./sdk/LaunchHints";
 import { SdkHttp } from "./sdk/SdkHttp";
 import { SdkSettings } from "./sdk/SdkSettings";
 import { CONFIG_TABLE_NAMES } from "./sdk/wire/configTableNames";
@@ -10,20 +11,19 @@ import { CONFIG_TABLE_NAMES } from "./sdk/wire/configTableNames";
 const script = document.currentScript;
 
 try {
-  // a new player's launch goes straight to the water: its chunks come beside the entry's
-  const water = script?.dataset.firstWater;
-  if (water && isNewDevice(window.localStorage, TEST_PLATFORM_IDS.gid)) {
-    for (const href of water.split(",")) {
-      const link = document.createElement("link");
-      link.rel = "modulepreload";
-      // as the bundler's own module hints: the same request as the import's, or the browser fetches it twice
-      link.crossOrigin = "";
-      link.href = href;
-      document.head.appendChild(link);
-    }
+  const newDevice = isNewDevice(window.localStorage, TEST_PLATFORM_IDS.gid);
+  for (const hint of launchHints(script?.dataset ?? {}, newDevice)) {
+    const link = document.createElement("link");
+    link.rel = hint.rel;
+    if (hint.as) link.as = hint.as;
+    // a module hint as the bundler's own: the same request as the import's, or the browser
+    // fetches it twice; pictures are drawn as CSS backgrounds, which fetch without CORS
+    else link.crossOrigin = "";
+    link.href = hint.href;
+    document.head.appendChild(link);
   }
 } catch {
-  // storage refused: the chunks come when the launch asks for them
+  // storage refused: the chunks and pictures come when the launch asks for them
 }
 try {
   startLaunchHeadStart({

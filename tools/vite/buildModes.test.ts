@@ -55,7 +55,12 @@ describe("the build modes", () => {
 
   it("only the Android build's page starts the web host's login inline, as a classic script", () => {
     const inline = (html: string) =>
-      [...html.matchAll(/<script data-build="([^"]*)"(?: data-first-water="([^"]*)")?>([^]*?)<\/script>/g)].map((m) => ({ build: m[1], water: m[2] ?? "", code: m[3] }));
+      [...html.matchAll(/<script data-build="([^"]*)"(?: data-first-water="([^"]*)")?(?: data-first-screen="([^"]*)")?>([^]*?)<\/script>/g)].map((m) => ({
+        build: m[1],
+        water: m[2] ?? "",
+        lobby: m[3] ?? "",
+        code: m[4],
+      }));
     const [headStart] = inline(built.production.index);
     expect(headStart.code).toContain("webhost_account_");
     // it names the page's entry chunk, which tells it whether the device has launched this build
@@ -63,9 +68,19 @@ describe("the build modes", () => {
     // and the chunks a new device's road to the water needs, the 3D backend first: files of the build, none of them the entry
     const water = headStart.water.split(",");
     expect(water[0]).toMatch(/^\/assets\/ThreeRenderer-[\w-]+\.js$/);
-    expect(water).toEqual(expect.arrayContaining([expect.stringMatching(/\/Root\.prefab-/), expect.stringMatching(/\/GameLaunch\.prefab-/)]));
+    // the road's own modules (the HUD's root, the scene) in one chunk
+    expect(water).toEqual(expect.arrayContaining([expect.stringMatching(/\/FirstWater-[\w-]+\.js$/)]));
+    expect(water.filter((href) => /\/(Root|GameLaunch|TopUI)\.prefab-/.test(href))).toEqual([]);
     for (const href of water) expect(built.production.files).toContain(href.slice(1));
     expect(water).not.toContain(headStart.build);
+    // the pictures every launch shows are the page's own hints; the lobby's are the head start's,
+    // for a device with an account; a mini-game's page, without a head start, hints them all
+    const pictures = (html: string) => [...html.matchAll(/<link rel="preload" as="image" href="\/bundles\/sub_image\/ui\/(\w+)\./g)].map((m) => m[1]);
+    expect(pictures(built.production.index)).toEqual(expect.arrayContaining(["lobbyBg", "loadingBg", "coin"]));
+    const lobby = headStart.lobby.split(",").map((href) => /\/ui\/(\w+)\./.exec(href)![1]);
+    expect(lobby).toEqual(expect.arrayContaining(["itemSlot", "tabMark"]));
+    expect(lobby.filter((name) => pictures(built.production.index).includes(name))).toEqual([]);
+    expect(pictures(built.wechat.index).sort()).toEqual([...pictures(built.production.index), ...lobby].sort());
     expect(inline(built.wechat.index)).toEqual([]);
     expect(inline(built.bytedance.index)).toEqual([]);
   });

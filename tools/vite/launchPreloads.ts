@@ -20,15 +20,7 @@ export interface LaunchPreloads {
  * that are not in `assetsDir`.
  */
 export function preloadTags(wanted: LaunchPreloads): { tags: string[]; missing: string[] } {
-  const pictures: string[] = [];
-  const missing: string[] = [];
-  const { files: pictureFiles = [], assetsDir = "", base: pictureBase = "" } = wanted.pictures ?? {};
-  for (const file of pictureFiles) {
-    const source = join(assetsDir, file);
-    // the name the bundle folders' build step gives the file: after its content
-    if (existsSync(source)) pictures.push(pictureBase + hashedName(file, readFileSync(source)));
-    else missing.push(file);
-  }
+  const { addresses: pictures, missing } = pictureAddresses(wanted.pictures);
   const tags = [
     // as fetch() asks for them: same mode and credentials, or the browser fetches them twice
     ...wanted.manifests.map((m) => `<link rel="preload" as="fetch" crossorigin href="${m}">`),
@@ -36,6 +28,23 @@ export function preloadTags(wanted: LaunchPreloads): { tags: string[]; missing: 
     ...pictures.map((p) => `<link rel="preload" as="image" href="${p}">`),
   ];
   return { tags, missing };
+}
+
+/**
+ * The addresses the build serves `pictures` under (after their content); `missing`: the
+ * pictures that are not in their `assetsDir`.
+ */
+export function pictureAddresses(pictures: LaunchPreloads["pictures"]): { addresses: string[]; missing: string[] } {
+  const addresses: string[] = [];
+  const missing: string[] = [];
+  const { files = [], assetsDir = "", base = "" } = pictures ?? {};
+  for (const file of files) {
+    const source = join(assetsDir, file);
+    // the name the bundle folders' build step gives the file: after its content
+    if (existsSync(source)) addresses.push(base + hashedName(file, readFileSync(source)));
+    else missing.push(file);
+  }
+  return { addresses, missing };
 }
 
 /** Adds the launch's preload hints to the built index.html. */

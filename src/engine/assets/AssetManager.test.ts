@@ -324,6 +324,42 @@ describe("a bundle in two steps", () => {
   });
 });
 
+describe("a bundle's modules by path", () => {
+  const card = (bundle: string, path: string) => () => registerPrefab(prefab(node(path), { bundle, path }));
+
+  it("bring only their own path's module at its first load, and all come with the later modules ahead", async () => {
+    const later = vi.fn(async () => card("hud4", "Fish")());
+    const king = vi.fn(async () => card("hud4", "King")());
+    const match = vi.fn(async () => card("hud4", "Match")());
+    assetManager.declareBundle("hud4", { media: false, modules: async () => card("hud4", "Lobby")(), laterModules: later, modulesByPath: { King: king, Match: match } });
+    const bundle = await assetManager.loadBundle("hud4");
+    await bundle.load("Fish", Prefab);
+    expect([later, king, match].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
+    const [one, two] = await Promise.all([bundle.load("King", Prefab), bundle.load("King", Prefab)]);
+    expect([one.name, two.name]).toEqual(["King", "King"]);
+    expect([later, king, match].map((f) => f.mock.calls.length)).toEqual([1, 1, 0]);
+    expect(bundle.getAllPaths()).not.toContain("Match");
+
+    assetManager.declareBundle("hud5", { media: false, modules: async () => card("hud5", "Lobby")(), modulesByPath: { Match: async () => card("hud5", "Match")() } });
+    const ahead = await assetManager.loadBundle("hud5");
+    await ahead.loadLater();
+    expect(ahead.getAllPaths().sort()).toEqual(["Lobby", "Match"]);
+  });
+
+  it("fail the load of their path when their import fails, and the next load tries again", async () => {
+    let attempts = 0;
+    const own = async () => {
+      if (++attempts === 1) throw new Error("chunk not fetched");
+      card("hud6", "King")();
+    };
+    assetManager.declareBundle("hud6", { media: false, modulesByPath: { King: own } });
+    const bundle = await assetManager.loadBundle("hud6");
+    await expect(bundle.load("King")).rejects.toThrow('cannot load the module of "King" of bundle "hud6": chunk not fetched');
+    expect((await bundle.load("King", Prefab)).name).toBe("King");
+    expect(attempts).toBe(2);
+  });
+});
+
 describe("folders", () => {
   it.each([
     { dir: "fish", type: undefined, paths: ["fish/carp", "fish/carp/spriteFrame", "fish/koi", "fish/koi/spriteFrame", "fish/deep/eel", "fish/deep/eel/spriteFrame"] },

@@ -25,6 +25,12 @@ export interface BundleDeclaration {
    * registered yet, or when `loadLater` of the bundle asks for them ahead.
    */
   laterModules?: () => Promise<unknown>;
+  /**
+   * Modules of single assets, by the path each registers, that no early user of the bundle
+   * needs: each comes with the first load of its own path (not bringing the later modules),
+   * or with `loadLater`, which brings them all.
+   */
+  modulesByPath?: Readonly<Record<string, () => Promise<unknown>>>;
   /** Shipped with the client ("resources", "main") rather than fetched from the remote base. */
   builtIn?: boolean;
   /** False for a bundle of code only: it has no media and no manifest file. */
@@ -180,7 +186,9 @@ export class AssetManager {
       const entries = [...manifestEntries(name, manifest), ...bundleCatalog.entriesOf(name)];
       const later = decl.laterModules;
       const more = later ? () => later().then(() => bundleCatalog.entriesOf(name)) : null;
-      const bundle = new Bundle(name, base, entries, this.host, more);
+      const byPath = decl.modulesByPath;
+      const own = byPath ? { paths: Object.keys(byPath), fetch: (path: string) => byPath[path]().then(() => bundleCatalog.entriesOf(name)) } : null;
+      const bundle = new Bundle(name, base, entries, this.host, more, own);
       this.bundles.set(name, bundle);
       return bundle;
     } catch (e) {

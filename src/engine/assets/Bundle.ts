@@ -33,13 +33,15 @@ export interface AssetInfo {
  * asset freed (count back to 0, or released) is forgotten, and a later load
  * makes a fresh one. A bundle may come in two steps: its later entries arrive
  * with the first load of a path it does not know yet, or with `loadLater`;
- * folder loads and path lists see the entries that have arrived.
+ * a path with a module of its own brings only that module at its first load.
+ * Folder loads and path lists see the entries that have arrived.
  */
 export class Bundle {
   private readonly byPath = new Map<string, AssetEntry[]>();
   private readonly loaded = new Map<AssetEntry, Asset>();
   private readonly pending = new Map<AssetEntry, Promise<Asset>>();
   private laterEntries: Promise<void> | null = null;
+  private readonly ownLoads = new Map<string, Promise<void>>();
 
   constructor(
     readonly name: string,
@@ -49,12 +51,19 @@ export class Bundle {
     private readonly host: BundleHost,
     /** The rest of the bundle's entries (those already given may come again); null when it has no rest. */
     private readonly fetchLater: (() => Promise<readonly AssetEntry[]>) | null = null,
+    /** The paths whose assets come with modules of their own, and the entries each such module brings. */
+    private readonly own: { readonly paths: readonly string[]; fetch(path: string): Promise<readonly AssetEntry[]> } | null = null,
   ) {
     this.addEntries(entries);
   }
 
-  /** Brings the bundle's later entries in, once; resolves at once for a bundle without them. */
+  /** Brings the bundle's later entries in, once, with the modules of its own paths; resolves at once for a bundle without them. */
   loadLater(): Promise<void> {
+    const own = (this.own?.paths ?? []).map((path) => this.ownEntries(path));
+    return Promise.all([this.laterOnes(), ...own]).then(() => undefined);
+  }
+
+  private laterOnes(): Promise<void> {
     if (!this.fetchLater) return Promise.resolve();
     if (!this.laterEntries) {
       const p = this.host.track(this.fetchLater()).then((entries) => this.addEntries(entries));
@@ -65,6 +74,19 @@ export class Bundle {
       });
     }
     return this.laterEntries;
+  }
+
+  /** Brings in the module of the asset at `path`, once (a failed import may be tried again); null when it has none. */
+  private ownEntries(path: string): Promise<void> | null {
+    if (!this.own?.paths.includes(path)) return null;
+    const have = this.ownLoads.get(path);
+    if (have) return have;
+    const p = this.host.track(this.own.fetch(path)).then((entries) => this.addEntries(entries));
+    this.ownLoads.set(path, p);
+    p.catch(() => {
+      if (this.ownLoads.get(path) === p) this.ownLoads.delete(path);
+    });
+    return p;
   }
 
   private addEntries(entries: readonly AssetEntry[]): void {
@@ -162,8 +184,18 @@ export class Bundle {
 
   private loadOne<T extends Asset>(path: string, type: AssetClass<T> | null | undefined): Promise<T> {
     const entry = (this.byPath.get(path) ?? []).find((e) => isOfType(e.type, type));
+    const own = entry ? null : this.ownEntries(path);
+    if (own) {
+      return own.then(
+        () => this.loadKnown(path, type),
+        (e: unknown) => {
+          const why = e instanceof Error ? e.message : String(e);
+          throw new Error(`cannot load the module of "${path}" of bundle "${this.name}": ${why}`, { cause: e });
+        },
+      );
+    }
     if (!entry && this.fetchLater) {
-      return this.loadLater().then(
+      return this.laterOnes().then(
         () => this.loadKnown(path, type),
         (e: unknown) => {
           const why = e instanceof Error ? e.message : String(e);
