@@ -3,7 +3,7 @@ import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Asset } from "../engine/core/Asset";
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { director, timers, worldPicture } from "../engine/core/engineInstance";
+import { director, engine, timers, worldPicture } from "../engine/core/engineInstance";
 import { Prefab } from "../engine/core/Prefab";
 import type { Label } from "../engine/ui/Label";
 import type { UITransform } from "../engine/ui/UITransform";
@@ -286,11 +286,16 @@ export class Loading extends Component {
     worldPicture.whenDrawn(() => Loading.loadAfterLobby());
   }
 
-  /** Outlives the launch scene: the timer is the engine's, not this component's. */
+  /**
+   * Outlives the launch scene: the timer is the engine's, not this component's. On a slow phone
+   * the lobby's own loads can outlast the delay; what comes after the lobby waits for them too.
+   */
   private static loadAfterLobby(): void {
     timers.setTimeout(() => {
-      for (const name of AFTER_LOBBY_BUNDLES) void ResMng.loadBundle(name).catch(() => {});
-      void assetManager.getBundle(ResPaths.subPrefab)?.loadLater().catch(() => {});
+      void engine.loads.whenIdle().then(() => {
+        for (const name of AFTER_LOBBY_BUNDLES) void ResMng.loadBundle(name).catch(() => {});
+        void assetManager.getBundle(ResPaths.subPrefab)?.loadLater().catch(() => {});
+      });
     }, AFTER_LOBBY_DELAY_S * 1000);
   }
 
