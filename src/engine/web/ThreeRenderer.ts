@@ -453,7 +453,8 @@ export class ThreeRenderer {
         if (!screenDrawn && this.textures.drawsInCorner(rt, this.canvas.width, this.canvas.height)) {
           // what only a sprite shows is drawn where its canvas copies it from, with the screen's
           // programs: a target's colours would switch every material's program twice a frame,
-          // and its picture would need a pass of its own into the drawing buffer to be copied
+          // and its picture would need a pass of its own into the drawing buffer to be copied.
+          // It is made as the screen's picture is (edges smoothed, see-through things blended alike)
           this.drawInCorner(r, camera, rt.width, rt.height);
           this.textures.drawnInCorner(r, rt);
           bufferUsed = true;
