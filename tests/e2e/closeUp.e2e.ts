@@ -37,7 +37,7 @@ async function enterArea(page: Page, mode: number, list: string, area: number): 
 }
 
 describe("the float close-up and the bridge's side skit in the browser", () => {
-  it("a cast in area 1 shows the float's close-up picture beside the water", async () => {
+  it("a cast in area 1 shows the float's close-up picture beside the water, a new one each frame, over the sprite's box", async () => {
     const { page, errors } = await lobbyPlayer();
     await enterArea(page, 1, "FishFieldSelectDlg", 1);
     await page.locator(FISHING).waitFor();
@@ -52,6 +52,24 @@ describe("the float close-up and the bridge's side skit in the browser", () => {
     const column = Array.from({ length: 16 }, (_, i) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 - 4 * i }));
     const yellow = async () => (await samplePage(page, column)).filter(([r, g, b]) => r > 150 && g > 110 && b < 100).length;
     await expect.poll(yellow, { timeout: 60_000 }).toBeGreaterThan(2);
+    // the picture's canvas: the texture's size, over the whole box, and (the water's glints move) changed in every frame
+    const picture = await page.evaluate(async (selector) => {
+      const canvas = document.querySelector(selector) as HTMLCanvasElement;
+      const g = canvas.getContext("2d") as CanvasRenderingContext2D;
+      const sums: number[] = [];
+      for (let i = 0; i < 8; i++) {
+        await new Promise(requestAnimationFrame);
+        const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
+        let sum = 0;
+        for (let j = 0; j < px.length; j++) sum = (sum * 31 + px[j]) | 0;
+        sums.push(sum);
+      }
+      const r = canvas.getBoundingClientRect();
+      return { size: [canvas.width, canvas.height], box: [r.x, r.y, r.width, r.height], changes: sums.filter((s, i) => i > 0 && s !== sums[i - 1]).length };
+    }, `${nodeBox(CLOSE_UP)} canvas`);
+    expect(picture.size).toEqual([256, 256]);
+    expect(picture.box.map((v, i) => Math.abs(v - [box.x, box.y, box.width, box.height][i]))).toEqual([0, 0, 0, 0]);
+    expect(picture.changes).toBe(7);
     await page.screenshot({ path: "test-results/closeup-cast.png" });
     expect(errors).toEqual([]);
   }, 120_000);

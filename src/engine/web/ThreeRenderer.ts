@@ -1,4 +1,4 @@
-import { Color, HemisphereLight, Scene as ThreeScene, WebGLRenderer } from "three";
+import { Color, HemisphereLight, Scene as ThreeScene, Vector4, WebGLRenderer, type Camera as ThreeCamera } from "three";
 import type { RenderTexture } from "../assets/RenderTexture";
 import { changeFeed, NodeChange } from "../core/ChangeFeed";
 import type { Component } from "../core/Component";
@@ -110,6 +110,8 @@ export class ThreeRenderer {
   private time = 0;
   private size = { width: 0, height: 0, ratio: 0 };
   private screenBlank = false;
+  /** The drawing buffer's part a close-up is drawn into; kept between frames. */
+  private readonly corner = new Vector4();
   /** What the renderer's clear colour was last set to (nothing yet). */
   private clearSet = 0;
   private contextLost = false;
@@ -409,6 +411,22 @@ export class ThreeRenderer {
     else this.renderer?.setClearColor(0x000000, 0);
   }
 
+  /** Draws `camera`'s picture of `w` × `h` px into the bottom left corner of the drawing buffer, alone. */
+  private drawInCorner(r: WebGLRenderer, camera: ThreeCamera, w: number, h: number): void {
+    const corner = cornerOf(r, w, h, this.corner);
+    r.setRenderTarget(null);
+    r.setViewport(corner);
+    r.setScissor(corner);
+    r.setScissorTest(true);
+    this.clearTo(true);
+    r.clear();
+    r.render(this.world, camera);
+    r.setScissorTest(false);
+    const full = this.corner.set(0, 0, this.size.width, this.size.height);
+    r.setViewport(full);
+    r.setScissor(full);
+  }
+
   private draw(): void {
     const r = this.renderer as WebGLRenderer;
     r.info.autoReset = false;
@@ -432,6 +450,17 @@ export class ThreeRenderer {
         const target = this.textures.targetFor(rt);
         if (!target) continue;
         const camera = e.view.prepare(rt.width / rt.height);
+        if (!screenDrawn && this.textures.drawsInCorner(rt, this.canvas.width, this.canvas.height)) {
+          // what only a sprite shows is drawn where its canvas copies it from, with the screen's
+          // programs: a target's colours would switch every material's program twice a frame,
+          // and its picture would need a pass of its own into the drawing buffer to be copied.
+          // It is made as the screen's picture is (edges smoothed, see-through things blended alike)
+          this.drawInCorner(r, camera, rt.width, rt.height);
+          this.textures.drawnInCorner(r, rt);
+          bufferUsed = true;
+          cameras++;
+          continue;
+        }
         r.setRenderTarget(target);
         this.clearTo(true);
         r.clear();
@@ -478,6 +507,12 @@ export class ThreeRenderer {
     stats.lines = info.lines;
     stats.cameras = cameras;
   }
+}
+
+/** Stands for the drawing buffer's corner: viewport and scissor are set in its CSS pixels. */
+function cornerOf(r: WebGLRenderer, w: number, h: number, out: Vector4): Vector4 {
+  const ratio = r.getPixelRatio();
+  return out.set(0, 0, w / ratio, h / ratio);
 }
 
 function makeRenderer(): WebGLRenderer | null {

@@ -1,6 +1,6 @@
 import {
   AdditiveBlending, type Blending, BufferAttribute, BufferGeometry, CanvasTexture, Color, DoubleSide, DynamicDrawUsage, Group, InstancedBufferAttribute, InstancedMesh,
-  MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector2,
+  MeshBasicMaterial, NormalBlending, Points, RingGeometry, ShaderMaterial, SRGBColorSpace, Vector4,
   type Camera, type Object3D, type WebGLRenderer,
 } from "three";
 import type { ParticleLook } from "../../d3/ParticleStyle";
@@ -73,7 +73,7 @@ function spriteOf(look: ParticleLook): CanvasTexture {
   return tex;
 }
 
-const tmpSize = new Vector2();
+const tmpViewport = new Vector4();
 const ATTRIBUTES = ["position", "size", "alpha"] as const;
 const tmpColor = new Color();
 
@@ -222,8 +222,8 @@ function dots(geo: BufferGeometry, look: ParticleLook, color: string, blending: 
   const points = new Points(geo, mat);
   // sizes are world units; the pixels they cover depend on the camera drawing them
   points.onBeforeRender = (renderer: WebGLRenderer, _scene, camera: Camera) => {
-    const target = renderer.getRenderTarget();
-    const height = target ? target.height : renderer.getDrawingBufferSize(tmpSize).y;
+    // the part of the screen or target it is drawn into: a close-up takes the screen's corner
+    const height = renderer.getCurrentViewport(tmpViewport).w;
     const fov = (camera as { fov?: number }).fov ?? 45;
     mat.uniforms.pixelsPerUnit.value = height / (2 * Math.tan((fov * Math.PI) / 360));
   };

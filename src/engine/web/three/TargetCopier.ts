@@ -105,6 +105,23 @@ export class TargetCopier {
     return true;
   }
 
+  /**
+   * Copies the corner of the drawing buffer of `canvas`'s size onto `canvas` (the buffer's
+   * bottom row becomes its last), where a camera has just drawn its picture; false when
+   * the buffer is smaller.
+   */
+  fromCorner(renderer: WebGLRenderer, canvas: HTMLCanvasElement): boolean {
+    const gl = renderer.domElement;
+    const { width: w, height: h } = canvas;
+    const g = canvas.getContext("2d");
+    if (!g || w > gl.width || h > gl.height) return false;
+    g.imageSmoothingEnabled = false;
+    // cleared first: where the picture is not opaque, it replaces the old one rather than lying over it
+    g.clearRect(0, 0, w, h);
+    g.drawImage(gl, 0, gl.height - h, w, h, 0, 0, w, h);
+    return true;
+  }
+
   /** Compiles the copy's shader ahead of the first copy. */
   warm(renderer: WebGLRenderer): void {
     renderer.compile(this.scene, this.camera);

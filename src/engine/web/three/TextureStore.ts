@@ -22,6 +22,10 @@ interface TargetEntry {
   unread: boolean;
   /** Handed to the render texture after each draw; made once. */
   fetcher: ((buf: Uint8Array) => void) | null;
+  /** A 3D material samples the texture: every picture goes into the target. */
+  sampled: boolean;
+  /** The last picture was drawn in the drawing buffer's corner for the canvas, not into the target. */
+  onCanvasOnly: boolean;
 }
 
 /** Pixels a side of the picture copied once to ready the copy path. */
@@ -44,7 +48,9 @@ const TO_SRGB = (() => {
  * a render target for each render texture a camera draws into. After a camera drew
  * into one, the picture goes onto its canvas on the GPU when a sprite shows it, and is
  * read back into the render texture's buffer only when something reads its pixels
- * (a read-back stalls the GPU and costs a pass over every pixel in script).
+ * (a read-back stalls the GPU and costs a pass over every pixel in script). A picture
+ * only a sprite shows may skip the target: drawn in the drawing buffer's corner, it is
+ * taken from there onto the canvas, which the buffer then reads.
  */
 export class TextureStore {
   private readonly loader = new TextureLoader();
@@ -55,7 +61,7 @@ export class TextureStore {
 
   /** The three.js texture of an engine texture, or null when it has no picture (yet). */
   texture(tex: Texture2D): Texture | null {
-    if (tex instanceof RenderTexture) return tex.isValid ? this.targetFor(tex)?.texture ?? null : null;
+    if (tex instanceof RenderTexture) return tex.isValid ? this.sampledTarget(tex) : null;
     if (!tex.url) return this.pixelTexture(tex);
     let t = this.images.get(tex.url);
     if (!t) {
@@ -72,7 +78,10 @@ export class TextureStore {
     let entry = this.targets.get(rt);
     if (!entry) {
       const target = new WebGLRenderTarget(rt.width, rt.height, { minFilter: LinearFilter, magFilter: LinearFilter, depthBuffer: true });
-      entry = { target, width: rt.width, height: rt.height, canvas: null, image: null, canvasCurrent: false, canvasWaiting: false, unread: false, fetcher: null };
+      entry = {
+        target, width: rt.width, height: rt.height, canvas: null, image: null,
+        canvasCurrent: false, canvasWaiting: false, unread: false, fetcher: null, sampled: false, onCanvasOnly: false,
+      };
       this.targets.set(rt, entry);
     } else if (entry.width !== rt.width || entry.height !== rt.height) {
       entry.target.setSize(rt.width, rt.height);
@@ -81,6 +90,7 @@ export class TextureStore {
       entry.image = null;
       entry.canvasCurrent = false;
       entry.unread = false;
+      entry.onCanvasOnly = false;
       if (entry.canvas) {
         entry.canvas.width = rt.width;
         entry.canvas.height = rt.height;
@@ -107,6 +117,39 @@ export class TextureStore {
     return entry.canvas;
   }
 
+  /** The target's texture, which from now on gets every picture: a 3D material samples it. */
+  private sampledTarget(rt: RenderTexture): Texture | null {
+    const target = this.targetFor(rt);
+    const entry = this.targets.get(rt);
+    if (entry) entry.sampled = true;
+    return target?.texture ?? null;
+  }
+
+  /**
+   * True when a camera may draw `rt`'s picture straight into the corner of the drawing buffer
+   * (`bw` × `bh` px) for its sprite's canvas, instead of into its target: only a sprite shows
+   * it (no 3D material samples it) and it fits. See `drawnInCorner`.
+   */
+  drawsInCorner(rt: RenderTexture, bw: number, bh: number): boolean {
+    const entry = this.targets.get(rt);
+    return !!entry && !!entry.canvas && !entry.sampled && rt.isValid && entry.width <= bw && entry.height <= bh;
+  }
+
+  /**
+   * Takes the picture a camera has just drawn into the corner of the drawing buffer onto
+   * `rt`'s canvas, which from then on holds it alone: the buffer reads it from there.
+   */
+  drawnInCorner(renderer: WebGLRenderer, rt: RenderTexture): void {
+    const entry = this.targets.get(rt);
+    if (!entry?.canvas || !rt.isValid) return;
+    entry.canvasWaiting = false;
+    entry.canvasCurrent = this.copier.fromCorner(renderer, entry.canvas);
+    entry.onCanvasOnly = entry.canvasCurrent;
+    entry.unread = entry.canvasCurrent;
+    entry.fetcher ??= (buf) => this.fetch(renderer, entry, buf);
+    rt.deferPixels(entry.canvasCurrent ? entry.fetcher : null);
+  }
+
   /** Gives the canvases still waiting at the frame's end (no camera drew into their texture) the last picture. */
   paintWaiting(): void {
     // through bound callbacks: a map's iterator and its entry pairs are garbage, and this runs every frame
@@ -130,6 +173,7 @@ export class TextureStore {
     if (!entry || !rt.isValid) return false;
     entry.unread = true;
     entry.canvasCurrent = false;
+    entry.onCanvasOnly = false;
     entry.fetcher ??= (buf) => this.fetch(renderer, entry, buf);
     rt.deferPixels(entry.fetcher);
     entry.canvasWaiting = false;
@@ -236,7 +280,7 @@ export class TextureStore {
   private fetch(renderer: WebGLRenderer, entry: TargetEntry, buf: Uint8Array): void {
     entry.unread = false;
     if (buf.length !== entry.width * entry.height * 4) return;
-    if (renderer.getContext().isContextLost()) {
+    if (entry.onCanvasOnly || renderer.getContext().isContextLost()) {
       if (entry.canvas && entry.canvasCurrent) canvasToBottomUp(entry.canvas, buf);
       return;
     }
