@@ -1,6 +1,6 @@
 import { Prefab } from "../engine/core/Prefab";
 import type { Node } from "../engine/core/Node";
-import { director } from "../engine/core/engineInstance";
+import { director, worldPicture } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
 import type { NewGuidCfgVo } from "../data/config/vo/NewGuidCfgVo";
 import { GameData } from "../data/proxy/GameData";
@@ -55,6 +55,8 @@ export class GuideMng {
       return false;
     }
     this._progressIndex = step;
+    // a tip over the water shows in the frame of the water's first picture: the picture waits for the overlay
+    const release = worldPicture.hold();
     void ResMng.loadBundleRes(ResPaths.subPrefab, "GuideUI", Prefab, true).then((prefab) => {
       if (this._progressIndex !== step) return;
       const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
@@ -68,7 +70,7 @@ export class GuideMng {
       canvas.addChild(node);
       this._guideUI = node.getComponent("GuideUI") as GuideUI | null;
       this._guideUI?.initNewGuideNode(step, target);
-    });
+    }).finally(release);
     return true;
   }
 
