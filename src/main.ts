@@ -19,6 +19,8 @@ import "./framework/MainScene.prefab";
 import { GameParticles } from "./models/GameParticles";
 import { PlatformBuild } from "./platform/PlatformBuild";
 import { WebHost } from "./sdk/WebHost";
+import { isNewDevice } from "./sdk/LaunchHeadStart";
+import { TEST_PLATFORM_IDS } from "./platform/TestPlatformIds";
 import { declareGameBundles } from "./GameBundles";
 
 const root = document.getElementById("game");
@@ -26,7 +28,9 @@ if (root) {
   // the model recipes come with the 3D backend: the launch and the lobby draw no model
   ModelRecipes.loadWith(() => import("./models/GameModels").then(({ GameModels }) => GameModels.register()));
   GameParticles.register();
-  new WebEngine(root).start();
+  const web = new WebEngine(root).start();
+  // a new player's launch goes straight to the water: its 3D view is readied while the login is out
+  if (newDevice()) web.d3.loadWhenIdle();
   WebHost.install();
   // every manager keeps its state in statics: a restart is a fresh page
   game.setHost({ restart: () => location.reload(), end: () => {} });
@@ -36,4 +40,13 @@ if (root) {
   PlatformBuild.load()
     .then(() => director.loadScene(SceneNames.loading))
     .catch((err: unknown) => console.error("start failed", err));
+}
+
+function newDevice(): boolean {
+  try {
+    return isNewDevice(window.localStorage, TEST_PLATFORM_IDS.gid);
+  } catch {
+    // storage refused: the 3D view comes with the first 3D scene
+    return false;
+  }
 }

@@ -3,7 +3,7 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import { instantiate } from "../engine/core/instantiate";
 import { Vec3 } from "../engine/core/math/Vec3";
 import type { Node } from "../engine/core/Node";
-import { director, worldPicture } from "../engine/core/engineInstance";
+import { director, timers, worldPicture } from "../engine/core/engineInstance";
 import { DirectionalLight } from "../engine/d3/DirectionalLight";
 import { MeshRenderer } from "../engine/d3/MeshRenderer";
 import { GameData } from "../data/proxy/GameData";
@@ -165,8 +165,9 @@ export class GameScene extends Component {
     const behaviour = AREA_BEHAVIOURS[river?.ID ?? 0];
     if (behaviour !== undefined) GameData.roleProxy.triggerBehavior(behaviour);
     this._gameUI?.enterFishReady();
-    // the turn's sounds and result dialogs would share the link with the water's first picture
-    worldPicture.whenDrawn(() => FishingPreloads.start());
+    // the turn's sounds and result dialogs would share the link with the water's first picture, and
+    // asking for them would hold that picture's frame back: they go in the frame after it
+    worldPicture.whenDrawn(() => timers.setTimeout(() => FishingPreloads.start(), 0));
     this.startMatch();
   }
 

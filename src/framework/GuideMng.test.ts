@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/engineInstance";
+import { director, worldPicture } from "../engine/core/engineInstance";
 import { Node } from "../engine/core/Node";
 import type { Rect } from "../engine/core/Rect";
 import { useSourceBundles } from "../engine/testing/bundles";
-import { resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
+import { advance, resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
 import { Button, CLICK } from "../engine/ui/Button";
 import { Canvas } from "../engine/ui/Canvas";
 import { Label } from "../engine/ui/Label";
@@ -52,6 +52,25 @@ describe("the new-player guide", () => {
   ])("a step with the condition 3,4: %s", (_what, arrange, begins) => {
     arrange();
     expect(GuideMng.Instance.startGuide("8")).toBe(begins);
+  });
+
+  it("a step begun before the scene's world is drawn holds its first picture until the overlay is in, or five seconds at most", async () => {
+    worldPicture.setDrawing(true);
+    const scene = director.getScene()!;
+    expect(GuideMng.Instance.startGuide("5")).toBe(true);
+    expect(worldPicture.mayDraw(scene)).toBe(false);
+    await settle();
+    expect(director.getScene()!.getChildByPath("Canvas/GuideUI")).not.toBeNull();
+    expect(worldPicture.mayDraw(scene)).toBe(true);
+
+    GuideMng.reset();
+    const never = vi.spyOn(ResMng, "loadBundleRes").mockReturnValueOnce(new Promise(() => {}));
+    GuideMng.Instance.startGuide("6");
+    never.mockRestore();
+    advance(4.9);
+    expect(worldPicture.mayDraw(scene)).toBe(false);
+    advance(0.2);
+    expect(worldPicture.mayDraw(scene)).toBe(true);
   });
 
   it.each([["5"], ["6"]])("a condition of 0 or empty imposes nothing (step %s)", (step) => {

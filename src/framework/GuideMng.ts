@@ -1,6 +1,6 @@
 import { Prefab } from "../engine/core/Prefab";
 import type { Node } from "../engine/core/Node";
-import { director } from "../engine/core/engineInstance";
+import { director, timers, worldPicture } from "../engine/core/engineInstance";
 import { StaticDatas } from "../data/config/StaticDatas";
 import type { NewGuidCfgVo } from "../data/config/vo/NewGuidCfgVo";
 import { GameData } from "../data/proxy/GameData";
@@ -12,6 +12,9 @@ import { ResMng } from "./ResMng";
  * The new-player guide: accepts a step when its preconditions hold and no other
  * step runs, and shows the overlay "GuideUI" for it. At most one step runs.
  */
+/** The longest the water's first picture waits for a guide overlay that is still loading. */
+const HOLD_WATER_MS = 5000;
+
 export class GuideMng {
   private static _instance: GuideMng | null = null;
   private _guideUI: GuideUI | null = null;
@@ -55,6 +58,10 @@ export class GuideMng {
       return false;
     }
     this._progressIndex = step;
+    // a tip over the water shows in the frame of the water's first picture: the picture waits for the
+    // overlay, five seconds at most
+    const release = worldPicture.hold();
+    timers.setTimeout(release, HOLD_WATER_MS);
     void ResMng.loadBundleRes(ResPaths.subPrefab, "GuideUI", Prefab, true).then((prefab) => {
       if (this._progressIndex !== step) return;
       const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
@@ -68,7 +75,7 @@ export class GuideMng {
       canvas.addChild(node);
       this._guideUI = node.getComponent("GuideUI") as GuideUI | null;
       this._guideUI?.initNewGuideNode(step, target);
-    });
+    }).finally(release);
     return true;
   }
 

@@ -184,6 +184,21 @@ describe("the launch of a new player", () => {
     expect(reconnectTips()).toBe(0);
   });
 
+  it.each([
+    ["without an account loads the guide's overlay and the fishing scene's root", false, [["GuideUI"], ["Root"]]],
+    ["holding an account loads neither", true, []],
+  ])("while the SDK login runs, a device %s", async (_case, account, loaded) => {
+    if (account) sys.localStorage.setItem(`webhost_account_${SdkMgr.platform.gid}`, JSON.stringify({ openid: OPENID, proof: "" }));
+    const asked = vi.spyOn(ResMng, "loadBundleRes");
+    vi.spyOn(qvs.network, "init").mockImplementation(() => new Promise(() => {}));
+    launch();
+    const loading = () => director.getScene()?.getComponent(Loading) as Loading | null;
+    await until("the bundles and folders in", () => !!loading() && loading()!.loadNum === loading()!.needLoadNum);
+    const road = asked.mock.calls.filter(([bundle, path]) => bundle === ResPaths.subPrefab && (path === "GuideUI" || path === "Root"));
+    expect(road.map(([, path]) => [path])).toEqual(loaded);
+    expect(loading()!.loggedIn).toBe(false);
+  });
+
   it("goes on without banners when the banner list cannot be had", async () => {
     vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord());
     kestrun.fetch = async (url) => {

@@ -3,11 +3,12 @@ import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Asset } from "../engine/core/Asset";
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { director, engine, timers, worldPicture } from "../engine/core/engineInstance";
+import { director, engine, sys, timers, worldPicture } from "../engine/core/engineInstance";
 import { Prefab } from "../engine/core/Prefab";
 import type { Label } from "../engine/ui/Label";
 import type { UITransform } from "../engine/ui/UITransform";
 import { qvs } from "../sdk/sdkInstance";
+import { isNewDevice } from "../sdk/LaunchHeadStart";
 import type { NativeLoginInfo } from "../sdk/HostBridge";
 import { DataReportKey } from "../base/DataReportKey";
 import { Storages } from "../data/Storages";
@@ -71,6 +72,8 @@ export class Loading extends Component {
   enterTm = 0;
   /** The SDK login and the data hub are through. */
   loggedIn = false;
+  /** A device without an account when the launch began: a new player's, whose road goes to the water. */
+  private newDevice = false;
   /** The bar's target from the bundles and folders loaded so far; shown once the login is through. */
   loadPro = 0.2;
   /** The first launch bundle that failed or never came, or null. */
@@ -86,6 +89,8 @@ export class Loading extends Component {
     qvs.network.gid = platform.gid;
     qvs.network.ver = platform.ver;
     qvs.network.cfgVer = platform.cfgVer;
+    // before the login, which gives the device its account
+    this.newDevice = isNewDevice(sys.localStorage, platform.gid);
     if (SdkMgr.isTTShortcutEnter() && Storages.operateData.isAuthorize !== 1) {
       // the SDK login needs the host's player id, so consent leads to the host login, not past it
       this.openAuthorize(() => this.hostLogin());
@@ -221,6 +226,7 @@ export class Loading extends Component {
 
   loadRes(): void {
     console.log("tm2--------", Date.now() - this.enterTm);
+    if (this.newDevice) Loading.readyFirstWater();
     for (const entry of DIRS) {
       const bundle = assetManager.getBundle(entry.bound);
       if (!bundle) {
@@ -278,6 +284,16 @@ export class Loading extends Component {
       console.log("platform login not finished", String(error));
       AppStart.showReconnect(null);
     });
+  }
+
+  /**
+   * A device without an account is a new player's, whose guide goes to the water once the login is
+   * through: the guide's overlay and the fishing scene's root (with the HUD parts it asks for) load
+   * while the login is out, and the road finds them loaded.
+   */
+  private static readyFirstWater(): void {
+    void ResMng.loadBundleRes(ResPaths.subPrefab, "GuideUI", Prefab);
+    void ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab);
   }
 
   /** A new player's road: the dialogs come after the water of area 1 is drawn, not beside its first picture. */

@@ -211,6 +211,17 @@ describe("the launch step's two requests", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it("with no banners wanted still asks for the list, and goes on without waiting for its answer", async () => {
+    const net = held();
+    const done = vi.fn();
+    void kestrun.entryGame(done);
+    await flush();
+    net.answer("/v1/user/login", { ...login, data: { ...login.data, need_activity: 0 } });
+    await flush();
+    expect(routes()).toEqual(["/v1/user/login", "/v1/activity"]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it("on a first login asks for the banners only after it, with the id it gave", async () => {
     const net = held();
     void kestrun.entryGame(() => {});

@@ -123,6 +123,8 @@ export class kestrun {
 
   /** Loads the launch banners one after another when they are wanted; then `onDone`. `list`: the banner list already asked for. */
   static async preLoadSpr(onDone: () => void, list: Promise<PlatformReply<ActivityBanner[]> | null> = kestrun.bannerList()): Promise<void> {
+    // with no banners wanted the list is still asked for, but nothing of it is shown: the launch goes on without its answer
+    if (!GameLogic.need_activity) return onDone();
     const reply = await list;
     const data = reply?.data;
     const banners = Array.isArray(data) ? (data as ActivityBanner[]) : [];

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { editDeviceOnReload, nextFrames, nodeBox, openPage, tapNode, tapUntil, tapWhenStill, useBrowser } from "./browser";
+import { editDeviceOnReload, nextFrames, nodeBox, openPage, tapNode, tapUntil, tapWhenStill, useBrowser, type BeforeLoad } from "./browser";
 
 useBrowser();
 
@@ -85,6 +85,60 @@ describe("the guide after a relaunch", () => {
     expect([await guideRecord(page), await page.locator(nodeBox("Canvas/dlgs/PlayerInfoDlg")).count()]).toEqual(["21", 0]);
     await tapWhenStill(page, WINDOW);
     await page.locator(nodeBox("Canvas/dlgs/StartGameDlg")).first().waitFor();
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
+
+interface FirstWater {
+  /** The frame with the first WebGL draw, and the first with the tip on the screen. */
+  drawn: number;
+  tipped: number;
+  /** Whether the 3D canvas was in the page before the fishing scene's HUD. */
+  canvasBeforeHud: boolean | null;
+}
+
+/** Notes, frame by frame, the water's first picture, the guide's first tip, and when the 3D canvas came. */
+const FIRST_WATER: BeforeLoad = {
+  arg: JSON.stringify({ tip: TIP, hud: nodeBox("Canvas/ui/BottomUI") }),
+  script: (arg) => {
+    const { tip, hud } = JSON.parse(arg) as { tip: string; hud: string };
+    const seen: FirstWater = { drawn: 0, tipped: 0, canvasBeforeHud: null };
+    (window as unknown as { firstWater: FirstWater }).firstWater = seen;
+    let draws = 0;
+    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+      const calls = proto as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ["drawArrays", "drawElements"]) {
+        const f = calls[name];
+        calls[name] = function (this: unknown, ...args: unknown[]) {
+          draws++;
+          return f.apply(this, args);
+        };
+      }
+    }
+    let frame = 0;
+    const step = () => {
+      frame++;
+      if (seen.canvasBeforeHud === null && document.querySelector('canvas[data-layer="3d"]')) seen.canvasBeforeHud = !document.querySelector(hud);
+      if (!seen.drawn && draws > 0) seen.drawn = frame;
+      const el = document.querySelector(tip);
+      if (!seen.tipped && el?.textContent && el.getClientRects().length > 0) seen.tipped = frame;
+      if (!seen.drawn || !seen.tipped) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  },
+};
+
+describe("a new player's first water", () => {
+  it("the 3D view is readied during the launch, and the guide's first tip shows in the frame of the water's first picture", async () => {
+    const { page, errors } = await openPage("/", "phone", FIRST_WATER);
+    await page.waitForFunction(() => {
+      const seen = (window as unknown as { firstWater: FirstWater }).firstWater;
+      return seen.drawn > 0 && seen.tipped > 0;
+    }, undefined, { timeout: 60_000 });
+    const seen = await page.evaluate(() => (window as unknown as { firstWater: FirstWater }).firstWater);
+    expect(seen.tipped).toBe(seen.drawn);
+    expect(seen.canvasBeforeHud).toBe(true);
+    expect(await page.locator(TIP).innerText()).toBe("点击水面抛竿");
     expect(errors).toEqual([]);
   }, 120_000);
 });

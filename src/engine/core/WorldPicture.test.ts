@@ -39,6 +39,31 @@ describe("the world's first picture", () => {
     expect(ran).toEqual(["first", "next"]);
   });
 
+  it("a hold keeps the running scene's first picture back until each of its holds is released, once", () => {
+    worldPicture.setDrawing(true);
+    const scene = director.getScene()!;
+    const first = worldPicture.hold();
+    const second = worldPicture.hold();
+    first();
+    first();
+    expect(worldPicture.mayDraw(scene)).toBe(false);
+    second();
+    expect(worldPicture.mayDraw(scene)).toBe(true);
+  });
+
+  it("a hold is of its own scene, and holds nothing once that scene's world is drawn", () => {
+    worldPicture.setDrawing(true);
+    const held = director.getScene()!;
+    worldPicture.hold();
+    director.runSceneImmediate(new Scene("next"));
+    const next = director.getScene()!;
+    expect(worldPicture.mayDraw(held)).toBe(false);
+    expect(worldPicture.mayDraw(next)).toBe(true);
+    worldPicture.drawn(next);
+    worldPicture.hold();
+    expect(worldPicture.mayDraw(next)).toBe(true);
+  });
+
   it("lets everything waiting go when the backend finds it cannot draw (no WebGL)", () => {
     worldPicture.setDrawing(true);
     worldPicture.whenDrawn(note("tip"));

@@ -11,6 +11,8 @@ export class WorldPicture {
   private waiting: (() => void)[] = [];
   private drawnScene: Node | null = null;
   private drawing = false;
+  /** Holds on a scene's first picture, by scene: what must show with it is still being built. */
+  private readonly holds = new Map<Node, number>();
 
   constructor(private readonly director: Director) {}
 
@@ -23,6 +25,31 @@ export class WorldPicture {
     const scene = this.director.getScene();
     if (!this.drawing || (scene !== null && scene === this.drawnScene)) then();
     else this.waiting.push(then);
+  }
+
+  /**
+   * Holds the running scene's first picture back until the answered release is called (once;
+   * later calls do nothing): something that must show with the world (the guide's tip over the
+   * water) is still being built while the backend readies the world. Nothing is held once the
+   * world is drawn, or without a running scene.
+   */
+  hold(): () => void {
+    const scene = this.director.getScene();
+    if (scene === null || scene === this.drawnScene) return () => {};
+    this.holds.set(scene, (this.holds.get(scene) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.holds.get(scene) ?? 1) - 1;
+      if (left > 0) this.holds.set(scene, left);
+      else this.holds.delete(scene);
+    };
+  }
+
+  /** The 3D backend: false while `scene`'s first picture is held back. */
+  mayDraw(scene: Node): boolean {
+    return !this.holds.has(scene);
   }
 
   /** The 3D backend: whether it draws worlds; one that stops drawing lets what waits go. */
@@ -39,6 +66,7 @@ export class WorldPicture {
 
   reset(): void {
     this.waiting = [];
+    this.holds.clear();
     this.drawnScene = null;
     this.drawing = false;
   }

@@ -29,6 +29,8 @@ export class LazyThreeRenderer {
     private readonly director: Director,
     /** Told in the frame a scene's world is first drawn, after the draw; with null when no world can be drawn (no WebGL, or the backend did not load). */
     private readonly onFirstPicture: (scene: Node | null) => void = () => {},
+    /** False while a scene's first picture is held back (see `ThreeRendererOptions.mayDrawFirst`). */
+    private readonly mayDrawFirst: (scene: Node) => boolean = () => true,
   ) {
     director.addSystem(this.watch, "render");
   }
@@ -65,11 +67,25 @@ export class LazyThreeRenderer {
     }, delayMs);
   }
 
+  /**
+   * Loads the backend and makes its WebGL context at the page's first idle moment (within
+   * `timeoutMs`), for a launch known to go to a 3D scene first: its code runs, the context is
+   * made and its drawing buffer sized while the launch still waits on the network, not in the
+   * frame that first draws the world.
+   */
+  loadWhenIdle(timeoutMs = 300): void {
+    const start = () => {
+      this.load().catch((err: unknown) => console.error("the 3D backend did not load", err));
+    };
+    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: timeoutMs });
+    else setTimeout(start, 0);
+  }
+
   /** Loads the backend now (if it is not already), answering it once it runs. */
   load(): Promise<ThreeRenderer> {
     // the game's model recipes may be a chunk of their own: the first model drawn needs them
     this.loading ??= Promise.all([import("./ThreeRenderer"), ModelRecipes.ready()]).then(([{ ThreeRenderer }]) => {
-      this.renderer = new ThreeRenderer(this.screen, this.director, { onFirstPicture: this.onFirstPicture });
+      this.renderer = new ThreeRenderer(this.screen, this.director, { onFirstPicture: this.onFirstPicture, mayDrawFirst: this.mayDrawFirst });
       this.director.removeSystem(this.watch);
       // sprites that showed a render texture before there was anything to show it ask again
       const scene = this.director.getScene();

@@ -33,6 +33,12 @@ export interface ThreeRendererOptions {
   maxPixelRatio?: number;
   /** Told in the frame a scene's world is first drawn on the screen, right after the draw; and with null when there is no WebGL to draw with. */
   onFirstPicture?: (scene: Node | null) => void;
+  /**
+   * Asked before a scene's world is first drawn on the screen: false holds that picture back (what
+   * must show with it is still being built). Meanwhile the views are brought up to date and the
+   * world's programs compiled, so the picture, once let go, comes without that work.
+   */
+  mayDrawFirst?: (scene: Node) => boolean;
 }
 
 /** Draw counters of the last frame, over every camera (copies onto sprites' canvases left out). */
@@ -96,6 +102,9 @@ export class ThreeRenderer {
   /** The scene whose world was last drawn first on the screen, told to `onFirstPicture`. */
   private pictured: Node | null = null;
   private readonly onFirstPicture: ((scene: Node | null) => void) | null;
+  private readonly mayDrawFirst: ((scene: Node) => boolean) | null;
+  /** The scene whose world's programs were compiled while its first picture was held back. */
+  private compiledHeld: Node | null = null;
   /** The copy onto a close-up's sprite is readied once, in the frame after the first warm-up. */
   private copyWarmed = false;
   private readonly entries = new Map<Component, Entry>();
@@ -147,6 +156,7 @@ export class ThreeRenderer {
     this.clearColor = new Color(options.clearColor ?? "#9cc4dc");
     this.maxPixelRatio = options.maxPixelRatio ?? 2;
     this.onFirstPicture = options.onFirstPicture ?? null;
+    this.mayDrawFirst = options.mayDrawFirst ?? null;
     this.renderer = makeRenderer();
     if (!this.renderer) this.onFirstPicture?.(null);
     this.canvas = this.renderer?.domElement ?? document.createElement("canvas");
@@ -427,6 +437,21 @@ export class ThreeRenderer {
     r.setScissor(full);
   }
 
+  /**
+   * True while the running scene's first picture is held back; its world's programs are compiled
+   * once meanwhile (their links go on in the GPU process while the page builds what it waits for).
+   */
+  private heldBack(r: WebGLRenderer, camera: Parameters<WebGLRenderer["compile"]>[1]): boolean {
+    const scene = this.scene;
+    if (!scene || this.pictured === scene || !this.mayDrawFirst || this.mayDrawFirst(scene)) return false;
+    if (this.compiledHeld !== scene) {
+      this.compiledHeld = scene;
+      r.compile(this.world, camera);
+      r.getContext().flush();
+    }
+    return true;
+  }
+
   private draw(): void {
     const r = this.renderer as WebGLRenderer;
     r.info.autoReset = false;
@@ -471,6 +496,7 @@ export class ThreeRenderer {
       } else {
         const camera = e.view.prepare(this.size.width / Math.max(1, this.size.height));
         r.setRenderTarget(null);
+        if (this.heldBack(r, camera)) continue;
         if (!screenDrawn) {
           this.clearTo(true);
           r.clear();

@@ -48,7 +48,7 @@ export class WebEngine {
         engine.worldPicture.drawn(scene);
         this.ui.render();
       }
-    });
+    }, (scene) => engine.worldPicture.mayDraw(scene));
     registerWidgetPainters();
     registerLabelPainters();
     registerSpritePainters();
