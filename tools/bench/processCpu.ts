@@ -86,6 +86,8 @@ export interface CpuSpan {
   machine: number;
   /** The machine's cores. */
   cores: number;
+  /** The span's wall-clock seconds. */
+  seconds: number;
 }
 
 /**
@@ -121,7 +123,7 @@ export class CpuMeter {
       const cores = cpus().length;
       // /proc/stat's total counts every core's time: its busy share of it, in cores
       const machine = ((after.machine.busy - before.machine.busy) / Math.max(1e-9, after.machine.total - before.machine.total)) * cores;
-      return { trees, machine, cores };
+      return { trees, machine, cores, seconds: wall };
     };
   }
 }
