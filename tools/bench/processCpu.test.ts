@@ -5,6 +5,7 @@ import { CpuMeter, localParent } from "./processCpu";
 // A child that burns `ms` of its own CPU time, reports it, then waits for its parent to let go.
 const BURNER = `
 const ms = Number(process.env.BURN_MS);
+if (!(ms > 0)) process.exit(1);
 const start = process.cpuUsage();
 while (true) { const u = process.cpuUsage(start); if ((u.user + u.system) / 1000 >= ms) break; }
 process.send(process.cpuUsage(start), () => process.disconnect());

@@ -479,6 +479,12 @@ async function main(): Promise<void> {
       console.log(`${workers} worker(s), session route vs health route: ` +
         `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${goal(throughput >= GOALS.throughput)}), ` +
         `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${goal(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
+      if (base.cpu.server !== null && full.cpu.server !== null) {
+        // bound by the server's own CPU, the two routes would stand as their costs a request do
+        const own = (base.cpu.server / base.perSecond) / (full.cpu.server / full.perSecond);
+        console.log(`${workers} worker(s), session route vs health route as the server's CPU a request alone would set it: ${own.toFixed(2)}x ` +
+          `(the server's processes at ${(base.cpu.server / workers).toFixed(2)} of a core each on health, ${(full.cpu.server / workers).toFixed(2)} on the session route)`);
+      }
       console.log(`${workers} worker(s), synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
         `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
     }
