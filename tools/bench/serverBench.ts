@@ -10,7 +10,11 @@
 // the timer and the wire. The health route is loaded from autocannon's client
 // too: where it falls short of the raw sockets, a client of its cost would have
 // measured itself, and the busiest generator's share of its core says how far
-// the raw sockets are from that.
+// the raw sockets are from that. Over every round the bench reads from /proc the
+// CPU of the server's processes, of the database server's (where it runs on this
+// machine, its backends included), of the generators and of the whole machine:
+// a route's CPU a request by whom, and whether the machine had the free cores a
+// figure asked for, which on a machine shared with other work it may not have.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_ROUNDS       rounds that the requests of each target are split into, the two read targets taking turns (4)
