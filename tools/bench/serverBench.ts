@@ -47,6 +47,8 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
 const GOALS = { throughput: 0.6, p99: 1.5 };
 /** A generator's health figure beside the raw sockets': at most 10 % below, or the client is what it measures. */
 const GENERATOR_GOAL = 0.9;
+/** The machine's share busy beyond which its processes queue for cores, whatever the free cores on paper. */
+const SATURATED = 0.9;
 /** On PostgreSQL, the session route at four processes beside one. */
 const PG_SCALING_GOAL = 2.8;
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
@@ -431,7 +433,11 @@ function machineRoom(r: Result, workers: number, wanted: number): string | null 
   const serverBound = server / workers >= 0.9;
   return `${Math.round(wanted)} a second would take ${needed.toFixed(1)} cores at this run's CPU a request (server, database and generators), ` +
     `and the machine had ${free.toFixed(1)} of its ${cores} beside ${others.toFixed(1)} of other work: ` +
-    (needed > free ? `short by ${(needed - free).toFixed(1)} cores, a bound of the machine (the most it had room for, ${Math.round((free / ours) * r.perSecond)} a second)` : "room enough") +
+    (needed > free
+      ? `short by ${(needed - free).toFixed(1)} cores, a bound of the machine (the most it had room for, ${Math.round((free / ours) * r.perSecond)} a second)`
+      : machine >= SATURATED * cores
+        ? `enough on paper, but the machine was ${Math.round((machine / cores) * 100)} % busy, every process on it waiting its turn for a core`
+        : "room enough") +
     `; the server's processes at ${(server / workers).toFixed(2)} of a core each (${serverBound ? "busy: bound by their own work" : "waiting on the database or the load"})`;
 }
 
