@@ -10,7 +10,11 @@
 // the timer and the wire. The health route is loaded from autocannon's client
 // too: where it falls short of the raw sockets, a client of its cost would have
 // measured itself, and the busiest generator's share of its core says how far
-// the raw sockets are from that.
+// the raw sockets are from that. Over every round the bench reads from /proc the
+// CPU of the server's processes, of the database server's (where it runs on this
+// machine, its backends included), of the generators and of the whole machine:
+// a route's CPU a request by whom, and whether the machine had the free cores a
+// figure asked for, which on a machine shared with other work it may not have.
 //
 //   BENCH_REQUESTS     requests per read target after the warm-up (40000; a quarter of it for the upload)
 //   BENCH_ROUNDS       rounds that the requests of each target are split into, the two read targets taking turns (4)
@@ -34,6 +38,8 @@ import { rawSocketLoad, type LoadShare } from "./rawSocketLoad";
 import { freePort } from "./gameServerProcess";
 import { openStorage } from "../../server/storage/openStorage";
 import { TestDatabase } from "../../server/testing/TestDatabase";
+import pg from "pg";
+import { CpuMeter, localParent } from "./processCpu";
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
@@ -41,6 +47,8 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 100);
 const GOALS = { throughput: 0.6, p99: 1.5 };
 /** A generator's health figure beside the raw sockets': at most 10 % below, or the client is what it measures. */
 const GENERATOR_GOAL = 0.9;
+/** The machine's share busy beyond which its processes queue for cores, whatever the free cores on paper. */
+const SATURATED = 0.9;
 /** On PostgreSQL, the session route at four processes beside one. */
 const PG_SCALING_GOAL = 2.8;
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 8);
@@ -73,6 +81,16 @@ interface Result {
   p99: number;
   /** The busiest generator process's share of one core over its rounds: near 1, it limited the load. */
   generatorCpu: number;
+  /** Cores used on average over the rounds: by all the generators, and where /proc tells (else null) the server's processes, the database server's, and the whole machine's, other work included. */
+  cpu: RoundCpu;
+}
+
+interface RoundCpu {
+  generators: number;
+  server: number | null;
+  database: number | null;
+  machine: number | null;
+  cores: number | null;
 }
 
 function call(agent: Agent, port: number, t: Target, body?: string): Promise<{ status: number; text: string }> {
@@ -137,14 +155,15 @@ interface Round {
   failures: number;
   seconds: number;
   generatorCpu: number;
+  cpu: RoundCpu;
 }
 
 /** The load-generator processes, started once per server run and kept warm across its rounds. */
 class Generators {
   private readonly procs: ChildProcess[];
 
-  /** `concurrency`: connections over all the processes. */
-  constructor(count: number, private readonly concurrency = CONCURRENCY) {
+  /** `concurrency`: connections over all the processes; `meter` watches the server's and the database's CPU over each round. */
+  constructor(count: number, private readonly concurrency = CONCURRENCY, private readonly meter: CpuMeter | null = null) {
     this.procs = Array.from({ length: count }, () => fork(fileURLToPath(import.meta.url), ["--generator"], { execArgv: ["--import", "tsx"] }));
   }
 
@@ -154,6 +173,7 @@ class Generators {
       port, target, total: Math.ceil(total / this.procs.length),
       concurrency: Math.max(1, Math.round(this.concurrency / this.procs.length)), capS: SECONDS, generator: target.generator ?? "raw",
     };
+    const span = this.meter?.start();
     const shares = await Promise.all(this.procs.map((proc) => new Promise<JobResult>((resolve, reject) => {
       const onError = (error: Error) => reject(error);
       proc.once("error", onError);
@@ -163,7 +183,15 @@ class Generators {
       });
       proc.send(job);
     })));
+    const used = span?.();
     return {
+      cpu: {
+        generators: shares.reduce((n, s) => n + s.cpu, 0),
+        server: used?.trees.server ?? null,
+        database: used?.trees.database ?? null,
+        machine: used?.machine ?? null,
+        cores: used?.cores ?? null,
+      },
       latencies: shares.flatMap((s) => s.latencies),
       failures: shares.reduce((n, s) => n + s.failures, 0),
       seconds: (Math.max(...shares.map((s) => s.endedAt)) - Math.min(...shares.map((s) => s.startedAt))) / 1000,
@@ -188,10 +216,17 @@ class Generators {
 function summarise(name: string, rounds: Round[]): Result {
   const sorted = Float64Array.from(rounds.flatMap((r) => r.latencies)).sort();
   const seconds = rounds.reduce((n, r) => n + r.seconds, 0);
+  // each round's cores weighed by its length: the rounds' CPU seconds over their time
+  const mean = (of: (c: RoundCpu) => number | null) =>
+    rounds.some((r) => of(r.cpu) === null) ? null : rounds.reduce((n, r) => n + of(r.cpu)! * r.seconds, 0) / seconds;
   return {
     name, count: sorted.length, failures: rounds.reduce((n, r) => n + r.failures, 0),
     perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99),
     generatorCpu: Math.max(...rounds.map((r) => r.generatorCpu)),
+    cpu: {
+      generators: mean((c) => c.generators)!, server: mean((c) => c.server), database: mean((c) => c.database),
+      machine: mean((c) => c.machine), cores: rounds[0].cpu.cores,
+    },
   };
 }
 
@@ -254,6 +289,18 @@ async function seedPlayers(storeEnv: Record<string, string>): Promise<void> {
   }
 }
 
+/** The database server's own process, where it runs on this machine: its CPU, with its backends', is the database's share. */
+async function databaseServerPid(url: string): Promise<number | null> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const { rows } = await client.query<{ pid: number }>("SELECT pg_backend_pid() AS pid");
+    return localParent(rows[0].pid, "postgres");
+  } finally {
+    await client.end();
+  }
+}
+
 /** Starts the server with `workers` processes on the given store, loads both routes, and stops it. */
 async function measure(workers: number, storeEnv: Record<string, string>, dir: string): Promise<Measured> {
   const port = await freePort();
@@ -312,7 +359,9 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
       const rows = (JSON.parse(answer.text) as { data?: unknown[] }).data;
       if (!Array.isArray(rows) || rows.length !== Math.min(100, BOARD_PLAYERS)) throw new Error(`${t.name} answered ${answer.text.slice(0, 200)}`);
     }
-    load = new Generators(WORKERS);
+    const database = storeEnv.DATABASE_URL ? await databaseServerPid(storeEnv.DATABASE_URL) : null;
+    const meter = CpuMeter.over({ server: server.pid!, ...(database === null ? {} : { database }) });
+    load = new Generators(WORKERS, CONCURRENCY, meter);
     beside = new Generators(Math.min(BESIDE, Math.max(1, WORKERS / 2)), BESIDE);
     for (const t of [health, cannonHealth, save, upload, board, playerBoard]) await load.round(port, t, WARM_UP);
     const [base, cannonBase, full, boardAlone, players] = await loadInTurns(load, port, [health, cannonHealth, save, board, playerBoard], REQUESTS);
@@ -344,6 +393,54 @@ async function measure(workers: number, storeEnv: Record<string, string>, dir: s
   }
 }
 
+const coresText = (n: number | null) => (n === null ? "-" : n.toFixed(1));
+
+function cpuColumns(cpu: RoundCpu): Record<string, string> {
+  return {
+    "server cores": coresText(cpu.server),
+    ...(cpu.database === null ? {} : { "database cores": coresText(cpu.database) }),
+    "generator cores": coresText(cpu.generators),
+    "machine cores": coresText(cpu.machine),
+  };
+}
+
+/**
+ * What one request cost in CPU, by whom, and how busy the machine was: a route that the
+ * machine's free cores bound is a property of the machine, not of the server.
+ */
+function cpuPerRequest(r: Result): string {
+  const us = (cores: number) => `${Math.round((cores / r.perSecond) * 1e6)} µs`;
+  const { server, database, generators, machine, cores } = r.cpu;
+  if (server === null || machine === null || cores === null) return `the generators ${us(generators)} of CPU a request (no /proc here for the rest)`;
+  const others = Math.max(0, machine - server - (database ?? 0) - generators);
+  return `CPU a request: the server ${us(server)}` + (database === null ? "" : `, the database server ${us(database)}`) +
+    `, the generators ${us(generators)}; the machine ${machine.toFixed(1)} of ${cores} cores busy, ${others.toFixed(1)} of them other work`;
+}
+
+/**
+ * Whether the machine had the cores for `wanted` requests a second of a route measured at
+ * `workers` server processes, at the CPU a request cost in that run: where the cores other work
+ * held leave too few, the shortfall is the machine's, and the same code on a quieter machine (or
+ * with the database on a machine of its own) would reach further.
+ */
+function machineRoom(r: Result, workers: number, wanted: number): string | null {
+  const { server, database, generators, machine, cores } = r.cpu;
+  if (server === null || machine === null || cores === null) return null;
+  const ours = server + (database ?? 0) + generators;
+  const others = Math.max(0, machine - ours);
+  const needed = (ours / r.perSecond) * wanted;
+  const free = cores - others;
+  const serverBound = server / workers >= 0.9;
+  return `${Math.round(wanted)} a second would take ${needed.toFixed(1)} cores at this run's CPU a request (server, database and generators), ` +
+    `and the machine had ${free.toFixed(1)} of its ${cores} beside ${others.toFixed(1)} of other work: ` +
+    (needed > free
+      ? `short by ${(needed - free).toFixed(1)} cores, a bound of the machine (the most it had room for, ${Math.round((free / ours) * r.perSecond)} a second)`
+      : machine >= SATURATED * cores
+        ? `enough on paper, but the machine was ${Math.round((machine / cores) * 100)} % busy, every process on it waiting its turn for a core`
+        : "room enough") +
+    `; the server's processes at ${(server / workers).toFixed(2)} of a core each (${serverBound ? "busy: bound by their own work" : "waiting on the database or the load"})`;
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "server-bench-"));
   const url = process.env.DATABASE_URL || null;
@@ -371,7 +468,13 @@ async function main(): Promise<void> {
       workers, route: r.name, requests: r.count, failures: r.failures,
       "req/s": Math.round(r.perSecond), "p50 ms": r.p50.toFixed(3), "p99 ms": r.p99.toFixed(3),
       "busiest generator": `${Math.round(r.generatorCpu * 100)} %`,
+      ...cpuColumns(r.cpu),
     }))));
+    const cores = runs[0].base.cpu.cores;
+    if (cores !== null) {
+      console.log(`cores used on average over each route's rounds, of the machine's ${cores}: by the server's processes, ` +
+        `${pg ? "the database server's (its backends included), " : ""}all the generators, and the whole machine (other work on it included)`);
+    }
     const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
     // the session route's goals hold at the most processes the run has
     const most = Math.max(...runs.map((r) => r.workers));
@@ -386,6 +489,12 @@ async function main(): Promise<void> {
       console.log(`${workers} worker(s), session route vs health route: ` +
         `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${goal(throughput >= GOALS.throughput)}), ` +
         `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${goal(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
+      if (base.cpu.server !== null && full.cpu.server !== null) {
+        // bound by the server's own CPU, the two routes would stand as their costs a request do
+        const own = (base.cpu.server / base.perSecond) / (full.cpu.server / full.perSecond);
+        console.log(`${workers} worker(s), session route vs health route as the server's CPU a request alone would set it: ${own.toFixed(2)}x ` +
+          `(the server's processes at ${(base.cpu.server / workers).toFixed(2)} of a core each on health, ${(full.cpu.server / workers).toFixed(2)} on the session route)`);
+      }
       console.log(`${workers} worker(s), synced write vs baseline: throughput ${(write.perSecond / base.perSecond).toFixed(2)}x, ` +
         `p50 ${(write.p50 / base.p50).toFixed(2)}x, p99 ${(write.p99 / base.p99).toFixed(2)}x`);
     }
@@ -397,12 +506,20 @@ async function main(): Promise<void> {
         `(goal <= ${BOARD_GOALS.p99}x: ${verdict(worst <= BOARD_GOALS.p99)}); synced write beside the boards vs alone: ` +
         `p99 ${beside.toFixed(2)}x (goal <= ${BOARD_GOALS.writeP99}x: ${verdict(beside <= BOARD_GOALS.writeP99)})`);
     }
+    for (const { workers, base, full } of runs) {
+      for (const [name, r] of [["health", base], ["session", full]] as const) {
+        console.log(`${workers} worker(s), ${name} route: ${cpuPerRequest(r)}; the server's processes at ${
+          r.cpu.server === null ? "-" : (r.cpu.server / workers).toFixed(2)} of a core each`);
+      }
+    }
     const one = runs.find((r) => r.workers === 1);
     for (const { workers, full } of runs) {
       if (one && workers > 1) {
         const ratio = full.perSecond / one.full.perSecond;
         const goal = pg && workers === 4 ? ` (goal >= ${PG_SCALING_GOAL}x: ${verdict(ratio >= PG_SCALING_GOAL)})` : "";
         console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)${goal}`);
+        const room = machineRoom(full, workers, one.full.perSecond * (pg && workers === 4 ? PG_SCALING_GOAL : workers));
+        if (room) console.log(`${workers} workers vs 1, session route: ${room}`);
       }
     }
     const failures = (r: Measured) => [r.base, r.cannonBase, r.full, r.write, r.board, r.playerBoard, r.writeBeside, r.boardBeside].reduce((n, x) => n + x.failures, 0);

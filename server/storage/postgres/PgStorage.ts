@@ -17,10 +17,11 @@ import { pgSessionRepo } from "./pgSessions";
 import { sqlFishKingRepo } from "../fishKingSql";
 
 const INT8 = 20;
+const int8 = (value: string) => Number(value);
 // Times and ids are BIGINT; milliseconds and uids stay far below 2^53.
 const types = {
   getTypeParser: ((oid: number, format?: "text" | "binary") =>
-    oid === INT8 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as pg.CustomTypesConfig["getTypeParser"],
+    oid === INT8 ? int8 : pg.types.getTypeParser(oid, format)) as pg.CustomTypesConfig["getTypeParser"],
 };
 
 // A transaction that collided with a concurrent one is run again.
@@ -34,8 +35,17 @@ export interface PgStorageOptions {
   poolSize?: number;
 }
 
+// A pooled connection lives as long as the pool keeps it: its repositories are made once, not for every request.
+const reposOf = new WeakMap<pg.PoolClient, StorageTx>();
+
 /** The repositories over one connection. */
 function repos(client: pg.PoolClient): StorageTx {
+  let made = reposOf.get(client);
+  if (made === undefined) reposOf.set(client, (made = newRepos(client)));
+  return made;
+}
+
+function newRepos(client: pg.PoolClient): StorageTx {
   return {
     accounts: pgAccountRepo(client),
     sessions: pgSessionRepo(client),

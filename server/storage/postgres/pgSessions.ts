@@ -39,8 +39,12 @@ const FIND_WITH_SAVES = {
   name: "session-with-saves",
   text: `SELECT ${SESSION_ACCOUNT}, c.key, c.text, c.rev
          FROM sessions s JOIN accounts a ON a.uid = s.uid LEFT JOIN cloud_saves c ON c.uid = s.uid
-         WHERE s.token_hash = $1 ORDER BY c.key COLLATE "C"`,
+         WHERE s.token_hash = $1`,
 };
+
+// The keys in code-unit order, as SQLite's binary collation orders them; sorted here rather than by
+// a sort step in the statement, which the database would run for every download.
+const byKey = (a: [string, string, number], b: [string, string, number]) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
 
 function sessionFound(row: SessionAccountRow): SessionFound {
   return {
@@ -69,7 +73,7 @@ export function pgSessionRepo(db: ClientBase): SessionRepo {
       if (rows.length === 0) return null;
       const saves: [string, string, number][] = [];
       for (const r of rows) if (r.key !== null && r.text !== null && r.rev !== null) saves.push([r.key, r.text, r.rev]);
-      return { ...sessionFound(rows[0]), saves };
+      return { ...sessionFound(rows[0]), saves: saves.sort(byKey) };
     },
     async deleteForAccount(uid) {
       return (await db.query("DELETE FROM sessions WHERE uid = $1", [uid])).rowCount ?? 0;
