@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 // the first launch loads the bundles' modules from source
 vi.setConfig({ testTimeout: 30_000 });
 import { assetManager } from "../engine/assets/AssetManager";
-import { clock, director, game, sys } from "../engine/core/engineInstance";
+import { Bundle } from "../engine/assets/Bundle";
+import { clock, director, game, sys, worldPicture } from "../engine/core/engineInstance";
 import type { Node } from "../engine/core/Node";
 import { useSourceBundles } from "../engine/testing/bundles";
 import { flush, resetEngine, tick, untilLoaded } from "../engine/testing/engineTesting";
@@ -197,6 +198,18 @@ describe("the launch of a new player", () => {
     const road = asked.mock.calls.filter(([bundle, path]) => bundle === ResPaths.subPrefab && (path === "GuideUI" || path === "Root"));
     expect(road.map(([, path]) => [path])).toEqual(loaded);
     expect(loading()!.loggedIn).toBe(false);
+  });
+
+  it("leaves the lobby's gear rows out of a new device's launch and loads them after the water's first picture", async () => {
+    vi.spyOn(qvs.network, "init").mockResolvedValue(loginRecord({ is_new: 1 }));
+    const dirs = vi.spyOn(Bundle.prototype, "loadDir");
+    const asked = () => dirs.mock.calls.map(([dir]) => dir);
+    launch();
+    await until("fishing scene", sceneIs(SceneNames.game));
+    expect(asked()).not.toContain("gearPage");
+    worldPicture.drawn(director.getScene());
+    tick(1.5);
+    await until("the gear rows asked for", () => asked().includes("gearPage"));
   });
 
   it("goes on without banners when the banner list cannot be had", async () => {

@@ -46,10 +46,9 @@ const BUNDLES = [ResPaths.subPrefab, ResPaths.subSound];
 const AFTER_LOBBY_BUNDLES = [ResPaths.subDlg, ResPaths.subHomeDlg];
 /** Seconds on the game clock between the lobby's first frame and the dialogs' background load. */
 const AFTER_LOBBY_DELAY_S = 1;
-const DIRS: PreloadDir[] = [
-  { dir: "gearPage", bound: ResPaths.subPrefab, load: true },
-  { dir: "", bound: ResPaths.subSound, load: true },
-];
+/** The owned-gear rows of the lobby's gear list. */
+const GEAR_ROWS: PreloadDir = { dir: "gearPage", bound: ResPaths.subPrefab, load: true };
+const DIRS: PreloadDir[] = [GEAR_ROWS, { dir: "", bound: ResPaths.subSound, load: true }];
 const IMAGES = [{ dir: "plist/common", bound: "resources", type: SpriteAtlas }];
 const CREEP_S = 0.05;
 const TIP_S = 1.5;
@@ -80,6 +79,8 @@ export class Loading extends Component {
   bundleFailed: string | null = null;
   /** Milliseconds on the game clock after which a bundle that has not loaded fails the launch. */
   static bundleTimeoutMs = 30_000;
+  /** A new device's launch left the gear rows for what loads after the first screen. */
+  private static gearRowsLater = false;
 
   override onLoad(): void {
     assetManager.dynamicAtlasEnabled = false;
@@ -228,6 +229,12 @@ export class Loading extends Component {
     console.log("tm2--------", Date.now() - this.enterTm);
     if (this.newDevice) Loading.readyFirstWater();
     for (const entry of DIRS) {
+      if (this.newDevice && entry === GEAR_ROWS) {
+        // the water's road shows no gear rows: they come with what loads after the first water
+        Loading.gearRowsLater = true;
+        this.loadResBack(entry, null);
+        continue;
+      }
       const bundle = assetManager.getBundle(entry.bound);
       if (!bundle) {
         this.loadResBack(entry, null);
@@ -311,6 +318,10 @@ export class Loading extends Component {
       void engine.loads.whenIdle().then(() => {
         for (const name of AFTER_LOBBY_BUNDLES) void ResMng.loadBundle(name).catch(() => {});
         void assetManager.getBundle(ResPaths.subPrefab)?.loadLater().catch(() => {});
+        if (Loading.gearRowsLater) {
+          Loading.gearRowsLater = false;
+          assetManager.getBundle(GEAR_ROWS.bound)?.loadDir(GEAR_ROWS.dir, null, () => {});
+        }
       });
     }, AFTER_LOBBY_DELAY_S * 1000);
   }
