@@ -1,4 +1,5 @@
 import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CpuMeter, localParent } from "./processCpu";
 
@@ -26,12 +27,23 @@ describe.runIf(process.platform === "linux")("the server bench's CPU meter", () 
   });
 
   it("finds a process's parent only where both run the named program", async () => {
-    const child = spawn(process.execPath, ["-e", "setTimeout(() => {}, 60000)"], { stdio: "ignore" });
+    // a child that starts a grandchild and tells its pid once the grandchild runs: both run this
+    // very program under the name it gives itself as it starts, which the test runner's workers
+    // do not keep (they rename themselves)
+    const GRANDPARENT = `
+const c = require("node:child_process").spawn(process.execPath, ["-e", "console.log(1); setTimeout(() => {}, 60000)"], { stdio: ["ignore", "pipe", "ignore"] });
+c.stdout.once("data", () => console.log(c.pid));
+setTimeout(() => {}, 60000);
+`;
+    const child = spawn(process.execPath, ["-e", GRANDPARENT], { stdio: ["ignore", "pipe", "inherit"] });
+    const grandchild = await new Promise<number>((resolve) => child.stdout.once("data", (d: Buffer) => resolve(Number(String(d).trim()))));
     try {
-      expect(localParent(child.pid!, "node")).toBe(process.pid);
-      expect(localParent(child.pid!, "postgres")).toBeNull();
-      expect(localParent(2 ** 22 + 1, "node")).toBeNull();
+      const name = readFileSync(`/proc/${child.pid!}/comm`, "latin1").trim();
+      expect(localParent(grandchild, name)).toBe(child.pid);
+      expect(localParent(grandchild, name === "postgres" ? "node" : "postgres")).toBeNull();
+      expect(localParent(2 ** 22 + 1, name)).toBeNull();
     } finally {
+      process.kill(grandchild);
       child.kill();
     }
   });
