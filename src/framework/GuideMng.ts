@@ -8,13 +8,13 @@ import { ResPaths } from "../base/res/ResPaths";
 import type { GuideUI } from "./GuideUI";
 import { ResMng } from "./ResMng";
 
+/** The longest the water's first picture waits for a guide overlay that is still loading. */
+const HOLD_WATER_MS = 5000;
+
 /**
  * The new-player guide: accepts a step when its preconditions hold and no other
  * step runs, and shows the overlay "GuideUI" for it. At most one step runs.
  */
-/** The longest the water's first picture waits for a guide overlay that is still loading. */
-const HOLD_WATER_MS = 5000;
-
 export class GuideMng {
   private static _instance: GuideMng | null = null;
   private _guideUI: GuideUI | null = null;
