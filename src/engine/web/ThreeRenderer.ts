@@ -535,7 +535,7 @@ export class ThreeRenderer {
   }
 }
 
-/** Stands for the drawing buffer's corner: viewport and scissor are set in its CSS pixels. */
+/** The drawing buffer's bottom left `w` × `h` px, in the CSS pixels its viewport and scissor are set in. */
 function cornerOf(r: WebGLRenderer, w: number, h: number, out: Vector4): Vector4 {
   const ratio = r.getPixelRatio();
   return out.set(0, 0, w / ratio, h / ratio);
