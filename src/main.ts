@@ -21,6 +21,7 @@ import { PlatformBuild } from "./platform/PlatformBuild";
 import { WebHost } from "./sdk/WebHost";
 import { isNewDevice } from "./sdk/LaunchHeadStart";
 import { TEST_PLATFORM_IDS } from "./platform/TestPlatformIds";
+import { BUILD_MODE } from "./platform/BuildFlags";
 import { declareGameBundles } from "./GameBundles";
 
 const root = document.getElementById("game");
@@ -30,7 +31,8 @@ if (root) {
   GameParticles.register();
   const web = new WebEngine(root).start();
   // a new player's launch goes straight to the water: its 3D view is readied while the login is out
-  if (newDevice()) web.d3.loadWhenIdle();
+  // (known in the Android build, whose web-host account the page reads under its own game id)
+  if (BUILD_MODE === "android" && newDevice()) web.d3.loadWhenIdle();
   WebHost.install();
   // every manager keeps its state in statics: a restart is a fresh page
   game.setHost({ restart: () => location.reload(), end: () => {} });
