@@ -457,8 +457,8 @@ async function main(): Promise<void> {
       runs.push(await measure(workers, storeEnv, dir));
     }
 
-    const pg = url !== null;
-    console.log(`game server on loopback, ${pg ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} connections with one request in flight each ` +
+    const onPostgres = url !== null;
+    console.log(`game server on loopback, ${onPostgres ? "PostgreSQL" : "SQLite"} store: ${CONCURRENCY} connections with one request in flight each ` +
       `(keep-alive, no pipelining) from ${WORKERS} raw-socket processes, ${WARM_UP} warm-up requests per route, the health route ` +
       `(from the raw sockets and from autocannon), the session and board routes in ${ROUNDS} alternating rounds; the uploads alone, ` +
       `then beside ${BESIDE} connections asking the heaviest-catch board`);
@@ -473,7 +473,7 @@ async function main(): Promise<void> {
     const cores = runs[0].base.cpu.cores;
     if (cores !== null) {
       console.log(`cores used on average over each route's rounds, of the machine's ${cores}: by the server's processes, ` +
-        `${pg ? "the database server's (its backends included), " : ""}all the generators, and the whole machine (other work on it included)`);
+        `${onPostgres ? "the database server's (its backends included), " : ""}all the generators, and the whole machine (other work on it included)`);
     }
     const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
     // the session route's goals hold at the most processes the run has
@@ -485,7 +485,7 @@ async function main(): Promise<void> {
         `p99 ${(cannonBase.p99 / base.p99).toFixed(2)}x; the busiest raw-socket process at ${Math.round(base.generatorCpu * 100)} % of a core`);
       const throughput = full.perSecond / base.perSecond;
       const p99 = full.p99 / base.p99;
-      const goal = (ok: boolean) => (workers === most && !pg ? verdict(ok) : "for the record");
+      const goal = (ok: boolean) => (workers === most && !onPostgres ? verdict(ok) : "for the record");
       console.log(`${workers} worker(s), session route vs health route: ` +
         `throughput ${throughput.toFixed(2)}x (goal >= ${GOALS.throughput}x: ${goal(throughput >= GOALS.throughput)}), ` +
         `p99 ${p99.toFixed(2)}x (goal <= ${GOALS.p99}x: ${goal(p99 <= GOALS.p99)}), p50 ${(full.p50 / base.p50).toFixed(2)}x`);
@@ -516,9 +516,9 @@ async function main(): Promise<void> {
     for (const { workers, full } of runs) {
       if (one && workers > 1) {
         const ratio = full.perSecond / one.full.perSecond;
-        const goal = pg && workers === 4 ? ` (goal >= ${PG_SCALING_GOAL}x: ${verdict(ratio >= PG_SCALING_GOAL)})` : "";
+        const goal = onPostgres && workers === 4 ? ` (goal >= ${PG_SCALING_GOAL}x: ${verdict(ratio >= PG_SCALING_GOAL)})` : "";
         console.log(`${workers} workers vs 1, session route: throughput ${ratio.toFixed(2)}x (${(ratio / workers).toFixed(2)} per worker)${goal}`);
-        const room = machineRoom(full, workers, one.full.perSecond * (pg && workers === 4 ? PG_SCALING_GOAL : workers));
+        const room = machineRoom(full, workers, one.full.perSecond * (onPostgres && workers === 4 ? PG_SCALING_GOAL : workers));
         if (room) console.log(`${workers} workers vs 1, session route: ${room}`);
       }
     }
